@@ -1,0 +1,108 @@
+import { expect, test } from './fixtures';
+
+interface AppHooks {
+  injector: { get: (key: unknown) => unknown; isRegistered: (key: unknown) => boolean; keys: () => unknown[] };
+  GraphQLService: unknown;
+  ApiService: unknown;
+  AccountPref: new () => { setToken(t: string): Promise<void>; setBoya(b: string): Promise<void>; getAccessToken(): Promise<string | undefined> };
+  dotenv: { isInitialized: boolean; get(key: string): string | undefined };
+}
+
+declare global {
+  interface Window {
+    __zure: AppHooks;
+  }
+}
+
+const settingQuery =
+  'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
+
+async function signInThroughGateway(url: string): Promise<{ token: string; uuid: string }> {
+  const basic = Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64');
+  const tokenAnswer = await fetch(`${url}/gateway/zure-uaa/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: 'officer@sandbox.test', password: 'Sandbox-2026', grant_type: 'password' }),
+  });
+  const { access_token: token } = (await tokenAnswer.json()) as { access_token: string };
+  const user = await fetch(`${url}/gateway/zure-uaa/user`, { headers: { Authorization: `Bearer ${token}` } });
+  const { principal } = (await user.json()) as { principal: { uuid: string } };
+  return { token, uuid: principal.uuid };
+}
+
+test.describe('start-up', () => {
+  test('loads the environment file and the translations, registers its services and shows its first page', async ({ page, sandbox }) => {
+    const assets: string[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.startsWith('/assets/')) assets.push(`${response.status()} ${url.pathname}`);
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(sandbox.url);
+    await expect(page.getByTestId('app-title')).toHaveText('Zure PE');
+    expect(assets).toContain('200 /assets/.env');
+    expect(assets.some((a) => /^200 \/assets\/translations\/(en-US|sw-SW)\.json$/.test(a))).toBe(true);
+
+    const state = await page.evaluate(() => ({
+      registered: window.__zure.injector.keys().length,
+      graphql: window.__zure.injector.isRegistered(window.__zure.GraphQLService),
+      clientId: window.__zure.dotenv.get('CLIENT_ID'),
+    }));
+    expect(state).toEqual({ registered: 6, graphql: true, clientId: 'sandbox-mobile-client' });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('GraphQL from the app', () => {
+  test('reaches the gateway with the stored token, the user identifier and the public address, and is normalised', async ({ app, sandbox }) => {
+    const { token, uuid } = await signInThroughGateway(sandbox.url);
+    await expect(app.getByTestId('app-title')).toBeVisible();
+
+    const answer = await app.evaluate(
+      async ({ token, uuid, query }) => {
+        const hooks = window.__zure;
+        const pref = new hooks.AccountPref();
+        await pref.setToken(token);
+        await pref.setBoya(uuid);
+        const service = hooks.injector.get(hooks.GraphQLService) as {
+          fetchData: (q: string, ns: string, v: Record<string, unknown>) => Promise<unknown>;
+        };
+        return service.fetchData(query, 'uaa', { settingKey: 'MOBILE_VERSION_PE' });
+      },
+      { token, uuid, query: settingQuery },
+    );
+    expect(answer).toEqual({ code: 9000, message: expect.any(String), data: { __typename: expect.any(String), value: '45' } });
+
+    const request = sandbox.requests.find((r) => r.operationName === 'findGlobalSettingByKey');
+    expect(request?.path).toBe('/gateway/zure-uaa/graphql');
+    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.boya).toBe(uuid);
+    expect(request?.headers['double-check']).toBe('127.0.0.1');
+    expect(request?.variables).toEqual({ settingKey: 'MOBILE_VERSION_PE' });
+    expect(request?.status).toBe(200);
+  });
+
+  test('a 401 answer signs the user out and the operation still reports its error', async ({ app }) => {
+    await expect(app.getByTestId('app-title')).toBeVisible();
+    const outcome = await app.evaluate(async (query) => {
+      const hooks = window.__zure;
+      const pref = new hooks.AccountPref();
+      await pref.setToken('not-a-token');
+      const service = hooks.injector.get(hooks.GraphQLService) as {
+        fetchData: (q: string, ns: string, v: Record<string, unknown>) => Promise<unknown>;
+      };
+      const message = await service.fetchData(query, 'uaa', { settingKey: 'MOBILE_VERSION_PE' }).then(
+        () => 'no error',
+        (error: Error) => error.message,
+      );
+      // The sign-out runs beside the failed operation.
+      for (let i = 0; i < 50 && (await pref.getAccessToken()) !== undefined; i++) await new Promise((r) => setTimeout(r, 20));
+      return { message, token: (await pref.getAccessToken()) ?? null };
+    }, settingQuery);
+    expect(outcome.message).toMatch(/^Server error: ServerError\(statusCode: 401/);
+    expect(outcome.token).toBeNull();
+    await expect(app.getByTestId('app-title')).toBeVisible();
+  });
+});

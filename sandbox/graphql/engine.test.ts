@@ -1,0 +1,352 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+import { graphql, signIn } from '../testing/sandbox-client';
+import { OFFICER_UUID, VIEWER_UUID } from '../seed/users';
+import { ok, requirePermission } from './envelope';
+import { pageOf } from './paging';
+import { defineHandlers } from './registry';
+
+const plans = [
+  { uuid: 'p1', title: 'Road maintenance', financialYear: '2026/2027', status: 'DRAFT' },
+  { uuid: 'p2', title: 'School desks', financialYear: '2026/2027', status: 'APPROVED' },
+  { uuid: 'p3', title: 'Clinic roof', financialYear: '2025/2026', status: 'APPROVED' },
+];
+
+const testHandlers = defineHandlers('vaze-dud', {
+  query: {
+    getPlan: ({ uuid }) =>
+      ok({
+        uuid,
+        title: 'Road maintenance',
+        budget: { amount: 1200, currency: 'XSB' },
+        items: [{ name: 'Gravel', quantity: 3 }, { name: 'Cement' }],
+        owner: { __typename: 'ProcuringEntityDto', name: 'Sandbox District Council' },
+      }),
+    getTask: { typeName: 'PlanTask', resolve: () => ({ kind: 'APPROVAL', never: 'hidden' }) },
+    getPlans: ({ input }) => pageOf(plans, input),
+    echoArgs: (args) => args,
+    explode: () => {
+      throw new Error('Plan store is offline');
+    },
+    whoAmI: (_args, ctx) => ({ uuid: ctx.user.uuid, fieldName: ctx.fieldName, operationName: ctx.operationName }),
+    ping: { public: true, resolve: (_args, ctx) => ({ signedIn: ctx.user !== undefined }) },
+  },
+  mutation: {
+    approvePlan: (_args, ctx) => requirePermission(ctx, 'ROLE_APP_MNGT_APP_TASK') ?? ok({ approved: true }),
+  },
+});
+
+let sandbox: Sandbox;
+let officer: string;
+let viewer: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, extraHandlers: [testHandlers] });
+  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
+  viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.requests.length = 0;
+});
+
+/** Sends to the app service; `token` null sends none. */
+function app(query: string, variables?: Record<string, unknown>, token: string | null = officer, operationName?: string) {
+  return graphql(sandbox, { service: 'vaze-dud', query, variables, token: token ?? undefined, operationName });
+}
+
+describe('projection onto the selection set', () => {
+  it('answers aliased root fields, nested objects and lists, null for missing keys, and derived type names', async () => {
+    const { status, contentType, body } = await app(
+      `query getPlan($uuid: String) {
+        items: getPlan(uuid: $uuid) {
+          __typename code status message
+          data { __typename uuid title notThere budget { amount __typename } items { name quantity __typename } }
+        }
+        results: getPlan(uuid: "other") { message data { uuid } }
+        __typename
+      }`,
+      { uuid: 'p1' },
+    );
+    expect(status).toBe(200);
+    expect(contentType).toBe('application/json');
+    expect(body).toEqual({
+      data: {
+        items: {
+          __typename: 'GetPlanResponse',
+          code: 9000,
+          status: true,
+          message: 'Success',
+          data: {
+            __typename: 'Data',
+            uuid: 'p1',
+            title: 'Road maintenance',
+            notThere: null,
+            budget: { amount: 1200, __typename: 'Budget' },
+            items: [
+              { name: 'Gravel', quantity: 3, __typename: 'Items' },
+              { name: 'Cement', quantity: null, __typename: 'Items' },
+            ],
+          },
+        },
+        results: { message: 'Success', data: { uuid: 'other' } },
+        __typename: 'Query',
+      },
+    });
+  });
+
+  it('merges named and inline fragments and honours @skip and @include', async () => {
+    const { body } = await app(
+      `fragment PlanCore on Data { uuid ...Money }
+       fragment Money on Data { budget { currency } }
+       query getPlan($withItems: Boolean!) {
+         getPlan(uuid: "p2") {
+           code
+           data {
+             ...PlanCore
+             ... on Data { title }
+             ... @include(if: $withItems) { items { name } }
+             owner { name @skip(if: true) __typename }
+           }
+         }
+       }`,
+      { withItems: false },
+    );
+    expect(body).toEqual({
+      data: {
+        getPlan: {
+          code: 9000,
+          data: { uuid: 'p2', budget: { currency: 'XSB' }, title: 'Road maintenance', owner: { __typename: 'ProcuringEntityDto' } },
+        },
+      },
+    });
+  });
+
+  it("uses the handler's type name for __typename and for fragment type conditions", async () => {
+    const { body } = await app(`query getTask { getTask { __typename ... on PlanTask { kind } ... on OtherTask { never } } }`);
+    expect(body).toEqual({ data: { getTask: { __typename: 'PlanTask', kind: 'APPROVAL' } } });
+  });
+
+  it('resolves literal, variable, list, object, null and enum arguments, and variable defaults', async () => {
+    const { body } = await app(
+      `query echoArgs($name: String, $size: Int = 10, $absent: String) {
+        echoArgs(
+          text: "road", number: 2, ratio: 1.5, flag: false, nothing: null, kind: OPEN,
+          list: ["a", $name], input: { page: 1, pageSize: $size, fields: [{ fieldName: "title", operation: LK }] },
+          absent: $absent
+        )
+      }`,
+      { name: 'b' },
+    );
+    expect(body).toEqual({
+      data: {
+        echoArgs: {
+          text: 'road',
+          number: 2,
+          ratio: 1.5,
+          flag: false,
+          nothing: null,
+          kind: 'OPEN',
+          list: ['a', 'b'],
+          input: { page: 1, pageSize: 10, fields: [{ fieldName: 'title', operation: 'LK' }] },
+        },
+      },
+    });
+  });
+
+  it('pages rows through the shared paging under the "items" alias', async () => {
+    const { body } = await app(
+      `query getPlans($input: DataRequestInputInput) {
+        items: getPlans(input: $input) { rows { uuid } currentPage totalRecords totalPages hasNext numberOfRecords }
+      }`,
+      {
+        input: {
+          page: 1,
+          pageSize: 1,
+          fields: [{ fieldName: 'title', searchValue: 'o', operation: 'LK', isSortable: true, orderDirection: 'DESC' }],
+          mustHaveFilters: [{ fieldName: 'status', value1: 'APPROVED', operation: 'EQ', inValues: [] }],
+        },
+      },
+    );
+    expect(body).toEqual({
+      data: { items: { rows: [{ uuid: 'p2' }], currentPage: 1, totalRecords: 2, totalPages: 2, hasNext: true, numberOfRecords: 1 } },
+    });
+  });
+});
+
+describe('operation errors', () => {
+  it.each([
+    ['query', 'query getNothing { getNothing { code } }', "Field 'getNothing' in type 'Query' is undefined"],
+    ['mutation', 'mutation removePlan { removePlan { code } }', "Field 'removePlan' in type 'Mutation' is undefined"],
+    ['a mutation asked as a query', 'query approvePlan { approvePlan { code } }', "Field 'approvePlan' in type 'Query' is undefined"],
+    ['a field of another service', 'query myDetails { myDetails { code } }', "Field 'myDetails' in type 'Query' is undefined"],
+  ])('rejects an unknown root field (%s) with HTTP 200 and no data', async (_case, query, message) => {
+    const { status, body } = await app(query);
+    expect(status).toBe(200);
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([expect.objectContaining({ message, locations: [expect.any(Object)] })]);
+  });
+
+  it.each([
+    [
+      'a required variable left out',
+      'query q($uuid: String!) { getPlan(uuid: $uuid) { code } }',
+      {},
+      'Variable "$uuid" of required type "String!" was not provided.',
+    ],
+    [
+      'a required variable sent as null',
+      'query q($uuid: String!) { getPlan(uuid: $uuid) { code } }',
+      { uuid: null },
+      'Variable "$uuid" of non-null type "String!" must not be null.',
+    ],
+    [
+      'a text for an integer',
+      'query q($n: Int) { getPlan(uuid: "x") { code } echoArgs(n: $n) }',
+      { n: '2' },
+      'Variable "$n" got invalid value "2"; Int cannot represent non-integer value: "2"',
+    ],
+    [
+      'a null inside a list of non-null texts',
+      'query q($ids: [String!]) { echoArgs(ids: $ids) }',
+      { ids: ['a', null] },
+      'Variable "$ids" got invalid value ["a",null]; Expected non-nullable type "String!" not to be null.',
+    ],
+    ['an undeclared variable', 'query q { getPlan(uuid: $uuid) { code } }', { uuid: 'p1' }, 'Variable "$uuid" is not defined by operation "q".'],
+    ['an unknown fragment', 'query q { getPlan(uuid: "p1") { ...Missing } }', {}, 'Unknown fragment "Missing".'],
+  ])('rejects %s before any handler runs', async (_case, query, variables, message) => {
+    const { status, body } = await app(query, variables);
+    expect(status).toBe(200);
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([expect.objectContaining({ message })]);
+  });
+
+  it.each([
+    ['a defaulted required variable', 'query q($uuid: String! = "p1") { getPlan(uuid: $uuid) { code } }'],
+    ['a nullable variable left out', 'query q($uuid: String) { getPlan(uuid: $uuid) { code } }'],
+  ])('accepts %s', async (_case, query) => {
+    const { body } = await app(query, {});
+    expect(body).toEqual({ data: { getPlan: { code: 9000 } } });
+  });
+
+  it('reports a failing handler under its field and still answers the other fields', async () => {
+    const { status, body } = await app('query both { broken: explode { code } getPlan(uuid: "p1") { code } }');
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      data: { broken: null, getPlan: { code: 9000 } },
+      errors: [expect.objectContaining({ message: 'Plan store is offline', path: ['broken'] })],
+    });
+  });
+
+  it('reports a syntax error as a GraphQL error', async () => {
+    const { status, body } = await app('query broken { getPlan(uuid: "p1") { code }');
+    expect(status).toBe(200);
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/^Invalid Syntax : Syntax Error/) })]);
+  });
+
+  it('picks the operation by name, and refuses to guess among several', async () => {
+    const document = 'query first { getPlan(uuid: "a") { data { uuid } } } query second { getPlan(uuid: "b") { data { uuid } } }';
+    expect((await app(document, {}, officer, 'second')).body).toEqual({ data: { getPlan: { data: { uuid: 'b' } } } });
+    expect((await app(document)).body.errors).toEqual([
+      expect.objectContaining({ message: 'Must provide operation name if query contains multiple operations.' }),
+    ]);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'application/json', '{"query": ', 400],
+    ['a body without an operation', 'application/json', '{"variables": {}}', 400],
+    ['a body that is not sent as JSON', 'text/plain', '{"query": "query q { ping { signedIn } }"}', 415],
+  ])('answers %s with an HTTP error', async (_case, contentType, body, status) => {
+    const response = await fetch(`${sandbox.url}/gateway/vaze-dud/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, Authorization: `Bearer ${officer}` },
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(((await response.json()) as { errors: unknown[] }).errors).toHaveLength(1);
+  });
+});
+
+describe('token and user', () => {
+  const revokedToken = async () => {
+    const { accessToken } = await signIn(sandbox, 'officer@sandbox.test');
+    sandbox.state.revokeToken(accessToken);
+    return accessToken;
+  };
+  const expiredToken = async () => {
+    const token = sandbox.state.issueToken('officer@sandbox.test');
+    token.expiresAt = Date.now() - 1;
+    return token.accessToken;
+  };
+
+  it.each([
+    ['no token', async () => null, 'Full authentication is required to access this resource'],
+    ['an unknown token', async () => 'not-a-token', 'Invalid access token'],
+    ['a revoked token', revokedToken, 'Access token has been revoked'],
+    ['an expired token', expiredToken, 'Access token expired'],
+  ])('answers %s with 401 as plain JSON, before looking at the operation', async (_case, makeToken, description) => {
+    const token = await makeToken();
+    sandbox.requests.length = 0;
+    for (const query of ['query getPlan { getPlan(uuid: "p1") { code } }', 'query nothing { unknownField }', 'not graphql']) {
+      const { status, contentType, body } = await app(query, {}, token);
+      expect(status).toBe(401);
+      expect(contentType).toBe('application/json');
+      expect(body).toEqual({ error: 'invalid_token', error_description: description });
+    }
+    expect(sandbox.requests.map((request) => request.status)).toEqual([401, 401, 401]);
+  });
+
+  it('answers a public field without a token, and still knows the user when one is sent', async () => {
+    expect((await app('query ping { ping { signedIn } }', {}, null)).body).toEqual({ data: { ping: { signedIn: false } } });
+    expect((await app('query ping { ping { signedIn } }', {}, officer)).body).toEqual({ data: { ping: { signedIn: true } } });
+    expect((await app('query mixed { ping { signedIn } getPlan(uuid: "p1") { code } }', {}, null)).status).toBe(401);
+  });
+
+  it('takes the user from the token, never from the "Boya" header, and logs both headers', async () => {
+    const { body } = await graphql(sandbox, {
+      service: 'vaze-dud',
+      query: 'query whoAmI { me: whoAmI { uuid fieldName operationName } }',
+      token: officer,
+      headers: { Boya: VIEWER_UUID, 'Double-Check': '203.0.113.7' },
+    });
+    expect(body).toEqual({ data: { me: { uuid: OFFICER_UUID, fieldName: 'whoAmI', operationName: 'whoAmI' } } });
+    expect(sandbox.requests).toHaveLength(1);
+    expect(sandbox.requests[0].headers).toMatchObject({
+      boya: VIEWER_UUID,
+      'double-check': '203.0.113.7',
+      authorization: `Bearer ${officer}`,
+    });
+  });
+
+  it.each([
+    ['the officer, who holds the right', () => officer, { code: 9000, status: true, message: 'Success', data: { approved: true } }],
+    [
+      'the viewer, who does not',
+      () => viewer,
+      { code: 9005, status: false, message: 'You do not have permission to perform this action', data: null },
+    ],
+  ])('checks role rights on a mutation for %s', async (_case, token, expected) => {
+    const { body } = await app('mutation approvePlan { approvePlan { code status message data { approved } } }', {}, token());
+    expect(body).toEqual({ data: { approvePlan: expected } });
+  });
+});
+
+describe('request log', () => {
+  it('records the operation name, the variables as sent, the root fields and the status', async () => {
+    const variables = { uuid: 'p3', unused: [1, 2] };
+    await app('query getPlan($uuid: String) { items: getPlan(uuid: $uuid) { code } __typename echoArgs(a: 1) }', variables);
+    expect(sandbox.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/gateway/vaze-dud/graphql',
+        operationName: 'getPlan',
+        variables,
+        fields: ['getPlan', 'echoArgs'],
+        status: 200,
+      }),
+    ]);
+    expect(JSON.parse(sandbox.requests[0].body)).toMatchObject({ variables });
+  });
+});

@@ -1,0 +1,140 @@
+// Fictional users of the sign-in service. They all sign in with the configured user password.
+
+import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from './procuring-entities';
+
+/** Permissions the home tiles and the module sub-menus are filtered by. */
+export const MENU_PERMISSIONS: readonly string[] = [
+  // home tiles
+  'ROLE_MODULES_APP_MNGT',
+  'ROLE_MODULES_TNDR_INTN',
+  'ROLE_MODULES_TNDR_OPN',
+  'ROLE_MODULES_TNDR_EVL',
+  'ROLE_MODULES_TNDR_AWRD',
+  'ROLE_MODULE_CONTRACTS_MANGMNT',
+  // procurement plan
+  'ROLE_APP_MNGT_DASHBOARD_DISABLED',
+  'ROLE_APP_MNGT_DEPRTMNT_NDS',
+  'ROLE_APP_MNGT_APP_FRMLTN',
+  'ROLE_APP_MNGT_APP_TASK',
+  'ROLE_APP_MNGT_ANNUAL_PRO_PLAN',
+  // initiation
+  'ROLE_TNDR_INTN_DASHBOARD_DISABLED',
+  'ROLE_TNDR_INTN_REQUISITION',
+  'ROLE_TNDR_INTN_TENDER_TASK',
+  'ROLE_TNDR_INTN_PUBLISHED_TENDERS',
+  'ROLE_TNDR_INTN_RE_ADVERTISEMENT_MENU',
+  'ROLE_TNDR_INTN_RE_ADVERTISEMENT',
+  'ROLE_TNDR_INTN_RE_ADVERTISEMENT_TASK',
+  'ROLE_TNDR_INTN_TND_MOD_REQ',
+  'ROLE_TNDR_INTN_TND_MOD_TNDRS',
+  'ROLE_TNDR_INTN_TENDER_CNLTN_VIEW',
+  'ROLE_TNDR_INTN_TENDER_CANCELLATION_TASK',
+  // evaluation
+  'ROLE_TNDR_EVL_FRAMEWORK_EVALUATION',
+  'ROLE_TNDR_EVL_COMPLETE_EVAL_REPORT',
+  'ROLE_TNDR_EVL_FRAMEWORK_EVAL_REPORTS',
+];
+
+/** Rights that pages and mutations check beyond the menus. */
+export const ACTION_PERMISSIONS: readonly string[] = [
+  // edit the institution's details (home banner, institution page)
+  'ROLE_MODULES_USR_MNGT_EDT_PE',
+  'ROLE_TNDR_INTN_REQUISITION_CREATE',
+];
+
+export type UserType = 'PROCURING_ENTITY' | 'TENDERER';
+
+export interface SeedUser {
+  uuid: string;
+  username: string;
+  fullName: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  userTypeEnum: UserType;
+  createdAt: string;
+  phone: string;
+  email: string;
+  rolesListStrings: string[];
+  /** The "authorities" of the user answer, in this order. */
+  permissions: string[];
+  /** The institution the user belongs to; none for bidders. */
+  procuringEntityUuid: string | null;
+  /** What a person trying the app can do with this account (for the local-run notes). */
+  summary: string;
+}
+
+export const OFFICER_UUID = '3b9e51c0-0000-4000-8000-000000000101';
+export const VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000102';
+export const CENTRAL_UUID = '3b9e51c0-0000-4000-8000-000000000103';
+export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
+
+export const seedUsers: readonly SeedUser[] = [
+  {
+    uuid: OFFICER_UUID,
+    username: 'officer@sandbox.test',
+    fullName: 'Asha Example Officer',
+    firstName: 'Asha',
+    middleName: 'Example',
+    lastName: 'Officer',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-01-15T08:30:00',
+    phone: '999700000101',
+    email: 'officer@sandbox.test',
+    rolesListStrings: ['HEAD_OF_PROCUREMENT', 'ACCOUNTING_OFFICER'],
+    permissions: [...MENU_PERMISSIONS, ...ACTION_PERMISSIONS],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'Signs in; sees every home tile and sub-menu entry; may edit the institution and create requisitions.',
+  },
+  {
+    uuid: VIEWER_UUID,
+    username: 'viewer@sandbox.test',
+    fullName: 'Baraka Sample Viewer',
+    firstName: 'Baraka',
+    middleName: 'Sample',
+    lastName: 'Viewer',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-02-01T09:00:00',
+    phone: '999700000102',
+    email: 'viewer@sandbox.test',
+    rolesListStrings: ['PROCUREMENT_ASSISTANT'],
+    permissions: ['ROLE_MODULES_TNDR_INTN', 'ROLE_TNDR_INTN_REQUISITION'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'Signs in; sees only the Initiation tile (Requisition and the three groups) plus Institution, Account, RadazUdud; may not edit or create.',
+  },
+  {
+    uuid: CENTRAL_UUID,
+    username: 'central@sandbox.test',
+    fullName: 'Chiku Placeholder Central',
+    firstName: 'Chiku',
+    middleName: 'Placeholder',
+    lastName: 'Central',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2023-11-20T10:15:00',
+    phone: '999700000103',
+    email: 'central@sandbox.test',
+    rolesListStrings: ['HEAD_OF_PROCUREMENT'],
+    permissions: [...MENU_PERMISSIONS, ...ACTION_PERMISSIONS],
+    procuringEntityUuid: CENTRAL_AGENCY_UUID,
+    summary:
+      'Its institution is not lower-level: the token and user calls succeed, but the app turns the sign-in away.',
+  },
+  {
+    uuid: SUPPLIER_UUID,
+    username: 'supplier@sandbox.test',
+    fullName: 'Dede Fictional Supplier',
+    firstName: 'Dede',
+    middleName: 'Fictional',
+    lastName: 'Supplier',
+    userTypeEnum: 'TENDERER',
+    createdAt: '2023-09-05T14:45:00',
+    phone: '999700000104',
+    email: 'supplier@sandbox.test',
+    rolesListStrings: ['TENDERER'],
+    permissions: ['ROLE_TENDERER_PORTAL'],
+    procuringEntityUuid: null,
+    summary: 'A bidder account (user type TENDERER, no institution): the app turns the sign-in away.',
+  },
+];

@@ -1,0 +1,206 @@
+// The stand-in gateway: one origin serving the built app, /gateway/... (GraphQL per service and the REST
+// calls) and the /sandbox/... helper addresses. Every start builds a fresh in-memory state.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readConfig, type SandboxConfig } from './config';
+import { executeGraphQL } from './graphql/engine';
+import { HandlerRegistry, type HandlerSet } from './graphql/registry';
+import { isServicePath } from './graphql/service-paths';
+import { jsonAnswer, oauthError, type HttpAnswer } from './http/answer';
+import { routeRest, type RestRoute } from './http/rest';
+import { answerSandboxPath } from './http/sandbox-paths';
+import { serveStatic } from './http/static-files';
+import { graphqlHandlerSets, restRoutes } from './services/service-catalogue';
+import { SandboxState } from './state';
+
+export interface RecordedRequest {
+  method: string;
+  /** The address path as sent, query string included. */
+  path: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+  operationName?: string;
+  variables?: Record<string, unknown>;
+  /** Root field names of a GraphQL operation. */
+  fields?: string[];
+  /** The status the sandbox answered. */
+  status: number;
+}
+
+export interface Sandbox {
+  /** "http://host:port", without a trailing "/". */
+  url: string;
+  port: number;
+  state: SandboxState;
+  /** Every /gateway request, in the order they were answered. */
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app (e.g. dist/); without it only /gateway and /sandbox answer. */
+  staticDir?: string;
+  /** Settings over those read from the environment. */
+  config?: Partial<SandboxConfig>;
+  /** Handler sets served beside the catalogue's (tests that need a handler of their own). */
+  extraHandlers?: readonly HandlerSet[];
+  /** REST routes served beside the catalogue's. */
+  extraRoutes?: readonly RestRoute[];
+}
+
+const BODY_LIMIT_BYTES = 50 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT_BYTES) {
+        reject(new BodyTooLarge());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function lowerCaseHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+/** Permissive CORS: the Android build calls the gateway from another origin. */
+function corsHeaders(headers: Record<string, string>): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': headers['origin'] ?? '*',
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept, Boya, Double-Check',
+    'Access-Control-Expose-Headers': 'WWW-Authenticate',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(response: ServerResponse, answer: HttpAnswer, extraHeaders: Record<string, string>, withBody: boolean): void {
+  const headers: Record<string, string | number> = { ...extraHeaders, ...answer.headers };
+  if (answer.contentType) headers['Content-Type'] = answer.contentType;
+  const body = answer.body ?? '';
+  headers['Content-Length'] = Buffer.byteLength(body);
+  response.writeHead(answer.status, headers);
+  response.end(withBody ? body : undefined);
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const config: SandboxConfig = { ...readConfig(), ...opts.config };
+  const state = new SandboxState({ userPassword: config.userPassword });
+  const registry = new HandlerRegistry([...graphqlHandlerSets, ...(opts.extraHandlers ?? [])]);
+  const routes = [...restRoutes, ...(opts.extraRoutes ?? [])];
+  const requests: RecordedRequest[] = [];
+
+  async function answerGateway(
+    method: string,
+    pathname: string,
+    query: URLSearchParams,
+    headers: Record<string, string>,
+    body: string,
+    remoteAddress: string,
+    record: RecordedRequest,
+  ): Promise<HttpAnswer> {
+    const below = pathname.replace(/^\/gateway\/?/, '');
+    const graphql = /^([^/]+)\/graphql\/?$/.exec(below);
+    if (graphql) {
+      const servicePath = graphql[1];
+      if (!isServicePath(servicePath)) {
+        return oauthError(404, 'not_found', `No service at /gateway/${servicePath}`);
+      }
+      if (method !== 'POST') {
+        return oauthError(405, 'method_not_allowed', `Request method '${method}' not supported`, { Allow: 'POST, OPTIONS' });
+      }
+      const exchange = await executeGraphQL({ servicePath, headers, body, state, registry });
+      record.operationName = exchange.operationName;
+      record.variables = exchange.variables;
+      record.fields = exchange.fields;
+      return exchange.answer;
+    }
+    return routeRest(routes, { method, path: below, query, headers, body, remoteAddress }, { state, config });
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const rawPath = request.url ?? '/';
+    const address = new URL(rawPath, 'http://sandbox.invalid');
+    const pathname = address.pathname;
+    const headers = lowerCaseHeaders(request);
+    const cors = corsHeaders(headers);
+    const onGateway = pathname === '/gateway' || pathname.startsWith('/gateway/');
+    const record: RecordedRequest = { method, path: rawPath, headers, body: '', status: 0 };
+
+    let answer: HttpAnswer;
+    try {
+      const body = await readBody(request);
+      record.body = body;
+      if (method === 'OPTIONS') {
+        answer = { status: 204 };
+      } else if (onGateway) {
+        const remote = request.socket.remoteAddress ?? '';
+        answer = await answerGateway(method, pathname, address.searchParams, headers, body, remote, record);
+      } else if (pathname === '/sandbox' || pathname.startsWith('/sandbox/')) {
+        answer = answerSandboxPath(state, pathname, method, request.socket.remoteAddress);
+      } else {
+        answer = await serveStatic(opts.staticDir, pathname, method);
+      }
+    } catch (caught) {
+      if (caught instanceof BodyTooLarge) {
+        answer = oauthError(413, 'payload_too_large', 'The request body is too large');
+      } else {
+        console.error('Sandbox failed to answer', method, pathname, caught);
+        answer = jsonAnswer(500, { error: 'server_error', error_description: String(caught) });
+      }
+    }
+    record.status = answer.status;
+    if (onGateway) requests.push(record);
+    if (!response.destroyed) send(response, answer, cors, method !== 'HEAD');
+  }
+
+  const server = createServer((request, response) => {
+    void handle(request, response);
+  });
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${hostInUrl}:${port}`,
+    port,
+    state,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((closeError) => (closeError ? reject(closeError) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,14 @@
+// Global settings of the sign-in service (seed in settings-seed.ts).
+
+import { CODES, fail, ok } from '../../graphql/envelope';
+import { defineHandlers } from '../../graphql/registry';
+
+export const settingsHandlers = defineHandlers('zure-uaa', {
+  query: {
+    findGlobalSettingByKey: ({ settingKey }, ctx) => {
+      const key = typeof settingKey === 'string' ? settingKey : '';
+      const value = ctx.state.settings.get(key);
+      return value === undefined ? fail(CODES.NOT_FOUND, 'Setting not found') : ok({ settingKey: key, value });
+    },
+  },
+});

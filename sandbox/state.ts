@@ -1,0 +1,118 @@
+// The in-memory world of one sandbox: who exists, which tokens are live, the server's settings and the
+// switches tests flip. A new state copies every seed, so two sandboxes never share a record.
+
+import { randomBytes } from 'node:crypto';
+import { seedProcuringEntities, type ProcuringEntity } from './seed/procuring-entities';
+import { seedUsers, type SeedUser } from './seed/users';
+import { seedGlobalSettings } from './services/zure-uaa/settings-seed';
+
+/** Lifetime the token answer announces, in seconds. */
+export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
+
+export interface SandboxUser extends SeedUser {
+  password: string;
+}
+
+export interface IssuedToken {
+  accessToken: string;
+  refreshToken: string;
+  /** The user the token was issued to (the user's uuid). */
+  userUuid: string;
+  issuedAt: number;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+export type TokenCheck =
+  | { ok: true; user: SandboxUser; token: IssuedToken }
+  | { ok: false; reason: 'missing' | 'unknown' | 'revoked' | 'expired'; description: string };
+
+export interface SandboxStateOptions {
+  /** The password every seeded user gets. */
+  userPassword: string;
+}
+
+function opaqueToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export class SandboxState {
+  readonly users: SandboxUser[];
+  readonly procuringEntities: ProcuringEntity[];
+  /** Global settings by key (`findGlobalSettingByKey`); tests may set or delete entries. */
+  readonly settings: Map<string, string>;
+  /** Issued tokens by access token. */
+  readonly tokens = new Map<string, IssuedToken>();
+  /** Whether the four reachability probes answer 200 (else 503). */
+  probesUp = true;
+
+  constructor(options: SandboxStateOptions) {
+    this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));
+    this.procuringEntities = structuredClone(seedProcuringEntities as ProcuringEntity[]);
+    this.settings = new Map(Object.entries(seedGlobalSettings));
+  }
+
+  /** The user a sign-in names: by user name or e-mail (any letter case), or by phone number. */
+  findUser(login: string): SandboxUser | undefined {
+    const wanted = login.trim().toLowerCase();
+    if (wanted === '') return undefined;
+    return this.users.find(
+      (user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted || user.phone === wanted,
+    );
+  }
+
+  userByUuid(uuid: string): SandboxUser | undefined {
+    return this.users.find((user) => user.uuid === uuid);
+  }
+
+  procuringEntityByUuid(uuid: string | null | undefined): ProcuringEntity | undefined {
+    return uuid == null ? undefined : this.procuringEntities.find((entity) => entity.uuid === uuid);
+  }
+
+  /** Issues a fresh access and refresh token for the user (by object, uuid or user name). */
+  issueToken(who: SandboxUser | string, now = Date.now()): IssuedToken {
+    const user = typeof who === 'string' ? (this.userByUuid(who) ?? this.findUser(who)) : who;
+    if (!user) throw new Error(`No such user: ${String(who)}`);
+    const token: IssuedToken = {
+      accessToken: opaqueToken(),
+      refreshToken: opaqueToken(),
+      userUuid: user.uuid,
+      issuedAt: now,
+      expiresAt: now + ACCESS_TOKEN_LIFETIME_SECONDS * 1000,
+      revoked: false,
+    };
+    this.tokens.set(token.accessToken, token);
+    return token;
+  }
+
+  /** Whether an access token is accepted now, and whose it is. */
+  checkAccessToken(accessToken: string | undefined, now = Date.now()): TokenCheck {
+    if (accessToken === undefined || accessToken === '') {
+      return { ok: false, reason: 'missing', description: 'Full authentication is required to access this resource' };
+    }
+    const token = this.tokens.get(accessToken);
+    const user = token && this.userByUuid(token.userUuid);
+    if (!token || !user) return { ok: false, reason: 'unknown', description: 'Invalid access token' };
+    if (token.revoked) return { ok: false, reason: 'revoked', description: 'Access token has been revoked' };
+    if (now >= token.expiresAt) return { ok: false, reason: 'expired', description: 'Access token expired' };
+    return { ok: true, user, token };
+  }
+
+  /** The issued token that an access or refresh token text belongs to. */
+  findToken(value: string): IssuedToken | undefined {
+    const direct = this.tokens.get(value);
+    if (direct) return direct;
+    for (const token of this.tokens.values()) {
+      if (token.refreshToken === value) return token;
+    }
+    return undefined;
+  }
+
+  /** Revokes the pair an access or refresh token belongs to; false when the text is no token. */
+  revokeToken(value: string): boolean {
+    const token = this.findToken(value);
+    if (!token) return false;
+    token.revoked = true;
+    return true;
+  }
+}

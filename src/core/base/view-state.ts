@@ -1,0 +1,13 @@
+/** The view state of a provider; a provider starts in `loaded`. */
+export enum ViewState {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}
+
+export const viewStateValues: readonly ViewState[] = [ViewState.loading, ViewState.loaded, ViewState.error];
+
+/** "ViewState." followed by the value's name. */
+export function viewStateText(state: ViewState): string {
+  return `ViewState.${state}`;
+}

@@ -1,0 +1,37 @@
+/** Thrown by the GraphQL and REST services; data sources turn it into a `ServerFailure`. */
+export class NetworkingException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkingException';
+  }
+
+  static is(value: unknown): value is NetworkingException {
+    return value instanceof NetworkingException;
+  }
+
+  toString(): string {
+    return `NetworkingException: ${this.message}`;
+  }
+}
+
+/** Thrown by the cached-user storage; local data sources turn it into a `CacheFailure`. */
+export class CacheException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CacheException';
+  }
+
+  static is(value: unknown): value is CacheException {
+    return value instanceof CacheException;
+  }
+
+  toString(): string {
+    return `CacheException: ${this.message}`;
+  }
+}
+
+/** The text form of any thrown value. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return String(error);
+}

@@ -1,0 +1,217 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { parse, type DocumentNode } from 'graphql';
+import { serverBaseUrl } from '../environment/environment-url';
+import { NetworkingException } from '../errors/exceptions';
+import type { JsonMap, PaginationResultData } from '../graphql/pagination-result';
+import { AccountPref } from '../preferences/account-pref';
+import { servicePath, type ApolloNamespace } from './apollo-namespace';
+import { CustomHttpClient } from './custom-http-client';
+import { getMutationResults, getPaginatedQueryResults, getQueryResults, removeNullValues } from './graphql-results';
+import { getIpAddress } from './ip-address';
+
+export type Variables = Record<string, unknown>;
+
+/** What one operation reads before it is sent. */
+export interface OperationValues {
+  token?: string;
+  boya?: string;
+  ipAddress?: string;
+}
+
+export interface GraphQLServiceDeps {
+  accountPref?: AccountPref;
+  /** The platform HTTP client below the transport. */
+  http?: typeof fetch;
+  /** The public-IP lookup. */
+  lookupIp?: () => Promise<string | undefined>;
+  /** The gateway address followed by "/". */
+  baseUrl?: () => string;
+}
+
+/** Sends every GraphQL operation: each one reads the stored values again and builds its own client. */
+export class GraphQLService {
+  token?: string;
+  boya?: string;
+  ipAddress?: string;
+  client?: ApolloClient;
+
+  private readonly accountPref: AccountPref;
+  private readonly http: typeof fetch;
+  private readonly lookupIp: () => Promise<string | undefined>;
+  private readonly baseUrl: () => string;
+
+  constructor(deps: GraphQLServiceDeps = {}) {
+    this.accountPref = deps.accountPref ?? new AccountPref();
+    this.http = deps.http ?? ((input, init) => globalThis.fetch(input, init));
+    this.lookupIp = deps.lookupIp ?? (() => getIpAddress(this.http));
+    this.baseUrl = deps.baseUrl ?? serverBaseUrl;
+    void this.init().catch((error: unknown) => console.debug('GraphQL service start-up read failed', error));
+  }
+
+  /** Reads the token, the user identifier and the public IP. */
+  async init(): Promise<OperationValues> {
+    const [token, boya, ipAddress] = await Promise.all([
+      this.accountPref.getAccessToken(),
+      this.accountPref.getBoya(),
+      this.lookupIp(),
+    ]);
+    this.token = token;
+    this.boya = boya;
+    this.ipAddress = ipAddress;
+    return { token, boya, ipAddress };
+  }
+
+  getIpAddress(): Promise<string | undefined> {
+    return this.lookupIp();
+  }
+
+  /** A query; its answer normalised to an envelope, or the whole answer with `returnRawData`. */
+  async fetchData(
+    query: string,
+    namespace: ApolloNamespace,
+    variables: Variables = {},
+    options: { queryKey?: string; returnRawData?: boolean } = {},
+  ): Promise<unknown> {
+    const data = await this.runQuery(query, namespace, variables, 'no-cache', options.queryKey ?? '');
+    return options.returnRawData ? data : getQueryResults(query, data);
+  }
+
+  /** A query whose named field is returned as it is. */
+  async fetchDataDynamic(query: string, namespace: ApolloNamespace, variables: Variables = {}): Promise<unknown> {
+    const data = await this.runQuery(query, namespace, variables, 'no-cache');
+    return getQueryResults(query, data, { useDynamicResult: true });
+  }
+
+  /** A paged query whose root field is aliased "items". */
+  async fetchPaginationData(
+    query: string,
+    namespace: ApolloNamespace,
+    variables: Variables = {},
+    options: { fetchPolicy?: FetchPolicy } = {},
+  ): Promise<PaginationResultData | undefined> {
+    const data = await this.runQuery(query, namespace, variables, options.fetchPolicy ?? 'no-cache');
+    return getPaginatedQueryResults(query, data);
+  }
+
+  /** A mutation; null values are removed from the variables first. */
+  async mutation(mutation: string, namespace: ApolloNamespace, variables: Variables = {}): Promise<JsonMap> {
+    const document = parse(mutation);
+    const client = await this.prepare(namespace);
+    let result: { data?: unknown; error?: unknown };
+    try {
+      result = await client.mutate({
+        mutation: document,
+        variables: removeNullValues({ ...variables }),
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
+    } catch (error) {
+      return this.checkQueryExceptions(error);
+    }
+    if (result.data && typeof result.data === 'object') {
+      return getMutationResults(mutation, result.data, graphQLErrorsOf(result.error));
+    }
+    return this.checkQueryExceptions(result.error);
+  }
+
+  removeNullValues<T extends JsonMap>(map: T): T {
+    return removeNullValues(map);
+  }
+
+  /** Turns a failed operation into a thrown `NetworkingException`. */
+  checkQueryExceptions(exception: unknown, options: { key?: string } = {}): never {
+    throw new NetworkingException(classifyOperationError(exception, options.key ?? 'default_key'));
+  }
+
+  private async runQuery(
+    query: string,
+    namespace: ApolloNamespace,
+    variables: Variables,
+    fetchPolicy: FetchPolicy,
+    key?: string,
+  ): Promise<unknown> {
+    const document: DocumentNode = parse(query);
+    const client = await this.prepare(namespace);
+    try {
+      const result = await client.query({ query: document, variables, fetchPolicy: fetchPolicy as 'no-cache' });
+      if (result.error) return this.checkQueryExceptions(result.error, { key: key || undefined });
+      return result.data;
+    } catch (error) {
+      return this.checkQueryExceptions(error, { key: key || undefined });
+    }
+  }
+
+  /** Runs `init` and builds this operation's own client. */
+  private async prepare(namespace: ApolloNamespace): Promise<ApolloClient> {
+    const values = await this.init();
+    const client = this.buildClient(`${this.baseUrl()}${servicePath(namespace)}/graphql`, values);
+    this.client = client;
+    return client;
+  }
+
+  private buildClient(uri: string, values: OperationValues): ApolloClient {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Boya: values.boya ?? '',
+      'Double-Check': values.ipAddress ?? '',
+    };
+    if (values.token) headers.Authorization = `Bearer ${values.token}`;
+    const httpClient = new CustomHttpClient({}, this.http, this.accountPref);
+    const httpLink = new HttpLink({ uri, headers, fetch: httpClient.fetch });
+    let link: ApolloLink = httpLink;
+    if (values.token) {
+      const bearer = `Bearer ${values.token}`;
+      const authLink = new SetContextLink((previous) => ({
+        headers: { ...(previous.headers as Record<string, string> | undefined), Authorization: bearer },
+      }));
+      link = ApolloLink.from([authLink, httpLink]);
+    }
+    return new ApolloClient({
+      link,
+      cache: new InMemoryCache(),
+      defaultOptions: {
+        query: { fetchPolicy: 'no-cache' },
+        mutate: { fetchPolicy: 'no-cache' },
+        watchQuery: { fetchPolicy: 'no-cache' },
+      },
+    });
+  }
+}
+
+function graphQLErrorsOf(error: unknown): ReadonlyArray<{ message: string }> | undefined {
+  return CombinedGraphQLErrors.is(error) ? error.errors : undefined;
+}
+
+function isConnectionFailure(error: unknown): error is Error {
+  // What fetch rejects with when no answer arrives: "Failed to fetch" in browsers, "fetch failed" in Node.
+  return error instanceof TypeError;
+}
+
+function isClientFailure(error: unknown): error is Error {
+  return error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
+}
+
+function connectionFailureText(error: Error): string {
+  const cause = (error as Error & { cause?: { code?: string; message?: string } }).cause;
+  const detail = cause?.code ?? cause?.message;
+  return detail ? `${error.message} (${detail})` : error.message;
+}
+
+/** The message of a failed operation, by the kind of failure. */
+export function classifyOperationError(exception: unknown, key: string): string {
+  if (isConnectionFailure(exception)) return `Failed to connect to server: ${connectionFailureText(exception)}`;
+  if (isClientFailure(exception)) return `Client error: ${exception.message}`;
+  if (ServerError.is(exception)) {
+    const body = exception.bodyText.length > 300 ? `${exception.bodyText.slice(0, 300)}...` : exception.bodyText;
+    return `Server error: ServerError(statusCode: ${exception.statusCode}, message: ${exception.message}, body: ${body})`;
+  }
+  if (ServerParseError.is(exception)) {
+    return `Server error: ServerParseError(statusCode: ${exception.statusCode}, message: ${exception.message})`;
+  }
+  if (CombinedGraphQLErrors.is(exception) && exception.errors.length > 0) {
+    return `Graphql Errors: ${exception.errors[0].message}`;
+  }
+  return `Operation error ${key}: ${String(exception)}`;
+}

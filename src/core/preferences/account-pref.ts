@@ -1,0 +1,63 @@
+import { injector, signOutResetKeys } from '../../di/injector';
+import { restartApp } from '../../platform/app-restart';
+import { getPreferenceStore } from '../../platform/preference-store';
+import { getSecureStore } from '../../platform/secure-store';
+
+export const prefKeys = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  boya: 'boyaKey',
+  firstTime: 'fTime',
+  notification: 'notification',
+  resetTime: 'reset_time',
+} as const;
+
+/** The protected entries: both stores are cleared at sign-out. */
+export const protectedKeys: readonly string[] = [prefKeys.accessToken, prefKeys.refreshToken];
+
+/** The single stored values and the local sign-out. Holds nothing itself. */
+export class AccountPref {
+  async getAccessToken(): Promise<string | undefined> {
+    return getSecureStore().get(prefKeys.accessToken);
+  }
+
+  async setToken(token: string): Promise<void> {
+    await getSecureStore().set(prefKeys.accessToken, token);
+  }
+
+  async getBoya(): Promise<string | undefined> {
+    return (await getPreferenceStore()).getString(prefKeys.boya);
+  }
+
+  async setBoya(identifier: string): Promise<void> {
+    await (await getPreferenceStore()).setString(prefKeys.boya, identifier);
+  }
+
+  async getReceiveNotification(): Promise<boolean | undefined> {
+    return (await getPreferenceStore()).getBool(prefKeys.notification);
+  }
+
+  async setIsFirstTime(): Promise<void> {
+    await (await getPreferenceStore()).setString(prefKeys.firstTime, 'NO');
+  }
+
+  /** Removes every stored value of both stores. */
+  async clearAll(): Promise<void> {
+    await (await getPreferenceStore()).clear();
+    const secure = getSecureStore();
+    await secure.clear();
+    for (const key of protectedKeys) await secure.remove(key);
+  }
+
+  /**
+   * The local sign-out: clears the stored values, drops the providers' locator instances so that the next user
+   * starts from fresh ones, and restarts the view tree, which lands on the sign-in page through the splash page.
+   * Nothing is sent to the server.
+   */
+  async logOut(_context?: unknown): Promise<void> {
+    await this.clearAll();
+    void this.setIsFirstTime().catch((error: unknown) => console.warn('Could not store the first-time flag', error));
+    injector.resetInstances(signOutResetKeys);
+    restartApp();
+  }
+}

@@ -1,0 +1,45 @@
+import { BehaviorSubject } from 'rxjs';
+
+/** A build context of a page: where a page's own messages are shown. */
+export interface PageContext {
+  readonly pageId?: string;
+}
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly message: string;
+  /** Background colour (CSS). */
+  readonly color: string;
+  readonly pageContext?: PageContext;
+}
+
+export const snackBarColors = {
+  red: '#F44336',
+  green: '#4CAF50',
+} as const;
+
+let nextId = 1;
+
+/**
+ * Messages waiting to be shown, oldest first. The root view's messenger shows the head and removes it when it
+ * has been dismissed, so messages follow one another like the toolkit's snack bars do.
+ */
+export const snackBarQueue = new BehaviorSubject<readonly SnackBarMessage[]>([]);
+
+export interface ShowSnackBarOptions {
+  color?: string;
+  pageContext?: PageContext;
+  useSuccessColor?: boolean;
+}
+
+/** Shows a floating snack bar with the message: green when `useSuccessColor`, else `color` (red by default). */
+export function showSnackBar(message: string, options: ShowSnackBarOptions = {}): void {
+  const color = options.useSuccessColor ? snackBarColors.green : (options.color ?? snackBarColors.red);
+  const entry: SnackBarMessage = { id: nextId++, message, color, pageContext: options.pageContext };
+  snackBarQueue.next([...snackBarQueue.value, entry]);
+}
+
+/** Called by the messenger once a message has been shown and dismissed. */
+export function dismissSnackBar(id: number): void {
+  snackBarQueue.next(snackBarQueue.value.filter((m) => m.id !== id));
+}

@@ -1,0 +1,39 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/700.css';
+import './app.css';
+import { settings } from './core/settings';
+import { init } from './di/init';
+import { startApp } from './startup';
+import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
+
+setupIonicReact({ mode: 'md' });
+
+void startApp({
+  register: async () => {
+    await init();
+    if (settings.testHooks) (await import('./test-hooks')).installTestHooks();
+  },
+  runRoot: () => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no root element');
+    createRoot(container).render(
+      <StrictMode>
+        <AppRestartWrapper>
+          <I18nextProvider i18n={i18next}>
+            <DozeRirezeDorerivizoz />
+          </I18nextProvider>
+        </AppRestartWrapper>
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => console.error('Start-up failed', error));

@@ -1,0 +1,72 @@
+import { dotenv } from './core/environment/dotenv';
+import { isLiveEnvironment } from './core/environment/environment-url';
+import { initLocalization } from './core/localization/i18n';
+import { initializeFirebase } from './platform/firebase';
+import { lockPortrait } from './platform/orientation';
+import { deviceFolderPath, getDeviceFolder, getStoragePermission } from './platform/storage-permission';
+
+/** The localisation component, then the environment file. */
+export async function libraryInitialization(): Promise<void> {
+  await initLocalization();
+  await dotenv.load('assets/.env');
+}
+
+/** Reads the storage permission and asks for it when it is denied. */
+export async function permissionDownload(): Promise<void> {
+  const permission = getStoragePermission();
+  if ((await permission.status()) === 'denied') await permission.request();
+}
+
+/** Makes sure the permission is granted and the device folder exists; gives the folder's path. */
+export async function create(): Promise<string> {
+  const permission = getStoragePermission();
+  if ((await permission.status()) !== 'granted') await permission.request();
+  const folder = getDeviceFolder();
+  if (!(await folder.exists(deviceFolderPath))) {
+    void folder.create(deviceFolderPath).catch((error: unknown) => console.warn('Could not create the app folder', error));
+  }
+  return deviceFolderPath;
+}
+
+/** The storage permission flow that ends in `create`. */
+export async function permissionAndCreate(): Promise<void> {
+  const permission = getStoragePermission();
+  const status = await permission.status();
+  if (status === 'granted') {
+    await create();
+  } else if (status === 'restricted' || status === 'limited') {
+    if ((await permission.request()) === 'granted') await create();
+    else if (await permission.openAppSettings()) await create();
+  }
+}
+
+/**
+ * Starts the two permission flows without waiting for them. Process-wide HTTP settings need nothing on this
+ * platform: certificates are verified normally by the web view and the native HTTP layer.
+ */
+export function httpOverrides(): void {
+  void permissionDownload().catch((error: unknown) => console.warn('Storage permission check failed', error));
+  void permissionAndCreate().catch((error: unknown) => console.warn('App folder set-up failed', error));
+}
+
+/**
+ * The start-up sequence: library initialisation (not waited for by the registration), Firebase on the live
+ * deployment, the portrait lock, then service registration and the root view.
+ */
+export async function startApp(deps: {
+  register: () => Promise<void>;
+  runRoot: () => void;
+}): Promise<void> {
+  const libraries = libraryInitialization().catch((error: unknown) => {
+    console.warn('Library initialisation failed', error);
+  });
+  if (isLiveEnvironment()) await initializeFirebase();
+  const ready = lockPortrait().then(async () => {
+    await deps.register();
+    // The root view reads its translations from the first build.
+    await libraries;
+    deps.runRoot();
+  });
+  httpOverrides();
+  await ready;
+}
