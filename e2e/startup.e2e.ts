@@ -1,18 +1,5 @@
+import './app-hooks';
 import { expect, test } from './fixtures';
-
-interface AppHooks {
-  injector: { get: (key: unknown) => unknown; isRegistered: (key: unknown) => boolean; keys: () => unknown[] };
-  GraphQLService: unknown;
-  ApiService: unknown;
-  AccountPref: new () => { setToken(t: string): Promise<void>; setBoya(b: string): Promise<void>; getAccessToken(): Promise<string | undefined> };
-  dotenv: { isInitialized: boolean; get(key: string): string | undefined };
-}
-
-declare global {
-  interface Window {
-    __zure: AppHooks;
-  }
-}
 
 const settingQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
@@ -41,10 +28,11 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(sandbox.url);
-    await expect(page.getByTestId('app-title')).toHaveText('Zure PE');
+    await expect(page.getByTestId('page-SplashscreenPage')).toBeVisible();
     expect(assets).toContain('200 /assets/.env');
     expect(assets.some((a) => /^200 \/assets\/translations\/(en-US|sw-SW)\.json$/.test(a))).toBe(true);
 
+    await expect(page.getByTestId('not-available-message')).toHaveText('This module is not available yet.');
     const state = await page.evaluate(() => ({
       registered: window.__zure.injector.keys().length,
       graphql: window.__zure.injector.isRegistered(window.__zure.GraphQLService),
@@ -58,7 +46,7 @@ test.describe('start-up', () => {
 test.describe('GraphQL from the app', () => {
   test('reaches the gateway with the stored token, the user identifier and the public address, and is normalised', async ({ app, sandbox }) => {
     const { token, uuid } = await signInThroughGateway(sandbox.url);
-    await expect(app.getByTestId('app-title')).toBeVisible();
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
 
     const answer = await app.evaluate(
       async ({ token, uuid, query }) => {
@@ -85,7 +73,7 @@ test.describe('GraphQL from the app', () => {
   });
 
   test('a 401 answer signs the user out and the operation still reports its error', async ({ app }) => {
-    await expect(app.getByTestId('app-title')).toBeVisible();
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
     const outcome = await app.evaluate(async (query) => {
       const hooks = window.__zure;
       const pref = new hooks.AccountPref();
@@ -103,6 +91,6 @@ test.describe('GraphQL from the app', () => {
     }, settingQuery);
     expect(outcome.message).toMatch(/^Server error: ServerError\(statusCode: 401/);
     expect(outcome.token).toBeNull();
-    await expect(app.getByTestId('app-title')).toBeVisible();
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
   });
 });

@@ -1,71 +1,98 @@
-import { IonApp, IonContent, IonPage, IonToast } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ProviderRegistry, ProviderScope } from './core/base/provider-scope';
-import { dismissSnackBar, snackBarQueue } from './features/shared/snack-bar';
+import { IonApp, IonNav } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ProviderRegistry, ProviderScope, useProvider } from './core/base/provider-scope';
+import { isLiveEnvironment } from './core/environment/environment-url';
+import { IdleTimer, checkTokenStatus } from './core/idle-timer';
+import { SnackBarMessenger } from './features/shared/snack-bar-messenger';
+import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import { initProviders } from './init-providers';
-import { NavigationService } from './navigation/navigation-service';
+import {
+  NavigationService,
+  addPageObserver,
+  handleBackButton,
+  resetNavigation,
+  setRouteTable,
+  syncWaiters,
+} from './navigation/navigation-service';
+import { initialRoute, routes } from './navigation/routes';
+import { logScreenView } from './platform/analytics';
 import { onAppRestart } from './platform/app-restart';
+import { exitApp, onHardwareBack } from './platform/app-exit';
+import { lockPortrait } from './platform/orientation';
 
-/** Shows the snack bars one after another. */
-function SnackBarMessenger() {
-  const queue = useSyncExternalStore(
-    (onChange) => {
-      const subscription = snackBarQueue.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => snackBarQueue.value,
-  );
-  const head = queue[0];
+setRouteTable(routes);
+
+function ThemedApp({ children }: { children: ReactNode }) {
+  const theme = useProvider(AppThemeProvider);
   return (
-    <IonToast
-      key={head?.id}
-      isOpen={head !== undefined}
-      message={head?.message}
-      duration={4000}
-      position="bottom"
-      color={undefined}
-      style={{ '--background': head?.color, '--color': '#FFFFFF', fontSize: '12px' } as React.CSSProperties}
-      onDidDismiss={() => head && dismissSnackBar(head.id)}
-      data-testid="snack-bar"
-    />
+    <IonApp style={theme.cssVariables() as CSSProperties}>
+      {children}
+    </IonApp>
   );
 }
 
-function StartPage() {
-  const { t } = useTranslation();
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1 data-testid="app-title">{t('app.title')}</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-/** The root view: the app-wide providers above the whole tree. */
+/** The root view: the app-wide providers, the theme, the navigator with the route table, and the idle sign-out. */
 export function DozeRirezeDorerivizoz() {
   const registry = useMemo(() => new ProviderRegistry(new Map(initProviders())), []);
+  const [idleTimer] = useState(() => new IdleTimer());
+  const navRef = useRef<HTMLIonNavElement>(null);
+  const pointerDown = useRef(false);
+
   useEffect(() => {
-    NavigationService.navigationKey.currentContext = { mounted: true };
+    void lockPortrait();
+    const nav = navRef.current;
+    if (nav) NavigationService.navigationKey.currentContext = { nav };
+    idleTimer.onTimeout = () => void checkTokenStatus(idleTimer);
+    void idleTimer.reset();
+    const stopObserver = isLiveEnvironment() ? addPageObserver(logScreenView) : () => {};
+    const stopBack = onHardwareBack(() => void handleBackButton(exitApp));
     return () => {
-      NavigationService.navigationKey.currentContext = undefined;
+      idleTimer.cancel();
+      stopObserver();
+      stopBack();
+      resetNavigation();
+      if (NavigationService.navigationKey.currentContext?.nav === nav) NavigationService.navigationKey.currentContext = undefined;
       registry.dispose();
     };
-  }, [registry]);
+  }, [idleTimer, registry]);
+
+  const touched = useCallback(() => void idleTimer.reset(), [idleTimer]);
+  const root = useMemo(() => routes.get(initialRoute)!, []);
+
   return (
     <ProviderScope registry={registry}>
-      <IonApp>
-        <StartPage />
+      <ThemedApp>
+        <div
+          style={{ display: 'contents' }}
+          onPointerDownCapture={() => {
+            pointerDown.current = true;
+            touched();
+          }}
+          onPointerMoveCapture={() => {
+            if (pointerDown.current) touched();
+          }}
+          onPointerUpCapture={() => {
+            pointerDown.current = false;
+          }}
+          onPointerCancelCapture={() => {
+            pointerDown.current = false;
+          }}
+        >
+          <IonNav ref={navRef} root={root} animated onIonNavDidChange={() => syncWaiters()} />
+        </div>
         <SnackBarMessenger />
-      </IonApp>
+      </ThemedApp>
     </ProviderScope>
   );
 }
 
 /** Rebuilds the whole view tree when a sign-out asks for it. */
-export function AppRestartWrapper({ children }: { children: React.ReactNode }) {
+export function AppRestartWrapper({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
-  return <div key={generation} style={{ display: 'contents' }}>{children}</div>;
+  return (
+    <div key={generation} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }

@@ -1,13 +1,143 @@
-/** What the navigator key gives access to: the app's navigator once the root view has mounted it. */
+import type { ReactElement } from 'react';
+import { slideInFromRight } from './page-transitions';
+
+/** What the navigator key gives access to once the root view has mounted its navigator. */
 export interface NavigatorContext {
-  readonly mounted: boolean;
+  readonly nav: HTMLIonNavElement;
 }
 
 export interface NavigatorKey {
   currentContext: NavigatorContext | undefined;
 }
 
+type PageFactory = () => ReactElement;
+
+/** Whoever pushed a page waits for the value it is popped with. */
+interface Waiter {
+  resolve: (value: unknown) => void;
+  /** The page's element, once the navigator has shown it. */
+  element?: HTMLElement;
+}
+
+/** Page changes, for the screen-view observer. */
+export type PageObserver = (pageName: string) => void;
+
+const observers = new Set<PageObserver>();
+
+/** The waiters of the pushed pages, bottom first; the root page has none. */
+let waiters: Waiter[] = [];
+let routeTable: ReadonlyMap<string, PageFactory> = new Map();
+
 export const NavigationService = {
   /** The app's one global navigator key; the root view fills it. */
   navigationKey: { currentContext: undefined } as NavigatorKey,
 };
+
+function navigator(): HTMLIonNavElement {
+  const nav = NavigationService.navigationKey.currentContext?.nav;
+  if (!nav) throw new Error('The navigator is not ready');
+  return nav;
+}
+
+function pageName(page: ReactElement): string {
+  const type = page.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
+}
+
+function report(page: ReactElement): void {
+  const name = pageName(page);
+  for (const observer of observers) observer(name);
+}
+
+function settleAll(): void {
+  const pending = waiters;
+  waiters = [];
+  for (const waiter of pending) waiter.resolve(undefined);
+}
+
+/** Settles the waiters of pages that left by other means (a header's back arrow, a removed route). */
+export function syncWaiters(): void {
+  const gone = waiters.filter((w) => w.element !== undefined && !w.element.isConnected);
+  if (gone.length === 0) return;
+  waiters = waiters.filter((w) => !gone.includes(w));
+  for (const waiter of gone) waiter.resolve(undefined);
+}
+
+async function pushWithWaiter(nav: HTMLIonNavElement, page: ReactElement, waiter: Waiter): Promise<void> {
+  waiters.push(waiter);
+  report(page);
+  await nav.push(() => page, null, { animationBuilder: slideInFromRight, animated: true });
+  waiter.element = (await nav.getActive())?.element;
+}
+
+/** Pushes the page with the slide-in; gives the value it is popped with. */
+export function pushNewPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  const nav = navigator();
+  return new Promise<T | undefined>((resolve) => {
+    void pushWithWaiter(nav, page, { resolve: resolve as (value: unknown) => void });
+  });
+}
+
+/** Replaces the current page with this one, with the slide-in; gives the value the new page is popped with. */
+export function pushReplacementPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  const nav = navigator();
+  return new Promise<T | undefined>((resolve) => {
+    void (async () => {
+      const replacedIndex = (await nav.getLength()) - 1;
+      await pushWithWaiter(nav, page, { resolve: resolve as (value: unknown) => void });
+      if (replacedIndex >= 0) await nav.removeIndex(replacedIndex, 1, { animated: false });
+      syncWaiters();
+    })();
+  });
+}
+
+/** Makes this page the only one; nothing is given back. */
+export function pushAndCleanPages(page: ReactElement): void {
+  const nav = navigator();
+  settleAll();
+  report(page);
+  void nav.setRoot(() => page, null, { animated: true });
+}
+
+/** Pushes the page of a route of the route table; an unknown name has no page and gives nothing. */
+export function pushNamedPage<T = unknown>(routeName: string): Promise<T | undefined> {
+  const factory = routeTable.get(routeName);
+  if (!factory) {
+    console.warn(`No page for the route ${routeName}`);
+    return Promise.resolve(undefined);
+  }
+  return pushNewPage<T>(factory());
+}
+
+/** Pops the top page, handing `value` to whoever pushed it. False when there is nothing below. */
+export async function pop(value?: unknown): Promise<boolean> {
+  const nav = NavigationService.navigationKey.currentContext?.nav;
+  if (!nav || !(await nav.canGoBack())) return false;
+  const waiter = waiters.pop();
+  await nav.pop({ animationBuilder: slideInFromRight, animated: true });
+  waiter?.resolve(value);
+  return true;
+}
+
+/** The hardware back button: pops, or leaves the app on the last page. */
+export async function handleBackButton(exitApp: () => void): Promise<void> {
+  if (!(await pop())) exitApp();
+}
+
+export function setRouteTable(routes: ReadonlyMap<string, PageFactory>): void {
+  routeTable = routes;
+}
+
+export function hasRoute(routeName: string): boolean {
+  return routeTable.has(routeName);
+}
+
+export function addPageObserver(observer: PageObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
+/** Forgets the waiters of a navigator that is going away (the view tree restarts). */
+export function resetNavigation(): void {
+  settleAll();
+}

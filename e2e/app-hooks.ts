@@ -1,0 +1,29 @@
+// What sandbox builds of the app expose to the browser tests.
+export interface AppHooks {
+  injector: { get: (key: unknown) => unknown; isRegistered: (key: unknown) => boolean; keys: () => unknown[] };
+  GraphQLService: unknown;
+  ApiService: unknown;
+  AccountPref: new () => {
+    setToken(t: string): Promise<void>;
+    setBoya(b: string): Promise<void>;
+    getAccessToken(): Promise<string | undefined>;
+  };
+  dotenv: { isInitialized: boolean; get(key: string): string | undefined };
+  results: Record<string, unknown>;
+  shared: string[];
+  showSnackBar(message: string, options?: { useSuccessColor?: boolean; color?: string }): void;
+  navigation: {
+    pushHarness(label: string): void;
+    pushMenuHarness(): void;
+    pushNamed(route: string): void;
+    cleanTo(label: string): void;
+    pop(value?: unknown): Promise<boolean>;
+    back(): Promise<boolean>;
+  };
+}
+
+declare global {
+  interface Window {
+    __zure: AppHooks;
+  }
+}

@@ -1,0 +1,113 @@
+import './app-hooks';
+import { expect, test } from './fixtures';
+
+test.describe('navigation', () => {
+  test.beforeEach(async ({ app }) => {
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+  });
+
+  test('a route name opens its page, and a name outside the table opens nothing', async ({ app }) => {
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/requisition'));
+    await expect(app.getByTestId('page-RequisitionPage')).toBeVisible();
+    await expect(app.getByTestId('page-RequisitionPage').getByTestId('not-available-title')).toHaveText('RequisitionPage');
+
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/nowhere'));
+    await expect.poll(() => app.evaluate(() => window.__zure.results['/nowhere'])).toBeNull();
+    await expect(app.getByTestId('page-RequisitionPage')).toBeVisible();
+
+    // The page's back arrow returns to the page below, and its waiter learns of it.
+    await app.getByTestId('page-RequisitionPage').locator('ion-back-button').click();
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await expect.poll(() => app.evaluate(() => window.__zure.results['/requisition'])).toBeNull();
+  });
+
+  test('two pushes stack both pages; popping the top hands its value to the second waiter', async ({ app }) => {
+    await app.evaluate(() => window.__zure.navigation.pushHarness('first'));
+    await expect(app.getByTestId('harness-first')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.pushHarness('second'));
+    await expect(app.getByTestId('harness-second')).toBeVisible();
+
+    await app.getByTestId('pop-second').click();
+    await expect(app.getByTestId('harness-first')).toBeVisible();
+    await expect.poll(() => app.evaluate(() => window.__zure.results.second)).toBe('value-of-second');
+    expect(await app.evaluate(() => 'first' in window.__zure.results)).toBe(false);
+
+    await app.getByTestId('pop-first').click();
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await expect.poll(() => app.evaluate(() => window.__zure.results.first)).toBe('value-of-first');
+  });
+
+  test('after replacing the whole stack the back button leaves the app instead of going back', async ({ app }) => {
+    await app.evaluate(() => window.__zure.navigation.pushHarness('a'));
+    await app.evaluate(() => window.__zure.navigation.pushHarness('b'));
+    await expect(app.getByTestId('harness-b')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.cleanTo('only'));
+    await expect(app.getByTestId('harness-only')).toBeVisible();
+    await expect(app.locator('ion-nav > .ion-page')).toHaveCount(1);
+    // The waiters of the removed pages are settled.
+    await expect.poll(() => app.evaluate(() => window.__zure.results)).toEqual({ a: null, b: null });
+    expect(await app.evaluate(() => window.__zure.navigation.back())).toBe(true);
+    await expect(app.getByTestId('harness-only')).toBeVisible();
+  });
+
+  test('the hardware back button pops one page', async ({ app }) => {
+    await app.evaluate(() => window.__zure.navigation.pushHarness('top'));
+    await expect(app.getByTestId('harness-top')).toBeVisible();
+    expect(await app.evaluate(() => window.__zure.navigation.back())).toBe(false);
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+  });
+});
+
+test.describe('side menu', () => {
+  test('opens with its entries and version, and its entries navigate or share', async ({ app }) => {
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.pushMenuHarness());
+    await app.getByTestId('menu-button').click();
+    const menu = app.getByTestId('side-menu');
+    await expect(menu.getByTestId('side-menu-home')).toHaveText('Home');
+    await expect(menu.getByTestId('side-menu-account')).toHaveText('My Account');
+    await expect(menu.getByTestId('side-menu-contact')).toHaveText('Contact Us');
+    await expect(menu.getByTestId('side-menu-share')).toHaveText('Share App');
+    await expect(menu.getByTestId('side-menu-version')).toHaveText('v. 1.0.0 (45)');
+    await expect(menu.locator('img[src="assets/images/zureLogo.png"]')).toBeVisible();
+
+    await menu.getByTestId('side-menu-share').click();
+    await expect.poll(() => app.evaluate(() => window.__zure.shared)).toEqual([
+      'Hey, you can check out Zure App, It is an amazing application for bid tender,view published tenders and many more. https://store.example.org/apps/zure-pe',
+    ]);
+    await expect(menu).not.toBeVisible();
+
+    await app.getByTestId('menu-button').click();
+    await menu.getByTestId('side-menu-home').click();
+    await expect(menu).not.toBeVisible();
+
+    await app.getByTestId('menu-button').click();
+    await menu.getByTestId('side-menu-account').click();
+    await expect(app.getByTestId('page-AccountPage')).toBeVisible();
+    await app.getByTestId('page-AccountPage').locator('ion-back-button').click();
+
+    await app.getByTestId('menu-button').click();
+    await menu.getByTestId('side-menu-contact').click();
+    await expect(app.getByTestId('page-ContactPage')).toBeVisible();
+  });
+});
+
+test.describe('snack bars', () => {
+  test('show without a page context, one after another, green for success and red otherwise', async ({ app }) => {
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await app.clock.install();
+    await app.evaluate(() => {
+      window.__zure.showSnackBar('Saved successfully', { useSuccessColor: true });
+      window.__zure.showSnackBar('Something failed');
+    });
+    const toast = app.getByTestId('snack-bar');
+    await expect(toast).toContainText('Saved successfully');
+    await expect(toast).toHaveCount(1);
+    expect(await toast.evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#4CAF50');
+    await expect(async () => {
+      await app.clock.runFor(1_000);
+      await expect(app.getByTestId('snack-bar')).toContainText('Something failed', { timeout: 200 });
+    }).toPass({ timeout: 15_000 });
+    expect(await app.getByTestId('snack-bar').evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#F44336');
+  });
+});

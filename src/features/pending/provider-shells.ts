@@ -1,0 +1,41 @@
+// Providers of modules this build does not have yet: each holds only the base state. Its module replaces it
+// with the real provider when it lands.
+import { BaseProvider } from '../../core/base/base-provider';
+
+export class FinancialYearProvider extends BaseProvider {}
+export class StartUpProvider extends BaseProvider {}
+export class SplashScreenProvider extends BaseProvider {}
+export class SystemStatusCheckerProvider extends BaseProvider {}
+export class LoginProvider extends BaseProvider {}
+export class LoginPhoneProvider extends BaseProvider {}
+export class ProcuringEntityInfoProvider extends BaseProvider {}
+export class MenuNavigationProvider extends BaseProvider {}
+export class ScheduleOfRequirementProvider extends BaseProvider {}
+export class LowerLevelTenderProvider extends BaseProvider {}
+export class MicroProcurementProvider extends BaseProvider {}
+export class EvaluationProvider extends BaseProvider {}
+export class EvaluationReportProvider extends BaseProvider {}
+export class WinnerRequestProvider extends BaseProvider {}
+export class CompleteEvaluationProvider extends BaseProvider {}
+export class DocumentProvider extends BaseProvider {}
+export class AppTasksProvider extends BaseProvider {}
+export class ManualEvaluationProvider extends BaseProvider {}
+export class WorkflowTaskProvider extends BaseProvider {}
+export class RequisitionProvider extends BaseProvider {}
+export class ContractProvider extends BaseProvider {}
+export class TenderModificationProvider extends BaseProvider {}
+export class PriceScheduleProvider extends BaseProvider {}
+export class ConformanceToStandardProvider extends BaseProvider {}
+export class CustomFieldProvider extends BaseProvider {}
+export class TenderOpeningProvider extends BaseProvider {}
+export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
+export class DynamicFormStateProvider extends BaseProvider {}
+export class IntentionToAwardProvider extends BaseProvider {}
+export class IssuedAwardProvider extends BaseProvider {}
+export class PendingAwardProvider extends BaseProvider {}
+export class AccountProvider extends BaseProvider {}
+export class GeneratorProgressLoaderProvider extends BaseProvider {}
+export class TenderDocumentGeneratorProvider extends BaseProvider {}
+export class ContractDocumentGeneratorProvider extends BaseProvider {}
+export class EvaluationReportViewerProvider extends BaseProvider {}
+export class ApproveEvaluationReportProvider extends BaseProvider {}

@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface SwitchedIconsProps {
+  /** True shows the first icon, false the second. */
+  showFirst: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}
+
+export const switchedIconsDurationMs = 400;
+
+const stackStyle: CSSProperties = {
+  display: 'inline-grid',
+  placeItems: 'center',
+  margin: 10,
+};
+
+function layerStyle(visible: boolean): CSSProperties {
+  return {
+    gridArea: '1 / 1',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: visible ? 1 : 0,
+    transition: `opacity ${switchedIconsDurationMs}ms ease-in-out`,
+    pointerEvents: visible ? undefined : 'none',
+  };
+}
+
+/** Cross-fades between two icons stacked on one another and centred. */
+export function SwitchedIcons({ showFirst, first, second }: SwitchedIconsProps) {
+  return (
+    <span style={stackStyle}>
+      <span data-icon="first" aria-hidden={showFirst ? undefined : true} style={layerStyle(showFirst)}>
+        {first}
+      </span>
+      <span data-icon="second" aria-hidden={showFirst ? true : undefined} style={layerStyle(!showFirst)}>
+        {second}
+      </span>
+    </span>
+  );
+}

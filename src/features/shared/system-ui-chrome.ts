@@ -1,0 +1,19 @@
+import { getSystemBars, type SystemBarsAppearance } from '../../platform/system-bars';
+import { defaultHexColorValue, HexColor } from './hex-color';
+
+/** The sign-in pages' bars: white navigation bar, status bar in the primary colour, dark icons on both. */
+export const whiteChrome: SystemBarsAppearance = {
+  statusBarColor: new HexColor(defaultHexColorValue.toString(16)).toHex(),
+  statusBarIcons: 'dark',
+  navigationBarColor: '#FFFFFF',
+  navigationBarIcons: 'dark',
+};
+
+export const SystemUiChrome = {
+  /** Sets the system bar style; a platform that refuses leaves the bars as they are. */
+  systemWhiteChrome(): void {
+    getSystemBars()
+      .apply(whiteChrome)
+      .catch((error: unknown) => console.warn(`System bar style not applied: ${String(error)}`));
+  },
+} as const;

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { AccountPage } from '../features/pending/page-shells';
+import { NotAvailablePage } from './not-available-page';
+
+type PageFactory = () => ReactElement;
+
+/** A route whose module is not in this build yet. */
+function notAvailable(pageName: string): PageFactory {
+  const factory = () => <NotAvailablePage pageName={pageName} />;
+  return factory;
+}
+
+/** The named routes; "/splashscreen" is the first. Each builds its page with no arguments. */
+export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
+  ['/home', notAvailable('HomePage')],
+  ['/login', notAvailable('LoginPage')],
+  ['/splashscreen', notAvailable('SplashscreenPage')],
+  ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],
+  ['/annualProcurementPlans', notAvailable('LowerLevelTendersPage')],
+  ['/initiateMicro', notAvailable('MicroProcurementsPage')],
+  ['/winnerRequests', notAvailable('WinnerRequest')],
+  ['/appTasks', notAvailable('AppTasksPage')],
+  ['/requisition', notAvailable('RequisitionPage')],
+  ['/requisitionTasks', notAvailable('RequisitionTasksPage')],
+  ['/annualProcurementPlansList', notAvailable('AppGpnListPage')],
+  ['/publishedTenders', notAvailable('PublishedTendersPage')],
+  ['/tenderReadverts', notAvailable('TenderAdverstimentPage')],
+  ['/tenderReadvertsTask', notAvailable('TenderReadvertsTask')],
+  ['/tenderModification', notAvailable('TenderModificationPage')],
+  ['/tenderModificationTask', notAvailable('TenderModificationTaskPage')],
+  ['/tenderCancellation', notAvailable('TenderCancellationPage')],
+  ['/tenderCancellationTask', notAvailable('TenderCancellationTaskPage')],
+  ['/autoEvaluation', notAvailable('DazaZuraZereririzi')],
+  ['/evaluation', notAvailable('Evaluation')],
+  ['/opening', notAvailable('TenderOpening')],
+  ['/completeEvaluation', notAvailable('CompleteEvaluation')],
+  ['/evaluationReport', notAvailable('EvaluationReport')],
+  ['/award', notAvailable('ZureTenderAward')],
+  ['/intention', notAvailable('IntentionToAwards')],
+  ['/pending', notAvailable('PendingAwards')],
+  ['/issued', notAvailable('IssuedAwards')],
+  ['/no_award', notAvailable('AwardCancellationPage')],
+  ['/cancelled_award', notAvailable('AwardCancelledPage')],
+  ['/allContracts', notAvailable('AllContract')],
+  ['/institution', notAvailable('InstitutionDetailPage')],
+  ['/account', () => <AccountPage />],
+  ['/training', notAvailable('ZureTraining')],
+]);
+
+export const initialRoute = '/splashscreen';

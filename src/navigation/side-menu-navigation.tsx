@@ -1,0 +1,89 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonFooter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { call, home, informationCircle, person, shareSocial } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { settings } from '../core/settings';
+import { AccountPage, ContactPage } from '../features/pending/page-shells';
+import { AppColors } from '../features/shared/theme/colors';
+import { getShareSheet } from '../platform/share';
+import { pushNewPage } from './navigation-service';
+
+export const sideMenuId = 'side-menu';
+
+/** The share text: the app's invitation and the store-page address. */
+export function shareText(): string {
+  return `Hey, you can check out Zure App, It is an amazing application for bid tender,view published tenders and many more. ${settings.shareLinkUrl}`;
+}
+
+async function closeDrawer(): Promise<void> {
+  await menuController.close(sideMenuId);
+}
+
+async function openFromDrawer(page: ReactElement): Promise<void> {
+  await closeDrawer();
+  void pushNewPage(page);
+}
+
+/** The home page's drawer: the logo, four entries and the version label. */
+export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?: string }) {
+  const { t } = useTranslation();
+  const entries = [
+    { key: 'home', icon: home, label: 'side_menu.home_lable', onTap: () => closeDrawer() },
+    { key: 'account', icon: person, label: 'side_menu.account_lable', onTap: () => openFromDrawer(<AccountPage />) },
+    { key: 'contact', icon: call, label: 'side_menu.contact_label', onTap: () => openFromDrawer(<ContactPage />) },
+    {
+      key: 'share',
+      icon: shareSocial,
+      label: 'side_menu.share_label',
+      onTap: async () => {
+        await getShareSheet().shareText(shareText());
+        await closeDrawer();
+      },
+    },
+  ];
+  return (
+    <IonMenu
+      menuId={sideMenuId}
+      contentId={contentId}
+      type="overlay"
+      style={{ '--width': '55vw', '--background': AppColors.primary } as React.CSSProperties}
+      data-testid="side-menu"
+    >
+      <div
+        style={{
+          height: '16vh',
+          background: AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src="assets/images/zureLogo.png" alt="Zure" style={{ maxHeight: '70%', maxWidth: '80%' }} />
+      </div>
+      <IonContent style={{ '--background': AppColors.primary } as React.CSSProperties}>
+        <IonList lines="none" style={{ background: AppColors.primary }}>
+          {entries.map((entry) => (
+            <IonItem
+              key={entry.key}
+              button
+              detail={false}
+              onClick={() => void entry.onTap()}
+              style={{ '--background': AppColors.primary, '--color': AppColors.white, marginBottom: 4 } as React.CSSProperties}
+              data-testid={`side-menu-${entry.key}`}
+            >
+              <IonIcon icon={entry.icon} slot="start" style={{ fontSize: 22, color: AppColors.white }} />
+              <IonLabel style={{ fontSize: 16 }}>{t(entry.label)}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+      <IonFooter style={{ background: AppColors.white }}>
+        <IonItem lines="none" style={{ '--background': AppColors.white } as React.CSSProperties} data-testid="side-menu-version">
+          <IonIcon icon={informationCircle} slot="start" style={{ color: AppColors.primary }} />
+          <IonLabel style={{ color: AppColors.primary }}>{t('v. 1.0.0 (45)')}</IonLabel>
+        </IonItem>
+      </IonFooter>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,57 @@
+// Built only into sandbox builds: lets the browser tests drive the app's own services and navigator.
+import { injector } from './di/injector';
+import { ApolloNamespace } from './core/network/apollo-namespace';
+import { GraphQLService } from './core/network/graphql-service';
+import { ApiService } from './core/network/api-service';
+import { AccountPref } from './core/preferences/account-pref';
+import { CacheStorage } from './core/preferences/cache-storage';
+import { dotenv } from './core/environment/dotenv';
+import { handleBackButton, pop, pushAndCleanPages, pushNamedPage, pushNewPage } from './navigation/navigation-service';
+import { HarnessPage, SideMenuHarnessPage } from './testing/navigation-harness';
+import { setShareSheet, ShareSheet } from './platform/share';
+import { showSnackBar } from './features/shared/snack-bar';
+
+class RecordingShareSheet extends ShareSheet {
+  readonly shared: string[] = [];
+  async shareText(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+}
+
+export function installTestHooks(): void {
+  const results: Record<string, unknown> = {};
+  const shareSheet = new RecordingShareSheet();
+  setShareSheet(shareSheet);
+  (window as unknown as Record<string, unknown>).__zure = {
+    injector,
+    ApolloNamespace,
+    GraphQLService,
+    ApiService,
+    AccountPref,
+    CacheStorage,
+    dotenv,
+    results,
+    shared: shareSheet.shared,
+    showSnackBar,
+    navigation: {
+      pushHarness(label: string) {
+        void pushNewPage(<HarnessPage label={label} />).then((value) => (results[label] = value ?? null));
+      },
+      pushMenuHarness() {
+        void pushNewPage(<SideMenuHarnessPage />);
+      },
+      pushNamed(route: string) {
+        void pushNamedPage(route).then((value) => (results[route] = value ?? null));
+      },
+      cleanTo(label: string) {
+        pushAndCleanPages(<HarnessPage label={label} />);
+      },
+      pop,
+      async back(): Promise<boolean> {
+        let exited = false;
+        await handleBackButton(() => (exited = true));
+        return exited;
+      },
+    },
+  };
+}
