@@ -12,6 +12,10 @@ export interface AppHooks {
   results: Record<string, unknown>;
   shared: string[];
   showSnackBar(message: string, options?: { useSuccessColor?: boolean; color?: string }): void;
+  urls: {
+    record(options?: { refuse?: boolean }): string[];
+    launched(): string[];
+  };
   navigation: {
     pushHarness(label: string): void;
     pushMenuHarness(): void;

@@ -23,10 +23,35 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   app: async ({ page, sandbox }, use) => {
-    sandbox.requests.length = 0;
+    sandbox.reset();
+    // A controlled clock: the long timers (the splash's 4 s, the idle sign-out) are run forward, never waited.
+    await page.clock.install();
     await page.goto(sandbox.url);
     await use(page);
   },
 });
 
 export { expect };
+
+/** Lets the splash page's 4 s pass and waits for the page it leads to. */
+export async function passSplash(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-SplashscreenPage')).toBeVisible();
+  await page.clock.fastForward(4_100);
+}
+
+export const officer = { username: 'officer@sandbox.test', password: 'Sandbox-2026' };
+
+/** Types into the sign-in form. */
+export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill(password);
+}
+
+/** From a fresh start: past the splash, signs in through the form (the officer by default). */
+export async function signIn(page: Page, username = officer.username, password = officer.password): Promise<void> {
+  await passSplash(page);
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await fillSignIn(page, username, password);
+  await page.getByTestId('login-button').click();
+}
+

@@ -1,9 +1,10 @@
 import './app-hooks';
-import { expect, test } from './fixtures';
+import { expect, passSplash, test } from './fixtures';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ app }) => {
-    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
   });
 
   test('a route name opens its page, and a name outside the table opens nothing', async ({ app }) => {
@@ -17,7 +18,7 @@ test.describe('navigation', () => {
 
     // The page's back arrow returns to the page below, and its waiter learns of it.
     await app.getByTestId('page-RequisitionPage').locator('ion-back-button').click();
-    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await expect.poll(() => app.evaluate(() => window.__zure.results['/requisition'])).toBeNull();
   });
 
@@ -33,7 +34,7 @@ test.describe('navigation', () => {
     expect(await app.evaluate(() => 'first' in window.__zure.results)).toBe(false);
 
     await app.getByTestId('pop-first').click();
-    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await expect.poll(() => app.evaluate(() => window.__zure.results.first)).toBe('value-of-first');
   });
 
@@ -54,13 +55,14 @@ test.describe('navigation', () => {
     await app.evaluate(() => window.__zure.navigation.pushHarness('top'));
     await expect(app.getByTestId('harness-top')).toBeVisible();
     expect(await app.evaluate(() => window.__zure.navigation.back())).toBe(false);
-    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
   });
 });
 
 test.describe('side menu', () => {
   test('opens with its entries and version, and its entries navigate or share', async ({ app }) => {
-    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await app.evaluate(() => window.__zure.navigation.pushMenuHarness());
     await app.getByTestId('menu-button').click();
     const menu = app.getByTestId('side-menu');
@@ -95,7 +97,6 @@ test.describe('side menu', () => {
 test.describe('snack bars', () => {
   test('show without a page context, one after another, green for success and red otherwise', async ({ app }) => {
     await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
-    await app.clock.install();
     await app.evaluate(() => {
       window.__zure.showSnackBar('Saved successfully', { useSuccessColor: true });
       window.__zure.showSnackBar('Something failed');

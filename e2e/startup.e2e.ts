@@ -32,13 +32,13 @@ test.describe('start-up', () => {
     expect(assets).toContain('200 /assets/.env');
     expect(assets.some((a) => /^200 \/assets\/translations\/(en-US|sw-SW)\.json$/.test(a))).toBe(true);
 
-    await expect(page.getByTestId('not-available-message')).toHaveText('This module is not available yet.');
+    await expect(page.getByTestId('splash-animation')).toHaveAttribute('src', 'assets/video/zure_intro.gif');
     const state = await page.evaluate(() => ({
-      registered: window.__zure.injector.keys().length,
+      registered: window.__zure.injector.keys().length > 6,
       graphql: window.__zure.injector.isRegistered(window.__zure.GraphQLService),
       clientId: window.__zure.dotenv.get('CLIENT_ID'),
     }));
-    expect(state).toEqual({ registered: 6, graphql: true, clientId: 'sandbox-mobile-client' });
+    expect(state).toEqual({ registered: true, graphql: true, clientId: 'sandbox-mobile-client' });
     expect(errors).toEqual([]);
   });
 });

@@ -33,9 +33,12 @@ export interface Sandbox {
   /** "http://host:port", without a trailing "/". */
   url: string;
   port: number;
-  state: SandboxState;
+  /** The in-memory world; `reset` replaces it with a fresh seed. */
+  readonly state: SandboxState;
   /** Every /gateway request, in the order they were answered. */
   requests: RecordedRequest[];
+  /** Starts the world afresh (new seed, no tokens, empty request log), as a new start would. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -108,7 +111,7 @@ function send(response: ServerResponse, answer: HttpAnswer, extraHeaders: Record
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const config: SandboxConfig = { ...readConfig(), ...opts.config };
-  const state = new SandboxState({ userPassword: config.userPassword });
+  let state = new SandboxState({ userPassword: config.userPassword });
   const registry = new HandlerRegistry([...graphqlHandlerSets, ...(opts.extraHandlers ?? [])]);
   const routes = [...restRoutes, ...(opts.extraRoutes ?? [])];
   const requests: RecordedRequest[] = [];
@@ -195,8 +198,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   return {
     url: `http://${hostInUrl}:${port}`,
     port,
-    state,
+    get state() {
+      return state;
+    },
     requests,
+    reset() {
+      state = new SandboxState({ userPassword: config.userPassword });
+      requests.length = 0;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((closeError) => (closeError ? reject(closeError) : resolve()));

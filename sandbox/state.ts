@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedProcuringEntities, type ProcuringEntity } from './seed/procuring-entities';
 import { seedUsers, type SeedUser } from './seed/users';
+import { seedFinancialYears, type FinancialYearRecord } from './services/vaze-dud/financial-year-seed';
 import { seedGlobalSettings } from './services/zure-uaa/settings-seed';
 
 /** Lifetime the token answer announces, in seconds. */
@@ -45,11 +46,16 @@ export class SandboxState {
   readonly tokens = new Map<string, IssuedToken>();
   /** Whether the four reachability probes answer 200 (else 503). */
   probesUp = true;
+  /** The app service's financial years. */
+  readonly financialYears: FinancialYearRecord[];
+  /** False makes `getCurrentFinancialYear` answer a failure envelope. */
+  financialYearAvailable = true;
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));
     this.procuringEntities = structuredClone(seedProcuringEntities as ProcuringEntity[]);
     this.settings = new Map(Object.entries(seedGlobalSettings));
+    this.financialYears = structuredClone(seedFinancialYears as FinancialYearRecord[]);
   }
 
   /** The user a sign-in names: by user name or e-mail (any letter case), or by phone number. */

@@ -1,14 +1,14 @@
 import type { ProviderEntry } from './core/base/provider-scope';
+import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
+import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
+import { FinancialYearProvider } from './features/home/presentation/state-management/financial-year-provider';
+import { MenuNavigationProvider } from './features/home/presentation/state-management/menu-navigation-provider';
+import { AccountProvider } from './features/modules/zure-account/presentation/providers/account-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
-  FinancialYearProvider,
-  StartUpProvider,
-  SplashScreenProvider,
   SystemStatusCheckerProvider,
-  LoginProvider,
   LoginPhoneProvider,
   ProcuringEntityInfoProvider,
-  MenuNavigationProvider,
   ScheduleOfRequirementProvider,
   LowerLevelTenderProvider,
   MicroProcurementProvider,
@@ -32,7 +32,6 @@ import {
   IntentionToAwardProvider,
   IssuedAwardProvider,
   PendingAwardProvider,
-  AccountProvider,
   GeneratorProgressLoaderProvider,
   TenderDocumentGeneratorProvider,
   ContractDocumentGeneratorProvider,

@@ -10,11 +10,22 @@ import { handleBackButton, pop, pushAndCleanPages, pushNamedPage, pushNewPage } 
 import { HarnessPage, SideMenuHarnessPage } from './testing/navigation-harness';
 import { setShareSheet, ShareSheet } from './platform/share';
 import { showSnackBar } from './features/shared/snack-bar';
+import { getUrlLauncher, setUrlLauncher, UrlLauncher } from './platform/url-launcher';
 
 class RecordingShareSheet extends ShareSheet {
   readonly shared: string[] = [];
   async shareText(text: string): Promise<void> {
     this.shared.push(text);
+  }
+}
+
+/** Records the addresses the app opens outside itself instead of opening them; may refuse them all. */
+class RecordingUrlLauncher extends UrlLauncher {
+  readonly launched: string[] = [];
+  refuse = false;
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+    if (this.refuse) throw new Error(`Could not launch ${url}`);
   }
 }
 
@@ -33,6 +44,20 @@ export function installTestHooks(): void {
     results,
     shared: shareSheet.shared,
     showSnackBar,
+    urls: {
+      /** From now on, addresses are recorded (and refused when asked) instead of opened. */
+      record(options: { refuse?: boolean } = {}): string[] {
+        const current = getUrlLauncher();
+        const recorder = current instanceof RecordingUrlLauncher ? current : new RecordingUrlLauncher();
+        recorder.refuse = options.refuse === true;
+        setUrlLauncher(recorder);
+        return recorder.launched;
+      },
+      launched(): string[] {
+        const current = getUrlLauncher();
+        return current instanceof RecordingUrlLauncher ? [...current.launched] : [];
+      },
+    },
     navigation: {
       pushHarness(label: string) {
         void pushNewPage(<HarnessPage label={label} />).then((value) => (results[label] = value ?? null));

@@ -68,6 +68,7 @@ export const OFFICER_UUID = '3b9e51c0-0000-4000-8000-000000000101';
 export const VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000102';
 export const CENTRAL_UUID = '3b9e51c0-0000-4000-8000-000000000103';
 export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
+export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -103,6 +104,23 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'Signs in; sees only the Initiation tile (Requisition and the three groups) plus Institution, Account, RadazUdud; may not edit or create.',
+  },
+  {
+    uuid: PLANNER_UUID,
+    username: 'planner@sandbox.test',
+    fullName: 'Elia Mock Planner',
+    firstName: 'Elia',
+    middleName: 'Mock',
+    lastName: 'Planner',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-03-10T11:20:00',
+    phone: '999700000105',
+    email: 'planner@sandbox.test',
+    rolesListStrings: ['PROCUREMENT_PLANNER'],
+    permissions: ['ROLE_MODULES_APP_MNGT', 'ROLE_APP_MNGT_APP_FRMLTN', 'ROLE_APP_MNGT_APP_TASK', 'ROLE_MODULES_TNDR_AWRD'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'Signs in; sees the APP tile (APP Formulation and APP Tasks) and the Award tile plus Institution, Account, RadazUdud; may not edit the institution.',
   },
   {
     uuid: CENTRAL_UUID,

@@ -29,6 +29,25 @@ export const settings = {
   storeAppId: setting(env.VITE_STORE_APP_ID, 'org.zure.pe.mobile'),
   /** The address shared by the side menu's share text. */
   shareLinkUrl: setting(env.VITE_SHARE_LINK_URL, 'https://store.example.org/apps/zure-pe'),
+  /** The store page of an app, opened by the home page's "Update Now" with `storeAppId` appended. */
+  storeAppPageUrl: setting(env.VITE_STORE_APP_PAGE_URL, 'https://store.example.org/apps/details?id='),
+  /** The training module's video playlist. */
+  trainingVideosUrl: setting(env.VITE_TRAINING_VIDEOS_URL, 'https://video.example.org/playlist?list=zure-pe-training'),
+  /** The user-guide page of the system's public website. */
+  userGuidesUrl: setting(env.VITE_USER_GUIDES_URL, 'https://www.zure.example.org/documents?code=LOWER_LEVEL_GUIDES'),
+  /** The contact page: two telephone numbers, on two lines. */
+  contactPhoneNumbers: setting(env.VITE_CONTACT_PHONE_NUMBERS, '+999 20 000 0001\n+999 20 000 0002'),
+  /** The number the contact page's telephone entry dials. */
+  contactDialNumber: setting(env.VITE_CONTACT_DIAL_NUMBER, '+999200000001'),
+  /** The support e-mail address. */
+  contactEmailAddress: setting(env.VITE_CONTACT_EMAIL_ADDRESS, 'support@zure.example.org'),
+  /** The authority's website, with its scheme (shown without it). */
+  contactWebsiteAddress: setting(env.VITE_CONTACT_WEBSITE_ADDRESS, 'https://www.zure.example.org'),
+  /** The authority's name, postal and physical address on one line. */
+  contactPhysicalAddress: setting(
+    env.VITE_CONTACT_PHYSICAL_ADDRESS,
+    'Example Procurement Authority, P.O. Box 0000, 1 Sample Street, Example City',
+  ),
   /** Whether the build exposes its services to the browser tests. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -1,8 +1,22 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { LoginPage } from '../features/authentication/presentation/pages/login-page';
+import { SplashscreenPage } from '../features/authentication/presentation/pages/splashscreen-page';
+import { HomePage } from '../features/home/presentation/pages/home-page';
 import { AccountPage } from '../features/pending/page-shells';
 import { NotAvailablePage } from './not-available-page';
 
 type PageFactory = () => ReactElement;
+
+/** A page whose module is loaded when the page is first opened. */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): PageFactory {
+  const Page = lazy(load);
+  const factory = () => (
+    <Suspense fallback={<div className="ion-page" />}>
+      <Page />
+    </Suspense>
+  );
+  return factory;
+}
 
 /** A route whose module is not in this build yet. */
 function notAvailable(pageName: string): PageFactory {
@@ -12,9 +26,9 @@ function notAvailable(pageName: string): PageFactory {
 
 /** The named routes; "/splashscreen" is the first. Each builds its page with no arguments. */
 export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-  ['/home', notAvailable('HomePage')],
-  ['/login', notAvailable('LoginPage')],
-  ['/splashscreen', notAvailable('SplashscreenPage')],
+  ['/home', () => <HomePage />],
+  ['/login', () => <LoginPage />],
+  ['/splashscreen', () => <SplashscreenPage />],
   ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],
   ['/annualProcurementPlans', notAvailable('LowerLevelTendersPage')],
   ['/initiateMicro', notAvailable('MicroProcurementsPage')],
@@ -44,7 +58,7 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/allContracts', notAvailable('AllContract')],
   ['/institution', notAvailable('InstitutionDetailPage')],
   ['/account', () => <AccountPage />],
-  ['/training', notAvailable('ZureTraining')],
+  ['/training', lazyPage(() => import('../features/modules/zure-training/presentation/pages/zure-training'))],
 ]);
 
 export const initialRoute = '/splashscreen';

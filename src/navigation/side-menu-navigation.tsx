@@ -4,7 +4,8 @@ import { call, home, informationCircle, person, shareSocial } from 'ionicons/ico
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../core/settings';
-import { AccountPage, ContactPage } from '../features/pending/page-shells';
+import { ContactPage } from '../features/contact/presentation/pages/contact-page';
+import { AccountPage } from '../features/pending/page-shells';
 import { AppColors } from '../features/shared/theme/colors';
 import { getShareSheet } from '../platform/share';
 import { pushNewPage } from './navigation-service';

@@ -19,7 +19,8 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setMessage(message: string): void {
+  /** Stores the message (none clears it). */
+  setMessage(message: string | undefined): void {
     this.currentMessage = message;
     this.notifyListeners();
   }

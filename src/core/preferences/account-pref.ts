@@ -41,6 +41,12 @@ export class AccountPref {
     await (await getPreferenceStore()).setString(prefKeys.firstTime, 'NO');
   }
 
+  /** Forgets the token and the user identifier of a sign-in that was turned away. */
+  async clearSignIn(): Promise<void> {
+    await getSecureStore().remove(prefKeys.accessToken);
+    await (await getPreferenceStore()).remove(prefKeys.boya);
+  }
+
   /** Removes every stored value of both stores. */
   async clearAll(): Promise<void> {
     await (await getPreferenceStore()).clear();

@@ -6,6 +6,14 @@ export function AccountPage() {
   return <NotAvailablePage pageName="AccountPage" />;
 }
 
-export function ContactPage() {
-  return <NotAvailablePage pageName="ContactPage" />;
+export function InstitutionDetailPage() {
+  return <NotAvailablePage pageName="InstitutionDetailPage" />;
+}
+
+export function LoginPhonePage() {
+  return <NotAvailablePage pageName="LoginPhonePage" />;
+}
+
+export function ForgotPasswordPage() {
+  return <NotAvailablePage pageName="ForgotPasswordPage" />;
 }

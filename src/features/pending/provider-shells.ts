@@ -2,14 +2,9 @@
 // with the real provider when it lands.
 import { BaseProvider } from '../../core/base/base-provider';
 
-export class FinancialYearProvider extends BaseProvider {}
-export class StartUpProvider extends BaseProvider {}
-export class SplashScreenProvider extends BaseProvider {}
 export class SystemStatusCheckerProvider extends BaseProvider {}
-export class LoginProvider extends BaseProvider {}
 export class LoginPhoneProvider extends BaseProvider {}
 export class ProcuringEntityInfoProvider extends BaseProvider {}
-export class MenuNavigationProvider extends BaseProvider {}
 export class ScheduleOfRequirementProvider extends BaseProvider {}
 export class LowerLevelTenderProvider extends BaseProvider {}
 export class MicroProcurementProvider extends BaseProvider {}
@@ -33,7 +28,6 @@ export class DynamicFormStateProvider extends BaseProvider {}
 export class IntentionToAwardProvider extends BaseProvider {}
 export class IssuedAwardProvider extends BaseProvider {}
 export class PendingAwardProvider extends BaseProvider {}
-export class AccountProvider extends BaseProvider {}
 export class GeneratorProgressLoaderProvider extends BaseProvider {}
 export class TenderDocumentGeneratorProvider extends BaseProvider {}
 export class ContractDocumentGeneratorProvider extends BaseProvider {}

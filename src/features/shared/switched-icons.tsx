@@ -5,6 +5,8 @@ export interface SwitchedIconsProps {
   showFirst: boolean;
   first: ReactNode;
   second: ReactNode;
+  /** Stretches both across the full width (the sign-in action swaps two full-width boxes). */
+  expand?: boolean;
 }
 
 export const switchedIconsDurationMs = 400;
@@ -15,10 +17,16 @@ const stackStyle: CSSProperties = {
   margin: 10,
 };
 
-function layerStyle(visible: boolean): CSSProperties {
+const expandedStackStyle: CSSProperties = {
+  display: 'grid',
+  placeItems: 'stretch',
+  margin: 10,
+};
+
+function layerStyle(visible: boolean, expand = false): CSSProperties {
   return {
     gridArea: '1 / 1',
-    display: 'flex',
+    display: expand ? 'block' : 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     opacity: visible ? 1 : 0,
@@ -28,13 +36,13 @@ function layerStyle(visible: boolean): CSSProperties {
 }
 
 /** Cross-fades between two icons stacked on one another and centred. */
-export function SwitchedIcons({ showFirst, first, second }: SwitchedIconsProps) {
+export function SwitchedIcons({ showFirst, first, second, expand = false }: SwitchedIconsProps) {
   return (
-    <span style={stackStyle}>
-      <span data-icon="first" aria-hidden={showFirst ? undefined : true} style={layerStyle(showFirst)}>
+    <span style={expand ? expandedStackStyle : stackStyle}>
+      <span data-icon="first" aria-hidden={showFirst ? undefined : true} style={layerStyle(showFirst, expand)}>
         {first}
       </span>
-      <span data-icon="second" aria-hidden={showFirst ? true : undefined} style={layerStyle(!showFirst)}>
+      <span data-icon="second" aria-hidden={showFirst ? true : undefined} style={layerStyle(!showFirst, expand)}>
         {second}
       </span>
     </span>

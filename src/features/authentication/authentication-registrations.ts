@@ -1,0 +1,55 @@
+import { ApiService } from '../../core/network/api-service';
+import { GraphQLService } from '../../core/network/graphql-service';
+import { NetworkInfo } from '../../core/network/network-info';
+import { CacheStorage } from '../../core/preferences/cache-storage';
+import { registerProvider, type Locator } from '../../di/injector';
+import { LocalAuthentication, LocalAuthenticationImpl } from './data/data-sources/local-authentication';
+import { RemoteAuthentication, RemoteAuthenticationImpl } from './data/data-sources/remote-authentication';
+import { AuthenticationRepositoryImpl } from './data/repositories/authentication-repository-impl';
+import { AuthenticationRepository } from './domain/repositories/authentication-repository';
+import {
+  AuthenticateUserUseCase,
+  CheckAuthenticatedUserUseCase,
+  FindGlobalSettingByKeyUseCase,
+  GetAuthenticatedUserUseCase,
+  RevokeTokenUseCase,
+  SaveUserInformationUseCase,
+} from './domain/use-cases/authentication-use-cases';
+import { LoginProvider } from './presentation/providers/login-provider';
+import { SplashScreenProvider, StartUpProvider } from './presentation/providers/splash-screen-provider';
+
+export function registerAuthenticationUseCases(injector: Locator): void {
+  const repository = () => injector.get(AuthenticationRepository);
+  injector.registerLazySingleton(AuthenticateUserUseCase, () => new AuthenticateUserUseCase(repository()));
+  injector.registerLazySingleton(SaveUserInformationUseCase, () => new SaveUserInformationUseCase(repository()));
+  injector.registerLazySingleton(GetAuthenticatedUserUseCase, () => new GetAuthenticatedUserUseCase(repository()));
+  injector.registerLazySingleton(CheckAuthenticatedUserUseCase, () => new CheckAuthenticatedUserUseCase(repository()));
+  injector.registerLazySingleton(FindGlobalSettingByKeyUseCase, () => new FindGlobalSettingByKeyUseCase(repository()));
+  injector.registerLazySingleton(RevokeTokenUseCase, () => new RevokeTokenUseCase(repository()));
+}
+
+export function registerAuthenticationRepositories(injector: Locator): void {
+  injector.registerLazySingleton(
+    AuthenticationRepository,
+    () =>
+      new AuthenticationRepositoryImpl(
+        injector.get(RemoteAuthentication),
+        injector.get(LocalAuthentication),
+        injector.get(NetworkInfo),
+      ),
+  );
+}
+
+export function registerAuthenticationProviders(injector: Locator): void {
+  registerProvider(injector, StartUpProvider, () => new StartUpProvider());
+  registerProvider(injector, SplashScreenProvider, () => new SplashScreenProvider());
+  registerProvider(injector, LoginProvider, () => new LoginProvider());
+}
+
+export function registerAuthenticationDataSources(injector: Locator): void {
+  injector.registerLazySingleton(
+    RemoteAuthentication,
+    () => new RemoteAuthenticationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+  injector.registerLazySingleton(LocalAuthentication, () => new LocalAuthenticationImpl(injector.get(CacheStorage)));
+}

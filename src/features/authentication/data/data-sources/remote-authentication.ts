@@ -1,0 +1,171 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { AuthenticationCredential, AuthenticationModel } from '../../../../core/auth/authentication-model';
+import { dotenv } from '../../../../core/environment/dotenv';
+import { NetworkingException } from '../../../../core/errors/exceptions';
+import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import type { JsonMap } from '../../../../core/graphql/pagination-result';
+import { ApolloNamespace } from '../../../../core/network/apollo-namespace';
+import type { ApiService } from '../../../../core/network/api-service';
+import { prepareAuthenticatedUserJson } from '../../../../core/network/graphql-results';
+import type { GraphQLService } from '../../../../core/network/graphql-service';
+import { AccountPref } from '../../../../core/preferences/account-pref';
+import type { CacheStorage } from '../../../../core/preferences/cache-storage';
+
+export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
+
+export const findGlobalSettingByKeyQuery =
+  'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
+
+export abstract class RemoteAuthentication {
+  abstract authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>>;
+  abstract checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>>;
+  abstract findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>>;
+  abstract revokeToken(): Promise<Either<Failure, boolean>>;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function requireMap(value: unknown, what: string): JsonMap {
+  if (!isMap(value)) throw new TypeError(`${what} is not an object`);
+  return value;
+}
+
+/** The envelope's message, which a failed answer must carry. */
+function envelopeMessage(envelope: JsonMap): string {
+  if (typeof envelope.message !== 'string') throw new TypeError('The answer has no message');
+  return envelope.message;
+}
+
+/** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message, anything else passes on. */
+async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
+    throw error;
+  }
+}
+
+export class RemoteAuthenticationImpl extends RemoteAuthentication {
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly graphQLService: GraphQLService,
+    private readonly cacheStorage: CacheStorage,
+    private readonly accountPref: AccountPref = new AccountPref(),
+  ) {
+    super();
+  }
+
+  /** The OAuth password grant, then the user's details; stores the token and the user's identifier. */
+  authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>> {
+    return guarded(async () => {
+      const clientId = dotenv.get('CLIENT_ID') ?? '';
+      const clientSecret = dotenv.get('CLIENT_SECRET') ?? '';
+      const headers: Record<string, string> = {
+        Authorization: `Basic ${base64Utf8(`${clientId}:${clientSecret}`)}`,
+        Accept: 'application/json',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': '*',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      };
+      const tokenAnswer = await this.apiService.post(
+        'zure-uaa/oauth/token',
+        { username: username ?? '', password: password ?? '', grant_type: 'password' },
+        { additionalHeaders: headers },
+      );
+      const credential = AuthenticationCredential.fromJson(tokenAnswer);
+      const userAnswer = requireMap(
+        await this.apiService.get({ ...headers, Authorization: `Bearer ${credential.accessToken ?? ''}` }),
+        'The user answer',
+      );
+      if (!Array.isArray(userAnswer.authorities)) throw new TypeError('The user answer has no authorities');
+      const permissions = userAnswer.authorities.map((entry: unknown) => {
+        const authority = isMap(entry) ? entry.authority : undefined;
+        if (typeof authority !== 'string') throw new TypeError('An authority has no name');
+        return authority;
+      });
+      const principal = requireMap(userAnswer.principal, 'The principal');
+      const mapped = prepareAuthenticatedUserJson(principal);
+
+      if (!credential.accessToken) return E.left(new ServerFailure('User is logged out'));
+
+      await this.accountPref.setToken(credential.accessToken);
+      await this.accountPref.setBoya(mapped.uuid as string);
+      try {
+        return E.right(
+          AuthenticationModel.fromJson({
+            ...mapped,
+            accessToken: credential.accessToken,
+            refreshToken: credential.refreshToken,
+            expiresIn: credential.expiresIn,
+            permissions,
+            principal,
+          }),
+        );
+      } catch (error) {
+        // A sign-in that cannot be completed leaves nothing behind.
+        await this.accountPref.clearSignIn();
+        throw error;
+      }
+    });
+  }
+
+  /** Confirms the stored user with the server; the storage's error passes on when nobody is stored. */
+  async checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>> {
+    const stored = await this.cacheStorage.getAuthenticatedUser();
+    return guarded(async () => {
+      const envelope = requireMap(await this.graphQLService.fetchData(myDetailsQuery, ApolloNamespace.uaa), 'The answer');
+      if (envelope.code === 9000) return E.right(stored);
+      return E.left(new ServerFailure(envelopeMessage(envelope)));
+    });
+  }
+
+  findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>> {
+    return guarded(async () => {
+      const envelope = requireMap(
+        await this.graphQLService.fetchData(findGlobalSettingByKeyQuery, ApolloNamespace.uaa, { settingKey }),
+        'The answer',
+      );
+      if (envelope.code !== 9000) return E.left(new ServerFailure(envelopeMessage(envelope)));
+      const data = requireMap(envelope.data, 'The setting');
+      if (typeof data.value !== 'string') throw new TypeError('The setting has no text value');
+      return E.right(data.value);
+    });
+  }
+
+  /** Revokes both tokens of the stored user; the stored values stay. */
+  async revokeToken(): Promise<Either<Failure, boolean>> {
+    const stored = await this.cacheStorage.getAuthenticatedUser();
+    return guarded(async () => {
+      const answer = requireMap(
+        await this.apiService.post(
+          'zure-uaa/oauth/token/revoke',
+          { token: stored.accessToken, 'refresh-token': stored.refreshToken },
+          {
+            additionalHeaders: {
+              Accept: 'application/json',
+              'Access-Control-Allow-Origin': '*',
+              'Access-Control-Allow-Methods': '*',
+              'Content-Type': 'application/x-www-form-urlencoded',
+              authorization: `Bearer ${stored.accessToken}`,
+            },
+          },
+        ),
+        'The answer',
+      );
+      if (answer.code === 9000) return E.right(true);
+      return E.left(new ServerFailure(envelopeMessage(answer)));
+    });
+  }
+}
+
+/** Standard Base64 of the text's UTF-8 bytes. */
+export function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

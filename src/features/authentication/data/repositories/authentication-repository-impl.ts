@@ -1,0 +1,41 @@
+import type { Either } from 'fp-ts/Either';
+import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
+import type { Failure } from '../../../../core/errors/failures';
+import type { NetworkInfo } from '../../../../core/network/network-info';
+import { AuthenticationRepository } from '../../domain/repositories/authentication-repository';
+import type { LocalAuthentication } from '../data-sources/local-authentication';
+import type { RemoteAuthentication } from '../data-sources/remote-authentication';
+
+export class AuthenticationRepositoryImpl extends AuthenticationRepository {
+  constructor(
+    private readonly remote: RemoteAuthentication,
+    private readonly local: LocalAuthentication,
+    _networkInfo?: NetworkInfo,
+  ) {
+    super();
+  }
+
+  authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>> {
+    return this.remote.authenticateUser(username, password);
+  }
+
+  saveUserInformation(user: AuthenticationEntity): Promise<Either<Failure, boolean>> {
+    return this.local.saveUserInformation(user);
+  }
+
+  getAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>> {
+    return this.local.getAuthenticatedUser();
+  }
+
+  checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>> {
+    return this.remote.checkAuthenticatedUser();
+  }
+
+  findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>> {
+    return this.remote.findGlobalSettingByKey(settingKey);
+  }
+
+  revokeToken(): Promise<Either<Failure, boolean>> {
+    return this.remote.revokeToken();
+  }
+}

@@ -1,0 +1,12 @@
+import type { Either } from 'fp-ts/Either';
+import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
+import type { Failure } from '../../../../core/errors/failures';
+
+export abstract class AuthenticationRepository {
+  abstract authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>>;
+  abstract saveUserInformation(user: AuthenticationEntity): Promise<Either<Failure, boolean>>;
+  abstract getAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>>;
+  abstract checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>>;
+  abstract findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>>;
+  abstract revokeToken(): Promise<Either<Failure, boolean>>;
+}

@@ -1,0 +1,180 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, informationCircle, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseView } from '../../../../core/base/base-view';
+import { ViewState } from '../../../../core/base/view-state';
+import { isTrainingEnvironment } from '../../../../core/environment/environment-url';
+import { pushNewPage } from '../../../../navigation/navigation-service';
+import { getPushToken } from '../../../../platform/push-messaging';
+import { ForgotPasswordPage, LoginPhonePage } from '../../../pending/page-shells';
+import { ItemFader, type ItemFaderHandle } from '../../../shared/item-fader';
+import { SwitchedIcons } from '../../../shared/switched-icons';
+import { SystemUiChrome } from '../../../shared/system-ui-chrome';
+import { AppColors } from '../../../shared/theme/colors';
+import { InputTypeEnum, InputWidget } from '../../../widgets/input-widget';
+import { LoginProvider } from '../providers/login-provider';
+
+/** When each group of the page fades in, counted from the page's start. */
+const fadeInDelaysMs = { divider: 50, logo: 250, form: 350, action: 450, forgot: 450, phone: 450 } as const;
+type FadeGroup = keyof typeof fadeInDelaysMs;
+
+function TrainingBanner() {
+  const [wide, setWide] = useState(() => window.innerWidth > 340);
+  useEffect(() => {
+    const onResize = () => setWide(window.innerWidth > 340);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <div
+      data-testid="training-banner"
+      style={{
+        background: '#FFEB3B',
+        borderRadius: 8,
+        padding: '8px 12px',
+        margin: '8px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        fontSize: 13,
+      }}
+    >
+      {wide && <IonIcon icon={informationCircle} data-testid="training-banner-icon" />}
+      <div>
+        You are using Training Application,
+        <br />
+        Aimed for training purposes
+      </div>
+    </div>
+  );
+}
+
+/** The password sign-in ("/login"). */
+export function LoginPage() {
+  const { t } = useTranslation();
+  const faders = {
+    divider: useRef<ItemFaderHandle>(null),
+    logo: useRef<ItemFaderHandle>(null),
+    form: useRef<ItemFaderHandle>(null),
+    action: useRef<ItemFaderHandle>(null),
+    forgot: useRef<ItemFaderHandle>(null),
+    phone: useRef<ItemFaderHandle>(null),
+  } satisfies Record<FadeGroup, React.RefObject<ItemFaderHandle | null>>;
+
+  useEffect(() => {
+    const timers = (Object.keys(fadeInDelaysMs) as FadeGroup[]).map((group) =>
+      setTimeout(() => faders[group].current?.show(), fadeInDelaysMs[group]),
+    );
+    SystemUiChrome.systemWhiteChrome();
+    return () => timers.forEach(clearTimeout);
+    // The groups are revealed once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // The device's push token is asked for, neither sent nor stored.
+    getPushToken().catch((error: unknown) => console.debug('No push token', error));
+  });
+
+  return (
+    <BaseView
+      type={LoginProvider}
+      onModelReady={() => {}}
+      builder={(model) => (
+        <IonPage data-testid="page-LoginPage">
+          <IonContent>
+            <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 24px' }}>
+              <ItemFader ref={faders.logo}>
+                <div style={{ textAlign: 'center' }}>
+                  <img src="assets/images/zureLogo.png" alt="Zure" style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }} />
+                </div>
+              </ItemFader>
+              {isTrainingEnvironment() && <TrainingBanner />}
+              <ItemFader ref={faders.form}>
+                <div data-testid="login-email" style={{ marginTop: 16 }}>
+                  <InputWidget
+                    inputType={InputTypeEnum.inputWithIcon}
+                    hint={t('email_label')}
+                    label={t('email_label')}
+                    prefixIcon={mailOutline}
+                    keyboardType="email"
+                    controller={model.usernameController}
+                    onChanged={(value) => model.setUsername(String(value ?? ''))}
+                    errorText=""
+                  />
+                </div>
+                <div data-testid="login-password" style={{ marginTop: 12 }}>
+                  <InputWidget
+                    inputType={InputTypeEnum.inputWithIcon}
+                    hint={t('password_label')}
+                    label={t('password_label')}
+                    prefixIcon={lockClosedOutline}
+                    keyboardType="visiblePassword"
+                    controller={model.passwordController}
+                    obscureText={model.passwordHidden}
+                    suffixIcon={model.passwordHidden ? eyeOffOutline : eyeOutline}
+                    onSuffixIconTap={() => model.toggleVisibility()}
+                    onChanged={(value) => model.setPassword(String(value ?? ''))}
+                    errorText=""
+                  />
+                </div>
+              </ItemFader>
+              <ItemFader ref={faders.action}>
+                <div style={{ marginTop: 10, marginLeft: -10, marginRight: -10 }}>
+                  <SwitchedIcons
+                    expand
+                    showFirst={model.state === ViewState.loading}
+                    first={
+                      <div
+                        data-testid="login-loading"
+                        style={{
+                          width: '100%',
+                          height: 44,
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          gap: 8,
+                          borderRadius: 8,
+                          background: AppColors.grey200,
+                        }}
+                      >
+                        <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+                        <span>{t('is_loading_label')}</span>
+                      </div>
+                    }
+                    second={
+                      <IonButton expand="block" data-testid="login-button" onClick={() => model.submit()}>
+                        {t('login_label')}
+                      </IonButton>
+                    }
+                  />
+                </div>
+              </ItemFader>
+              <ItemFader ref={faders.divider}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 0', color: AppColors.grey }}>
+                  <hr style={{ flex: 1, border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
+                  <span>OR</span>
+                  <hr style={{ flex: 1, border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
+                </div>
+              </ItemFader>
+              <ItemFader ref={faders.phone}>
+                <IonButton expand="block" fill="outline" data-testid="login-phone" onClick={() => void pushNewPage(createElement(LoginPhonePage))}>
+                  {t('login_phone_label')}
+                </IonButton>
+              </ItemFader>
+              <ItemFader ref={faders.forgot}>
+                <div style={{ textAlign: 'right' }}>
+                  <IonButton fill="clear" size="small" data-testid="login-forgot" onClick={() => void pushNewPage(createElement(ForgotPasswordPage))}>
+                    {t('forgot_password_label')}
+                  </IonButton>
+                </div>
+              </ItemFader>
+            </div>
+            <div style={{ position: 'absolute', left: 12, bottom: 8, fontSize: 11, color: AppColors.grey }}>App Version: 1.0.0 (45)</div>
+          </IonContent>
+        </IonPage>
+      )}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { createElement } from 'react';
+import * as E from 'fp-ts/Either';
+import i18next from 'i18next';
+import type { AuthenticationModel } from '../../../../core/auth/authentication-model';
+import { BaseProvider } from '../../../../core/base/base-provider';
+import { Params } from '../../../../core/base/use-case';
+import { ViewState } from '../../../../core/base/view-state';
+import { AccountPref } from '../../../../core/preferences/account-pref';
+import { injector } from '../../../../di/injector';
+import { pushAndCleanPages } from '../../../../navigation/navigation-service';
+import { showSnackBar } from '../../../shared/snack-bar';
+import { ValidationFields } from '../../../shared/validation-fields';
+import { TextEditingController } from '../../../widgets/text-editing-controller';
+import { HomePage } from '../../../home/presentation/pages/home-page';
+import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '../../domain/use-cases/authentication-use-cases';
+
+/** The user types that may use the app. */
+export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
+
+export function isAllowedUserType(userType: string): boolean {
+  return allowedUserTypes.includes(userType);
+}
+
+export const notAllowedMessage = 'Your account type is not allowed on this version of App';
+export const welcomeMessage = 'Welcome to Zure PE app';
+export const failureMessageClearMs = 5000;
+
+/**
+ * The part of a failure message shown to the user: the text after the first comma (the REST errors read
+ * "Error with status code: 400, <the server's text>"); a message without a comma is shown whole.
+ */
+export function visibleFailureMessage(message: string): string {
+  const pieces = message.split(',');
+  return pieces.length > 1 ? pieces.slice(1).join(',') : message;
+}
+
+/** Whether the record's institution is a lower-level procuring entity, read from the sign-in's principal. */
+function isLowerLevelEntity(user: AuthenticationModel): boolean {
+  const principal = user.principal as Record<string, unknown> | undefined;
+  const entity = principal?.procuringEntity as Record<string, unknown> | undefined;
+  if (!entity || typeof entity !== 'object') throw new TypeError('The principal has no procuring entity');
+  if (typeof entity.isLowerLevel !== 'boolean') throw new TypeError('The procuring entity has no lower-level flag');
+  return entity.isLowerLevel;
+}
+
+export class LoginProvider extends BaseProvider {
+  private readonly authenticateUserUseCase = injector.get(AuthenticateUserUseCase);
+  private readonly saveUserInformationUseCase = injector.get(SaveUserInformationUseCase);
+  private readonly accountPref = new AccountPref();
+
+  passwordHidden = true;
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  username = new ValidationFields<string>('');
+  password = new ValidationFields<string>('');
+
+  setUsername(text: string): void {
+    this.username = new ValidationFields(text);
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = new ValidationFields(text);
+    this.notifyListeners();
+  }
+
+  passWordVisibility(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
+  }
+
+  toggleVisibility(): void {
+    this.passWordVisibility();
+    this.notifyListeners();
+  }
+
+  isValid(): boolean {
+    const usernameOk = String(this.username.value) !== '';
+    const passwordOk = String(this.password.value) !== '';
+    if (usernameOk && passwordOk) return true;
+    if (!usernameOk) this.username = new ValidationFields('');
+    if (!passwordOk) this.password = new ValidationFields('');
+    this.notifyListeners();
+    return false;
+  }
+
+  submit(_context?: unknown): void {
+    if (this.isValid()) void this.login();
+  }
+
+  async login(): Promise<void> {
+    this.setState(ViewState.loading);
+    try {
+      const result = await this.authenticateUserUseCase.call(
+        new Params({ username: this.username.value, password: this.password.value }),
+      );
+      if (E.isLeft(result)) {
+        this.setState(ViewState.error);
+        const message = visibleFailureMessage(result.left.message);
+        console.debug('Sign-in failed:', message);
+        this.setMessage(message);
+        showSnackBar(message);
+        setTimeout(() => {
+          this.setMessage(undefined);
+          this.setState(ViewState.error);
+        }, failureMessageClearMs);
+        return;
+      }
+      const user = result.right;
+      if (isAllowedUserType(user.userType) && isLowerLevelEntity(user)) {
+        await this.saveUserInformationUseCase.call(new Params(user));
+        this.setState(ViewState.loaded);
+        showSnackBar(welcomeMessage, { useSuccessColor: true });
+        pushAndCleanPages(createElement(HomePage));
+      } else {
+        // Nothing of a turned-away sign-in stays on the device.
+        await this.accountPref.clearSignIn();
+        this.setState(ViewState.error);
+        this.setMessage(i18next.t('service_unreachable_label'));
+        showSnackBar(notAllowedMessage);
+      }
+    } catch (error) {
+      console.warn('Sign-in could not be completed', error instanceof Error ? error.message : String(error));
+      await this.accountPref.clearSignIn().catch(() => undefined);
+      this.setState(ViewState.error);
+      this.setMessage(i18next.t('service_unreachable_label'));
+    }
+  }
+}

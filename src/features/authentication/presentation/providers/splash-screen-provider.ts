@@ -1,0 +1,102 @@
+import { createElement } from 'react';
+import * as E from 'fp-ts/Either';
+import { BaseProvider } from '../../../../core/base/base-provider';
+import { Params, noParams } from '../../../../core/base/use-case';
+import { injector } from '../../../../di/injector';
+import { pushAndCleanPages } from '../../../../navigation/navigation-service';
+import { HomePage } from '../../../home/presentation/pages/home-page';
+import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '../../domain/use-cases/authentication-use-cases';
+import { AppMaintenancePage } from '../pages/app-maintenance-page';
+import { LoginPage } from '../pages/login-page';
+import { UpdateAvailablePage } from '../pages/update-available-page';
+
+export const splashDelayMs = 4000;
+export const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';
+export const versionSettingKey = 'MOBILE_VERSION_PE';
+/** The build number of this app. */
+export const appBuildNumber = 45;
+
+/** True when a newer build is published: the setting must be a decimal whole number above 44 other than 45. */
+export function checkVersion(value: string | undefined): boolean {
+  if (typeof value !== 'string') throw new TypeError('The version setting is missing');
+  if (!/^[+-]?\d+$/.test(value.trim())) throw new TypeError(`The version setting "${value}" is not a whole number`);
+  const n = Number.parseInt(value.trim(), 10);
+  return n > appBuildNumber - 1 && n !== appBuildNumber;
+}
+
+/** Exactly "true" or "false". */
+export function parseLock(value: string): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new TypeError(`The lock setting "${value}" is not a truth value`);
+}
+
+/** Decides where the app goes after the splash: sign-in, home, maintenance or update. */
+export class SplashScreenProvider extends BaseProvider {
+  private readonly checkAuthenticatedUserUseCase = injector.get(CheckAuthenticatedUserUseCase);
+  private readonly findGlobalSettingByKeyUseCase = injector.get(FindGlobalSettingByKeyUseCase);
+
+  delayALittleBit(): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        void this.appInit();
+        resolve();
+      }, splashDelayMs),
+    );
+  }
+
+  appInit(): Promise<void> {
+    void this.checkSavedUser();
+    return Promise.resolve();
+  }
+
+  async checkSavedUser(): Promise<void> {
+    try {
+      const result = await this.checkAuthenticatedUserUseCase.call(noParams);
+      if (E.isLeft(result)) {
+        pushAndCleanPages(createElement(LoginPage));
+        return;
+      }
+      void this.checkAppSettingStatus();
+      pushAndCleanPages(createElement(HomePage));
+    } catch (error) {
+      console.debug('No confirmed user on this device', error instanceof Error ? error.message : String(error));
+      pushAndCleanPages(createElement(LoginPage));
+    }
+  }
+
+  /** The maintenance lock and the published version, read while the home page is already shown. */
+  async checkAppSettingStatus(): Promise<void> {
+    try {
+      const lockValue = await this.findGlobalSettingByKey(lockStatusSettingKey);
+      let updateDue = false;
+      try {
+        updateDue = await this.checkAppVersion();
+      } catch (error) {
+        // A bad version setting only skips the update test; the lock still holds.
+        console.warn('Version check skipped', error);
+      }
+      const locked = parseLock(lockValue ?? 'false');
+      if (locked) pushAndCleanPages(createElement(AppMaintenancePage));
+      else if (updateDue) pushAndCleanPages(createElement(UpdateAvailablePage));
+    } catch (error) {
+      console.warn('Settings check ended', error);
+    }
+  }
+
+  async findGlobalSettingByKey(key: string): Promise<string | undefined> {
+    const result = await this.findGlobalSettingByKeyUseCase.call(new Params({ settingKey: key }));
+    if (E.isLeft(result)) {
+      console.debug(result.left.toString());
+      return undefined;
+    }
+    return result.right;
+  }
+
+  async checkAppVersion(): Promise<boolean> {
+    return checkVersion(await this.findGlobalSettingByKey(versionSettingKey));
+  }
+}
+
+/** A provider of the start-up folder with nothing of its own. */
+export class StartUpProvider extends BaseProvider {}

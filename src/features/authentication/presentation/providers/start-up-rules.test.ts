@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { checkVersion, parseLock } from './splash-screen-provider';
+import { isAllowedUserType, visibleFailureMessage } from './login-provider';
+
+describe('the version test', () => {
+  it.each([
+    ['46', true],
+    ['120', true],
+    ['45', false],
+    ['44', false],
+    ['0', false],
+    [' 46 ', true],
+  ])('"%s" asks for an update: %s', (value, due) => {
+    expect(checkVersion(value)).toBe(due);
+  });
+
+  it.each([undefined, '', '4.6', 'latest', '46a'])('rejects %s', (value) => {
+    expect(() => checkVersion(value)).toThrow(TypeError);
+  });
+});
+
+describe('the lock setting', () => {
+  it('reads exactly "true" and "false"', () => {
+    expect(parseLock('true')).toBe(true);
+    expect(parseLock('false')).toBe(false);
+    expect(() => parseLock('TRUE')).toThrow(TypeError);
+  });
+});
+
+describe('the sign-in page rules', () => {
+  it.each([
+    ['Error with status code: 400, Bad credentialsinvalid_grant', ' Bad credentialsinvalid_grant'],
+    ['a, b, c', ' b, c'],
+    ['Failed to connect to server: fetch failed', 'Failed to connect to server: fetch failed'],
+    ['', ''],
+  ])('shows "%s" as "%s"', (message, shown) => {
+    expect(visibleFailureMessage(message)).toBe(shown);
+  });
+
+  it.each([
+    ['PROCURING_ENTITY', true],
+    ['TENDERER', false],
+    ['procuring_entity', false],
+  ])('%s may use the app: %s', (type, allowed) => {
+    expect(isAllowedUserType(type)).toBe(allowed);
+  });
+});

@@ -1,0 +1,7 @@
+/** The folder of the menus' SVG icons. */
+export const menuIconsFolder = 'assets/icons/';
+
+/** The asset path of a menu icon file. */
+export function menuIcon(fileName: string): string {
+  return `${menuIconsFolder}${fileName}`;
+}

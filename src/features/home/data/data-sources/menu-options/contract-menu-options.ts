@@ -1,0 +1,13 @@
+// The contract module's one entry (key "CONTRACT").
+import { MenuItem } from '../../models/menu-item';
+import { menuIcon } from '../menu-icons';
+
+export const contractMenuOptions: readonly MenuItem[] = Object.freeze([
+  new MenuItem({
+    title: 'All Contracts',
+    key: 'ALL_CONTRACTS',
+    route: '/allContracts',
+    iconImage: menuIcon('intention.svg'),
+    description: 'All Contracts',
+  }),
+]);

@@ -1,0 +1,298 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonPage,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { ellipsisVertical, informationCircle } from 'ionicons/icons';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useProviderInstance } from '../../../../core/base/provider-scope';
+import { EnvironmentUrl, trainingEnv } from '../../../../core/environment/environment-url';
+import { settings } from '../../../../core/settings';
+import { pushNewPage } from '../../../../navigation/navigation-service';
+import { SideMenuNavigation, sideMenuId } from '../../../../navigation/side-menu-navigation';
+import { getUrlLauncher } from '../../../../platform/url-launcher';
+import { InternetConnection } from '../../../../plugins/internet-checker/internet-connection';
+import { SplashScreenProvider } from '../../../authentication/presentation/providers/splash-screen-provider';
+import { AccountProvider } from '../../../modules/zure-account/presentation/providers/account-provider';
+import { AccessRolesWidget } from '../../../modules/zure-account/presentation/widgets/access-roles-widget';
+import type { FinancialYear } from '../../../modules/vaze-dud/data/models/financial-year';
+import { InstitutionDetailPage } from '../../../pending/page-shells';
+import { AppColors } from '../../../shared/theme/colors';
+import { AutoSizeText } from '../../../widgets/auto-size-text';
+import { CustomLinearLoader } from '../../../widgets/custom-linear-loader';
+import type { MenuItem } from '../../data/models/menu-item';
+import { FinancialYearProvider } from '../state-management/financial-year-provider';
+import { MenuNavigationProvider } from '../state-management/menu-navigation-provider';
+import { networkChange } from '../state-management/network-listener';
+import { checkForUpdate } from '../state-management/update-check';
+import { MenuIconImage } from '../widgets/menu-icon-image';
+import { offlineSnackBar, onlineSnackBar, showNetworkSnackBar } from '../widgets/network-snack-bar';
+import { checkUpdateValue, homePopUpMenuItems, type PopUpMenuItemData } from '../widgets/pop-up-menu-item-data';
+import { VersionDialog } from '../widgets/version-dialog';
+
+export const fallbackHomeTitle = 'ZURE Home';
+export const institutionBannerRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];
+
+/** "FY - " and the year's code, or the plain title while no year is known. */
+export function homeTitle(financialYear: FinancialYear | undefined): string {
+  return financialYear ? `FY - ${financialYear.code}` : fallbackHomeTitle;
+}
+
+/** Whether the build talks to the training deployment. */
+export function usesTrainingEnvironment(): boolean {
+  return EnvironmentUrl.defaultEnv.graphUrl === trainingEnv.graphUrl;
+}
+
+/** The store page that "Update Now" opens. */
+export function storePageAddress(): string {
+  return `${settings.storeAppPageUrl}${encodeURIComponent(settings.storeAppId)}`;
+}
+
+const bannerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  width: '100%',
+  padding: '10px 16px',
+  whiteSpace: 'pre-line',
+  fontSize: 13,
+};
+
+function OfflineBanner() {
+  return (
+    <div data-testid="offline-banner" style={{ ...bannerStyle, background: AppColors.red, color: AppColors.white }}>
+      <IonIcon icon={informationCircle} style={{ fontSize: 22, color: AppColors.white, flex: 'none' }} />
+      <span>{'No network detected,\nMake sure you are connected to the internet to use this app'}</span>
+    </div>
+  );
+}
+
+function TrainingBanner() {
+  return (
+    <div data-testid="home-training-banner" style={{ ...bannerStyle, background: AppColors.yellow, color: AppColors.black }}>
+      <IonIcon icon={informationCircle} style={{ fontSize: 22, flex: 'none' }} />
+      <span>{'You are using Training Application,\nAimed for training purposes'}</span>
+    </div>
+  );
+}
+
+function InstitutionBanner() {
+  return (
+    <div
+      data-testid="institution-banner"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '12px 16px 0',
+        padding: '8px 12px',
+        borderRadius: 10,
+        background: AppColors.red50,
+      }}
+    >
+      <IonIcon icon={informationCircle} style={{ fontSize: 20, color: AppColors.red, flex: 'none' }} />
+      <div style={{ flex: 1 }}>
+        <AutoSizeText
+          text="Please confirm your institution details."
+          fontSize={12}
+          minFontSize={8}
+          maxLines={2}
+          width="50vw"
+          style={{ color: AppColors.red }}
+        />
+      </div>
+      <IonButton
+        size="small"
+        className="as-written"
+        data-testid="institution-banner-confirm"
+        style={{ '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
+        onClick={() => void pushNewPage(createElement(InstitutionDetailPage))}
+      >
+        Confirm
+      </IonButton>
+    </div>
+  );
+}
+
+function ModuleTile({ entry, onTap }: { entry: MenuItem; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="home-tile"
+      data-key={entry.key}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        minHeight: 120,
+        padding: 12,
+        border: 0,
+        borderRadius: 16,
+        background: AppColors.white,
+        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <MenuIconImage path={entry.iconImage} color={AppColors.primaryDark} size={50} />
+      <span style={{ fontWeight: 700, fontSize: 16, color: AppColors.primaryDark, textAlign: 'center' }} data-testid="home-tile-title">
+        {entry.title ?? ''}
+      </span>
+    </button>
+  );
+}
+
+function PopUpMenu({ items, onSelected }: { items: readonly PopUpMenuItemData[]; onSelected: (value: string) => void }) {
+  const [event, setEvent] = useState<Event | undefined>();
+  return (
+    <>
+      <IonButton data-testid="home-popup-button" aria-label="More" onClick={(e) => setEvent(e.nativeEvent)}>
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+      <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={() => setEvent(undefined)} dismissOnSelect>
+        <IonList lines="none" style={{ padding: 0 }}>
+          {items.map((item) => (
+            <IonItem
+              key={item.value}
+              button
+              detail={false}
+              data-testid={`home-popup-${item.value}`}
+              style={{ '--min-height': '48px' } as CSSProperties}
+              onClick={() => {
+                setEvent(undefined);
+                onSelected(item.value);
+              }}
+            >
+              <IonIcon icon={item.icon} slot="start" style={{ fontSize: 18, marginInlineEnd: 12 }} />
+              <IonLabel>{item.label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
+
+/** The page a signed-in user lands on: the financial year, one tile per allowed module, banners and notices. */
+export function HomePage() {
+  const { t } = useTranslation();
+  const accountProvider = useProviderInstance(AccountProvider);
+  const splashScreenProvider = useProviderInstance(SplashScreenProvider);
+  const financialYearProvider = useProviderInstance(FinancialYearProvider);
+  const menuNavigationProvider = useProviderInstance(MenuNavigationProvider);
+  const [menuOptions, setMenuOptions] = useState<readonly MenuItem[]>([]);
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const [isCheckingUpdates, setIsCheckingUpdates] = useState(false);
+  const [financialYear, setFinancialYear] = useState<FinancialYear | undefined>();
+  const [isOnline, setIsOnline] = useState(true);
+  const [versionDialogOpen, setVersionDialogOpen] = useState(false);
+  const online = useRef(true);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = InternetConnection.instance.onStatusChange.subscribe((status) => {
+      const change = networkChange(online.current, status);
+      if (!change) return;
+      online.current = change.isOnline;
+      setIsOnline(change.isOnline);
+      void showNetworkSnackBar(change.isOnline ? onlineSnackBar : offlineSnackBar);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const options = await accountProvider.getMainMenuOptions();
+      if (!live) return;
+      setMenuOptions(options);
+      setMenuLoaded(true);
+      await financialYearProvider.getAppMyFinancialYears();
+      if (live) setFinancialYear(financialYearProvider.currentFinancialYear);
+    };
+    load().catch((error: unknown) => console.warn('The home page could not load', error));
+    return () => {
+      live = false;
+    };
+  }, [accountProvider, financialYearProvider]);
+
+  const onPopUpSelected = (value: string) => {
+    if (value !== checkUpdateValue) return;
+    void checkForUpdate({
+      checkAppVersion: () => splashScreenProvider.checkAppVersion(),
+      setCheckingUpdates: (checking) => {
+        if (mounted.current) setIsCheckingUpdates(checking);
+      },
+      showVersionDialog: () => setVersionDialogOpen(true),
+      isMounted: () => mounted.current,
+      failureMessage: t('check_update_failed_label'),
+    });
+  };
+
+  const updateNow = () => {
+    getUrlLauncher()
+      .launch(storePageAddress())
+      .catch((error: unknown) => console.warn('The store page could not be opened', error));
+  };
+
+  return (
+    <IonPage data-testid="page-HomePage">
+      <SideMenuNavigation contentId="home-content" />
+      <div id="home-content" className="ion-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonMenuButton menu={sideMenuId} data-testid="menu-button" />
+            </IonButtons>
+            <IonTitle style={{ fontSize: 15 }} data-testid="home-title">
+              {homeTitle(financialYear)}
+            </IonTitle>
+            <IonButtons slot="end">
+              <PopUpMenu items={homePopUpMenuItems} onSelected={onPopUpSelected} />
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent style={{ '--background': AppColors.greyBackground } as CSSProperties}>
+          <div style={{ minHeight: '100%', background: AppColors.greyBackground, paddingBottom: 24 }}>
+            {!isOnline && <OfflineBanner />}
+            {usesTrainingEnvironment() && <TrainingBanner />}
+            {isCheckingUpdates && <CustomLinearLoader message="Checking updates... please wait" />}
+            {/* The gate decides once when it is inserted: it waits for the user the menu load reads. */}
+            {menuLoaded && <AccessRolesWidget roles={institutionBannerRoles} child={<InstitutionBanner />} />}
+            <div
+              data-testid="home-grid"
+              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 24, padding: 24 }}
+            >
+              {menuOptions.map((entry) => (
+                <ModuleTile
+                  key={entry.key ?? entry.title}
+                  entry={entry}
+                  onTap={() => void menuNavigationProvider.navigateToSubMenu(entry)}
+                />
+              ))}
+            </div>
+          </div>
+        </IonContent>
+        <VersionDialog isOpen={versionDialogOpen} onUpdateNow={updateNow} onLater={() => setVersionDialogOpen(false)} />
+      </div>
+    </IonPage>
+  );
+}

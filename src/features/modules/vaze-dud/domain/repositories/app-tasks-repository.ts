@@ -1,0 +1,8 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { FinancialYear } from '../../data/models/financial-year';
+
+/** The app-tasks data of the procurement-plan module. */
+export abstract class AppTasksRepository {
+  abstract getCurrentFinancialYear(): Promise<Either<Failure, FinancialYear>>;
+}

@@ -1,0 +1,24 @@
+import { ApiService } from '../../../core/network/api-service';
+import { GraphQLService } from '../../../core/network/graphql-service';
+import { NetworkInfo } from '../../../core/network/network-info';
+import { CacheStorage } from '../../../core/preferences/cache-storage';
+import type { Locator } from '../../../di/injector';
+import { LocalAppTasks, LocalAppTasksImpl } from './data/data-sources/local-app-tasks';
+import { RemoteAppTasks, RemoteAppTasksImpl } from './data/data-sources/remote-app-tasks';
+import { AppTasksRepositoryImpl } from './data/repositories/app-tasks-repository-impl';
+import { AppTasksRepository } from './domain/repositories/app-tasks-repository';
+
+export function registerVazeDudRepositories(injector: Locator): void {
+  injector.registerLazySingleton(
+    AppTasksRepository,
+    () => new AppTasksRepositoryImpl(injector.get(RemoteAppTasks), injector.get(LocalAppTasks), injector.get(NetworkInfo)),
+  );
+}
+
+export function registerVazeDudDataSources(injector: Locator): void {
+  injector.registerLazySingleton(LocalAppTasks, () => new LocalAppTasksImpl(injector.get(CacheStorage)));
+  injector.registerLazySingleton(
+    RemoteAppTasks,
+    () => new RemoteAppTasksImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+}

@@ -1,0 +1,39 @@
+import { ApiService } from '../../../core/network/api-service';
+import { GraphQLService } from '../../../core/network/graphql-service';
+import { NetworkInfo } from '../../../core/network/network-info';
+import { CacheStorage } from '../../../core/preferences/cache-storage';
+import { registerProvider, type Locator } from '../../../di/injector';
+import { LocalAccountDataSource, LocalAccountDataSourceImpl } from './data/data-sources/local-account-data-source';
+import { RemoteAccountDataSource, RemoteAccountDataSourceImpl } from './data/data-sources/remote-account-data-source';
+import { AccountRepositoryImpl } from './data/repositories/account-repository-impl';
+import { AccountRepository } from './domain/repositories/account-repository';
+import { GetUserDetailsUseCase } from './domain/use-cases/get-user-details-use-case';
+import { AccountProvider } from './presentation/providers/account-provider';
+
+export function registerAccountUseCases(injector: Locator): void {
+  injector.registerLazySingleton(GetUserDetailsUseCase, () => new GetUserDetailsUseCase(injector.get(AccountRepository)));
+}
+
+export function registerAccountRepositories(injector: Locator): void {
+  injector.registerLazySingleton(
+    AccountRepository,
+    () =>
+      new AccountRepositoryImpl(
+        injector.get(RemoteAccountDataSource),
+        injector.get(LocalAccountDataSource),
+        injector.get(NetworkInfo),
+      ),
+  );
+}
+
+export function registerAccountProviders(injector: Locator): void {
+  registerProvider(injector, AccountProvider, () => new AccountProvider());
+}
+
+export function registerAccountDataSources(injector: Locator): void {
+  injector.registerLazySingleton(LocalAccountDataSource, () => new LocalAccountDataSourceImpl(injector.get(CacheStorage)));
+  injector.registerLazySingleton(
+    RemoteAccountDataSource,
+    () => new RemoteAccountDataSourceImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+}

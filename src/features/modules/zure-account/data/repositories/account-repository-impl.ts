@@ -1,0 +1,24 @@
+import type { Either } from 'fp-ts/Either';
+import type { AuthenticationModel } from '../../../../../core/auth/authentication-model';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { NetworkInfo } from '../../../../../core/network/network-info';
+import { AccountRepository } from '../../domain/repositories/account-repository';
+import type { LocalAccountDataSource } from '../data-sources/local-account-data-source';
+import type { RemoteAccountDataSource } from '../data-sources/remote-account-data-source';
+
+export class AccountRepositoryImpl extends AccountRepository {
+  private readonly local: LocalAccountDataSource;
+
+  constructor(
+    protected readonly remote: RemoteAccountDataSource,
+    local: LocalAccountDataSource,
+    _networkInfo: NetworkInfo,
+  ) {
+    super();
+    this.local = local;
+  }
+
+  getUserDetails(): Promise<Either<Failure, AuthenticationModel>> {
+    return this.local.getUserDetails();
+  }
+}

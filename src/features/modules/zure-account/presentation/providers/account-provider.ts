@@ -1,0 +1,120 @@
+import * as E from 'fp-ts/Either';
+import type { AuthenticationModel } from '../../../../../core/auth/authentication-model';
+import { BaseProvider } from '../../../../../core/base/base-provider';
+import { noParams } from '../../../../../core/base/use-case';
+import { injector } from '../../../../../di/injector';
+import { RevokeTokenUseCase } from '../../../../authentication/domain/use-cases/authentication-use-cases';
+import { mainMenuOptions } from '../../../../home/data/data-sources/main-menu-options';
+import type { MenuItem } from '../../../../home/data/models/menu-item';
+import { TextEditingController } from '../../../../widgets/text-editing-controller';
+import { VisibilityItemModel } from '../../data/models/visibility-item-model';
+import { GetUserDetailsUseCase } from '../../domain/use-cases/get-user-details-use-case';
+import { holdsAnyOf, roleGateAllows } from './permission-rules';
+
+export type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+/**
+ * The signed-in user as the account area sees it: the cached user, the permission names every module tests,
+ * the menu filter, and the state shared by the change-password and change-key-phrase forms.
+ */
+export class AccountProvider extends BaseProvider {
+  readonly getUserDetailsUseCase = injector.get(GetUserDetailsUseCase);
+  readonly revokeTokenUseCase = injector.get(RevokeTokenUseCase);
+  /** The signed-in user as last read from the device. */
+  user: AuthenticationModel | undefined;
+  userPermissions: readonly string[] = [];
+  readonly oldPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  visibility = new VisibilityItemModel();
+  /** The password-rule message; none means the new password meets every rule. */
+  passwordError: string | undefined = '';
+  /** The three fields are filled and the second equals the third. */
+  isFormReady = false;
+
+  /** Reloads the user and the permissions from the device; without a readable user both stay as they were. */
+  async getUserDetails(): Promise<void> {
+    try {
+      const result = await this.getUserDetailsUseCase.call(noParams);
+      if (E.isLeft(result)) {
+        console.debug('The cached user could not be read', result.left.message);
+        return;
+      }
+      this.user = result.right;
+      this.setUserPermissions(result.right.permissions);
+      this.notifyListeners();
+    } catch (error) {
+      console.warn('Reading the cached user failed', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  setUserPermissions(permissions: readonly string[]): void {
+    this.userPermissions = [...permissions];
+    this.notifyListeners();
+  }
+
+  /** True when the user holds at least one of the names; an empty list gives false. */
+  hasPermission(permissions: readonly string[]): boolean {
+    return holdsAnyOf(this.userPermissions, permissions);
+  }
+
+  /** Revokes the user's tokens on the server; clears nothing on the device. */
+  async revokeTokenLogout(): Promise<boolean> {
+    try {
+      return E.isRight(await this.revokeTokenUseCase.call(noParams));
+    } catch (error) {
+      console.warn('Token revoke failed', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  }
+
+  /** Flips whether one of the three fields hides its text; another name changes nothing. */
+  toggleVisibility(field: string): void {
+    switch (field) {
+      case 'oldPassword':
+        this.visibility.oldPasswordObscured = !this.visibility.oldPasswordObscured;
+        break;
+      case 'newPassword':
+        this.visibility.newPasswordObscured = !this.visibility.newPasswordObscured;
+        break;
+      case 'confirmPassword':
+        this.visibility.confirmPasswordObscured = !this.visibility.confirmPasswordObscured;
+        break;
+      default:
+        return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The form is ready when the old text is filled and the new text, not empty, equals the confirmation. */
+  refreshProvider(): void {
+    const oldText = this.oldPasswordController.text;
+    const newText = this.newPasswordController.text;
+    this.isFormReady = oldText !== '' && newText !== '' && newText === this.confirmPasswordController.text;
+    this.notifyListeners();
+  }
+
+  /** Empties the three fields and hides them again; the rule message and the ready flag stay. */
+  clearPasswordForm(): void {
+    this.oldPasswordController.text = '';
+    this.newPasswordController.text = '';
+    this.confirmPasswordController.text = '';
+    this.visibility = new VisibilityItemModel();
+    this.notifyListeners();
+  }
+
+  /** The home tiles the user may see, in table order, after reloading the user. */
+  async getMainMenuOptions(): Promise<MenuItem[]> {
+    await this.getUserDetails();
+    return this.allowedEntries(mainMenuOptions);
+  }
+
+  /** The entries of the list the user may see, by the permissions already held. */
+  getSubMenuOptions(entries: readonly MenuItem[]): Promise<MenuItem[]> {
+    return Promise.resolve(this.allowedEntries(entries));
+  }
+
+  private allowedEntries(entries: readonly MenuItem[]): MenuItem[] {
+    return entries.filter((entry) => roleGateAllows(this.userPermissions, entry.permissions));
+  }
+}

@@ -1,0 +1,8 @@
+import { SubMenuPage } from '../../../../home/presentation/pages/menu/sub-menu-page';
+
+/** The training module ("/training"): the shared sub-menu page with whatever entry is current. */
+export function ZureTraining() {
+  return <SubMenuPage />;
+}
+
+export default ZureTraining;

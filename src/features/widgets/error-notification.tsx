@@ -1,0 +1,30 @@
+import { AppColors } from '../shared/theme/colors';
+import { NotificationBox, type NotificationBoxLook } from './notification-box';
+import { WidgetColors } from './widget-colors';
+
+export interface ErrorNotificationProps {
+  message: string;
+  /** "Close" is shown unless this is false. */
+  showClose?: boolean;
+  onClose?: () => void;
+}
+
+const look: NotificationBoxLook = {
+  iconName: 'warn.svg',
+  background: WidgetColors.errorNotificationBackground,
+  borderColor: WidgetColors.errorNotificationBorder,
+  iconColor: WidgetColors.errorNotificationIcon,
+  textColor: AppColors.red,
+  fontSize: 12,
+  bold: false,
+  messageWidthPercent: 48,
+  maxLines: 2,
+  margin: 10,
+  role: 'alert',
+  testId: 'error-notification',
+};
+
+/** A full-width red box with a warning icon and the message, and a "Close" pill unless told otherwise. */
+export function ErrorNotification({ message, showClose = true, onClose }: ErrorNotificationProps) {
+  return <NotificationBox look={look} message={message} showClose={showClose} onClose={onClose} />;
+}
