@@ -5,7 +5,14 @@ import { randomBytes } from 'node:crypto';
 import { seedProcuringEntities, type ProcuringEntity } from './seed/procuring-entities';
 import { seedUsers, type SeedUser } from './seed/users';
 import { seedFinancialYears, type FinancialYearRecord } from './services/vaze-dud/financial-year-seed';
+import { seedAppWorkflowRecords, type WorkflowRecord } from './services/vaze-dud/workflow-seed';
+import { seedAwardCancellationWorkflowRecords } from './services/vuva-zideruvodu/workflow-seed';
+import { createDocumentCreatorState, type DocumentCreatorState } from './services/zure-templates/document-creator-seed';
+import { createPasswordResetState, type PasswordResetState } from './services/zure-uaa/password-reset-seed';
 import { seedGlobalSettings } from './services/zure-uaa/settings-seed';
+import { seedAttachments, type AttachmentRecord } from './services/deze-viza/attachments-seed';
+import type { EvaluationResultRecord } from './services/vuva-zideruvodu/auto-evaluation';
+import { seedEvaluationLots, type EvaluationLot } from './services/vuva-zideruvodu/evaluation-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -50,12 +57,25 @@ export class SandboxState {
   readonly financialYears: FinancialYearRecord[];
   /** False makes `getCurrentFinancialYear` answer a failure envelope. */
   financialYearAvailable = true;
+  /** Records under approval on the app and submission services, with their histories and open tasks. */
+  readonly workflowRecords: WorkflowRecord[];
+  /** The template service's document creator: its templates, the documents it builds and how they end. */
+  readonly documentCreator: DocumentCreatorState = createDocumentCreatorState();
+  /** Tender lots of the evaluation module with their bids. */
+  readonly evaluationLots: EvaluationLot[] = structuredClone(seedEvaluationLots as EvaluationLot[]);
+  /** Results of the automatic evaluations run so far, by lot uuid. */
+  readonly evaluationResults = new Map<string, EvaluationResultRecord>();
+  /** The document service's stored attachments. */
+  readonly attachments: AttachmentRecord[] = structuredClone(seedAttachments as AttachmentRecord[]);
+  /** The one-time codes sent to phones and the reset links e-mailed. */
+  readonly passwordReset: PasswordResetState = createPasswordResetState();
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));
     this.procuringEntities = structuredClone(seedProcuringEntities as ProcuringEntity[]);
     this.settings = new Map(Object.entries(seedGlobalSettings));
     this.financialYears = structuredClone(seedFinancialYears as FinancialYearRecord[]);
+    this.workflowRecords = structuredClone([...seedAppWorkflowRecords, ...seedAwardCancellationWorkflowRecords]);
   }
 
   /** The user a sign-in names: by user name or e-mail (any letter case), or by phone number. */

@@ -1,25 +1,27 @@
 import type { ProviderEntry } from './core/base/provider-scope';
+import { LoginPhoneProvider } from './features/authentication/presentation/providers/login-phone-provider';
 import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { FinancialYearProvider } from './features/home/presentation/state-management/financial-year-provider';
 import { MenuNavigationProvider } from './features/home/presentation/state-management/menu-navigation-provider';
+import { EvaluationProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/evaluation-provider';
+import { EvaluationReportViewerProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/evaluation-report-viewer-provider';
+import { WinnerRequestProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/winners-request-provider';
 import { AccountProvider } from './features/modules/zure-account/presentation/providers/account-provider';
+import { GeneratorProgressLoaderProvider } from './features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
+import { WorkflowTaskProvider } from './features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
+import { LowerLevelTenderProvider } from './features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
   SystemStatusCheckerProvider,
-  LoginPhoneProvider,
   ProcuringEntityInfoProvider,
   ScheduleOfRequirementProvider,
-  LowerLevelTenderProvider,
   MicroProcurementProvider,
-  EvaluationProvider,
   EvaluationReportProvider,
-  WinnerRequestProvider,
   CompleteEvaluationProvider,
   DocumentProvider,
   AppTasksProvider,
   ManualEvaluationProvider,
-  WorkflowTaskProvider,
   RequisitionProvider,
   ContractProvider,
   TenderModificationProvider,
@@ -32,10 +34,8 @@ import {
   IntentionToAwardProvider,
   IssuedAwardProvider,
   PendingAwardProvider,
-  GeneratorProgressLoaderProvider,
   TenderDocumentGeneratorProvider,
   ContractDocumentGeneratorProvider,
-  EvaluationReportViewerProvider,
   ApproveEvaluationReportProvider,
 } from './features/pending/provider-shells';
 

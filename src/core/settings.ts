@@ -48,6 +48,8 @@ export const settings = {
     env.VITE_CONTACT_PHYSICAL_ADDRESS,
     'Example Procurement Authority, P.O. Box 0000, 1 Sample Street, Example City',
   ),
+  /** The place name every signed award letter records as its signing location. */
+  signingLocation: setting(env.VITE_SIGNING_LOCATION, 'Example City'),
   /** Whether the build exposes its services to the browser tests. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

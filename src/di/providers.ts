@@ -2,7 +2,11 @@ import { registerAuthenticationProviders } from '../features/authentication/auth
 import { registerHomeProviders } from '../features/home/home-registrations';
 import { registerAccountProviders } from '../features/modules/zure-account/account-registrations';
 import { registerWidgetProviders } from '../features/widgets/widgets-registrations';
+import { registerWorkflowProviders } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
+import { registerEvaluationProviders } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
+import { registerLowerLevelTenderProviders } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
 import type { Locator } from './injector';
+import { registerGeneratorProgressLoaderProviders } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
 type Registration = (injector: Locator) => void;
 
@@ -12,6 +16,10 @@ const registrations: Registration[] = [
   registerHomeProviders,
   registerAccountProviders,
   registerWidgetProviders,
+  registerGeneratorProgressLoaderProviders,
+  registerWorkflowProviders,
+  registerLowerLevelTenderProviders,
+  registerEvaluationProviders,
 ];
 
 export async function initProviders(injector: Locator): Promise<void> {

@@ -1,7 +1,11 @@
 import { registerAuthenticationRepositories } from '../features/authentication/authentication-registrations';
 import { registerVazeDudRepositories } from '../features/modules/vaze-dud/vaze-dud-registrations';
 import { registerAccountRepositories } from '../features/modules/zure-account/account-registrations';
+import { registerWorkflowRepositories } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
+import { registerEvaluationRepositories } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
+import { registerLowerLevelTenderRepositories } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
 import type { Locator } from './injector';
+import { registerGeneratorProgressLoaderRepositories } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
 type Registration = (injector: Locator) => void;
 
@@ -10,6 +14,10 @@ const registrations: Registration[] = [
   registerAuthenticationRepositories,
   registerVazeDudRepositories,
   registerAccountRepositories,
+  registerGeneratorProgressLoaderRepositories,
+  registerWorkflowRepositories,
+  registerLowerLevelTenderRepositories,
+  registerEvaluationRepositories,
 ];
 
 export async function initRepositories(injector: Locator): Promise<void> {

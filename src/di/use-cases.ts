@@ -1,7 +1,11 @@
 import { registerAuthenticationUseCases } from '../features/authentication/authentication-registrations';
 import { registerHomeUseCases } from '../features/home/home-registrations';
 import { registerAccountUseCases } from '../features/modules/zure-account/account-registrations';
+import { registerWorkflowUseCases } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
+import { registerEvaluationUseCases } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
+import { registerLowerLevelTenderUseCases } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
 import type { Locator } from './injector';
+import { registerGeneratorProgressLoaderUseCases } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
 type Registration = (injector: Locator) => void;
 
@@ -10,6 +14,10 @@ const registrations: Registration[] = [
   registerAuthenticationUseCases,
   registerHomeUseCases,
   registerAccountUseCases,
+  registerGeneratorProgressLoaderUseCases,
+  registerWorkflowUseCases,
+  registerLowerLevelTenderUseCases,
+  registerEvaluationUseCases,
 ];
 
 export async function initUseCases(injector: Locator): Promise<void> {

@@ -15,6 +15,13 @@ import {
   RevokeTokenUseCase,
   SaveUserInformationUseCase,
 } from './domain/use-cases/authentication-use-cases';
+import {
+  AuthenticateUserPhoneUseCase,
+  AuthPhoneVerificationUseCase,
+  PhoneOTPVerifyUseCase,
+  SetNewPasswordUserUseCase,
+} from './domain/use-cases/phone-authentication-use-cases';
+import { LoginPhoneProvider } from './presentation/providers/login-phone-provider';
 import { LoginProvider } from './presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './presentation/providers/splash-screen-provider';
 
@@ -26,6 +33,10 @@ export function registerAuthenticationUseCases(injector: Locator): void {
   injector.registerLazySingleton(CheckAuthenticatedUserUseCase, () => new CheckAuthenticatedUserUseCase(repository()));
   injector.registerLazySingleton(FindGlobalSettingByKeyUseCase, () => new FindGlobalSettingByKeyUseCase(repository()));
   injector.registerLazySingleton(RevokeTokenUseCase, () => new RevokeTokenUseCase(repository()));
+  injector.registerLazySingleton(AuthenticateUserPhoneUseCase, () => new AuthenticateUserPhoneUseCase(repository()));
+  injector.registerLazySingleton(AuthPhoneVerificationUseCase, () => new AuthPhoneVerificationUseCase(repository()));
+  injector.registerLazySingleton(PhoneOTPVerifyUseCase, () => new PhoneOTPVerifyUseCase(repository()));
+  injector.registerLazySingleton(SetNewPasswordUserUseCase, () => new SetNewPasswordUserUseCase(repository()));
 }
 
 export function registerAuthenticationRepositories(injector: Locator): void {
@@ -44,6 +55,7 @@ export function registerAuthenticationProviders(injector: Locator): void {
   registerProvider(injector, StartUpProvider, () => new StartUpProvider());
   registerProvider(injector, SplashScreenProvider, () => new SplashScreenProvider());
   registerProvider(injector, LoginProvider, () => new LoginProvider());
+  registerProvider(injector, LoginPhoneProvider, () => new LoginPhoneProvider());
 }
 
 export function registerAuthenticationDataSources(injector: Locator): void {

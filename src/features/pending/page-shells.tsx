@@ -9,11 +9,3 @@ export function AccountPage() {
 export function InstitutionDetailPage() {
   return <NotAvailablePage pageName="InstitutionDetailPage" />;
 }
-
-export function LoginPhonePage() {
-  return <NotAvailablePage pageName="LoginPhonePage" />;
-}
-
-export function ForgotPasswordPage() {
-  return <NotAvailablePage pageName="ForgotPasswordPage" />;
-}

@@ -3,19 +3,15 @@
 import { BaseProvider } from '../../core/base/base-provider';
 
 export class SystemStatusCheckerProvider extends BaseProvider {}
-export class LoginPhoneProvider extends BaseProvider {}
 export class ProcuringEntityInfoProvider extends BaseProvider {}
 export class ScheduleOfRequirementProvider extends BaseProvider {}
 export class LowerLevelTenderProvider extends BaseProvider {}
 export class MicroProcurementProvider extends BaseProvider {}
-export class EvaluationProvider extends BaseProvider {}
 export class EvaluationReportProvider extends BaseProvider {}
-export class WinnerRequestProvider extends BaseProvider {}
 export class CompleteEvaluationProvider extends BaseProvider {}
 export class DocumentProvider extends BaseProvider {}
 export class AppTasksProvider extends BaseProvider {}
 export class ManualEvaluationProvider extends BaseProvider {}
-export class WorkflowTaskProvider extends BaseProvider {}
 export class RequisitionProvider extends BaseProvider {}
 export class ContractProvider extends BaseProvider {}
 export class TenderModificationProvider extends BaseProvider {}
@@ -28,8 +24,6 @@ export class DynamicFormStateProvider extends BaseProvider {}
 export class IntentionToAwardProvider extends BaseProvider {}
 export class IssuedAwardProvider extends BaseProvider {}
 export class PendingAwardProvider extends BaseProvider {}
-export class GeneratorProgressLoaderProvider extends BaseProvider {}
 export class TenderDocumentGeneratorProvider extends BaseProvider {}
 export class ContractDocumentGeneratorProvider extends BaseProvider {}
-export class EvaluationReportViewerProvider extends BaseProvider {}
 export class ApproveEvaluationReportProvider extends BaseProvider {}

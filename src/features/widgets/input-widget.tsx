@@ -286,8 +286,14 @@ function TextKind(props: InputWidgetProps) {
   ]
     .filter(Boolean)
     .join(' ');
+  // The toolkit's highlight and hint colours; the idle border and the radius are in the stylesheet, where the
+  // focus and error states can still win over them.
   const style = {
     ...themeVariables(),
+    '--highlight-color-focused': AppColors.primary,
+    '--highlight-color-invalid': AppColors.red,
+    '--placeholder-color': AppColors.grey,
+    '--placeholder-opacity': '1',
     '--app-input-max-lines': settings.maxLines ?? undefined,
     '--background': settings.filled ? withOpacity(AppColors.grey, 0.3) : undefined,
   } as CSSProperties;

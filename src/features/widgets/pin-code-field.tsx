@@ -282,6 +282,10 @@ export function PinCodeTextField(props: PinCodeTextFieldProps) {
   // The offered code stays while the dialog closes, so its text does not change under the user's eyes.
   const [offer, setOffer] = useState({ code: '', open: false });
   const closeOffer = () => setOffer((current) => ({ ...current, open: false }));
+  const offerOpen = useRef(false);
+  useEffect(() => {
+    offerOpen.current = offer.open;
+  }, [offer.open]);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   useEffect(() => () => clearTimeout(pressTimer.current), []);
@@ -402,6 +406,10 @@ export function PinCodeTextField(props: PinCodeTextFieldProps) {
         className="app-auto-height-dialog"
         style={{ '--width': '300px', '--border-radius': '10px' } as CSSProperties}
         onDidDismiss={closeOffer}
+        // A choice made while the dialog was still opening is carried out once it has opened.
+        onDidPresent={(event) => {
+          if (!offerOpen.current) void (event.target as HTMLIonModalElement).dismiss();
+        }}
         data-testid="pin-paste-dialog"
       >
         <div style={{ padding: '20px 24px 8px' }}>

@@ -10,6 +10,7 @@ import {
   TimePickerSheet,
   timeOfDay,
   wheelText,
+  wheelTurns,
   wheelValueAt,
 } from './time-picker-sheet';
 import './widgets-test-utils';
@@ -67,6 +68,15 @@ describe('the wheels of the time picker', () => {
     ['four on from 00 is 00 again', minutes, 4, 0],
   ])('the wheels loop: %s', (_name, values, position, expected) => {
     expect(wheelValueAt(values, position)).toBe(expected);
+  });
+
+  it.each([
+    ['hours', hours.length],
+    ['minutes', minutes.length],
+  ])('the %s wheel opens in its middle turn with at least 40 items to turn through each way', (_name, count) => {
+    const turns = wheelTurns(count);
+    expect(turns % 2).toBe(1);
+    expect(((turns - 1) / 2) * count).toBeGreaterThanOrEqual(40);
   });
 
   it.each([

@@ -99,11 +99,13 @@ export function timeOfDay(moment: Date, hour: number, minute: number): Date {
 }
 
 /**
- * A wheel repeats its values this many times and opens in the middle turn, so it turns round in both
- * directions far beyond what a hand scrolls in one opening; each opening starts in the middle again.
+ * A wheel repeats its values in turns and opens in the middle one, so that it turns round in both directions:
+ * at least 40 items each way, more than a hand scrolls in one go (and few enough to open at once on a phone).
+ * Each opening starts in the middle again.
  */
-const wheelTurns = 41;
-const middleTurn = Math.floor(wheelTurns / 2);
+export function wheelTurns(valueCount: number): number {
+  return 2 * Math.ceil(40 / Math.max(valueCount, 1)) + 1;
+}
 
 const confirmRole = 'confirm';
 
@@ -151,13 +153,15 @@ function NumberWheel({
   onSelected: (value: number) => void;
 }) {
   const sheet = useTimePickerSettings();
-  const [position, setPosition] = useState(() => middleTurn * values.length + Math.max(values.indexOf(selected), 0));
-  const positions = useMemo(() => Array.from({ length: wheelTurns * values.length }, (_, i) => i), [values]);
+  const turns = wheelTurns(values.length);
+  const [position, setPosition] = useState(() => Math.floor(turns / 2) * values.length + Math.max(values.indexOf(selected), 0));
+  const positions = useMemo(() => Array.from({ length: turns * values.length }, (_, i) => i), [turns, values]);
   return (
     <IonPickerColumn
       value={position}
       color="primary"
       aria-label={label}
+      style={{ flex: 1 }}
       onIonChange={(event) => {
         const next = Number(event.detail.value);
         setPosition(next);
@@ -212,6 +216,7 @@ function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picke
           {
             height: 55,
             margin: 0,
+            textTransform: 'none',
             '--background': AppColors.primary,
             '--color': AppColors.white,
             '--border-radius': '12px',

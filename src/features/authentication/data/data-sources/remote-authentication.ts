@@ -11,6 +11,7 @@ import { prepareAuthenticatedUserJson } from '../../../../core/network/graphql-r
 import type { GraphQLService } from '../../../../core/network/graphql-service';
 import { AccountPref } from '../../../../core/preferences/account-pref';
 import type { CacheStorage } from '../../../../core/preferences/cache-storage';
+import { ResponseModel, successCode } from '../models/response-model';
 
 export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
@@ -22,7 +23,23 @@ export abstract class RemoteAuthentication {
   abstract checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>>;
   abstract findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>>;
   abstract revokeToken(): Promise<Either<Failure, boolean>>;
+  abstract authenticateLoginUser(username: string, password: string): Promise<Either<Failure, AuthenticationModel>>;
+  abstract authPhoneVerify(phone: string): Promise<Either<Failure, ResponseModel>>;
+  abstract phoneOtpVerify(phone: string, code: string): Promise<Either<Failure, ResponseModel>>;
+  abstract setnewPasswordUser(
+    phone: string,
+    code: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Either<Failure, ResponseModel>>;
 }
+
+/** The one-time-code calls go without a token and without the REST service's own headers. */
+const oneTimeCodeHeaders: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': '*',
+  'Content-Type': 'application/json',
+};
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -159,6 +176,56 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
       if (answer.code === 9000) return E.right(true);
       return E.left(new ServerFailure(envelopeMessage(answer)));
     });
+  }
+
+  /**
+   * The phone sign-in: the same password grant and user request as `authenticateUser`, with the calling code and
+   * the national number as user name. Like every sign-in it stores the token together with the user's identifier.
+   */
+  authenticateLoginUser(username: string, password: string): Promise<Either<Failure, AuthenticationModel>> {
+    return this.authenticateUser(username, password);
+  }
+
+  /** Asks the service to send a one-time code to the phone; the answer is handed on whatever its code. */
+  authPhoneVerify(phone: string): Promise<Either<Failure, ResponseModel>> {
+    return this.oneTimeCodeCall('zure-uaa/oauth/village/send-otp', { email: phone });
+  }
+
+  /** Asks the service to check the code sent to the phone; the answer is handed on whatever its code. */
+  phoneOtpVerify(phone: string, code: string): Promise<Either<Failure, ResponseModel>> {
+    return this.oneTimeCodeCall('zure-uaa/oauth/village/validate', { email: phone, resetToken: code });
+  }
+
+  /** Sets the new password of the phone's account; only code 9000 is a success. */
+  setnewPasswordUser(
+    phone: string,
+    code: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Either<Failure, ResponseModel>> {
+    return guarded(async () => {
+      const answer = requireMap(
+        await this.postOneTimeCode('zure-uaa/oauth/village/password', { email: phone, resetToken: code, password, confirmPassword }),
+        'The answer',
+      );
+      if (answer.code === successCode) return E.right(ResponseModel.fromJson(answer));
+      return E.left(new ServerFailure(envelopeMessage(answer)));
+    });
+  }
+
+  /** The phone number travels under the key "email". */
+  private postOneTimeCode(path: string, body: Record<string, string>): Promise<unknown> {
+    return this.apiService.postWithoutHeaders(path, { ...oneTimeCodeHeaders }, JSON.stringify(body));
+  }
+
+  private async oneTimeCodeCall(path: string, body: Record<string, string>): Promise<Either<Failure, ResponseModel>> {
+    try {
+      return E.right(ResponseModel.fromJson(await this.postOneTimeCode(path, body)));
+    } catch (error) {
+      if (!NetworkingException.is(error)) throw error;
+      console.debug(`response ${error.message}`);
+      return E.left(new ServerFailure(error.message));
+    }
   }
 }
 

@@ -5,6 +5,7 @@ import type { NetworkInfo } from '../../../../core/network/network-info';
 import { AuthenticationRepository } from '../../domain/repositories/authentication-repository';
 import type { LocalAuthentication } from '../data-sources/local-authentication';
 import type { RemoteAuthentication } from '../data-sources/remote-authentication';
+import type { ResponseModel } from '../models/response-model';
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
@@ -37,5 +38,26 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
 
   revokeToken(): Promise<Either<Failure, boolean>> {
     return this.remote.revokeToken();
+  }
+
+  authenticateLoginUser(username: string, password: string): Promise<Either<Failure, AuthenticationModel>> {
+    return this.remote.authenticateLoginUser(username, password);
+  }
+
+  authPhoneVerify(phone: string): Promise<Either<Failure, ResponseModel>> {
+    return this.remote.authPhoneVerify(phone);
+  }
+
+  phoneOtpVerify(phone: string, code: string): Promise<Either<Failure, ResponseModel>> {
+    return this.remote.phoneOtpVerify(phone, code);
+  }
+
+  setnewPasswordUser(
+    phone: string,
+    code: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Either<Failure, ResponseModel>> {
+    return this.remote.setnewPasswordUser(phone, code, password, confirmPassword);
   }
 }

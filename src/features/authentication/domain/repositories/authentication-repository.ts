@@ -1,6 +1,7 @@
 import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
 import type { Failure } from '../../../../core/errors/failures';
+import type { ResponseModel } from '../../data/models/response-model';
 
 export abstract class AuthenticationRepository {
   abstract authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>>;
@@ -9,4 +10,13 @@ export abstract class AuthenticationRepository {
   abstract checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>>;
   abstract findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>>;
   abstract revokeToken(): Promise<Either<Failure, boolean>>;
+  abstract authenticateLoginUser(username: string, password: string): Promise<Either<Failure, AuthenticationModel>>;
+  abstract authPhoneVerify(phone: string): Promise<Either<Failure, ResponseModel>>;
+  abstract phoneOtpVerify(phone: string, code: string): Promise<Either<Failure, ResponseModel>>;
+  abstract setnewPasswordUser(
+    phone: string,
+    code: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Either<Failure, ResponseModel>>;
 }

@@ -1,54 +1,25 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, informationCircle, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { createElement, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseView } from '../../../../core/base/base-view';
 import { ViewState } from '../../../../core/base/view-state';
 import { isTrainingEnvironment } from '../../../../core/environment/environment-url';
 import { pushNewPage } from '../../../../navigation/navigation-service';
 import { getPushToken } from '../../../../platform/push-messaging';
-import { ForgotPasswordPage, LoginPhonePage } from '../../../pending/page-shells';
 import { ItemFader, type ItemFaderHandle } from '../../../shared/item-fader';
 import { SwitchedIcons } from '../../../shared/switched-icons';
 import { SystemUiChrome } from '../../../shared/system-ui-chrome';
 import { AppColors } from '../../../shared/theme/colors';
 import { InputTypeEnum, InputWidget } from '../../../widgets/input-widget';
 import { LoginProvider } from '../providers/login-provider';
+import { TrainingBanner } from '../widgets/training-banner';
+import { ForgotPasswordPage } from './forgot-password-page';
+import { LoginPhonePage } from './login-phone-page';
 
 /** When each group of the page fades in, counted from the page's start. */
 const fadeInDelaysMs = { divider: 50, logo: 250, form: 350, action: 450, forgot: 450, phone: 450 } as const;
 type FadeGroup = keyof typeof fadeInDelaysMs;
-
-function TrainingBanner() {
-  const [wide, setWide] = useState(() => window.innerWidth > 340);
-  useEffect(() => {
-    const onResize = () => setWide(window.innerWidth > 340);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return (
-    <div
-      data-testid="training-banner"
-      style={{
-        background: '#FFEB3B',
-        borderRadius: 8,
-        padding: '8px 12px',
-        margin: '8px 0',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        fontSize: 13,
-      }}
-    >
-      {wide && <IonIcon icon={informationCircle} data-testid="training-banner-icon" />}
-      <div>
-        You are using Training Application,
-        <br />
-        Aimed for training purposes
-      </div>
-    </div>
-  );
-}
 
 /** The password sign-in ("/login"). */
 export function LoginPage() {

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
-import type { AuthenticationModel } from '../../../../core/auth/authentication-model';
 import { BaseProvider } from '../../../../core/base/base-provider';
 import { Params } from '../../../../core/base/use-case';
 import { ViewState } from '../../../../core/base/view-state';
@@ -13,40 +12,13 @@ import { ValidationFields } from '../../../shared/validation-fields';
 import { TextEditingController } from '../../../widgets/text-editing-controller';
 import { HomePage } from '../../../home/presentation/pages/home-page';
 import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '../../domain/use-cases/authentication-use-cases';
-
-/** The user types that may use the app. */
-export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
-
-export function isAllowedUserType(userType: string): boolean {
-  return allowedUserTypes.includes(userType);
-}
-
-export const notAllowedMessage = 'Your account type is not allowed on this version of App';
-export const welcomeMessage = 'Welcome to Zure PE app';
-export const failureMessageClearMs = 5000;
-
-/**
- * The part of a failure message shown to the user: the text after the first comma (the REST errors read
- * "Error with status code: 400, <the server's text>"); a message without a comma is shown whole.
- */
-export function visibleFailureMessage(message: string): string {
-  const pieces = message.split(',');
-  return pieces.length > 1 ? pieces.slice(1).join(',') : message;
-}
-
-/** Whether the record's institution is a lower-level procuring entity, read from the sign-in's principal. */
-function isLowerLevelEntity(user: AuthenticationModel): boolean {
-  const principal = user.principal as Record<string, unknown> | undefined;
-  const entity = principal?.procuringEntity as Record<string, unknown> | undefined;
-  if (!entity || typeof entity !== 'object') throw new TypeError('The principal has no procuring entity');
-  if (typeof entity.isLowerLevel !== 'boolean') throw new TypeError('The procuring entity has no lower-level flag');
-  return entity.isLowerLevel;
-}
+import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, visibleFailureMessage, welcomeMessage } from './sign-in-acceptance';
 
 export class LoginProvider extends BaseProvider {
   private readonly authenticateUserUseCase = injector.get(AuthenticateUserUseCase);
   private readonly saveUserInformationUseCase = injector.get(SaveUserInformationUseCase);
   private readonly accountPref = new AccountPref();
+  private readonly failureReset = new FailureMessageReset(this);
 
   passwordHidden = true;
   readonly usernameController = new TextEditingController();
@@ -89,6 +61,7 @@ export class LoginProvider extends BaseProvider {
   }
 
   async login(): Promise<void> {
+    this.failureReset.cancel();
     this.setState(ViewState.loading);
     try {
       const result = await this.authenticateUserUseCase.call(
@@ -100,14 +73,11 @@ export class LoginProvider extends BaseProvider {
         console.debug('Sign-in failed:', message);
         this.setMessage(message);
         showSnackBar(message);
-        setTimeout(() => {
-          this.setMessage(undefined);
-          this.setState(ViewState.error);
-        }, failureMessageClearMs);
+        this.failureReset.schedule();
         return;
       }
       const user = result.right;
-      if (isAllowedUserType(user.userType) && isLowerLevelEntity(user)) {
+      if (isAcceptedSignIn(user)) {
         await this.saveUserInformationUseCase.call(new Params(user));
         this.setState(ViewState.loaded);
         showSnackBar(welcomeMessage, { useSuccessColor: true });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkVersion, parseLock } from './splash-screen-provider';
-import { isAllowedUserType, visibleFailureMessage } from './login-provider';
+import { isAllowedUserType, visibleFailureMessage } from './sign-in-acceptance';
 
 describe('the version test', () => {
   it.each([

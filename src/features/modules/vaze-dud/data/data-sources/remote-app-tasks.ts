@@ -27,7 +27,10 @@ export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
 /** The app-tasks queries of the procurement-plan service. */
 export abstract class RemoteAppTasks {
   abstract getCurrentFinancialYear(): Promise<Either<Failure, FinancialYear>>;
+  abstract getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>>;
 }
+
+export const noNextFinancialYearMessage = 'The current financial year names no next year';
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -61,5 +64,31 @@ export class RemoteAppTasksImpl extends RemoteAppTasks {
     }
     if (typeof envelope.message !== 'string') throw new TypeError('The financial-year answer has no message');
     return E.left(new ServerFailure(envelope.message));
+  }
+
+  /**
+   * The current year and the next one built from its next-year keys. A code other than 9000 gives the
+   * envelope's message; an answer without a readable current year, or whose year names no next year, is a
+   * failure too (the callers keep what they have).
+   */
+  async getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>> {
+    let envelope: unknown;
+    try {
+      envelope = await this.graphQLService.fetchData(getCurrentFinancialYearQuery, ApolloNamespace.app);
+    } catch (error) {
+      if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
+      throw error;
+    }
+    if (!isMap(envelope)) return E.left(new ServerFailure('The financial-year answer is not an object'));
+    if (envelope.code !== 9000) {
+      return E.left(new ServerFailure(typeof envelope.message === 'string' ? envelope.message : 'Error while fetching data'));
+    }
+    const data = envelope.data;
+    const parsed = isMap(data) ? FinancialYear.fromJsonSafe(data.financialYear) : undefined;
+    if (!parsed) return E.left(new ServerFailure('The financial-year answer has no readable year'));
+    if (parsed.nextFinancialYearUuid === undefined || parsed.nextFinancialYearCode === undefined) {
+      return E.left(new ServerFailure(noNextFinancialYearMessage));
+    }
+    return E.right([parsed, new FinancialYear(parsed.nextFinancialYearUuid, parsed.nextFinancialYearCode)]);
   }
 }

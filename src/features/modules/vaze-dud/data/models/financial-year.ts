@@ -28,6 +28,15 @@ export class FinancialYear {
     );
   }
 
+  /** The same reading, with none for a value that cannot be read. */
+  static fromJsonSafe(json: unknown): FinancialYear | undefined {
+    try {
+      return FinancialYear.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The keys in the order "uuid", "code", "nextFinancialYearCode", "nextFinancialYearUuid"; absent values are null. */
   toJson(): JsonMap {
     return {

@@ -17,4 +17,8 @@ export class AppTasksRepositoryImpl extends AppTasksRepository {
   getCurrentFinancialYear(): Promise<Either<Failure, FinancialYear>> {
     return this.remote.getCurrentFinancialYear();
   }
+
+  getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>> {
+    return this.remote.getCurrentFinancialYearSelector();
+  }
 }

@@ -5,4 +5,5 @@ import type { FinancialYear } from '../../data/models/financial-year';
 /** The app-tasks data of the procurement-plan module. */
 export abstract class AppTasksRepository {
   abstract getCurrentFinancialYear(): Promise<Either<Failure, FinancialYear>>;
+  abstract getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>>;
 }

@@ -1,0 +1,47 @@
+// Stored documents of the document service: Base64 copies of small real PDFs, one of them also signed.
+
+import { buildSamplePdf } from './sample-pdf';
+
+export interface AttachmentRecord {
+  uuid: string;
+  fileName: string;
+  /** The stored PDF as standard Base64 text. */
+  base64Attachment: string;
+  /** The signed copy, when the document has been signed. */
+  signedDocBase64Attachment: string | null;
+}
+
+export const EVALUATION_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d001';
+export const OPENING_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d002';
+/** A record whose stored text is not a PDF in Base64. */
+export const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
+
+function base64Pdf(title: string, lines: string[], color: [number, number, number], link?: string): string {
+  return buildSamplePdf({ title, lines, color, link }).toString('base64');
+}
+
+export const seedAttachments: readonly AttachmentRecord[] = [
+  {
+    uuid: EVALUATION_REPORT_UUID,
+    fileName: 'evaluation-report.pdf',
+    base64Attachment: base64Pdf('Evaluation Report', ['Tender SDC/2025/G/001', 'Draft copy, not signed'], [0.1, 0.3, 0.7]),
+    signedDocBase64Attachment: base64Pdf(
+      'Evaluation Report',
+      ['Tender SDC/2025/G/001', 'Signed by the evaluation officer', 'Verification: see the link below'],
+      [0.05, 0.55, 0.25],
+      'https://verify.sandbox.test/report',
+    ),
+  },
+  {
+    uuid: OPENING_REPORT_UUID,
+    fileName: 'opening-report.pdf',
+    base64Attachment: base64Pdf('Tender Opening Report', ['Tender SDC/2025/G/002', 'Three bids were opened'], [0.8, 0.4, 0.1]),
+    signedDocBase64Attachment: null,
+  },
+  {
+    uuid: BROKEN_ATTACHMENT_UUID,
+    fileName: 'broken.pdf',
+    base64Attachment: 'not base64 at all!',
+    signedDocBase64Attachment: null,
+  },
+];

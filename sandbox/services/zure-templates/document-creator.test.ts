@@ -1,0 +1,236 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../server';
+import { graphql, signIn } from '../../testing/sandbox-client';
+import { COMMAND_REFUSED } from './document-creator';
+import { CONTRACT_TEMPLATE_UUID, TENDER_TEMPLATE_UUID } from './document-creator-seed';
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  token = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
+});
+
+afterAll(() => sandbox.close());
+
+const commandQuery = `query sendDocumentCreatorCommand($input: ControlledDocumentCreatorCommandInputDtoInput) {
+  sendDocumentCreatorCommand(input: $input) { data { data documentUuid } status message code }
+}`;
+
+const statusQuery = `query getDocumentCreationStatus($documentUuid: String) {
+  getDocumentCreationStatus(documentUuid: $documentUuid) {
+    code message status
+    data {
+      document { id uuid documentType fileUuid fileSize overallCreationStatus creationStep stepStatus statusMessage version itemUuid placeholderReplacementSummary }
+      progress message documentCreationSteps { step description status }
+    }
+  }
+}`;
+
+type Json = Record<string, unknown>;
+
+async function command(input: Json, as = token): Promise<Json> {
+  const { body } = await graphql(sandbox, { service: 'zure-templates', query: commandQuery, variables: { input }, token: as });
+  return (body.data as Json).sendDocumentCreatorCommand as Json;
+}
+
+async function status(documentUuid: string | null, as = token): Promise<Json> {
+  const { body } = await graphql(sandbox, { service: 'zure-templates', query: statusQuery, variables: { documentUuid }, token: as });
+  return (body.data as Json).getDocumentCreationStatus as Json;
+}
+
+const initializeData = { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: 'tender-1' };
+
+async function initialize(data: Json = initializeData): Promise<string> {
+  const answer = await command({ command: 'INITIALIZE', data, documentUuid: null });
+  expect(answer).toMatchObject({ code: 9000, status: true });
+  return ((answer.data as Json).documentUuid as string) ?? '';
+}
+
+/** A document up to the start of the population. */
+async function populating(): Promise<string> {
+  const uuid = await initialize();
+  expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: { TENDER_NUMBER: 'LGA/001/2025/W/01' } })).toMatchObject({ code: 9000 });
+  expect(await command({ command: 'POPULATE_DATA', documentUuid: uuid, data: null })).toMatchObject({ code: 9000 });
+  return uuid;
+}
+
+function documentOf(answer: Json): Json {
+  return (answer.data as Json).document as Json;
+}
+
+async function pollUntilSettled(uuid: string, limit = 10): Promise<Json[]> {
+  const answers: Json[] = [];
+  for (let i = 0; i < limit; i++) {
+    const answer = await status(uuid);
+    answers.push(answer);
+    if (documentOf(answer).stepStatus !== 'IN_PROGRESS') break;
+  }
+  return answers;
+}
+
+describe('document creator: a generation that completes', () => {
+  it('initializes a document with its template version, and echoes the initialization data', async () => {
+    const answer = await command({ command: 'INITIALIZE', data: initializeData });
+    const uuid = (answer.data as Json).documentUuid as string;
+    expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect((answer.data as Json).data).toStrictEqual(initializeData);
+    expect(documentOf(await status(uuid))).toMatchObject({
+      uuid,
+      documentType: 'TENDER_DOCUMENT',
+      itemUuid: 'tender-1',
+      version: '3',
+      creationStep: 'INITIALIZATION',
+      stepStatus: 'COMPLETED',
+      overallCreationStatus: 'IN_PROGRESS',
+      fileUuid: '',
+      fileSize: null,
+      placeholderReplacementSummary: 'null',
+    });
+  });
+
+  it('advances the population one poll at a time, with a real overall progress, then stores the summary', async () => {
+    const uuid = await populating();
+    const answers = await pollUntilSettled(uuid);
+    expect(answers.map((a) => (a.data as Json).progress)).toStrictEqual([56.25, 62.5, 68.75, 75]);
+    expect(answers.map((a) => documentOf(a).stepStatus)).toStrictEqual(['IN_PROGRESS', 'IN_PROGRESS', 'IN_PROGRESS', 'COMPLETED']);
+    const summary = JSON.parse(documentOf(answers.at(-1)!).placeholderReplacementSummary as string);
+    expect(summary).toMatchObject({ totalPlaceholderOccurrences: 9, totalUniquePlaceholders: 6, placeholdersWithNoValues: [] });
+    expect(summary.successfullyReplacedPlaceholders).toHaveLength(9);
+  });
+
+  it('stores the PDF after SAVE_DOCUMENT and reports the document completed with its file', async () => {
+    const uuid = await populating();
+    await pollUntilSettled(uuid);
+    expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: 9000 });
+    const answers = await pollUntilSettled(uuid);
+    const last = answers.at(-1)!;
+    expect(documentOf(last)).toMatchObject({ creationStep: 'PDF_CREATION', stepStatus: 'COMPLETED', overallCreationStatus: 'COMPLETED' });
+    expect(documentOf(last).fileUuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(documentOf(last).fileSize).toEqual(expect.any(Number));
+    expect((last.data as Json).progress).toBe(100);
+    expect(((last.data as Json).documentCreationSteps as Json[]).map((s) => s.status)).toStrictEqual([
+      'COMPLETED',
+      'COMPLETED',
+      'COMPLETED',
+      'COMPLETED',
+    ]);
+  });
+
+  it('finishes a step in as many polls as the state asks', async () => {
+    sandbox.state.documentCreator.pollsPerStep = 1;
+    const uuid = await populating();
+    expect(documentOf(await status(uuid)).stepStatus).toBe('COMPLETED');
+  });
+
+  it('answers null for the file before it is stored when a test asks for the live behaviour', async () => {
+    sandbox.state.documentCreator.fileUuidBeforeStored = null;
+    const uuid = await initialize();
+    expect(documentOf(await status(uuid)).fileUuid).toBeNull();
+  });
+});
+
+describe('document creator: the outcomes a test chooses', () => {
+  it('leaves the chosen placeholders without a value: five occurrences of three names in the tender template', async () => {
+    sandbox.state.documentCreator.outcome = 'PLACEHOLDERS_MISSING';
+    const uuid = await populating();
+    const last = (await pollUntilSettled(uuid)).at(-1)!;
+    expect(documentOf(last).stepStatus).toBe('COMPLETED');
+    const summary = JSON.parse(documentOf(last).placeholderReplacementSummary as string);
+    const names = (summary.placeholdersWithNoValues as Json[]).map((p) => p.placeholderName);
+    expect(names).toStrictEqual(['TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'BID_SECURITY_AMOUNT']);
+    expect(summary.successfullyReplacedPlaceholders).toHaveLength(4);
+    expect(summary.placeholdersWithNoValues[0]).toStrictEqual({
+      placeholderName: 'TENDER_NUMBER',
+      placeholderLocation: 'Paragraph 1',
+      sectionName: 'Section I: Invitation for Tenders',
+      comments: 'The data sent holds no value for this placeholder',
+    });
+  });
+
+  it.each([
+    ['the population', 'DATA_POPULATION' as const],
+    ['the PDF creation', 'PDF_CREATION' as const],
+  ])('fails %s half-way and refuses further commands', async (_case, failingStep) => {
+    Object.assign(sandbox.state.documentCreator, { outcome: 'FAILED', failingStep, failureMessage: 'Template section 4 is unreadable' });
+    const uuid = await populating();
+    if (failingStep === 'PDF_CREATION') {
+      await pollUntilSettled(uuid);
+      expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: 9000 });
+    }
+    const answers = await pollUntilSettled(uuid);
+    expect(answers).toHaveLength(2);
+    expect(documentOf(answers[1])).toMatchObject({
+      creationStep: failingStep,
+      stepStatus: 'FAILED',
+      overallCreationStatus: 'FAILED',
+      statusMessage: 'Template section 4 is unreadable',
+    });
+    expect((answers[1].data as Json).message).toBe('Document creation failed');
+    expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: COMMAND_REFUSED, status: false });
+  });
+});
+
+describe('document creator: refusals', () => {
+  it.each([
+    ['POPULATE_DATA before any data is saved', ['POPULATE_DATA'], 'The document is at the step INITIALIZATION'],
+    ['SAVE_DOCUMENT before the population', ['SAVE_DOCUMENT'], 'The document is at the step INITIALIZATION'],
+    ['SAVE_DATA without data', ['SAVE_DATA:empty'], 'SAVE_DATA needs the data to save'],
+    ['a command while the population runs', ['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DATA'], 'The step DATA_POPULATION is still in progress'],
+  ])('refuses %s', async (_case, commands, message) => {
+    const uuid = await initialize();
+    let answer: Json = {};
+    for (const name of commands) {
+      const [commandName, variant] = name.split(':');
+      const data = commandName === 'SAVE_DATA' && variant !== 'empty' ? { TENDER_NUMBER: 'X' } : null;
+      answer = await command({ command: commandName, documentUuid: uuid, data });
+    }
+    expect(answer).toMatchObject({ code: COMMAND_REFUSED, status: false, message });
+  });
+
+  it.each([
+    ['without the item', { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT' }, COMMAND_REFUSED],
+    ['of an unknown template', { ...initializeData, templateUuid: 'no-such-template' }, 9004],
+  ])('refuses an INITIALIZE %s', async (_case, data, code) => {
+    expect(await command({ command: 'INITIALIZE', data })).toMatchObject({ code, status: false });
+    expect(sandbox.state.documentCreator.documents).toHaveLength(0);
+  });
+
+  it('answers a GraphQL error for a command it does not know', async () => {
+    const { body } = await graphql(sandbox, {
+      service: 'zure-templates',
+      query: commandQuery,
+      variables: { input: { command: 'PRINT' } },
+      token,
+    });
+    expect((body.errors as Json[])[0].message).toMatch(/^Invalid ControlledDocumentCreatorCommandInputDtoInput: command/);
+  });
+
+  it('hides a document from users of another procuring entity, and from bidders', async () => {
+    const uuid = await initialize({ templateUuid: CONTRACT_TEMPLATE_UUID, documentType: 'CONTRACT_DOCUMENT', itemUuid: 'contract-1' });
+    const central = (await signIn(sandbox, 'central@sandbox.test')).accessToken;
+    expect(await status(uuid, central)).toMatchObject({ code: 9004, message: 'Document not found' });
+    const supplier = (await signIn(sandbox, 'supplier@sandbox.test')).accessToken;
+    expect(await command({ command: 'INITIALIZE', data: initializeData }, supplier)).toMatchObject({ code: 9005 });
+    // Another user of the same entity follows the same document.
+    const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+    expect(await status(uuid, viewer)).toMatchObject({ code: 9000 });
+  });
+
+  it.each([
+    ['an unknown document', 'no-such-document'],
+    ['no document', null],
+  ])('answers not found for the status of %s', async (_case, uuid) => {
+    expect(await status(uuid)).toMatchObject({ code: 9004, message: 'Document not found', data: null });
+  });
+
+  it('needs a token', async () => {
+    const { status: httpStatus } = await graphql(sandbox, { service: 'zure-templates', query: statusQuery, variables: { documentUuid: 'x' } });
+    expect(httpStatus).toBe(401);
+  });
+});

@@ -1,0 +1,286 @@
+// The template service's document creator (seed and switches in document-creator-seed.ts):
+// `sendDocumentCreatorCommand` and `getDocumentCreationStatus`, both queries.
+//
+// A document goes through four steps, one command each, in this order:
+//   INITIALIZE     data {templateUuid, documentType, itemUuid} → a new document (INITIALIZATION, COMPLETED);
+//                  the answer's data.documentUuid names it
+//   SAVE_DATA      documentUuid, data {...}                    → the data is stored (DATA_SAVING, COMPLETED);
+//                  may be sent more than once, the maps are merged
+//   POPULATE_DATA  documentUuid                                → DATA_POPULATION, IN_PROGRESS
+//   SAVE_DOCUMENT  documentUuid                                → PDF_CREATION, IN_PROGRESS
+// A step IN_PROGRESS moves on one poll at each `getDocumentCreationStatus` and finishes after `pollsPerStep`
+// polls. When the population finishes, the placeholder summary is stored (with the placeholders left without a
+// value when the outcome is PLACEHOLDERS_MISSING); when the PDF is stored, the document is COMPLETED with its
+// file. With the outcome FAILED, the `failingStep` fails half-way, and the document with it. Commands out of
+// order, on a finished document or on a running step are refused with a failure envelope.
+
+import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
+import { CODES, fail, ok } from '../../graphql/envelope';
+import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import type { SandboxState } from '../../state';
+import type {
+  CreationStep,
+  CreatorDocumentRecord,
+  DocumentCreatorState,
+  PlaceholderSummaryRecord,
+  SummarySectionPlaceholder,
+  TemplatePlaceholder,
+} from './document-creator-seed';
+
+/** The service's code for a command it refuses in the document's present state. */
+export const COMMAND_REFUSED = 9002;
+
+export const DOCUMENT_NOT_FOUND_MESSAGE = 'Document not found';
+export const TEMPLATE_NOT_FOUND_MESSAGE = 'Template not found';
+export const NO_PROCURING_ENTITY_MESSAGE = 'Only users of a procuring entity can create documents';
+
+const COMMANDS = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;
+
+const commandSchema = z.object({
+  command: z.enum(COMMANDS),
+  data: z.record(z.string(), z.unknown()).nullish(),
+  documentUuid: z.string().nullish(),
+});
+
+const initializeDataSchema = z.object({
+  templateUuid: z.string().min(1),
+  documentType: z.string().min(1),
+  itemUuid: z.string().min(1),
+});
+
+const STEP_DESCRIPTIONS: Record<CreationStep, string> = {
+  INITIALIZATION: 'Initializing the document',
+  DATA_SAVING: 'Saving the data',
+  DATA_POPULATION: 'Populating the template',
+  PDF_CREATION: 'Creating the PDF',
+};
+
+const STEPS = Object.keys(STEP_DESCRIPTIONS) as CreationStep[];
+
+const STEP_SHARE = 100 / STEPS.length;
+
+function readCommand(input: unknown) {
+  const parsed = commandSchema.safeParse(input);
+  if (parsed.success) return parsed.data;
+  const problems = parsed.error.issues.map((issue) => `${issue.path.join('.') || 'input'}: ${issue.message}`);
+  throw new Error(`Invalid ControlledDocumentCreatorCommandInputDtoInput: ${problems.join('; ')}`);
+}
+
+function creatorOf(state: SandboxState): DocumentCreatorState {
+  return state.documentCreator;
+}
+
+/** The document, when it exists and belongs to the user's procuring entity. */
+function findDocument(ctx: HandlerContext, uuid: string | null | undefined): CreatorDocumentRecord | undefined {
+  if (!uuid) return undefined;
+  const document = creatorOf(ctx.state).documents.find((d) => d.uuid === uuid);
+  return document && document.procuringEntityUuid === ctx.user.procuringEntityUuid ? document : undefined;
+}
+
+function refused(message: string) {
+  return fail(COMMAND_REFUSED, message);
+}
+
+/** Why the command cannot run on the document now; nothing when it can. */
+function orderProblem(document: CreatorDocumentRecord, needs: readonly CreationStep[]): string | undefined {
+  if (document.overallCreationStatus === 'COMPLETED') return 'The document is already created';
+  if (document.overallCreationStatus === 'FAILED') return 'The document creation has failed; initialize a new document';
+  if (document.stepStatus === 'IN_PROGRESS') return `The step ${document.creationStep} is still in progress`;
+  if (!needs.includes(document.creationStep)) return `The document is at the step ${document.creationStep}`;
+  return undefined;
+}
+
+function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | undefined) {
+  const entity = ctx.user.procuringEntityUuid;
+  if (!entity) return fail(CODES.NO_PERMISSION, NO_PROCURING_ENTITY_MESSAGE);
+  const parsed = initializeDataSchema.safeParse(data ?? {});
+  if (!parsed.success) return refused('INITIALIZE needs the templateUuid, the documentType and the itemUuid');
+  const creator = creatorOf(ctx.state);
+  const template = creator.templates.find((t) => t.uuid === parsed.data.templateUuid);
+  if (!template) return fail(CODES.NOT_FOUND, TEMPLATE_NOT_FOUND_MESSAGE);
+  const document: CreatorDocumentRecord = {
+    id: creator.documents.length + 1,
+    uuid: randomUUID(),
+    templateUuid: template.uuid,
+    documentType: parsed.data.documentType,
+    itemUuid: parsed.data.itemUuid,
+    version: template.version,
+    procuringEntityUuid: entity,
+    creationStep: 'INITIALIZATION',
+    stepStatus: 'COMPLETED',
+    overallCreationStatus: 'IN_PROGRESS',
+    statusMessage: 'Document initialized',
+    polls: 0,
+    data: null,
+    summary: null,
+    fileUuid: null,
+    fileSize: null,
+  };
+  creator.documents.push(document);
+  return ok({ documentUuid: document.uuid, data: { ...parsed.data } }, 'Document initialized');
+}
+
+function startStep(document: CreatorDocumentRecord, step: CreationStep, message: string) {
+  document.creationStep = step;
+  document.stepStatus = 'IN_PROGRESS';
+  document.statusMessage = message;
+  document.polls = 0;
+}
+
+function sendCommand(input: unknown, ctx: HandlerContext) {
+  const command = readCommand(input);
+  if (command.command === 'INITIALIZE') return initialize(ctx, command.data);
+  const document = findDocument(ctx, command.documentUuid);
+  if (!document) return fail(CODES.NOT_FOUND, DOCUMENT_NOT_FOUND_MESSAGE);
+  const answer = (message: string) => ok({ documentUuid: document.uuid, data: null }, message);
+  switch (command.command) {
+    case 'SAVE_DATA': {
+      const problem = orderProblem(document, ['INITIALIZATION', 'DATA_SAVING']);
+      if (problem) return refused(problem);
+      if (!command.data) return refused('SAVE_DATA needs the data to save');
+      document.data = { ...document.data, ...command.data };
+      document.creationStep = 'DATA_SAVING';
+      document.stepStatus = 'COMPLETED';
+      document.statusMessage = 'Data saved';
+      return answer('Data saved');
+    }
+    case 'POPULATE_DATA': {
+      const problem = orderProblem(document, ['DATA_SAVING']);
+      if (problem) return refused(problem);
+      startStep(document, 'DATA_POPULATION', 'Populating the template with the data');
+      return answer('Data population started');
+    }
+    case 'SAVE_DOCUMENT': {
+      const problem = orderProblem(document, ['DATA_POPULATION']);
+      if (problem) return refused(problem);
+      startStep(document, 'PDF_CREATION', 'Creating the PDF');
+      return answer('Document saving started');
+    }
+  }
+}
+
+function sectionPlaceholders(placeholders: readonly TemplatePlaceholder[], comments: string): SummarySectionPlaceholder[] {
+  return placeholders.map((p) => ({ ...p, comments }));
+}
+
+/** The report on the template's placeholders once the data is in. */
+export function placeholderSummary(
+  placeholders: readonly TemplatePlaceholder[],
+  unfilledNames: ReadonlySet<string>,
+): PlaceholderSummaryRecord {
+  const names = placeholders.map((p) => p.placeholderName);
+  const unique = [...new Set(names)];
+  const withoutValue = placeholders.filter((p) => unfilledNames.has(p.placeholderName));
+  const replaced = placeholders.filter((p) => !unfilledNames.has(p.placeholderName));
+  const noValue = sectionPlaceholders(withoutValue, 'The data sent holds no value for this placeholder');
+  return {
+    totalPlaceholderOccurrences: names.length,
+    totalUniquePlaceholders: unique.length,
+    allPlaceholderOccurrences: names,
+    uniquePlaceholderOccurrences: unique,
+    placeholdersNotInDatabase: [],
+    placeholderNotFoundInDatabase: [],
+    conditionalPlaceholderNotFoundInDatabase: [],
+    successfullyReplacedPlaceholders: sectionPlaceholders(replaced, 'Replaced'),
+    unSuccessfullyReplacedPlaceholders: noValue,
+    placeholdersWithNoValues: noValue,
+    placeholdersWithUnknownError: [],
+    placeholdersWhichFailedReplacement: [],
+  };
+}
+
+function finishStep(creator: DocumentCreatorState, document: CreatorDocumentRecord): void {
+  document.stepStatus = 'COMPLETED';
+  if (document.creationStep === 'DATA_POPULATION') {
+    const template = creator.templates.find((t) => t.uuid === document.templateUuid);
+    const unfilled = new Set(creator.outcome === 'PLACEHOLDERS_MISSING' ? creator.unfilledPlaceholderNames : []);
+    document.summary = placeholderSummary(template?.placeholders ?? [], unfilled);
+    const missing = document.summary.placeholdersWithNoValues.length;
+    document.statusMessage = missing > 0 ? `Data populated; ${missing} placeholders have no value` : 'Data populated';
+  } else {
+    document.fileUuid = randomUUID();
+    document.fileSize = 48_213 + 1_024 * (document.summary?.totalPlaceholderOccurrences ?? 0);
+    document.overallCreationStatus = 'COMPLETED';
+    document.statusMessage = 'Document created';
+  }
+}
+
+/** One poll: the running step moves on, finishes or fails. */
+function advance(creator: DocumentCreatorState, document: CreatorDocumentRecord): void {
+  if (document.stepStatus !== 'IN_PROGRESS') return;
+  document.polls += 1;
+  const needed = Math.max(1, Math.floor(creator.pollsPerStep));
+  const failsHere = creator.outcome === 'FAILED' && creator.failingStep === document.creationStep;
+  if (failsHere && document.polls >= Math.ceil(needed / 2)) {
+    document.stepStatus = 'FAILED';
+    document.overallCreationStatus = 'FAILED';
+    document.statusMessage = creator.failureMessage;
+    return;
+  }
+  if (document.polls >= needed) finishStep(creator, document);
+}
+
+/** The overall progress in percent: a quarter per step, the running step counted by its polls. */
+function overallProgress(creator: DocumentCreatorState, document: CreatorDocumentRecord): number {
+  const index = STEPS.indexOf(document.creationStep);
+  if (document.stepStatus === 'COMPLETED') return (index + 1) * STEP_SHARE;
+  const needed = Math.max(1, Math.floor(creator.pollsPerStep));
+  return index * STEP_SHARE + (STEP_SHARE * Math.min(document.polls, needed)) / needed;
+}
+
+function stepList(document: CreatorDocumentRecord) {
+  const current = STEPS.indexOf(document.creationStep);
+  return STEPS.map((step, index) => ({
+    step,
+    description: STEP_DESCRIPTIONS[step],
+    status: index < current ? 'COMPLETED' : index === current ? document.stepStatus : 'PENDING',
+  }));
+}
+
+function statusMessage(document: CreatorDocumentRecord): string {
+  switch (document.overallCreationStatus) {
+    case 'COMPLETED':
+      return 'Document creation completed';
+    case 'FAILED':
+      return 'Document creation failed';
+    case 'IN_PROGRESS':
+      return `Document creation in progress: ${STEP_DESCRIPTIONS[document.creationStep]}`;
+  }
+}
+
+/** The status answer's data, as the creator writes it (the summary as a JSON text, "null" before there is one). */
+export function creationStatusData(creator: DocumentCreatorState, document: CreatorDocumentRecord) {
+  return {
+    document: {
+      id: document.id,
+      uuid: document.uuid,
+      documentType: document.documentType,
+      fileUuid: document.fileUuid ?? creator.fileUuidBeforeStored,
+      fileSize: document.fileSize,
+      overallCreationStatus: document.overallCreationStatus,
+      creationStep: document.creationStep,
+      stepStatus: document.stepStatus,
+      statusMessage: document.statusMessage,
+      version: document.version,
+      itemUuid: document.itemUuid,
+      placeholderReplacementSummary: JSON.stringify(document.summary),
+    },
+    progress: overallProgress(creator, document),
+    message: statusMessage(document),
+    documentCreationSteps: stepList(document),
+  };
+}
+
+export const documentCreatorHandlers = defineHandlers('zure-templates', {
+  query: {
+    sendDocumentCreatorCommand: ({ input }, ctx) => sendCommand(input, ctx),
+    getDocumentCreationStatus: ({ documentUuid }, ctx) => {
+      const document = findDocument(ctx, typeof documentUuid === 'string' ? documentUuid : undefined);
+      if (!document) return fail(CODES.NOT_FOUND, DOCUMENT_NOT_FOUND_MESSAGE);
+      const creator = creatorOf(ctx.state);
+      advance(creator, document);
+      return ok(creationStatusData(creator, document));
+    },
+  },
+});

@@ -1,0 +1,67 @@
+// What every sign-in path (password or phone) shares: who may enter, the texts shown, and the reset of a
+// failure's message.
+import type { AuthenticationEntity } from '../../../../core/auth/authentication-model';
+import type { BaseProvider } from '../../../../core/base/base-provider';
+import { ViewState } from '../../../../core/base/view-state';
+
+/** The user types that may use the app. */
+export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
+
+export function isAllowedUserType(userType: string): boolean {
+  return allowedUserTypes.includes(userType);
+}
+
+export const notAllowedMessage = 'Your account type is not allowed on this version of App';
+export const welcomeMessage = 'Welcome to Zure PE app';
+export const failureMessageClearMs = 5000;
+
+/**
+ * The part of a failure message shown to the user: the text after the first comma (the REST errors read
+ * "Error with status code: 400, <the server's text>"); a message without a comma is shown whole.
+ */
+export function visibleFailureMessage(message: string): string {
+  const pieces = message.split(',');
+  return pieces.length > 1 ? pieces.slice(1).join(',') : message;
+}
+
+/** Whether the record's institution is a lower-level procuring entity, read from the sign-in's principal. */
+export function isLowerLevelEntity(user: AuthenticationEntity): boolean {
+  const principal = user.principal as Record<string, unknown> | undefined;
+  const entity = principal?.procuringEntity as Record<string, unknown> | undefined;
+  if (!entity || typeof entity !== 'object') throw new TypeError('The principal has no procuring entity');
+  if (typeof entity.isLowerLevel !== 'boolean') throw new TypeError('The procuring entity has no lower-level flag');
+  return entity.isLowerLevel;
+}
+
+/**
+ * The one acceptance test of every sign-in: an allowed user type whose institution is a lower-level procuring
+ * entity. The principal is looked at only for an allowed type; a principal without the flag throws.
+ */
+export function isAcceptedSignIn(user: AuthenticationEntity): boolean {
+  return isAllowedUserType(user.userType) && isLowerLevelEntity(user);
+}
+
+/**
+ * Clears a failure's message 5 s after it was shown and sets the state to `error` once more. A new request
+ * cancels the pending reset, so that an earlier failure cannot end a later request's loading state.
+ */
+export class FailureMessageReset {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly provider: BaseProvider) {}
+
+  schedule(): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.provider.setMessage(undefined);
+      this.provider.setState(ViewState.error);
+    }, failureMessageClearMs);
+  }
+
+  cancel(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,14 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '../../../../../core/errors/failures';
+import { EvaluationReportRepository } from '../../domain/repositories/evaluation-report-repository';
+import type { RemoteEvaluationReport } from '../data-sources/remote-evaluation-report';
+
+export class EvaluationReportRepositoryImpl extends EvaluationReportRepository {
+  constructor(private readonly remote: RemoteEvaluationReport) {
+    super();
+  }
+
+  getEvaluationReportDocument(uuid: string): Promise<Either<Failure, unknown>> {
+    return this.remote.getEvaluationReportDocument(uuid);
+  }
+}

@@ -1,0 +1,7 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { SubmissionResultReportEntity } from '../entities/evaluation-result-entity';
+
+export abstract class CompleteEvaluationRepository {
+  abstract getSubmissionResultReport(entityUuid: string): Promise<Either<Failure, SubmissionResultReportEntity>>;
+}

@@ -1,0 +1,70 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { Params, UseCase } from '../../../../../core/base/use-case';
+import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
+import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import type { EvaluationResultEntity, SubmissionResultReportEntity } from '../entities/evaluation-result-entity';
+import type { CompleteEvaluationRepository } from '../repositories/complete-evaluation-repository';
+import type { EvaluationReportRepository } from '../repositories/evaluation-report-repository';
+import type { EvaluationRepository } from '../repositories/evaluation-repository';
+
+type NamedEntries = Params<Record<string, unknown>>;
+
+/** The text under `key` of the parameters map; a missing or non-text entry is the caller's mistake. */
+function textEntry(params: NamedEntries, key: string): string | undefined {
+  const value = params.data[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function missing(key: string): Either<Failure, never> {
+  return E.left(new ServerFailure(`Missing "${key}"`));
+}
+
+export class GetPendingEvaluationUseCase extends UseCase<PaginationResultData, NamedEntries> {
+  constructor(private readonly repository: EvaluationRepository) {
+    super();
+  }
+
+  async call(params: NamedEntries): Promise<Either<Failure, PaginationResultData>> {
+    const input = params.data.input;
+    if (!(input instanceof DataRequestInput)) return missing('input');
+    return this.repository.getPendingEvaluation(input);
+  }
+}
+
+export class PerformAutoEvaluationUseCase extends UseCase<EvaluationResultEntity, NamedEntries> {
+  constructor(private readonly repository: EvaluationRepository) {
+    super();
+  }
+
+  async call(params: NamedEntries): Promise<Either<Failure, EvaluationResultEntity>> {
+    const entityUuid = textEntry(params, 'entityUuid');
+    if (entityUuid === undefined) return missing('entityUuid');
+    return this.repository.performAutoEvaluation(entityUuid);
+  }
+}
+
+export class GetSubmissionResultReportUseCase extends UseCase<SubmissionResultReportEntity, NamedEntries> {
+  constructor(private readonly repository: CompleteEvaluationRepository) {
+    super();
+  }
+
+  async call(params: NamedEntries): Promise<Either<Failure, SubmissionResultReportEntity>> {
+    const entityUuid = textEntry(params, 'entityUuid');
+    if (entityUuid === undefined) return missing('entityUuid');
+    return this.repository.getSubmissionResultReport(entityUuid);
+  }
+}
+
+export class GetEvaluationReportDocumentUseCase extends UseCase<unknown, NamedEntries> {
+  constructor(private readonly repository: EvaluationReportRepository) {
+    super();
+  }
+
+  async call(params: NamedEntries): Promise<Either<Failure, unknown>> {
+    const reportUuid = textEntry(params, 'reportUuid');
+    if (reportUuid === undefined) return missing('reportUuid');
+    return this.repository.getEvaluationReportDocument(reportUuid);
+  }
+}

@@ -1,0 +1,71 @@
+import { ApiService } from '../../../core/network/api-service';
+import { GraphQLService } from '../../../core/network/graphql-service';
+import { CacheStorage } from '../../../core/preferences/cache-storage';
+import { registerProvider, type Locator } from '../../../di/injector';
+import { LocalCompleteEvaluation, LocalCompleteEvaluationImpl } from './data/data-sources/local-complete-evaluation';
+import { LocalEvaluation, LocalEvaluationImpl } from './data/data-sources/local-evaluation';
+import { LocalEvaluationReport, LocalEvaluationReportImpl } from './data/data-sources/local-evaluation-report';
+import { RemoteCompleteEvaluation, RemoteCompleteEvaluationImpl } from './data/data-sources/remote-complete-evaluation';
+import { RemoteEvaluation, RemoteEvaluationImpl } from './data/data-sources/remote-evaluation';
+import { RemoteEvaluationReport, RemoteEvaluationReportImpl } from './data/data-sources/remote-evaluation-report';
+import { CompleteEvaluationRepositoryImpl } from './data/repositories/complete-evaluation-repository-impl';
+import { EvaluationReportRepositoryImpl } from './data/repositories/evaluation-report-repository-impl';
+import { EvaluationRepositoryImpl } from './data/repositories/evaluation-repository-impl';
+import { CompleteEvaluationRepository } from './domain/repositories/complete-evaluation-repository';
+import { EvaluationReportRepository } from './domain/repositories/evaluation-report-repository';
+import { EvaluationRepository } from './domain/repositories/evaluation-repository';
+import {
+  GetEvaluationReportDocumentUseCase,
+  GetPendingEvaluationUseCase,
+  GetSubmissionResultReportUseCase,
+  PerformAutoEvaluationUseCase,
+} from './domain/use-cases/evaluation-use-cases';
+import { EvaluationProvider } from './state-magement/providers/evaluation-provider';
+import { EvaluationReportViewerProvider } from './state-magement/providers/evaluation-report-viewer-provider';
+import { WinnerRequestProvider } from './state-magement/providers/winners-request-provider';
+
+export function registerEvaluationUseCases(injector: Locator): void {
+  injector.registerLazySingleton(GetPendingEvaluationUseCase, () => new GetPendingEvaluationUseCase(injector.get(EvaluationRepository)));
+  injector.registerLazySingleton(PerformAutoEvaluationUseCase, () => new PerformAutoEvaluationUseCase(injector.get(EvaluationRepository)));
+  injector.registerLazySingleton(
+    GetSubmissionResultReportUseCase,
+    () => new GetSubmissionResultReportUseCase(injector.get(CompleteEvaluationRepository)),
+  );
+  injector.registerLazySingleton(
+    GetEvaluationReportDocumentUseCase,
+    () => new GetEvaluationReportDocumentUseCase(injector.get(EvaluationReportRepository)),
+  );
+}
+
+export function registerEvaluationRepositories(injector: Locator): void {
+  injector.registerLazySingleton(EvaluationRepository, () => new EvaluationRepositoryImpl(injector.get(RemoteEvaluation)));
+  injector.registerLazySingleton(
+    EvaluationReportRepository,
+    () => new EvaluationReportRepositoryImpl(injector.get(RemoteEvaluationReport)),
+  );
+  injector.registerLazySingleton(
+    CompleteEvaluationRepository,
+    () => new CompleteEvaluationRepositoryImpl(injector.get(RemoteCompleteEvaluation)),
+  );
+}
+
+export function registerEvaluationProviders(injector: Locator): void {
+  registerProvider(injector, EvaluationProvider, () => new EvaluationProvider());
+  registerProvider(injector, WinnerRequestProvider, () => new WinnerRequestProvider());
+  registerProvider(injector, EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider());
+}
+
+export function registerEvaluationDataSources(injector: Locator): void {
+  injector.registerLazySingleton(RemoteEvaluation, () => new RemoteEvaluationImpl(injector.get(GraphQLService)));
+  injector.registerLazySingleton(LocalEvaluation, () => new LocalEvaluationImpl());
+  injector.registerLazySingleton(
+    RemoteEvaluationReport,
+    () => new RemoteEvaluationReportImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+  injector.registerLazySingleton(LocalEvaluationReport, () => new LocalEvaluationReportImpl());
+  injector.registerLazySingleton(
+    RemoteCompleteEvaluation,
+    () => new RemoteCompleteEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+  injector.registerLazySingleton(LocalCompleteEvaluation, () => new LocalCompleteEvaluationImpl());
+}

@@ -1,0 +1,58 @@
+import { AssetIcon } from '../../../../widgets/asset-icon';
+import { AutoSizeText } from '../../../../widgets/auto-size-text';
+import { formatCurrency } from '../../../../shared/number-format';
+import { AppColors } from '../../../../shared/theme/colors';
+import type { EvaluationModel } from '../../data/models/evaluation-model';
+import { statusText, writtenDate } from './evaluation-texts';
+
+/** Badge colours by tender state: "Closed" in red, everything else in green. */
+export function stateBadgeColors(tenderState: string): { background: string; text: string } {
+  return tenderState === 'Closed' ? { background: '#F1A6A6', text: '#A32D2D' } : { background: '#C8E6C9', text: '#66BB6A' };
+}
+
+const smallGrey = { fontSize: 12, color: AppColors.grey600 } as const;
+
+/** One pending lot in the pending evaluations list. */
+export function EvaluationItemCard({ model }: { model: EvaluationModel }) {
+  const badge = stateBadgeColors(model.tenderState);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }} data-testid="evaluation-item-card">
+      <AutoSizeText
+        text={model.descriptionOfTheProcurement}
+        fontSize={15}
+        minFontSize={11}
+        maxLines={2}
+        width="80vw"
+        style={{ fontWeight: 700 }}
+      />
+      {model.referenceNumber !== null && <div style={smallGrey} data-testid="evaluation-item-ref">{`REF: ${model.referenceNumber}`}</div>}
+      <div style={smallGrey} data-testid="evaluation-item-reference">{model.referenceNumber ?? ''}</div>
+      <div style={{ ...smallGrey, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span data-testid="evaluation-item-tender-number">{model.tenderNumber}</span>
+        <AssetIcon name="dot.svg" color={AppColors.grey} width={6} height={6} />
+        <span>{model.procurementCategoryName}</span>
+      </div>
+      <div style={{ ...smallGrey, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <AssetIcon name="calendar.svg" color={AppColors.primary} width={14} height={14} />
+        <span data-testid="evaluation-item-date">{writtenDate(model.requisitionDate)}</span>
+        <AssetIcon name="budget.svg" color={AppColors.primary} width={14} height={14} />
+        <span data-testid="evaluation-item-budget">{formatCurrency(model.estimatedBudget)}</span>
+      </div>
+      {model.tenderState !== '' && (
+        <span
+          data-testid="evaluation-item-state"
+          style={{
+            alignSelf: 'flex-start',
+            borderRadius: 12,
+            padding: '2px 10px',
+            fontSize: 11,
+            background: badge.background,
+            color: badge.text,
+          }}
+        >
+          {statusText(model.tenderState)}
+        </span>
+      )}
+    </div>
+  );
+}

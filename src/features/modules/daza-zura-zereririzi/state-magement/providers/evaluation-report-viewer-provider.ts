@@ -1,0 +1,84 @@
+import * as E from 'fp-ts/Either';
+import { BaseProvider } from '../../../../../core/base/base-provider';
+import { Params } from '../../../../../core/base/use-case';
+import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import { injector } from '../../../../../di/injector';
+import { showSnackBar } from '../../../../shared/snack-bar';
+import { GetEvaluationReportDocumentUseCase } from '../../domain/use-cases/evaluation-use-cases';
+
+export const loadingDocumentMessage = 'Loading document please wait ....';
+export const documentLoadedMessage = 'Document loaded successfully';
+export const documentNotFoundMessage = 'Document not found';
+export const documentFailedPrefix = 'Failed to load document: ';
+
+export class DocumentNotFound extends Error {}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Standard Base64 (line breaks allowed) to bytes; anything else is no document. */
+export function decodeBase64(text: string): Uint8Array {
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '' || compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) {
+    throw new DocumentNotFound('not Base64 text');
+  }
+  const binary = atob(compact);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The first attachment record and its PDF bytes: the signed copy when asked for and present, else the plain one. */
+export function readAttachment(answer: unknown, isSigned: boolean): { document: JsonMap; bytes: Uint8Array } {
+  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  if (!isMap(first)) throw new DocumentNotFound('no attachment record');
+  const signed = first.signedDocBase64Attachment;
+  const text = isSigned && typeof signed === 'string' && signed !== '' ? signed : first.base64Attachment;
+  if (typeof text !== 'string') throw new DocumentNotFound('no attachment text');
+  return { document: first, bytes: decodeBase64(text) };
+}
+
+/** The stored document shown by the document viewer. */
+export class EvaluationReportViewerProvider extends BaseProvider {
+  private readonly getEvaluationReportDocumentUseCase = injector.get(GetEvaluationReportDocumentUseCase);
+
+  document: JsonMap | null = null;
+  documentBytes: Uint8Array | null = null;
+  isLoading = false;
+  /** Counts the fetches, so an answer to an older fetch never replaces a newer document. */
+  private fetchNumber = 0;
+
+  setLoadingStatus(message: string, isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.setMessage(message);
+  }
+
+  async getEvaluationReport(documentUuid: string, isSigned: boolean): Promise<void> {
+    const fetch = ++this.fetchNumber;
+    this.document = null;
+    this.documentBytes = null;
+    this.isLoading = true;
+    this.setMessage(loadingDocumentMessage);
+    const result = await this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid }));
+    if (fetch !== this.fetchNumber) return;
+    this.isLoading = false;
+    if (E.isLeft(result)) {
+      this.notifyListeners();
+      showSnackBar(`${documentFailedPrefix}${result.left.message}`);
+      return;
+    }
+    try {
+      const { document, bytes } = readAttachment(result.right, isSigned);
+      this.document = document;
+      this.documentBytes = bytes;
+      this.setMessage(documentLoadedMessage);
+      showSnackBar(documentLoadedMessage, { useSuccessColor: true });
+    } catch {
+      this.document = null;
+      this.documentBytes = null;
+      this.setMessage(documentNotFoundMessage);
+      showSnackBar(`${documentFailedPrefix}${documentNotFoundMessage}`);
+    }
+  }
+}

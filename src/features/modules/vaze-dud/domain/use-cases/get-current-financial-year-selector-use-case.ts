@@ -1,0 +1,16 @@
+import type { Either } from 'fp-ts/Either';
+import { UseCase, type NoParams } from '../../../../../core/base/use-case';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { FinancialYear } from '../../data/models/financial-year';
+import type { AppTasksRepository } from '../repositories/app-tasks-repository';
+
+/** The financial years a new tender or requisition may belong to: the current one, then the next. */
+export class GetCurrentFinancialYearSelectorUseCase extends UseCase<FinancialYear[], NoParams> {
+  constructor(private readonly repository: AppTasksRepository) {
+    super();
+  }
+
+  call(_params: NoParams): Promise<Either<Failure, FinancialYear[]>> {
+    return this.repository.getCurrentFinancialYearSelector();
+  }
+}

@@ -1,0 +1,28 @@
+import type { Either } from 'fp-ts/Either';
+import type { NetworkInfo } from '../../../../../../core/network/network-info';
+import type { LocalLowerLevelTender } from '../data-sources/local-lower-level-tender';
+import type { Failure } from '../../../../../../core/errors/failures';
+import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
+import type { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
+import { LowerLevelTenderRepository } from '../../domain/repositories/lower-level-tender-repository';
+import type { RemoteLowerLevelTender } from '../data-sources/remote-lower-level-tender';
+import type { LowerLevelTenderDtoModel } from '../models/lower-level-tender-dto-model';
+import type { LowerLevelTenderModel } from '../models/lower-level-tender-model';
+
+export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
+  constructor(
+    private readonly remote: RemoteLowerLevelTender,
+    _local?: LocalLowerLevelTender,
+    _networkInfo?: NetworkInfo,
+  ) {
+    super();
+  }
+
+  getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.remote.getTendersPaginated(input);
+  }
+
+  createLowerLevelTender(dto: LowerLevelTenderDtoModel): Promise<Either<Failure, LowerLevelTenderModel>> {
+    return this.remote.createLowerLevelTender(dto);
+  }
+}

@@ -1,0 +1,61 @@
+import { GraphQLService } from '../../../../core/network/graphql-service';
+import { NetworkInfo } from '../../../../core/network/network-info';
+import { registerProvider, type Locator } from '../../../../di/injector';
+import { AppTasksRepository } from '../domain/repositories/app-tasks-repository';
+import { GetCurrentFinancialYearSelectorUseCase } from '../domain/use-cases/get-current-financial-year-selector-use-case';
+import {
+  LocalScheduleOfRequirement,
+  LocalScheduleOfRequirementImpl,
+} from '../schedule-of-requirements/data/data-sources/local-schedule-of-requirement';
+import {
+  RemoteScheduleOfRequirement,
+  RemoteScheduleOfRequirementImpl,
+} from '../schedule-of-requirements/data/data-sources/remote-schedule-of-requirement';
+import { ScheduleOfRequirementImpl } from '../schedule-of-requirements/data/repositories/schedule-of-requirement-impl';
+import { ScheduleOfRequirementRepository } from '../schedule-of-requirements/domain/repositories/schedule-of-requirement-repository';
+import { GetSourceOfFundsUseCase } from '../schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+import { LocalLowerLevelTender, LocalLowerLevelTenderImpl } from './data/data-sources/local-lower-level-tender';
+import { RemoteLowerLevelTender, RemoteLowerLevelTenderImpl } from './data/data-sources/remote-lower-level-tender';
+import { LowerLevelTenderRepositoryImpl } from './data/repositories/lower-level-tender-repository-impl';
+import { LowerLevelTenderRepository } from './domain/repositories/lower-level-tender-repository';
+import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from './domain/use-cases/lower-level-tender-use-cases';
+import { LowerLevelTenderProvider } from './presentation/providers/lower-level-tender-provider';
+
+export function registerLowerLevelTenderUseCases(injector: Locator): void {
+  const tenders = () => injector.get(LowerLevelTenderRepository);
+  injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(tenders()));
+  injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(tenders()));
+  injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(injector.get(ScheduleOfRequirementRepository)));
+  injector.registerLazySingleton(
+    GetCurrentFinancialYearSelectorUseCase,
+    () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
+  );
+}
+
+export function registerLowerLevelTenderRepositories(injector: Locator): void {
+  injector.registerLazySingleton(
+    LowerLevelTenderRepository,
+    () =>
+      new LowerLevelTenderRepositoryImpl(injector.get(RemoteLowerLevelTender), injector.get(LocalLowerLevelTender), injector.get(NetworkInfo)),
+  );
+  injector.registerLazySingleton(
+    ScheduleOfRequirementRepository,
+    () =>
+      new ScheduleOfRequirementImpl(
+        injector.get(RemoteScheduleOfRequirement),
+        injector.get(LocalScheduleOfRequirement),
+        injector.get(NetworkInfo),
+      ),
+  );
+}
+
+export function registerLowerLevelTenderProviders(injector: Locator): void {
+  registerProvider(injector, LowerLevelTenderProvider, () => new LowerLevelTenderProvider());
+}
+
+export function registerLowerLevelTenderDataSources(injector: Locator): void {
+  injector.registerLazySingleton(RemoteLowerLevelTender, () => new RemoteLowerLevelTenderImpl(injector.get(GraphQLService)));
+  injector.registerLazySingleton(LocalLowerLevelTender, () => new LocalLowerLevelTenderImpl());
+  injector.registerLazySingleton(RemoteScheduleOfRequirement, () => new RemoteScheduleOfRequirementImpl(injector.get(GraphQLService)));
+  injector.registerLazySingleton(LocalScheduleOfRequirement, () => new LocalScheduleOfRequirementImpl());
+}

@@ -1,0 +1,358 @@
+import * as E from 'fp-ts/Either';
+import { BaseProvider } from '../../../../../../core/base/base-provider';
+import { noParams, Params } from '../../../../../../core/base/use-case';
+import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '../../../../../../core/graphql/pagination-result';
+import { injector } from '../../../../../../di/injector';
+import { DateFormats, DateTimeUtils } from '../../../../../shared/date-time-utils';
+import { showSnackBar } from '../../../../../shared/snack-bar';
+import type { InputOption } from '../../../../../widgets/input-option';
+import { SearchableDropdownMenuItem } from '../../../../../widgets/searchable-dropdown-controller';
+import { TextEditingController } from '../../../../../widgets/text-editing-controller';
+import { FinancialYearModel } from '../../../data/models/financial-year-model';
+import { GetCurrentFinancialYearSelectorUseCase } from '../../../domain/use-cases/get-current-financial-year-selector-use-case';
+import type { SourceOfFundModel, UnitOfMeasureModel } from '../../../schedule-of-requirements/data/models/tender-option-models';
+import { GetSourceOfFundsUseCase } from '../../../schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+import { LowerLevelTenderDtoModel } from '../../data/models/lower-level-tender-dto-model';
+import type { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
+import { TileInfo } from '../../data/models/tile-info';
+import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '../../domain/use-cases/lower-level-tender-use-cases';
+
+export const allFieldsRequiredMessage =
+  'All fields are required, Please make sure you have filled all fields and try gain';
+
+/** The keys `setFromData` stores a wizard value under. */
+export type WizardKey =
+  | 'financialYear'
+  | 'tenderCategory'
+  | 'lowerLevelGfsCode'
+  | 'unitOfMeasure'
+  | 'amount'
+  | 'quantity'
+  | 'procurementMethod'
+  | 'budgetPurpose'
+  | 'sourceOfFundUuid'
+  | 'invitationDate';
+
+export const budgetPurposeValues = ['DEVELOPMENT', 'RECURRENT', 'OTHERS'] as const;
+
+function wizardSteps(): TileInfo[] {
+  return [
+    new TileInfo(1, 'Basic Information', 'start', 'step_one', 'Set tender financial year'),
+    new TileInfo(2, 'Tender inputs', 'pending', 'step_two', 'Select GFS Code, amount and Quantity'),
+    new TileInfo(3, 'Methods and options', 'pending', 'step_three', 'Select procurement method and tender publication date'),
+  ];
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+function rowOf(value: unknown): JsonMap | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
+}
+
+/**
+ * The state of the lower-level tender screens: the list's pages, the three-step creation wizard with its
+ * option lists, and the creation itself. One app-wide instance, so the wizard's values outlive its page until
+ * the wizard opens again.
+ */
+export class LowerLevelTenderProvider extends BaseProvider {
+  private readonly createLowerLevelTenderUseCase = injector.get(CreateLowerLevelTenderUseCase);
+  private readonly getTendersPaginatedUseCase = injector.get(GetTendersPaginatedUseCase);
+  private readonly getCurrentFinancialYearSelectorUseCase = injector.get(GetCurrentFinancialYearSelectorUseCase);
+  private readonly getSourceOfFundsUseCase = injector.get(GetSourceOfFundsUseCase);
+
+  readonly steps: TileInfo[] = wizardSteps();
+  readonly budgetPurposes: readonly string[] = budgetPurposeValues;
+  currentStage: TileInfo | undefined;
+
+  financialYear: string | undefined;
+  sourceOfFundUuid: string | undefined;
+  sourceOfFundName: string | undefined;
+  budgetPurpose: string | undefined;
+  procurementMethodUuid: string | undefined;
+  procurementMethodDescription: string | undefined;
+  tenderCategoryMenuItem: SearchableDropdownMenuItem<InputOption> | undefined;
+  tenderCategoryUuid: string | undefined;
+  tenderCategoryName: string | undefined;
+  lowerLevelGfsCodeUuid: string | undefined;
+  lowerLevelGfsCodeName: string | undefined;
+  invitationDate: Date | undefined;
+  amount: number | undefined;
+  quantity: number | undefined;
+  unitOfMeasure: string | undefined;
+  unitOfMeasureModel: UnitOfMeasureModel | undefined;
+  readonly amountController = new TextEditingController();
+  readonly quantityController = new TextEditingController();
+
+  sourceOfFunds: SourceOfFundModel[] = [];
+  financialYears: FinancialYearModel[] = [];
+  /** True while the wizard's third step shows the budget error instead of its form. */
+  isMethodLoading = false;
+
+  /** The tender last loaded for the detail page. */
+  tenderDetail: LowerLevelTenderModel | undefined;
+  isLoading = false;
+  isRefreshing = false;
+
+  // ---- list ----
+
+  /** One page of tenders; none when the request failed (its message is not shown). */
+  async getTendersPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await this.getTendersPaginatedUseCase.call(new Params(input));
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /** Marks the start or the end of a detail load: the flag of the running kind is raised, the other lowered. */
+  setLoadingStatus(refreshing: boolean, starting: boolean): void {
+    this.isRefreshing = starting && refreshing;
+    this.isLoading = starting && !refreshing;
+    this.notifyListeners();
+  }
+
+  // ---- wizard options ----
+
+  /** The current and the next financial year; a failure keeps the options held. */
+  async getThreeRecentFinancialYears(): Promise<void> {
+    const result = await this.getCurrentFinancialYearSelectorUseCase.call(noParams);
+    if (E.isRight(result)) this.financialYears = result.right.map((year) => FinancialYearModel.fromFinancialYear(year));
+    this.notifyListeners();
+  }
+
+  /** The sources of fund; a failure keeps the options held. */
+  async getSourceOfFunds(): Promise<void> {
+    const result = await this.getSourceOfFundsUseCase.call(noParams);
+    if (E.isRight(result)) this.sourceOfFunds = result.right;
+    this.notifyListeners();
+  }
+
+  // ---- wizard steps ----
+
+  /** The steps back to their first states, every value and both inputs cleared, the budget error lowered. */
+  resetSteps(): void {
+    this.steps.forEach((step, index) => {
+      step.state = index === 0 ? 'start' : 'pending';
+    });
+    this.financialYear = undefined;
+    this.tenderCategoryUuid = undefined;
+    this.tenderCategoryName = undefined;
+    this.tenderCategoryMenuItem = undefined;
+    this.lowerLevelGfsCodeUuid = undefined;
+    this.lowerLevelGfsCodeName = undefined;
+    this.unitOfMeasure = undefined;
+    this.unitOfMeasureModel = undefined;
+    this.amount = undefined;
+    this.quantity = undefined;
+    this.procurementMethodUuid = undefined;
+    this.procurementMethodDescription = undefined;
+    this.budgetPurpose = undefined;
+    this.sourceOfFundUuid = undefined;
+    this.sourceOfFundName = undefined;
+    this.invitationDate = undefined;
+    this.amountController.text = '';
+    this.quantityController.text = '';
+    this.isMethodLoading = false;
+    this.notifyListeners();
+  }
+
+  setCurrentStage(step: TileInfo | undefined): void {
+    this.currentStage = step;
+    this.notifyListeners();
+  }
+
+  /** Completes the step; the next one opens and every later one locks again. */
+  setStageCompleted(step: TileInfo): void {
+    const index = this.steps.findIndex((entry) => entry.code === step.code);
+    if (index >= 0) {
+      this.steps[index].state = 'completed';
+      if (index < this.steps.length - 1) {
+        this.steps[index + 1].state = 'start';
+        for (let later = index + 2; later < this.steps.length; later++) this.steps[later].state = 'pending';
+      }
+    }
+    this.currentStage = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores one wizard value. A new category drops the GFS code and the method chosen under the old one; a new
+   * unit price or quantity drops the method (its budget range was checked against the old total) and lowers
+   * the budget error.
+   */
+  setFromData(value: unknown, key: string): void {
+    switch (key as WizardKey) {
+      case 'financialYear':
+        this.financialYear = textOf(value);
+        break;
+      case 'unitOfMeasure':
+        this.unitOfMeasure = textOf(value);
+        break;
+      case 'budgetPurpose':
+        this.budgetPurpose = textOf(value);
+        break;
+      case 'invitationDate':
+        this.invitationDate = value instanceof Date ? value : undefined;
+        break;
+      case 'amount':
+      case 'quantity': {
+        if (typeof value !== 'number' || !Number.isFinite(value)) break;
+        const before = key === 'amount' ? this.amount : this.quantity;
+        if (key === 'amount') this.amount = value;
+        else this.quantity = value;
+        if (before !== value) this.clearProcurementMethod();
+        break;
+      }
+      case 'sourceOfFundUuid':
+        this.sourceOfFundUuid = textOf(value);
+        this.sourceOfFundName = this.sourceOfFunds.find((source) => source.uuid === this.sourceOfFundUuid)?.name;
+        break;
+      case 'tenderCategory': {
+        const row = rowOf(value);
+        const uuid = textOf(row?.uuid);
+        if (uuid !== this.tenderCategoryUuid) {
+          this.lowerLevelGfsCodeUuid = undefined;
+          this.lowerLevelGfsCodeName = undefined;
+          this.clearProcurementMethod();
+        }
+        this.tenderCategoryUuid = uuid;
+        this.tenderCategoryName = textOf(row?.name);
+        break;
+      }
+      case 'procurementMethod': {
+        const row = rowOf(value);
+        this.procurementMethodUuid = textOf(row?.uuid);
+        this.procurementMethodDescription = textOf(row?.description);
+        break;
+      }
+      case 'lowerLevelGfsCode': {
+        const option = value as InputOption | undefined;
+        this.lowerLevelGfsCodeUuid = textOf(option?.value);
+        this.lowerLevelGfsCodeName = option?.name;
+        break;
+      }
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  private clearProcurementMethod(): void {
+    this.procurementMethodUuid = undefined;
+    this.procurementMethodDescription = undefined;
+    this.isMethodLoading = false;
+  }
+
+  /** The chosen category as the selected item of its drop-down. */
+  setTenderCategoryMenuItem(option: InputOption): void {
+    this.tenderCategoryMenuItem = new SearchableDropdownMenuItem({ label: option.name, value: option, child: option.name });
+    this.notifyListeners();
+  }
+
+  /** The chosen unit of measure, shown in its field. */
+  setUnitOfMeasureModel(unit: UnitOfMeasureModel): void {
+    this.unitOfMeasureModel = unit;
+    this.notifyListeners();
+  }
+
+  setIsMethodLoading(value: boolean): void {
+    this.isMethodLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * An answer of the method drop-down arrived. Only the first page of the unsearched list answering with no
+   * rows means that no method admits the total; an empty search or a later empty page just shows no options.
+   */
+  onProcurementMethodPage(page: number, searchKey: string | undefined, rowCount: number): void {
+    if (page === 1 && (searchKey === undefined || searchKey === '') && rowCount === 0) this.setIsMethodLoading(true);
+  }
+
+  /** Unit price times quantity when both are set, else 0. */
+  getTotalCost(): number {
+    return this.amount !== undefined && this.quantity !== undefined ? this.amount * this.quantity : 0;
+  }
+
+  /** True when none of the ten values that make a tender is unset. */
+  get allValuesSet(): boolean {
+    return (
+      this.financialYear !== undefined &&
+      this.tenderCategoryUuid !== undefined &&
+      this.lowerLevelGfsCodeUuid !== undefined &&
+      this.unitOfMeasure !== undefined &&
+      this.amount !== undefined &&
+      this.quantity !== undefined &&
+      this.procurementMethodUuid !== undefined &&
+      this.budgetPurpose !== undefined &&
+      this.sourceOfFundUuid !== undefined &&
+      this.invitationDate !== undefined
+    );
+  }
+
+  /** Whether the step's Next button is shown. */
+  canCompleteStep(code: string): boolean {
+    switch (code) {
+      case 'step_one':
+        return this.financialYear !== undefined && this.tenderCategoryUuid !== undefined;
+      case 'step_two':
+        return this.amount !== undefined && this.quantity !== undefined;
+      case 'step_three':
+        return this.procurementMethodUuid !== undefined && this.invitationDate !== undefined;
+      default:
+        return false;
+    }
+  }
+
+  // ---- creation ----
+
+  /** The wizard's values as the mutation's input; none while a value is unset. */
+  buildTenderDto(): LowerLevelTenderDtoModel | undefined {
+    if (
+      this.lowerLevelGfsCodeUuid === undefined ||
+      this.procurementMethodUuid === undefined ||
+      this.financialYear === undefined ||
+      this.tenderCategoryUuid === undefined ||
+      this.invitationDate === undefined ||
+      this.budgetPurpose === undefined ||
+      this.amount === undefined ||
+      this.quantity === undefined ||
+      this.unitOfMeasure === undefined ||
+      this.sourceOfFundUuid === undefined
+    ) {
+      return undefined;
+    }
+    return new LowerLevelTenderDtoModel({
+      tenderCategoryUuid: this.tenderCategoryUuid,
+      financialYearCode: this.financialYear,
+      lowerLevelGfsCodeUuid: this.lowerLevelGfsCodeUuid,
+      lowerLevelProcurementMethodUuid: this.procurementMethodUuid,
+      invitationDate: DateTimeUtils.getFormattedDate(this.invitationDate, DateFormats.server),
+      budgetPurpose: this.budgetPurpose,
+      unitOfMeasureUuid: this.unitOfMeasure,
+      amount: this.amount,
+      quantity: this.quantity,
+      sourceOfFundUuid: this.sourceOfFundUuid,
+    });
+  }
+
+  /** Creates the tender from the wizard's values; none when a value is unset or the creation failed. */
+  async createLowerLevelTender(): Promise<LowerLevelTenderModel | undefined> {
+    try {
+      const dto = this.buildTenderDto();
+      if (!dto) {
+        showSnackBar(allFieldsRequiredMessage);
+        return undefined;
+      }
+      const result = await this.createLowerLevelTenderUseCase.call(new Params(dto));
+      if (E.isLeft(result)) {
+        console.debug('Tender not created', result.left.message);
+        return undefined;
+      }
+      return result.right;
+    } catch (error) {
+      console.warn('Tender not created', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { NetworkingException } from '../../../../../../core/errors/exceptions';
+import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
+import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
+import type { GraphQLService } from '../../../../../../core/network/graphql-service';
+import { SourceOfFundModel } from '../models/tender-option-models';
+
+export const getSourceOfFundsQuery = `query getSourceOfFunds {
+  getSourceOfFunds {
+    code
+    dataList {
+      uuid
+      name
+    }
+    message
+    status
+  }
+}`;
+
+export const noSourceOfFundListMessage = 'The sources of fund could not be read';
+
+/** The schedule-of-requirements operations of the app service. */
+export abstract class RemoteScheduleOfRequirement {
+  abstract getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>>;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement {
+  constructor(private readonly graphQLService: GraphQLService) {
+    super();
+  }
+
+  /**
+   * The sources of fund in the answer's order; the code is not examined. An answer without a list is a
+   * failure (the caller keeps the options it has).
+   */
+  async getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>> {
+    let reply: unknown;
+    try {
+      reply = await this.graphQLService.fetchData(getSourceOfFundsQuery, ApolloNamespace.app);
+    } catch (error) {
+      if (NetworkingException.is(error)) {
+        console.debug(`Sources of fund not loaded: ${error.message}`);
+        return E.left(new ServerFailure(error.message));
+      }
+      throw error;
+    }
+    if (!isMap(reply) || !Array.isArray(reply.dataList)) return E.left(new ServerFailure(noSourceOfFundListMessage));
+    return E.right(reply.dataList.map((row) => SourceOfFundModel.fromJson(row)));
+  }
+}

@@ -1,0 +1,21 @@
+import type { Either } from 'fp-ts/Either';
+import type { NetworkInfo } from '../../../../../../core/network/network-info';
+import type { LocalScheduleOfRequirement } from '../data-sources/local-schedule-of-requirement';
+import type { Failure } from '../../../../../../core/errors/failures';
+import { ScheduleOfRequirementRepository } from '../../domain/repositories/schedule-of-requirement-repository';
+import type { RemoteScheduleOfRequirement } from '../data-sources/remote-schedule-of-requirement';
+import type { SourceOfFundModel } from '../models/tender-option-models';
+
+export class ScheduleOfRequirementImpl extends ScheduleOfRequirementRepository {
+  constructor(
+    private readonly remote: RemoteScheduleOfRequirement,
+    _local?: LocalScheduleOfRequirement,
+    _networkInfo?: NetworkInfo,
+  ) {
+    super();
+  }
+
+  getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>> {
+    return this.remote.getSourceOfFunds();
+  }
+}

@@ -1,0 +1,22 @@
+import { z } from 'zod';
+import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import { readStrictly } from '../../../zure-shared/zure-workflow/data/models/workflow-readers';
+
+const schema = z.object({ uuid: z.string().nullish(), reason: z.string().nullish() });
+
+/** A reason for cancelling a tender or an award. */
+export class TenderCancellationReason {
+  constructor(
+    readonly uuid: string,
+    readonly reason: string,
+  ) {}
+
+  static fromJson(json: unknown): TenderCancellationReason {
+    const v = readStrictly(schema, json, 'A cancellation reason');
+    return new TenderCancellationReason(v.uuid ?? '', v.reason ?? '');
+  }
+
+  toJson(): JsonMap {
+    return { uuid: this.uuid, reason: this.reason };
+  }
+}

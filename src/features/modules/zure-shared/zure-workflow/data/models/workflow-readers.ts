@@ -1,0 +1,51 @@
+// The readers of the workflow shape that every record under approval carries: its approval history and the
+// three fields a workflow task is built from. Feature models read these keys through the schemas here, so no
+// two records read an approval differently.
+import { z } from 'zod';
+
+const text = z.string().nullish();
+
+/** One entry of a record's "approvals" list: every key may be missing or null, none may hold another type. */
+export const taskApprovalSchema = z.object({
+  uuid: text,
+  userInitial: text,
+  actingAsUserInitial: text,
+  actingAsUserUid: text,
+  actionPerformed: text,
+  approvalComment: text,
+  approvalModelName: text,
+  approvalModelUid: text,
+  approvedAsHandover: z.boolean().nullish(),
+  approverFullName: text,
+  email: text,
+  statusAfterApproval: text,
+  createdAt: text,
+});
+
+export type TaskApprovalJson = z.infer<typeof taskApprovalSchema>;
+
+/** The workflow fields of a record: its identifier, the actions offered now, and its approval history. */
+export const workflowRecordSchema = z.object({
+  uuid: z.string(),
+  possibleActions: text,
+  approvals: z.array(z.record(z.string(), z.unknown())).nullish(),
+});
+
+function describe(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => {
+      const where = issue.path.length > 0 ? `"${issue.path.join('.')}"` : 'the value';
+      return `${where}: ${issue.message}`;
+    })
+    .join('; ');
+}
+
+/**
+ * Reads the value with the schema; a missing required key or a value of another type throws a `TypeError`
+ * that names the key, so the caller that parses the record sees which value it could not read.
+ */
+export function readStrictly<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
+  const result = schema.safeParse(json);
+  if (!result.success) throw new TypeError(`${what} cannot be read: ${describe(result.error)}`);
+  return result.data;
+}

@@ -1,0 +1,49 @@
+import { useProvider } from '../../../../../../core/base/provider-scope';
+import { AppThemeProvider } from '../../../../../shared/theme/app-theme-provider';
+import type { TaskApprovalModel } from '../../data/models/task-approval-model';
+import type { WorkflowTask } from '../../data/models/workflow-task';
+import type { WorkflowModuleName } from '../../domain/entities/workflow-module-name';
+import { userMayAct } from '../state-management/workflow-panel-rules';
+import { WorkFlowCommentActionPage } from './work-flow-comment-action-page';
+import { WorkFlowCommentViewPage } from './work-flow-comment-view-page';
+
+export interface WorkFlowMainPageProps {
+  /** The record's task, built by the detail page from the record's `uuid`, `possibleActions` and `approvals`. */
+  task: WorkflowTask;
+  /** The record's workflow module: it picks the completion mutation. */
+  moduleName: WorkflowModuleName;
+  /** Shows only the history. */
+  readOnly?: boolean;
+  /** Leaves the forward actions out of the choices (the award cancellation page, while the award is drafted). */
+  filterForwardActions?: boolean;
+  /** Called one second after a successful save; the page reloads its record here. */
+  onCompleted: () => void;
+}
+
+const noApprovals: readonly TaskApprovalModel[] = [];
+
+/**
+ * The workflow block at the foot of a record's detail page: the approval history, and the action form when the
+ * page is not read-only and the user may act on the record's open task.
+ */
+export function WorkFlowMainPage({ task, moduleName, readOnly = false, filterForwardActions = false, onCompleted }: WorkFlowMainPageProps) {
+  // Rebuilds when the theme changes; the panel always draws in its light colouring.
+  useProvider(AppThemeProvider);
+  const showsForm = !readOnly && userMayAct(task);
+  return (
+    <div style={{ width: '100%' }} data-testid="work-flow-main-page">
+      <WorkFlowCommentViewPage approvals={task.approvals ?? noApprovals} isLightMode />
+      {showsForm && (
+        <WorkFlowCommentActionPage
+          key={`${moduleName}:${task.uuid}`}
+          taskUuid={task.uuid}
+          moduleName={moduleName}
+          possibleActions={task.possibleActions ?? ''}
+          onCompleted={onCompleted}
+          filterForwardActions={filterForwardActions}
+          isLightMode
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import { z } from 'zod';
+import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import { readStrictly } from '../../../zure-shared/zure-workflow/data/models/workflow-readers';
+import { hashFields, optionalDecimal, optionalFlag, optionalText, optionalWhole, sameFields, shown } from './award-readers';
+
+export interface SubmissionSummaryEntityFields {
+  mainEntityId?: number;
+  tendererUuid: string;
+  tendererName: string;
+  entityNumber: string;
+  entityType: string;
+  entityUuid: string;
+  email: string;
+  awardDocumentUuid?: string;
+  signedAwardDocumentUuid?: string;
+  reasonForNonResponsiveness?: string;
+  reasonForNonResponsivenessRephrased?: string;
+  decryptedBidAmount: number;
+  descriptionOfTheProcurement: string;
+  bidAmountVatInclusive: number;
+  bidAmountVatExclusive: number;
+  vatAmount: number;
+  isWinner: boolean;
+  isAwardDocumentSigned?: boolean;
+  entitySubcategoryAcronym: string;
+  uuid: string;
+  hasNegotiation?: boolean;
+  negotiationMinuteAttachmentUuid?: string;
+  originalValue: number;
+  intentionStarted: boolean;
+  financialCurrency: string;
+  equivalentBidAmount: number;
+  mainEntityUuid: string;
+  tendererPhone: string;
+}
+
+type Key = keyof SubmissionSummaryEntityFields;
+
+/** How each field is read: its kind and what an absent or null key gives. */
+const fieldTable: readonly [Key, 'text' | 'decimal' | 'flag' | 'whole', unknown][] = [
+  ['mainEntityId', 'whole', undefined],
+  ['tendererUuid', 'text', ''],
+  ['tendererName', 'text', ''],
+  ['entityNumber', 'text', ''],
+  ['entityType', 'text', ''],
+  ['entityUuid', 'text', ''],
+  ['email', 'text', ''],
+  ['awardDocumentUuid', 'text', undefined],
+  ['signedAwardDocumentUuid', 'text', undefined],
+  ['reasonForNonResponsiveness', 'text', undefined],
+  ['reasonForNonResponsivenessRephrased', 'text', undefined],
+  ['decryptedBidAmount', 'decimal', 0],
+  ['descriptionOfTheProcurement', 'text', ''],
+  ['bidAmountVatInclusive', 'decimal', 0],
+  ['bidAmountVatExclusive', 'decimal', 0],
+  ['vatAmount', 'decimal', 0],
+  ['isWinner', 'flag', undefined],
+  ['isAwardDocumentSigned', 'flag', undefined],
+  ['entitySubcategoryAcronym', 'text', ''],
+  ['uuid', 'text', ''],
+  ['hasNegotiation', 'flag', undefined],
+  ['negotiationMinuteAttachmentUuid', 'text', undefined],
+  ['originalValue', 'decimal', 0],
+  ['intentionStarted', 'flag', false],
+  ['financialCurrency', 'text', ''],
+  ['equivalentBidAmount', 'decimal', 0],
+  ['mainEntityUuid', 'text', ''],
+  ['tendererPhone', 'text', ''],
+];
+
+const kindSchemas = { text: optionalText, decimal: optionalDecimal, flag: optionalFlag, whole: optionalWhole };
+
+const schema = z.object({
+  ...Object.fromEntries(fieldTable.map(([key, kind]) => [key, kindSchemas[kind]])),
+  // The one required key.
+  isWinner: z.boolean(),
+}) as z.ZodType<Partial<Record<Key, unknown>> & { isWinner: boolean }>;
+
+export const submissionSummaryKeys = fieldTable.map(([key]) => key);
+
+const equalityKeys: readonly Key[] = [
+  'tendererUuid',
+  'tendererName',
+  'entityNumber',
+  'entityType',
+  'entityUuid',
+  'email',
+  'decryptedBidAmount',
+  'descriptionOfTheProcurement',
+  'bidAmountVatInclusive',
+  'bidAmountVatExclusive',
+  'vatAmount',
+  'isWinner',
+  'entitySubcategoryAcronym',
+  'uuid',
+  'financialCurrency',
+  'equivalentBidAmount',
+  'mainEntityUuid',
+];
+
+/** The order of the text form, after tendererUuid and tendererName; a few entries have no blank after the comma. */
+const textFormRest: readonly [Key, string][] = [
+  ['mainEntityId', ', '],
+  ['tendererPhone', ','],
+  ['entityNumber', ','],
+  ['entityType', ', '],
+  ['entityUuid', ', '],
+  ['email', ', '],
+  ['awardDocumentUuid', ', '],
+  ['signedAwardDocumentUuid', ', '],
+  ['reasonForNonResponsiveness', ', '],
+  ['reasonForNonResponsivenessRephrased', ', '],
+  ['decryptedBidAmount', ', '],
+  ['descriptionOfTheProcurement', ', '],
+  ['bidAmountVatInclusive', ', '],
+  ['bidAmountVatExclusive', ', '],
+  ['vatAmount', ', '],
+  ['isWinner', ', '],
+  ['isAwardDocumentSigned', ', '],
+  ['entitySubcategoryAcronym', ', '],
+  ['uuid', ', '],
+  ['hasNegotiation', ', '],
+  ['negotiationMinuteAttachmentUuid', ', '],
+  ['originalValue', ', '],
+  ['intentionStarted', ', '],
+  ['financialCurrency', ', '],
+  ['equivalentBidAmount', ', '],
+  ['mainEntityUuid', ', '],
+];
+
+/** One tenderer's submission for a lot, with its award documents and amounts. */
+export class SubmissionSummaryEntity {
+  declare readonly mainEntityId?: number;
+  declare readonly tendererUuid: string;
+  declare readonly tendererName: string;
+  declare readonly entityNumber: string;
+  declare readonly entityType: string;
+  declare readonly entityUuid: string;
+  declare readonly email: string;
+  declare readonly awardDocumentUuid?: string;
+  declare readonly signedAwardDocumentUuid?: string;
+  declare readonly reasonForNonResponsiveness?: string;
+  declare readonly reasonForNonResponsivenessRephrased?: string;
+  declare readonly decryptedBidAmount: number;
+  declare readonly descriptionOfTheProcurement: string;
+  declare readonly bidAmountVatInclusive: number;
+  declare readonly bidAmountVatExclusive: number;
+  declare readonly vatAmount: number;
+  declare readonly isWinner: boolean;
+  declare readonly isAwardDocumentSigned?: boolean;
+  declare readonly entitySubcategoryAcronym: string;
+  declare readonly uuid: string;
+  declare readonly hasNegotiation?: boolean;
+  declare readonly negotiationMinuteAttachmentUuid?: string;
+  declare readonly originalValue: number;
+  declare readonly intentionStarted: boolean;
+  declare readonly financialCurrency: string;
+  declare readonly equivalentBidAmount: number;
+  declare readonly mainEntityUuid: string;
+  declare readonly tendererPhone: string;
+
+  constructor(fields: SubmissionSummaryEntityFields) {
+    Object.assign(this, fields);
+  }
+
+  /** A row without "isWinner" cannot be read. */
+  static fromMap(json: unknown): SubmissionSummaryEntity {
+    const v = readStrictly(schema, json, 'A submission summary') as Partial<Record<Key, unknown>>;
+    const fields: Record<string, unknown> = {};
+    for (const [key, , absent] of fieldTable) fields[key] = v[key] ?? absent;
+    return new SubmissionSummaryEntity(fields as unknown as SubmissionSummaryEntityFields);
+  }
+
+  /** The 28 fields in order, empty values as null. */
+  toMap(): JsonMap {
+    const map: JsonMap = {};
+    for (const key of submissionSummaryKeys) map[key] = this[key] ?? null;
+    return map;
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SubmissionSummaryEntity && sameFields<SubmissionSummaryEntity>(this, other, equalityKeys);
+  }
+
+  get hashCode(): number {
+    return hashFields<SubmissionSummaryEntity>(this, equalityKeys);
+  }
+
+  toString(): string {
+    const rest = textFormRest.map(([key, comma]) => `${comma}${key}: ${shown(this[key])}`).join('');
+    return `SubmissionSummaryEntity { tendererUuid: ${shown(this.tendererUuid)}, tendererName: ${shown(this.tendererName)}${rest} }`;
+  }
+}

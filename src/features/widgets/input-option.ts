@@ -1,0 +1,78 @@
+import type { JsonMap } from '../../core/graphql/pagination-result';
+
+/**
+ * The option spec of the paged pickers, and an option once picked. As a spec, `name` names the row field that
+ * is shown (several names separated by ",") and `value` names the field that gives the value; as an option of
+ * a list, `name` is its label and `value` its value (or the whole row).
+ */
+export class InputOption<V = unknown> {
+  readonly name: string;
+  readonly value: V;
+
+  constructor(init: { name: string; value: V }) {
+    this.name = init.name;
+    this.value = init.value;
+  }
+
+  toJson(): { name: string; value: V } {
+    return { name: this.name, value: this.value };
+  }
+}
+
+/** A label and a hint. */
+export class TextInputOption {
+  readonly label: string;
+  readonly hint: string;
+
+  constructor(init: { label: string; hint: string }) {
+    this.label = init.label;
+    this.hint = init.hint;
+  }
+}
+
+/** The display field names of a spec: its `name` split at ",", blanks trimmed, empty names dropped. */
+export function displayFieldNames(spec: InputOption): string[] {
+  return spec.name
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name.length > 0);
+}
+
+/** The text of a row's field; nothing when the row lacks it or holds null. */
+export function rowFieldText(row: JsonMap, fieldName: string): string | undefined {
+  const value = row[fieldName];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function valueFieldName(spec: InputOption): string {
+  return String(spec.value);
+}
+
+/**
+ * One row as an option of `PaginatedInputWidget`: the first display field's text, followed by " (" + text + ")"
+ * for every further display field the row has; the value field's entry (or "" when the row lacks it), or the
+ * whole row with `returnWholeObject`.
+ */
+export function pickerOptionFromRow(row: JsonMap, spec: InputOption, returnWholeObject = false): InputOption {
+  const [first, ...further] = displayFieldNames(spec);
+  let label = first === undefined ? '' : (rowFieldText(row, first) ?? '');
+  for (const name of further) {
+    const text = rowFieldText(row, name);
+    if (text !== undefined) label += ` (${text})`;
+  }
+  const valueName = valueFieldName(spec);
+  const value = returnWholeObject ? row : valueName in row && row[valueName] !== undefined ? row[valueName] : '';
+  return new InputOption({ name: label, value });
+}
+
+/**
+ * One row as an option of `PaginatedSearchDropDown`: the text of the spec's one `name` field ("" when the row
+ * lacks it) and, as the value, the whole row when it has the spec's value field, else "".
+ */
+export function dropdownOptionFromRow(row: JsonMap, spec: InputOption): InputOption {
+  const label = rowFieldText(row, spec.name.trim()) ?? '';
+  const valueName = valueFieldName(spec);
+  return new InputOption({ name: label, value: valueName in row ? row : '' });
+}

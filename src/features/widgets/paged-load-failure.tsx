@@ -1,0 +1,70 @@
+import { IonButton } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../shared/theme/colors';
+import { CustomInfoAlertWidget } from './custom-info-alert-widget';
+
+/** The text shown for a failed page load: the failure's own message (a `NetworkingException`'s reaches the user unchanged). */
+export function loadFailureMessage(error: unknown): string | undefined {
+  if (error instanceof Error) return error.message || undefined;
+  if (typeof error === 'string') return error || undefined;
+  return undefined;
+}
+
+export interface PagedLoadFailureProps {
+  /** The failure's text; a general text is shown when there is none. */
+  message: string | undefined;
+  onRetry: () => void;
+  /** A one-line row under the rows already shown, instead of the centred block of an empty list. */
+  compact?: boolean;
+}
+
+const compactStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '8px 12px',
+  color: AppColors.red,
+  fontSize: 12,
+};
+
+const retryStyle = {
+  margin: 0,
+  height: 28,
+  fontSize: 12,
+  textTransform: 'none',
+  letterSpacing: 'normal',
+  '--background': AppColors.primary,
+  '--color': AppColors.white,
+  '--border-radius': '8px',
+  '--box-shadow': 'none',
+} as CSSProperties;
+
+/** A page load that failed, with its message and a "Try again" button that repeats it. */
+export function PagedLoadFailure({ message, onRetry, compact = false }: PagedLoadFailureProps) {
+  const { t } = useTranslation();
+  const text = message ?? t('paged_list.unknown_error');
+  if (compact) {
+    return (
+      <div style={compactStyle} role="alert" data-testid="paged-load-failure">
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
+        <IonButton style={retryStyle} onClick={onRetry} data-testid="paged-load-retry">
+          {t('paged_list.retry_label')}
+        </IonButton>
+      </div>
+    );
+  }
+  return (
+    <div role="alert" data-testid="paged-load-failure" style={{ padding: '24px 0' }}>
+      <CustomInfoAlertWidget
+        title={t('paged_list.load_failed_title')}
+        message={text}
+        icon={alertCircleOutline}
+        showButton
+        buttonText={t('paged_list.retry_label')}
+        onButtonPressed={onRetry}
+      />
+    </div>
+  );
+}

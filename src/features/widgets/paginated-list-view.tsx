@@ -1,0 +1,152 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PaginationResult } from '../../core/graphql/pagination-result';
+import { AppColors } from '../shared/theme/colors';
+import { withOpacity } from './css-color';
+import { CustomLinearLoader } from './custom-linear-loader';
+import { FocusNode } from './focus-node';
+import { InputTypeEnum, InputWidget } from './input-widget';
+import { PagedLoadFailure } from './paged-load-failure';
+import { pagedKitColors } from './paged-kit-theme';
+import { PaginatedListController, type FetchPage } from './paginated-list-controller';
+import { TextEditingController } from './text-editing-controller';
+import './paged-kit.css';
+
+export const listSearchLabel = 'Search';
+export const listSearchHint = 'Enter search ...';
+export const listLoadingMessage = 'getting information please wait...';
+
+export interface PaginatedListViewProps<T> {
+  /** Builds the row of one item. */
+  itemBuilder: (item: T) => ReactNode;
+  /** Shown when there are no rows, nothing is loading and nothing failed (pages pass `NoDataFoundWidget`). */
+  emptyWidget: ReactNode;
+  /** Handed to the loader; 10 at every use. */
+  pageSize: number;
+  /** Hides the search row. */
+  hideSearch?: boolean;
+  /** The loader: one page for a page number (from 1), a page size and a search text. */
+  fetchPage: (page: number, pageSize: number, search: string) => Promise<PaginationResult<string, T>>;
+  /** Pull to refresh reloads the first page of the shown search; off unless a page asks for it. */
+  refreshable?: boolean;
+}
+
+/**
+ * The paged, searchable list of the list pages. It loads the first page when it is shown, the next page when
+ * the end of the list is reached, and the first page of a search 500 ms after the last tap on the search icon;
+ * new rows slide in from the right, 100 ms apart. A failed load shows its message with "Try again".
+ */
+export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
+  const { t } = useTranslation();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [focusNode] = useState(() => new FocusNode());
+  const [textController] = useState(() => new TextEditingController());
+  const [controller] = useState(
+    () =>
+      new PaginatedListController<T>({
+        fetchPage: (): FetchPage<T> => latest.current.fetchPage,
+        pageSize: () => latest.current.pageSize,
+        onSearchEnded: () => focusNode.unfocus(),
+      }),
+  );
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  useSyncExternalStore(subscribe, () => controller.version);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const { hideSearch = false, itemBuilder, emptyWidget, refreshable = false } = props;
+  const { rows, loading, failure } = controller;
+  const hasRows = rows.length > 0;
+  const waitingForRows = controller.pendingCount > 0;
+
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    void controller.loadNextPage().finally(() => void event.target.complete());
+  };
+  const onRefresh = (event: RefresherCustomEvent) => {
+    void controller.refresh().finally(() => void event.detail.complete());
+  };
+
+  let body: ReactNode = null;
+  if (!hasRows && !loading && !waitingForRows) {
+    body = failure ? (
+      <PagedLoadFailure message={failure.message} onRetry={() => void controller.retry()} />
+    ) : (
+      emptyWidget
+    );
+  }
+
+  return (
+    <div className="paginated-list-view" style={pagedKitColors()} data-testid="paginated-list-view">
+      {!hideSearch && (
+        <div className="paginated-list-view__search">
+          <InputWidget
+            inputType={InputTypeEnum.inputWithIcon}
+            label={listSearchLabel}
+            hint={listSearchHint}
+            errorText=""
+            maxLines={1}
+            keyboardType="text"
+            isLightMode
+            controller={textController}
+            focusNode={focusNode}
+            suffixIcon={searchOutline}
+            suffixIconColor={withOpacity(AppColors.primary, 0.5)}
+            onChanged={(text) => controller.setSearchText(String(text))}
+            onSuffixIconTap={() => controller.requestSearch()}
+          />
+          <span className="paginated-list-view__badge" aria-label={t('paged_list.rows_loaded_label')} data-testid="paginated-list-count">
+            {rows.length}
+          </span>
+        </div>
+      )}
+      {loading && <CustomLinearLoader message={listLoadingMessage} />}
+      <IonContent className="paginated-list-view__rows">
+        {refreshable && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {hasRows && (
+          <div role="list">
+            {rows.map((row) => (
+              <div role="listitem" key={row.key} className="paginated-list-view__row">
+                {itemBuilder(row.item)}
+              </div>
+            ))}
+          </div>
+        )}
+        {body}
+        {hasRows && failure && !loading && (
+          <PagedLoadFailure compact message={failure.message} onRetry={() => void controller.retry()} />
+        )}
+        <IonInfiniteScroll threshold="0px" disabled={!controller.canLoadMore || failure !== undefined} onIonInfinite={onInfinite}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </IonContent>
+    </div>
+  );
+}
