@@ -19,7 +19,9 @@ export interface AppHooks {
   navigation: {
     pushHarness(label: string): void;
     pushMenuHarness(): void;
+    pushAwardLetter(code: string, placeholders: { field: string; value: string | number | null }[]): void;
     pushNamed(route: string): void;
+    openDocument(documentUuid: string, title: string, isSigned: boolean): void;
     cleanTo(label: string): void;
     pop(value?: unknown): Promise<boolean>;
     back(): Promise<boolean>;

@@ -4,7 +4,12 @@
 import { randomBytes } from 'node:crypto';
 import { seedProcuringEntities, type ProcuringEntity } from './seed/procuring-entities';
 import { seedUsers, type SeedUser } from './seed/users';
+import { seedAdministrativeAreas, type AdministrativeAreaRecord } from './services/zure-uaa/administrative-areas-seed';
+import { createSignatureState, type SignatureState } from './services/deze-viza/signature';
+import { seedLowerLevelTenders, type LowerLevelTenderSeed } from './services/vaze-dud/lower-level-tender-seed';
 import { seedFinancialYears, type FinancialYearRecord } from './services/vaze-dud/financial-year-seed';
+import { seedAwardLots, type AwardLotRecord } from './services/vaze-dud/award-seed';
+import { seedLetterTemplates, type LetterTemplateRecord } from './services/zure-templates/letters-seed';
 import { seedAppWorkflowRecords, type WorkflowRecord } from './services/vaze-dud/workflow-seed';
 import { seedAwardCancellationWorkflowRecords } from './services/vuva-zideruvodu/workflow-seed';
 import { createDocumentCreatorState, type DocumentCreatorState } from './services/zure-templates/document-creator-seed';
@@ -57,6 +62,8 @@ export class SandboxState {
   readonly financialYears: FinancialYearRecord[];
   /** False makes `getCurrentFinancialYear` answer a failure envelope. */
   financialYearAvailable = true;
+  /** Lower-level tenders, the options of their wizard, and every creation input received. */
+  readonly lowerLevelTenders: LowerLevelTenderSeed & { createdSequence: number; createdInputs: Record<string, unknown>[] };
   /** Records under approval on the app and submission services, with their histories and open tasks. */
   readonly workflowRecords: WorkflowRecord[];
   /** The template service's document creator: its templates, the documents it builds and how they end. */
@@ -67,14 +74,28 @@ export class SandboxState {
   readonly evaluationResults = new Map<string, EvaluationResultRecord>();
   /** The document service's stored attachments. */
   readonly attachments: AttachmentRecord[] = structuredClone(seedAttachments as AttachmentRecord[]);
+  /** Councils and wards below the seeded districts. */
+  readonly administrativeAreas: AdministrativeAreaRecord[] = structuredClone(seedAdministrativeAreas as AdministrativeAreaRecord[]);
+  /** Every institution update input received. */
+  readonly procuringEntityUpdates: Record<string, unknown>[] = [];
+  /** True makes `updateProcuringEntityDetails` answer a failure envelope. */
+  procuringEntityUpdateFails = false;
+  /** The document service's signatures and its test switches. */
+  readonly signatures: SignatureState = createSignatureState();
   /** The one-time codes sent to phones and the reset links e-mailed. */
   readonly passwordReset: PasswordResetState = createPasswordResetState();
+
+  /** Lots at the award stages, with their tenders. */
+  readonly awardLots: AwardLotRecord[] = structuredClone(seedAwardLots as AwardLotRecord[]);
+  /** The template service's letter templates by category code. */
+  readonly letterTemplates: LetterTemplateRecord[] = structuredClone(seedLetterTemplates as LetterTemplateRecord[]);
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));
     this.procuringEntities = structuredClone(seedProcuringEntities as ProcuringEntity[]);
     this.settings = new Map(Object.entries(seedGlobalSettings));
     this.financialYears = structuredClone(seedFinancialYears as FinancialYearRecord[]);
+    this.lowerLevelTenders = { ...structuredClone(seedLowerLevelTenders), createdSequence: 0, createdInputs: [] };
     this.workflowRecords = structuredClone([...seedAppWorkflowRecords, ...seedAwardCancellationWorkflowRecords]);
   }
 

@@ -8,13 +8,14 @@ import { EvaluationProvider } from './features/modules/daza-zura-zereririzi/stat
 import { EvaluationReportViewerProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/evaluation-report-viewer-provider';
 import { WinnerRequestProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/winners-request-provider';
 import { AccountProvider } from './features/modules/zure-account/presentation/providers/account-provider';
+import { ProcuringEntityInfoProvider } from './features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 import { GeneratorProgressLoaderProvider } from './features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { WorkflowTaskProvider } from './features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
 import { LowerLevelTenderProvider } from './features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
+import { IntentionToAwardProvider } from './features/modules/zure-tender-award/state_management/provider/intention-to-award-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
   SystemStatusCheckerProvider,
-  ProcuringEntityInfoProvider,
   ScheduleOfRequirementProvider,
   MicroProcurementProvider,
   EvaluationReportProvider,
@@ -31,7 +32,6 @@ import {
   TenderOpeningProvider,
   TenderOpeningReportGeneratorProvider,
   DynamicFormStateProvider,
-  IntentionToAwardProvider,
   IssuedAwardProvider,
   PendingAwardProvider,
   TenderDocumentGeneratorProvider,

@@ -8,9 +8,12 @@ import { CacheStorage } from './core/preferences/cache-storage';
 import { dotenv } from './core/environment/dotenv';
 import { handleBackButton, pop, pushAndCleanPages, pushNamedPage, pushNewPage } from './navigation/navigation-service';
 import { HarnessPage, SideMenuHarnessPage } from './testing/navigation-harness';
+import { AwardLetterHarnessPage } from './testing/award-letter-harness';
+import type { PlaceholderValue } from './features/modules/zure-tender-award/data/models/letter-models';
 import { setShareSheet, ShareSheet } from './platform/share';
 import { showSnackBar } from './features/shared/snack-bar';
 import { getUrlLauncher, setUrlLauncher, UrlLauncher } from './platform/url-launcher';
+import { ViewAttachmentGeneral } from './features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 
 class RecordingShareSheet extends ShareSheet {
   readonly shared: string[] = [];
@@ -62,11 +65,17 @@ export function installTestHooks(): void {
       pushHarness(label: string) {
         void pushNewPage(<HarnessPage label={label} />).then((value) => (results[label] = value ?? null));
       },
+      pushAwardLetter(code: string, placeholders: PlaceholderValue[]) {
+        void pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />);
+      },
       pushMenuHarness() {
         void pushNewPage(<SideMenuHarnessPage />);
       },
       pushNamed(route: string) {
         void pushNamedPage(route).then((value) => (results[route] = value ?? null));
+      },
+      openDocument(documentUuid: string, title: string, isSigned: boolean) {
+        void pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />);
       },
       cleanTo(label: string) {
         pushAndCleanPages(<HarnessPage label={label} />);

@@ -91,6 +91,8 @@ function sameValue(a: Scalar, b: unknown): boolean {
 /** Numbers compare as numbers; everything else as text (ISO dates sort correctly as text). */
 function compare(a: Scalar, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
+  // A number compared with the text of a number (a filter's value1 is often sent as text) compares as numbers.
+  if (typeof a === 'number' && typeof b === 'string' && b.trim() !== '' && Number.isFinite(Number(b))) return a - Number(b);
   const left = String(a);
   const right = String(b);
   return left < right ? -1 : left > right ? 1 : 0;

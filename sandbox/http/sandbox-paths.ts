@@ -22,6 +22,12 @@ export function answerSandboxPath(
     return textAnswer(405, `Method ${method} is not allowed here`, { Allow: 'GET, HEAD, OPTIONS' });
   }
   if (pathname === '/sandbox/ip') return textAnswer(200, callerAddress(remoteAddress));
+  // The last one-time code sent to a phone, for trying the reset by hand (no text message leaves the sandbox).
+  const oneTimeCode = /^\/sandbox\/one-time-code\/(\d+)$/.exec(pathname);
+  if (oneTimeCode) {
+    const code = state.passwordReset.codes.get(oneTimeCode[1])?.code;
+    return code ? textAnswer(200, code) : textAnswer(404, 'No code was sent to this phone');
+  }
   const probe = /^\/sandbox\/probe\/(\d+)$/.exec(pathname);
   if (probe && Number(probe[1]) >= 1 && Number(probe[1]) <= PROBE_COUNT) {
     return state.probesUp ? jsonAnswer(200, { id: Number(probe[1]), up: true }) : jsonAnswer(503, { up: false });

@@ -24,6 +24,8 @@ export interface ProcuringEntity {
   region: AdministrativeArea;
   district: AdministrativeArea;
   council: AdministrativeArea;
+  /** Not set on the seeded entities: the update form sets it. */
+  ward?: AdministrativeArea | null;
 }
 
 export const DISTRICT_COUNCIL_UUID = '7f3c2a10-0000-4000-8000-00000000e001';

@@ -40,6 +40,8 @@ export const ACTION_PERMISSIONS: readonly string[] = [
   // edit the institution's details (home banner, institution page)
   'ROLE_MODULES_USR_MNGT_EDT_PE',
   'ROLE_TNDR_INTN_REQUISITION_CREATE',
+  // create a lower-level tender
+  'ROLE_APP_MNGT_APP_FRMLTN_CREATE',
 ];
 
 export type UserType = 'PROCURING_ENTITY' | 'TENDERER';

@@ -2,20 +2,26 @@
 
 import type { HandlerSet } from '../graphql/registry';
 import type { RestRoute } from '../http/rest';
+import { awardLotHandlers } from './vaze-dud/award';
+import { letterHandlers } from './zure-templates/letters';
 import { financialYearHandlers } from './vaze-dud/financial-year';
+import { lowerLevelTenderHandlers } from './vaze-dud/lower-level-tender';
+import { tenderCategoryHandlers } from './zure-uaa/tender-category';
 import { workflowHandlers } from './vaze-dud/workflow';
 import { awardCancellationWorkflowHandlers } from './vuva-zideruvodu/workflow';
 import { documentCreatorHandlers } from './zure-templates/document-creator';
 import { accountHandlers } from './zure-uaa/account';
+import { procuringEntityHandlers } from './zure-uaa/procuring-entity';
+import { passwordHandlers } from './zure-uaa/password';
+import { signatureRoutes } from './deze-viza/signature';
 import { authRoutes } from './zure-uaa/auth';
 import { attachmentRoutes } from './deze-viza/attachments';
-import { pendingEvaluationHandlers } from './vaze-dud/pending-evaluation';
 import { autoEvaluationHandlers } from './vuva-zideruvodu/auto-evaluation';
 import { passwordResetRoutes } from './zure-uaa/password-reset';
 import { settingsHandlers } from './zure-uaa/settings';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, settingsHandlers, financialYearHandlers, documentCreatorHandlers, workflowHandlers, awardCancellationWorkflowHandlers, pendingEvaluationHandlers, autoEvaluationHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers];
 
 /** REST routes below /gateway/. */
-export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes];
+export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

@@ -1,9 +1,11 @@
 import { registerAuthenticationRepositories } from '../features/authentication/authentication-registrations';
 import { registerVazeDudRepositories } from '../features/modules/vaze-dud/vaze-dud-registrations';
 import { registerAccountRepositories } from '../features/modules/zure-account/account-registrations';
+import { registerProcuringEntityRepositories } from '../features/procuring-entity/procuring-entity-registrations';
 import { registerWorkflowRepositories } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
 import { registerEvaluationRepositories } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
 import { registerLowerLevelTenderRepositories } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
+import { registerTenderAwardRepositories } from '../features/modules/zure-tender-award/tender-award-registrations';
 import type { Locator } from './injector';
 import { registerGeneratorProgressLoaderRepositories } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
@@ -14,10 +16,12 @@ const registrations: Registration[] = [
   registerAuthenticationRepositories,
   registerVazeDudRepositories,
   registerAccountRepositories,
+  registerProcuringEntityRepositories,
   registerGeneratorProgressLoaderRepositories,
   registerWorkflowRepositories,
   registerLowerLevelTenderRepositories,
   registerEvaluationRepositories,
+  registerTenderAwardRepositories,
 ];
 
 export async function initRepositories(injector: Locator): Promise<void> {

@@ -1,9 +1,11 @@
 import { registerAuthenticationUseCases } from '../features/authentication/authentication-registrations';
 import { registerHomeUseCases } from '../features/home/home-registrations';
 import { registerAccountUseCases } from '../features/modules/zure-account/account-registrations';
+import { registerProcuringEntityUseCases } from '../features/procuring-entity/procuring-entity-registrations';
 import { registerWorkflowUseCases } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
 import { registerEvaluationUseCases } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
 import { registerLowerLevelTenderUseCases } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
+import { registerTenderAwardUseCases } from '../features/modules/zure-tender-award/tender-award-registrations';
 import type { Locator } from './injector';
 import { registerGeneratorProgressLoaderUseCases } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
@@ -14,10 +16,12 @@ const registrations: Registration[] = [
   registerAuthenticationUseCases,
   registerHomeUseCases,
   registerAccountUseCases,
+  registerProcuringEntityUseCases,
   registerGeneratorProgressLoaderUseCases,
   registerWorkflowUseCases,
   registerLowerLevelTenderUseCases,
   registerEvaluationUseCases,
+  registerTenderAwardUseCases,
 ];
 
 export async function initUseCases(injector: Locator): Promise<void> {

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { LoginPage } from '../features/authentication/presentation/pages/login-page';
 import { SplashscreenPage } from '../features/authentication/presentation/pages/splashscreen-page';
 import { HomePage } from '../features/home/presentation/pages/home-page';
-import { AccountPage } from '../features/pending/page-shells';
 import { NotAvailablePage } from './not-available-page';
 
 type PageFactory = () => ReactElement;
@@ -30,9 +29,9 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/login', () => <LoginPage />],
   ['/splashscreen', () => <SplashscreenPage />],
   ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],
-  ['/annualProcurementPlans', notAvailable('LowerLevelTendersPage')],
+  ['/annualProcurementPlans', lazyPage(() => import('../features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page'))],
   ['/initiateMicro', notAvailable('MicroProcurementsPage')],
-  ['/winnerRequests', notAvailable('WinnerRequest')],
+  ['/winnerRequests', lazyPage(() => import('../features/modules/daza-zura-zereririzi/presentation/pages/winner-request/winner-request'))],
   ['/appTasks', notAvailable('AppTasksPage')],
   ['/requisition', notAvailable('RequisitionPage')],
   ['/requisitionTasks', notAvailable('RequisitionTasksPage')],
@@ -44,20 +43,20 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/tenderModificationTask', notAvailable('TenderModificationTaskPage')],
   ['/tenderCancellation', notAvailable('TenderCancellationPage')],
   ['/tenderCancellationTask', notAvailable('TenderCancellationTaskPage')],
-  ['/autoEvaluation', notAvailable('DazaZuraZereririzi')],
-  ['/evaluation', notAvailable('Evaluation')],
+  ['/autoEvaluation', lazyPage(() => import('../features/modules/daza-zura-zereririzi/presentation/zure-auto-evaluation'))],
+  ['/evaluation', lazyPage(() => import('../features/modules/daza-zura-zereririzi/presentation/pages/evaluation/evaluation'))],
   ['/opening', notAvailable('TenderOpening')],
   ['/completeEvaluation', notAvailable('CompleteEvaluation')],
   ['/evaluationReport', notAvailable('EvaluationReport')],
-  ['/award', notAvailable('ZureTenderAward')],
-  ['/intention', notAvailable('IntentionToAwards')],
+  ['/award', lazyPage(() => import('../features/modules/zure-tender-award/presentation/zure-tender-award'))],
+  ['/intention', lazyPage(() => import('../features/modules/zure-tender-award/presentation/pages/intention/intention-to-awards'))],
   ['/pending', notAvailable('PendingAwards')],
   ['/issued', notAvailable('IssuedAwards')],
   ['/no_award', notAvailable('AwardCancellationPage')],
   ['/cancelled_award', notAvailable('AwardCancelledPage')],
   ['/allContracts', notAvailable('AllContract')],
-  ['/institution', notAvailable('InstitutionDetailPage')],
-  ['/account', () => <AccountPage />],
+  ['/institution', lazyPage(() => import('../features/procuring-entity/presentation/pages/institution-detail-page'))],
+  ['/account', lazyPage(() => import('../features/modules/zure-account/presentation/pages/account-page'))],
   ['/training', lazyPage(() => import('../features/modules/zure-training/presentation/pages/zure-training'))],
 ]);
 

@@ -9,6 +9,13 @@ import { RevokeTokenUseCase } from '../features/authentication/domain/use-cases/
 import type { AuthenticationRepository } from '../features/authentication/domain/repositories/authentication-repository';
 import type { AccountRepository } from '../features/modules/zure-account/domain/repositories/account-repository';
 import { GetUserDetailsUseCase } from '../features/modules/zure-account/domain/use-cases/get-user-details-use-case';
+import type { ChangePasswordDTOInput } from '../features/authentication/data/models/change-password-dto-input';
+import {
+  ChangePasswordUseCase,
+  CheckUserValidityUseCase,
+  UpdateKeyPhraseUseCase,
+} from '../features/modules/zure-account/domain/use-cases/password-use-cases';
+import type { Params } from '../core/base/use-case';
 
 export function signedInUser(permissions: readonly string[], uuid = 'user-1'): AuthenticationModel {
   return AuthenticationModel.fromJson({
@@ -69,11 +76,33 @@ export class FakeRevokeTokenUseCase extends RevokeTokenUseCase {
   }
 }
 
-/** Registers the two fakes in the app's locator once per test file, and gives them. */
-export function registerAccountFakes(): { userDetails: FakeGetUserDetailsUseCase; revokeToken: FakeRevokeTokenUseCase } {
+type FlagAnswer = (input: ChangePasswordDTOInput) => Promise<Either<Failure, boolean>>;
+
+/** A stand-in for one of the three password-form use cases: records each input and gives `answer`. */
+function fakeFlagUseCase<T extends { call(params: Params<ChangePasswordDTOInput>): Promise<Either<Failure, boolean>> }>(
+  base: abstract new (repository: never) => T,
+) {
+  const fake = Object.create(base.prototype as object) as T & { inputs: ChangePasswordDTOInput[]; answer: FlagAnswer };
+  fake.inputs = [];
+  fake.answer = async () => E.right(true);
+  fake.call = (params) => {
+    fake.inputs.push(params.data);
+    return fake.answer(params.data);
+  };
+  return fake;
+}
+
+/** Registers the fakes in the app's locator once per test file, and gives them. */
+export function registerAccountFakes() {
   const userDetails = new FakeGetUserDetailsUseCase();
   const revokeToken = new FakeRevokeTokenUseCase();
+  const changePassword = fakeFlagUseCase(ChangePasswordUseCase);
+  const checkUserValidity = fakeFlagUseCase(CheckUserValidityUseCase);
+  const updateKeyPhrase = fakeFlagUseCase(UpdateKeyPhraseUseCase);
   injector.registerLazySingleton(GetUserDetailsUseCase, () => userDetails);
   injector.registerLazySingleton(RevokeTokenUseCase, () => revokeToken);
-  return { userDetails, revokeToken };
+  injector.registerLazySingleton(ChangePasswordUseCase, () => changePassword);
+  injector.registerLazySingleton(CheckUserValidityUseCase, () => checkUserValidity);
+  injector.registerLazySingleton(UpdateKeyPhraseUseCase, () => updateKeyPhrase);
+  return { userDetails, revokeToken, changePassword, checkUserValidity, updateKeyPhrase };
 }

@@ -65,6 +65,15 @@ describe('one-time code', () => {
     expect(codeOf(officerPhone)).toBe(sandbox.state.passwordReset.sentCodes[1].code);
   });
 
+  it('tells the last code of a phone at /sandbox/one-time-code/, for trying the reset by hand', async () => {
+    const read = () => fetch(`${sandbox.url}/sandbox/one-time-code/${officerPhone}`);
+    expect((await read()).status).toBe(404);
+    await sendOtp(officerPhone);
+    const response = await read();
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(codeOf(officerPhone));
+  });
+
   it('refuses an unknown phone without sending anything', async () => {
     expect(await sendOtp('999000000000')).toEqual({ status: 200, body: refusal(resetMessages.unknownPhone, 9004) });
     expect(sandbox.state.passwordReset.sentCodes).toEqual([]);

@@ -3,7 +3,6 @@
 import { BaseProvider } from '../../core/base/base-provider';
 
 export class SystemStatusCheckerProvider extends BaseProvider {}
-export class ProcuringEntityInfoProvider extends BaseProvider {}
 export class ScheduleOfRequirementProvider extends BaseProvider {}
 export class LowerLevelTenderProvider extends BaseProvider {}
 export class MicroProcurementProvider extends BaseProvider {}
@@ -21,7 +20,6 @@ export class CustomFieldProvider extends BaseProvider {}
 export class TenderOpeningProvider extends BaseProvider {}
 export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
 export class DynamicFormStateProvider extends BaseProvider {}
-export class IntentionToAwardProvider extends BaseProvider {}
 export class IssuedAwardProvider extends BaseProvider {}
 export class PendingAwardProvider extends BaseProvider {}
 export class TenderDocumentGeneratorProvider extends BaseProvider {}

@@ -331,7 +331,14 @@ function TextKind(props: InputWidgetProps) {
   if (inputType === InputTypeEnum.inputWithIcon && suffixIcon) {
     slots.push(
       <div key="suffix" slot="end" className="app-input-suffix-box" style={{ background: suffixIconColor ?? 'transparent' }}>
-        <IonButton fill="clear" data-testid="input-widget-suffix" onClick={() => onSuffixIconTap?.()} style={{ margin: 0 }}>
+        <IonButton
+          fill="clear"
+          data-testid="input-widget-suffix"
+          // The field keeps the focus while its action icon is pressed, so the press is not lost to the blur.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => onSuffixIconTap?.()}
+          style={{ margin: 0 }}
+        >
           <IonIcon slot="icon-only" icon={suffixIcon} style={{ color: AppColors.white }} />
         </IonButton>
       </div>,

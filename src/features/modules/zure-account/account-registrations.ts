@@ -8,10 +8,15 @@ import { RemoteAccountDataSource, RemoteAccountDataSourceImpl } from './data/dat
 import { AccountRepositoryImpl } from './data/repositories/account-repository-impl';
 import { AccountRepository } from './domain/repositories/account-repository';
 import { GetUserDetailsUseCase } from './domain/use-cases/get-user-details-use-case';
+import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase } from './domain/use-cases/password-use-cases';
+import { AuthenticationRepository } from '../../authentication/domain/repositories/authentication-repository';
 import { AccountProvider } from './presentation/providers/account-provider';
 
 export function registerAccountUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetUserDetailsUseCase, () => new GetUserDetailsUseCase(injector.get(AccountRepository)));
+  injector.registerLazySingleton(ChangePasswordUseCase, () => new ChangePasswordUseCase(injector.get(AuthenticationRepository)));
+  injector.registerLazySingleton(CheckUserValidityUseCase, () => new CheckUserValidityUseCase(injector.get(AccountRepository)));
+  injector.registerLazySingleton(UpdateKeyPhraseUseCase, () => new UpdateKeyPhraseUseCase(injector.get(AccountRepository)));
 }
 
 export function registerAccountRepositories(injector: Locator): void {

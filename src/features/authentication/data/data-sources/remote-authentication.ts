@@ -11,12 +11,16 @@ import { prepareAuthenticatedUserJson } from '../../../../core/network/graphql-r
 import type { GraphQLService } from '../../../../core/network/graphql-service';
 import { AccountPref } from '../../../../core/preferences/account-pref';
 import type { CacheStorage } from '../../../../core/preferences/cache-storage';
+import type { ChangePasswordDTOInput } from '../models/change-password-dto-input';
 import { ResponseModel, successCode } from '../models/response-model';
 
 export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
 export const findGlobalSettingByKeyQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
+
+export const changePasswordMutation =
+  'mutation changePassword($changePasswordDto: ChangePasswordDTOInput) { changePassword(changePasswordDto: $changePasswordDto) { code data { uuid } message status } }';
 
 export abstract class RemoteAuthentication {
   abstract authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>>;
@@ -32,6 +36,7 @@ export abstract class RemoteAuthentication {
     password: string,
     confirmPassword: string,
   ): Promise<Either<Failure, ResponseModel>>;
+  abstract changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>>;
 }
 
 /** The one-time-code calls go without a token and without the REST service's own headers. */
@@ -210,6 +215,18 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
       );
       if (answer.code === successCode) return E.right(ResponseModel.fromJson(answer));
       return E.left(new ServerFailure(envelopeMessage(answer)));
+    });
+  }
+
+  /** Changes the signed-in user's password; only code 9000 is a success. */
+  changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>> {
+    return guarded(async () => {
+      const envelope = requireMap(
+        await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, { changePasswordDto: input.toJson() }),
+        'The answer',
+      );
+      if (envelope.code === 9000) return E.right(true);
+      return E.left(new ServerFailure(envelopeMessage(envelope)));
     });
   }
 

@@ -5,6 +5,7 @@ import type { NetworkInfo } from '../../../../core/network/network-info';
 import { AuthenticationRepository } from '../../domain/repositories/authentication-repository';
 import type { LocalAuthentication } from '../data-sources/local-authentication';
 import type { RemoteAuthentication } from '../data-sources/remote-authentication';
+import type { ChangePasswordDTOInput } from '../models/change-password-dto-input';
 import type { ResponseModel } from '../models/response-model';
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
@@ -59,5 +60,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     confirmPassword: string,
   ): Promise<Either<Failure, ResponseModel>> {
     return this.remote.setnewPasswordUser(phone, code, password, confirmPassword);
+  }
+
+  changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>> {
+    return this.remote.changePassword(input);
   }
 }

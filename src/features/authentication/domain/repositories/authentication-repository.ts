@@ -1,6 +1,7 @@
 import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
 import type { Failure } from '../../../../core/errors/failures';
+import type { ChangePasswordDTOInput } from '../../data/models/change-password-dto-input';
 import type { ResponseModel } from '../../data/models/response-model';
 
 export abstract class AuthenticationRepository {
@@ -19,4 +20,5 @@ export abstract class AuthenticationRepository {
     password: string,
     confirmPassword: string,
   ): Promise<Either<Failure, ResponseModel>>;
+  abstract changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>>;
 }

@@ -77,7 +77,6 @@ export function ForgotPasswordPage() {
               fill="solid"
               shape="round"
               data-testid="forgot-back"
-              aria-label="back"
               onClick={back}
               style={{ '--background': AppColors.grey200, '--color': AppColors.black, width: 44, height: 44 } as React.CSSProperties}
             >

@@ -62,7 +62,7 @@ export function LoginPhonePage() {
             <IonContent>
               <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 24px 24px' }}>
                 <ItemFader ref={faders.back}>
-                  <IonButton fill="clear" data-testid="phone-back" aria-label="back" onClick={() => phonePageBack(model)} style={{ marginLeft: -12 }}>
+                  <IonButton fill="clear" data-testid="phone-back" onClick={() => phonePageBack(model)} style={{ marginLeft: -12 }}>
                     <IonIcon slot="icon-only" icon={arrowBack} />
                   </IonButton>
                 </ItemFader>

@@ -7,6 +7,7 @@ import { useListen } from '../../../../core/base/provider-scope';
 import { ViewState } from '../../../../core/base/view-state';
 import { ItemFader, type ItemFaderHandle } from '../../../shared/item-fader';
 import { AppColors } from '../../../shared/theme/colors';
+import type { FocusNode } from '../../../widgets/focus-node';
 import { InputTypeEnum, InputWidget } from '../../../widgets/input-widget';
 import { LoadingIndicator } from '../../../widgets/loading-indicator';
 import { PinCodeTextField, PinTheme } from '../../../widgets/pin-code-field';
@@ -76,7 +77,10 @@ export function VerifyPhoneOtp() {
   return (
     <BaseView
       type={LoginPhoneProvider}
-      onModelReady={() => {}}
+      onModelReady={(model) => {
+        // Opened again while a code was awaited: how long ago it was sent is not known, so a new one may be asked for.
+        if (model.isOtpSent && !model.isOtpValid) countdown.expire();
+      }}
       builder={(model) => {
         const send = () => {
           void model.verifyPhoneNumber(pageContext);
@@ -89,7 +93,7 @@ export function VerifyPhoneOtp() {
               <IonContent>
                 <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 24px 24px', background: AppColors.white, minHeight: '100%' }}>
                   <ItemFader ref={faders.back}>
-                    <IonButton fill="clear" data-testid="otp-back" aria-label="back" onClick={() => phonePageBack(model)} style={{ marginLeft: -12 }}>
+                    <IonButton fill="clear" data-testid="otp-back" onClick={() => phonePageBack(model)} style={{ marginLeft: -12 }}>
                       <IonIcon slot="icon-only" icon={arrowBack} />
                     </IonButton>
                   </ItemFader>
@@ -161,7 +165,7 @@ export function VerifyPhoneOtp() {
 }
 
 /** The number row, bound to the provider's reset-number controller. */
-function NumberEntry({ model, focusNode, hasFocus }: { model: LoginPhoneProvider; focusNode: ReturnType<typeof useFocusNode>[0]; hasFocus: boolean }) {
+function NumberEntry({ model, focusNode, hasFocus }: { model: LoginPhoneProvider; focusNode: FocusNode; hasFocus: boolean }) {
   return (
     <PhoneNumberRow
       testId="otp-number"

@@ -27,7 +27,7 @@ import { SplashScreenProvider } from '../../../authentication/presentation/provi
 import { AccountProvider } from '../../../modules/zure-account/presentation/providers/account-provider';
 import { AccessRolesWidget } from '../../../modules/zure-account/presentation/widgets/access-roles-widget';
 import type { FinancialYear } from '../../../modules/vaze-dud/data/models/financial-year';
-import { InstitutionDetailPage } from '../../../pending/page-shells';
+import { InstitutionDetailPage } from '../../../procuring-entity/presentation/pages/institution-detail-page';
 import { AppColors } from '../../../shared/theme/colors';
 import { AutoSizeText } from '../../../widgets/auto-size-text';
 import { CustomLinearLoader } from '../../../widgets/custom-linear-loader';

@@ -1,7 +1,9 @@
 import type { Either } from 'fp-ts/Either';
 import type { AuthenticationModel } from '../../../../../core/auth/authentication-model';
+import type { Params } from '../../../../../core/base/use-case';
 import type { Failure } from '../../../../../core/errors/failures';
 import type { NetworkInfo } from '../../../../../core/network/network-info';
+import type { ChangePasswordDTOInput } from '../../../../authentication/data/models/change-password-dto-input';
 import { AccountRepository } from '../../domain/repositories/account-repository';
 import type { LocalAccountDataSource } from '../data-sources/local-account-data-source';
 import type { RemoteAccountDataSource } from '../data-sources/remote-account-data-source';
@@ -20,5 +22,13 @@ export class AccountRepositoryImpl extends AccountRepository {
 
   getUserDetails(): Promise<Either<Failure, AuthenticationModel>> {
     return this.local.getUserDetails();
+  }
+
+  checkUserValidity(params: Params<ChangePasswordDTOInput>): Promise<Either<Failure, boolean>> {
+    return this.remote.checkUserValidity(params);
+  }
+
+  updateKeyPhrase(params: Params<ChangePasswordDTOInput>): Promise<Either<Failure, boolean>> {
+    return this.remote.updateKeyPhrase(params);
   }
 }

@@ -1,14 +1,18 @@
 import * as E from 'fp-ts/Either';
 import type { AuthenticationModel } from '../../../../../core/auth/authentication-model';
 import { BaseProvider } from '../../../../../core/base/base-provider';
-import { noParams } from '../../../../../core/base/use-case';
+import { noParams, Params } from '../../../../../core/base/use-case';
 import { injector } from '../../../../../di/injector';
+import { ChangePasswordDTOInput } from '../../../../authentication/data/models/change-password-dto-input';
 import { RevokeTokenUseCase } from '../../../../authentication/domain/use-cases/authentication-use-cases';
 import { mainMenuOptions } from '../../../../home/data/data-sources/main-menu-options';
 import type { MenuItem } from '../../../../home/data/models/menu-item';
 import { TextEditingController } from '../../../../widgets/text-editing-controller';
 import { VisibilityItemModel } from '../../data/models/visibility-item-model';
+import { KeyPhraseNotIssuedFailure } from '../../data/data-sources/remote-account-data-source';
 import { GetUserDetailsUseCase } from '../../domain/use-cases/get-user-details-use-case';
+import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase } from '../../domain/use-cases/password-use-cases';
+import { firstBrokenPasswordRule } from './password-rules';
 import { holdsAnyOf, roleGateAllows } from './permission-rules';
 
 export type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
@@ -19,6 +23,9 @@ export type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword
  */
 export class AccountProvider extends BaseProvider {
   readonly getUserDetailsUseCase = injector.get(GetUserDetailsUseCase);
+  readonly changePasswordUseCase = injector.get(ChangePasswordUseCase);
+  readonly checkUserValidityUseCase = injector.get(CheckUserValidityUseCase);
+  readonly updateKeyPhraseUseCase = injector.get(UpdateKeyPhraseUseCase);
   readonly revokeTokenUseCase = injector.get(RevokeTokenUseCase);
   /** The signed-in user as last read from the device. */
   user: AuthenticationModel | undefined;
@@ -31,6 +38,8 @@ export class AccountProvider extends BaseProvider {
   passwordError: string | undefined = '';
   /** The three fields are filled and the second equals the third. */
   isFormReady = false;
+  /** Set when the old key phrase was revoked but no new one was issued; cleared at the next attempt. */
+  keyPhraseError: string | undefined;
 
   /** Reloads the user and the permissions from the device; without a readable user both stay as they were. */
   async getUserDetails(): Promise<void> {
@@ -101,6 +110,76 @@ export class AccountProvider extends BaseProvider {
     this.confirmPasswordController.text = '';
     this.visibility = new VisibilityItemModel();
     this.notifyListeners();
+  }
+
+  /** The first password rule the new password breaks, or none. */
+  validatePassword(): string | undefined {
+    return firstBrokenPasswordRule(this.newPasswordController.text);
+  }
+
+  /** Re-checks the new password's rules. The form's readiness is worked out again too, so it never goes stale. */
+  checkPassword(): void {
+    this.passwordError = this.validatePassword();
+    this.refreshProvider();
+  }
+
+  private formInput(): ChangePasswordDTOInput {
+    return new ChangePasswordDTOInput(
+      this.confirmPasswordController.text,
+      this.newPasswordController.text,
+      this.oldPasswordController.text,
+    );
+  }
+
+  /** Sends the password change; true on success. The failure's text becomes the provider's message. */
+  async changePasswordMutation(): Promise<boolean> {
+    try {
+      const result = await this.changePasswordUseCase.call(new Params(this.formInput()));
+      if (E.isLeft(result)) {
+        this.setMessage(result.left.message);
+        return false;
+      }
+      this.setMessage('Password updated successfully');
+      return true;
+    } catch (error) {
+      console.warn('Password change failed', error instanceof Error ? error.name : 'error');
+      return false;
+    }
+  }
+
+  /** Replaces the key phrase once the account password has been confirmed; true when the new one is in force. */
+  async updateKeyPhrase(): Promise<boolean> {
+    this.keyPhraseError = undefined;
+    const input = this.formInput();
+    if (!(await this.checkUserValidity(input))) return false;
+    return this.changeKeyPhraseMutation(input);
+  }
+
+  /** True when the sign-in service confirms the account password. */
+  async checkUserValidity(input: ChangePasswordDTOInput): Promise<boolean> {
+    try {
+      const result = await this.checkUserValidityUseCase.call(new Params(input));
+      return E.isRight(result) && result.right;
+    } catch (error) {
+      console.warn('Password check failed', error instanceof Error ? error.name : 'error');
+      return false;
+    }
+  }
+
+  /** True when the document service issued the new signature. */
+  async changeKeyPhraseMutation(input: ChangePasswordDTOInput): Promise<boolean> {
+    try {
+      const result = await this.updateKeyPhraseUseCase.call(new Params(input));
+      if (E.isRight(result)) return true;
+      if (result.left instanceof KeyPhraseNotIssuedFailure) {
+        this.keyPhraseError = result.left.message;
+        this.notifyListeners();
+      }
+      return false;
+    } catch (error) {
+      console.warn('Key phrase change failed', error instanceof Error ? error.name : 'error');
+      return false;
+    }
   }
 
   /** The home tiles the user may see, in table order, after reloading the user. */

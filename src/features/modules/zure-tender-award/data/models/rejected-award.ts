@@ -59,7 +59,7 @@ export const rejectedAwardKeys: readonly FieldName[] = fieldTable.map(([key]) =>
 const kindSchemas: Record<Kind, z.ZodType> = {
   text: optionalText,
   // Amounts are read from their text form below; any value passes the schema.
-  amount: z.unknown(),
+  amount: z.unknown().optional(),
   whole: optionalWhole,
   flag: optionalFlag,
   reason: jsonMap.nullish(),

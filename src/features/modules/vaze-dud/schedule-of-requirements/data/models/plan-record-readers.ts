@@ -34,7 +34,7 @@ export function numberFromText(value: unknown): number | undefined {
 }
 
 /** Strict number: a missing key or a text that is not a number fails. */
-export const strictNumber = z.unknown().transform((value, ctx) => {
+export const strictNumber = z.unknown().optional().transform((value, ctx) => {
   const parsed = value === null || value === undefined ? undefined : numberFromText(value);
   if (parsed === undefined) {
     ctx.addIssue({ code: 'custom', message: `expected a number, received ${textForm(value)}` });
@@ -44,7 +44,7 @@ export const strictNumber = z.unknown().transform((value, ctx) => {
 });
 
 /** Missing or null gives none; any other value must be a number (or its text), else the reader fails. */
-export const optionalStrictNumber = z.unknown().transform((value, ctx) => {
+export const optionalStrictNumber = z.unknown().optional().transform((value, ctx) => {
   if (value === null || value === undefined) return undefined;
   const parsed = numberFromText(value);
   if (parsed === undefined) {
@@ -55,12 +55,12 @@ export const optionalStrictNumber = z.unknown().transform((value, ctx) => {
 });
 
 /** Lenient number: missing, null or not a number gives none; never fails. */
-export const lenientNumber = z.unknown().transform((value) =>
+export const lenientNumber = z.unknown().optional().transform((value) =>
   value === null || value === undefined ? undefined : numberFromText(value),
 );
 
 /** Whole number from the value's text; none when missing or not a whole number. */
-export const lenientInteger = z.unknown().transform((value) => {
+export const lenientInteger = z.unknown().optional().transform((value) => {
   if (value === null || value === undefined) return undefined;
   const text = textForm(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
@@ -70,6 +70,7 @@ export const lenientInteger = z.unknown().transform((value) => {
 export function innerRecord<T>(read: (json: unknown) => T) {
   return z
     .unknown()
+    .optional()
     .transform((value) => (value === null || value === undefined ? undefined : read(value)));
 }
 

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import './app-hooks';
+import { expect, signIn, test } from './fixtures';
+
+const tendersPage = (page: Page) => page.getByTestId('page-LowerLevelTendersPage');
+const wizard = (page: Page) => page.getByTestId('page-CreateLowerLevelTenderPage');
+const sheet = (page: Page) => page.getByTestId('wizard-step-sheet');
+
+function tenderRequests(sandbox: Sandbox) {
+  return sandbox.requests.filter((request) => request.operationName === 'getTenders');
+}
+
+/** Signs in (the officer unless named) and opens "APP Formulation" from the APP tile. */
+async function openTenders(page: Page, username?: string): Promise<void> {
+  // A fixed Wednesday, so the publication-date picker offers the same days on every run.
+  await page.clock.setSystemTime(new Date('2026-03-04T08:00:00'));
+  await signIn(page, username);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
+  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'APP Formulation' }).click();
+  await expect(tendersPage(page)).toBeVisible();
+}
+
+async function pickDropdownOption(page: Page, field: string, option: string): Promise<void> {
+  await sheet(page).getByTestId(field).locator('button.paged-field__row').click();
+  await page.getByTestId('searchable-dropdown-list').getByRole('option', { name: option }).click();
+}
+
+async function pickSheetOption(page: Page, field: string, option: string): Promise<void> {
+  await sheet(page).getByTestId(field).locator('button.paged-field__row').click();
+  await page.getByTestId('paginated-input-sheet').locator('button.paged-picker__option', { hasText: option.toUpperCase() }).click();
+  await expect(page.getByTestId('paginated-input-sheet')).toHaveCount(0);
+}
+
+async function openStep(page: Page, code: string): Promise<void> {
+  await wizard(page).getByTestId(`wizard-step-${code}`).click();
+  await expect(sheet(page).getByTestId(`wizard-sheet-${code}`)).toBeVisible();
+}
+
+/** Steps one and two: financial year, Goods, a GFS code, a unit, and the price and quantity given. */
+async function fillFirstTwoSteps(page: Page, unitPrice: string, quantity: string): Promise<void> {
+  await openStep(page, 'step_one');
+  await sheet(page).getByTestId('financial-year-input').locator('select').selectOption({ label: '2025/2026' });
+  await pickDropdownOption(page, 'tender-category-input', 'Goods');
+  await sheet(page).getByTestId('wizard-step-next').click();
+  await expect(wizard(page).getByTestId('wizard-step-step_two')).toHaveAttribute('data-state', 'start');
+
+  await openStep(page, 'step_two');
+  await pickSheetOption(page, 'gfs-code-input', 'Office stationery and consumables');
+  await pickSheetOption(page, 'unit-of-measure-input', 'Box');
+  await sheet(page).getByTestId('amount-input').locator('input').fill(unitPrice);
+  await sheet(page).getByTestId('quantity-input').locator('input').fill(quantity);
+  await sheet(page).getByTestId('wizard-step-next').click();
+  await expect(wizard(page).getByTestId('wizard-step-step_three')).toHaveAttribute('data-state', 'start');
+}
+
+async function fillThirdStep(page: Page): Promise<void> {
+  await openStep(page, 'step_three');
+  await pickDropdownOption(page, 'procurement-method-drop-down', 'Mini Competitive Quotation');
+  await sheet(page).getByTestId('budget-purpose-input').locator('select').selectOption({ label: 'Others' });
+  await sheet(page).getByTestId('source-of-fund-input').locator('select').selectOption({ label: 'Own Source Revenue' });
+  await sheet(page).getByTestId('invitation-date-input').getByRole('button').first().click();
+  const calendar = page.getByTestId('calendar-dialog');
+  await calendar.locator('ion-datetime button[data-day="9"][data-month="3"]').click();
+  await calendar.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+  await expect(sheet(page).getByTestId('invitation-date-input')).toContainText('2026-03-09');
+  await sheet(page).getByTestId('wizard-step-next').click();
+}
+
+test.describe('lower-level tenders list', () => {
+  test('opens on Drafted with the first page input, and the tabs change the status filter', async ({ app, sandbox }) => {
+    await openTenders(app);
+    await expect(tendersPage(app).getByTestId('lower-level-tenders-title')).toHaveText('APP Formulation');
+    await expect(tendersPage(app).getByTestId('tender-number')).toHaveText(['SDC/LLT/2025-26/G/002', 'SDC/LLT/2025-26/G/001']);
+    await expect(tendersPage(app).getByTestId('tender-item-card').first()).toContainText('Publication date06 Oct, 2025');
+    await expect(tendersPage(app).getByTestId('tender-item-card').last()).toContainText('Not set');
+
+    expect(tenderRequests(sandbox)[0].variables).toEqual({
+      input: {
+        page: 1,
+        pageSize: 10,
+        fields: [
+          { fieldName: 'createdAt', searchValue: '', operation: 'LK', isSortable: true, orderDirection: 'DESC' },
+          { fieldName: 'tenderNumber', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+          { fieldName: 'descriptionOfTheProcurement', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+        ],
+        mustHaveFilters: [{ fieldName: 'tenderStatus', value1: 'DRAFTED', operation: 'EQ', inValues: [] }],
+      },
+    });
+    await expect(tendersPage(app).getByTestId('create-tender-button')).toBeVisible();
+
+    const tabs = [
+      { tab: 'Initiated', filters: [{ fieldName: 'tenderStatus', value1: 'INITIATED', operation: 'EQ', inValues: [] }], rows: 2 },
+      { tab: 'All', filters: [], rows: 5 },
+    ];
+    for (const row of tabs) {
+      const before = tenderRequests(sandbox).length;
+      await tendersPage(app).getByTestId(`tenders-tab-${row.tab}`).click();
+      await expect(tendersPage(app).getByTestId('tender-item-card')).toHaveCount(row.rows);
+      const sent = tenderRequests(sandbox).slice(before);
+      expect(sent.length).toBeGreaterThan(0);
+      expect((sent[0].variables?.input as { mustHaveFilters: unknown }).mustHaveFilters).toEqual(row.filters);
+      await expect(tendersPage(app).getByTestId('create-tender-button')).toHaveCount(0);
+    }
+  });
+
+  test('an empty list shows "No data found", and "Try again" asks again', async ({ app, sandbox }) => {
+    sandbox.state.lowerLevelTenders.tenders.length = 0;
+    await openTenders(app);
+    const empty = tendersPage(app).getByTestId('custom-info-alert');
+    await expect(empty).toContainText('No data found');
+    await expect(empty).toContainText('If this message persist, Please check your internet & try again');
+    const before = tenderRequests(sandbox).length;
+    await empty.getByTestId('custom-info-alert-button').click();
+    await app.clock.runFor(400);
+    await expect.poll(() => tenderRequests(sandbox).length).toBeGreaterThan(before);
+    await expect(tendersPage(app).getByTestId('custom-info-alert')).toContainText('No data found');
+  });
+});
+
+test.describe('lower-level tender wizard', () => {
+  test('a locked step says so and opens nothing', async ({ app }) => {
+    await openTenders(app);
+    await tendersPage(app).getByTestId('create-tender-button').click();
+    await expect(wizard(app).getByTestId('wizard-step-step_two')).toHaveAttribute('data-state', 'pending');
+    await wizard(app).getByTestId('wizard-step-step_two').click();
+    await expect(app.getByTestId('snack-bar')).toContainText('Please complete other steps first');
+    await expect(sheet(app).getByTestId('wizard-sheet-step_two')).toHaveCount(0);
+  });
+
+  test('a total no method admits shows the budget error until the budget is changed', async ({ app }) => {
+    await openTenders(app);
+    await tendersPage(app).getByTestId('create-tender-button').click();
+    await fillFirstTwoSteps(app, '600000', '100');
+    await openStep(app, 'step_three');
+    await sheet(app).getByTestId('procurement-method-drop-down').locator('button.paged-field__row').click();
+    await expect(sheet(app).getByTestId('budget-plan-error')).toContainText('Budget Plan Error');
+    await sheet(app).getByTestId('budget-plan-error-return').click();
+    await openStep(app, 'step_three');
+    await expect(sheet(app).getByTestId('procurement-method-drop-down')).toBeVisible();
+  });
+
+  test('creates a tender with the wizard values and reloads the list', async ({ app, sandbox }) => {
+    await openTenders(app);
+    await tendersPage(app).getByTestId('create-tender-button').click();
+    await fillFirstTwoSteps(app, '1500', '3');
+    await fillThirdStep(app);
+    await wizard(app).getByTestId('preview-tender-button').click();
+
+    const preview = app.getByTestId('page-PreviewLowerLevelTenderPage');
+    await expect(preview.locator('[data-label="Unit price"]')).toContainText('1500.0');
+    await expect(preview.locator('[data-label="Quantity"]')).toContainText('3.0');
+    await expect(preview.getByTestId('total-cost-box')).toContainText('Total: 4,500');
+    await expect(preview.locator('[data-label="Planned Publication Date"]')).toContainText('2026-03-09');
+
+    const listRequests = tenderRequests(sandbox).length;
+    await preview.getByTestId('create-tender-submit').getByRole('button').click();
+    await app.clock.runFor(600);
+    await expect(app.getByTestId('snack-bar')).toContainText('Information saved successfully');
+    await app.clock.runFor(900);
+    await expect(wizard(app)).toHaveCount(0);
+    await expect.poll(() => tenderRequests(sandbox).length).toBeGreaterThan(listRequests);
+
+    const creation = sandbox.requests.find((request) => request.operationName === 'createLowerLevelTender');
+    expect(creation?.variables).toEqual({
+      lowerLevelTenderDetailsDto: {
+        tenderCategoryUuid: '9a0c1e00-0000-4000-8000-0000000000a1',
+        financialYearCode: '2025/2026',
+        lowerLevelGfsCodeUuid: '9a0c1e00-0000-4000-8000-0000000000c1',
+        lowerLevelProcurementMethodUuid: '9a0c1e00-0000-4000-8000-0000000000d1',
+        invitationDate: '2026-03-09',
+        budgetPurpose: 'OTHERS',
+        unitOfMeasureUuid: '9a0c1e00-0000-4000-8000-0000000000b1',
+        amount: 1500,
+        quantity: 3,
+        sourceOfFundUuid: '9a0c1e00-0000-4000-8000-0000000000f1',
+      },
+    });
+    const methodRequest = sandbox.requests.find((r) => r.operationName === 'getLowerLevelProcurementMethodByTenderCategoryUuidData');
+    expect((methodRequest?.variables?.input as { mustHaveFilters: unknown }).mustHaveFilters).toEqual([
+      { fieldName: 'maxBudget', value1: '4500.0', operation: 'GTE', inValues: [] },
+    ]);
+    await expect(tendersPage(app).getByTestId('tender-item-card')).toHaveCount(3);
+  });
+
+  test('a refused creation shows the generic message and the button is idle again', async ({ app, sandbox }) => {
+    await openTenders(app, 'planner@sandbox.test');
+    await tendersPage(app).getByTestId('create-tender-button').click();
+    await fillFirstTwoSteps(app, '1500', '3');
+    await fillThirdStep(app);
+    await wizard(app).getByTestId('preview-tender-button').click();
+    const preview = app.getByTestId('page-PreviewLowerLevelTenderPage');
+    await preview.getByTestId('create-tender-submit').getByRole('button').click();
+    await app.clock.runFor(600);
+    await expect(app.getByTestId('snack-bar')).toContainText('Problem occurred while saving data, Please try again');
+    const creation = sandbox.requests.filter((request) => request.operationName === 'createLowerLevelTender');
+    expect(creation).toHaveLength(1);
+    await app.clock.runFor(1500);
+    await expect(preview).toBeVisible();
+    await expect(preview.getByTestId('create-tender-submit')).toContainText('Create Tender');
+    expect(sandbox.state.lowerLevelTenders.tenders).toHaveLength(6);
+  });
+});

@@ -1,0 +1,58 @@
+// The award lots of the app service: their rows of the lot list by tender state, and the lookups the award
+// letters use (merged requisition, additional details, tender dates). Seed in award-seed.ts.
+
+import { CODES, fail, ok, okList } from '../../graphql/envelope';
+import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { entityDatesOf, type AwardLotRecord } from './award-seed';
+import { pageOf } from '../../graphql/paging';
+import { evaluationLotRows, withRowsAsData } from './pending-evaluation';
+
+/** A lot, found by its own uuid, its tender's uuid or its merged requisition's uuid. */
+export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotRecord | undefined {
+  if (typeof uuid !== 'string') return undefined;
+  return ctx.state.awardLots.find(
+    (lot) =>
+      lot.uuid === uuid ||
+      lot.mergedMainProcurementRequisition.uuid === uuid ||
+      lot.mergedMainProcurementRequisition.tender.uuid === uuid,
+  );
+}
+
+/**
+ * The user's own institution's lots at the award stages, as rows of the lot list by tender state (served
+ * beside the lots still in evaluation).
+ */
+export function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[] {
+  return ctx.state.awardLots
+    .filter((lot) => lot.procuringEntityUuid === ctx.user.procuringEntityUuid)
+    .map(({ procuringEntityUuid: _entity, ...row }) => row);
+}
+
+const performanceTypes: Record<string, { uuid: string; id: number; performanceType: string; code: string }> = {
+  environmentalAndSocialPerformanceSecurityApplicability: { uuid: 'perf-es-1', id: 31, performanceType: 'APPLICABLE', code: 'ES_PS' },
+  performanceSecurityType: { uuid: 'perf-ps-1', id: 32, performanceType: 'BANK_GUARANTEE', code: 'PS' },
+};
+
+export const awardLotHandlers = defineHandlers('vaze-dud', {
+  query: {
+    getMergedRequisitionPendingAwardByTenderStateData: ({ input }, ctx) =>
+      withRowsAsData(pageOf([...awardStageLotRows(ctx), ...evaluationLotRows(ctx.state, ctx.user)], input)),
+    getMergedProcurementRequisitionByUuid: ({ uuid }, ctx) => {
+      const lot = awardLotByAnyUuid(ctx, uuid);
+      if (!lot) return fail(CODES.NOT_FOUND, 'Merged procurement requisition not found');
+      const merged = lot.mergedMainProcurementRequisition;
+      return ok({ mergedMainProcurementRequisition: { uuid: merged.uuid, id: merged.id } });
+    },
+    getObjectAdditionalDetailsValuesByUuidAndTypeByFieldNames: ({ objectUuid, fieldNames }, ctx) => {
+      if (!awardLotByAnyUuid(ctx, objectUuid)) return fail(CODES.NOT_FOUND, 'Object not found');
+      const names = Array.isArray(fieldNames) ? fieldNames.filter((name): name is string => typeof name === 'string') : [];
+      return okList(
+        names.filter((name) => name in performanceTypes).map((name) => ({ fieldDto: { name }, value: performanceTypes[name] })),
+      );
+    },
+    getEntityDatesFlat: ({ entityUuid }, ctx) => {
+      const lot = awardLotByAnyUuid(ctx, entityUuid);
+      return lot ? ok(entityDatesOf(lot)) : fail(CODES.NOT_FOUND, 'Tender dates not found');
+    },
+  },
+});

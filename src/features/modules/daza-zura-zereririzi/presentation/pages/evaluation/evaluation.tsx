@@ -1,0 +1,83 @@
+import { pageBackground } from './page-background';
+import { IonContent, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../../../../../core/base/provider-scope';
+import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
+import { pushNewPage } from '../../../../../../navigation/navigation-service';
+import { randomString } from '../../../../../shared/random-string';
+import { AppColors } from '../../../../../shared/theme/colors';
+import { CustomInfoAlertWidget } from '../../../../../widgets/custom-info-alert-widget';
+import { CustomLinearLoader } from '../../../../../widgets/custom-linear-loader';
+import { noDataFoundMessage, noDataFoundTitle } from '../../../../../widgets/no-data-found-widget';
+import { PaginatedListView } from '../../../../../widgets/paginated-list-view';
+import { UiListViewItemCard } from '../../../../../widgets/ui-list-view-item-card';
+import type { EvaluationModel } from '../../../data/models/evaluation-model';
+import { EvaluationProvider, pendingEvaluationPageSize } from '../../../state-magement/providers/evaluation-provider';
+import { EvaluationItemCard } from '../../widgets/evaluation-item-card';
+import { EvaluationPageHeader } from './page-header';
+import { StartAutoEvaluation } from './start-auto-evaluation';
+
+/** How long the list is out of the view before a new one loads again. */
+export const reloadDelayMs = 300;
+
+/** The lots that wait for automatic evaluation ("/evaluation"). */
+export function Evaluation() {
+  const provider = useProvider(EvaluationProvider);
+  const [reload, setReload] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const tryAgain = () => {
+    setReload(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setReload(false), reloadDelayMs);
+  };
+
+  const fetchPage = async (page: number, _pageSize: number, search: string) => {
+    const data = await provider.getPendingEvaluationPaginated(page, search);
+    // A failed load is shown as a failure with its reason, never as an empty list.
+    if (provider.pendingLoadFailure !== undefined) throw new Error(provider.pendingLoadFailure);
+    return PaginationResult.items<string, EvaluationModel>(
+      data.dataList ?? [],
+      data.hasNext === true ? randomString(16) : null,
+      data.totalItems,
+    );
+  };
+
+  const open = (model: EvaluationModel) => {
+    requestAnimationFrame(() => provider.resetVariables());
+    void pushNewPage(<StartAutoEvaluation model={model} />);
+  };
+
+  return (
+    <IonPage data-testid="page-Evaluation">
+      <EvaluationPageHeader title="Evaluation" />
+      <IonContent style={pageBackground(AppColors.grey100)}>
+        {reload ? (
+          <CustomLinearLoader />
+        ) : (
+          <PaginatedListView<EvaluationModel>
+            pageSize={pendingEvaluationPageSize}
+            fetchPage={fetchPage}
+            itemBuilder={(model) => (
+              <UiListViewItemCard showChevron isLightMode onTap={() => open(model)} child={<EvaluationItemCard model={model} />} />
+            )}
+            emptyWidget={
+              <CustomInfoAlertWidget
+                title={noDataFoundTitle}
+                message={noDataFoundMessage}
+                icon={informationCircleOutline}
+                showButton
+                buttonText="Try again"
+                onButtonPressed={tryAgain}
+              />
+            }
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default Evaluation;

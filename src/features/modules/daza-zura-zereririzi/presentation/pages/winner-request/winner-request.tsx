@@ -1,0 +1,23 @@
+import { pageBackground } from '../evaluation/page-background';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+
+/** "/winnerRequests": a titled page with nothing in it yet. */
+export function WinnerRequest() {
+  return (
+    <IonPage data-testid="page-WinnerRequest">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Winner Requests</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={pageBackground('#FAFAFA')}>
+        <span data-testid="winner-request-body" />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default WinnerRequest;

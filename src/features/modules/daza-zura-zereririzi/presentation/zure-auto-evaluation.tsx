@@ -1,0 +1,8 @@
+import { SubMenuPage } from '../../../home/presentation/pages/menu/sub-menu-page';
+
+/** The evaluation module's page ("/autoEvaluation"): the sub-menu of the module chosen last. */
+export function DazaZuraZereririzi() {
+  return <SubMenuPage />;
+}
+
+export default DazaZuraZereririzi;

@@ -1,0 +1,161 @@
+import * as E from 'fp-ts/Either';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '../../../../../core/errors/failures';
+import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import { Locator } from '../../../../../di/injector';
+import { snackBarQueue } from '../../../../shared/snack-bar';
+import { EvaluationModel } from '../../data/models/evaluation-model';
+import { EvaluationResultEntity } from '../../domain/entities/evaluation-result-entity';
+import {
+  GetEvaluationReportDocumentUseCase,
+  GetPendingEvaluationUseCase,
+  PerformAutoEvaluationUseCase,
+} from '../../domain/use-cases/evaluation-use-cases';
+import { decodeBase64, readAttachment } from './evaluation-report-viewer-provider';
+
+const useCases = vi.hoisted(() => ({ pending: vi.fn(), perform: vi.fn(), document: vi.fn() }));
+vi.mock('../../../../../di/injector', async (original) => {
+  const actual = await original<typeof import('../../../../../di/injector')>();
+  const locator = new actual.Locator();
+  return { ...actual, injector: locator };
+});
+
+const { injector } = await import('../../../../../di/injector');
+const { EvaluationProvider } = await import('./evaluation-provider');
+const { EvaluationReportViewerProvider } = await import('./evaluation-report-viewer-provider');
+
+(injector as Locator).registerLazySingleton(GetPendingEvaluationUseCase, () => ({ call: useCases.pending }) as unknown as GetPendingEvaluationUseCase);
+(injector as Locator).registerLazySingleton(PerformAutoEvaluationUseCase, () => ({ call: useCases.perform }) as unknown as PerformAutoEvaluationUseCase);
+(injector as Locator).registerLazySingleton(
+  GetEvaluationReportDocumentUseCase,
+  () => ({ call: useCases.document }) as unknown as GetEvaluationReportDocumentUseCase,
+);
+
+const row = {
+  uuid: 'lot-1',
+  lotDescription: 'Desks',
+  lotNumber: 'LOT-01',
+  requisitionDate: '2025-02-11T08:30:00Z',
+  tenderSubCategoryAcronym: 'MIN_COMPETITION_GOODS_LOWER_LEVEL',
+  mergedMainProcurementRequisition: { tender: { estimatedBudget: 10 } },
+};
+
+const snackTexts = () => snackBarQueue.value.map((m) => m.message);
+
+beforeEach(() => snackBarQueue.next([]));
+afterEach(() => vi.clearAllMocks());
+
+describe('EvaluationProvider.getPendingEvaluationPaginated', () => {
+  it('reads the rows into models and keeps the counters', async () => {
+    useCases.pending.mockResolvedValue(E.right(PaginationResultData.fromJson({ rows: [row], hasNext: true, totalRecords: 23 })));
+    const page = await new EvaluationProvider().getPendingEvaluationPaginated(1, '');
+    expect(page.dataList?.[0]).toBeInstanceOf(EvaluationModel);
+    expect(page.hasNext).toBe(true);
+    expect(page.totalItems).toBe(23);
+  });
+
+  it.each([
+    ['a failure', () => E.left(new ServerFailure('down')), 'down'],
+    ['an unreadable row', () => E.right(PaginationResultData.fromJson({ rows: [{ ...row, uuid: 5 }] })), 'The server answer could not be read'],
+  ])('gives an empty page and remembers why on %s', async (_case, answer, reason) => {
+    useCases.pending.mockResolvedValue(answer());
+    const provider = new EvaluationProvider();
+    const page = await provider.getPendingEvaluationPaginated(1, '');
+    expect(page.dataList).toBeNull();
+    expect(page.totalItems).toBeNull();
+    expect(provider.pendingLoadFailure).toBe(reason);
+  });
+});
+
+describe('EvaluationProvider.startEvaluation', () => {
+  const model = EvaluationModel.fromJson(row);
+
+  it('holds the result, ends evaluating and says so in green', async () => {
+    const result = EvaluationResultEntity.fromMap({ tendererName: 'Kilele' });
+    useCases.perform.mockResolvedValue(E.right(result));
+    const provider = new EvaluationProvider();
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isEvaluating));
+    await provider.startEvaluation(model);
+    expect(useCases.perform.mock.calls[0][0].data).toEqual({ entityUuid: 'lot-1' });
+    expect(seen[0]).toBe(true);
+    expect(provider.isEvaluating).toBe(false);
+    expect(provider.evaluationResult).toBe(result);
+    expect(snackTexts()).toEqual(['Auto Evaluation Performed Successfully']);
+    provider.resetVariables();
+    expect(provider.evaluationResult).toBeNull();
+  });
+
+  it('keeps no result on a failure and shows the red message with its reason', async () => {
+    useCases.perform.mockResolvedValue(E.left(new ServerFailure('No submissions')));
+    const provider = new EvaluationProvider();
+    await provider.startEvaluation(model);
+    expect(provider.evaluationResult).toBeNull();
+    expect(provider.isEvaluating).toBe(false);
+    expect(provider.message).toBe('No submissions');
+    expect(snackTexts()).toEqual(['Error occurred, please try again. No submissions']);
+  });
+});
+
+const pdf = btoa('%PDF-1.4 plain');
+const signed = btoa('%PDF-1.4 signed');
+
+describe('reading an attachment answer', () => {
+  const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+  it.each([
+    ['the signed copy when asked and present', [{ base64Attachment: pdf, signedDocBase64Attachment: signed }], true, '%PDF-1.4 signed'],
+    ['the plain copy when the signed one is null', [{ base64Attachment: pdf, signedDocBase64Attachment: null }], true, '%PDF-1.4 plain'],
+    ['the plain copy when the signed one is empty', [{ base64Attachment: pdf, signedDocBase64Attachment: '' }], true, '%PDF-1.4 plain'],
+    ['the plain copy when no signed copy is asked for', [{ base64Attachment: pdf, signedDocBase64Attachment: signed }], false, '%PDF-1.4 plain'],
+  ])('takes %s', (_case, answer, isSigned, expected) => {
+    expect(text(readAttachment(answer, isSigned).bytes)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a first element that is no map', ['x']],
+    ['no text under either key', [{ base64Attachment: null }]],
+    ['text that is no Base64', [{ base64Attachment: 'not base64!' }]],
+    ['an answer that is no list', { base64Attachment: pdf }],
+  ])('finds no document in %s', (_case, answer) => {
+    expect(() => readAttachment(answer, true)).toThrow();
+  });
+
+  it('accepts Base64 broken over lines and refuses a wrong length', () => {
+    expect(decodeBase64('QUJD\nREVG')).toEqual(new TextEncoder().encode('ABCDEF'));
+    expect(() => decodeBase64('QUJ')).toThrow();
+  });
+});
+
+describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
+  it.each([
+    ['a document', E.right([{ base64Attachment: pdf }]), true, 'Document loaded successfully', 'Document loaded successfully'],
+    ['no document', E.right([]), false, 'Document not found', 'Failed to load document: Document not found'],
+    ['a failure', E.left(new ServerFailure('Error with status code: 500, x')), false, 'Loading document please wait ....', 'Failed to load document: Error with status code: 500, x'],
+  ])('ends with %s', async (_case, answer, shown, message, snack) => {
+    useCases.document.mockResolvedValue(answer);
+    const provider = new EvaluationReportViewerProvider();
+    provider.documentBytes = new Uint8Array([1]);
+    const loading = provider.getEvaluationReport('uuid-1', true);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.documentBytes).toBeNull();
+    await loading;
+    expect(useCases.document.mock.calls[0][0].data).toEqual({ reportUuid: 'uuid-1' });
+    expect(provider.isLoading).toBe(false);
+    expect(provider.documentBytes !== null).toBe(shown);
+    expect(provider.message).toBe(message);
+    expect(snackTexts()).toEqual([snack]);
+  });
+
+  it('lets the answer of a newer fetch win over an older one', async () => {
+    let finishFirst: (value: unknown) => void = () => {};
+    useCases.document.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
+    useCases.document.mockResolvedValueOnce(E.right([{ base64Attachment: signed }]));
+    const provider = new EvaluationReportViewerProvider();
+    const first = provider.getEvaluationReport('old', false);
+    await provider.getEvaluationReport('new', false);
+    finishFirst(E.right([{ base64Attachment: pdf }]));
+    await first;
+    expect(new TextDecoder().decode(provider.documentBytes!)).toBe('%PDF-1.4 signed');
+  });
+});

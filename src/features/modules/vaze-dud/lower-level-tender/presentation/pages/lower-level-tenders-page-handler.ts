@@ -1,0 +1,73 @@
+import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '../../../../../../core/graphql/data-request-input';
+import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
+import { randomString } from '../../../../../shared/random-string';
+import { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
+import type { LowerLevelTenderProvider } from '../providers/lower-level-tender-provider';
+
+/** The statuses of the three tabs, in order; "ALL" sends no status filter. */
+export const tenderTabStatuses = ['DRAFTED', 'INITIATED', 'ALL'] as const;
+export type TenderTabStatus = (typeof tenderTabStatuses)[number];
+
+export const tenderPageLoadFailedMessage = 'The tenders could not be loaded';
+
+function statusFilters(status: TenderTabStatus): MandatoryFilterInput[] {
+  return status === 'ALL' ? [] : [new MandatoryFilterInput({ fieldName: 'tenderStatus', value1: status, operation: 'EQ' })];
+}
+
+export interface TenderPageAnswer {
+  hasNext: boolean;
+  totalItems: number;
+  dataList: LowerLevelTenderModel[];
+}
+
+/**
+ * The page requests of the tenders list: one input reused for every page of every tab, newest first, the
+ * search text matched on the number and the description; the tab selected last decides the status filter.
+ */
+export class LowerLevelTendersPageHandler {
+  readonly searchableFields: readonly string[] = ['tenderNumber', 'descriptionOfTheProcurement'];
+  readonly dataRequestInput = new DataRequestInput({
+    page: 1,
+    pageSize: 10,
+    fields: [],
+    mustHaveFilters: statusFilters('DRAFTED'),
+  });
+
+  constructor(private readonly provider: LowerLevelTenderProvider) {}
+
+  setMustHaveFilter(status: TenderTabStatus): void {
+    this.dataRequestInput.mustHaveFilters = statusFilters(status);
+  }
+
+  /**
+   * One page for the list. The same page number other than 1 asked twice in a row sends nothing and answers an
+   * empty page; a failed request or an unreadable row rejects.
+   */
+  async handlePagination(page: number, pageSize: number, search: string): Promise<TenderPageAnswer> {
+    const previousPage = this.dataRequestInput.page;
+    this.dataRequestInput.page = page;
+    this.dataRequestInput.pageSize = pageSize;
+    if (this.searchableFields.length > 0) {
+      this.dataRequestInput.fields = [
+        new FieldRequestInput({ fieldName: 'createdAt', searchValue: '', operation: 'LK', isSortable: true, orderDirection: 'DESC' }),
+        ...this.searchableFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' })),
+      ];
+    }
+    if (page === previousPage && page !== 1) return { hasNext: false, totalItems: 0, dataList: [] };
+    const result = await this.provider.getTendersPaginated(this.dataRequestInput);
+    if (!result || result.dataList === null || result.hasNext === null || result.totalItems === null) {
+      throw new Error(tenderPageLoadFailedMessage);
+    }
+    return {
+      hasNext: result.hasNext,
+      totalItems: result.totalItems,
+      dataList: result.dataList.map((row) => LowerLevelTenderModel.fromJson(row)),
+    };
+  }
+
+  /** The list's loader: the answer with a 16-character next-page key while the server has more. */
+  async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, LowerLevelTenderModel>> {
+    const answer = await this.handlePagination(page, pageSize, search);
+    return PaginationResult.items(answer.dataList, answer.hasNext ? randomString(16) : null, answer.totalItems);
+  }
+}

@@ -1,0 +1,135 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useProviderInstance } from '../../../../../../core/base/provider-scope';
+import { pop } from '../../../../../../navigation/navigation-service';
+import { DateFormats, DateTimeUtils } from '../../../../../shared/date-time-utils';
+import { doubleText } from '../../../../../shared/double-text';
+import { showSnackBar } from '../../../../../shared/snack-bar';
+import { SystemUiChrome } from '../../../../../shared/system-ui-chrome';
+import { AppColors } from '../../../../../shared/theme/colors';
+import { InputTypeEnum, InputWidget } from '../../../../../widgets/input-widget';
+import { RoundedLoadingButton } from '../../../../../widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '../../../../../widgets/rounded-loading-button-controller';
+import type { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
+import type { TileInfo } from '../../data/models/tile-info';
+import { LowerLevelTenderProvider } from '../providers/lower-level-tender-provider';
+import { StepBadge, TotalCostBox } from '../widgets/wizard-pieces';
+
+export const creationFailedMessage = 'Problem occurred while saving data, Please try again';
+export const creationSucceededMessage = 'Information saved successfully';
+/** How long the button shows its error before it is idle again. */
+export const buttonResetDelayMs = 500;
+
+function ViewOnlyInput({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div style={{ margin: 8 }} data-testid="preview-value" data-label={label}>
+      <InputWidget inputType={InputTypeEnum.inputEmptyWidget} label={label} hint={label} value={value} />
+    </div>
+  );
+}
+
+/**
+ * What the creation's result means on screen: a tender shows success, calls `onReturn` and closes the page;
+ * none shows the error, and the button is idle again half a second later.
+ */
+export function handleCreationResponse(
+  result: LowerLevelTenderModel | undefined,
+  controller: RoundedLoadingButtonController,
+  onReturn: () => void,
+): void {
+  if (!result) {
+    controller.error();
+    showSnackBar(creationFailedMessage);
+    setTimeout(() => controller.reset(), buttonResetDelayMs);
+    return;
+  }
+  controller.success();
+  showSnackBar(creationSucceededMessage, { useSuccessColor: true });
+  onReturn();
+  void pop();
+}
+
+/** The wizard's ten values step by step, read-only, and "Create Tender". */
+export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void }) {
+  const provider = useProviderInstance(LowerLevelTenderProvider);
+  const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  const [steps] = useState<readonly TileInfo[]>(() => provider.steps);
+
+  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+
+  const viewHandler = (step: TileInfo): ReactNode => {
+    switch (step.code) {
+      case 'step_one':
+        return (
+          <>
+            <ViewOnlyInput label="Financial Year" value={provider.financialYear} />
+            <ViewOnlyInput label="Tender Category" value={provider.tenderCategoryName} />
+          </>
+        );
+      case 'step_two':
+        return (
+          <>
+            <ViewOnlyInput label="GFS code" value={provider.lowerLevelGfsCodeName} />
+            <ViewOnlyInput label="Unit price" value={provider.amount === undefined ? undefined : doubleText(provider.amount)} />
+            <ViewOnlyInput label="Quantity" value={provider.quantity === undefined ? undefined : doubleText(provider.quantity)} />
+            <TotalCostBox total={provider.getTotalCost()} />
+          </>
+        );
+      case 'step_three':
+        return (
+          <>
+            <ViewOnlyInput label="Procurement Method" value={provider.procurementMethodDescription} />
+            <ViewOnlyInput label="Budget Purpose" value={provider.budgetPurpose} />
+            <ViewOnlyInput label="Source of Fund" value={provider.sourceOfFundName} />
+            <ViewOnlyInput
+              label="Planned Publication Date"
+              value={provider.invitationDate ? DateTimeUtils.getFormattedDate(provider.invitationDate, DateFormats.server) : undefined}
+            />
+          </>
+        );
+      default:
+        return <div>Select stage</div>;
+    }
+  };
+
+  const onPressed = () => {
+    void provider.createLowerLevelTender().then((result) => handleCreationResponse(result, buttonController, onReturn));
+  };
+
+  return (
+    <IonPage data-testid="page-PreviewLowerLevelTenderPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Preview and save tender details</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {steps.map((step) => (
+          <div
+            key={step.code}
+            data-testid={`preview-card-${step.code}`}
+            style={{ margin: '8px 16px', borderRadius: 10, border: `1px solid ${AppColors.grey300}`, padding: 8 }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <StepBadge step={{ ...step, state: 'start' } as TileInfo} color={AppColors.primary} />
+              <b>{step.title}</b>
+            </div>
+            {viewHandler(step)}
+          </div>
+        ))}
+        <div style={{ padding: 16 }} data-testid="create-tender-submit">
+          <RoundedLoadingButton
+            controller={buttonController}
+            onPressed={onPressed}
+            height={50}
+            color={AppColors.primary}
+            child={<span style={{ color: AppColors.white }}>Create Tender</span>}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,191 @@
+import * as E from 'fp-ts/Either';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '../../../../../../core/errors/failures';
+import { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
+import { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
+import { injector } from '../../../../../../di/injector';
+import { snackBarQueue } from '../../../../../shared/snack-bar';
+import { InputOption } from '../../../../../widgets/input-option';
+import { FinancialYear } from '../../../data/models/financial-year';
+import { GetCurrentFinancialYearSelectorUseCase } from '../../../domain/use-cases/get-current-financial-year-selector-use-case';
+import { SourceOfFundModel } from '../../../schedule-of-requirements/data/models/tender-option-models';
+import { GetSourceOfFundsUseCase } from '../../../schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+import { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
+import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '../../domain/use-cases/lower-level-tender-use-cases';
+import { LowerLevelTendersPageHandler } from '../pages/lower-level-tenders-page-handler';
+import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
+
+const repository = {
+  getTendersPaginated: vi.fn(),
+  createLowerLevelTender: vi.fn(),
+  getSourceOfFunds: vi.fn(),
+  getCurrentFinancialYearSelector: vi.fn(),
+};
+const asRepository = repository as never;
+injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(asRepository));
+injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(asRepository));
+injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(asRepository));
+injector.registerLazySingleton(GetCurrentFinancialYearSelectorUseCase, () => new GetCurrentFinancialYearSelectorUseCase(asRepository));
+
+function filled(provider: LowerLevelTenderProvider): LowerLevelTenderProvider {
+  provider.sourceOfFunds = [new SourceOfFundModel('f-1', 'Own Source Revenue')];
+  provider.setFromData('2025/2026', 'financialYear');
+  provider.setFromData({ uuid: 'c-1', name: 'Goods' }, 'tenderCategory');
+  provider.setFromData(new InputOption({ name: 'Stationery', value: 'g-1' }), 'lowerLevelGfsCode');
+  provider.setFromData('u-1', 'unitOfMeasure');
+  provider.setFromData(1500, 'amount');
+  provider.setFromData(3, 'quantity');
+  provider.setFromData({ uuid: 'm-1', description: 'Mini Competitive Quotation' }, 'procurementMethod');
+  provider.setFromData('OTHERS', 'budgetPurpose');
+  provider.setFromData('f-1', 'sourceOfFundUuid');
+  provider.setFromData(new Date(2026, 2, 9, 15, 30), 'invitationDate');
+  return provider;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  snackBarQueue.next([]);
+});
+
+describe('LowerLevelTenderProvider wizard', () => {
+  it('starts with only step one open and the budget purposes in order', () => {
+    const provider = new LowerLevelTenderProvider();
+    expect(provider.steps.map((step) => step.state)).toEqual(['start', 'pending', 'pending']);
+    expect(provider.budgetPurposes).toEqual(['DEVELOPMENT', 'RECURRENT', 'OTHERS']);
+  });
+
+  it('completing step one again re-opens step two and locks step three, keeping the values', () => {
+    const provider = filled(new LowerLevelTenderProvider());
+    provider.steps.forEach((step) => provider.setStageCompleted(step));
+    provider.setStageCompleted(provider.steps[0]);
+    expect(provider.steps.map((step) => step.state)).toEqual(['completed', 'start', 'pending']);
+    expect(provider.allValuesSet).toBe(true);
+  });
+
+  it.each([
+    ['the first unsearched page is empty', 1, undefined, 0, true],
+    ['the first page has methods', 1, undefined, 2, false],
+    ['a search matches nothing', 1, 'zzz', 0, false],
+    ['a later page is empty', 2, undefined, 0, false],
+  ])('raises the budget error only when %s', (_name, page, key, rows, raised) => {
+    const provider = new LowerLevelTenderProvider();
+    provider.onProcurementMethodPage(page, key, rows);
+    expect(provider.isMethodLoading).toBe(raised);
+  });
+
+  it.each([
+    ['a new unit price', 'amount', 2000],
+    ['a new quantity', 'quantity', 4],
+  ])('%s drops the chosen method and lowers the budget error', (_name, key, value) => {
+    const provider = filled(new LowerLevelTenderProvider());
+    provider.setIsMethodLoading(true);
+    provider.setFromData(value, key);
+    expect(provider.procurementMethodUuid).toBeUndefined();
+    expect(provider.isMethodLoading).toBe(false);
+  });
+
+  it('keeps the method when the same amount is typed again, and drops GFS code and method on a new category', () => {
+    const provider = filled(new LowerLevelTenderProvider());
+    provider.setFromData(1500, 'amount');
+    expect(provider.procurementMethodUuid).toBe('m-1');
+    provider.setFromData({ uuid: 'c-1', name: 'Goods' }, 'tenderCategory');
+    expect(provider.lowerLevelGfsCodeUuid).toBe('g-1');
+    provider.setFromData({ uuid: 'c-2', name: 'Non Consultancy' }, 'tenderCategory');
+    expect([provider.lowerLevelGfsCodeUuid, provider.procurementMethodUuid, provider.tenderCategoryName]).toEqual([undefined, undefined, 'Non Consultancy']);
+  });
+
+  it('resetSteps clears every value, both inputs and the budget error', () => {
+    const provider = filled(new LowerLevelTenderProvider());
+    provider.amountController.text = '1500';
+    provider.setIsMethodLoading(true);
+    provider.resetSteps();
+    expect(provider.allValuesSet).toBe(false);
+    expect([provider.amountController.text, provider.quantityController.text, provider.isMethodLoading]).toEqual(['', '', false]);
+    expect(provider.sourceOfFundName).toBeUndefined();
+  });
+
+  it('ignores a value that is not a number and a key it does not know', () => {
+    const provider = filled(new LowerLevelTenderProvider());
+    provider.setFromData(Number.NaN, 'amount');
+    provider.setFromData('x', 'unknownKey');
+    expect(provider.amount).toBe(1500);
+    expect(provider.getTotalCost()).toBe(4500);
+  });
+});
+
+describe('LowerLevelTenderProvider loads and creation', () => {
+  it('keeps the options it has when a load fails, and takes the current and next year', async () => {
+    const provider = new LowerLevelTenderProvider();
+    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(
+      E.right([new FinancialYear('y1', '2025/2026'), new FinancialYear('y2', '2026/2027')]),
+    );
+    await provider.getThreeRecentFinancialYears();
+    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    await provider.getThreeRecentFinancialYears();
+    expect(provider.financialYears.map((year) => year.code)).toEqual(['2025/2026', '2026/2027']);
+    repository.getSourceOfFunds.mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    await provider.getSourceOfFunds();
+    expect(provider.sourceOfFunds).toEqual([]);
+  });
+
+  it('sends the ten values with the date as yyyy-MM-dd and answers the tender', async () => {
+    const provider = filled(new LowerLevelTenderProvider());
+    const created = new LowerLevelTenderModel({ uuid: 'n', tenderNumber: 'N1', descriptionOfTheProcurement: 'd' });
+    repository.createLowerLevelTender.mockResolvedValueOnce(E.right(created));
+    await expect(provider.createLowerLevelTender()).resolves.toBe(created);
+    const dto = repository.createLowerLevelTender.mock.calls[0][0];
+    expect(dto.toJson()).toMatchObject({ invitationDate: '2026-03-09', amount: 1500, quantity: 3, budgetPurpose: 'OTHERS' });
+  });
+
+  it.each([
+    ['a refused creation', () => repository.createLowerLevelTender.mockResolvedValueOnce(E.left(new ServerFailure('No right')))],
+    ['an unreadable answer', () => repository.createLowerLevelTender.mockRejectedValueOnce(new TypeError('bad'))],
+  ])('answers none for %s', async (_name, arrange) => {
+    arrange();
+    await expect(filled(new LowerLevelTenderProvider()).createLowerLevelTender()).resolves.toBeUndefined();
+  });
+
+  it('refuses to send while a value is unset, with the message', async () => {
+    await expect(new LowerLevelTenderProvider().createLowerLevelTender()).resolves.toBeUndefined();
+    expect(repository.createLowerLevelTender).not.toHaveBeenCalled();
+    expect(snackBarQueue.value.map((entry) => entry.message)).toEqual([allFieldsRequiredMessage]);
+  });
+});
+
+describe('LowerLevelTendersPageHandler', () => {
+  function page(rows: unknown[], hasNext = false): PaginationResultData {
+    return PaginationResultData.fromJson({ rows, hasNext, totalRecords: rows.length });
+  }
+
+  it('sends page 2 once, answers an empty page for a repeat, and always sends page 1', async () => {
+    const handler = new LowerLevelTendersPageHandler(new LowerLevelTenderProvider());
+    repository.getTendersPaginated.mockResolvedValue(E.right(page([{ uuid: 'u', tenderNumber: 'N', descriptionOfTheProcurement: 'd' }], true)));
+    await handler.handlePagination(2, 10, '');
+    await expect(handler.handlePagination(2, 10, '')).resolves.toEqual({ hasNext: false, totalItems: 0, dataList: [] });
+    await handler.handlePagination(1, 10, '');
+    await handler.handlePagination(1, 10, '');
+    expect(repository.getTendersPaginated).toHaveBeenCalledTimes(3);
+  });
+
+  it('uses the last tab for the filter and the search on both fields', async () => {
+    const handler = new LowerLevelTendersPageHandler(new LowerLevelTenderProvider());
+    repository.getTendersPaginated.mockResolvedValue(E.right(page([])));
+    handler.setMustHaveFilter('ALL');
+    await handler.handlePagination(1, 10, 'toner');
+    const input = repository.getTendersPaginated.mock.calls[0][0] as DataRequestInput;
+    expect(input.toJson().mustHaveFilters).toEqual([]);
+    expect(input.fields.map((field) => [field.fieldName, field.searchValue])).toEqual([
+      ['createdAt', ''],
+      ['tenderNumber', 'toner'],
+      ['descriptionOfTheProcurement', 'toner'],
+    ]);
+  });
+
+  it.each([
+    ['a failed request', () => E.left(new ServerFailure('down'))],
+    ['an unreadable row', () => E.right(page([{ uuid: 'u' }]))],
+  ])('fails the page for %s', async (_name, answer) => {
+    repository.getTendersPaginated.mockResolvedValueOnce(answer());
+    await expect(new LowerLevelTendersPageHandler(new LowerLevelTenderProvider()).fetchPage(1, 10, '')).rejects.toThrow();
+  });
+});

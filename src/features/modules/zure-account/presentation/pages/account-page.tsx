@@ -1,0 +1,174 @@
+import { IonAlert, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { business, call, documentText, informationCircle, lockClosed, mail, personCircle, power } from 'ionicons/icons';
+import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useProvider } from '../../../../../core/base/provider-scope';
+import { AccountPref } from '../../../../../core/preferences/account-pref';
+import { NavigationService, pushNewPage } from '../../../../../navigation/navigation-service';
+import { showSnackBar } from '../../../../shared/snack-bar';
+import { AppColors } from '../../../../shared/theme/colors';
+import { UIHelper } from '../../../../widgets/ui-helper';
+import { AccountProvider } from '../providers/account-provider';
+import { ProfileMenuWidget } from '../widgets/profile-menu-widget';
+import { ProfileTile } from '../widgets/profile-tile';
+import { appVersionText, displayPhone, displayRole, logoutFailedMessage, logoutSucceededMessage } from './account-view-rules';
+import { ChangeKeyPhrasePage } from './change-key-phrase-page';
+import { ChangePasswordPage } from './change-password-page';
+
+const cardStyle: CSSProperties = {
+  margin: 12,
+  padding: 12,
+  borderRadius: 12,
+  background: AppColors.white,
+  boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
+};
+
+function Card({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div style={cardStyle} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** The "Logging out, please wait" box; a tap outside it closes it. */
+function LoadingPopUp({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <div
+      data-testid="logout-loading"
+      onClick={onDismiss}
+      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0, 0, 0, 0.32)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        className="logout-loading-box"
+        onClick={(event) => event.stopPropagation()}
+        style={{ width: '50vw', height: '25vh', borderRadius: 8, background: AppColors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+      >
+        <IonSpinner name="circular" style={{ width: 80, height: 80, color: AppColors.primary }} />
+        <span style={{ fontSize: 10 }}>Logging out, please wait</span>
+      </div>
+    </div>
+  );
+}
+
+/** The signed-in user's profile, the password and key-phrase pages, the app version and the sign-out. */
+export function AccountPage() {
+  const accountProvider = useProvider(AccountProvider);
+  const [confirming, setConfirming] = useState(false);
+  const [loadingShown, setLoadingShown] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const user = accountProvider.user;
+
+  useEffect(() => {
+    void accountProvider.getUserDetails();
+  }, [accountProvider]);
+
+  const handleLogout = () => setConfirming(true);
+
+  const sendRevokeRequest = async () => {
+    if (loggingOut) return;
+    setLoggingOut(true);
+    setLoadingShown(true);
+    const revoked = await accountProvider.revokeTokenLogout();
+    showSnackBar(revoked ? logoutSucceededMessage : logoutFailedMessage, { useSuccessColor: revoked });
+    setLoadingShown(false);
+    setLoggingOut(false);
+    if (revoked) await new AccountPref().logOut(NavigationService.navigationKey.currentContext);
+  };
+
+  return (
+    <IonPage data-testid="page-AccountPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 14 }}>Account</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {user && (
+          <div data-testid="account-body">
+            <Card testId="account-profile">
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
+                <div style={{ width: 40, height: 40, borderRadius: '50%', background: AppColors.primary50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <IonIcon icon={personCircle} style={{ fontSize: 28, color: AppColors.primary }} />
+                </div>
+                <div style={{ maxWidth: '70vw' }}>
+                  <div style={{ fontWeight: 700, fontSize: 12 }} data-testid="account-full-name">
+                    {user.fullName}
+                  </div>
+                  <div style={{ fontWeight: 700, fontSize: 10, color: AppColors.primary }} data-testid="account-role">
+                    {displayRole(user.role)}
+                  </div>
+                </div>
+              </div>
+              <ProfileTile title="Institution" value={user.institutionName} icon={business} color={AppColors.primary} />
+              {UIHelper.buildDivider({ color: AppColors.grey300, marginSize: 0 })}
+              <ProfileTile title="Email" value={user.email} icon={mail} color={AppColors.primary} />
+              {UIHelper.buildDivider({ color: AppColors.grey300, marginSize: 0 })}
+              <ProfileTile title="Phone" value={displayPhone(user.phone)} icon={call} color={AppColors.primary} />
+            </Card>
+            <Card testId="account-actions">
+              <ProfileMenuWidget
+                title="Change Keyphrase"
+                icon={documentText}
+                showChevron
+                color={AppColors.primary}
+                testId="account-change-keyphrase"
+                onTap={() => void pushNewPage(createElement(ChangeKeyPhrasePage))}
+              />
+              <ProfileMenuWidget
+                title="Change Password"
+                icon={lockClosed}
+                showChevron
+                color={AppColors.primary}
+                testId="account-change-password"
+                onTap={() => void pushNewPage(createElement(ChangePasswordPage))}
+              />
+              {UIHelper.verticalSpace(12)}
+              <ProfileMenuWidget
+                title="App Version"
+                subtitle={appVersionText}
+                icon={informationCircle}
+                showChevron={false}
+                color={AppColors.primary}
+                testId="account-app-version"
+                onTap={() => undefined}
+              />
+              <div style={{ marginTop: 8, borderRadius: 8, background: AppColors.red50 }}>
+                <ProfileMenuWidget
+                  title="Logout"
+                  icon={power}
+                  showChevron={false}
+                  color={AppColors.red}
+                  textColor={AppColors.red}
+                  testId="account-logout"
+                  onTap={handleLogout}
+                />
+              </div>
+            </Card>
+          </div>
+        )}
+        <IonAlert
+          isOpen={confirming}
+          header="Log out"
+          message="Are you sure you want to log out from this application ?"
+          backdropDismiss={false}
+          cssClass="app-warning-alert"
+          data-testid="logout-confirm"
+          buttons={[
+            { text: 'No, please', role: 'cancel', cssClass: 'logout-deny' },
+            { text: 'Yes, please', role: 'confirm', cssClass: 'logout-confirm' },
+          ]}
+          onDidDismiss={(event) => {
+            setConfirming(false);
+            if (event.detail.role === 'confirm') void sendRevokeRequest();
+          }}
+        />
+        {loadingShown && <LoadingPopUp onDismiss={() => setLoadingShown(false)} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AccountPage;

@@ -1,0 +1,17 @@
+import { settings } from '../../../../../core/settings';
+
+/** The role text with every "_" shown as a blank. */
+export function displayRole(role: string): string {
+  return role.replaceAll('_', ' ');
+}
+
+/** The phone number with "+" before the first occurrence of the national calling code; unchanged without it. */
+export function displayPhone(phone: string, callingCode: string = settings.countryCallingCode): string {
+  if (callingCode === '') return phone;
+  const at = phone.indexOf(callingCode);
+  return at < 0 ? phone : `${phone.slice(0, at)}+${phone.slice(at)}`;
+}
+
+export const appVersionText = '1.0.0 (45)';
+export const logoutSucceededMessage = 'You have logged out, successfully';
+export const logoutFailedMessage = 'Error while logging out, please try again';

@@ -1,0 +1,121 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useProvider, useProviderInstance } from '../../../../../core/base/provider-scope';
+import { pop } from '../../../../../navigation/navigation-service';
+import { showSnackBar } from '../../../../shared/snack-bar';
+import { AppColors } from '../../../../shared/theme/colors';
+import { RoundedLoadingButton } from '../../../../widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '../../../../widgets/rounded-loading-button-controller';
+import { useControllerText } from '../../../../widgets/text-editing-controller';
+import { AccountProvider } from '../providers/account-provider';
+import { FadingButtonBox, PasswordFormField } from '../widgets/password-form-field';
+
+export const keyPhraseChangedMessage = 'Keyphrase changed successfully, Use your new keyphrase when signing documents';
+export const keyPhraseChangeFailedMessage = 'Problem occurred while changing keyphrase, Please try again';
+const failedButtonResetMs = 500;
+
+/** The account password, the new key phrase and its confirmation; the user stays signed in. */
+export function ChangeKeyPhrasePage() {
+  const initial = useProviderInstance(AccountProvider);
+  const [cleared, setCleared] = useState(false);
+  // Each opening starts from an empty form: nothing typed on the other password form shows here.
+  useLayoutEffect(() => {
+    initial.clearPasswordForm();
+    initial.refreshProvider();
+    setCleared(true);
+  }, [initial]);
+  const accountProvider = useProvider(AccountProvider);
+  const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const busy = useRef(false);
+  const oldText = useControllerText(accountProvider.oldPasswordController) ?? '';
+  const newText = useControllerText(accountProvider.newPasswordController) ?? '';
+  const visibility = accountProvider.visibility;
+  const buttonVisible = cleared && accountProvider.isFormReady;
+
+  useEffect(
+    () => () => {
+      clearTimeout(resetTimer.current);
+      buttonController.dispose();
+    },
+    [buttonController],
+  );
+
+  const change = async () => {
+    if (!buttonVisible || busy.current) {
+      buttonController.reset();
+      return;
+    }
+    busy.current = true;
+    const changed = await accountProvider.updateKeyPhrase();
+    busy.current = false;
+    if (changed) {
+      buttonController.success();
+      showSnackBar(keyPhraseChangedMessage, { useSuccessColor: true });
+      await pop();
+      return;
+    }
+    buttonController.error();
+    showSnackBar(accountProvider.keyPhraseError ?? keyPhraseChangeFailedMessage);
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => buttonController.reset(), failedButtonResetMs);
+  };
+
+  return (
+    <IonPage data-testid="page-ChangeKeyPhrasePage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 18 }}>Change keyphrase</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {cleared && accountProvider.user && (
+          <div style={{ margin: 16, padding: 16 }}>
+            <PasswordFormField
+              label="Password"
+              hint="Enter password"
+              controller={accountProvider.oldPasswordController}
+              obscured={visibility.oldPasswordObscured}
+              onToggle={() => accountProvider.toggleVisibility('oldPassword')}
+              onChanged={() => accountProvider.refreshProvider()}
+              testId="change-keyphrase-password"
+            />
+            {oldText !== '' && (
+              <PasswordFormField
+                label="New keyphrase"
+                hint="Enter New keyphrase"
+                controller={accountProvider.newPasswordController}
+                obscured={visibility.newPasswordObscured}
+                onToggle={() => accountProvider.toggleVisibility('newPassword')}
+                onChanged={() => accountProvider.refreshProvider()}
+                testId="change-keyphrase-new"
+              />
+            )}
+            {newText !== '' && (
+              <PasswordFormField
+                label="Confirm keyphrase"
+                hint="Please Confirm keyphrase"
+                controller={accountProvider.confirmPasswordController}
+                obscured={visibility.confirmPasswordObscured}
+                onToggle={() => accountProvider.toggleVisibility('confirmPassword')}
+                onChanged={() => accountProvider.refreshProvider()}
+                testId="change-keyphrase-confirm"
+              />
+            )}
+            <FadingButtonBox visible={buttonVisible} testId="change-keyphrase-button">
+              <RoundedLoadingButton
+                controller={buttonController}
+                color={AppColors.primary}
+                onPressed={() => void change()}
+                child={<span style={{ color: AppColors.white }}>Change Key Phrase</span>}
+              />
+            </FadingButtonBox>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

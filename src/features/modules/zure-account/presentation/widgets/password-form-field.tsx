@@ -1,0 +1,56 @@
+import { eye, eyeOff, lockClosed } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../../shared/theme/colors';
+import { InputTypeEnum, InputWidget } from '../../../../widgets/input-widget';
+import type { TextEditingController } from '../../../../widgets/text-editing-controller';
+
+export interface PasswordFormFieldProps {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  obscured: boolean;
+  onToggle: () => void;
+  onChanged: () => void;
+  /** Shown under the field when given. */
+  errorText?: string;
+  hasError?: boolean;
+  testId: string;
+}
+
+/** A hidden-text field of the password forms, with the lock icon and the eye that shows or hides the text. */
+export function PasswordFormField({ label, hint, controller, obscured, onToggle, onChanged, errorText, hasError, testId }: PasswordFormFieldProps) {
+  return (
+    <div style={{ marginBottom: 16 }} data-testid={testId}>
+      <InputWidget
+        inputType={InputTypeEnum.inputWithIcon}
+        label={label}
+        hint={hint}
+        prefixIcon={lockClosed}
+        suffixIcon={obscured ? eyeOff : eye}
+        suffixIconColor={AppColors.primary}
+        keyboardType="visiblePassword"
+        obscureText={obscured}
+        controller={controller}
+        hasError={hasError}
+        errorText={errorText}
+        onSuffixIconTap={onToggle}
+        onChanged={() => onChanged()}
+      />
+    </div>
+  );
+}
+
+/** The submit button's box: it fades in and out over 1 s and takes no press while hidden. */
+export function FadingButtonBox({ visible, children, testId }: { visible: boolean; children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      data-visible={visible ? 'true' : 'false'}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{ opacity: visible ? 1 : 0, transition: 'opacity 1000ms linear', pointerEvents: visible ? 'auto' : 'none' }}
+    >
+      {children}
+    </div>
+  );
+}

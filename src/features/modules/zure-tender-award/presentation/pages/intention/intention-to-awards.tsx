@@ -1,0 +1,87 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../../../../../core/base/provider-scope';
+import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
+import { pushNewPage } from '../../../../../../navigation/navigation-service';
+import { NotAvailablePage } from '../../../../../../navigation/not-available-page';
+import { randomString } from '../../../../../shared/random-string';
+import { AppColors } from '../../../../../shared/theme/colors';
+import { CustomInfoAlertWidget } from '../../../../../widgets/custom-info-alert-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '../../../../../widgets/no-data-found-widget';
+import { PaginatedListView } from '../../../../../widgets/paginated-list-view';
+import { UiListViewItemCard } from '../../../../../widgets/ui-list-view-item-card';
+import type { AwardEntity } from '../../../data/models/award-entity';
+import { IntentionToAwardProvider } from '../../../state_management/provider/intention-to-award-provider';
+import { AwardPageHeader, awardPageBackground } from '../../widgets/award-page-header';
+import { TenderAwardCard } from '../../widgets/tender-award-card';
+
+/** How long the list is out of the view before it is built anew. */
+export const listReloadDelayMs = 300;
+export const intentionListPageSize = 10;
+
+/** The lots that wait for the intention stage of the signed-in user's role ("/intention"). */
+export function IntentionToAwards() {
+  const intentionToAwardProvider = useProvider(IntentionToAwardProvider);
+  const [isReloading, setIsReloading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const handleWidgetReload = () => {
+    setIsReloading(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setIsReloading(false), listReloadDelayMs);
+  };
+
+  const handlePagination = async (page: number, pageSize: number, search: string) => {
+    const input = intentionToAwardProvider.requestInput;
+    input.page = page;
+    input.pageSize = pageSize;
+    const data = await intentionToAwardProvider.getPendingAwardsPaginated(input, search);
+    // A failed load shows its reason with "Try again", never an empty list.
+    if (intentionToAwardProvider.listFailure !== undefined) throw new Error(intentionToAwardProvider.listFailure);
+    return PaginationResult.items<string, AwardEntity>(
+      (data.dataList ?? []) as unknown as AwardEntity[],
+      data.hasNext === true ? randomString(16) : null,
+      data.totalItems,
+    );
+  };
+
+  // The award detail (with this page's reload as its completion callback) lands with a later change.
+  const open = () => void pushNewPage(<NotAvailablePage pageName="AwardDetail" />);
+
+  return (
+    <IonPage data-testid="page-IntentionToAwards">
+      <AwardPageHeader title="Intention To Awards" />
+      <IonContent style={awardPageBackground(AppColors.grey100)}>
+        {isReloading ? null : (
+          <PaginatedListView<AwardEntity>
+            pageSize={intentionListPageSize}
+            fetchPage={handlePagination}
+            itemBuilder={(award) => (
+              <UiListViewItemCard
+                key={award.uuid}
+                showChevron
+                isLightMode
+                onTap={open}
+                child={<TenderAwardCard award={award} />}
+              />
+            )}
+            emptyWidget={
+              <CustomInfoAlertWidget
+                title={noDataFoundTitle}
+                message={noDataFoundMessage}
+                icon={informationCircleOutline}
+                showButton
+                buttonText="Try again"
+                onButtonPressed={handleWidgetReload}
+              />
+            }
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default IntentionToAwards;

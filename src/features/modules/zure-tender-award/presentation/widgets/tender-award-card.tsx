@@ -1,0 +1,76 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, cashOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { DateTimeUtils } from '../../../../shared/date-time-utils';
+import { formatCurrency } from '../../../../shared/number-format';
+import { AppColors } from '../../../../shared/theme/colors';
+import { AutoSizeText } from '../../../../widgets/auto-size-text';
+import { withOpacity } from '../../../../widgets/css-color';
+import type { AwardEntity } from '../../data/models/award-entity';
+
+const intentionStarted = 'INTENTION_STARTED';
+const darkGreen = '#1B5E20';
+const lightGreen = '#C8E6C9';
+
+/** The chip colours of a tender state: green once the intention has started, brand blue otherwise. */
+export function tenderStateChipColors(state: string): { background: string; color: string } {
+  return state === intentionStarted
+    ? { background: lightGreen, color: darkGreen }
+    : { background: withOpacity(AppColors.primary, 0.1), color: AppColors.primary };
+}
+
+/** The invitation date as "MMM d, y"; a text that is not a date shows as it came. */
+export function invitationDateText(date: string): string {
+  return DateTimeUtils.getDisplayableDate(date, { format: 'MMM d, y' });
+}
+
+const metaLine: CSSProperties = { fontSize: 12, fontWeight: 'bold', color: AppColors.grey, margin: '4px 0' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: AppColors.grey800 };
+
+/** One lot row of the intention and issued lists. */
+export function TenderAwardCard({ award }: { award: AwardEntity }) {
+  const chip = tenderStateChipColors(award.tenderState);
+  return (
+    <div data-testid="tender-award-card">
+      <div data-testid="tender-award-description">
+        <AutoSizeText
+          text={award.descriptionOfTheProcurement}
+          fontSize={16}
+          minFontSize={10}
+          maxLines={2}
+          width="80vw"
+          style={{ fontWeight: 'bold', color: AppColors.primary }}
+        />
+      </div>
+      <div style={metaLine} data-testid="tender-award-meta">
+        {award.tenderNumber} • {award.procurementCategoryName}
+      </div>
+      <div style={row}>
+        <IonIcon icon={cashOutline} aria-hidden />
+        <span data-testid="tender-award-budget">{formatCurrency(award.estimatedBudget)}</span>
+        {award.invitationDate !== '' && (
+          <>
+            <IonIcon icon={calendarOutline} aria-hidden style={{ marginLeft: 12 }} />
+            <span data-testid="tender-award-invitation">{invitationDateText(award.invitationDate)}</span>
+          </>
+        )}
+      </div>
+      {award.tenderState !== '' && (
+        <span
+          data-testid="tender-award-state"
+          style={{
+            display: 'inline-block',
+            marginTop: 8,
+            padding: '3px 10px',
+            borderRadius: 12,
+            fontSize: 11,
+            background: chip.background,
+            color: chip.color,
+          }}
+        >
+          {award.tenderState.replaceAll('_', ' ')}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { ApiService } from '../../../core/network/api-service';
+import { GraphQLService } from '../../../core/network/graphql-service';
+import { NetworkInfo } from '../../../core/network/network-info';
+import { CacheStorage } from '../../../core/preferences/cache-storage';
+import { registerProvider, type Locator } from '../../../di/injector';
+import { LocalTenderAwardDataSource, LocalTenderAwardDataSourceImpl } from './data/data-sources/local-tender-award-data-source';
+import { RemoteTenderAwardDataSource, RemoteTenderAwardDataSourceImpl } from './data/data-sources/remote-tender-award-data-source';
+import { TenderAwardRepositoryImpl } from './data/repositories/tender-award-repository-impl';
+import { TenderAwardRepository } from './domain/repositories/tender-award-repository';
+import { tenderAwardUseCaseTypes } from './domain/use-cases/tender-award-use-cases';
+import { IntentionToAwardProvider } from './state_management/provider/intention-to-award-provider';
+
+export function registerTenderAwardUseCases(injector: Locator): void {
+  for (const UseCaseType of tenderAwardUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(TenderAwardRepository)));
+  }
+}
+
+export function registerTenderAwardRepositories(injector: Locator): void {
+  injector.registerLazySingleton(TenderAwardRepository, () => {
+    // Fetched as the module's factory always has; neither is kept.
+    injector.get(LocalTenderAwardDataSource);
+    injector.get(NetworkInfo);
+    return new TenderAwardRepositoryImpl(injector.get(RemoteTenderAwardDataSource));
+  });
+}
+
+export function registerTenderAwardProviders(injector: Locator): void {
+  registerProvider(injector, IntentionToAwardProvider, () => new IntentionToAwardProvider());
+}
+
+export function registerTenderAwardDataSources(injector: Locator): void {
+  injector.registerLazySingleton(
+    RemoteTenderAwardDataSource,
+    () => new RemoteTenderAwardDataSourceImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+  injector.registerLazySingleton(LocalTenderAwardDataSource, () => new LocalTenderAwardDataSourceImpl(injector.get(CacheStorage)));
+}

@@ -1,0 +1,154 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { call, copy, documentText, location, mail, personCircle, warningOutline } from 'ionicons/icons';
+import { Fragment, createElement, useEffect, useRef, type CSSProperties } from 'react';
+import { useProvider } from '../../../../core/base/provider-scope';
+import { pushNewPage } from '../../../../navigation/navigation-service';
+import { AccessRolesWidget } from '../../../modules/zure-account/presentation/widgets/access-roles-widget';
+import { showSnackBar } from '../../../shared/snack-bar';
+import { AppColors } from '../../../shared/theme/colors';
+import { CustomInfoAlertWidget } from '../../../widgets/custom-info-alert-widget';
+import { CustomLinearLoader } from '../../../widgets/custom-linear-loader';
+import { UIHelper } from '../../../widgets/ui-helper';
+import type { ProcuringEntityModel } from '../../data/models/procuring-entity-model';
+import { ProcuringEntityInfoProvider } from '../providers/procuring-entity-info-provider';
+import { InstitutionDetailTile } from '../widgets/institution-detail-tile';
+import { UpdateInformationPage } from './update-information-page';
+
+export const editInstitutionRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];
+
+interface TileSpec {
+  label: string;
+  value: (record: ProcuringEntityModel) => string | undefined;
+  icon: string;
+}
+
+/** The eleven details, in the order they are shown. */
+export const institutionTiles: readonly TileSpec[] = [
+  { label: 'Accounting Officer Title', value: (r) => r.accountingOfficerTitle, icon: personCircle },
+  { label: 'Acronym', value: (r) => r.acronym, icon: copy },
+  { label: 'TIN', value: (r) => r.taxIdentificationNumber, icon: copy },
+  { label: 'Phone', value: (r) => r.phone, icon: call },
+  { label: 'Email', value: (r) => r.email, icon: mail },
+  { label: 'Postal Address', value: (r) => r.postalAddress, icon: documentText },
+  { label: 'Physical Address', value: (r) => r.physicalAddress, icon: location },
+  { label: 'Region', value: (r) => r.region?.areaName, icon: copy },
+  { label: 'District', value: (r) => r.district?.areaName, icon: copy },
+  { label: 'Council', value: (r) => r.council?.areaName, icon: copy },
+  { label: 'Ward', value: (r) => r.ward?.areaName, icon: location },
+];
+
+const verifyButtonStyle = {
+  '--background': AppColors.primary,
+  '--color': AppColors.white,
+  textTransform: 'none',
+} as CSSProperties;
+
+/** The signed-in user's institution: its contact and location details, refreshed on every opening. */
+export function InstitutionDetailPage() {
+  const provider = useProvider(ProcuringEntityInfoProvider);
+  const started = useRef(false);
+  const record = provider.procuringEntity;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void provider.findProcuringEntityByUuid();
+  }, [provider]);
+
+  const reload = () => provider.findProcuringEntityByUuid();
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    provider.setIsRefreshingStatus(true);
+    try {
+      await provider.findProcuringEntityByUuid();
+      if (provider.message && provider.procuringEntity) showSnackBar(provider.message);
+    } finally {
+      provider.setIsRefreshingStatus(false);
+      event.detail.complete();
+    }
+  };
+
+  const openUpdate = () => void pushNewPage(createElement(UpdateInformationPage, { onUpdated: reload }));
+
+  const loading = (provider.isLoading && !provider.isRefreshing) || !record;
+  const failed = !record && !provider.isLoading && !provider.isRefreshing && provider.message !== undefined;
+
+  return (
+    <IonPage data-testid="page-InstitutionDetailPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Institution Details</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)} data-testid="institution-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        {failed ? (
+          <div style={{ padding: 24 }} data-testid="institution-load-failed">
+            <CustomInfoAlertWidget
+              title="Institution Details"
+              message={provider.message ?? ''}
+              icon={warningOutline}
+              showButton
+              buttonText="Try again"
+              onButtonPressed={() => void reload()}
+            />
+          </div>
+        ) : loading ? (
+          <div style={{ padding: 16 }} data-testid="institution-loading">
+            <CustomLinearLoader message="getting information please wait..." />
+          </div>
+        ) : (
+          <div style={{ padding: 16 }} data-testid="institution-details">
+            <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="institution-name">
+              {record.name === '' ? 'loading...' : record.name}
+            </div>
+            <AccessRolesWidget
+              roles={editInstitutionRoles}
+              child={
+                <div style={{ color: AppColors.primary, fontSize: 13, marginTop: 8 }} data-testid="institution-notice">
+                  Update any missing information before continuing.
+                </div>
+              }
+            />
+            {UIHelper.verticalSpace(12)}
+            {institutionTiles.map((tile, index) => (
+              <Fragment key={tile.label}>
+                {index > 0 && UIHelper.buildDivider({ color: AppColors.grey300, marginSize: 0 })}
+                <InstitutionDetailTile label={tile.label} value={tile.value(record)} icon={tile.icon} />
+              </Fragment>
+            ))}
+            <AccessRolesWidget
+              roles={editInstitutionRoles}
+              child={
+                <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+                  <IonButton style={verifyButtonStyle} onClick={openUpdate} data-testid="institution-verify">
+                    Verify Information
+                  </IonButton>
+                </div>
+              }
+            />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default InstitutionDetailPage;
