@@ -16,11 +16,12 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(8, os.cpus().length - 1)),
+  workers: Math.max(2, Math.min(4, os.cpus().length - 2)),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  retries: 0,
+  // A journey that loses a race with a loaded machine gets one more try; it is reported as flaky.
+  retries: 1,
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

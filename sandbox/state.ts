@@ -9,8 +9,10 @@ import { createSignatureState, type SignatureState } from './services/deze-viza/
 import { seedLowerLevelTenders, type LowerLevelTenderSeed } from './services/vaze-dud/lower-level-tender-seed';
 import { seedFinancialYears, type FinancialYearRecord } from './services/vaze-dud/financial-year-seed';
 import { seedAwardLots, type AwardLotRecord } from './services/vaze-dud/award-seed';
+import { seedOpeningTenders, type OpeningTenderRecord } from './services/vaze-dud/tender-opening-seed';
 import { seedLetterTemplates, type LetterTemplateRecord } from './services/zure-templates/letters-seed';
 import { seedAppWorkflowRecords, type WorkflowRecord } from './services/vaze-dud/workflow-seed';
+import { seedRequisitions, seedRequisitionWorkflowRecords, type RequisitionRecord } from './services/vaze-dud/requisition-seed';
 import { seedAwardCancellationWorkflowRecords } from './services/vuva-zideruvodu/workflow-seed';
 import { createDocumentCreatorState, type DocumentCreatorState } from './services/zure-templates/document-creator-seed';
 import { createPasswordResetState, type PasswordResetState } from './services/zure-uaa/password-reset-seed';
@@ -66,6 +68,8 @@ export class SandboxState {
   readonly lowerLevelTenders: LowerLevelTenderSeed & { createdSequence: number; createdInputs: Record<string, unknown>[] };
   /** Records under approval on the app and submission services, with their histories and open tasks. */
   readonly workflowRecords: WorkflowRecord[];
+  /** The app service's requisitions with their merged main requisitions and preparation status. */
+  readonly requisitions: RequisitionRecord[] = structuredClone(seedRequisitions as RequisitionRecord[]);
   /** The template service's document creator: its templates, the documents it builds and how they end. */
   readonly documentCreator: DocumentCreatorState = createDocumentCreatorState();
   /** Tender lots of the evaluation module with their bids. */
@@ -87,6 +91,8 @@ export class SandboxState {
 
   /** Lots at the award stages, with their tenders. */
   readonly awardLots: AwardLotRecord[] = structuredClone(seedAwardLots as AwardLotRecord[]);
+  /** Published and opened tenders at the opening stage. */
+  readonly openingTenders: OpeningTenderRecord[] = structuredClone(seedOpeningTenders as OpeningTenderRecord[]);
   /** The template service's letter templates by category code. */
   readonly letterTemplates: LetterTemplateRecord[] = structuredClone(seedLetterTemplates as LetterTemplateRecord[]);
 
@@ -96,7 +102,7 @@ export class SandboxState {
     this.settings = new Map(Object.entries(seedGlobalSettings));
     this.financialYears = structuredClone(seedFinancialYears as FinancialYearRecord[]);
     this.lowerLevelTenders = { ...structuredClone(seedLowerLevelTenders), createdSequence: 0, createdInputs: [] };
-    this.workflowRecords = structuredClone([...seedAppWorkflowRecords, ...seedAwardCancellationWorkflowRecords]);
+    this.workflowRecords = structuredClone([...seedAppWorkflowRecords, ...seedRequisitionWorkflowRecords, ...seedAwardCancellationWorkflowRecords]);
   }
 
   /** The user a sign-in names: by user name or e-mail (any letter case), or by phone number. */

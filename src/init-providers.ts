@@ -11,8 +11,10 @@ import { AccountProvider } from './features/modules/zure-account/presentation/pr
 import { ProcuringEntityInfoProvider } from './features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 import { GeneratorProgressLoaderProvider } from './features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { WorkflowTaskProvider } from './features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
+import { RequisitionProvider } from './features/modules/zure-initiation/state-management/providers/requisition-provider';
 import { LowerLevelTenderProvider } from './features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { IntentionToAwardProvider } from './features/modules/zure-tender-award/state_management/provider/intention-to-award-provider';
+import { TenderOpeningProvider } from './features/modules/zure-opening/state_management/providers/tender-opening-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
   SystemStatusCheckerProvider,
@@ -23,13 +25,11 @@ import {
   DocumentProvider,
   AppTasksProvider,
   ManualEvaluationProvider,
-  RequisitionProvider,
   ContractProvider,
   TenderModificationProvider,
   PriceScheduleProvider,
   ConformanceToStandardProvider,
   CustomFieldProvider,
-  TenderOpeningProvider,
   TenderOpeningReportGeneratorProvider,
   DynamicFormStateProvider,
   IssuedAwardProvider,

@@ -74,6 +74,12 @@ export function installTestHooks(): void {
       pushNamed(route: string) {
         void pushNamedPage(route).then((value) => (results[route] = value ?? null));
       },
+      // Opens a requisition's detail as the requisition task list does (that list lands with its own module).
+      openRequisitionTask(requisitionUuid: string, isPendingTask: boolean) {
+        void import('./testing/requisition-task-harness').then(({ openRequisitionTask }) =>
+          openRequisitionTask(requisitionUuid, isPendingTask, () => (results[`requisition-task:${requisitionUuid}`] = true)),
+        );
+      },
       openDocument(documentUuid: string, title: string, isSigned: boolean) {
         void pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />);
       },

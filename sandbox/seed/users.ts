@@ -42,6 +42,8 @@ export const ACTION_PERMISSIONS: readonly string[] = [
   'ROLE_TNDR_INTN_REQUISITION_CREATE',
   // create a lower-level tender
   'ROLE_APP_MNGT_APP_FRMLTN_CREATE',
+  // open a published tender
+  'ROLE_TNDR_OPN_CAN_OPEN',
 ];
 
 export type UserType = 'PROCURING_ENTITY' | 'TENDERER';

@@ -3,11 +3,13 @@
 import type { HandlerSet } from '../graphql/registry';
 import type { RestRoute } from '../http/rest';
 import { awardLotHandlers } from './vaze-dud/award';
+import { tenderOpeningHandlers, tenderSubmissionSummaryHandlers } from './vaze-dud/tender-opening';
 import { letterHandlers } from './zure-templates/letters';
 import { financialYearHandlers } from './vaze-dud/financial-year';
 import { lowerLevelTenderHandlers } from './vaze-dud/lower-level-tender';
 import { tenderCategoryHandlers } from './zure-uaa/tender-category';
 import { workflowHandlers } from './vaze-dud/workflow';
+import { requisitionHandlers } from './vaze-dud/requisition';
 import { awardCancellationWorkflowHandlers } from './vuva-zideruvodu/workflow';
 import { documentCreatorHandlers } from './zure-templates/document-creator';
 import { accountHandlers } from './zure-uaa/account';
@@ -21,7 +23,7 @@ import { passwordResetRoutes } from './zure-uaa/password-reset';
 import { settingsHandlers } from './zure-uaa/settings';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

@@ -5,7 +5,9 @@ import { registerProcuringEntityDataSources } from '../features/procuring-entity
 import { registerWorkflowDataSources } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
 import { registerEvaluationDataSources } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
 import { registerLowerLevelTenderDataSources } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
+import { registerInitiationDataSources } from '../features/modules/zure-initiation/initiation-registrations';
 import { registerTenderAwardDataSources } from '../features/modules/zure-tender-award/tender-award-registrations';
+import { registerTenderOpeningDataSources } from '../features/modules/zure-opening/tender-opening-registrations';
 import type { Locator } from './injector';
 import { registerGeneratorProgressLoaderDataSources } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
@@ -20,8 +22,10 @@ const registrations: Registration[] = [
   registerGeneratorProgressLoaderDataSources,
   registerWorkflowDataSources,
   registerLowerLevelTenderDataSources,
+  registerInitiationDataSources,
   registerEvaluationDataSources,
   registerTenderAwardDataSources,
+  registerTenderOpeningDataSources,
 ];
 
 export async function initDatasources(injector: Locator): Promise<void> {

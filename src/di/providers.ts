@@ -6,7 +6,9 @@ import { registerWidgetProviders } from '../features/widgets/widgets-registratio
 import { registerWorkflowProviders } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
 import { registerEvaluationProviders } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
 import { registerLowerLevelTenderProviders } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
+import { registerInitiationProviders } from '../features/modules/zure-initiation/initiation-registrations';
 import { registerTenderAwardProviders } from '../features/modules/zure-tender-award/tender-award-registrations';
+import { registerTenderOpeningProviders } from '../features/modules/zure-opening/tender-opening-registrations';
 import type { Locator } from './injector';
 import { registerGeneratorProgressLoaderProviders } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
@@ -22,8 +24,10 @@ const registrations: Registration[] = [
   registerGeneratorProgressLoaderProviders,
   registerWorkflowProviders,
   registerLowerLevelTenderProviders,
+  registerInitiationProviders,
   registerEvaluationProviders,
   registerTenderAwardProviders,
+  registerTenderOpeningProviders,
 ];
 
 export async function initProviders(injector: Locator): Promise<void> {

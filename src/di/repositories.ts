@@ -5,7 +5,9 @@ import { registerProcuringEntityRepositories } from '../features/procuring-entit
 import { registerWorkflowRepositories } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
 import { registerEvaluationRepositories } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
 import { registerLowerLevelTenderRepositories } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
+import { registerInitiationRepositories } from '../features/modules/zure-initiation/initiation-registrations';
 import { registerTenderAwardRepositories } from '../features/modules/zure-tender-award/tender-award-registrations';
+import { registerTenderOpeningRepositories } from '../features/modules/zure-opening/tender-opening-registrations';
 import type { Locator } from './injector';
 import { registerGeneratorProgressLoaderRepositories } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
@@ -20,8 +22,10 @@ const registrations: Registration[] = [
   registerGeneratorProgressLoaderRepositories,
   registerWorkflowRepositories,
   registerLowerLevelTenderRepositories,
+  registerInitiationRepositories,
   registerEvaluationRepositories,
   registerTenderAwardRepositories,
+  registerTenderOpeningRepositories,
 ];
 
 export async function initRepositories(injector: Locator): Promise<void> {

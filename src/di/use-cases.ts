@@ -5,7 +5,9 @@ import { registerProcuringEntityUseCases } from '../features/procuring-entity/pr
 import { registerWorkflowUseCases } from '../features/modules/zure-shared/zure-workflow/workflow-registrations';
 import { registerEvaluationUseCases } from '../features/modules/daza-zura-zereririzi/evaluation-registrations';
 import { registerLowerLevelTenderUseCases } from '../features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations';
+import { registerInitiationUseCases } from '../features/modules/zure-initiation/initiation-registrations';
 import { registerTenderAwardUseCases } from '../features/modules/zure-tender-award/tender-award-registrations';
+import { registerTenderOpeningUseCases } from '../features/modules/zure-opening/tender-opening-registrations';
 import type { Locator } from './injector';
 import { registerGeneratorProgressLoaderUseCases } from '../features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 
@@ -20,8 +22,10 @@ const registrations: Registration[] = [
   registerGeneratorProgressLoaderUseCases,
   registerWorkflowUseCases,
   registerLowerLevelTenderUseCases,
+  registerInitiationUseCases,
   registerEvaluationUseCases,
   registerTenderAwardUseCases,
+  registerTenderOpeningUseCases,
 ];
 
 export async function initUseCases(injector: Locator): Promise<void> {

@@ -6,6 +6,7 @@ import { defineHandlers, type HandlerContext } from '../../graphql/registry';
 import { entityDatesOf, type AwardLotRecord } from './award-seed';
 import { pageOf } from '../../graphql/paging';
 import { evaluationLotRows, withRowsAsData } from './pending-evaluation';
+import { openingEntityDates } from './tender-opening';
 
 /** A lot, found by its own uuid, its tender's uuid or its merged requisition's uuid. */
 export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotRecord | undefined {
@@ -52,7 +53,9 @@ export const awardLotHandlers = defineHandlers('vaze-dud', {
     },
     getEntityDatesFlat: ({ entityUuid }, ctx) => {
       const lot = awardLotByAnyUuid(ctx, entityUuid);
-      return lot ? ok(entityDatesOf(lot)) : fail(CODES.NOT_FOUND, 'Tender dates not found');
+      if (lot) return ok(entityDatesOf(lot));
+      const openingDates = openingEntityDates(ctx, entityUuid);
+      return openingDates ? ok(openingDates) : fail(CODES.NOT_FOUND, 'Tender dates not found');
     },
   },
 });

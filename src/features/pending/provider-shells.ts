@@ -11,13 +11,11 @@ export class CompleteEvaluationProvider extends BaseProvider {}
 export class DocumentProvider extends BaseProvider {}
 export class AppTasksProvider extends BaseProvider {}
 export class ManualEvaluationProvider extends BaseProvider {}
-export class RequisitionProvider extends BaseProvider {}
 export class ContractProvider extends BaseProvider {}
 export class TenderModificationProvider extends BaseProvider {}
 export class PriceScheduleProvider extends BaseProvider {}
 export class ConformanceToStandardProvider extends BaseProvider {}
 export class CustomFieldProvider extends BaseProvider {}
-export class TenderOpeningProvider extends BaseProvider {}
 export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
 export class DynamicFormStateProvider extends BaseProvider {}
 export class IssuedAwardProvider extends BaseProvider {}

@@ -9,6 +9,7 @@ export class TileInfo {
     public state: TileState,
     readonly code: string,
     readonly description: string,
+    readonly flag: boolean = false,
   ) {}
 
   /** "add" and "start" are open to the user. */
@@ -23,7 +24,8 @@ export class TileInfo {
       other.title === this.title &&
       other.state === this.state &&
       other.code === this.code &&
-      other.description === this.description
+      other.description === this.description &&
+      other.flag === this.flag
     );
   }
 

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../server';
+import { graphql, signIn } from '../../testing/sandbox-client';
+import { NOT_DELETABLE_MESSAGE, NOT_READY_MESSAGE, OVER_BALANCE_MESSAGE } from './requisition';
+import {
+  REQUISITION_APPROVED_UUIDS,
+  REQUISITION_IN_PROGRESS_UUID,
+  REQUISITION_NEW_UUID,
+  REQUISITION_READY_UUID,
+  REQUISITION_RETURNED_UUID,
+} from './requisition-seed';
+import { REQUISITION_OPEN_UUID } from './workflow-seed';
+
+let sandbox: Sandbox;
+let officer = '';
+let viewer = '';
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
+  viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+});
+
+afterAll(() => sandbox.close());
+
+async function call(query: string, variables: Record<string, unknown>, token = officer): Promise<Record<string, unknown>> {
+  const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
+  const data = body.data as Record<string, Record<string, unknown>> | undefined;
+  const field = data ? Object.values(data)[0] : undefined;
+  if (!field) throw new Error(`No answer: ${JSON.stringify(body)}`);
+  return field;
+}
+
+const mergedUuidOf = (uuid: string) => sandbox.state.requisitions.find((row) => row.uuid === uuid)?.mergedMainProcurementRequisition?.uuid;
+
+const start = `mutation startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition($mergedProcurementRequisitionUuid: String) {
+  startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition(mergedProcurementRequisitionUuid: $mergedProcurementRequisitionUuid) { code message }
+}`;
+const remove = `mutation deleteProcurementRequisition($uuid: String) { deleteProcurementRequisition(uuid: $uuid) { code message } }`;
+const one = `query getProcurementRequisition($uuid: String) {
+  getProcurementRequisition(uuid: $uuid) { code data { uuid approvalStatus possibleActions approvals { email actionPerformed } } }
+}`;
+const previous = `query getMyPreviousTaskData($input: DataRequestInputInput) {
+  items: getMyPreviousTaskData(input: $input, withMetaData: false) { totalRecords rows: data { uuid } }
+}`;
+
+describe('starting the approval workflow of a merged requisition', () => {
+  it.each([
+    ['a ready tender', REQUISITION_READY_UUID, 9000, undefined],
+    ['a tender with steps to do', REQUISITION_IN_PROGRESS_UUID, 9001, NOT_READY_MESSAGE],
+    ['a tender whose workflow runs', REQUISITION_OPEN_UUID, 9001, undefined],
+  ])('%s answers code %s', async (_, uuid, code, message) => {
+    const answer = await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(uuid) });
+    expect(answer.code).toBe(code);
+    if (message) expect(answer.message).toBe(message);
+  });
+
+  it('a started workflow submits the requisition and writes the first step for the user', async () => {
+    await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(REQUISITION_READY_UUID) });
+    const answer = await call(one, { uuid: REQUISITION_READY_UUID });
+    const data = answer.data as { approvalStatus: string; approvals: { email: string; actionPerformed: string }[] };
+    expect(data.approvalStatus).toBe('SUBMITTED');
+    expect(data.approvals).toStrictEqual([{ email: 'officer@sandbox.test', actionPerformed: 'SUBMIT' }]);
+    expect(sandbox.state.requisitions.find((row) => row.uuid === REQUISITION_READY_UUID)?.mergedMainProcurementRequisition?.approvalStatus).toBe('SUBMITTED');
+  });
+
+  it('needs the requisition right', async () => {
+    const planner = (await signIn(sandbox, 'planner@sandbox.test')).accessToken;
+    expect((await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(REQUISITION_READY_UUID) }, planner)).code).toBe(9005);
+  });
+});
+
+describe('deleting a requisition', () => {
+  it.each([
+    ['one without an approval status', REQUISITION_NEW_UUID, 9000],
+    ['a drafted one', REQUISITION_IN_PROGRESS_UUID, 9000],
+    ['a rejected one', REQUISITION_RETURNED_UUID, 9000],
+    ['one under approval', REQUISITION_OPEN_UUID, 9001],
+  ])('%s answers code %s', async (_, uuid, code) => {
+    const before = sandbox.state.requisitions.length;
+    const answer = await call(remove, { uuid });
+    expect(answer.code).toBe(code);
+    expect(sandbox.state.requisitions.length).toBe(code === 9000 ? before - 1 : before);
+    if (code !== 9000) expect(answer.message).toBe(NOT_DELETABLE_MESSAGE);
+  });
+
+  it('needs the create right', async () => {
+    expect((await call(remove, { uuid: REQUISITION_NEW_UUID }, viewer)).code).toBe(9005);
+  });
+});
+
+describe('the previous tasks', () => {
+  it('are the requisitions whose history holds a step by the user', async () => {
+    const page = await call(previous, { input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } });
+    expect(page.totalRecords).toBe(REQUISITION_APPROVED_UUIDS.length);
+    expect(((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, viewer)).totalRecords)).toBe(0);
+  });
+});
+
+describe('creating a requisition and its items', () => {
+  const create = `mutation createUpdateLowerLevelTenderInitiation($lowerLevelTenderInitiationDto: LowerLevelTenderInitiationDtoInput) {
+    createUpdateLowerLevelTenderInitiation(lowerLevelTenderInitiationDto: $lowerLevelTenderInitiationDto) { code data { uuid approvalStatus } }
+  }`;
+  const lines = `query getScheduleOfRequirementItemsByTender($tenderUuid: String, $filtered: Boolean!) {
+    getScheduleOfRequirementItemsByTender(tenderUuid: $tenderUuid, filtered: $filtered) { uuid balance }
+  }`;
+  const items = `mutation createUpdateLowerLevelProcurementRequisitionItems($lowerLevelProcurementRequisitionItemDto: LowerLevelProcurementRequisitionItemDtoInput) {
+    createUpdateLowerLevelProcurementRequisitionItems(lowerLevelProcurementRequisitionItemDto: $lowerLevelProcurementRequisitionItemDto) { code message dataList { uuid } }
+  }`;
+  const tenderUuid = '9a0c1e00-0000-4000-8000-000000001001';
+
+  it('draws items from the planned line within its balance', async () => {
+    const created = await call(create, { lowerLevelTenderInitiationDto: { tenderUuid } });
+    expect(created.code).toBe(9000);
+    const requisitionUuid = (created.data as { uuid: string }).uuid;
+    const { body } = await graphql(sandbox, { service: 'vaze-dud', query: lines, variables: { tenderUuid, filtered: false }, token: officer });
+    const [line] = (body.data as { getScheduleOfRequirementItemsByTender: { uuid: string; balance: number }[] }).getScheduleOfRequirementItemsByTender;
+    const save = (amount: number) =>
+      call(items, { lowerLevelProcurementRequisitionItemDto: { procurementRequisitionUuid: requisitionUuid, subItemDtos: [{ amount, scheduleOfRequirementUuid: line.uuid }] } });
+    const over = await save(line.balance + 1);
+    expect([over.code, over.message]).toStrictEqual([9001, OVER_BALANCE_MESSAGE]);
+    expect((await save(line.balance)).code).toBe(9000);
+  });
+});

@@ -1,0 +1,141 @@
+// Tender opening: the published tenders by state, a tender's opening report link and its opening (app
+// service), and the bid counts (submission service). Seed in tender-opening-seed.ts.
+
+import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
+import { pageOf } from '../../graphql/paging';
+import { pagedAnswer } from './lower-level-tender';
+import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import type { OpeningTenderRecord } from './tender-opening-seed';
+
+export const OPEN_RIGHT = 'ROLE_TNDR_OPN_CAN_OPEN';
+export const OPENING_REFUSED_CODE = 9010;
+export const NOT_YET_DUE_MESSAGE = 'This tender cannot be opened before its opening date';
+export const NO_BIDS_MESSAGE = 'A tender without submitted bids cannot be opened';
+export const NOT_OPENABLE_MESSAGE = 'Only a published tender can be opened';
+
+function ownTenders(ctx: HandlerContext): OpeningTenderRecord[] {
+  return ctx.state.openingTenders.filter((row) => row.procuringEntityUuid === ctx.user.procuringEntityUuid);
+}
+
+/** One of the user's own tenders, by its merged main requisition's uuid or its tender's uuid. */
+export function openingTenderByUuid(ctx: HandlerContext, uuid: unknown): OpeningTenderRecord | undefined {
+  if (typeof uuid !== 'string') return undefined;
+  return ownTenders(ctx).find((row) => row.uuid === uuid || row.tender.uuid === uuid);
+}
+
+/** A tender as a row of the merged main requisition list (and its detail), with the keys the search reads. */
+function row(record: OpeningTenderRecord): Record<string, unknown> {
+  const { tender } = record;
+  return {
+    id: record.id,
+    uuid: record.uuid,
+    tenderUuid: tender.uuid,
+    tenderState: record.tenderState,
+    referenceNumber: record.referenceNumber,
+    serialNumber: record.id,
+    description: tender.descriptionOfTheProcurement,
+    descriptionOfTheProcurement: tender.descriptionOfTheProcurement,
+    financialYearCode: record.financialYearCode,
+    tenderNumber: tender.tenderNumber,
+    entityNumber: tender.tenderNumber,
+    procurementCategoryName: tender.procurementCategoryName,
+    procurementCategoryAcronym: tender.procurementCategoryAcronym,
+    procurementMethodCategory: tender.procurementMethodCategory,
+    tenderSubCategoryAcronym: tender.tenderSubCategoryAcronym,
+    tenderSubCategoryName: tender.tenderSubCategoryName,
+    sourceOfFundName: 'Own Source',
+    tenderOpenningDateTime: record.submissionOrOpeningDate,
+    openingReportUuid: record.openingReportUuid,
+    procurementEntityName: 'Sandbox District Council',
+    procuringEntityUuid: record.procuringEntityUuid,
+    numberOfLots: 1,
+    objectActualDateViewEntity: { submissionOrOpeningDate: record.submissionOrOpeningDate },
+    tender: { ...tender, invitationDate: record.invitationDate },
+  };
+}
+
+/** The key dates of one of the user's tenders, as getEntityDatesFlat answers them. */
+export function openingEntityDates(ctx: HandlerContext, uuid: unknown): Record<string, unknown> | undefined {
+  const record = openingTenderByUuid(ctx, uuid);
+  if (!record) return undefined;
+  return {
+    objectType: 'TENDER',
+    objectUuid: record.uuid,
+    tenderEntityId: record.tender.id,
+    invitationDate: record.invitationDate,
+    preInvitationDate: null,
+    submissionOrOpeningDate: record.submissionOrOpeningDate,
+    preSubmissionOrOpeningDate: null,
+    preApplicantsNotificationDate: null,
+    approvalOfAwardDate: null,
+    awardNotificationDate: null,
+    coolOfPeriodStartDate: null,
+    coolOfPeriodEndDate: null,
+    signingOfContractDate: null,
+    startOfContractDate: null,
+    vettingOfContractDate: null,
+  };
+}
+
+/** The answer of getMergedMainProcurementRequisitionByUuid for one of the user's tenders. */
+export function openingTenderAnswer(ctx: HandlerContext, uuid: unknown) {
+  const record = openingTenderByUuid(ctx, uuid);
+  return record ? ok(row(record)) : undefined;
+}
+
+export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
+  query: {
+    getMergedMainProcurementRequisitionData: ({ input }, ctx) => pagedAnswer(pageOf(ownTenders(ctx).map(row), input)),
+  },
+  mutation: {
+    openEntity: ({ entityUuid, entityType }, ctx) => {
+      const refused = requirePermission(ctx, OPEN_RIGHT);
+      if (refused) return refused;
+      const record = openingTenderByUuid(ctx, entityUuid);
+      if (!record || entityType !== 'TENDER') return fail(CODES.NOT_FOUND, 'Tender not found');
+      if (record.tenderState !== 'PUBLISHED') return fail(OPENING_REFUSED_CODE, NOT_OPENABLE_MESSAGE);
+      if (Date.parse(record.submissionOrOpeningDate) > Date.now()) return fail(OPENING_REFUSED_CODE, NOT_YET_DUE_MESSAGE);
+      if (record.submitted === 0) return fail(OPENING_REFUSED_CODE, NO_BIDS_MESSAGE);
+      record.tenderState = 'OPENED';
+      record.openedAt = new Date().toISOString().slice(0, 19);
+      return ok(
+        {
+          entityNumber: record.tender.tenderNumber,
+          entityObjectDescription: record.tender.descriptionOfTheProcurement,
+          entityObjectId: record.tender.id,
+          entityObjectType: 'TENDER',
+          entityObjectUuid: record.tender.uuid,
+          entityOpenedDate: record.openedAt,
+          entityStatus: 'OPENED',
+          entitySubCategoryAcronym: record.tender.tenderSubCategoryAcronym,
+          entitySubCategoryId: 41,
+          entitySubCategoryName: record.tender.tenderSubCategoryName,
+          entitySubCategoryUuid: `sub-category-${record.tender.procurementCategoryAcronym.toLowerCase()}`,
+          lotEntityId: null,
+          lotEntityUuid: null,
+          procuringEntityId: 1,
+          procuringEntityUuid: record.procuringEntityUuid,
+        },
+        'Tender opened successfully',
+      );
+    },
+  },
+});
+
+export const tenderSubmissionSummaryHandlers = defineHandlers('vuva-zideruvodu', {
+  query: {
+    tenderSubmissionsSummaryByMainEntityForAll: ({ mainEntityUuid }, ctx) => {
+      const record = openingTenderByUuid(ctx, mainEntityUuid);
+      if (!record) return fail(CODES.NOT_FOUND, 'Tender not found');
+      return okList([
+        {
+          id: record.tender.id,
+          descriptionOfTheProcurement: record.tender.descriptionOfTheProcurement,
+          tenderNumber: record.tender.tenderNumber,
+          submitted: record.submitted,
+          interested: record.interested,
+        },
+      ]);
+    },
+  },
+});

@@ -1,0 +1,226 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { NetworkingException } from '../../../../../core/errors/exceptions';
+import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
+import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import type { ApiService } from '../../../../../core/network/api-service';
+import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
+import { fetchErrorMessage } from '../../../../../core/network/graphql-results';
+import type { GraphQLService } from '../../../../../core/network/graphql-service';
+import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '../models/requisition-item-dto';
+import {
+  type LowerLevelTenderInitiationDtoModel,
+  MergedMainProcurementRequisitionModel,
+  ProcurementRequisitionModel,
+  RequisitionItemization,
+  ScheduleOfRequirementItemModel,
+} from '../models/requisition-records';
+import { TenderStatusModel } from '../models/tender-status-model';
+import {
+  createUpdateLowerLevelProcurementRequisitionItemsMutation,
+  createUpdateLowerLevelTenderInitiationMutation,
+  deleteProcurementRequisitionMutation,
+  getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery,
+  getMergedMainProcurementRequisitionByUuidQuery,
+  getMyPreviousTaskDataQuery,
+  getProcurementRequisitionQuery,
+  getProcurementRequisitionsQuery,
+  getScheduleOfRequirementItemsByTenderQuery,
+  startApprovalWorkFlowMutation,
+} from './requisition-operations';
+
+/** The requisition operations of the app service. */
+export abstract class RemoteRequisition {
+  abstract getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  abstract getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string): Promise<Either<Failure, TenderStatusModel>>;
+  abstract getAnyMergedMainProcurementRequisitionByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>>;
+  abstract initializeRequisitionTask(uuid: string): Promise<Either<Failure, boolean>>;
+  abstract createUpdateLowerLevelTenderInitiation(
+    dto: LowerLevelTenderInitiationDtoModel,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  abstract getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>>;
+  abstract createUpdateLowerLevelProcurementRequisitionItem(
+    dto: LowerLevelProcurementRequisitionItemDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization[]>>;
+  abstract deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>>;
+}
+
+type FailureText = 'message' | 'textForm';
+
+/** A thrown `NetworkingException` as a failure with its message or its text form; anything else is passed on. */
+function networkingFailure(error: unknown, text: FailureText): Either<Failure, never> {
+  if (NetworkingException.is(error)) {
+    console.debug(`Requisition request failed: ${error.message}`);
+    return E.left(new ServerFailure(text === 'message' ? error.message : String(error)));
+  }
+  throw error;
+}
+
+interface Envelope {
+  code?: unknown;
+  message?: unknown;
+  data?: unknown;
+  dataList?: unknown;
+}
+
+function envelopeOf(reply: unknown): Envelope {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    throw new TypeError('The answer is not an object');
+  }
+  return reply as Envelope;
+}
+
+/** The refusal of an envelope; the server's message must be a text. */
+function refusal(envelope: Envelope): Either<Failure, never> {
+  if (typeof envelope.message !== 'string') throw new TypeError('The answer carries no message');
+  return E.left(new ServerFailure(envelope.message));
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value;
+}
+
+const succeeded = 9000;
+
+export class RemoteRequisitionImpl extends RemoteRequisition {
+  // The REST service and the cache are not used by any requisition operation.
+  constructor(
+    _apiService: ApiService,
+    private readonly graphQLService: GraphQLService,
+    _cacheStorage: CacheStorage,
+  ) {
+    super();
+  }
+
+  private async page(query: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(query, ApolloNamespace.app, { input: input.toJson() });
+      return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+  }
+
+  getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getProcurementRequisitionsQuery, input);
+  }
+
+  getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getMyPreviousTaskDataQuery, input);
+  }
+
+  async getProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, ProcurementRequisitionModel>> {
+    let reply;
+    try {
+      reply = envelopeOf(await this.graphQLService.fetchData(getProcurementRequisitionQuery, ApolloNamespace.app, { uuid }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code === succeeded) return E.right(ProcurementRequisitionModel.fromJson(reply.data));
+    return refusal(reply);
+  }
+
+  /** The answer's code is not selected: its data is the status. */
+  async getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string): Promise<Either<Failure, TenderStatusModel>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery, ApolloNamespace.app, { uuid }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'message');
+    }
+    const data = reply.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('The preparation status is not an object');
+    return E.right(TenderStatusModel.fromJson(data));
+  }
+
+  /** Another code than 9000 is no failure: there is no merged main requisition yet. */
+  async getAnyMergedMainProcurementRequisitionByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>> {
+    let reply;
+    try {
+      reply = envelopeOf(await this.graphQLService.fetchData(getMergedMainProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return E.right(reply.code === succeeded ? MergedMainProcurementRequisitionModel.fromJson(reply.data) : undefined);
+  }
+
+  async initializeRequisitionTask(uuid: string): Promise<Either<Failure, boolean>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(startApprovalWorkFlowMutation, ApolloNamespace.app, { mergedProcurementRequisitionUuid: uuid }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'message');
+    }
+    return reply.code === succeeded ? E.right(true) : refusal(reply);
+  }
+
+  async createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<Either<Failure, ProcurementRequisitionModel>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(createUpdateLowerLevelTenderInitiationMutation, ApolloNamespace.app, {
+          lowerLevelTenderInitiationDto: dto.toJson(),
+        }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code === succeeded) return E.right(ProcurementRequisitionModel.fromJson(reply.data));
+    console.debug(`Requisition not created: ${String(reply.message)}`);
+    return refusal(reply);
+  }
+
+  /** A plain list without an envelope. */
+  async getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>> {
+    let reply;
+    try {
+      reply = await this.graphQLService.fetchDataDynamic(getScheduleOfRequirementItemsByTenderQuery, ApolloNamespace.app, {
+        tenderUuid,
+        filtered: false,
+      });
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return E.right(listOf(reply, 'The planned lines').map((row) => ScheduleOfRequirementItemModel.fromJson(row)));
+  }
+
+  async createUpdateLowerLevelProcurementRequisitionItem(
+    dto: LowerLevelProcurementRequisitionItemDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization[]>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(createUpdateLowerLevelProcurementRequisitionItemsMutation, ApolloNamespace.app, {
+          lowerLevelProcurementRequisitionItemDto: dto.toJson(),
+        }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code !== succeeded) return refusal(reply);
+    return E.right(listOf(reply.dataList, 'The saved items').map((row) => RequisitionItemization.fromJson(row)));
+  }
+
+  async deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>> {
+    let reply;
+    try {
+      reply = envelopeOf(await this.graphQLService.mutation(deleteProcurementRequisitionMutation, ApolloNamespace.app, { uuid }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return reply.code === succeeded ? E.right(true) : refusal(reply);
+  }
+}

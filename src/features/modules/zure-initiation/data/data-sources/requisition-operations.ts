@@ -1,0 +1,107 @@
+// The GraphQL operations of the requisition data source, all on the app service.
+
+const pagingFields = `totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount pageSize
+    metaData { fieldName isSearchable isSortable isEnum }`;
+
+export const getProcurementRequisitionsQuery = `query getProcurementRequisitions($input: DataRequestInputInput) {
+  items: getProcurementRequisitions(input: $input, withMetaData: false) {
+    ${pagingFields}
+    rows: data {
+      uuid description requisitionNumber departmentName approvalStatus financialYearCode approvalStageName stageName
+      requisitionDate createdAt
+      mergedMainProcurementRequisition { uuid id tenderNumber approvalStatus referenceNumber tenderState }
+      tender { uuid tenderStatus tenderNumber tenderSubCategoryAcronym descriptionOfTheProcurement }
+    }
+  }
+}`;
+
+export const getMyPreviousTaskDataQuery = `query getMyPreviousTaskData($input: DataRequestInputInput) {
+  items: getMyPreviousTaskData(input: $input, withMetaData: false) {
+    ${pagingFields}
+    rows: data {
+      uuid description requisitionNumber departmentName approvalStatus stageName requisitionDate description
+      tender { uuid tenderStatus tenderNumber descriptionOfTheProcurement }
+    }
+  }
+}`;
+
+// The description is selected as well, so that the detail's summary keeps it after a reload.
+export const getProcurementRequisitionQuery = `query getProcurementRequisition($uuid: String) {
+  getProcurementRequisition(uuid: $uuid) {
+    code message
+    data {
+      id uuid description requisitionDate requisitionNumber financialYearCode stageName approvalStatus contractorClasses departmentName
+      tender {
+        uuid tenderStatus tenderSubCategoryUuid tenderSubCategoryAcronym procurementCategoryAcronym procurementMethodCategory
+        descriptionOfTheProcurement tenderNumber sourceOfFund { uuid name isDonor }
+      }
+      possibleActions
+      approvals {
+        actingAsUserInitial actingAsUserUid actionPerformed active approvalComment approvalModelName approvalModelUid
+        approvedAsHandover approverFullName approverUid isSubTask statusAfterApproval userInitial createdAt email uuid
+      }
+      mergedMainProcurementRequisition { uuid id tenderNumber approvalStatus referenceNumber }
+      procurementRequisitionItems {
+        uuid sorItems description
+        requisitionItemizations {
+          uuid estimatedUnitCost financialYearCode description itemizationTypeEnum quantity totalCost deliverySite deliveryPeriod
+          unitOfMeasure
+          unspscCode {
+            uuid classTitle classTitleCode commodityTitle commodityTitleCode familyTitle familyTitleCode segmentTitle segmentTitleCode
+          }
+        }
+        totalCost
+        scheduleOfRequirementItem {
+          uuid quantity totalPrice description unitPrice balance activityDescription financialYearCode procurementCategoryName
+          gfsCode { uuid description code }
+        }
+      }
+    }
+  }
+}`;
+
+export const getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery = `query getLowerLevelMergedMainProcurementRequisitionStatusByUuid($uuid: String) {
+  getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: $uuid) {
+    data { calendar isSingleSource isPublic additionalDetails isRestricted bidderSelected itemization }
+  }
+}`;
+
+export const getMergedMainProcurementRequisitionByUuidQuery = `query getMergedMainProcurementRequisitionByUuid($uuid: String) {
+  getMergedMainProcurementRequisitionByUuid(uuid: $uuid) {
+    code status message
+    data { uuid id tenderNumber approvalStatus }
+  }
+}`;
+
+export const startApprovalWorkFlowMutation = `mutation startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition($mergedProcurementRequisitionUuid: String) {
+  startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition(mergedProcurementRequisitionUuid: $mergedProcurementRequisitionUuid) {
+    code data { uuid } message status
+  }
+}`;
+
+export const createUpdateLowerLevelTenderInitiationMutation = `mutation createUpdateLowerLevelTenderInitiation($lowerLevelTenderInitiationDto: LowerLevelTenderInitiationDtoInput) {
+  createUpdateLowerLevelTenderInitiation(lowerLevelTenderInitiationDto: $lowerLevelTenderInitiationDto) {
+    code status message
+    data {
+      uuid description requisitionNumber departmentName approvalStatus approvalStageName stageName requisitionDate
+      tender { uuid tenderNumber descriptionOfTheProcurement }
+    }
+  }
+}`;
+
+export const getScheduleOfRequirementItemsByTenderQuery = `query getScheduleOfRequirementItemsByTender($tenderUuid: String, $filtered: Boolean!) {
+  getScheduleOfRequirementItemsByTender(tenderUuid: $tenderUuid, filtered: $filtered) {
+    uuid balance activityDescription description totalPrice quantity unitPrice
+  }
+}`;
+
+export const createUpdateLowerLevelProcurementRequisitionItemsMutation = `mutation createUpdateLowerLevelProcurementRequisitionItems($lowerLevelProcurementRequisitionItemDto: LowerLevelProcurementRequisitionItemDtoInput) {
+  createUpdateLowerLevelProcurementRequisitionItems(lowerLevelProcurementRequisitionItemDto: $lowerLevelProcurementRequisitionItemDto) {
+    code status message
+    dataList { uuid description quantity }
+  }
+}`;
+
+export const deleteProcurementRequisitionMutation = `mutation deleteProcurementRequisition($uuid: String) {
+  deleteProcurementRequisition(uuid: $uuid) { code data message status }
+}`;

@@ -1,0 +1,523 @@
+// The records in which the initiation module receives and sends procurement requisitions and the data around
+// them. They are plain values: `fromJson` reads a GraphQL answer's object strictly (a value of another type than
+// its field's fails the read of the whole answer), `toJson` writes the keys back in the service's order.
+import { z } from 'zod';
+import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import { LowerLevelTenderEntity, LowerLevelTenderModel } from '../../../vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { ScheduleOfRequirementModel } from '../../../vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
+import { TaskApprovalModel } from '../../../zure-shared/zure-workflow/data/models/task-approval-model';
+import {
+  innerList,
+  innerListWithoutNulls,
+  innerRecord,
+  lenientInteger,
+  lenientNumber,
+  mapOf,
+  optionalInteger,
+  optionalMap,
+  optionalText,
+  readStrictly,
+  requiredText,
+  strictNumber,
+  withNulls,
+} from './initiation-record-readers';
+import { TenderLot } from './tender-document-records';
+
+// ---------------------------------------------------------------------------------------------------------------
+// Commodity classification, sub-items and items
+
+export const unspscCodeKeys = [
+  'uuid',
+  'classTitle',
+  'classTitleCode',
+  'commodityTitle',
+  'commodityTitleCode',
+  'familyTitle',
+  'familyTitleCode',
+  'segmentTitle',
+  'segmentTitleCode',
+] as const;
+type UnspscCodeKey = (typeof unspscCodeKeys)[number];
+export type UnspscCodeFields = { [K in UnspscCodeKey]?: string };
+
+const unspscCodeSchema = z.object(
+  Object.fromEntries(unspscCodeKeys.map((key) => [key, optionalText])) as Record<UnspscCodeKey, typeof optionalText>,
+);
+
+/** A commodity of the UNSPSC classification. */
+export class UnspscCodeModel {
+  readonly uuid?: string;
+  readonly classTitle?: string;
+  readonly classTitleCode?: string;
+  readonly commodityTitle?: string;
+  readonly commodityTitleCode?: string;
+  readonly familyTitle?: string;
+  readonly familyTitleCode?: string;
+  readonly segmentTitle?: string;
+  readonly segmentTitleCode?: string;
+
+  /** Also built from a picked commodity with only its uuid, title and code. */
+  constructor(fields: UnspscCodeFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): UnspscCodeModel {
+    return new UnspscCodeModel(readStrictly(unspscCodeSchema, json, 'A commodity code'));
+  }
+
+  toJson(): JsonMap {
+    return withNulls(Object.fromEntries(unspscCodeKeys.map((key) => [key, this[key]])));
+  }
+}
+
+const itemizationSchema = z.object({
+  uuid: optionalText,
+  quantity: lenientNumber,
+  totalCost: lenientNumber,
+  deliveryPeriod: lenientInteger,
+  estimatedUnitCost: lenientNumber,
+  deliverySite: optionalText,
+  description: optionalText,
+  financialYearCode: optionalText,
+  itemizationTypeEnum: optionalText,
+  itemUuid: optionalText,
+  unitOfMeasure: optionalText,
+  unspscCode: innerRecord((json) => UnspscCodeModel.fromJson(json)),
+});
+export type RequisitionItemizationFields = z.output<typeof itemizationSchema>;
+
+/** One sub-item of a requisition item. */
+export class RequisitionItemization {
+  readonly uuid?: string;
+  readonly quantity?: number;
+  readonly totalCost?: number;
+  readonly deliveryPeriod?: number;
+  readonly estimatedUnitCost?: number;
+  readonly deliverySite?: string;
+  readonly description?: string;
+  readonly financialYearCode?: string;
+  readonly itemizationTypeEnum?: string;
+  readonly itemUuid?: string;
+  readonly unitOfMeasure?: string;
+  readonly unspscCode?: UnspscCodeModel;
+
+  constructor(fields: RequisitionItemizationFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RequisitionItemization {
+    return new RequisitionItemization(readStrictly(itemizationSchema, json, 'A requisition sub-item'));
+  }
+
+  toJson(): JsonMap {
+    return withNulls({
+      uuid: this.uuid,
+      estimatedUnitCost: this.estimatedUnitCost,
+      quantity: this.quantity,
+      totalCost: this.totalCost,
+      deliveryPeriod: this.deliveryPeriod,
+      deliverySite: this.deliverySite,
+      description: this.description,
+      financialYearCode: this.financialYearCode,
+      itemizationTypeEnum: this.itemizationTypeEnum,
+      unitOfMeasure: this.unitOfMeasure,
+      itemUuid: this.itemUuid,
+      unspscCode: mapOf(this.unspscCode),
+    });
+  }
+}
+
+const itemSchema = z.object({
+  uuid: optionalText,
+  sorItems: optionalMap,
+  description: optionalText,
+  classTitle: optionalText,
+  classTitleCode: optionalText,
+  commodityTitle: optionalText,
+  totalCost: lenientNumber,
+  commodityTitleCode: optionalText,
+  familyTitle: optionalText,
+  familyTitleCode: optionalText,
+  segmentTitle: optionalText,
+  segmentTitleCode: optionalText,
+  requisitionItemizations: innerList((json) => RequisitionItemization.fromJson(json)),
+  scheduleOfRequirementItem: innerRecord((json) => ScheduleOfRequirementModel.fromJson(json)),
+});
+type ItemFields = z.output<typeof itemSchema>;
+
+/** One item of a requisition, drawn from one schedule-of-requirement line of its tender. */
+export class ProcurementRequisitionItem {
+  readonly uuid?: string;
+  readonly sorItems?: JsonMap;
+  readonly description?: string;
+  readonly classTitle?: string;
+  readonly classTitleCode?: string;
+  readonly commodityTitle?: string;
+  /** The budget the item's sub-items may use. */
+  readonly totalCost?: number;
+  readonly commodityTitleCode?: string;
+  readonly familyTitle?: string;
+  readonly familyTitleCode?: string;
+  readonly segmentTitle?: string;
+  readonly segmentTitleCode?: string;
+  readonly requisitionItemizations: readonly RequisitionItemization[];
+  readonly scheduleOfRequirementItem?: ScheduleOfRequirementModel;
+
+  constructor(fields: ItemFields) {
+    Object.assign(this, fields);
+    this.requisitionItemizations = fields.requisitionItemizations ?? [];
+  }
+
+  static fromJson(json: unknown): ProcurementRequisitionItem {
+    return new ProcurementRequisitionItem(readStrictly(itemSchema, json, 'A requisition item'));
+  }
+
+  /** Thirteen keys; the total cost is read but not written. */
+  toJson(): JsonMap {
+    return withNulls({
+      uuid: this.uuid,
+      sorItems: this.sorItems,
+      description: this.description,
+      classTitle: this.classTitle,
+      classTitleCode: this.classTitleCode,
+      commodityTitle: this.commodityTitle,
+      commodityTitleCode: this.commodityTitleCode,
+      familyTitle: this.familyTitle,
+      familyTitleCode: this.familyTitleCode,
+      segmentTitle: this.segmentTitle,
+      segmentTitleCode: this.segmentTitleCode,
+      requisitionItemizations: this.requisitionItemizations.map((entry) => entry.toJson()),
+      scheduleOfRequirementItem: mapOf(this.scheduleOfRequirementItem),
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The requisition and its merged main requisition
+
+const actualDateSchema = z.object({ submissionOrOpeningDate: requiredText });
+
+/** The actual submission (opening) date of a requisition's tender. */
+export class ObjectActualDateViewEntity {
+  constructor(readonly submissionOrOpeningDate: string) {}
+
+  static fromJson(json: unknown): ObjectActualDateViewEntity {
+    return new ObjectActualDateViewEntity(readStrictly(actualDateSchema, json, 'The actual dates').submissionOrOpeningDate);
+  }
+
+  toJson(): JsonMap {
+    return { submissionOrOpeningDate: this.submissionOrOpeningDate };
+  }
+}
+
+const mergedMainSchema = z.object({
+  id: lenientInteger,
+  uuid: optionalText,
+  tenderNumber: optionalText,
+  referenceNumber: optionalText,
+  description: optionalText,
+  tenderState: optionalText,
+  approvalStatus: optionalText,
+  createdAt: optionalText,
+  procuringEntityUuid: optionalText,
+  mergedProcurementRequisitions: innerListWithoutNulls((json) => ProcurementRequisitionModel.fromJson(json)),
+  tender: innerRecord((json) => LowerLevelTenderEntity.fromJson(json)),
+});
+export type MergedMainProcurementRequisitionFields = Partial<z.output<typeof mergedMainSchema>>;
+
+/** The record under which the server keeps the lower-level tender prepared from one or more requisitions. */
+export class MergedMainProcurementRequisitionModel {
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly tenderNumber?: string;
+  readonly referenceNumber?: string;
+  readonly description?: string;
+  readonly tenderState?: string;
+  readonly approvalStatus?: string;
+  readonly createdAt?: string;
+  readonly procuringEntityUuid?: string;
+  readonly mergedProcurementRequisitions: readonly ProcurementRequisitionModel[];
+  readonly tender?: LowerLevelTenderEntity;
+
+  /** Also built with only a uuid (a task's record) and no merged requisitions. */
+  constructor(fields: MergedMainProcurementRequisitionFields) {
+    Object.assign(this, fields);
+    this.mergedProcurementRequisitions = fields.mergedProcurementRequisitions ?? [];
+  }
+
+  static fromJson(json: unknown): MergedMainProcurementRequisitionModel {
+    return new MergedMainProcurementRequisitionModel(readStrictly(mergedMainSchema, json, 'A merged requisition'));
+  }
+
+  toJson(): JsonMap {
+    return withNulls({
+      id: this.id,
+      uuid: this.uuid,
+      tenderNumber: this.tenderNumber,
+      referenceNumber: this.referenceNumber,
+      description: this.description,
+      tenderState: this.tenderState,
+      approvalStatus: this.approvalStatus,
+      procuringEntityUuid: this.procuringEntityUuid,
+      tender: mapOf(this.tender),
+      createdAt: this.createdAt,
+      mergedProcurementRequisitions: this.mergedProcurementRequisitions.map((entry) => entry.toJson()),
+    });
+  }
+}
+
+const requisitionSchema = z.object({
+  uuid: requiredText,
+  id: optionalInteger,
+  serialNumber: optionalInteger,
+  description: optionalText,
+  departmentName: optionalText,
+  approvalStatus: optionalText,
+  financialYearCode: optionalText,
+  approvalStageName: optionalText,
+  stageName: optionalText,
+  requisitionDate: optionalText,
+  tenderState: optionalText,
+  createdAt: optionalText,
+  requisitionNumber: optionalText,
+  tenderNumber: optionalText,
+  referenceNumber: optionalText,
+  procurementEntityName: optionalText,
+  tenderOpenningDateTime: optionalText,
+  approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
+  possibleActions: optionalText,
+  tender: innerRecord((json) => LowerLevelTenderModel.fromJson(json)),
+  procurementRequisitionItems: innerList((json) => ProcurementRequisitionItem.fromJson(json)),
+  mergedProcurementRequisitions: innerList((json) => TenderLot.fromJson(json)),
+  mergedMainProcurementRequisition: innerRecord((json) => MergedMainProcurementRequisitionModel.fromJson(json)),
+  objectActualDateViewEntity: innerRecord((json) => ObjectActualDateViewEntity.fromJson(json)),
+});
+export type ProcurementRequisitionFields = Partial<z.output<typeof requisitionSchema>> & { uuid: string };
+
+/** One procurement requisition, as lists, detail pages, task lists and the creation answer deliver it. */
+export class ProcurementRequisitionModel {
+  readonly uuid: string;
+  readonly id?: number;
+  readonly serialNumber?: number;
+  readonly description?: string;
+  readonly departmentName?: string;
+  readonly approvalStatus?: string;
+  readonly financialYearCode?: string;
+  readonly approvalStageName?: string;
+  readonly stageName?: string;
+  readonly requisitionDate?: string;
+  readonly tenderState?: string;
+  readonly createdAt?: string;
+  readonly requisitionNumber?: string;
+  readonly tenderNumber?: string;
+  readonly referenceNumber?: string;
+  readonly procurementEntityName?: string;
+  /** The key is spelt so by the service. */
+  readonly tenderOpenningDateTime?: string;
+  readonly approvals: readonly TaskApprovalModel[];
+  readonly possibleActions?: string;
+  readonly tender?: LowerLevelTenderModel;
+  readonly procurementRequisitionItems: readonly ProcurementRequisitionItem[];
+  readonly mergedProcurementRequisitions: readonly TenderLot[];
+  readonly mergedMainProcurementRequisition?: MergedMainProcurementRequisitionModel;
+  readonly objectActualDateViewEntity?: ObjectActualDateViewEntity;
+
+  constructor(fields: ProcurementRequisitionFields) {
+    this.uuid = fields.uuid;
+    Object.assign(this, fields);
+    this.approvals = fields.approvals ?? [];
+    this.procurementRequisitionItems = fields.procurementRequisitionItems ?? [];
+    this.mergedProcurementRequisitions = fields.mergedProcurementRequisitions ?? [];
+  }
+
+  static fromJson(json: unknown): ProcurementRequisitionModel {
+    return new ProcurementRequisitionModel(readStrictly(requisitionSchema, json, 'A procurement requisition'));
+  }
+
+  /** A copy holding the given merged main requisition (none removes it). */
+  withMergedMain(merged: MergedMainProcurementRequisitionModel | undefined): ProcurementRequisitionModel {
+    return new ProcurementRequisitionModel({ ...(this as unknown as ProcurementRequisitionFields), mergedMainProcurementRequisition: merged });
+  }
+
+  toJson(): JsonMap {
+    return withNulls({
+      id: this.id,
+      serialNumber: this.serialNumber,
+      referenceNumber: this.referenceNumber,
+      uuid: this.uuid,
+      description: this.description,
+      departmentName: this.departmentName,
+      approvalStatus: this.approvalStatus,
+      financialYearCode: this.financialYearCode,
+      approvalStageName: this.approvalStageName,
+      tenderOpenningDateTime: this.tenderOpenningDateTime,
+      stageName: this.stageName,
+      requisitionDate: this.requisitionDate,
+      createdAt: this.createdAt,
+      tenderState: this.tenderState,
+      requisitionNumber: this.requisitionNumber,
+      tenderNumber: this.tenderNumber,
+      possibleActions: this.possibleActions,
+      procurementEntityName: this.procurementEntityName,
+      objectActualDateViewEntity: mapOf(this.objectActualDateViewEntity),
+      approvals: this.approvals.map((entry) => entry.toJson()),
+      tender: mapOf(this.tender),
+      mergedMainProcurementRequisition: mapOf(this.mergedMainProcurementRequisition),
+      procurementRequisitionItems: this.procurementRequisitionItems.map((entry) => entry.toJson()),
+      mergedProcurementRequisitions: this.mergedProcurementRequisitions.map((entry) => entry.toJson()),
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Planned lines, the creation input, and rows other lists share with the requisition provider
+
+const sorItemSchema = z.object({
+  uuid: optionalText,
+  balance: strictNumber,
+  description: optionalText,
+  totalPrice: strictNumber,
+  quantity: strictNumber,
+  unitPrice: strictNumber,
+  activityDescription: optionalText,
+});
+type SorItemFields = z.output<typeof sorItemSchema>;
+
+/** One planned line of a lower-level tender's schedule of requirements, as offered for a requisition's items. */
+export class ScheduleOfRequirementItemModel {
+  readonly uuid?: string;
+  /** What of the line is still free for requisitions. */
+  readonly balance: number;
+  readonly description?: string;
+  readonly totalPrice: number;
+  readonly quantity: number;
+  readonly unitPrice: number;
+  /** Shown in preference to the description. */
+  readonly activityDescription?: string;
+
+  constructor(fields: SorItemFields) {
+    this.balance = fields.balance;
+    this.totalPrice = fields.totalPrice;
+    this.quantity = fields.quantity;
+    this.unitPrice = fields.unitPrice;
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): ScheduleOfRequirementItemModel {
+    return new ScheduleOfRequirementItemModel(readStrictly(sorItemSchema, json, 'A planned line'));
+  }
+
+  toJson(): JsonMap {
+    return withNulls({
+      uuid: this.uuid,
+      balance: this.balance,
+      description: this.description,
+      activityDescription: this.activityDescription,
+      unitPrice: this.unitPrice,
+      quantity: this.quantity,
+      totalPrice: this.totalPrice,
+    });
+  }
+}
+
+/** The input that creates a requisition from a planned tender; a creation never names a requisition. */
+export class LowerLevelTenderInitiationDtoModel {
+  readonly uuid: string | undefined = undefined;
+
+  constructor(readonly tenderUuid: string) {}
+
+  toJson(): JsonMap {
+    return { uuid: this.uuid ?? null, tenderUuid: this.tenderUuid };
+  }
+}
+
+export const publishedTenderKeys = [
+  'descriptionOfTheProcurement',
+  'entityCategoryAcronym',
+  'entityNumber',
+  'entityStatus',
+  'entitySubcategoryAcronym',
+  'entitySubcategoryName',
+  'entityType',
+  'entityUuid',
+  'financialYearCode',
+  'invitationDate',
+  'lotCount',
+  'procurementCategoryName',
+  'procurementMethod',
+  'procuringEntityLogoUuid',
+  'procuringEntityName',
+  'procuringEntityUuid',
+  'selectionMethod',
+  'sourceOfFund',
+  'submissionOrOpeningDate',
+] as const;
+type PublishedTenderKey = (typeof publishedTenderKeys)[number];
+export type PublishedTenderFields = { [K in Exclude<PublishedTenderKey, 'lotCount'>]?: string } & { lotCount?: number };
+
+const publishedTenderSchema = z.object(
+  Object.fromEntries(publishedTenderKeys.map((key) => [key, key === 'lotCount' ? optionalInteger : optionalText])) as Record<
+    PublishedTenderKey,
+    typeof optionalText | typeof optionalInteger
+  >,
+);
+
+/** One row of the published tenders list. */
+export class PublishedTenderModel {
+  constructor(readonly fields: PublishedTenderFields) {}
+
+  get entityUuid(): string | undefined {
+    return this.fields.entityUuid;
+  }
+
+  get entityNumber(): string | undefined {
+    return this.fields.entityNumber;
+  }
+
+  static fromJson(json: unknown): PublishedTenderModel {
+    return new PublishedTenderModel(readStrictly(publishedTenderSchema, json, 'A published tender') as PublishedTenderFields);
+  }
+
+  toJson(): JsonMap {
+    return withNulls(Object.fromEntries(publishedTenderKeys.map((key) => [key, this.fields[key]])));
+  }
+}
+
+export const tendererKeys = [
+  'uuid',
+  'entityType',
+  'entityUuid',
+  'email',
+  'name',
+  'phone',
+  'uniqueIdentificationNumber',
+  'tendererType',
+] as const;
+type TendererKey = (typeof tendererKeys)[number];
+const tendererSchema = z.object(
+  Object.fromEntries(tendererKeys.map((key) => [key, requiredText])) as Record<TendererKey, typeof requiredText>,
+);
+
+/** A tenderer invited to a tender; every key is required. */
+export class TendererModel {
+  readonly uuid!: string;
+  readonly entityType!: string;
+  readonly entityUuid!: string;
+  readonly email!: string;
+  readonly name!: string;
+  readonly phone!: string;
+  readonly uniqueIdentificationNumber!: string;
+  readonly tendererType!: string;
+
+  private constructor(fields: Record<TendererKey, string>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): TendererModel {
+    return new TendererModel(readStrictly(tendererSchema, json, 'A tenderer'));
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(tendererKeys.map((key) => [key, this[key]]));
+  }
+}

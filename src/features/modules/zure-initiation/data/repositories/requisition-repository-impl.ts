@@ -1,0 +1,58 @@
+import type { NetworkInfo } from '../../../../../core/network/network-info';
+import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import { RequisitionRepository } from '../../domain/repositories/requisition-repository';
+import type { LocalRequisition } from '../data-sources/local-requisition';
+import type { RemoteRequisition } from '../data-sources/remote-requisition';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '../models/requisition-item-dto';
+import type { LowerLevelTenderInitiationDtoModel } from '../models/requisition-records';
+
+/** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
+export class RequisitionRepositoryImpl extends RequisitionRepository {
+  constructor(
+    private readonly remote: RemoteRequisition,
+    _local: LocalRequisition,
+    _networkInfo: NetworkInfo,
+  ) {
+    super();
+  }
+
+  getProcurementRequisitionsPaginated(input: DataRequestInput) {
+    return this.remote.getProcurementRequisitionsPaginated(input);
+  }
+
+  getMyPreviousTaskDataPaginated(input: DataRequestInput) {
+    return this.remote.getMyPreviousTaskDataPaginated(input);
+  }
+
+  getProcurementRequisitionByUuid(uuid: string) {
+    return this.remote.getProcurementRequisitionByUuid(uuid);
+  }
+
+  getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string) {
+    return this.remote.getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid);
+  }
+
+  getAnyMergedMainProcurementRequisitionByUuid(uuid: string) {
+    return this.remote.getAnyMergedMainProcurementRequisitionByUuid(uuid);
+  }
+
+  initializeRequisitionTask(uuid: string) {
+    return this.remote.initializeRequisitionTask(uuid);
+  }
+
+  createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel) {
+    return this.remote.createUpdateLowerLevelTenderInitiation(dto);
+  }
+
+  getScheduleOfRequirementItemsByTender(tenderUuid: string) {
+    return this.remote.getScheduleOfRequirementItemsByTender(tenderUuid);
+  }
+
+  createUpdateLowerLevelProcurementRequisitionItem(dto: LowerLevelProcurementRequisitionItemDtoInput) {
+    return this.remote.createUpdateLowerLevelProcurementRequisitionItem(dto);
+  }
+
+  deleteProcurementRequisition(uuid: string) {
+    return this.remote.deleteProcurementRequisition(uuid);
+  }
+}

@@ -1,0 +1,33 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '../../data/models/requisition-item-dto';
+import type {
+  LowerLevelTenderInitiationDtoModel,
+  MergedMainProcurementRequisitionModel,
+  ProcurementRequisitionModel,
+  RequisitionItemization,
+  ScheduleOfRequirementItemModel,
+} from '../../data/models/requisition-records';
+import type { TenderStatusModel } from '../../data/models/tender-status-model';
+
+/** The requisitions of the initiation module. */
+export abstract class RequisitionRepository {
+  abstract getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  abstract getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string): Promise<Either<Failure, TenderStatusModel>>;
+  abstract getAnyMergedMainProcurementRequisitionByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>>;
+  abstract initializeRequisitionTask(uuid: string): Promise<Either<Failure, boolean>>;
+  abstract createUpdateLowerLevelTenderInitiation(
+    dto: LowerLevelTenderInitiationDtoModel,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  abstract getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>>;
+  abstract createUpdateLowerLevelProcurementRequisitionItem(
+    dto: LowerLevelProcurementRequisitionItemDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization[]>>;
+  abstract deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>>;
+}

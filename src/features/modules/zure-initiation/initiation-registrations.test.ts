@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { init } from '../../../di/init';
+import { injector, type LocatorKey } from '../../../di/injector';
+import { initProviders } from '../../../init-providers';
+import { MemoryPreferenceStore, setPreferenceStore } from '../../../platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '../../../platform/secure-store';
+import { LocalRequisition } from './data/data-sources/local-requisition';
+import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/remote-requisition';
+import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
+import { RequisitionRepository } from './domain/repositories/requisition-repository';
+import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
+import { RequisitionProvider } from './state-management/providers/requisition-provider';
+
+describe('the initiation module after registration', () => {
+  it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
+    setPreferenceStore(new MemoryPreferenceStore());
+    setSecureStore(new MemorySecureStore());
+    await init(injector);
+    expect(injector.get(RemoteRequisition)).toBeInstanceOf(RemoteRequisitionImpl);
+    expect(injector.isRegistered(LocalRequisition)).toBe(true);
+    expect(injector.get(RequisitionRepository)).toBeInstanceOf(RequisitionRepositoryImpl);
+    const useCaseTypes: readonly LocatorKey<object>[] = requisitionUseCaseTypes;
+    for (const UseCaseType of useCaseTypes) {
+      expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
+      expect(injector.get(UseCaseType)).toBe(injector.get(UseCaseType));
+    }
+    expect(injector.get(RequisitionProvider)).toBeInstanceOf(RequisitionProvider);
+    const entry = initProviders().find(([key]) => key === RequisitionProvider);
+    expect(entry?.[1]()).toBeInstanceOf(RequisitionProvider);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,36 @@
+import { ApiService } from '../../../core/network/api-service';
+import { GraphQLService } from '../../../core/network/graphql-service';
+import { NetworkInfo } from '../../../core/network/network-info';
+import { CacheStorage } from '../../../core/preferences/cache-storage';
+import { registerProvider, type Locator } from '../../../di/injector';
+import { LocalRequisition, LocalRequisitionImpl } from './data/data-sources/local-requisition';
+import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/remote-requisition';
+import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
+import { RequisitionRepository } from './domain/repositories/requisition-repository';
+import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
+import { RequisitionProvider } from './state-management/providers/requisition-provider';
+
+export function registerInitiationUseCases(injector: Locator): void {
+  for (const UseCaseType of requisitionUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
+  }
+}
+
+export function registerInitiationRepositories(injector: Locator): void {
+  injector.registerLazySingleton(
+    RequisitionRepository,
+    () => new RequisitionRepositoryImpl(injector.get(RemoteRequisition), injector.get(LocalRequisition), injector.get(NetworkInfo)),
+  );
+}
+
+export function registerInitiationProviders(injector: Locator): void {
+  registerProvider(injector, RequisitionProvider, () => new RequisitionProvider());
+}
+
+export function registerInitiationDataSources(injector: Locator): void {
+  injector.registerLazySingleton(
+    RemoteRequisition,
+    () => new RemoteRequisitionImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+  injector.registerLazySingleton(LocalRequisition, () => new LocalRequisitionImpl(injector.get(CacheStorage)));
+}

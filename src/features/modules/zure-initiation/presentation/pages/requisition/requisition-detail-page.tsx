@@ -1,0 +1,323 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { calendarOutline, checkmark, chevronForward, close, informationCircleOutline, listOutline, lockClosed, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useListen, useProvider } from '../../../../../../core/base/provider-scope';
+import { NotAvailablePage } from '../../../../../../navigation/not-available-page';
+import { pop, pushNewPage } from '../../../../../../navigation/navigation-service';
+import { showSnackBar } from '../../../../../shared/snack-bar';
+import { SystemUiChrome } from '../../../../../shared/system-ui-chrome';
+import { AppColors } from '../../../../../shared/theme/colors';
+import { AppThemeProvider } from '../../../../../shared/theme/app-theme-provider';
+import { AssetIcon } from '../../../../../widgets/asset-icon';
+import { CustomLinearLoader } from '../../../../../widgets/custom-linear-loader';
+import { RoundedLoadingButton } from '../../../../../widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '../../../../../widgets/rounded-loading-button-controller';
+import type { TileInfo } from '../../../../vaze-dud/lower-level-tender/data/models/tile-info';
+import { WorkFlowMainPage } from '../../../../zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
+import type { ProcurementRequisitionModel } from '../../../data/models/requisition-records';
+import { RequisitionProvider } from '../../../state-management/providers/requisition-provider';
+import { budgetNotUsedMessage, RequisitionDetailState } from './requisition-detail-state';
+
+export const taskStartedMessage = 'Information saved successfully';
+export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
+/** How long the failed "Initialize task" button stays red. */
+export const resetButtonDelayMs = 2000;
+
+export interface RequisitionDetailPageProps {
+  requisition: ProcurementRequisitionModel;
+  viewOnly: boolean;
+  isTask: boolean;
+  isPendingTask: boolean;
+  onReturn: () => void;
+}
+
+const stepGreen = AppColors.green;
+const completedBackground = '#E8FAE2';
+
+function SummaryPair({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div style={{ marginBottom: 8 }} data-testid={testId}>
+      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
+      <div style={{ fontSize: 13, fontWeight: 700 }} data-testid={`${testId}-value`}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function StepTile({ tile, onTap }: { tile: TileInfo; onTap: () => void }) {
+  const completed = tile.state === 'completed';
+  const borderColor = tile.state === 'add' ? AppColors.primary : completed ? stepGreen : AppColors.grey;
+  const box: CSSProperties = {
+    position: 'relative',
+    boxSizing: 'border-box',
+    height: 120,
+    margin: '10px 10px 10px 30px',
+    padding: '14px 14px 14px 34px',
+    borderRadius: 10,
+    border: `1px solid ${borderColor}`,
+    background: completed ? completedBackground : AppColors.white,
+    cursor: 'pointer',
+  };
+  const circle: CSSProperties = {
+    position: 'absolute',
+    left: -20,
+    top: 48,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: completed ? stepGreen : AppColors.white,
+    border: completed ? 'none' : `1px solid ${borderColor}`,
+    color: completed ? AppColors.white : borderColor,
+    fontWeight: 700,
+    fontSize: 16,
+  };
+  return (
+    <div role="button" tabIndex={0} style={box} onClick={onTap} data-testid={`step-tile-${tile.code}`} data-state={tile.state}>
+      <div style={circle}>{completed ? <IonIcon icon={checkmark} aria-hidden /> : tile.number}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontWeight: 700, fontSize: 14, color: completed ? stepGreen : AppColors.black }}>{tile.title}</span>
+        {tile.state === 'add' || completed ? (
+          <span style={{ fontWeight: 700, fontSize: 12, color: completed ? stepGreen : AppColors.primary }} data-testid="step-state">
+            {tile.state}
+          </span>
+        ) : (
+          <IonIcon icon={lockClosed} style={{ color: AppColors.grey }} data-testid="step-lock" aria-label="locked" />
+        )}
+      </div>
+      <div style={{ fontSize: 10, marginTop: 6, color: completed ? stepGreen : AppColors.grey600 }}>{tile.description}</div>
+    </div>
+  );
+}
+
+function ActionCard({ label, icon, onTap, testId }: { label: string; icon: string; onTap: () => void; testId: string }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        margin: '8px 10px',
+        padding: 14,
+        borderRadius: 8,
+        border: `1px solid ${AppColors.primary}`,
+        color: AppColors.primary,
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden />
+      <span style={{ flex: 1, fontSize: 13 }}>{label}</span>
+      <IonIcon icon={chevronForward} aria-hidden />
+    </div>
+  );
+}
+
+/** One requisition: its summary, its preparation steps or tender details, the task start and, for a task, its workflow. */
+export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPendingTask, onReturn }: RequisitionDetailPageProps) {
+  useProvider(AppThemeProvider);
+  const provider = useProvider(RequisitionProvider);
+  const [state] = useState(() => new RequisitionDetailState(provider, { requisition, viewOnly, isTask, isPendingTask }));
+  const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useListen(state);
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    void state.start();
+    return () => clearTimeout(resetTimer.current);
+  }, [state]);
+
+  const shown = state.requisition;
+  const tenderNumber = shown.tender?.tenderNumber ?? '';
+  const merged = shown.mergedMainProcurementRequisition;
+  const reloadOnReturn = (page: ReturnType<typeof NotAvailablePage>) => void pushNewPage(page).then(() => state.fetchData());
+  // The pages the detail opens land with their own modules; until then each says so.
+  const open = (pageName: string) => void pushNewPage(<NotAvailablePage pageName={pageName} />);
+
+  const viewHandler = (tile: TileInfo) => {
+    if (state.stepBlocked(tile)) {
+      showSnackBar(budgetNotUsedMessage);
+      return;
+    }
+    if (tile.code === 'step_one') reloadOnReturn(<NotAvailablePage pageName="ViewRequisitionItemizationPage" />);
+    else if (tile.code === 'step_two') open('RequisitionAdditionalDetailPage');
+    else if (tile.code === 'step_three') open('TenderCalendarPage');
+    else if (tile.code === 'step_four') reloadOnReturn(<NotAvailablePage pageName="BiddersSelectionPage" />);
+  };
+
+  const startRequisitionTask = async () => {
+    const uuid = state.mergedMainUuid;
+    const started = uuid !== undefined && (await provider.initializeRequisitionTask(uuid));
+    if (started) {
+      buttonController.success();
+      showSnackBar(taskStartedMessage, { useSuccessColor: true });
+      onReturn();
+      await pop();
+    } else {
+      buttonController.error();
+      showSnackBar(taskStartFailedMessage);
+      clearTimeout(resetTimer.current);
+      resetTimer.current = setTimeout(() => buttonController.reset(), resetButtonDelayMs);
+    }
+  };
+
+  const onWorkflowCompleted = () => {
+    onReturn();
+    void state.reloadWorkflowTask();
+  };
+
+  const tenderDetails = (
+    <div data-testid="tender-details">
+      <ActionCard
+        label="View Tender Item(s)"
+        icon={listOutline}
+        testId="view-tender-items"
+        onTap={() => open(isTask ? 'AppTenderItemsPage' : 'ViewRequisitionItemizationPage')}
+      />
+      {merged ? (
+        <>
+          <ActionCard
+            label="View Additional Details"
+            icon={informationCircleOutline}
+            testId="view-additional-details"
+            onTap={() => open('TenderAdditionalDetailViewPage')}
+          />
+          <ActionCard label="View Tender Calendar" icon={calendarOutline} testId="view-tender-calendar" onTap={() => open('TenderCalendarViewPage')} />
+        </>
+      ) : (
+        <div
+          data-testid="merged-not-found"
+          style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 10px', padding: 10, borderRadius: 8, background: AppColors.red50 }}
+        >
+          <AssetIcon name="warn.svg" color={AppColors.red} width={22} height={22} />
+          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>Merged requisition is not found, Please refresh.</span>
+          <IonButton size="small" onClick={() => void state.checkMainMergedData()} data-testid="merged-refresh">
+            Refresh
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+
+  const column = (
+    <div data-testid="requisition-detail-column">
+      <div style={{ position: 'relative', margin: 10, padding: 12, borderRadius: 8, background: AppColors.grey100 }}>
+        <SummaryPair label="Tender Number" value={tenderNumber} testId="summary-tender-number" />
+        {shown.requisitionNumber && <SummaryPair label="Requisition Number" value={shown.requisitionNumber} testId="summary-requisition-number" />}
+        {shown.referenceNumber && <SummaryPair label="Reference Number" value={shown.referenceNumber} testId="summary-reference-number" />}
+        {merged?.referenceNumber && <SummaryPair label="Reference Number" value={merged.referenceNumber} testId="summary-merged-reference-number" />}
+        {shown.financialYearCode && <SummaryPair label="Financial Year" value={shown.financialYearCode} testId="summary-financial-year" />}
+        {shown.description && <SummaryPair label="Description" value={shown.description} testId="summary-description" />}
+        {shown.requisitionDate && <SummaryPair label="Requisition Date" value={shown.requisitionDate} testId="summary-requisition-date" />}
+        <SummaryPair
+          label="Preparation Status"
+          value={provider.preparationOngoing === true ? 'On Going' : 'Completed'}
+          testId="summary-preparation-status"
+        />
+        <SummaryPair label="Approval status" value={shown.approvalStatus ?? 'N/A'} testId="summary-approval-status" />
+        {state.deletable && (
+          <button
+            type="button"
+            aria-label="delete"
+            data-testid="delete-toggle"
+            onClick={() => state.toggleDeletePanel()}
+            style={{
+              position: 'absolute',
+              right: 12,
+              top: 12,
+              width: 36,
+              height: 36,
+              borderRadius: 18,
+              border: 'none',
+              background: AppColors.red,
+              color: AppColors.white,
+            }}
+          >
+            <IonIcon icon={state.deletePanelOpen ? close : trashOutline} />
+          </button>
+        )}
+        {state.deletable && state.deletePanelOpen && (
+          <div data-testid="delete-panel" style={{ marginTop: 8, padding: 10, borderRadius: 8, background: AppColors.red50 }}>
+            <div style={{ color: AppColors.red, fontSize: 12 }}>
+              This tender is not submitted for approval, If you have created this tender by mistake you can delete it, by click the button below.
+            </div>
+            <IonButton color="danger" size="small" onClick={() => open('ConfirmRequisitionDeletion')} data-testid="delete-by-mistake">
+              <IonIcon slot="start" icon={trashOutline} />
+              I have created this tender by mistake
+            </IonButton>
+          </div>
+        )}
+      </div>
+      {(viewOnly || provider.preparationOngoing !== true) && tenderDetails}
+      {state.showsSteps && (
+        <div data-testid="preparation-steps">
+          {provider.preparationSteps.map((tile) => (
+            <StepTile
+              key={tile.code}
+              tile={tile}
+              onTap={() => {
+                provider.notifyListeners();
+                viewHandler(tile);
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {state.showsTaskStart && (
+        <div style={{ margin: 10 }} data-testid="initialize-task">
+          <RoundedLoadingButton
+            controller={buttonController}
+            height={55}
+            color={AppColors.primary}
+            onPressed={() => void startRequisitionTask()}
+            child={<span style={{ color: AppColors.white }}>Initialize task</span>}
+          />
+        </div>
+      )}
+      {state.workflowTask && (
+        <WorkFlowMainPage
+          key={state.workflowTask.toString()}
+          task={state.workflowTask}
+          moduleName="REQUISITION"
+          readOnly={state.workflowReadOnly}
+          filterForwardActions={false}
+          onCompleted={onWorkflowCompleted}
+        />
+      )}
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="page-RequisitionDetailPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <div style={{ color: AppColors.white }}>
+            <div style={{ fontSize: 14 }}>Tender Detail</div>
+            <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="detail-tender-number">
+              ({tenderNumber})
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {provider.loadingItem === true ? (
+          <div data-testid="requisition-detail-loading">
+            <CustomLinearLoader message="getting information please wait..." />
+          </div>
+        ) : (
+          column
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { DataRequestInput, FieldRequestInput } from '../../../../../../core/graphql/data-request-input';
+import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
+import { randomString } from '../../../../../shared/random-string';
+import { ProcurementRequisitionModel } from '../../../data/models/requisition-records';
+import type { RequisitionProvider } from '../../../state-management/providers/requisition-provider';
+
+export const requisitionPageLoadFailedMessage = 'The requisitions could not be loaded';
+
+/** The fields a search text is matched on, in the order they are sent. */
+export const requisitionSearchFields = ['tender.descriptionOfTheProcurement', 'requisitionNumber'] as const;
+
+/**
+ * The page requests of the requisition list: one input reused for every page of both tabs, newest requisition
+ * date first; the tab shown when a request starts decides the query.
+ */
+export class RequisitionPageHandler {
+  readonly dataRequestInput = new DataRequestInput({ page: 1, pageSize: 10, fields: [], mustHaveFilters: [] });
+  currentTabIndex = 0;
+
+  constructor(private readonly provider: RequisitionProvider) {}
+
+  /** Fills the input for one page: the sort field and, for a search text other than "", the two search fields. */
+  handlePagination(page: number, pageSize: number, search: string): DataRequestInput {
+    this.dataRequestInput.page = page;
+    this.dataRequestInput.pageSize = pageSize;
+    this.dataRequestInput.fields = [
+      new FieldRequestInput({ fieldName: 'requisitionDate', isSortable: true, orderDirection: 'DESC' }),
+      ...(search === ''
+        ? []
+        : requisitionSearchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))),
+    ];
+    return this.dataRequestInput;
+  }
+
+  /** The list's loader; a failed request, a page without counters or an unreadable row rejects. */
+  async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
+    const input = this.handlePagination(page, pageSize, search);
+    const result =
+      this.currentTabIndex === 0
+        ? await this.provider.getProcurementRequisitionsPaginated(input)
+        : await this.provider.getMyPreviousTaskDataPaginated(input);
+    if (!result || result.hasNext === null || result.totalItems === null || result.dataList === null) {
+      throw new Error(requisitionPageLoadFailedMessage);
+    }
+    const rows = result.dataList.map((row) => ProcurementRequisitionModel.fromJson(row));
+    return PaginationResult.items(rows, result.hasNext ? randomString(16) : null, result.totalItems);
+  }
+}
+
+/** The status chip of a row: the merged main requisition's approval status, "PENDING" without one, "N/A" without a status. */
+export function requisitionChipText(requisition: ProcurementRequisitionModel): string {
+  const merged = requisition.mergedMainProcurementRequisition;
+  if (!merged) return 'PENDING';
+  return merged.approvalStatus ?? 'N/A';
+}

@@ -1,0 +1,177 @@
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useProvider, useProviderInstance } from '../../../../../../core/base/provider-scope';
+import { NotAvailablePage } from '../../../../../../navigation/not-available-page';
+import { pushNewPage } from '../../../../../../navigation/navigation-service';
+import { DateTimeUtils } from '../../../../../shared/date-time-utils';
+import { SystemUiChrome } from '../../../../../shared/system-ui-chrome';
+import { AppColors } from '../../../../../shared/theme/colors';
+import { withOpacity } from '../../../../../widgets/css-color';
+import { CustomInfoAlertWidget } from '../../../../../widgets/custom-info-alert-widget';
+import { CustomTabWidget } from '../../../../../widgets/custom-tab-widget';
+import { PaginatedListView } from '../../../../../widgets/paginated-list-view';
+import { UIHelper } from '../../../../../widgets/ui-helper';
+import { AccountProvider } from '../../../../zure-account/presentation/providers/account-provider';
+import type { ProcurementRequisitionModel } from '../../../data/models/requisition-records';
+import { RequisitionProvider } from '../../../state-management/providers/requisition-provider';
+import { RequisitionDetailPage } from './requisition-detail-page';
+import { RequisitionPageHandler, requisitionChipText } from './requisition-page-handler';
+
+/** The gap in which the first tab's list is removed before it is built again. */
+export const detailReturnReloadGapMs = 300;
+
+const createPermission = 'ROLE_TNDR_INTN_REQUISITION_CREATE';
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/** The card of one listed requisition. */
+export function RequisitionCard({ requisition }: { requisition: ProcurementRequisitionModel }) {
+  const merged = requisition.mergedMainProcurementRequisition;
+  const chipColor = UIHelper.getColorByStatus(merged?.approvalStatus ?? 'NA');
+  const date = requisition.requisitionDate ? DateTimeUtils.getDisplayableDate(requisition.requisitionDate) : '-';
+  return (
+    <div
+      data-testid="requisition-card"
+      style={{ background: AppColors.white, borderRadius: 8, padding: 12, margin: '6px 10px', boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
+    >
+      <div data-testid="requisition-number" style={{ ...clamp(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}>
+        {requisition.requisitionNumber ?? '-'}
+      </div>
+      <div data-testid="requisition-description" style={{ ...clamp(2), fontSize: 12 }}>
+        {requisition.tender?.descriptionOfTheProcurement ?? requisition.description ?? '-'}
+      </div>
+      <div data-testid="requisition-tender-number" style={{ fontWeight: 700, fontSize: 10, color: withOpacity(AppColors.black, 0.54) }}>
+        {requisition.tender?.tenderNumber ?? '-'}
+      </div>
+      {merged?.referenceNumber && (
+        <div data-testid="requisition-reference" style={{ fontSize: 10 }}>
+          <span style={{ fontWeight: 700, color: withOpacity(AppColors.black, 0.54) }}>REF: </span>
+          <span style={{ color: AppColors.primary }}>{merged.referenceNumber}</span>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>
+        <div>
+          <div style={{ fontSize: 12 }}>Requisition date</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColors.primary }}>
+            <IonIcon icon={calendarOutline} style={{ fontSize: 16, color: AppColors.primary }} aria-hidden />
+            <span data-testid="requisition-date">{date}</span>
+          </div>
+        </div>
+        <span
+          data-testid="requisition-status"
+          style={{
+            borderRadius: 8,
+            padding: '3px 8px',
+            fontSize: 8,
+            textAlign: 'center',
+            color: chipColor,
+            background: withOpacity(chipColor, 0.2),
+          }}
+        >
+          {requisitionChipText(requisition)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "Tenders (Requisitions)": the user's requisitions and those of the user's previous tasks. */
+export function RequisitionPage() {
+  const provider = useProviderInstance(RequisitionProvider);
+  const accountProvider = useProvider(AccountProvider);
+  const [handler] = useState(() => new RequisitionPageHandler(provider));
+  const [currentTabIndex, setCurrentTabIndex] = useState(0);
+  const [listRefreshing, setListRefreshing] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const canCreate = accountProvider.hasPermission([createPermission]);
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onTabChanged = (index: number) => {
+    handler.currentTabIndex = index;
+    setCurrentTabIndex(index);
+  };
+
+  // Back from a detail page: the first tab's list is built anew and loads page 1 again.
+  const refreshAfterDetail = () => {
+    if (handler.currentTabIndex !== 0) return;
+    setListRefreshing(true);
+    timers.current.push(setTimeout(() => setListRefreshing(false), detailReturnReloadGapMs));
+  };
+
+  const openDetail = (requisition: ProcurementRequisitionModel) =>
+    void pushNewPage(
+      <RequisitionDetailPage requisition={requisition} viewOnly={false} isTask={false} isPendingTask={false} onReturn={refreshAfterDetail} />,
+    );
+
+  // The creation page lands with its own module (its completed creation reloads both tabs); until then it says so.
+  const openCreation = () => void pushNewPage(<NotAvailablePage pageName="CreateRequisitionPage" />);
+
+  const tabTenderCard = (index: number) =>
+    listRefreshing ? (
+      <div />
+    ) : (
+      <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`requisition-tab-view-${index}`}>
+        <PaginatedListView<ProcurementRequisitionModel>
+          pageSize={10}
+          hideSearch={false}
+          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+          emptyWidget={
+            <CustomInfoAlertWidget
+              title="No data found"
+              message="If this message persist, Please check your internet & try again"
+              icon={informationCircleOutline}
+              showButton={false}
+            />
+          }
+          itemBuilder={(requisition) => (
+            <div role="button" tabIndex={0} onClick={() => openDetail(requisition)} data-testid={`requisition-row-${requisition.uuid}`}>
+              <RequisitionCard requisition={requisition} />
+            </div>
+          )}
+        />
+      </div>
+    );
+
+  return (
+    <IonPage data-testid="page-RequisitionPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle data-testid="requisition-page-title">Tenders (Requisitions)</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomTabWidget
+            tabLabels={['New requisitions', 'Previous requisitions']}
+            tabViews={[tabTenderCard(0), tabTenderCard(1)]}
+            isLightMode
+            onTabChanged={onTabChanged}
+          />
+        </div>
+        {currentTabIndex === 0 && canCreate && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton size="small" title="Add New Requisition" aria-label="Add New Requisition" data-testid="add-requisition-button" onClick={openCreation}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default RequisitionPage;

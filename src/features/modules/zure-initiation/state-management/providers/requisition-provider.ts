@@ -1,0 +1,328 @@
+// The state holder of the initiation module: one instance serves every requisition, bidder, calendar,
+// additional-details, task and published-tender request page, so what one page leaves here the next one finds.
+import * as E from 'fp-ts/Either';
+import { BaseProvider } from '../../../../../core/base/base-provider';
+import { Params } from '../../../../../core/base/use-case';
+import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import { injector } from '../../../../../di/injector';
+import { TextEditingController } from '../../../../widgets/text-editing-controller';
+import { FinancialYear } from '../../../vaze-dud/data/models/financial-year';
+import type { LowerLevelTenderModel } from '../../../vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { TileInfo } from '../../../vaze-dud/lower-level-tender/data/models/tile-info';
+import type {
+  TenderCalenderDateModel,
+  UnitOfMeasureModel,
+} from '../../../vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '../../data/models/requisition-item-dto';
+import type {
+  LowerLevelTenderInitiationDtoModel,
+  MergedMainProcurementRequisitionModel,
+  ProcurementRequisitionModel,
+  PublishedTenderModel,
+  RequisitionItemization,
+  ScheduleOfRequirementItemModel,
+  UnspscCodeModel,
+} from '../../data/models/requisition-records';
+import type { TenderStatusModel } from '../../data/models/tender-status-model';
+import {
+  CreateUpdateLowerLevelProcurementRequisitionItemUseCase,
+  CreateUpdateLowerLevelTenderInitiationUseCase,
+  DeleteProcurementRequisitionUseCase,
+  GetAnyMergedMainProcurementRequisitionByUuidUseCase,
+  GetMyPreviousTaskDataPaginatedUseCase,
+  GetProcurementRequisitionByUuidUseCase,
+  GetProcurementRequisitionsPaginatedUseCase,
+  GetScheduleOfRequirementItemsByTenderUseCase,
+  GetTenderTendererStatusUseCase,
+  InitializeRequisitionTaskUseCase,
+} from '../../domain/use-cases/requisition-use-cases';
+
+// The use cases, looked up in the locator at their first use and kept for the life of the process.
+let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;
+let getMyPreviousTaskDataPaginatedUseCase: GetMyPreviousTaskDataPaginatedUseCase | undefined;
+let getProcurementRequisitionByUuidUseCase: GetProcurementRequisitionByUuidUseCase | undefined;
+let getTenderTendererStatusUseCase: GetTenderTendererStatusUseCase | undefined;
+let getAnyMergedMainProcurementRequisitionByUuidUseCase: GetAnyMergedMainProcurementRequisitionByUuidUseCase | undefined;
+let initializeRequisitionTaskUseCase: InitializeRequisitionTaskUseCase | undefined;
+let createUpdateLowerLevelTenderInitiationUseCase: CreateUpdateLowerLevelTenderInitiationUseCase | undefined;
+let getScheduleOfRequirementItemsByTenderUseCase: GetScheduleOfRequirementItemsByTenderUseCase | undefined;
+let createUpdateLowerLevelProcurementRequisitionItemUseCase: CreateUpdateLowerLevelProcurementRequisitionItemUseCase | undefined;
+let deleteProcurementRequisitionUseCase: DeleteProcurementRequisitionUseCase | undefined;
+
+/** The busy flags `updateStatus` sets by name. */
+export interface RequisitionStatusFlags {
+  deletingItem?: boolean;
+  loadingAdditionalDetail?: boolean;
+  loadingItem?: boolean;
+  loadingItems?: boolean;
+  savingData?: boolean;
+}
+
+/** The step codes of the preparation steps and the status flag that completes each. */
+export const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderStatusModel]> = [
+  ['step_one', 'itemization'],
+  ['step_two', 'additionalDetails'],
+  ['step_three', 'calendar'],
+  ['step_four', 'bidderSelected'],
+];
+
+function preparationStepTiles(): TileInfo[] {
+  return [
+    new TileInfo(1, 'Requisition Items', 'add', 'step_one', 'Select items and add items information', false),
+    new TileInfo(2, 'Additional details', 'add', 'step_two', 'add additional details to your tender', false),
+    new TileInfo(3, 'Tender Calendar', 'add', 'step_three', 'Select invitation date for the tender, and confirm tender calendar', false),
+    new TileInfo(4, 'Bidders Selection', 'add', 'step_four', 'Auto Select bidders to participate in this tender.', false),
+  ];
+}
+
+/**
+ * Whether a loaded requisition's tender is still being prepared; undefined leaves the value as it was (no
+ * tender, or no merged main requisition while the tender is not published).
+ */
+export function preparationOngoingOf(requisition: ProcurementRequisitionModel): boolean | undefined {
+  const tender = requisition.tender;
+  if (!tender) return undefined;
+  if (tender.tenderStatus === 'PUBLISHED') return false;
+  const merged = requisition.mergedMainProcurementRequisition;
+  if (!merged) return undefined;
+  if (tender.tenderStatus === 'OPENED' && merged.approvalStatus === 'DRAFTED') return false;
+  return merged.approvalStatus === undefined || merged.approvalStatus === 'REJECTED';
+}
+
+export class RequisitionProvider extends BaseProvider {
+  selectedFinancialYear: FinancialYear | undefined;
+  selectedPlannedTender: LowerLevelTenderModel | undefined;
+  /** The tender picked on the addendum request form. */
+  selectedTender: ProcurementRequisitionModel | undefined;
+  /** The published tender picked on the re-advertisement form. */
+  selectedPublishedTender: PublishedTenderModel | undefined;
+  procurementRequisition: ProcurementRequisitionModel | undefined;
+  preparationStatus: TenderStatusModel | undefined;
+  selectedTenderForCancellation: unknown;
+  scheduleOfRequirementItems: ScheduleOfRequirementItemModel[] | undefined;
+  requisitionItemizations: RequisitionItemization[] = [];
+  private additionalDetailStepList: unknown[] | undefined;
+  private calendarDates: TenderCalenderDateModel[] | undefined;
+  private additionalDetailValues: unknown[] | undefined;
+  previousRequisitionTasks: ProcurementRequisitionModel[] = [];
+  tenderReAdvertisementTasks: unknown[] = [];
+  loadingItems: boolean | undefined;
+  /** True while the tender is still being prepared. */
+  preparationOngoing: boolean | undefined;
+  loadingItem: boolean | undefined;
+  savingData: boolean | undefined;
+  deletingItem: boolean | undefined;
+  readyForApproval: boolean | undefined;
+  loadingAdditionalDetail: boolean | undefined;
+  /** The planned lines picked for a new requisition: {"uuid", "amount", "balance"} each. */
+  selectedSorItems: JsonMap[] = [];
+  selectedUnspscCode: UnspscCodeModel | undefined;
+  selectedUnitOfMeasure: UnitOfMeasureModel | undefined;
+  /** The sub-item form's input. */
+  itemizationDto: JsonMap = {};
+  readonly descriptionController = new TextEditingController('');
+  readonly deliveryPeriodController = new TextEditingController('');
+  readonly deliverySiteController = new TextEditingController('');
+  readonly unitCostController = new TextEditingController('');
+  readonly quantityController = new TextEditingController('');
+  loadingBiddersList = false;
+  /** The four preparation steps; the list is never replaced, only the tiles' states change. */
+  readonly preparationSteps: readonly TileInfo[] = preparationStepTiles();
+  invitationDate: string | undefined;
+  openingTime: string | undefined;
+  tenderCancellationTasks: unknown[] = [];
+
+  get additionalDetailSteps(): unknown[] {
+    return this.additionalDetailStepList ?? [];
+  }
+
+  get tenderCalendarList(): TenderCalenderDateModel[] {
+    return this.calendarDates ?? [];
+  }
+
+  get tenderAdditionalDetailList(): unknown[] {
+    return this.additionalDetailValues ?? [];
+  }
+
+  /** Every preparation step back to "start"; one notification. */
+  resetSteps(): void {
+    for (const tile of this.preparationSteps) tile.state = 'start';
+    this.notifyListeners();
+  }
+
+  /** Stores each flag given (the others keep their values); one notification. */
+  updateStatus(flags: RequisitionStatusFlags): void {
+    if (flags.deletingItem !== undefined) this.deletingItem = flags.deletingItem;
+    if (flags.loadingAdditionalDetail !== undefined) this.loadingAdditionalDetail = flags.loadingAdditionalDetail;
+    if (flags.loadingItem !== undefined) this.loadingItem = flags.loadingItem;
+    if (flags.loadingItems !== undefined) this.loadingItems = flags.loadingItems;
+    if (flags.savingData !== undefined) this.savingData = flags.savingData;
+    this.notifyListeners();
+  }
+
+  /** The tile of the same code "completed"; unless it is the last, every later tile back to "start". */
+  setStageCompleted(tile: TileInfo): void {
+    const index = this.preparationSteps.findIndex((step) => step.code === tile.code);
+    if (index >= 0) {
+      this.preparationSteps[index].state = 'completed';
+      for (const later of this.preparationSteps.slice(index + 1)) later.state = 'start';
+    }
+    this.notifyListeners();
+  }
+
+  setFinancialYear(code: string): void {
+    this.selectedFinancialYear = new FinancialYear(code, code);
+    this.notifyListeners();
+  }
+
+  /** Clears what the creation, addendum and re-advertisement forms picked (not the cancellation's tender). */
+  resetRequisitionForm(): void {
+    this.selectedPlannedTender = undefined;
+    this.selectedTender = undefined;
+    this.selectedPublishedTender = undefined;
+    this.selectedSorItems = [];
+    this.notifyListeners();
+  }
+
+  async getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await (getProcurementRequisitionsPaginatedUseCase ??= injector.get(GetProcurementRequisitionsPaginatedUseCase)).call(
+      new Params(input),
+    );
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  async getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await (getMyPreviousTaskDataPaginatedUseCase ??= injector.get(GetMyPreviousTaskDataPaginatedUseCase)).call(
+      new Params(input),
+    );
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /** Loads `procurementRequisition` (cleared first unless refreshing) and `preparationOngoing`. */
+  async getProcurementRequisitionByUuid(uuid: string, options: { isRefreshing?: boolean } = {}): Promise<void> {
+    try {
+      this.updateStatus({ loadingItem: true });
+      if (!options.isRefreshing) this.procurementRequisition = undefined;
+      const result = await (getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)).call(
+        new Params({ uuid }),
+      );
+      this.procurementRequisition = E.isRight(result) ? result.right : undefined;
+      if (this.procurementRequisition) {
+        const ongoing = preparationOngoingOf(this.procurementRequisition);
+        if (ongoing !== undefined) this.preparationOngoing = ongoing;
+      }
+    } catch (error) {
+      console.warn(`The requisition could not be loaded: ${String(error)}`);
+    }
+    this.updateStatus({ loadingItem: false });
+  }
+
+  /** Loads the preparation status, marks the completed steps and sets `readyForApproval`. */
+  async getTenderTendererStatus(uuid: string): Promise<void> {
+    this.updateStatus({ loadingItem: true });
+    try {
+      const result = await (getTenderTendererStatusUseCase ??= injector.get(GetTenderTendererStatusUseCase)).call(new Params({ uuid }));
+      if (E.isRight(result)) {
+        const status = result.right;
+        this.preparationStatus = status;
+        for (const tile of this.preparationSteps) {
+          const flag = preparationStepFlags.find(([code]) => code === tile.code)?.[1];
+          if (flag && status[flag] === true) this.setStageCompleted(tile);
+        }
+        this.readyForApproval = status.readyForApproval;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      console.warn(`The preparation status could not be loaded: ${String(error)}`);
+    }
+    this.updateStatus({ loadingItem: false });
+  }
+
+  /** The merged main requisition, or none on any failure; no field changes. */
+  async getAnyMergedMainProcurementRequisitionByUuid(uuid: string): Promise<MergedMainProcurementRequisitionModel | undefined> {
+    try {
+      const result = await (getAnyMergedMainProcurementRequisitionByUuidUseCase ??= injector.get(
+        GetAnyMergedMainProcurementRequisitionByUuidUseCase,
+      )).call(new Params({ uuid }));
+      return E.isRight(result) ? result.right : undefined;
+    } catch (error) {
+      console.warn(`The merged requisition could not be loaded: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Starts the approval workflow of a merged main requisition; false on any failure. */
+  async initializeRequisitionTask(uuid: string): Promise<boolean> {
+    try {
+      const result = await (initializeRequisitionTaskUseCase ??= injector.get(InitializeRequisitionTaskUseCase)).call(new Params({ uuid }));
+      return E.isRight(result);
+    } catch (error) {
+      console.warn(`The task could not be started: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The created requisition, or none on a failure or an error; a creation resets the form. */
+  async createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<ProcurementRequisitionModel | undefined> {
+    try {
+      const result = await (createUpdateLowerLevelTenderInitiationUseCase ??= injector.get(
+        CreateUpdateLowerLevelTenderInitiationUseCase,
+      )).call(new Params(dto));
+      if (E.isLeft(result)) return undefined;
+      this.resetRequisitionForm();
+      return result.right;
+    } catch (error) {
+      console.warn(`The requisition could not be created: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async setSelectedPlannedTender(tender: LowerLevelTenderModel): Promise<void> {
+    this.selectedPlannedTender = tender;
+    await this.getScheduleOfRequirementItemsByTender(tender.uuid);
+    this.notifyListeners();
+  }
+
+  /** The tender's planned lines into `scheduleOfRequirementItems` (left as they were on a failure). */
+  async getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<void> {
+    this.selectedSorItems = [];
+    this.updateStatus({ loadingItems: true });
+    try {
+      const result = await (getScheduleOfRequirementItemsByTenderUseCase ??= injector.get(GetScheduleOfRequirementItemsByTenderUseCase)).call(
+        new Params({ tenderUuid }),
+      );
+      if (E.isRight(result)) this.scheduleOfRequirementItems = result.right;
+      this.notifyListeners();
+    } finally {
+      this.updateStatus({ loadingItems: false });
+    }
+  }
+
+  async createUpdateLowerLevelProcurementRequisitionItem(
+    dto: LowerLevelProcurementRequisitionItemDtoInput,
+  ): Promise<RequisitionItemization[] | undefined> {
+    try {
+      const result = await (createUpdateLowerLevelProcurementRequisitionItemUseCase ??= injector.get(
+        CreateUpdateLowerLevelProcurementRequisitionItemUseCase,
+      )).call(new Params(dto));
+      return E.isRight(result) ? result.right : undefined;
+    } catch (error) {
+      console.warn(`The requisition items could not be saved: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async deleteProcurementRequisition(uuid: string): Promise<boolean> {
+    this.updateStatus({ deletingItem: true });
+    let deleted = false;
+    try {
+      const result = await (deleteProcurementRequisitionUseCase ??= injector.get(DeleteProcurementRequisitionUseCase)).call(new Params(uuid));
+      deleted = E.isRight(result);
+    } catch (error) {
+      console.warn(`The requisition could not be deleted: ${String(error)}`);
+    }
+    this.updateStatus({ deletingItem: false });
+    return deleted;
+  }
+}

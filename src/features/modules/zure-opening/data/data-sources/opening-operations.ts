@@ -1,0 +1,167 @@
+// The GraphQL operations of tender opening.
+
+export const getMergedMainProcurementRequisitionDataQuery = `query getMergedMainProcurementRequisitionData($input: DataRequestInputInput) {
+  items: getMergedMainProcurementRequisitionData(input: $input, withMetaData: true) {
+    totalPages
+    totalRecords
+    currentPage
+    last
+    first
+    hasNext
+    hasPrevious
+    numberOfRecords
+    recordsFilteredCount
+    metaData {
+      fieldName
+      isSearchable
+      isSortable
+      isEnum
+    }
+    rows: data {
+      uuid
+      procurementCategoryName
+      sourceOfFundName
+      entityCategoryAcronym: procurementCategoryAcronym
+      entityNumber: tenderNumber
+      serialNumber
+      referenceNumber
+      tenderState
+      description
+      financialYearCode
+      procurementCategoryAcronym
+      procurementMethodCategory
+      tenderSubCategoryAcronym
+      tenderSubCategoryName
+      tenderOpenningDateTime
+      referenceNumber
+      tenderUuid
+      tender {
+        uuid
+        tenderNumber
+        invitationDate
+        descriptionOfTheProcurement
+        procurementCategoryAcronym
+        procurementCategoryName
+        procurementMethodCategory
+        tenderSubCategoryAcronym
+        tenderSubCategoryName
+      }
+    }
+  }
+}`;
+
+export const getEntityDatesFlatForOpeningQuery = `query getEntityDatesFlat($entityUuid: String) {
+  getEntityDatesFlat(entityUuid: $entityUuid) {
+    code
+    status
+    message
+    data {
+      approvalOfAwardDate
+      awardNotificationDate
+      coolOfPeriodEndDate
+      coolOfPeriodStartDate
+      invitationDate
+      objectType
+      objectUuid
+      preApplicantsNotificationDate
+      preInvitationDate
+      preSubmissionOrOpeningDate
+      signingOfContractDate
+      startOfContractDate
+      submissionOrOpeningDate
+      tenderEntityId
+      vettingOfContractDate
+    }
+  }
+}`;
+
+export const tenderSubmissionsSummaryByMainEntityForAllQuery = `query tenderSubmissionsSummaryByMainEntityForAll($mainEntityUuid: String) {
+  results: tenderSubmissionsSummaryByMainEntityForAll(mainEntityUuid: $mainEntityUuid) {
+    code
+    dataList {
+      id
+      descriptionOfTheProcurement
+      tenderNumber
+      submitted
+      interested
+    }
+    message
+  }
+}`;
+
+export const getOpeningReportUuidQuery = `query getMergedMainProcurementRequisitionByUuid($uuid: String) {
+  getMergedMainProcurementRequisitionByUuid(uuid: $uuid) {
+    code
+    data {
+      openingReportUuid
+      uuid
+    }
+    message
+    status
+  }
+}`;
+
+export const getMergedMainProcurementRequisitionByUuidQuery = `query getMergedMainProcurementRequisitionByUuid($uuid: String) {
+  getMergedMainProcurementRequisitionByUuid(uuid: $uuid) {
+    code
+    message
+    status
+    data {
+      id
+      uuid
+      tenderState
+      procurementEntityName
+      procurementCategoryAcronym
+      tenderSubCategoryAcronym
+      procuringEntityUuid
+      tenderNumber
+      numberOfLots
+      description
+      descriptionOfTheProcurement: description
+      financialYearCode
+      openingReportUuid
+      tenderOpenningDateTime
+      tender {
+        uuid
+        tenderNumber
+        descriptionOfTheProcurement
+        tenderSubCategoryUuid
+        tenderSubCategoryId
+        procurementMethod {
+          uuid
+          acronym
+          isApplicableForCUIS
+          description
+        }
+      }
+      objectActualDateViewEntity {
+        submissionOrOpeningDate
+      }
+    }
+  }
+}`;
+
+export const openEntityMutation = `mutation openEntity($entityUuid: String, $entityType: EntityObjectTypeEnum) {
+  openEntity(entityUuid: $entityUuid, entityType: $entityType) {
+    code
+    data {
+      entityNumber
+      entityObjectDescription
+      entityObjectId
+      entityObjectType
+      entityObjectUuid
+      entityOpenedDate
+      entityStatus
+      entitySubCategoryAcronym
+      entitySubCategoryId
+      entitySubCategoryName
+      entitySubCategoryUuid
+      lotEntityId
+      lotEntityUuid
+      procuringEntityId
+      procuringEntityUuid
+    }
+    message
+    status
+  }
+}`;

@@ -1,0 +1,127 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { NetworkingException, errorText } from '../../../../../core/errors/exceptions';
+import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
+import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
+import type { GraphQLService, Variables } from '../../../../../core/network/graphql-service';
+import { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
+import { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
+import { SubmissionSummaryDto, TenderPublishedEntity } from '../models/opening-records';
+import * as ops from './opening-operations';
+
+type Result<T> = Promise<Either<Failure, T>>;
+
+/** Used when the server refuses without saying why, or answers without the expected shape. */
+export const noAnswerMessage = 'Error while fetching data';
+export const openTenderTransportMessage = 'Failed to open tender something went wrong..';
+export const noSummaryMessage = 'No submission summary found for this tender';
+
+/** The server operations of tender opening. */
+export abstract class RemoteTenderOpeningDataSource {
+  abstract getPublishedTenders(input: DataRequestInput): Result<PaginationResultData>;
+  abstract openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity>;
+  abstract getOpeningReportUuid(uuid: string): Result<string>;
+  abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
+  abstract getEntityDatesFlatForOpening(uuid: string): Result<EntityDates>;
+  abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failureOf(envelope: JsonMap): Failure {
+  const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noAnswerMessage;
+  return new ServerFailure(message);
+}
+
+/** Reads a record; a record that cannot be read is a failure with the error's text. */
+function reading<T>(read: () => T): Either<Failure, T> {
+  try {
+    return E.right(read());
+  } catch (error) {
+    return E.left(new ServerFailure(errorText(error)));
+  }
+}
+
+export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSource {
+  constructor(private readonly graphQLService: GraphQLService) {
+    super();
+  }
+
+  /** A query's envelope; code 9000 goes to `read`, another code is a failure with the envelope's message. */
+  private async single<T>(query: string, namespace: ApolloNamespace, variables: Variables, read: (envelope: JsonMap) => T): Result<T> {
+    try {
+      const answer = await this.graphQLService.fetchData(query, namespace, variables);
+      const envelope = isMap(answer) ? answer : { message: noAnswerMessage };
+      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      return reading(() => read(envelope));
+    } catch (error) {
+      if (!NetworkingException.is(error)) throw error;
+      console.warn('Tender opening request failed:', error.message);
+      return E.left(new ServerFailure(error.message));
+    }
+  }
+
+  async getPublishedTenders(input: DataRequestInput): Result<PaginationResultData> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(ops.getMergedMainProcurementRequisitionDataQuery, ApolloNamespace.app, {
+        input: input.toJson(),
+      });
+      if (!page) return E.left(new ServerFailure(noAnswerMessage));
+      return reading(() => {
+        page.dataList = (page.dataList ?? []).map((row) => ProcurementRequisitionModel.fromJson(row)) as unknown as JsonMap[];
+        return page;
+      });
+    } catch (error) {
+      if (!NetworkingException.is(error)) throw error;
+      console.warn('Published tenders failed to load:', error.message);
+      return E.left(new ServerFailure(error.message));
+    }
+  }
+
+  async openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity> {
+    try {
+      const envelope = await this.graphQLService.mutation(ops.openEntityMutation, ApolloNamespace.app, { entityUuid, entityType });
+      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      return E.right(TenderPublishedEntity.fromMap({ code: envelope.code, data: envelope.data, message: envelope.message }));
+    } catch (error) {
+      if (!NetworkingException.is(error)) throw error;
+      console.warn('Tender opening failed:', error.message);
+      return E.left(new ServerFailure(openTenderTransportMessage));
+    }
+  }
+
+  getOpeningReportUuid(uuid: string): Result<string> {
+    return this.single(ops.getOpeningReportUuidQuery, ApolloNamespace.app, { uuid }, (envelope) => {
+      if (!isMap(envelope.data)) throw new TypeError('The tender has no data');
+      const reportUuid = envelope.data.openingReportUuid;
+      if (reportUuid === null || reportUuid === undefined) return '';
+      if (typeof reportUuid !== 'string') throw new TypeError('openingReportUuid is not a text');
+      return reportUuid;
+    });
+  }
+
+  getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto> {
+    return this.single(ops.tenderSubmissionsSummaryByMainEntityForAllQuery, ApolloNamespace.submission, { mainEntityUuid }, (envelope) => {
+      const list = Array.isArray(envelope.dataList) ? envelope.dataList : [];
+      if (list.length === 0) throw new TypeError(noSummaryMessage);
+      return SubmissionSummaryDto.fromJson(list[0]);
+    }).then(E.mapLeft((failure) => (failure.message.includes(noSummaryMessage) ? new ServerFailure(noSummaryMessage) : failure)));
+  }
+
+  getEntityDatesFlatForOpening(uuid: string): Result<EntityDates> {
+    return this.single(ops.getEntityDatesFlatForOpeningQuery, ApolloNamespace.app, { entityUuid: uuid }, (envelope) => {
+      if (!isMap(envelope.data)) throw new TypeError('The tender has no dates');
+      return EntityDates.fromJson(envelope.data);
+    });
+  }
+
+  getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel> {
+    return this.single(ops.getMergedMainProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid }, (envelope) =>
+      ProcurementRequisitionModel.fromJson(envelope.data),
+    );
+  }
+}

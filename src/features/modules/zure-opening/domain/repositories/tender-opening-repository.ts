@@ -1,0 +1,18 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '../../../../../core/errors/failures';
+import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
+import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
+import type { SubmissionSummaryDto, TenderPublishedEntity } from '../../data/models/opening-records';
+
+type Result<T> = Promise<Either<Failure, T>>;
+
+export abstract class TenderOpeningRepository {
+  abstract getPublishedTenders(input: DataRequestInput): Result<PaginationResultData>;
+  abstract openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity>;
+  abstract getOpeningReportUuid(uuid: string): Result<string>;
+  abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
+  abstract getEntityDatesFlatForOpening(uuid: string): Result<EntityDates>;
+  abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
+}

@@ -1,0 +1,163 @@
+import { IonBackButton, useIonAlert, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { eyeOutline, refreshOutline, saveOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useProvider, useProviderInstance } from '../../../../../core/base/provider-scope';
+import { pushNewPage } from '../../../../../navigation/navigation-service';
+import { AppColors } from '../../../../shared/theme/colors';
+import { CustomActionCardWidget } from '../../../../widgets/custom-action-card-widget';
+import { CustomLinearLoader } from '../../../../widgets/custom-linear-loader';
+import { InfoNotification } from '../../../../widgets/info-notification';
+import { ItemLabel } from '../../../../widgets/item-label';
+import { UiDisplayContainer } from '../../../../widgets/ui-display-container';
+import { AccountProvider } from '../../../zure-account/presentation/providers/account-provider';
+import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
+import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
+import type { SubmissionSummaryDto } from '../../data/models/opening-records';
+import { openingReportGeneratorPage, TenderOpeningProvider } from '../../state_management/providers/tender-opening-provider';
+import './tender-detail.css';
+import { noPermissionNotice, noSubmissionsNotice, openingActions, openPermission, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';
+
+const whitePanel: CSSProperties = { background: AppColors.white, borderRadius: 10, margin: 8, padding: 12 };
+const count: CSSProperties = { fontSize: 22, fontWeight: 700 };
+
+function SubmissionSummaryView({ summary }: { summary: SubmissionSummaryDto }) {
+  return (
+    <div style={{ ...whitePanel, textAlign: 'center' }} data-testid="submission-summary">
+      <div style={{ fontSize: 13 }}>Total Tenderer(s) Interested</div>
+      <div style={{ ...count, fontSize: 28, color: AppColors.primary }} data-testid="summary-interested">
+        {summary.interested}
+      </div>
+      <hr style={{ border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 13 }}>Submitted</div>
+          <div style={{ ...count, color: AppColors.green }} data-testid="summary-submitted">
+            {summary.submitted}
+          </div>
+        </div>
+        <div style={{ width: 1, background: AppColors.grey300 }} />
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 13 }}>Not Submitted</div>
+          <div style={{ ...count, color: AppColors.red }} data-testid="summary-not-submitted">
+            {summary.notSubmitted}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One tender of the opening module: its details, key dates and bid counts, and opening or its report. */
+export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) {
+  const initial = useProviderInstance(TenderOpeningProvider);
+  const accountProvider = useProviderInstance(AccountProvider);
+  const [permission, setPermission] = useState(false);
+  const [loadingDates, setLoadingDates] = useState(false);
+  const [dates, setDates] = useState<EntityDates | undefined>(undefined);
+  const [summary, setSummary] = useState<SubmissionSummaryDto | undefined>(undefined);
+  const [presentAlert] = useIonAlert();
+  const confirmOpen = () => {
+    void presentAlert({
+      header: 'Tender Opening',
+      message: 'You are about to open this tender, do you want to continue?',
+      backdropDismiss: true,
+      htmlAttributes: { 'data-testid': 'open-tender-confirm' },
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'open-tender-deny' },
+        { text: 'Yes, Open', role: 'confirm', cssClass: 'open-tender-confirm', handler: () => void provider.openTender(model) },
+      ],
+    });
+  };
+
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        setPermission(accountProvider.hasPermission([openPermission]));
+        setLoadingDates(true);
+        const loaded = await initial.getEntityDatesFlatForOpening(model.uuid);
+        if (!live) return;
+        setDates(loaded);
+        setLoadingDates(false);
+        const counts = await initial.getTenderSubmissionsSummaryByMainEntity(model.uuid);
+        if (live) setSummary(counts);
+      })();
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [initial, accountProvider, model.uuid]);
+
+  const provider = useProvider(TenderOpeningProvider);
+  const busy = provider.isBusy;
+  const actions = openingActions(model.tenderState, permission, summary);
+
+  return (
+    <IonPage data-testid="page-TenderDetail">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Tender Opening</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': AppColors.grey100 } as CSSProperties}>
+        {!loadingDates && (
+          <UiDisplayContainer
+            title="Tender Details"
+            initiallyCollapsed
+            isLightMode
+            child={
+              <div data-testid="tender-details">
+                {tenderDetailRows(model, dates).map(([label, value]) => (
+                  <div key={label} data-testid="tender-detail-row">
+                    <ItemLabel label={label} value={value} isLightMode />
+                  </div>
+                ))}
+              </div>
+            }
+          />
+        )}
+        {busy && <CustomLinearLoader message={provider.message} />}
+        {showsNoSubmissions(provider.submissionLoadingStatus, summary) && (
+          <div data-testid="no-submissions-notice">
+            <InfoNotification message={noSubmissionsNotice} />
+          </div>
+        )}
+        {!busy && summary !== undefined && <SubmissionSummaryView summary={summary} />}
+        {!busy && actions.length > 0 && (
+          <div style={whitePanel} data-testid="opening-actions">
+            {actions.map((action) => {
+              switch (action) {
+                case 'noPermission':
+                  return (
+                    <div key={action} data-testid="no-permission-notice">
+                      <InfoNotification message={noPermissionNotice} />
+                    </div>
+                  );
+                case 'openTender':
+                  return <CustomActionCardWidget key={action} title="Open Tender" icon={saveOutline} filled onTap={confirmOpen} />;
+                case 'viewReport':
+                  return (
+                    <CustomActionCardWidget key={action} title="View Opening Report" icon={eyeOutline} filled onTap={() => void provider.viewOpeningReport(model)} />
+                  );
+                case 'regenerateReport':
+                  return (
+                    <CustomActionCardWidget
+                      key={action}
+                      title="Regenerate Report"
+                      icon={refreshOutline}
+                      filled={false}
+                      onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
+                    />
+                  );
+              }
+            })}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,86 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useProviderInstance } from '../../../../../core/base/provider-scope';
+import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
+import { PaginationResult } from '../../../../../core/graphql/pagination-result';
+import { pushNewPage } from '../../../../../navigation/navigation-service';
+import { randomString } from '../../../../shared/random-string';
+import { AppColors } from '../../../../shared/theme/colors';
+import { CustomInfoAlertWidget } from '../../../../widgets/custom-info-alert-widget';
+import { CustomTabWidget } from '../../../../widgets/custom-tab-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '../../../../widgets/no-data-found-widget';
+import { PaginatedListView } from '../../../../widgets/paginated-list-view';
+import { UiListViewItemCard } from '../../../../widgets/ui-list-view-item-card';
+import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
+import { fillOpeningListRequest, openingListPageSize, TenderOpeningProvider } from '../../state_management/providers/tender-opening-provider';
+import { PublishedTenderCard } from '../widgets/published-tender-card';
+import { TenderDetail } from './tender-detail';
+
+/** The published tenders waiting to be opened and those already opened ("/opening"). */
+export function TenderOpening() {
+  const tenderOpeningProvider = useProviderInstance(TenderOpeningProvider);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const dataRequestInput = useRef(new DataRequestInput({ page: 1, pageSize: openingListPageSize, fields: [], mustHaveFilters: [] }));
+  // The tab whose list is loading, read when its loader runs (the new list is built after the tab changes).
+  const tabIndex = useRef(0);
+
+  const handlePagination = async (page: number, pageSize: number, search: string) => {
+    const input = fillOpeningListRequest(dataRequestInput.current, tabIndex.current, page, pageSize, search);
+    const data = await tenderOpeningProvider.geTenderOpeningProcess(input);
+    // A failed load shows its reason with "Try again", never an empty list.
+    if (data === undefined) throw new Error(tenderOpeningProvider.listFailure ?? noDataFoundMessage);
+    return PaginationResult.items<string, ProcurementRequisitionModel>(
+      (data.dataList ?? []) as unknown as ProcurementRequisitionModel[],
+      data.hasNext === true ? randomString(16) : null,
+      data.totalItems ?? 0,
+    );
+  };
+
+  const tabTenderCard = (index: number) =>
+    index !== currentIndex ? (
+      <div />
+    ) : (
+      <PaginatedListView<ProcurementRequisitionModel>
+        key={index}
+        pageSize={openingListPageSize}
+        fetchPage={handlePagination}
+        itemBuilder={(model) => (
+          <UiListViewItemCard
+            key={model.uuid}
+            showChevron
+            isLightMode
+            onTap={() => void pushNewPage(<TenderDetail model={model} />)}
+            child={<PublishedTenderCard model={model} />}
+          />
+        )}
+        emptyWidget={<CustomInfoAlertWidget title={noDataFoundTitle} message={noDataFoundMessage} icon={informationCircleOutline} showButton={false} />}
+      />
+    );
+
+  return (
+    <IonPage data-testid="page-TenderOpening">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 14 }}>Tender Opening</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': AppColors.grey100 } as CSSProperties}>
+        <CustomTabWidget
+          tabLabels={['Pending', 'Opened']}
+          tabViews={[tabTenderCard(0), tabTenderCard(1)]}
+          isLightMode
+          onTabChanged={(index) => {
+            tabIndex.current = index;
+            setCurrentIndex(index);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default TenderOpening;

@@ -1,0 +1,183 @@
+import * as E from 'fp-ts/Either';
+import { createElement, type ReactElement } from 'react';
+import { BaseProvider } from '../../../../../core/base/base-provider';
+import { Params } from '../../../../../core/base/use-case';
+import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '../../../../../core/graphql/data-request-input';
+import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
+import { injector, type Locator } from '../../../../../di/injector';
+import { NotAvailablePage } from '../../../../../navigation/not-available-page';
+import { pop, pushNewPage } from '../../../../../navigation/navigation-service';
+import { showSnackBar } from '../../../../shared/snack-bar';
+import { ViewAttachmentGeneral } from '../../../daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
+import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
+import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
+import { SubmissionSummaryDto } from '../../data/models/opening-records';
+import {
+  GetEntityDatesFlatForOpeningUseCase,
+  GetOpeningReportUuidCase,
+  GetPublishedTenderUseCase,
+  OpenTenderUseCase,
+  SubmissionSummaryUseCase,
+} from '../../domain/use-cases/tender-opening-use-cases';
+
+export const openingListPageSize = 10;
+/** The tab of the opening list and the tender state it lists. */
+export const openingTabStates = ['PUBLISHED', 'OPENED'] as const;
+/** Searched, in this order, with the list's search text. */
+export const openingSearchFields = ['descriptionOfTheProcurement', 'entityNumber'] as const;
+
+export const openingTenderMessage = 'Opening Tender please wait ...';
+export const tenderOpenedMessage = 'Tender opened successfully';
+export const tenderOpenedSnack = 'Tender opened successfully!';
+export const gettingSummaryMessage = 'Getting submission summary';
+export const summaryFailedMessage = 'Failed to get submission summary';
+export const loadingReportMessage = 'Loading report please wait...';
+export const reportFetchedSnack = 'Tender opening report fetched successfully!';
+export const reportFailedSnack = 'Error occurred, please try again';
+export const reportFailedMessage = 'Failed to view document, Please contact Zure Support Team';
+export const openingReportTitle = 'Tender Opening Report';
+
+/** Fills the list's one input for a page of the given tab: the tab's state filter, the page and the search. */
+export function fillOpeningListRequest(input: DataRequestInput, tabIndex: number, page: number, pageSize: number, search: string): DataRequestInput {
+  input.mustHaveFilters = [
+    new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: tabIndex === 0 ? openingTabStates[0] : openingTabStates[1] }),
+  ];
+  input.page = page;
+  input.pageSize = pageSize;
+  input.fields = [];
+  if (search !== '') {
+    for (const fieldName of openingSearchFields) input.fields.push(new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }));
+  }
+  return input;
+}
+
+/** How the provider moves between pages; the app's navigator unless a test gives its own. */
+export interface OpeningNavigation {
+  push(page: ReactElement): void;
+  close(): void;
+}
+
+const appNavigation: OpeningNavigation = {
+  push: (page) => void pushNewPage(page),
+  close: () => void pop(),
+};
+
+/** The page that generates the opening report; it comes with a later change. */
+export function openingReportGeneratorPage(model: ProcurementRequisitionModel): ReactElement {
+  return createElement(NotAvailablePage, { key: model.uuid, pageName: 'OpeningReportGenerator' });
+}
+
+/** The app-wide state of tender opening: the list's loads, the detail's loads and its actions. */
+export class TenderOpeningProvider extends BaseProvider {
+  readonly getPublishedTenderUseCase: GetPublishedTenderUseCase;
+  readonly openTenderUseCase: OpenTenderUseCase;
+  readonly submissionSummaryUseCase: SubmissionSummaryUseCase;
+  readonly getEntityDatesFlatForOpeningUseCase: GetEntityDatesFlatForOpeningUseCase;
+  readonly getOpeningReportUuidCase: GetOpeningReportUuidCase;
+
+  isOpeningTender = false;
+  isLoadingReport = false;
+  submissionLoadingStatus: boolean | undefined;
+  openingReportUuid: string | undefined;
+  /** Why the last list load failed; none after a success. The list shows it rather than "No data found". */
+  listFailure: string | undefined;
+
+  constructor(
+    locator: Locator = injector,
+    private readonly navigation: OpeningNavigation = appNavigation,
+  ) {
+    super();
+    this.getPublishedTenderUseCase = locator.get(GetPublishedTenderUseCase);
+    this.openTenderUseCase = locator.get(OpenTenderUseCase);
+    this.submissionSummaryUseCase = locator.get(SubmissionSummaryUseCase);
+    this.getEntityDatesFlatForOpeningUseCase = locator.get(GetEntityDatesFlatForOpeningUseCase);
+    this.getOpeningReportUuidCase = locator.get(GetOpeningReportUuidCase);
+  }
+
+  /** True while an opening, a report lookup or the counts are in progress. */
+  get isBusy(): boolean {
+    return this.isOpeningTender || this.isLoadingReport || this.submissionLoadingStatus === true;
+  }
+
+  /** One page of the opening list; nothing on failure (its reason kept in `listFailure`). */
+  async geTenderOpeningProcess(input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await this.getPublishedTenderUseCase.call(new Params({ input }));
+    return E.match(
+      (failure: { message: string }) => {
+        this.listFailure = failure.message;
+        return undefined;
+      },
+      (page: PaginationResultData) => {
+        this.listFailure = undefined;
+        return page;
+      },
+    )(result);
+  }
+
+  setSubmissionLoadingStatus(flag: boolean): void {
+    this.submissionLoadingStatus = flag;
+    this.notifyListeners();
+  }
+
+  /** The tender's key dates, or nothing on failure. The counts' load that follows clears the busy flag. */
+  async getEntityDatesFlatForOpening(uuid: string): Promise<EntityDates | undefined> {
+    this.setSubmissionLoadingStatus(true);
+    const result = await this.getEntityDatesFlatForOpeningUseCase.call(new Params({ uuid }));
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /** The tender's bid counts; a failure gives zero counts, so the tender cannot be opened from it. */
+  async getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Promise<SubmissionSummaryDto> {
+    this.setSubmissionLoadingStatus(true);
+    this.setMessage(gettingSummaryMessage);
+    const result = await this.submissionSummaryUseCase.call(new Params({ mainEntityUuid }));
+    if (E.isRight(result)) {
+      this.setSubmissionLoadingStatus(false);
+      this.setMessage('');
+      return result.right;
+    }
+    this.setSubmissionLoadingStatus(false);
+    this.setMessage(summaryFailedMessage);
+    showSnackBar(`${summaryFailedMessage}\n ${result.left.message}`);
+    return new SubmissionSummaryDto(0, 0);
+  }
+
+  /** Opens the tender; on success the detail closes, back to the list. */
+  async openTender(model: ProcurementRequisitionModel): Promise<boolean> {
+    this.isOpeningTender = true;
+    this.setMessage(openingTenderMessage);
+    const result = await this.openTenderUseCase.call(new Params({ entityUuid: model.uuid, entityType: 'TENDER' }));
+    this.isOpeningTender = false;
+    if (E.isRight(result)) {
+      this.setMessage(tenderOpenedMessage);
+      this.navigation.close();
+      showSnackBar(tenderOpenedSnack, { useSuccessColor: true });
+      return true;
+    }
+    this.setMessage(result.left.message);
+    showSnackBar(result.left.message);
+    return false;
+  }
+
+  /** Shows the stored opening report, or the generator when the tender has none yet. */
+  async viewOpeningReport(model: ProcurementRequisitionModel): Promise<void> {
+    this.isLoadingReport = true;
+    this.setMessage(loadingReportMessage);
+    const result = await this.getOpeningReportUuidCase.call(new Params({ uuid: model.uuid }));
+    this.isLoadingReport = false;
+    if (E.isLeft(result)) {
+      showSnackBar(`${reportFailedSnack}\n ${result.left.message}`);
+      this.setMessage(reportFailedMessage);
+      return;
+    }
+    const uuid = result.right;
+    this.openingReportUuid = uuid;
+    this.setMessage('');
+    showSnackBar(reportFetchedSnack, { useSuccessColor: true });
+    this.navigation.push(
+      uuid === ''
+        ? openingReportGeneratorPage(model)
+        : createElement(ViewAttachmentGeneral, { documentUuid: uuid, title: openingReportTitle, isSigned: false }),
+    );
+  }
+}
