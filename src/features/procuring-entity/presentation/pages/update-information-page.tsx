@@ -53,20 +53,20 @@ const fieldsAfterAreas: readonly TextFieldSpec[] = [
   { label: 'Phone number', hint: 'Enter Phone number', icon: call, keyboard: 'phone', controller: (p) => p.phoneController, field: 'phone', testId: 'update-phone' },
 ];
 
-function TextField({ spec, provider }: { spec: TextFieldSpec; provider: ProcuringEntityInfoProvider }) {
+function TextField({ field, provider }: { field: TextFieldSpec; provider: ProcuringEntityInfoProvider }) {
   return (
-    <div style={fieldPad} data-testid={spec.testId}>
+    <div style={fieldPad} data-testid={field.testId}>
       <InputWidget
         inputType={InputTypeEnum.normalInput}
-        label={spec.label}
-        hint={spec.hint}
-        prefixIcon={spec.icon}
-        keyboardType={spec.keyboard}
+        label={field.label}
+        hint={field.hint}
+        prefixIcon={field.icon}
+        keyboardType={field.keyboard}
         maxLines={1}
-        controller={spec.controller(provider)}
+        controller={field.controller(provider)}
         isLightMode
         onChanged={(text) => {
-          if (spec.field) provider.setPeInfo(spec.field, String(text));
+          if (field.field) provider.setPeInfo(field.field, String(text));
         }}
       />
     </div>
@@ -136,8 +136,8 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
       </IonHeader>
       <IonContent>
         <div style={{ padding: '8px 0 24px' }}>
-          {fieldsBeforeAreas.map((spec) => (
-            <TextField key={spec.testId} spec={spec} provider={provider} />
+          {fieldsBeforeAreas.map((field) => (
+            <TextField key={field.testId} field={field} provider={provider} />
           ))}
           <div style={fieldPad} data-testid="update-council">
             <PaginatedInputWidget
@@ -178,8 +178,8 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
               />
             </div>
           )}
-          {fieldsAfterAreas.map((spec) => (
-            <TextField key={spec.testId} spec={spec} provider={provider} />
+          {fieldsAfterAreas.map((field) => (
+            <TextField key={field.testId} field={field} provider={provider} />
           ))}
           <div style={{ padding: '16px 16px 0' }} data-testid="update-submit">
             <RoundedLoadingButton
