@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../core/graphql/pagination-result';
 
 /**
- * The option spec of the paged pickers, and an option once picked. As a spec, `name` names the row field that
+ * The option template of the paged pickers, and an option once picked. As a template, `name` names the row field that
  * is shown (several names separated by ",") and `value` names the field that gives the value; as an option of
  * a list, `name` is its label and `value` its value (or the whole row).
  */
@@ -30,9 +30,9 @@ export class TextInputOption {
   }
 }
 
-/** The display field names of a spec: its `name` split at ",", blanks trimmed, empty names dropped. */
-export function displayFieldNames(spec: InputOption): string[] {
-  return spec.name
+/** The display field names of a template: its `name` split at ",", blanks trimmed, empty names dropped. */
+export function displayFieldNames(template: InputOption): string[] {
+  return template.name
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name.length > 0);
@@ -46,8 +46,8 @@ export function rowFieldText(row: JsonMap, fieldName: string): string | undefine
   return String(value);
 }
 
-function valueFieldName(spec: InputOption): string {
-  return String(spec.value);
+function valueFieldName(template: InputOption): string {
+  return String(template.value);
 }
 
 /**
@@ -55,24 +55,24 @@ function valueFieldName(spec: InputOption): string {
  * for every further display field the row has; the value field's entry (or "" when the row lacks it), or the
  * whole row with `returnWholeObject`.
  */
-export function pickerOptionFromRow(row: JsonMap, spec: InputOption, returnWholeObject = false): InputOption {
-  const [first, ...further] = displayFieldNames(spec);
+export function pickerOptionFromRow(row: JsonMap, template: InputOption, returnWholeObject = false): InputOption {
+  const [first, ...further] = displayFieldNames(template);
   let label = first === undefined ? '' : (rowFieldText(row, first) ?? '');
   for (const name of further) {
     const text = rowFieldText(row, name);
     if (text !== undefined) label += ` (${text})`;
   }
-  const valueName = valueFieldName(spec);
+  const valueName = valueFieldName(template);
   const value = returnWholeObject ? row : valueName in row && row[valueName] !== undefined ? row[valueName] : '';
   return new InputOption({ name: label, value });
 }
 
 /**
- * One row as an option of `PaginatedSearchDropDown`: the text of the spec's one `name` field ("" when the row
- * lacks it) and, as the value, the whole row when it has the spec's value field, else "".
+ * One row as an option of `PaginatedSearchDropDown`: the text of the template's one `name` field ("" when the row
+ * lacks it) and, as the value, the whole row when it has the template's value field, else "".
  */
-export function dropdownOptionFromRow(row: JsonMap, spec: InputOption): InputOption {
-  const label = rowFieldText(row, spec.name.trim()) ?? '';
-  const valueName = valueFieldName(spec);
+export function dropdownOptionFromRow(row: JsonMap, template: InputOption): InputOption {
+  const label = rowFieldText(row, template.name.trim()) ?? '';
+  const valueName = valueFieldName(template);
   return new InputOption({ name: label, value: valueName in row ? row : '' });
 }

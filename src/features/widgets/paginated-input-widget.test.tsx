@@ -38,7 +38,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const spec = new InputOption({ name: 'depotName,depotCode', value: 'uuid' });
+const template = new InputOption({ name: 'depotName,depotCode', value: 'uuid' });
 const depots = depotRows(25);
 
 function picker(props: Partial<PaginatedInputWidgetProps> = {}) {
@@ -48,7 +48,7 @@ function picker(props: Partial<PaginatedInputWidgetProps> = {}) {
     searchFields: ['depotName', 'depotCode'],
     query: depotsQuery,
     namespace: ApolloNamespace.app,
-    option: spec,
+    option: template,
     ...props,
   };
   return renderWithI18n(<PaginatedInputWidget {...base} />);
@@ -93,7 +93,7 @@ describe('PaginatedInputWidget: the field', () => {
         searchFields={[]}
         query={depotsQuery}
         namespace={ApolloNamespace.app}
-        option={spec}
+        option={template}
         value="Depot 07"
       />,
     );
@@ -264,7 +264,7 @@ describe('PaginatedInputWidget: in strict mode', () => {
           searchFields={['depotName']}
           query={depotsQuery}
           namespace={ApolloNamespace.app}
-          option={spec}
+          option={template}
         />
       </StrictMode>,
     );
@@ -310,7 +310,7 @@ describe('PaginatedInputWidget: choosing', () => {
         searchFields={['depotName']}
         query={depotsQuery}
         namespace={ApolloNamespace.app}
-        option={spec}
+        option={template}
         value={names}
         selectedValues={selected}
         onSelectedNames={(text) => {

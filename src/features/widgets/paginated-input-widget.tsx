@@ -26,7 +26,7 @@ export interface PaginatedInputWidgetProps {
   namespace: ApolloNamespace;
   /** Multiple selection: the names of the ticked options, each followed by ",". */
   onSelectedNames?: (names: string) => void;
-  /** The option spec: display field(s) and value field. */
+  /** The option template: display field(s) and value field. */
   option: InputOption;
   /** Single selection: the tapped option. */
   onSelected?: (option: InputOption) => void;
