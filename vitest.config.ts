@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { aliases } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: Object.entries(aliases).map(([prefix, dir]) => ({ find: new RegExp(`^${prefix}`), replacement: dir })),
+  },
   test: {
     projects: [
       {

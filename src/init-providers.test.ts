@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { init } from './di/init';
 import { injector } from './di/injector';
-import { FinancialYearProvider } from './features/home/presentation/state-management/financial-year-provider';
-import { MenuNavigationProvider } from './features/home/presentation/state-management/menu-navigation-provider';
+import { FinancialYearProvider } from './features/home/presentation/providers/financial-year-provider';
+import { MenuNavigationProvider } from './features/home/presentation/providers/menu-navigation-provider';
 import { AccountProvider } from './features/modules/zure-account/presentation/providers/account-provider';
 import { initProviders } from './init-providers';
 import { MemoryPreferenceStore, setPreferenceStore } from './platform/preference-store';

@@ -2,19 +2,19 @@ import type { ProviderEntry } from './core/base/provider-scope';
 import { LoginPhoneProvider } from './features/authentication/presentation/providers/login-phone-provider';
 import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
-import { FinancialYearProvider } from './features/home/presentation/state-management/financial-year-provider';
-import { MenuNavigationProvider } from './features/home/presentation/state-management/menu-navigation-provider';
-import { EvaluationProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/evaluation-provider';
-import { EvaluationReportViewerProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/evaluation-report-viewer-provider';
-import { WinnerRequestProvider } from './features/modules/daza-zura-zereririzi/state-magement/providers/winners-request-provider';
+import { FinancialYearProvider } from './features/home/presentation/providers/financial-year-provider';
+import { MenuNavigationProvider } from './features/home/presentation/providers/menu-navigation-provider';
+import { EvaluationProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
+import { EvaluationReportViewerProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
+import { WinnerRequestProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/winners-request-provider';
 import { AccountProvider } from './features/modules/zure-account/presentation/providers/account-provider';
 import { ProcuringEntityInfoProvider } from './features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 import { GeneratorProgressLoaderProvider } from './features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { WorkflowTaskProvider } from './features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
-import { RequisitionProvider } from './features/modules/zure-initiation/state-management/providers/requisition-provider';
+import { RequisitionProvider } from './features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { LowerLevelTenderProvider } from './features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { IntentionToAwardProvider } from './features/modules/zure-tender-award/state_management/provider/intention-to-award-provider';
-import { TenderOpeningProvider } from './features/modules/zure-opening/state_management/providers/tender-opening-provider';
+import { IntentionToAwardProvider } from './features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { TenderOpeningProvider } from './features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
   SystemStatusCheckerProvider,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { IdleTimer, checkTokenStatus, idleTimeoutMs } from './idle-timer';
 import { AccountPref } from './preferences/account-pref';
 

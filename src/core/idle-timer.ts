@@ -1,4 +1,4 @@
-import { NavigationService } from '../navigation/navigation-service';
+import { NavigationService } from '@/navigation/navigation-service';
 import { AccountPref } from './preferences/account-pref';
 import { ResetTimeManager } from './preferences/reset-time-manager';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../core/network/api-service';
-import { GraphQLService } from '../core/network/graphql-service';
-import { ConnectivityResult, NetworkInfo } from '../core/network/network-info';
-import { AccountPref } from '../core/preferences/account-pref';
-import { CacheStorage } from '../core/preferences/cache-storage';
-import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { ConnectivityResult, NetworkInfo } from '@/core/network/network-info';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { init } from './init';
 import { Locator, injector } from './injector';
 

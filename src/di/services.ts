@@ -1,10 +1,10 @@
-import { apiBaseUrl } from '../core/environment/environment-url';
-import { ApiService } from '../core/network/api-service';
-import { GraphQLService } from '../core/network/graphql-service';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '../core/network/network-info';
-import { AccountPref } from '../core/preferences/account-pref';
-import { CacheStorage } from '../core/preferences/cache-storage';
-import { getPreferenceStore } from '../platform/preference-store';
+import { apiBaseUrl } from '@/core/environment/environment-url';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { getPreferenceStore } from '@/platform/preference-store';
 import type { Locator } from './injector';
 
 /** The six core services. Waits only for the preference store. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initProviders } from '../init-providers';
-import { AppThemeProvider } from '../features/shared/theme/app-theme-provider';
+import { initProviders } from '@/init-providers';
+import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { initialRoute, routes } from './routes';
 
 describe('the route table and the app-wide providers', () => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { LoginPage } from '../features/authentication/presentation/pages/login-page';
-import { SplashscreenPage } from '../features/authentication/presentation/pages/splashscreen-page';
-import { HomePage } from '../features/home/presentation/pages/home-page';
+import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
+import { SplashscreenPage } from '@/features/authentication/presentation/pages/splashscreen-page';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
 import { NotAvailablePage } from './not-available-page';
 
 type PageFactory = () => ReactElement;
@@ -29,11 +29,11 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/login', () => <LoginPage />],
   ['/splashscreen', () => <SplashscreenPage />],
   ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],
-  ['/annualProcurementPlans', lazyPage(() => import('../features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page'))],
+  ['/annualProcurementPlans', lazyPage(() => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page'))],
   ['/initiateMicro', notAvailable('MicroProcurementsPage')],
-  ['/winnerRequests', lazyPage(() => import('../features/modules/daza-zura-zereririzi/presentation/pages/winner-request/winner-request'))],
+  ['/winnerRequests', lazyPage(() => import('@/features/modules/daza-zura-zereririzi/presentation/pages/winner-request/winner-request'))],
   ['/appTasks', notAvailable('AppTasksPage')],
-  ['/requisition', lazyPage(() => import('../features/modules/zure-initiation/presentation/pages/requisition/requisition-page'))],
+  ['/requisition', lazyPage(() => import('@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page'))],
   ['/requisitionTasks', notAvailable('RequisitionTasksPage')],
   ['/annualProcurementPlansList', notAvailable('AppGpnListPage')],
   ['/publishedTenders', notAvailable('PublishedTendersPage')],
@@ -43,21 +43,21 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/tenderModificationTask', notAvailable('TenderModificationTaskPage')],
   ['/tenderCancellation', notAvailable('TenderCancellationPage')],
   ['/tenderCancellationTask', notAvailable('TenderCancellationTaskPage')],
-  ['/autoEvaluation', lazyPage(() => import('../features/modules/daza-zura-zereririzi/presentation/zure-auto-evaluation'))],
-  ['/evaluation', lazyPage(() => import('../features/modules/daza-zura-zereririzi/presentation/pages/evaluation/evaluation'))],
-  ['/opening', lazyPage(() => import('../features/modules/zure-opening/presentation/pages/tender-opening'))],
+  ['/autoEvaluation', lazyPage(() => import('@/features/modules/daza-zura-zereririzi/presentation/zure-auto-evaluation'))],
+  ['/evaluation', lazyPage(() => import('@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/evaluation'))],
+  ['/opening', lazyPage(() => import('@/features/modules/zure-opening/presentation/pages/tender-opening'))],
   ['/completeEvaluation', notAvailable('CompleteEvaluation')],
   ['/evaluationReport', notAvailable('EvaluationReport')],
-  ['/award', lazyPage(() => import('../features/modules/zure-tender-award/presentation/zure-tender-award'))],
-  ['/intention', lazyPage(() => import('../features/modules/zure-tender-award/presentation/pages/intention/intention-to-awards'))],
+  ['/award', lazyPage(() => import('@/features/modules/zure-tender-award/presentation/zure-tender-award'))],
+  ['/intention', lazyPage(() => import('@/features/modules/zure-tender-award/presentation/pages/intention/intention-to-awards'))],
   ['/pending', notAvailable('PendingAwards')],
   ['/issued', notAvailable('IssuedAwards')],
   ['/no_award', notAvailable('AwardCancellationPage')],
   ['/cancelled_award', notAvailable('AwardCancelledPage')],
   ['/allContracts', notAvailable('AllContract')],
-  ['/institution', lazyPage(() => import('../features/procuring-entity/presentation/pages/institution-detail-page'))],
-  ['/account', lazyPage(() => import('../features/modules/zure-account/presentation/pages/account-page'))],
-  ['/training', lazyPage(() => import('../features/modules/zure-training/presentation/pages/zure-training'))],
+  ['/institution', lazyPage(() => import('@/features/procuring-entity/presentation/pages/institution-detail-page'))],
+  ['/account', lazyPage(() => import('@/features/modules/zure-account/presentation/pages/account-page'))],
+  ['/training', lazyPage(() => import('@/features/modules/zure-training/presentation/pages/zure-training'))],
 ]);
 
 export const initialRoute = '/splashscreen';

@@ -3,11 +3,11 @@ import { menuController } from '@ionic/core/components';
 import { call, home, informationCircle, person, shareSocial } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { settings } from '../core/settings';
-import { ContactPage } from '../features/contact/presentation/pages/contact-page';
-import { AccountPage } from '../features/modules/zure-account/presentation/pages/account-page';
-import { AppColors } from '../features/shared/theme/colors';
-import { getShareSheet } from '../platform/share';
+import { settings } from '@/core/settings';
+import { ContactPage } from '@/features/contact/presentation/pages/contact-page';
+import { AccountPage } from '@/features/modules/zure-account/presentation/pages/account-page';
+import { AppColors } from '@/features/shared/theme/colors';
+import { getShareSheet } from '@/platform/share';
 import { pushNewPage } from './navigation-service';
 
 export const sideMenuId = 'side-menu';

@@ -1,21 +1,21 @@
 // Signed-in users and stand-in account use cases for the tests of the home and account features.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { AuthenticationModel } from '../core/auth/authentication-model';
-import type { NoParams } from '../core/base/use-case';
-import { ServerFailure, type Failure } from '../core/errors/failures';
-import { injector } from '../di/injector';
-import { RevokeTokenUseCase } from '../features/authentication/domain/use-cases/authentication-use-cases';
-import type { AuthenticationRepository } from '../features/authentication/domain/repositories/authentication-repository';
-import type { AccountRepository } from '../features/modules/zure-account/domain/repositories/account-repository';
-import { GetUserDetailsUseCase } from '../features/modules/zure-account/domain/use-cases/get-user-details-use-case';
-import type { ChangePasswordDTOInput } from '../features/authentication/data/models/change-password-dto-input';
+import { AuthenticationModel } from '@/core/auth/authentication-model';
+import type { NoParams } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { injector } from '@/di/injector';
+import { RevokeTokenUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
+import type { AccountRepository } from '@/features/modules/zure-account/domain/repositories/account-repository';
+import { GetUserDetailsUseCase } from '@/features/modules/zure-account/domain/use-cases/get-user-details-use-case';
+import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 import {
   ChangePasswordUseCase,
   CheckUserValidityUseCase,
   UpdateKeyPhraseUseCase,
-} from '../features/modules/zure-account/domain/use-cases/password-use-cases';
-import type { Params } from '../core/base/use-case';
+} from '@/features/modules/zure-account/domain/use-cases/password-use-cases';
+import type { Params } from '@/core/base/use-case';
 
 export function signedInUser(permissions: readonly string[], uuid = 'user-1'): AuthenticationModel {
   return AuthenticationModel.fromJson({

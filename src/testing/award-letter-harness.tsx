@@ -3,12 +3,12 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import * as E from 'fp-ts/Either';
 import { useEffect, useState } from 'react';
-import { noParams, Params } from '../core/base/use-case';
-import { injector } from '../di/injector';
-import { GetAuthenticatedUserUseCase } from '../features/authentication/domain/use-cases/authentication-use-cases';
-import { SimpleHTMLDocumentDTO, type PlaceholderValue } from '../features/modules/zure-tender-award/data/models/letter-models';
-import { CreateSimpleHTMLDocumentUsecase } from '../features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
-import { AwardLetterView } from '../features/modules/zure-tender-award/presentation/widgets/award-letter-view';
+import { noParams, Params } from '@/core/base/use-case';
+import { injector } from '@/di/injector';
+import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import { SimpleHTMLDocumentDTO, type PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import { CreateSimpleHTMLDocumentUsecase } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
+import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
 
 export function AwardLetterHarnessPage({ code, placeholders }: { code: string; placeholders: PlaceholderValue[] }) {
   const [letter, setLetter] = useState<{ html?: string; failure?: string }>({});

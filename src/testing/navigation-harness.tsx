@@ -1,7 +1,7 @@
 // Pages the browser tests push to drive the navigator and the side menu; built only into sandbox builds.
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { pop } from '../navigation/navigation-service';
-import { SideMenuNavigation, sideMenuId } from '../navigation/side-menu-navigation';
+import { pop } from '@/navigation/navigation-service';
+import { SideMenuNavigation, sideMenuId } from '@/navigation/side-menu-navigation';
 
 export function HarnessPage({ label }: { label: string }) {
   return (

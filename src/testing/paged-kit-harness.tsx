@@ -4,14 +4,14 @@
 
 import { act } from '@testing-library/react';
 import type { vi } from 'vitest';
-import { pageOf } from '../../sandbox/graphql/paging';
-import { defineHandlers, type HandlerArgs } from '../../sandbox/graphql/registry';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { signIn } from '../../sandbox/testing/sandbox-client';
-import { GraphQLService } from '../core/network/graphql-service';
-import { AccountPref } from '../core/preferences/account-pref';
-import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
+import { pageOf } from '@sandbox/graphql/paging';
+import { defineHandlers, type HandlerArgs } from '@sandbox/graphql/registry';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { signIn } from '@sandbox/testing/sandbox-client';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 
 export interface DepotRow {
   uuid: string;

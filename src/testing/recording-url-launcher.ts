@@ -1,4 +1,4 @@
-import { UrlLauncher } from '../platform/url-launcher';
+import { UrlLauncher } from '@/platform/url-launcher';
 
 /** Records what the app asks to open; refuses every address when `refuse` is set. */
 export class RecordingUrlLauncher extends UrlLauncher {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { BaseEntity } from '../base/base-entity';
+import { BaseEntity } from '@/core/base/base-entity';
 
 export type StorageKind = 'TEXT' | 'INTEGER' | 'ARRAY';
 

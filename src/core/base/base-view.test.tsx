@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { injector } from '../../di/injector';
-import { NetworkingException } from '../errors/exceptions';
-import { ServerFailure } from '../errors/failures';
+import { injector } from '@/di/injector';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure } from '@/core/errors/failures';
 import { BaseProvider } from './base-provider';
 import { BaseView } from './base-view';
 import { ProviderScope, useProvider } from './provider-scope';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { injector, type LocatorKey } from '../../di/injector';
+import { injector, type LocatorKey } from '@/di/injector';
 import type { BaseProvider } from './base-provider';
 import { ProviderScope, useListen } from './provider-scope';
 

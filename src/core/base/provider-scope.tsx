@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { LocatorKey } from '../../di/injector';
+import type { LocatorKey } from '@/di/injector';
 import type { ChangeNotifier } from './change-notifier';
 
 type AnyKey = LocatorKey<ChangeNotifier>;

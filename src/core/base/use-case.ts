@@ -1,6 +1,6 @@
 import type { Either } from 'fp-ts/Either';
 import { dequal } from 'dequal';
-import type { Failure } from '../errors/failures';
+import type { Failure } from '@/core/errors/failures';
 
 /** The input of a use case: one value the use case reads what it needs from. */
 export class Params<T = unknown> {

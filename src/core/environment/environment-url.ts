@@ -1,4 +1,4 @@
-import { resolveAddress, settings } from '../settings';
+import { resolveAddress, settings } from '@/core/settings';
 
 /** The addresses of one deployment, each absolute and without a trailing "/". */
 export class ConnectionEnvironmentModel {

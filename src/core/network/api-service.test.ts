@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NetworkingException } from '../errors/exceptions';
-import { AccountPref } from '../preferences/account-pref';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure-store';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { ApiService } from './api-service';
-import { closedPortUrl, startTestServer, type TestServer } from '../../testing/http-server';
+import { closedPortUrl, startTestServer, type TestServer } from '@/testing/http-server';
 
 describe('ApiService over HTTP', () => {
   let server: TestServer;

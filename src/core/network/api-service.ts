@@ -1,5 +1,5 @@
-import { NetworkingException, errorText } from '../errors/exceptions';
-import { AccountPref } from '../preferences/account-pref';
+import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { AccountPref } from '@/core/preferences/account-pref';
 import { mergeHeaders, type HeaderMap } from './custom-http-client';
 
 export type RestBody = Record<string, string> | string;

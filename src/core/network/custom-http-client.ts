@@ -1,5 +1,5 @@
-import { AccountPref } from '../preferences/account-pref';
-import { NavigationService } from '../../navigation/navigation-service';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { NavigationService } from '@/navigation/navigation-service';
 
 export type HeaderMap = Record<string, string>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkingException } from '../errors/exceptions';
+import { NetworkingException } from '@/core/errors/exceptions';
 import {
   _fetchData,
   _getMutationName,

@@ -1,6 +1,6 @@
 // Readers that reduce the services' answers to the shapes the features expect.
-import { NetworkingException } from '../errors/exceptions';
-import { PaginationResultData, type JsonMap } from '../graphql/pagination-result';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { PaginationResultData, type JsonMap } from '@/core/graphql/pagination-result';
 
 export const fetchErrorMessage = 'Error while fetching data';
 

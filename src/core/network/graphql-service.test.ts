@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkingException } from '../errors/exceptions';
-import { AccountPref } from '../preferences/account-pref';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure-store';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { ApolloNamespace } from './apollo-namespace';
 import { GraphQLService } from './graphql-service';
-import { closedPortUrl, startTestServer, type TestServer } from '../../testing/http-server';
+import { closedPortUrl, startTestServer, type TestServer } from '@/testing/http-server';
 
 const myDetails = 'query myDetails { myDetails { code status message data { uuid } } }';
 

@@ -2,10 +2,10 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchPolicy } f
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { parse, type DocumentNode } from 'graphql';
-import { serverBaseUrl } from '../environment/environment-url';
-import { NetworkingException } from '../errors/exceptions';
-import type { JsonMap, PaginationResultData } from '../graphql/pagination-result';
-import { AccountPref } from '../preferences/account-pref';
+import { serverBaseUrl } from '@/core/environment/environment-url';
+import { NetworkingException } from '@/core/errors/exceptions';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { AccountPref } from '@/core/preferences/account-pref';
 import { servicePath, type ApolloNamespace } from './apollo-namespace';
 import { CustomHttpClient } from './custom-http-client';
 import { getMutationResults, getPaginatedQueryResults, getQueryResults, removeNullValues } from './graphql-results';

@@ -1,4 +1,4 @@
-import { resolveAddress, settings } from '../settings';
+import { resolveAddress, settings } from '@/core/settings';
 
 /** The device's public address from the IP-echo service; nothing when it cannot be found. */
 export async function getIpAddress(

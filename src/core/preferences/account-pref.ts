@@ -1,7 +1,7 @@
-import { injector, signOutResetKeys } from '../../di/injector';
-import { restartApp } from '../../platform/app-restart';
-import { getPreferenceStore } from '../../platform/preference-store';
-import { getSecureStore } from '../../platform/secure-store';
+import { injector, signOutResetKeys } from '@/di/injector';
+import { restartApp } from '@/platform/app-restart';
+import { getPreferenceStore } from '@/platform/preference-store';
+import { getSecureStore } from '@/platform/secure-store';
 
 export const prefKeys = {
   accessToken: 'accessToken',

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationModel } from '../auth/authentication-model';
-import { CacheException } from '../errors/exceptions';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure-store';
-import { onAppRestart } from '../../platform/app-restart';
+import { AuthenticationModel } from '@/core/auth/authentication-model';
+import { CacheException } from '@/core/errors/exceptions';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { onAppRestart } from '@/platform/app-restart';
 import { AccountPref } from './account-pref';
 import { CacheStorage } from './cache-storage';
 

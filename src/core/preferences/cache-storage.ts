@@ -1,7 +1,7 @@
-import { AuthenticationModel } from '../auth/authentication-model';
-import { CacheException, errorText } from '../errors/exceptions';
-import type { PreferenceStore } from '../../platform/preference-store';
-import { getSecureStore, type SecureStore } from '../../platform/secure-store';
+import { AuthenticationModel } from '@/core/auth/authentication-model';
+import { CacheException, errorText } from '@/core/errors/exceptions';
+import type { PreferenceStore } from '@/platform/preference-store';
+import { getSecureStore, type SecureStore } from '@/platform/secure-store';
 import { protectedKeys } from './account-pref';
 
 /** Stores the signed-in user's record field by field and rebuilds it. */

@@ -1,4 +1,4 @@
-import { getPreferenceStore } from '../../platform/preference-store';
+import { getPreferenceStore } from '@/platform/preference-store';
 import { prefKeys } from './account-pref';
 
 /** Local time without zone, in ISO-8601 form (as the device clock shows it). */

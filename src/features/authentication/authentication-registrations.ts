@@ -1,8 +1,8 @@
-import { ApiService } from '../../core/network/api-service';
-import { GraphQLService } from '../../core/network/graphql-service';
-import { NetworkInfo } from '../../core/network/network-info';
-import { CacheStorage } from '../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalAuthentication, LocalAuthenticationImpl } from './data/data-sources/local-authentication';
 import { RemoteAuthentication, RemoteAuthenticationImpl } from './data/data-sources/remote-authentication';
 import { AuthenticationRepositoryImpl } from './data/repositories/authentication-repository-impl';

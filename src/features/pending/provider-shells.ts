@@ -1,6 +1,6 @@
 // Providers of modules this build does not have yet: each holds only the base state. Its module replaces it
 // with the real provider when it lands.
-import { BaseProvider } from '../../core/base/base-provider';
+import { BaseProvider } from '@/core/base/base-provider';
 
 export class SystemStatusCheckerProvider extends BaseProvider {}
 export class ScheduleOfRequirementProvider extends BaseProvider {}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceFiles, setDeviceFiles, type OpenFileResult, type OpenFileResultKind } from '../../platform/device-files';
+import { DeviceFiles, setDeviceFiles, type OpenFileResult, type OpenFileResultKind } from '@/platform/device-files';
 import { fileToBase64, FileUtils, pdfFileName } from './file-utils';
 import { snackBarColors, snackBarQueue } from './snack-bar';
 

@@ -1,4 +1,4 @@
-import { bytesToBase64, getDeviceFiles } from '../../platform/device-files';
+import { bytesToBase64, getDeviceFiles } from '@/platform/device-files';
 import { showSnackBar } from './snack-bar';
 
 const pdfMimeType = 'application/pdf';

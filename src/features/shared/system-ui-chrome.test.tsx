@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setSystemBars, SystemBarsLayer, WebSystemBars, type SystemBarsAppearance } from '../../platform/system-bars';
+import { setSystemBars, SystemBarsLayer, WebSystemBars, type SystemBarsAppearance } from '@/platform/system-bars';
 import { SystemUiChrome, whiteChrome } from './system-ui-chrome';
 
 class RecordingSystemBars extends SystemBarsLayer {

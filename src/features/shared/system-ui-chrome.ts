@@ -1,4 +1,4 @@
-import { getSystemBars, type SystemBarsAppearance } from '../../platform/system-bars';
+import { getSystemBars, type SystemBarsAppearance } from '@/platform/system-bars';
 import { defaultHexColorValue, HexColor } from './hex-color';
 
 /** The sign-in pages' bars: white navigation bar, status bar in the primary colour, dark icons on both. */

@@ -2,7 +2,7 @@ import { IonDatetime, IonModal } from '@ionic/react';
 import { parseISO } from 'date-fns';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import {
   calendarDayText,
   calendarFirstDay,

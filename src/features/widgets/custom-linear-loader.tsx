@@ -1,6 +1,6 @@
 import { IonProgressBar } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { AppColors, primarySwatch } from '../shared/theme/colors';
+import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
 
 export interface CustomLinearLoaderProps {
   /** Shown under the bar when given. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomTabWidget } from './custom-tab-widget';
 import { TabSelection } from './tab-selection';
 import { UiTabController } from './ui-tab-controller';
-import { ViewState } from '../../core/base/view-state';
+import { ViewState } from '@/core/base/view-state';
 
 const views = [<p key="p">Pending list</p>, <p key="a">Approved list</p>] as const;
 

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { CustomActionCardWidget } from './custom-action-card-widget';
 import { CustomLinearLoader } from './custom-linear-loader';
 import { GetLabelWidget } from './get-label-widget';

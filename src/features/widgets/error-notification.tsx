@@ -1,4 +1,4 @@
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { NotificationBox, type NotificationBoxLook } from './notification-box';
 import { WidgetColors } from './widget-colors';
 

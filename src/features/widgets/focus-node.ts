@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/base/change-notifier';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 
 /** What a field hands its focus node so that the page can move the keyboard focus. */
 export interface FocusTarget {

@@ -1,4 +1,4 @@
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from './asset-icon';
 import { AutoSizeText } from './auto-size-text';
 import { UIHelper } from './ui-helper';

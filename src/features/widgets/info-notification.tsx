@@ -1,4 +1,4 @@
-import { AppColors, primarySwatch } from '../shared/theme/colors';
+import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
 import { NotificationBox, type NotificationBoxLook } from './notification-box';
 
 export interface InfoNotificationProps {

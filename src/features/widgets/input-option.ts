@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /**
  * The option template of the paged pickers, and an option once picked. As a template, `name` names the row field that

@@ -1,4 +1,4 @@
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { WidgetColors } from './widget-colors';
 

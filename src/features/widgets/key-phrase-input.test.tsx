@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBarColors, snackBarQueue } from '../shared/snack-bar';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import { KeyphraseInputWidget } from './key-phrase-input';
 import { renderWithI18n } from './widgets-test-utils';
 

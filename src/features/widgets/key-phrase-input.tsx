@@ -2,8 +2,8 @@ import { IonAlert, IonIcon } from '@ionic/react';
 import { eye, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { showSnackBar } from '../shared/snack-bar';
-import { AppColors } from '../shared/theme/colors';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import './key-phrase-input.css';
 

@@ -1,6 +1,6 @@
 import { IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import type { MultipleSelectOption } from './multiple-select-option';
 import { fieldLabelColor, pagedKitColors } from './paged-kit-theme';
 import { selectPromptText } from './select-drop-down';

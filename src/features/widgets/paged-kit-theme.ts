@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 
 /** The theme colours that `paged-kit.css` reads, for the root element of each of its components. */

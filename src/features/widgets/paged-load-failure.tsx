@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from './custom-info-alert-widget';
 
 /** The text shown for a failed page load: the failure's own message (a `NetworkingException`'s reaches the user unchanged). */

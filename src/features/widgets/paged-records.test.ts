@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DataRequestInput, MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../core/graphql/pagination-result';
+import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { EditableListDropdown, EditableListItem, editableListSuggestions } from './editable-list-records';
 import { displayFieldNames, dropdownOptionFromRow, InputOption, pickerOptionFromRow } from './input-option';
 import {

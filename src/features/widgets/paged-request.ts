@@ -1,8 +1,8 @@
 // How the paged components and the pages' loaders fill `DataRequestInput` and read a page back.
 
-import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import { PaginationResult, type JsonMap, type PaginationResultData } from '../../core/graphql/pagination-result';
-import { randomString } from '../shared/random-string';
+import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { PaginationResult, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { randomString } from '@/features/shared/random-string';
 
 /** Free text is matched with "LK" (contains, any case). */
 export const searchOperation = 'LK';

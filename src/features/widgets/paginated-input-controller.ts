@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
-import { ChangeNotifier } from '../../core/base/change-notifier';
-import { DataRequestInput, type MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import type { JsonMap } from '../../core/graphql/pagination-result';
-import type { ApolloNamespace } from '../../core/network/apollo-namespace';
-import { fetchErrorMessage } from '../../core/network/graphql-results';
-import type { GraphQLService } from '../../core/network/graphql-service';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import { DataRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import type { GraphQLService } from '@/core/network/graphql-service';
 import { pickerOptionFromRow, type InputOption } from './input-option';
 import { loadFailureMessage } from './paged-load-failure';
 import { pagedVariables, pickerPageSize, pickerSearchFields } from './paged-request';

@@ -9,9 +9,9 @@ import {
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import type { MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import type { ApolloNamespace } from '../../core/network/apollo-namespace';
-import { AppColors, primarySwatch } from '../shared/theme/colors';
+import type { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
 import { InputTypeEnum, InputWidget } from './input-widget';
 import type { InputOption, TextInputOption } from './input-option';
 import { PagedLoadFailure } from './paged-load-failure';

@@ -2,8 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import { ApolloNamespace } from '../../core/network/apollo-namespace';
+import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import {
   depotRows,
   depotsQuery,
@@ -12,7 +12,7 @@ import {
   startPagedKitGateway,
   until,
   type PagedKitGateway,
-} from '../../testing/paged-kit-harness';
+} from '@/testing/paged-kit-harness';
 import { InputOption, TextInputOption } from './input-option';
 import { PaginatedInputWidget, type PaginatedInputWidgetProps } from './paginated-input-widget';
 import { setPickerGraphQLServiceFactory } from './picker-graphql-service';

@@ -1,9 +1,9 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import type { MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import type { ApolloNamespace } from '../../core/network/apollo-namespace';
-import { AppColors } from '../shared/theme/colors';
+import type { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { AppColors } from '@/features/shared/theme/colors';
 import type { InputOption, TextInputOption } from './input-option';
 import { pagedKitColors } from './paged-kit-theme';
 import { PaginatedInputModal } from './paginated-input-modal';

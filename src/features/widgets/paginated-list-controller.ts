@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { ChangeNotifier } from '../../core/base/change-notifier';
-import type { PaginationResult } from '../../core/graphql/pagination-result';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { loadFailureMessage } from './paged-load-failure';
 
 /** A page's loader: one page of items for a page number (from 1), a page size and a search text. */

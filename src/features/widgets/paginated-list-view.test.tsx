@@ -2,8 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../core/network/apollo-namespace';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import {
   componentTimers,
   depotRows,
@@ -13,7 +13,7 @@ import {
   until,
   type DepotRow,
   type PagedKitGateway,
-} from '../../testing/paged-kit-harness';
+} from '@/testing/paged-kit-harness';
 import { NoDataFoundWidget } from './no-data-found-widget';
 import { listRequestInput, pagedVariables, toPaginationResult } from './paged-request';
 import { PaginatedListView, type PaginatedListViewProps } from './paginated-list-view';

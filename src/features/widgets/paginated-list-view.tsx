@@ -10,8 +10,8 @@ import {
 import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PaginationResult } from '../../core/graphql/pagination-result';
-import { AppColors } from '../shared/theme/colors';
+import type { PaginationResult } from '@/core/graphql/pagination-result';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { CustomLinearLoader } from './custom-linear-loader';
 import { FocusNode } from './focus-node';

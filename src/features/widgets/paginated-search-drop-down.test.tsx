@@ -2,8 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import { ApolloNamespace } from '../../core/network/apollo-namespace';
+import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import {
   componentTimers,
   depotRows,
@@ -12,7 +12,7 @@ import {
   startPagedKitGateway,
   until,
   type PagedKitGateway,
-} from '../../testing/paged-kit-harness';
+} from '@/testing/paged-kit-harness';
 import { InputOption } from './input-option';
 import { PaginatedSearchDropDown, type PaginatedSearchDropDownProps } from './paginated-search-drop-down';
 import { setPickerGraphQLServiceFactory } from './picker-graphql-service';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { DataRequestInput, type MandatoryFilterInput } from '../../core/graphql/data-request-input';
-import type { ApolloNamespace } from '../../core/network/apollo-namespace';
-import { fetchErrorMessage } from '../../core/network/graphql-results';
+import { DataRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { dropdownOptionFromRow, type InputOption } from './input-option';
 import { loadFailureMessage } from './paged-load-failure';
 import { fieldLabelColor, fieldTextColor, pagedKitColors } from './paged-kit-theme';

@@ -1,4 +1,4 @@
-import { GraphQLService } from '../../core/network/graphql-service';
+import { GraphQLService } from '@/core/network/graphql-service';
 
 let factory: (() => GraphQLService) | undefined;
 

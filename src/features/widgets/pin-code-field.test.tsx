@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClipboard, SystemClipboard } from '../../platform/clipboard';
+import { setClipboard, SystemClipboard } from '@/platform/clipboard';
 import {
   DialogConfig,
   keepDigits,

@@ -10,10 +10,10 @@ import {
   type PointerEvent,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChangeNotifier } from '../../core/base/change-notifier';
-import { getClipboard } from '../../platform/clipboard';
-import type { PageContext } from '../shared/snack-bar';
-import { AppColors } from '../shared/theme/colors';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import { getClipboard } from '@/platform/clipboard';
+import type { PageContext } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import './pin-code-field.css';
 

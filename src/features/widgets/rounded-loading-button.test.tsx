@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { ButtonState } from './button-state';
 import { RoundedLoadingButton } from './rounded-loading-button';
 import { RoundedLoadingButtonController } from './rounded-loading-button-controller';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CS
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { BehaviorSubject } from 'rxjs';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { LoadingIndicator } from './loading-indicator';
 import { PagedLoadFailure } from './paged-load-failure';
 import { pagedKitColors } from './paged-kit-theme';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { pagedKitColors } from './paged-kit-theme';
 import './paged-kit.css';

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../core/base/change-notifier';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 
 /**
  * The text of a text field, owned by the page. The field shows `text` and writes every edit back; the page may

@@ -4,8 +4,8 @@ import { close } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
-import type { PageContext } from '../shared/snack-bar';
-import { AppColors } from '../shared/theme/colors';
+import type { PageContext } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 
 /** The settings of the time picker: office hours in whole hours, minutes in quarters. Every value is fixed. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { paintTimelineIndicator, type PaintStroke, type TimelinePaintInput } from './timeline-painter';
 import { TimelineTile } from './timeline-tile';
 import { TimelineAlign, TimelineAxis, timelineAlignText, timelineAxisText } from './timeline-styles';

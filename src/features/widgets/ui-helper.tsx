@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 
 export interface BuildDividerOptions {

@@ -1,4 +1,4 @@
-import { AppColors } from '../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** Colours of the UI kit that are not shades of the Material palette (ARGB values in the comments). */
 export const WidgetColors = {

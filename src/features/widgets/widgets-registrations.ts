@@ -1,4 +1,4 @@
-import { registerProvider, type Locator } from '../../di/injector';
+import { registerProvider, type Locator } from '@/di/injector';
 import { UiTabController } from './ui-tab-controller';
 
 export function registerWidgetProviders(injector: Locator): void {

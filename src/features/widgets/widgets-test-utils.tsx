@@ -3,7 +3,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import i18next from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import en from '../../../public/assets/translations/en-US.json';
+import en from '@public/assets/translations/en-US.json';
 
 const testI18n = i18next.createInstance();
 void testI18n.use(initReactI18next).init({

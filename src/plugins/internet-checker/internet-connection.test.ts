@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Connectivity, ConnectivitySubscription, NetworkStatusLayer } from '../../platform/network-status';
+import type { Connectivity, ConnectivitySubscription, NetworkStatusLayer } from '@/platform/network-status';
 import type { HeadRequest, HeadRequestInit } from './head-request';
 import { InternetCheckOption, type ProbeResponse } from './internet-check-option';
 import { defaultCheckIntervalMs, InternetConnection } from './internet-connection';

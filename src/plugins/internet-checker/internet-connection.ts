@@ -2,7 +2,7 @@
 // soon as one answers correctly. While someone listens, the answer is re-checked every 10 seconds and at every
 // change of the device's connectivity, and only changes are reported.
 import { Observable, Subject } from 'rxjs';
-import { getNetworkStatus, type ConnectivitySubscription, type NetworkStatusLayer } from '../../platform/network-status';
+import { getNetworkStatus, type ConnectivitySubscription, type NetworkStatusLayer } from '@/platform/network-status';
 import { fetchHeadRequest, type HeadRequest } from './head-request';
 import { InternetCheckOption, InternetCheckResult } from './internet-check-option';
 import { InternetStatus } from './internet-status';

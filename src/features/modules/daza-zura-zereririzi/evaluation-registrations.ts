@@ -1,7 +1,7 @@
-import { ApiService } from '../../../core/network/api-service';
-import { GraphQLService } from '../../../core/network/graphql-service';
-import { CacheStorage } from '../../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalCompleteEvaluation, LocalCompleteEvaluationImpl } from './data/data-sources/local-complete-evaluation';
 import { LocalEvaluation, LocalEvaluationImpl } from './data/data-sources/local-evaluation';
 import { LocalEvaluationReport, LocalEvaluationReportImpl } from './data/data-sources/local-evaluation-report';
@@ -20,9 +20,9 @@ import {
   GetSubmissionResultReportUseCase,
   PerformAutoEvaluationUseCase,
 } from './domain/use-cases/evaluation-use-cases';
-import { EvaluationProvider } from './state-magement/providers/evaluation-provider';
-import { EvaluationReportViewerProvider } from './state-magement/providers/evaluation-report-viewer-provider';
-import { WinnerRequestProvider } from './state-magement/providers/winners-request-provider';
+import { EvaluationProvider } from './presentation/providers/evaluation-provider';
+import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
+import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
 
 export function registerEvaluationUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetPendingEvaluationUseCase, () => new GetPendingEvaluationUseCase(injector.get(EvaluationRepository)));

@@ -1,8 +1,8 @@
-import { ApiService } from '../../../core/network/api-service';
-import { GraphQLService } from '../../../core/network/graphql-service';
-import { NetworkInfo } from '../../../core/network/network-info';
-import { CacheStorage } from '../../../core/preferences/cache-storage';
-import type { Locator } from '../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import type { Locator } from '@/di/injector';
 import { LocalAppTasks, LocalAppTasksImpl } from './data/data-sources/local-app-tasks';
 import { RemoteAppTasks, RemoteAppTasksImpl } from './data/data-sources/remote-app-tasks';
 import { AppTasksRepositoryImpl } from './data/repositories/app-tasks-repository-impl';

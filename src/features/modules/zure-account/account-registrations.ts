@@ -1,15 +1,15 @@
-import { ApiService } from '../../../core/network/api-service';
-import { GraphQLService } from '../../../core/network/graphql-service';
-import { NetworkInfo } from '../../../core/network/network-info';
-import { CacheStorage } from '../../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalAccountDataSource, LocalAccountDataSourceImpl } from './data/data-sources/local-account-data-source';
 import { RemoteAccountDataSource, RemoteAccountDataSourceImpl } from './data/data-sources/remote-account-data-source';
 import { AccountRepositoryImpl } from './data/repositories/account-repository-impl';
 import { AccountRepository } from './domain/repositories/account-repository';
 import { GetUserDetailsUseCase } from './domain/use-cases/get-user-details-use-case';
 import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase } from './domain/use-cases/password-use-cases';
-import { AuthenticationRepository } from '../../authentication/domain/repositories/authentication-repository';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
 import { AccountProvider } from './presentation/providers/account-provider';
 
 export function registerAccountUseCases(injector: Locator): void {

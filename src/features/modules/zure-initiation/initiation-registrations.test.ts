@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { init } from '../../../di/init';
-import { injector, type LocatorKey } from '../../../di/injector';
-import { initProviders } from '../../../init-providers';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../../platform/secure-store';
+import { init } from '@/di/init';
+import { injector, type LocatorKey } from '@/di/injector';
+import { initProviders } from '@/init-providers';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { LocalRequisition } from './data/data-sources/local-requisition';
 import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/remote-requisition';
 import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
-import { RequisitionProvider } from './state-management/providers/requisition-provider';
+import { RequisitionProvider } from './presentation/providers/requisition-provider';
 
 describe('the initiation module after registration', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {

@@ -1,14 +1,14 @@
-import { ApiService } from '../../../core/network/api-service';
-import { GraphQLService } from '../../../core/network/graphql-service';
-import { NetworkInfo } from '../../../core/network/network-info';
-import { CacheStorage } from '../../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalRequisition, LocalRequisitionImpl } from './data/data-sources/local-requisition';
 import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/remote-requisition';
 import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
-import { RequisitionProvider } from './state-management/providers/requisition-provider';
+import { RequisitionProvider } from './presentation/providers/requisition-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {

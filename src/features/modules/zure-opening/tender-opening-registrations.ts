@@ -1,11 +1,11 @@
-import { GraphQLService } from '../../../core/network/graphql-service';
-import { registerProvider, type Locator } from '../../../di/injector';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalTenderOpeningDataSource, LocalTenderOpeningDataSourceImpl } from './data/data-sources/local-tender-opening-data-source';
 import { RemoteTenderOpeningDataSource, RemoteTenderOpeningDataSourceImpl } from './data/data-sources/remote-tender-opening-data-source';
 import { TenderOpeningRepositoryImpl } from './data/repositories/tender-opening-repository-impl';
 import { TenderOpeningRepository } from './domain/repositories/tender-opening-repository';
 import { tenderOpeningUseCaseTypes } from './domain/use-cases/tender-opening-use-cases';
-import { TenderOpeningProvider } from './state_management/providers/tender-opening-provider';
+import { TenderOpeningProvider } from './presentation/providers/tender-opening-provider';
 
 export function registerTenderOpeningUseCases(injector: Locator): void {
   for (const UseCaseType of tenderOpeningUseCaseTypes) {

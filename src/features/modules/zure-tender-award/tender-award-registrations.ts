@@ -1,14 +1,14 @@
-import { ApiService } from '../../../core/network/api-service';
-import { GraphQLService } from '../../../core/network/graphql-service';
-import { NetworkInfo } from '../../../core/network/network-info';
-import { CacheStorage } from '../../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalTenderAwardDataSource, LocalTenderAwardDataSourceImpl } from './data/data-sources/local-tender-award-data-source';
 import { RemoteTenderAwardDataSource, RemoteTenderAwardDataSourceImpl } from './data/data-sources/remote-tender-award-data-source';
 import { TenderAwardRepositoryImpl } from './data/repositories/tender-award-repository-impl';
 import { TenderAwardRepository } from './domain/repositories/tender-award-repository';
 import { tenderAwardUseCaseTypes } from './domain/use-cases/tender-award-use-cases';
-import { IntentionToAwardProvider } from './state_management/provider/intention-to-award-provider';
+import { IntentionToAwardProvider } from './presentation/providers/intention-to-award-provider';
 
 export function registerTenderAwardUseCases(injector: Locator): void {
   for (const UseCaseType of tenderAwardUseCaseTypes) {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/base/change-notifier';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 import { AppColors, primarySwatch } from './colors';
 
 export interface TextStyle {

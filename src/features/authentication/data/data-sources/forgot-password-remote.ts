@@ -1,5 +1,5 @@
-import { EnvironmentUrl } from '../../../../core/environment/environment-url';
-import { errorText } from '../../../../core/errors/exceptions';
+import { EnvironmentUrl } from '@/core/environment/environment-url';
+import { errorText } from '@/core/errors/exceptions';
 
 /** Under the environment's base address; the request carries no token and none of the REST service's headers. */
 export const forgotPasswordPath = '/zure-uaa/forgot-password';

@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
-import { AuthenticationModel as Model } from '../../../../core/auth/authentication-model';
-import { errorText } from '../../../../core/errors/exceptions';
-import { CacheFailure, type Failure } from '../../../../core/errors/failures';
-import type { CacheStorage } from '../../../../core/preferences/cache-storage';
+import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
+import { AuthenticationModel as Model } from '@/core/auth/authentication-model';
+import { errorText } from '@/core/errors/exceptions';
+import { CacheFailure, type Failure } from '@/core/errors/failures';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 
 export abstract class LocalAuthentication {
   abstract saveUserInformation(user: AuthenticationEntity): Promise<Either<Failure, boolean>>;

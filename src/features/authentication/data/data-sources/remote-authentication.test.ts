@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dotenv } from '../../../../core/environment/dotenv';
-import { ServerFailure } from '../../../../core/errors/failures';
-import { ApiService } from '../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../core/network/graphql-service';
-import { AccountPref } from '../../../../core/preferences/account-pref';
-import type { CacheStorage } from '../../../../core/preferences/cache-storage';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../../../platform/secure-store';
-import { ResponseModel } from '../models/response-model';
+import { dotenv } from '@/core/environment/dotenv';
+import { ServerFailure } from '@/core/errors/failures';
+import { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import { AccountPref } from '@/core/preferences/account-pref';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { ResponseModel } from '@/features/authentication/data/models/response-model';
 import { RemoteAuthenticationImpl } from './remote-authentication';
 
 interface Sent {

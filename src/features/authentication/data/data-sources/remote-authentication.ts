@@ -1,18 +1,18 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { AuthenticationCredential, AuthenticationModel } from '../../../../core/auth/authentication-model';
-import { dotenv } from '../../../../core/environment/dotenv';
-import { NetworkingException } from '../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { JsonMap } from '../../../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../core/network/api-service';
-import { prepareAuthenticatedUserJson } from '../../../../core/network/graphql-results';
-import type { GraphQLService } from '../../../../core/network/graphql-service';
-import { AccountPref } from '../../../../core/preferences/account-pref';
-import type { CacheStorage } from '../../../../core/preferences/cache-storage';
-import type { ChangePasswordDTOInput } from '../models/change-password-dto-input';
-import { ResponseModel, successCode } from '../models/response-model';
+import { AuthenticationCredential, AuthenticationModel } from '@/core/auth/authentication-model';
+import { dotenv } from '@/core/environment/dotenv';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import { prepareAuthenticatedUserJson } from '@/core/network/graphql-results';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import { AccountPref } from '@/core/preferences/account-pref';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
+import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
 
 export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { JsonMap } from '../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /** The sign-in service's code of a successful answer. */
 export const successCode = 9000;

@@ -1,12 +1,12 @@
 import type { Either } from 'fp-ts/Either';
-import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import { AuthenticationRepository } from '../../domain/repositories/authentication-repository';
-import type { LocalAuthentication } from '../data-sources/local-authentication';
-import type { RemoteAuthentication } from '../data-sources/remote-authentication';
-import type { ChangePasswordDTOInput } from '../models/change-password-dto-input';
-import type { ResponseModel } from '../models/response-model';
+import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
+import type { Failure } from '@/core/errors/failures';
+import type { NetworkInfo } from '@/core/network/network-info';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
+import type { LocalAuthentication } from '@/features/authentication/data/data-sources/local-authentication';
+import type { RemoteAuthentication } from '@/features/authentication/data/data-sources/remote-authentication';
+import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
+import type { ResponseModel } from '@/features/authentication/data/models/response-model';
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(

@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ChangePasswordDTOInput } from '../../data/models/change-password-dto-input';
-import type { ResponseModel } from '../../data/models/response-model';
+import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
+import type { Failure } from '@/core/errors/failures';
+import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
+import type { ResponseModel } from '@/features/authentication/data/models/response-model';
 
 export abstract class AuthenticationRepository {
   abstract authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>>;

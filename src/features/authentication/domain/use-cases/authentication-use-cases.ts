@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import type { AuthenticationEntity, AuthenticationModel } from '../../../../core/auth/authentication-model';
-import { UseCase, type NoParams, type Params } from '../../../../core/base/use-case';
-import type { Failure } from '../../../../core/errors/failures';
-import type { AuthenticationRepository } from '../repositories/authentication-repository';
+import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
+import { UseCase, type NoParams, type Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
 
 export class AuthenticateUserUseCase extends UseCase<AuthenticationModel, Params<{ username?: string; password?: string }>> {
   constructor(private readonly repository: AuthenticationRepository) {

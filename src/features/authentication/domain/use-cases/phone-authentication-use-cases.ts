@@ -1,9 +1,9 @@
 import type { Either } from 'fp-ts/Either';
-import type { AuthenticationEntity } from '../../../../core/auth/authentication-model';
-import { UseCase, type Params } from '../../../../core/base/use-case';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ResponseModel } from '../../data/models/response-model';
-import type { AuthenticationRepository } from '../repositories/authentication-repository';
+import type { AuthenticationEntity } from '@/core/auth/authentication-model';
+import { UseCase, type Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { ResponseModel } from '@/features/authentication/data/models/response-model';
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
 
 /** The inputs of the phone pages; "phone" is always the calling code followed by the national number. */
 export interface PhoneSignInInput {

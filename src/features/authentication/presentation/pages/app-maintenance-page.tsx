@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
-import { exitApp } from '../../../../platform/app-exit';
-import { AppColors } from '../../../shared/theme/colors';
+import { exitApp } from '@/platform/app-exit';
+import { AppColors } from '@/features/shared/theme/colors';
 import { StatusPageLayout } from './status-page-layout';
 
 /** Shown while the app is locked for maintenance; the only way out is closing the app. */

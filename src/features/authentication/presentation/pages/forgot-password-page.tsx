@@ -2,16 +2,16 @@ import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@
 import { arrowBack, arrowForward, mailOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useListen } from '../../../../core/base/provider-scope';
-import { pop, pushReplacementPage } from '../../../../navigation/navigation-service';
-import { keyboardIsShowing, unfocusActiveField } from '../../../../platform/keyboard';
-import { ItemFader, type ItemFaderHandle } from '../../../shared/item-fader';
-import { SwitchedIcons } from '../../../shared/switched-icons';
-import { SystemUiChrome } from '../../../shared/system-ui-chrome';
-import { AppColors } from '../../../shared/theme/colors';
-import { InputTypeEnum, InputWidget } from '../../../widgets/input-widget';
-import { requestPasswordResetLink } from '../../data/data-sources/forgot-password-remote';
-import { ForgotPasswordForm } from '../utils/forgot-password-form';
+import { useListen } from '@/core/base/provider-scope';
+import { pop, pushReplacementPage } from '@/navigation/navigation-service';
+import { keyboardIsShowing, unfocusActiveField } from '@/platform/keyboard';
+import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
+import { SwitchedIcons } from '@/features/shared/switched-icons';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { requestPasswordResetLink } from '@/features/authentication/data/data-sources/forgot-password-remote';
+import { ForgotPasswordForm } from '@/features/authentication/presentation/utils/forgot-password-form';
 import { PasswordResetLink } from './password-reset-link';
 
 /** When each part fades in, counted from the page's start; the logo and step keys have no view on this page. */

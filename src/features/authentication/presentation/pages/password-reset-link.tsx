@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { pop } from '../../../../navigation/navigation-service';
-import { AppColors } from '../../../shared/theme/colors';
+import { pop } from '@/navigation/navigation-service';
+import { AppColors } from '@/features/shared/theme/colors';
 
 export const passwordResetLinkTexts = {
   sentTo: 'Password reset link was sent to',

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** The centred layout of the maintenance and update pages: a light-blue disc with an icon, a title, a divider. */
 export function StatusPageLayout({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {

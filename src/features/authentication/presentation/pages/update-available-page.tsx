@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { rocketOutline } from 'ionicons/icons';
-import { settings } from '../../../../core/settings';
-import { getUrlLauncher } from '../../../../platform/url-launcher';
+import { settings } from '@/core/settings';
+import { getUrlLauncher } from '@/platform/url-launcher';
 import { StatusPageLayout } from './status-page-layout';
 
 /** Shown when a newer build is published; opens the app's store page. */

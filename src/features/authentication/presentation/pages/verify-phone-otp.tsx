@@ -2,22 +2,22 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseView } from '../../../../core/base/base-view';
-import { useListen } from '../../../../core/base/provider-scope';
-import { ViewState } from '../../../../core/base/view-state';
-import { ItemFader, type ItemFaderHandle } from '../../../shared/item-fader';
-import { AppColors } from '../../../shared/theme/colors';
-import type { FocusNode } from '../../../widgets/focus-node';
-import { InputTypeEnum, InputWidget } from '../../../widgets/input-widget';
-import { LoadingIndicator } from '../../../widgets/loading-indicator';
-import { PinCodeTextField, PinTheme } from '../../../widgets/pin-code-field';
-import { useControllerText } from '../../../widgets/text-editing-controller';
-import { LoginPhoneProvider } from '../providers/login-phone-provider';
-import { formatTime, OtpCountdown } from '../utils/otp-countdown';
-import { phonePageBack } from '../utils/phone-page-back';
-import { isValidNationalNumber, numberFieldChange, withCallingCode } from '../utils/phone-number-rules';
-import { PhoneActionButton } from '../widgets/phone-action-button';
-import { PhoneNumberRow, useFocusNode } from '../widgets/phone-number-row';
+import { BaseView } from '@/core/base/base-view';
+import { useListen } from '@/core/base/provider-scope';
+import { ViewState } from '@/core/base/view-state';
+import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { FocusNode } from '@/features/widgets/focus-node';
+import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { LoadingIndicator } from '@/features/widgets/loading-indicator';
+import { PinCodeTextField, PinTheme } from '@/features/widgets/pin-code-field';
+import { useControllerText } from '@/features/widgets/text-editing-controller';
+import { LoginPhoneProvider } from '@/features/authentication/presentation/providers/login-phone-provider';
+import { formatTime, OtpCountdown } from '@/features/authentication/presentation/utils/otp-countdown';
+import { phonePageBack } from '@/features/authentication/presentation/utils/phone-page-back';
+import { isValidNationalNumber, numberFieldChange, withCallingCode } from '@/features/authentication/presentation/utils/phone-number-rules';
+import { PhoneActionButton } from '@/features/authentication/presentation/widgets/phone-action-button';
+import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presentation/widgets/phone-number-row';
 
 /**
  * When each part fades in, counted from the page's insertion. The number row and the validating box are

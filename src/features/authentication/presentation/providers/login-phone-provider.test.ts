@@ -2,31 +2,31 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationModel } from '../../../../core/auth/authentication-model';
-import type { Params } from '../../../../core/base/use-case';
-import { ViewState } from '../../../../core/base/view-state';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { AccountPref } from '../../../../core/preferences/account-pref';
-import { injector, type LocatorKey } from '../../../../di/injector';
-import { pushAndCleanPages } from '../../../../navigation/navigation-service';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../../../platform/secure-store';
-import { signedInUser } from '../../../../testing/account-fakes';
-import { snackBarColors, snackBarQueue } from '../../../shared/snack-bar';
-import { ResponseModel } from '../../data/models/response-model';
-import { SaveUserInformationUseCase } from '../../domain/use-cases/authentication-use-cases';
+import { AuthenticationModel } from '@/core/auth/authentication-model';
+import type { Params } from '@/core/base/use-case';
+import { ViewState } from '@/core/base/view-state';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { injector, type LocatorKey } from '@/di/injector';
+import { pushAndCleanPages } from '@/navigation/navigation-service';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { signedInUser } from '@/testing/account-fakes';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
+import { ResponseModel } from '@/features/authentication/data/models/response-model';
+import { SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import {
   AuthenticateUserPhoneUseCase,
   AuthPhoneVerificationUseCase,
   PhoneOTPVerifyUseCase,
   SetNewPasswordUserUseCase,
-} from '../../domain/use-cases/phone-authentication-use-cases';
+} from '@/features/authentication/domain/use-cases/phone-authentication-use-cases';
 import { LoginPhoneProvider, phoneTexts } from './login-phone-provider';
 import { failureMessageClearMs, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
 
-vi.mock('../../../../navigation/navigation-service', () => ({ pushAndCleanPages: vi.fn(), pushNewPage: vi.fn(), pop: vi.fn() }));
-vi.mock('../../../home/presentation/pages/home-page', () => ({ HomePage: function HomePage() { return null; } }));
-vi.mock('../pages/login-phone-page', () => ({ LoginPhonePage: function LoginPhonePage() { return null; } }));
+vi.mock('@/navigation/navigation-service', () => ({ pushAndCleanPages: vi.fn(), pushNewPage: vi.fn(), pop: vi.fn() }));
+vi.mock('@/features/home/presentation/pages/home-page', () => ({ HomePage: function HomePage() { return null; } }));
+vi.mock('@/features/authentication/presentation/pages/login-phone-page', () => ({ LoginPhonePage: function LoginPhonePage() { return null; } }));
 
 /** A use case whose answer the test sets; it records the data of every call. */
 class FakeUseCase<T, D> {

@@ -1,25 +1,25 @@
 import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
-import { BaseProvider } from '../../../../core/base/base-provider';
-import { Params } from '../../../../core/base/use-case';
-import { ViewState } from '../../../../core/base/view-state';
-import { AccountPref } from '../../../../core/preferences/account-pref';
-import { injector } from '../../../../di/injector';
-import { pushAndCleanPages } from '../../../../navigation/navigation-service';
-import { HomePage } from '../../../home/presentation/pages/home-page';
-import { showSnackBar } from '../../../shared/snack-bar';
-import { ValidationFields } from '../../../shared/validation-fields';
-import { TextEditingController } from '../../../widgets/text-editing-controller';
-import { SaveUserInformationUseCase } from '../../domain/use-cases/authentication-use-cases';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import { ViewState } from '@/core/base/view-state';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { injector } from '@/di/injector';
+import { pushAndCleanPages } from '@/navigation/navigation-service';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { ValidationFields } from '@/features/shared/validation-fields';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import {
   AuthenticateUserPhoneUseCase,
   AuthPhoneVerificationUseCase,
   PhoneOTPVerifyUseCase,
   SetNewPasswordUserUseCase,
-} from '../../domain/use-cases/phone-authentication-use-cases';
-import { LoginPhonePage } from '../pages/login-phone-page';
-import { withCallingCode } from '../utils/phone-number-rules';
+} from '@/features/authentication/domain/use-cases/phone-authentication-use-cases';
+import { LoginPhonePage } from '@/features/authentication/presentation/pages/login-phone-page';
+import { withCallingCode } from '@/features/authentication/presentation/utils/phone-number-rules';
 import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
 
 /** The texts of the phone pages. */

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
-import { BaseProvider } from '../../../../core/base/base-provider';
-import { Params } from '../../../../core/base/use-case';
-import { ViewState } from '../../../../core/base/view-state';
-import { AccountPref } from '../../../../core/preferences/account-pref';
-import { injector } from '../../../../di/injector';
-import { pushAndCleanPages } from '../../../../navigation/navigation-service';
-import { showSnackBar } from '../../../shared/snack-bar';
-import { ValidationFields } from '../../../shared/validation-fields';
-import { TextEditingController } from '../../../widgets/text-editing-controller';
-import { HomePage } from '../../../home/presentation/pages/home-page';
-import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '../../domain/use-cases/authentication-use-cases';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import { ViewState } from '@/core/base/view-state';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { injector } from '@/di/injector';
+import { pushAndCleanPages } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { ValidationFields } from '@/features/shared/validation-fields';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, visibleFailureMessage, welcomeMessage } from './sign-in-acceptance';
 
 export class LoginProvider extends BaseProvider {

@@ -1,8 +1,8 @@
 // What every sign-in path (password or phone) shares: who may enter, the texts shown, and the reset of a
 // failure's message.
-import type { AuthenticationEntity } from '../../../../core/auth/authentication-model';
-import type { BaseProvider } from '../../../../core/base/base-provider';
-import { ViewState } from '../../../../core/base/view-state';
+import type { AuthenticationEntity } from '@/core/auth/authentication-model';
+import type { BaseProvider } from '@/core/base/base-provider';
+import { ViewState } from '@/core/base/view-state';
 
 /** The user types that may use the app. */
 export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];

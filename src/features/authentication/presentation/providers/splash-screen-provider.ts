@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '../../../../core/base/base-provider';
-import { Params, noParams } from '../../../../core/base/use-case';
-import { injector } from '../../../../di/injector';
-import { pushAndCleanPages } from '../../../../navigation/navigation-service';
-import { HomePage } from '../../../home/presentation/pages/home-page';
-import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '../../domain/use-cases/authentication-use-cases';
-import { AppMaintenancePage } from '../pages/app-maintenance-page';
-import { LoginPage } from '../pages/login-page';
-import { UpdateAvailablePage } from '../pages/update-available-page';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params, noParams } from '@/core/base/use-case';
+import { injector } from '@/di/injector';
+import { pushAndCleanPages } from '@/navigation/navigation-service';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import { AppMaintenancePage } from '@/features/authentication/presentation/pages/app-maintenance-page';
+import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
+import { UpdateAvailablePage } from '@/features/authentication/presentation/pages/update-available-page';
 
 export const splashDelayMs = 4000;
 export const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';

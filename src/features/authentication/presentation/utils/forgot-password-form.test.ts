@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ForgotPasswordAnswer } from '../../data/data-sources/forgot-password-remote';
+import type { ForgotPasswordAnswer } from '@/features/authentication/data/data-sources/forgot-password-remote';
 import { ForgotPasswordForm, forgotPasswordPauseMs } from './forgot-password-form';
 
 function setUp(answer: ForgotPasswordAnswer = { kind: 'sent' }) {

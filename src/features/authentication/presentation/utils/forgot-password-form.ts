@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../core/base/change-notifier';
-import { TextEditingController } from '../../../widgets/text-editing-controller';
-import type { ForgotPasswordAnswer } from '../../data/data-sources/forgot-password-remote';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import type { ForgotPasswordAnswer } from '@/features/authentication/data/data-sources/forgot-password-remote';
 
 /** The pause before the request is sent, and before the confirmation replaces the page. */
 export const forgotPasswordPauseMs = 1000;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/base/change-notifier';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 
 /** How long a sent one-time code may be entered before "Resend OTP" is offered, in seconds. */
 export const otpCountdownSeconds = 300;

@@ -1,4 +1,4 @@
-import { settings } from '../../../../core/settings';
+import { settings } from '@/core/settings';
 
 /** The national number of the phone pages has nine digits. */
 export const nationalNumberLength = 9;

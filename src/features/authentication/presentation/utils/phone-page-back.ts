@@ -1,5 +1,5 @@
-import { pop } from '../../../../navigation/navigation-service';
-import { keyboardIsShowing, unfocusActiveField } from '../../../../platform/keyboard';
+import { pop } from '@/navigation/navigation-service';
+import { keyboardIsShowing, unfocusActiveField } from '@/platform/keyboard';
 
 /**
  * The back arrow of both phone pages: with the keyboard open it only takes the focus away; otherwise the page is

@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { SwitchedIcons } from '../../../shared/switched-icons';
-import { AppColors } from '../../../shared/theme/colors';
-import { LoadingIndicator } from '../../../widgets/loading-indicator';
+import { SwitchedIcons } from '@/features/shared/switched-icons';
+import { AppColors } from '@/features/shared/theme/colors';
+import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 
 export interface PhoneActionButtonProps {
   label: string;

@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { settings } from '../../../../core/settings';
-import { AppColors } from '../../../shared/theme/colors';
-import { FocusNode } from '../../../widgets/focus-node';
-import { useControllerText, type TextEditingController } from '../../../widgets/text-editing-controller';
-import { nationalNumberLength } from '../utils/phone-number-rules';
+import { settings } from '@/core/settings';
+import { AppColors } from '@/features/shared/theme/colors';
+import { FocusNode } from '@/features/widgets/focus-node';
+import { useControllerText, type TextEditingController } from '@/features/widgets/text-editing-controller';
+import { nationalNumberLength } from '@/features/authentication/presentation/utils/phone-number-rules';
 
 /** A focus node owned by the page, and whether it holds the focus now (the page rebuilds on every change). */
 export function useFocusNode(): [FocusNode, boolean] {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** Screens wider than this show the banner's information icon. */
 export const trainingBannerIconMinWidth = 340;

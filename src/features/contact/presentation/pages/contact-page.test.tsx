@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderScope } from '../../../../core/base/provider-scope';
-import { settings } from '../../../../core/settings';
-import { getUrlLauncher, setUrlLauncher } from '../../../../platform/url-launcher';
-import { RecordingUrlLauncher } from '../../../../testing/recording-url-launcher';
-import { AppThemeProvider } from '../../../shared/theme/app-theme-provider';
-import { renderWithI18n } from '../../../widgets/widgets-test-utils';
+import { ProviderScope } from '@/core/base/provider-scope';
+import { settings } from '@/core/settings';
+import { getUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { RecordingUrlLauncher } from '@/testing/recording-url-launcher';
+import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
+import { renderWithI18n } from '@/features/widgets/widgets-test-utils';
 import { ContactPage } from './contact-page';
 
 const platform = getUrlLauncher();

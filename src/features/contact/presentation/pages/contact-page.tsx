@@ -2,10 +2,10 @@ import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, Ion
 import { arrowForward, call, globeOutline, location, mail } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '../../../../core/base/provider-scope';
-import { settings } from '../../../../core/settings';
-import { AppThemeProvider } from '../../../shared/theme/app-theme-provider';
-import { dialContactNumber, openContactWebsite, sendContactEmail, withoutScheme } from '../utils/contact-actions';
+import { useProvider } from '@/core/base/provider-scope';
+import { settings } from '@/core/settings';
+import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
+import { dialContactNumber, openContactWebsite, sendContactEmail, withoutScheme } from '@/features/contact/presentation/utils/contact-actions';
 
 interface ContactEntryProps {
   testId: string;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../core/settings';
-import { getUrlLauncher, setUrlLauncher } from '../../../../platform/url-launcher';
-import { RecordingUrlLauncher } from '../../../../testing/recording-url-launcher';
-import { snackBarColors, snackBarQueue } from '../../../shared/snack-bar';
+import { settings } from '@/core/settings';
+import { getUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { RecordingUrlLauncher } from '@/testing/recording-url-launcher';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import {
   contactEmailLink,
   dialContactNumber,

@@ -1,6 +1,6 @@
-import { settings } from '../../../../core/settings';
-import { getUrlLauncher } from '../../../../platform/url-launcher';
-import { showSnackBar } from '../../../shared/snack-bar';
+import { settings } from '@/core/settings';
+import { getUrlLauncher } from '@/platform/url-launcher';
+import { showSnackBar } from '@/features/shared/snack-bar';
 
 export const emailSubject = 'MAIL FROM ZURE APP';
 export const emailFailedMessage = 'Error occurred sending an email, please try again';

@@ -2,25 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope } from '../../../../core/base/provider-scope';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { settings } from '../../../../core/settings';
-import { injector } from '../../../../di/injector';
-import { getUrlLauncher, setUrlLauncher } from '../../../../platform/url-launcher';
-import { RecordingUrlLauncher } from '../../../../testing/recording-url-launcher';
-import type { Connectivity, ConnectivitySubscription, NetworkStatusLayer } from '../../../../platform/network-status';
-import { InternetCheckOption } from '../../../../plugins/internet-checker/internet-check-option';
-import { InternetConnection } from '../../../../plugins/internet-checker/internet-connection';
-import { registerAccountFakes } from '../../../../testing/account-fakes';
-import { SplashScreenProvider } from '../../../authentication/presentation/providers/splash-screen-provider';
-import { AccountProvider } from '../../../modules/zure-account/presentation/providers/account-provider';
-import { FinancialYear } from '../../../modules/vaze-dud/data/models/financial-year';
-import type { AppTasksRepository } from '../../../modules/vaze-dud/domain/repositories/app-tasks-repository';
-import { snackBarColors, snackBarQueue } from '../../../shared/snack-bar';
-import { AppThemeProvider } from '../../../shared/theme/app-theme-provider';
-import { renderWithI18n } from '../../../widgets/widgets-test-utils';
-import { GetCurrentFinancialYearUseCase } from '../../domain/use-cases/get-current-financial-year-use-case';
-import { FinancialYearProvider } from '../state-management/financial-year-provider';
+import { ProviderScope } from '@/core/base/provider-scope';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { settings } from '@/core/settings';
+import { injector } from '@/di/injector';
+import { getUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { RecordingUrlLauncher } from '@/testing/recording-url-launcher';
+import type { Connectivity, ConnectivitySubscription, NetworkStatusLayer } from '@/platform/network-status';
+import { InternetCheckOption } from '@/plugins/internet-checker/internet-check-option';
+import { InternetConnection } from '@/plugins/internet-checker/internet-connection';
+import { registerAccountFakes } from '@/testing/account-fakes';
+import { SplashScreenProvider } from '@/features/authentication/presentation/providers/splash-screen-provider';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import type { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
+import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
+import { renderWithI18n } from '@/features/widgets/widgets-test-utils';
+import { GetCurrentFinancialYearUseCase } from '@/features/home/domain/use-cases/get-current-financial-year-use-case';
+import { FinancialYearProvider } from '@/features/home/presentation/providers/financial-year-provider';
 
 const navigation = vi.hoisted(() => ({
   pushNewPage: vi.fn(async () => undefined),
@@ -28,17 +28,17 @@ const navigation = vi.hoisted(() => ({
   pushAndCleanPages: vi.fn(),
   pop: vi.fn(async () => true),
 }));
-vi.mock('../../../../navigation/navigation-service', () => navigation);
+vi.mock('@/navigation/navigation-service', () => navigation);
 const bars = vi.hoisted(() => ({ shown: [] as { online: boolean; message: string; durationMs: number }[] }));
-vi.mock('../widgets/network-snack-bar', async (original) => {
-  const actual = await original<typeof import('../widgets/network-snack-bar')>();
+vi.mock('@/features/home/presentation/widgets/network-snack-bar', async (original) => {
+  const actual = await original<typeof import('@/features/home/presentation/widgets/network-snack-bar')>();
   return {
     ...actual,
     showNetworkSnackBar: vi.fn(async (bar: { online: boolean; message: string; durationMs: number }) => void bars.shown.push(bar)),
   };
 });
 
-const { MenuNavigationProvider } = await import('../state-management/menu-navigation-provider');
+const { MenuNavigationProvider } = await import('@/features/home/presentation/providers/menu-navigation-provider');
 const { HomePage } = await import('./home-page');
 
 const fakes = registerAccountFakes();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../../core/settings';
-import { getUrlLauncher, setUrlLauncher } from '../../../../platform/url-launcher';
-import { RecordingUrlLauncher } from '../../../../testing/recording-url-launcher';
+import { settings } from '@/core/settings';
+import { getUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { RecordingUrlLauncher } from '@/testing/recording-url-launcher';
 import { URLOpener } from './url-opener';
 
 const platform = getUrlLauncher();

@@ -1,5 +1,5 @@
-import { settings } from '../../../../core/settings';
-import { getUrlLauncher } from '../../../../platform/url-launcher';
+import { settings } from '@/core/settings';
+import { getUrlLauncher } from '@/platform/url-launcher';
 
 export type UrlTargetKind = 'youtube' | 'document';
 

@@ -1,4 +1,4 @@
-import { AssetIcon, iconsFolder } from '../../../widgets/asset-icon';
+import { AssetIcon, iconsFolder } from '@/features/widgets/asset-icon';
 
 /** A menu entry's SVG icon (an asset path under "assets/icons/"), tinted in one colour; nothing without a path. */
 export function MenuIconImage({ path, color, size }: { path: string | undefined; color: string; size: number }) {

@@ -4,7 +4,7 @@
 import { createAnimation, toastController, type Animation } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { wifi } from 'ionicons/icons';
-import { AppColors } from '../../../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 
 export const offlineMessage = 'You are currently offline';
 export const onlineMessage = 'You are back online.';

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { AppColors } from '../../../shared/theme/colors';
-import { AssetIcon } from '../../../widgets/asset-icon';
+import { AppColors } from '@/features/shared/theme/colors';
+import { AssetIcon } from '@/features/widgets/asset-icon';
 import { MenuIconImage } from './menu-icon-image';
 
 export interface SubMenuCardProps {

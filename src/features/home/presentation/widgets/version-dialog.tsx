@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { rocketOutline } from 'ionicons/icons';
-import { AppColors } from '../../../shared/theme/colors';
+import { AppColors } from '@/features/shared/theme/colors';
 import './home-page.css';
 
 export interface VersionDialogProps {

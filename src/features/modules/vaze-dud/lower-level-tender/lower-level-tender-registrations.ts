@@ -1,19 +1,19 @@
-import { GraphQLService } from '../../../../core/network/graphql-service';
-import { NetworkInfo } from '../../../../core/network/network-info';
-import { registerProvider, type Locator } from '../../../../di/injector';
-import { AppTasksRepository } from '../domain/repositories/app-tasks-repository';
-import { GetCurrentFinancialYearSelectorUseCase } from '../domain/use-cases/get-current-financial-year-selector-use-case';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { registerProvider, type Locator } from '@/di/injector';
+import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
+import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
 import {
   LocalScheduleOfRequirement,
   LocalScheduleOfRequirementImpl,
-} from '../schedule-of-requirements/data/data-sources/local-schedule-of-requirement';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/data-sources/local-schedule-of-requirement';
 import {
   RemoteScheduleOfRequirement,
   RemoteScheduleOfRequirementImpl,
-} from '../schedule-of-requirements/data/data-sources/remote-schedule-of-requirement';
-import { ScheduleOfRequirementImpl } from '../schedule-of-requirements/data/repositories/schedule-of-requirement-impl';
-import { ScheduleOfRequirementRepository } from '../schedule-of-requirements/domain/repositories/schedule-of-requirement-repository';
-import { GetSourceOfFundsUseCase } from '../schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/data-sources/remote-schedule-of-requirement';
+import { ScheduleOfRequirementImpl } from '@/features/modules/vaze-dud/schedule-of-requirements/data/repositories/schedule-of-requirement-impl';
+import { ScheduleOfRequirementRepository } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/repositories/schedule-of-requirement-repository';
+import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
 import { LocalLowerLevelTender, LocalLowerLevelTenderImpl } from './data/data-sources/local-lower-level-tender';
 import { RemoteLowerLevelTender, RemoteLowerLevelTenderImpl } from './data/data-sources/remote-lower-level-tender';
 import { LowerLevelTenderRepositoryImpl } from './data/repositories/lower-level-tender-repository-impl';

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/network/api-service';
-import { GraphQLService } from '../../../../core/network/graphql-service';
-import { CacheStorage } from '../../../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import {
   RemoteGeneratorProgressLoaderDataSource,
   RemoteGeneratorProgressLoaderDataSourceImpl,

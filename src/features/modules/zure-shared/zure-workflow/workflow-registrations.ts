@@ -1,8 +1,8 @@
-import { ApiService } from '../../../../core/network/api-service';
-import { GraphQLService } from '../../../../core/network/graphql-service';
-import { NetworkInfo } from '../../../../core/network/network-info';
-import { CacheStorage } from '../../../../core/preferences/cache-storage';
-import { registerProvider, type Locator } from '../../../../di/injector';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { registerProvider, type Locator } from '@/di/injector';
 import { LocalWorkflowTask, LocalWorkflowTaskImpl } from './data/data-sources/local-workflow-task';
 import { RemoteWorkflowTask, RemoteWorkflowTaskImpl } from './data/data-sources/remote-workflow-task';
 import { WorkflowTaskRepositoryImpl } from './data/repositories/workflow-task-repository-impl';

@@ -1,11 +1,11 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it } from 'vitest';
-import { NetworkingException } from '../../../../core/errors/exceptions';
-import { ServerFailure } from '../../../../core/errors/failures';
-import type { GraphQLService } from '../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../core/preferences/cache-storage';
-import { signedInUser } from '../../../../testing/account-fakes';
-import { ProcuringEntityDTOInput } from '../models/procuring-entity-dto-input';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure } from '@/core/errors/failures';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { signedInUser } from '@/testing/account-fakes';
+import { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
 import { RemoteProcuringEntityInfoImpl, unreadableAnswerMessage } from './remote-procuring-entity-info';
 
 const entity = { uuid: 'pe-1', name: 'Council' };

@@ -1,12 +1,12 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException, errorText } from '../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { ApolloNamespace } from '../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../core/preferences/cache-storage';
-import { ProcuringEntityModel } from '../models/procuring-entity-model';
-import type { ProcuringEntityDTOInput } from '../models/procuring-entity-dto-input';
+import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
+import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
 
 const areaFields = '{ uuid areaName }';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { BaseEntity } from '../../../../core/base/base-entity';
+import { BaseEntity } from '@/core/base/base-entity';
 
 /** One place of the country's administrative hierarchy: a region, district, council or ward. */
 export class AdministrativeAreaEntity extends BaseEntity {

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { BaseEntity } from '../../../../core/base/base-entity';
-import type { JsonMap } from '../../../../core/graphql/pagination-result';
+import { BaseEntity } from '@/core/base/base-entity';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import { AdministrativeAreaModel } from './administrative-area-model';
 
 export interface ProcuringEntityFields {

@@ -1,10 +1,10 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../core/errors/failures';
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import { ProcuringEntityInfoRepository } from '../../domain/repositories/procuring-entity-info-repository';
-import type { RemoteProcuringEntityInfo } from '../data-sources/remote-procuring-entity-info';
-import type { ProcuringEntityDTOInput } from '../models/procuring-entity-dto-input';
-import type { ProcuringEntityModel } from '../models/procuring-entity-model';
+import type { Failure } from '@/core/errors/failures';
+import type { NetworkInfo } from '@/core/network/network-info';
+import { ProcuringEntityInfoRepository } from '@/features/procuring-entity/domain/repositories/procuring-entity-info-repository';
+import type { RemoteProcuringEntityInfo } from '@/features/procuring-entity/data/data-sources/remote-procuring-entity-info';
+import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
+import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 
 export class ProcuringEntityInfoRepositoryImpl extends ProcuringEntityInfoRepository {
   constructor(

@@ -1,9 +1,9 @@
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type NoParams, type Params } from '../../../../core/base/use-case';
-import type { Failure } from '../../../../core/errors/failures';
-import type { ProcuringEntityDTOInput } from '../../data/models/procuring-entity-dto-input';
-import type { ProcuringEntityModel } from '../../data/models/procuring-entity-model';
-import type { ProcuringEntityInfoRepository } from '../repositories/procuring-entity-info-repository';
+import { UseCase, type NoParams, type Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
+import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
+import type { ProcuringEntityInfoRepository } from '@/features/procuring-entity/domain/repositories/procuring-entity-info-repository';
 
 /** Loads the signed-in user's institution. */
 export class FetchProcurementInfoUseCase extends UseCase<ProcuringEntityModel, NoParams> {

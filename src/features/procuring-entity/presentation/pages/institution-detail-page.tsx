@@ -13,17 +13,17 @@ import {
 } from '@ionic/react';
 import { call, copy, documentText, location, mail, personCircle, warningOutline } from 'ionicons/icons';
 import { Fragment, createElement, useEffect, useRef, type CSSProperties } from 'react';
-import { useProvider } from '../../../../core/base/provider-scope';
-import { pushNewPage } from '../../../../navigation/navigation-service';
-import { AccessRolesWidget } from '../../../modules/zure-account/presentation/widgets/access-roles-widget';
-import { showSnackBar } from '../../../shared/snack-bar';
-import { AppColors } from '../../../shared/theme/colors';
-import { CustomInfoAlertWidget } from '../../../widgets/custom-info-alert-widget';
-import { CustomLinearLoader } from '../../../widgets/custom-linear-loader';
-import { UIHelper } from '../../../widgets/ui-helper';
-import type { ProcuringEntityModel } from '../../data/models/procuring-entity-model';
-import { ProcuringEntityInfoProvider } from '../providers/procuring-entity-info-provider';
-import { InstitutionDetailTile } from '../widgets/institution-detail-tile';
+import { useProvider } from '@/core/base/provider-scope';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { UIHelper } from '@/features/widgets/ui-helper';
+import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
+import { ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
+import { InstitutionDetailTile } from '@/features/procuring-entity/presentation/widgets/institution-detail-tile';
 import { UpdateInformationPage } from './update-information-page';
 
 export const editInstitutionRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];

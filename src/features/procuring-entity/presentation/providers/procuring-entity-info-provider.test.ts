@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Params } from '../../../../core/base/use-case';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { injector } from '../../../../di/injector';
-import { AdministrativeAreaModel } from '../../data/models/administrative-area-model';
-import type { ProcuringEntityDTOInput } from '../../data/models/procuring-entity-dto-input';
-import { ProcuringEntityModel } from '../../data/models/procuring-entity-model';
-import type { ProcuringEntityInfoRepository } from '../../domain/repositories/procuring-entity-info-repository';
-import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '../../domain/use-cases/procurement-info-use-cases';
+import type { Params } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { injector } from '@/di/injector';
+import { AdministrativeAreaModel } from '@/features/procuring-entity/data/models/administrative-area-model';
+import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
+import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
+import type { ProcuringEntityInfoRepository } from '@/features/procuring-entity/domain/repositories/procuring-entity-info-repository';
+import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
 import { institutionLoadFailedMessage, ProcuringEntityInfoProvider } from './procuring-entity-info-provider';
 
 type Answer = () => Promise<Either<Failure, ProcuringEntityModel>>;

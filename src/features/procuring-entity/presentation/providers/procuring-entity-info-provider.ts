@@ -1,12 +1,12 @@
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '../../../../core/base/base-provider';
-import { noParams, Params } from '../../../../core/base/use-case';
-import { injector } from '../../../../di/injector';
-import { TextEditingController } from '../../../widgets/text-editing-controller';
-import { AdministrativeAreaModel } from '../../data/models/administrative-area-model';
-import { ProcuringEntityDTOInput } from '../../data/models/procuring-entity-dto-input';
-import type { ProcuringEntityModel } from '../../data/models/procuring-entity-model';
-import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '../../domain/use-cases/procurement-info-use-cases';
+import { BaseProvider } from '@/core/base/base-provider';
+import { noParams, Params } from '@/core/base/use-case';
+import { injector } from '@/di/injector';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { AdministrativeAreaModel } from '@/features/procuring-entity/data/models/administrative-area-model';
+import { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
+import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
+import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
 
 /** The editable fields whose change the form reports (the physical address notifies nobody). */
 export const notifyingPeInfoFields: ReadonlySet<string> = new Set([

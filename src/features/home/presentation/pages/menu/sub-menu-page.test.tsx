@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope } from '../../../../../core/base/provider-scope';
-import { getUrlLauncher, setUrlLauncher } from '../../../../../platform/url-launcher';
-import { registerAccountFakes } from '../../../../../testing/account-fakes';
-import { RecordingUrlLauncher } from '../../../../../testing/recording-url-launcher';
-import { AccountProvider } from '../../../../modules/zure-account/presentation/providers/account-provider';
-import { snackBarQueue } from '../../../../shared/snack-bar';
-import { mainMenuOptions } from '../../../data/data-sources/main-menu-options';
-import { appMenuOptions } from '../../../data/data-sources/menu-options/app-menu-options';
-import { initiationMenuOptions } from '../../../data/data-sources/menu-options/initiation-menu-options';
-import { trainingMenuOptions } from '../../../data/data-sources/menu-options/training-menu-options';
-import type { MenuItem } from '../../../data/models/menu-item';
+import { ProviderScope } from '@/core/base/provider-scope';
+import { getUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
+import { registerAccountFakes } from '@/testing/account-fakes';
+import { RecordingUrlLauncher } from '@/testing/recording-url-launcher';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { snackBarQueue } from '@/features/shared/snack-bar';
+import { mainMenuOptions } from '@/features/home/data/data-sources/main-menu-options';
+import { appMenuOptions } from '@/features/home/data/data-sources/menu-options/app-menu-options';
+import { initiationMenuOptions } from '@/features/home/data/data-sources/menu-options/initiation-menu-options';
+import { trainingMenuOptions } from '@/features/home/data/data-sources/menu-options/training-menu-options';
+import type { MenuItem } from '@/features/home/data/models/menu-item';
 
 const navigation = vi.hoisted(() => ({
   pushNewPage: vi.fn(async () => undefined),
   pushNamedPage: vi.fn(async () => undefined),
   pop: vi.fn(async () => true),
 }));
-vi.mock('../../../../../navigation/navigation-service', () => navigation);
+vi.mock('@/navigation/navigation-service', () => navigation);
 
-const { MenuNavigationProvider } = await import('../../state-management/menu-navigation-provider');
+const { MenuNavigationProvider } = await import('@/features/home/presentation/providers/menu-navigation-provider');
 const { SubMenuPage } = await import('./sub-menu-page');
 
 registerAccountFakes();

@@ -1,15 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useProviderInstance } from '../../../../../core/base/provider-scope';
-import { pop } from '../../../../../navigation/navigation-service';
-import { AccountProvider } from '../../../../modules/zure-account/presentation/providers/account-provider';
-import { showSnackBar } from '../../../../shared/snack-bar';
-import { AppColors } from '../../../../shared/theme/colors';
-import type { MenuItem } from '../../../data/models/menu-item';
-import { MenuNavigationProvider } from '../../state-management/menu-navigation-provider';
-import { URLOpener } from '../../utils/url-opener';
-import { SubMenuCard } from '../../widgets/sub-menu-card';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { MenuItem } from '@/features/home/data/models/menu-item';
+import { MenuNavigationProvider } from '@/features/home/presentation/providers/menu-navigation-provider';
+import { URLOpener } from '@/features/home/presentation/utils/url-opener';
+import { SubMenuCard } from '@/features/home/presentation/widgets/sub-menu-card';
 
 /** What a card tap does, by the entry: the two training targets, a group's own page, or the entry's page. */
 export async function openSubMenuEntry(

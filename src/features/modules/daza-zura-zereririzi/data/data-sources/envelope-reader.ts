@@ -1,8 +1,8 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { CacheException, NetworkingException, errorText } from '../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import { CacheException, NetworkingException, errorText } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 export const successCode = 9000;
 

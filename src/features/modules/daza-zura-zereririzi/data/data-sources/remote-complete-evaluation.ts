@@ -1,10 +1,10 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { SubmissionResultReportEntity } from '../../domain/entities/evaluation-result-entity';
+import type { Failure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { getSubmissionResultReportQuery } from './evaluation-queries';
 import { guarded, readEnvelope } from './envelope-reader';
 

@@ -1,9 +1,9 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
+import type { Failure } from '@/core/errors/failures';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { guarded } from './envelope-reader';
 
 export const attachmentListPath = 'deze-viza/api/attachment/list/';

@@ -1,12 +1,12 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import { fetchErrorMessage } from '../../../../../core/network/graphql-results';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import { EvaluationResultEntity } from '../../domain/entities/evaluation-result-entity';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { getMergedRequisitionPendingAwardByTenderStateDataQuery, startAutoEvaluationMutation } from './evaluation-queries';
 import { guarded, readEnvelope } from './envelope-reader';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 const optionalText = z.string().nullish();
 const named = z.object({ name: optionalText }).nullish();

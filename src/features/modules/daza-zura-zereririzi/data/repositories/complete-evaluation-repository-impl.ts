@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { SubmissionResultReportEntity } from '../../domain/entities/evaluation-result-entity';
-import { CompleteEvaluationRepository } from '../../domain/repositories/complete-evaluation-repository';
-import type { RemoteCompleteEvaluation } from '../data-sources/remote-complete-evaluation';
+import type { Failure } from '@/core/errors/failures';
+import type { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import { CompleteEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/complete-evaluation-repository';
+import type { RemoteCompleteEvaluation } from '@/features/modules/daza-zura-zereririzi/data/data-sources/remote-complete-evaluation';
 
 export class CompleteEvaluationRepositoryImpl extends CompleteEvaluationRepository {
   constructor(private readonly remote: RemoteCompleteEvaluation) {

@@ -1,7 +1,7 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import { EvaluationReportRepository } from '../../domain/repositories/evaluation-report-repository';
-import type { RemoteEvaluationReport } from '../data-sources/remote-evaluation-report';
+import type { Failure } from '@/core/errors/failures';
+import { EvaluationReportRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-report-repository';
+import type { RemoteEvaluationReport } from '@/features/modules/daza-zura-zereririzi/data/data-sources/remote-evaluation-report';
 
 export class EvaluationReportRepositoryImpl extends EvaluationReportRepository {
   constructor(private readonly remote: RemoteEvaluationReport) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationModel } from '../../data/models/evaluation-model';
+import { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
 import { EvaluationResultEntity, SubmissionResultReportEntity } from './evaluation-result-entity';
 
 const winner = {

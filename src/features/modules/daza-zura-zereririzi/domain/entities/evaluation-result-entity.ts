@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 const text = z.string().nullish();
 const truth = z.boolean().nullish();

@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { Params, UseCase } from '../../../../../core/base/use-case';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { EvaluationResultEntity, SubmissionResultReportEntity } from '../entities/evaluation-result-entity';
-import type { CompleteEvaluationRepository } from '../repositories/complete-evaluation-repository';
-import type { EvaluationReportRepository } from '../repositories/evaluation-report-repository';
-import type { EvaluationRepository } from '../repositories/evaluation-repository';
+import { Params, UseCase } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { EvaluationResultEntity, SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import type { CompleteEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/complete-evaluation-repository';
+import type { EvaluationReportRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-report-repository';
+import type { EvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-repository';
 
 type NamedEntries = Params<Record<string, unknown>>;
 

@@ -1,8 +1,8 @@
-import { AssetIcon } from '../../../../widgets/asset-icon';
-import { AutoSizeText } from '../../../../widgets/auto-size-text';
-import { formatCurrency } from '../../../../shared/number-format';
-import { AppColors } from '../../../../shared/theme/colors';
-import type { EvaluationModel } from '../../data/models/evaluation-model';
+import { AssetIcon } from '@/features/widgets/asset-icon';
+import { AutoSizeText } from '@/features/widgets/auto-size-text';
+import { formatCurrency } from '@/features/shared/number-format';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
 import { statusText, writtenDate } from './evaluation-texts';
 
 /** Badge colours by tender state: "Closed" in red, everything else in green. */

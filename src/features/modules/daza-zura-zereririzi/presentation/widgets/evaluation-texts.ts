@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns';
-import { DateTimeUtils } from '../../../../shared/date-time-utils';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
 
 /** A server status as shown: every "_" replaced by a blank. */
 export function statusText(status: string): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationResultEntity } from '../../domain/entities/evaluation-result-entity';
-import { failedCount, startButtonLabel } from '../pages/evaluation/start-auto-evaluation';
-import { downloadName } from '../pages/view-attachment/view-attachment-general';
+import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import { failedCount, startButtonLabel } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/start-auto-evaluation';
+import { downloadName } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import { stateBadgeColors } from './evaluation-item-card';
 import { statusText, writtenDate } from './evaluation-texts';
 import { followableLink } from './pdf/link-guard';

@@ -1,8 +1,8 @@
-import { AssetIcon } from '../../../../widgets/asset-icon';
-import { AutoSizeText } from '../../../../widgets/auto-size-text';
-import { formatNumberComaSeparated } from '../../../../shared/number-format';
-import { AppColors } from '../../../../shared/theme/colors';
-import type { EvaluationResultEntity } from '../../domain/entities/evaluation-result-entity';
+import { AssetIcon } from '@/features/widgets/asset-icon';
+import { AutoSizeText } from '@/features/widgets/auto-size-text';
+import { formatNumberComaSeparated } from '@/features/shared/number-format';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 
 const line = { display: 'flex', alignItems: 'center', gap: 8, color: AppColors.grey } as const;
 

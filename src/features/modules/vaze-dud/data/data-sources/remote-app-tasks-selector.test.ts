@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it } from 'vitest';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
+import { NetworkingException } from '@/core/errors/exceptions';
+import type { GraphQLService } from '@/core/network/graphql-service';
 import { RemoteAppTasksImpl } from './remote-app-tasks';
 
 function remote(answer: () => Promise<unknown>) {

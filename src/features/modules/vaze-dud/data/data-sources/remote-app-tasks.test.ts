@@ -1,16 +1,16 @@
 import * as E from 'fp-ts/Either';
 import { parse, visit } from 'graphql';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { FinancialYear } from '../models/financial-year';
-import { AppTasksRepositoryImpl } from '../repositories/app-tasks-repository-impl';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import { AppTasksRepositoryImpl } from '@/features/modules/vaze-dud/data/repositories/app-tasks-repository-impl';
 import type { LocalAppTasks } from './local-app-tasks';
-import type { NetworkInfo } from '../../../../../core/network/network-info';
+import type { NetworkInfo } from '@/core/network/network-info';
 import { RemoteAppTasksImpl, getCurrentFinancialYearQuery } from './remote-app-tasks';
 
 function remoteAnswering(answer: () => Promise<unknown>) {

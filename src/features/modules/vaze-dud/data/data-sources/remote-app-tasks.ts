@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { FinancialYear } from '../models/financial-year';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 
 export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
   getCurrentFinancialYear {

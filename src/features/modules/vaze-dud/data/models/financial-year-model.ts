@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { FinancialYear } from './financial-year';
 
 /** One financial-year option of the tender wizard; every option offered is active. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 const financialYearSchema = z.object({
   uuid: z.string(),

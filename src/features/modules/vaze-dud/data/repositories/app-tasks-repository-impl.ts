@@ -1,10 +1,10 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { NetworkInfo } from '../../../../../core/network/network-info';
-import { AppTasksRepository } from '../../domain/repositories/app-tasks-repository';
-import type { LocalAppTasks } from '../data-sources/local-app-tasks';
-import type { RemoteAppTasks } from '../data-sources/remote-app-tasks';
-import type { FinancialYear } from '../models/financial-year';
+import type { Failure } from '@/core/errors/failures';
+import type { NetworkInfo } from '@/core/network/network-info';
+import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
+import type { LocalAppTasks } from '@/features/modules/vaze-dud/data/data-sources/local-app-tasks';
+import type { RemoteAppTasks } from '@/features/modules/vaze-dud/data/data-sources/remote-app-tasks';
+import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 
 export class AppTasksRepositoryImpl extends AppTasksRepository {
   private readonly remote: RemoteAppTasks;

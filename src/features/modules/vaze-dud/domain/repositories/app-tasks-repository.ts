@@ -1,6 +1,6 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { FinancialYear } from '../../data/models/financial-year';
+import type { Failure } from '@/core/errors/failures';
+import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 
 /** The app-tasks data of the procurement-plan module. */
 export abstract class AppTasksRepository {

@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type NoParams } from '../../../../../core/base/use-case';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { FinancialYear } from '../../data/models/financial-year';
-import type { AppTasksRepository } from '../repositories/app-tasks-repository';
+import { UseCase, type NoParams } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import type { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
 
 /** The financial years a new tender or requisition may belong to: the current one, then the next. */
 export class GetCurrentFinancialYearSelectorUseCase extends UseCase<FinancialYear[], NoParams> {

@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { MemoryPreferenceStore } from '../../../../../platform/preference-store';
-import { MemorySecureStore } from '../../../../../platform/secure-store';
-import { signedInUser } from '../../../../../testing/account-fakes';
+import { ServerFailure } from '@/core/errors/failures';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { MemoryPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore } from '@/platform/secure-store';
+import { signedInUser } from '@/testing/account-fakes';
 import { LocalAccountDataSourceImpl } from './local-account-data-source';
 
 function dataSource() {

@@ -1,8 +1,8 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import type { AuthenticationModel } from '../../../../../core/auth/authentication-model';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
+import type { AuthenticationModel } from '@/core/auth/authentication-model';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 
 export const unauthenticatedUserMessage = 'unauthenticated user';
 

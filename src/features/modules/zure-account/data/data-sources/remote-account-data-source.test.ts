@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
-import { Params } from '../../../../../core/base/use-case';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { signedInUser } from '../../../../../testing/account-fakes';
-import { ChangePasswordDTOInput } from '../../../../authentication/data/models/change-password-dto-input';
+import { Params } from '@/core/base/use-case';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure } from '@/core/errors/failures';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { signedInUser } from '@/testing/account-fakes';
+import { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 import { KeyPhraseNotIssuedFailure, RemoteAccountDataSourceImpl, keyPhraseRequestFailedMessage, keyPhraseRevokeFailedMessage } from './remote-account-data-source';
 
 const input = new Params(new ChangePasswordDTOInput('new phrase', 'new phrase', 'account-password'));

@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import type { Params } from '../../../../../core/base/use-case';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { ApiService } from '../../../../../core/network/api-service';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import type { ChangePasswordDTOInput } from '../../../../authentication/data/models/change-password-dto-input';
+import type { Params } from '@/core/base/use-case';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { ApiService } from '@/core/network/api-service';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 
 export const checkUserValidityQuery =
   'query checkUserValidity($email: String, $passwd: String) { checkUserValidity(email: $email, passwd: $passwd) { code data message status } }';

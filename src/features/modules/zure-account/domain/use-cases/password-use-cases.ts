@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type Params } from '../../../../../core/base/use-case';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import { ChangePasswordDTOInput } from '../../../../authentication/data/models/change-password-dto-input';
-import type { AuthenticationRepository } from '../../../../authentication/domain/repositories/authentication-repository';
-import type { AccountRepository } from '../repositories/account-repository';
+import { UseCase, type Params } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
+import type { AccountRepository } from '@/features/modules/zure-account/domain/repositories/account-repository';
 
 /** Changes the signed-in user's password; the input must be a `ChangePasswordDTOInput`. */
 export class ChangePasswordUseCase extends UseCase<boolean, Params<ChangePasswordDTOInput>> {

@@ -1,4 +1,4 @@
-import { settings } from '../../../../../core/settings';
+import { settings } from '@/core/settings';
 
 /** The role text with every "_" shown as a blank. */
 export function displayRole(role: string): string {

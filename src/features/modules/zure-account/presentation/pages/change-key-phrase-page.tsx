@@ -1,14 +1,14 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useProvider, useProviderInstance } from '../../../../../core/base/provider-scope';
-import { pop } from '../../../../../navigation/navigation-service';
-import { showSnackBar } from '../../../../shared/snack-bar';
-import { AppColors } from '../../../../shared/theme/colors';
-import { RoundedLoadingButton } from '../../../../widgets/rounded-loading-button';
-import { RoundedLoadingButtonController } from '../../../../widgets/rounded-loading-button-controller';
-import { useControllerText } from '../../../../widgets/text-editing-controller';
-import { AccountProvider } from '../providers/account-provider';
-import { FadingButtonBox, PasswordFormField } from '../widgets/password-form-field';
+import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import { useControllerText } from '@/features/widgets/text-editing-controller';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { FadingButtonBox, PasswordFormField } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
 
 export const keyPhraseChangedMessage = 'Keyphrase changed successfully, Use your new keyphrase when signing documents';
 export const keyPhraseChangeFailedMessage = 'Problem occurred while changing keyphrase, Please try again';

@@ -1,16 +1,16 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useProvider, useProviderInstance } from '../../../../../core/base/provider-scope';
-import { AccountPref } from '../../../../../core/preferences/account-pref';
-import { NavigationService, pop } from '../../../../../navigation/navigation-service';
-import { showSnackBar } from '../../../../shared/snack-bar';
-import { AppColors } from '../../../../shared/theme/colors';
-import { RoundedLoadingButton } from '../../../../widgets/rounded-loading-button';
-import { RoundedLoadingButtonController } from '../../../../widgets/rounded-loading-button-controller';
-import { useControllerText } from '../../../../widgets/text-editing-controller';
-import { AccountProvider } from '../providers/account-provider';
-import { PasswordStrengthChecker } from '../widgets/password-strength-checker';
-import { FadingButtonBox, PasswordFormField } from '../widgets/password-form-field';
+import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { NavigationService, pop } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import { useControllerText } from '@/features/widgets/text-editing-controller';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { PasswordStrengthChecker } from '@/features/modules/zure-account/presentation/widgets/password-strength-checker';
+import { FadingButtonBox, PasswordFormField } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
 
 export const passwordChangedMessage = 'Password changed successfully, You will be logged out.';
 export const passwordChangeFailedMessage = 'Problem occurred while changing password, Please try again';

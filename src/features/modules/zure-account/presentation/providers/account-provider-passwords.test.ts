@@ -1,8 +1,8 @@
 import * as E from 'fp-ts/Either';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { registerAccountFakes } from '../../../../../testing/account-fakes';
-import { KeyPhraseNotIssuedFailure } from '../../data/data-sources/remote-account-data-source';
+import { ServerFailure } from '@/core/errors/failures';
+import { registerAccountFakes } from '@/testing/account-fakes';
+import { KeyPhraseNotIssuedFailure } from '@/features/modules/zure-account/data/data-sources/remote-account-data-source';
 import { AccountProvider } from './account-provider';
 
 const fakes = registerAccountFakes();

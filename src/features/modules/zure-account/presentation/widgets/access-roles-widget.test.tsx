@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ProviderScope } from '../../../../../core/base/provider-scope';
-import { registerAccountFakes } from '../../../../../testing/account-fakes';
-import { AccountProvider } from '../providers/account-provider';
+import { ProviderScope } from '@/core/base/provider-scope';
+import { registerAccountFakes } from '@/testing/account-fakes';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { AccessRolesWidget } from './access-roles-widget';
 
 const fakes = registerAccountFakes();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useProviderInstance } from '../../../../../core/base/provider-scope';
-import { AccountProvider } from '../providers/account-provider';
-import { roleGateAllows } from '../providers/permission-rules';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { roleGateAllows } from '@/features/modules/zure-account/presentation/providers/permission-rules';
 
 export interface AccessRolesWidgetProps {
   /** The guarded view. */

@@ -1,8 +1,8 @@
 import { eye, eyeOff, lockClosed } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../shared/theme/colors';
-import { InputTypeEnum, InputWidget } from '../../../../widgets/input-widget';
-import type { TextEditingController } from '../../../../widgets/text-editing-controller';
+import { AppColors } from '@/features/shared/theme/colors';
+import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import type { TextEditingController } from '@/features/widgets/text-editing-controller';
 
 export interface PasswordFormFieldProps {
   label: string;

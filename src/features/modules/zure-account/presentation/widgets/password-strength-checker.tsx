@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../../shared/theme/colors';
-import { strengthRules, strengthScore } from '../providers/password-rules';
+import { AppColors } from '@/features/shared/theme/colors';
+import { strengthRules, strengthScore } from '@/features/modules/zure-account/presentation/providers/password-rules';
 
 export interface PasswordStrengthCheckerProps {
   password: string;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { AppColors } from '../../../../shared/theme/colors';
-import { withOpacity } from '../../../../widgets/css-color';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
 
 export interface ProfileMenuWidgetProps {
   title: string;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { AppColors } from '../../../../shared/theme/colors';
-import { withOpacity } from '../../../../widgets/css-color';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
 
 export interface ProfileTileProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 
 /** The initiation module's local store; no operation of the module uses it yet. */
 export abstract class LocalRequisition {}

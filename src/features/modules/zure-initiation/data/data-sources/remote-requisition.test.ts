@@ -1,22 +1,22 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
-import { Params } from '../../../../../core/base/use-case';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { ApiService } from '../../../../../core/network/api-service';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { NetworkInfo } from '../../../../../core/network/network-info';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
+import { Params } from '@/core/base/use-case';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { ApiService } from '@/core/network/api-service';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 import {
   DeleteProcurementRequisitionUseCase,
   GetProcurementRequisitionsPaginatedUseCase,
   GetTenderTendererStatusUseCase,
-} from '../../domain/use-cases/requisition-use-cases';
-import { LowerLevelTenderInitiationDtoModel } from '../models/requisition-records';
-import { RequisitionRepositoryImpl } from '../repositories/requisition-repository-impl';
+} from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
+import { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { RequisitionRepositoryImpl } from '@/features/modules/zure-initiation/data/repositories/requisition-repository-impl';
 import type { LocalRequisition } from './local-requisition';
 import { RemoteRequisitionImpl } from './remote-requisition';
 import { getProcurementRequisitionsQuery, startApprovalWorkFlowMutation } from './requisition-operations';

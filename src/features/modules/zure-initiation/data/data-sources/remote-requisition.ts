@@ -1,23 +1,23 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { ApiService } from '../../../../../core/network/api-service';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import { fetchErrorMessage } from '../../../../../core/network/graphql-results';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import type { LowerLevelProcurementRequisitionItemDtoInput } from '../models/requisition-item-dto';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { ApiService } from '@/core/network/api-service';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import {
   type LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
   ProcurementRequisitionModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
-} from '../models/requisition-records';
-import { TenderStatusModel } from '../models/tender-status-model';
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import {
   createUpdateLowerLevelProcurementRequisitionItemsMutation,
   createUpdateLowerLevelTenderInitiationMutation,

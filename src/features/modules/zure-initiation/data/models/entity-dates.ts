@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readStrictly } from '../../../zure-shared/zure-workflow/data/models/workflow-readers';
+import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
 
 const schema = z.object({
   mergedMainId: z.number().int().nullish(),

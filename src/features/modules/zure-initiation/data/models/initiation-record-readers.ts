@@ -2,7 +2,7 @@
 // as numbers or as their text, inner records and lists) with the few shapes only these records carry, so a
 // requisition, a lot and a template read the same key kinds the same way.
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 export {
   innerList,
@@ -15,7 +15,7 @@ export {
   readStrictly,
   requiredText,
   strictNumber,
-} from '../../../vaze-dud/schedule-of-requirements/data/models/plan-record-readers';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/plan-record-readers';
 
 /** A JSON number that may be missing or null; a text fails. */
 export const optionalDecimal = z.number().nullish().transform((value) => value ?? undefined);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /** One picked planned line with its expenditure amount; a save only creates, so it names no uuid. */
 export class LowerLevelProcurementRequisitionSubItemDtoInput {

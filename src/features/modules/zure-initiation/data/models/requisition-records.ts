@@ -2,10 +2,10 @@
 // them. They are plain values: `fromJson` reads a GraphQL answer's object strictly (a value of another type than
 // its field's fails the read of the whole answer), `toJson` writes the keys back in the service's order.
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { LowerLevelTenderEntity, LowerLevelTenderModel } from '../../../vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
-import { ScheduleOfRequirementModel } from '../../../vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
-import { TaskApprovalModel } from '../../../zure-shared/zure-workflow/data/models/task-approval-model';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { LowerLevelTenderEntity, LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
+import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import {
   innerList,
   innerListWithoutNulls,

@@ -1,8 +1,8 @@
 // The records the tender document's data collection reads: a tender's calendar dates, its lots, the items of a
 // lot with their attachments, and the document templates with their non-standard category.
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { LowerLevelGfsCode } from '../../../vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { LowerLevelGfsCode } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import {
   innerList,
   innerRecord,

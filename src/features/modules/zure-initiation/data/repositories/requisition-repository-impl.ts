@@ -1,10 +1,10 @@
-import type { NetworkInfo } from '../../../../../core/network/network-info';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { RequisitionRepository } from '../../domain/repositories/requisition-repository';
-import type { LocalRequisition } from '../data-sources/local-requisition';
-import type { RemoteRequisition } from '../data-sources/remote-requisition';
-import type { LowerLevelProcurementRequisitionItemDtoInput } from '../models/requisition-item-dto';
-import type { LowerLevelTenderInitiationDtoModel } from '../models/requisition-records';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import { RequisitionRepository } from '@/features/modules/zure-initiation/domain/repositories/requisition-repository';
+import type { LocalRequisition } from '@/features/modules/zure-initiation/data/data-sources/local-requisition';
+import type { RemoteRequisition } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
+import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
 export class RequisitionRepositoryImpl extends RequisitionRepository {

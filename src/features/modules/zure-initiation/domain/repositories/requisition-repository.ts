@@ -1,16 +1,16 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { LowerLevelProcurementRequisitionItemDtoInput } from '../../data/models/requisition-item-dto';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
   ProcurementRequisitionModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
-} from '../../data/models/requisition-records';
-import type { TenderStatusModel } from '../../data/models/tender-status-model';
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 
 /** The requisitions of the initiation module. */
 export abstract class RequisitionRepository {

@@ -1,20 +1,20 @@
 // The use cases of the initiation module. Each takes its value out of `Params` with a type check (a value of
 // another type throws before any request is sent) and returns its repository's answer unchanged.
 import type { Either } from 'fp-ts/Either';
-import { Params, UseCase } from '../../../../../core/base/use-case';
-import type { Failure } from '../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { LowerLevelProcurementRequisitionItemDtoInput } from '../../data/models/requisition-item-dto';
+import { Params, UseCase } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import {
   LowerLevelTenderInitiationDtoModel,
   type MergedMainProcurementRequisitionModel,
   type ProcurementRequisitionModel,
   type RequisitionItemization,
   type ScheduleOfRequirementItemModel,
-} from '../../data/models/requisition-records';
-import type { TenderStatusModel } from '../../data/models/tender-status-model';
-import type { RequisitionRepository } from '../repositories/requisition-repository';
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
+import type { RequisitionRepository } from '@/features/modules/zure-initiation/domain/repositories/requisition-repository';
 
 function instanceParam<T>(params: Params, type: abstract new (...args: never[]) => T, useCase: string): T {
   if (!(params.data instanceof type)) throw new TypeError(`${useCase} needs a ${type.name}`);

@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
 import { RemoteTenderOpeningDataSourceImpl } from './remote-tender-opening-data-source';
 
 const source = (graphql: Partial<GraphQLService>) => new RemoteTenderOpeningDataSourceImpl(graphql as GraphQLService);

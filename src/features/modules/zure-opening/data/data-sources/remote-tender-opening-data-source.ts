@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException, errorText } from '../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { GraphQLService, Variables } from '../../../../../core/network/graphql-service';
-import { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import { SubmissionSummaryDto, TenderPublishedEntity } from '../models/opening-records';
+import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService, Variables } from '@/core/network/graphql-service';
+import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
 import * as ops from './opening-operations';
 
 type Result<T> = Promise<Either<Failure, T>>;

@@ -1,8 +1,8 @@
 // The records of tender opening: bid counts, the opened entity, lots, opened bids and the report link input.
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { readStrictly } from '../../../zure-shared/zure-workflow/data/models/workflow-readers';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
 
 const optionalText = z
   .string()

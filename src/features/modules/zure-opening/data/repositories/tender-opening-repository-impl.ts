@@ -1,6 +1,6 @@
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { TenderOpeningRepository } from '../../domain/repositories/tender-opening-repository';
-import type { RemoteTenderOpeningDataSource } from '../data-sources/remote-tender-opening-data-source';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import { TenderOpeningRepository } from '@/features/modules/zure-opening/domain/repositories/tender-opening-repository';
+import type { RemoteTenderOpeningDataSource } from '@/features/modules/zure-opening/data/data-sources/remote-tender-opening-data-source';
 
 /** Forwards every operation to the remote data source unchanged. */
 export class TenderOpeningRepositoryImpl extends TenderOpeningRepository {

@@ -1,14 +1,14 @@
 // One use case per opening operation: each reads its values out of the params and returns the repository's
 // answer unchanged.
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type Params } from '../../../../../core/base/use-case';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import type { SubmissionSummaryDto, TenderPublishedEntity } from '../../data/models/opening-records';
-import type { TenderOpeningRepository } from '../repositories/tender-opening-repository';
+import { UseCase, type Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
+import type { TenderOpeningRepository } from '@/features/modules/zure-opening/domain/repositories/tender-opening-repository';
 
 type Result<T> = Promise<Either<Failure, T>>;
 

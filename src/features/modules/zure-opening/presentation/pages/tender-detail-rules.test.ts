@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import { SubmissionSummaryDto } from '../../data/models/opening-records';
+import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import { openingActions, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';
 
 const bids = (submitted: number, interested = 5) => new SubmissionSummaryDto(submitted, interested);

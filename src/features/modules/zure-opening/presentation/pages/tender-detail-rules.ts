@@ -1,8 +1,8 @@
 // What the opening detail shows for a tender, kept apart from the layout so it can be checked on its own.
-import { DateTimeUtils } from '../../../../shared/date-time-utils';
-import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import type { SubmissionSummaryDto } from '../../data/models/opening-records';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
+import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 
 export const openPermission = 'ROLE_TNDR_OPN_CAN_OPEN';
 export const noPermissionNotice =

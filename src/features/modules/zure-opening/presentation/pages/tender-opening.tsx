@@ -1,20 +1,20 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { useProviderInstance } from '../../../../../core/base/provider-scope';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResult } from '../../../../../core/graphql/pagination-result';
-import { pushNewPage } from '../../../../../navigation/navigation-service';
-import { randomString } from '../../../../shared/random-string';
-import { AppColors } from '../../../../shared/theme/colors';
-import { CustomInfoAlertWidget } from '../../../../widgets/custom-info-alert-widget';
-import { CustomTabWidget } from '../../../../widgets/custom-tab-widget';
-import { noDataFoundMessage, noDataFoundTitle } from '../../../../widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../widgets/paginated-list-view';
-import { UiListViewItemCard } from '../../../../widgets/ui-list-view-item-card';
-import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import { fillOpeningListRequest, openingListPageSize, TenderOpeningProvider } from '../../state_management/providers/tender-opening-provider';
-import { PublishedTenderCard } from '../widgets/published-tender-card';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { randomString } from '@/features/shared/random-string';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { fillOpeningListRequest, openingListPageSize, TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
+import { PublishedTenderCard } from '@/features/modules/zure-opening/presentation/widgets/published-tender-card';
 import { TenderDetail } from './tender-detail';
 
 /** The published tenders waiting to be opened and those already opened ("/opening"). */

@@ -1,8 +1,8 @@
 import { Fragment, type CSSProperties } from 'react';
-import { AppColors } from '../../../../shared/theme/colors';
-import { AssetIcon } from '../../../../widgets/asset-icon';
-import { AutoSizeText } from '../../../../widgets/auto-size-text';
-import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
+import { AppColors } from '@/features/shared/theme/colors';
+import { AssetIcon } from '@/features/widgets/asset-icon';
+import { AutoSizeText } from '@/features/widgets/auto-size-text';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 export const publishedTenderColors = {
   title: '#037EAB',

@@ -1,4 +1,4 @@
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 
 /** The award module keeps nothing on the device. */
 export abstract class LocalTenderAwardDataSource {}

@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkingException } from '../../../../../core/errors/exceptions';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { IntentionRequestDtoInput } from '../models/award-request-inputs';
-import { SimpleHTMLDocumentDTO } from '../models/letter-models';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import { SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { RemoteTenderAwardDataSourceImpl, utf8Base64, wrongKeyPhraseMessage } from './remote-tender-award-data-source';
 
 function source(graphql: Partial<GraphQLService>, api: Partial<ApiService> = {}, cache: Partial<CacheStorage> = {}) {

@@ -1,19 +1,19 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { FetchPolicy } from '@apollo/client';
-import { NetworkingException, errorText } from '../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { ApolloNamespace } from '../../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../../core/network/api-service';
-import type { GraphQLService, Variables } from '../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { settings } from '../../../../../core/settings';
-import { randomString } from '../../../../shared/random-string';
-import { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import { AdditionalDetailEntity } from '../models/additional-detail-entity';
-import { AwardEntity, AwardEntityMini } from '../models/award-entity';
+import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService, Variables } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { settings } from '@/core/settings';
+import { randomString } from '@/features/shared/random-string';
+import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
+import { AwardEntity, AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type {
   AwardRequestDto,
   AwardRequestDtoInput,
@@ -21,12 +21,12 @@ import type {
   IntentionRequestDtoInput,
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
-} from '../models/award-request-inputs';
-import { DocumentEntity, HtmlSignReportModel, type SimpleHTMLDocumentDTO } from '../models/letter-models';
-import { PendingAwardEntity } from '../models/pending-award-entity';
-import { RejectedAward } from '../models/rejected-award';
-import { SubmissionSummaryEntity } from '../models/submission-summary-entity';
-import { WinnerEntity } from '../models/winner-entity';
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import { DocumentEntity, HtmlSignReportModel, type SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
+import { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import * as ops from './award-operations';
 
 type Result<T> = Promise<Either<Failure, T>>;

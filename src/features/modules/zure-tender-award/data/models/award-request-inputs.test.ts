@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { removeNullValues } from '../../../../../core/network/graphql-results';
+import { removeNullValues } from '@/core/network/graphql-results';
 import {
   AwardRequestDto,
   AwardRequestDtoInput,

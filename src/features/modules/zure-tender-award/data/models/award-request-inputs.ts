@@ -1,7 +1,7 @@
 // The inputs the award mutations send. Each `toJson` writes every key in order with its current value, null
 // included; the GraphQL service drops null and "null" values before sending, so an unset field travels as no
 // key at all while an empty text travels as an empty text.
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 type Nullable<T> = T | null;
 

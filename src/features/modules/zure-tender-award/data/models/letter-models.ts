@@ -2,8 +2,8 @@
 // that turns a letter into a signed PDF.
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { readStrictly } from '../../../zure-shared/zure-workflow/data/models/workflow-readers';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
 
 /** One placeholder of a letter template and its value. */
 export interface PlaceholderValue {

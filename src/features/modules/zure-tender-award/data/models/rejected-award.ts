@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { TaskApprovalModel } from '../../../zure-shared/zure-workflow/data/models/task-approval-model';
-import { readStrictly } from '../../../zure-shared/zure-workflow/data/models/workflow-readers';
-import { TenderCancellationReason } from '../../../zure-initiation/data/models/tender-cancellation-reason';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
+import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
+import { TenderCancellationReason } from '@/features/modules/zure-initiation/data/models/tender-cancellation-reason';
 import { decimalFromText, jsonMap, optionalFlag, optionalText, optionalWhole } from './award-readers';
 
 type Kind = 'text' | 'amount' | 'whole' | 'flag' | 'reason' | 'approvals';

@@ -1,10 +1,10 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import { TenderAwardRepository } from '../../domain/repositories/tender-award-repository';
-import type { AdditionalDetailEntity } from '../models/additional-detail-entity';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { TenderAwardRepository } from '@/features/modules/zure-tender-award/domain/repositories/tender-award-repository';
+import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import type {
   AwardRequestDto,
   AwardRequestDtoInput,
@@ -12,12 +12,12 @@ import type {
   IntentionRequestDtoInput,
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
-} from '../models/award-request-inputs';
-import type { DocumentEntity, SimpleHTMLDocumentDTO } from '../models/letter-models';
-import type { RejectedAward } from '../models/rejected-award';
-import type { SubmissionSummaryEntity } from '../models/submission-summary-entity';
-import type { WinnerEntity } from '../models/winner-entity';
-import type { RemoteTenderAwardDataSource, SigningPayload } from '../data-sources/remote-tender-award-data-source';
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import type { DocumentEntity, SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
+import type { RemoteTenderAwardDataSource, SigningPayload } from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
 
 type Result<T> = Promise<Either<Failure, T>>;
 

@@ -1,9 +1,9 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import type { AdditionalDetailEntity } from '../../data/models/additional-detail-entity';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import type {
   AwardRequestDto,
   AwardRequestDtoInput,
@@ -11,12 +11,12 @@ import type {
   IntentionRequestDtoInput,
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
-} from '../../data/models/award-request-inputs';
-import type { DocumentEntity, SimpleHTMLDocumentDTO } from '../../data/models/letter-models';
-import type { RejectedAward } from '../../data/models/rejected-award';
-import type { SubmissionSummaryEntity } from '../../data/models/submission-summary-entity';
-import type { WinnerEntity } from '../../data/models/winner-entity';
-import type { SigningPayload } from '../../data/data-sources/remote-tender-award-data-source';
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import type { DocumentEntity, SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
+import type { SigningPayload } from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
 
 type Result<T> = Promise<Either<Failure, T>>;
 

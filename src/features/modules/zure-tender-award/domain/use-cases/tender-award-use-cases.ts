@@ -2,12 +2,12 @@
 // answer unchanged.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type NoParams, type Params } from '../../../../../core/base/use-case';
-import { ServerFailure, type Failure } from '../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import type { AdditionalDetailEntity } from '../../data/models/additional-detail-entity';
+import { UseCase, type NoParams, type Params } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import type {
   AwardRequestDto,
   AwardRequestDtoInput,
@@ -15,13 +15,13 @@ import type {
   IntentionRequestDtoInput,
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
-} from '../../data/models/award-request-inputs';
-import type { DocumentEntity, SimpleHTMLDocumentDTO } from '../../data/models/letter-models';
-import type { RejectedAward } from '../../data/models/rejected-award';
-import type { SubmissionSummaryEntity } from '../../data/models/submission-summary-entity';
-import type { WinnerEntity } from '../../data/models/winner-entity';
-import type { SigningPayload } from '../../data/data-sources/remote-tender-award-data-source';
-import type { TenderAwardRepository } from '../repositories/tender-award-repository';
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import type { DocumentEntity, SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
+import type { SigningPayload } from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
+import type { TenderAwardRepository } from '@/features/modules/zure-tender-award/domain/repositories/tender-award-repository';
 
 export class GetIntentionToAwardUsecase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
   constructor(readonly repository: TenderAwardRepository) {

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, cashOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { DateTimeUtils } from '../../../../shared/date-time-utils';
-import { formatCurrency } from '../../../../shared/number-format';
-import { AppColors } from '../../../../shared/theme/colors';
-import { AutoSizeText } from '../../../../widgets/auto-size-text';
-import { withOpacity } from '../../../../widgets/css-color';
-import type { AwardEntity } from '../../data/models/award-entity';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
+import { formatCurrency } from '@/features/shared/number-format';
+import { AppColors } from '@/features/shared/theme/colors';
+import { AutoSizeText } from '@/features/widgets/auto-size-text';
+import { withOpacity } from '@/features/widgets/css-color';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 
 const intentionStarted = 'INTENTION_STARTED';
 const darkGreen = '#1B5E20';

@@ -1,10 +1,10 @@
 import { pageBackground } from './page-background';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { InfoNotification } from '../../../../../widgets/info-notification';
-import { UiListViewItemCard } from '../../../../../widgets/ui-list-view-item-card';
-import type { EvaluationResultEntity } from '../../../domain/entities/evaluation-result-entity';
-import { OtherCandidate } from '../../widgets/other-candidate';
+import { AppColors } from '@/features/shared/theme/colors';
+import { InfoNotification } from '@/features/widgets/info-notification';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import { OtherCandidate } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/other-candidate';
 import { EvaluationPageHeader } from './page-header';
 
 function Section({ heading, elements, testId }: { heading: string; elements: readonly EvaluationResultEntity[]; testId: string }) {

@@ -2,12 +2,12 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useProvider, useProviderInstance } from '../../../../../../core/base/provider-scope';
-import { FileUtils } from '../../../../../shared/file-utils';
-import { CustomLinearLoader } from '../../../../../widgets/custom-linear-loader';
-import { EvaluationReportViewerProvider } from '../../../state-magement/providers/evaluation-report-viewer-provider';
-import { EvaluationPageHeader } from '../evaluation/page-header';
-import { PdfiumView } from '../../widgets/pdf/pdfium-view';
+import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { FileUtils } from '@/features/shared/file-utils';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { EvaluationReportViewerProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
 
 export interface ViewAttachmentGeneralProps {
   documentUuid: string;

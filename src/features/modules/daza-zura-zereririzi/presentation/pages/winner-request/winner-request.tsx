@@ -1,4 +1,4 @@
-import { pageBackground } from '../evaluation/page-background';
+import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
 
 /** "/winnerRequests": a titled page with nothing in it yet. */

@@ -1,9 +1,9 @@
 import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { getUrlLauncher } from '../../../../../../platform/url-launcher';
-import { showSnackBar } from '../../../../../shared/snack-bar';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { CustomLinearLoader } from '../../../../../widgets/custom-linear-loader';
+import { getUrlLauncher } from '@/platform/url-launcher';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { followableLink } from './link-guard';
 import type { PdfiumDocument } from './pdfium-document';
 

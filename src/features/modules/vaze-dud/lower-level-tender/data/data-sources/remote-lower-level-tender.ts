@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '../../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
-import { fetchErrorMessage } from '../../../../../../core/network/graphql-results';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../../../core/network/graphql-service';
-import type { LowerLevelTenderDtoModel } from '../models/lower-level-tender-dto-model';
-import { LowerLevelTenderModel } from '../models/lower-level-tender-model';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
+import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { createLowerLevelTenderMutation, getTendersQuery } from './lower-level-tender-operations';
 
 /** The lower-level tender operations of the app service. */

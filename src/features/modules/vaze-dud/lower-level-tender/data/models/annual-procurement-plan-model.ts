@@ -1,8 +1,8 @@
 // An annual procurement plan of the procuring entity with its tenders.
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
-import { innerList, optionalFlag, optionalText, readStrictly } from '../../../schedule-of-requirements/data/models/plan-record-readers';
-import { sameList } from '../../../schedule-of-requirements/data/models/tender-option-models';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerList, optionalFlag, optionalText, readStrictly } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/plan-record-readers';
+import { sameList } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { LowerLevelTenderModel } from './lower-level-tender-model';
 
 const schema = z.object({

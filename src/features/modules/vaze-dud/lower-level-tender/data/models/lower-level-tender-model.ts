@@ -2,9 +2,9 @@
 // serve the tender lists, the detail and the mutation answers; the entity's own pair serves the tender held
 // inside a merged requisition. The two read and write different keys and treat missing values differently.
 import { z } from 'zod';
-import { BaseEntity } from '../../../../../../core/base/base-entity';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
-import { TaskApprovalModel } from '../../../../zure-shared/zure-workflow/data/models/task-approval-model';
+import { BaseEntity } from '@/core/base/base-entity';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import {
   innerList,
   innerRecord,
@@ -14,7 +14,7 @@ import {
   optionalText,
   readStrictly,
   requiredText,
-} from '../../../schedule-of-requirements/data/models/plan-record-readers';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/plan-record-readers';
 import {
   ContractTypeModel,
   ProcurementMethodModel,
@@ -23,7 +23,7 @@ import {
   TenderCalenderDateModel,
   sameList,
   sameRecord,
-} from '../../../schedule-of-requirements/data/models/tender-option-models';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
 /** Every field of a lower-level tender; only `uuid` is always present. */
 export interface LowerLevelTenderFields {

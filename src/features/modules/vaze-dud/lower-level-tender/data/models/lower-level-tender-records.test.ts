@@ -4,10 +4,10 @@ import {
   ProcurementStageModel,
   SourceOfFundModel,
   UnitOfMeasureModel,
-} from '../../../schedule-of-requirements/data/models/tender-option-models';
-import { ScheduleOfRequirementModel } from '../../../schedule-of-requirements/data/models/schedule-of-requirement-model';
-import { TenderItemModel } from '../../../schedule-of-requirements/data/models/tender-item-model';
-import { FinancialYearModel } from '../../../data/models/financial-year-model';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
+import { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-item-model';
+import { FinancialYearModel } from '@/features/modules/vaze-dud/data/models/financial-year-model';
 import { AnnualProcurementPlanModel } from './annual-procurement-plan-model';
 import { LowerLevelTenderDtoModel } from './lower-level-tender-dto-model';
 import { LowerLevelTenderEntity, LowerLevelTenderModel } from './lower-level-tender-model';

@@ -1,13 +1,13 @@
 import type { Either } from 'fp-ts/Either';
-import type { NetworkInfo } from '../../../../../../core/network/network-info';
-import type { LocalLowerLevelTender } from '../data-sources/local-lower-level-tender';
-import type { Failure } from '../../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
-import { LowerLevelTenderRepository } from '../../domain/repositories/lower-level-tender-repository';
-import type { RemoteLowerLevelTender } from '../data-sources/remote-lower-level-tender';
-import type { LowerLevelTenderDtoModel } from '../models/lower-level-tender-dto-model';
-import type { LowerLevelTenderModel } from '../models/lower-level-tender-model';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { LocalLowerLevelTender } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/local-lower-level-tender';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { LowerLevelTenderRepository } from '@/features/modules/vaze-dud/lower-level-tender/domain/repositories/lower-level-tender-repository';
+import type { RemoteLowerLevelTender } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/remote-lower-level-tender';
+import type { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
+import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 
 export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
   constructor(

@@ -1,9 +1,9 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
-import type { LowerLevelTenderDtoModel } from '../../data/models/lower-level-tender-dto-model';
-import type { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
+import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 
 export abstract class LowerLevelTenderRepository {
   abstract getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;

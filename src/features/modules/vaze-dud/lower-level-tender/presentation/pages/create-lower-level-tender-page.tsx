@@ -8,30 +8,30 @@ import {
   refreshOutline,
 } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useProvider, useProviderInstance } from '../../../../../../core/base/provider-scope';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import { MandatoryFilterInput } from '../../../../../../core/graphql/data-request-input';
-import { pop, pushNewPage } from '../../../../../../navigation/navigation-service';
-import { DateFormats, DateTimeUtils } from '../../../../../shared/date-time-utils';
-import { parseDecimal } from '../../../../../shared/number-format';
-import { showSnackBar } from '../../../../../shared/snack-bar';
-import { SystemUiChrome } from '../../../../../shared/system-ui-chrome';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { AssetIcon } from '../../../../../widgets/asset-icon';
-import { InputOption, TextInputOption } from '../../../../../widgets/input-option';
-import { InputTypeEnum, InputWidget, type DropdownEntry } from '../../../../../widgets/input-widget';
-import { PaginatedInputWidget } from '../../../../../widgets/paginated-input-widget';
-import { PaginatedSearchDropDown } from '../../../../../widgets/paginated-search-drop-down';
-import { UnitOfMeasureModel } from '../../../schedule-of-requirements/data/models/tender-option-models';
+import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
+import { parseDecimal } from '@/features/shared/number-format';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { AssetIcon } from '@/features/widgets/asset-icon';
+import { InputOption, TextInputOption } from '@/features/widgets/input-option';
+import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widgets/input-widget';
+import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
+import { PaginatedSearchDropDown } from '@/features/widgets/paginated-search-drop-down';
+import { UnitOfMeasureModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import {
   getLowerLevelGfsCodeByTenderCategoryUuidDataQuery,
   getTenderCategoryDataQuery,
   getUnitOfMeasureDataQuery,
-} from '../../data/data-sources/lower-level-tender-operations';
-import type { TileInfo } from '../../data/models/tile-info';
-import { LowerLevelTenderProvider } from '../providers/lower-level-tender-provider';
-import { ProcurementMethodDropDown } from '../widgets/procurement-method-drop-down';
-import { StepBadge, TotalCostBox } from '../widgets/wizard-pieces';
+} from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
+import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
+import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
+import { ProcurementMethodDropDown } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/procurement-method-drop-down';
+import { StepBadge, TotalCostBox } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
 import { PreviewLowerLevelTenderPage } from './preview-lower-level-tender-page';
 
 export const pendingStepMessage = 'Please complete other steps first';

@@ -1,8 +1,8 @@
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '../../../../../../core/graphql/data-request-input';
-import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
-import { randomString } from '../../../../../shared/random-string';
-import { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
-import type { LowerLevelTenderProvider } from '../providers/lower-level-tender-provider';
+import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { randomString } from '@/features/shared/random-string';
+import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 
 /** The statuses of the three tabs, in order; "ALL" sends no status filter. */
 export const tenderTabStatuses = ['DRAFTED', 'INITIATED', 'ALL'] as const;

@@ -1,18 +1,18 @@
 import * as E from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
-import { injector } from '../../../../../../di/injector';
-import { snackBarQueue } from '../../../../../shared/snack-bar';
-import { InputOption } from '../../../../../widgets/input-option';
-import { FinancialYear } from '../../../data/models/financial-year';
-import { GetCurrentFinancialYearSelectorUseCase } from '../../../domain/use-cases/get-current-financial-year-selector-use-case';
-import { SourceOfFundModel } from '../../../schedule-of-requirements/data/models/tender-option-models';
-import { GetSourceOfFundsUseCase } from '../../../schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
-import { LowerLevelTenderModel } from '../../data/models/lower-level-tender-model';
-import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '../../domain/use-cases/lower-level-tender-use-cases';
-import { LowerLevelTendersPageHandler } from '../pages/lower-level-tenders-page-handler';
+import { ServerFailure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { injector } from '@/di/injector';
+import { snackBarQueue } from '@/features/shared/snack-bar';
+import { InputOption } from '@/features/widgets/input-option';
+import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
+import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
+import { LowerLevelTendersPageHandler } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
 import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
 
 const repository = {

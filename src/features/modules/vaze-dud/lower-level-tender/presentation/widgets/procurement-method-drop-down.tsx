@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { DataRequestInput, MandatoryFilterInput } from '../../../../../../core/graphql/data-request-input';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import { fetchErrorMessage } from '../../../../../../core/network/graphql-results';
-import { doubleText } from '../../../../../shared/double-text';
-import { dropdownOptionFromRow, InputOption } from '../../../../../widgets/input-option';
-import { fieldLabelColor, fieldTextColor, pagedKitColors } from '../../../../../widgets/paged-kit-theme';
-import { dropdownSearchFields, pagedVariables } from '../../../../../widgets/paged-request';
-import { createPickerGraphQLService } from '../../../../../widgets/picker-graphql-service';
-import { SearchableDropdownMenuItem, type PaginatedRequest } from '../../../../../widgets/searchable-dropdown-controller';
-import { SearchableDropdownFormField } from '../../../../../widgets/searchable-dropdown-form-field';
-import { getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery } from '../../data/data-sources/lower-level-tender-operations';
-import '../../../../../widgets/paged-kit.css';
+import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import { doubleText } from '@/features/shared/double-text';
+import { dropdownOptionFromRow, InputOption } from '@/features/widgets/input-option';
+import { fieldLabelColor, fieldTextColor, pagedKitColors } from '@/features/widgets/paged-kit-theme';
+import { dropdownSearchFields, pagedVariables } from '@/features/widgets/paged-request';
+import { createPickerGraphQLService } from '@/features/widgets/picker-graphql-service';
+import { SearchableDropdownMenuItem, type PaginatedRequest } from '@/features/widgets/searchable-dropdown-controller';
+import { SearchableDropdownFormField } from '@/features/widgets/searchable-dropdown-form-field';
+import { getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
+import '@/features/widgets/paged-kit.css';
 
 export interface ProcurementMethodDropDownProps {
   tenderCategoryUuid: string | undefined;

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
-import { formatNumberComaSeparated } from '../../../../../shared/number-format';
-import { AppColors } from '../../../../../shared/theme/colors';
-import type { TileInfo } from '../../data/models/tile-info';
+import { formatNumberComaSeparated } from '@/features/shared/number-format';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 
 /** A step tile: badge, title with its state, description.  */
 export function StepBadge({ step, color }: { step: TileInfo; color: string }) {

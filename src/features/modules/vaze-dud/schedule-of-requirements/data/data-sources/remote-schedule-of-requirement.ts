@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '../../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../../../core/network/graphql-service';
-import { SourceOfFundModel } from '../models/tender-option-models';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
 export const getSourceOfFundsQuery = `query getSourceOfFunds {
   getSourceOfFunds {

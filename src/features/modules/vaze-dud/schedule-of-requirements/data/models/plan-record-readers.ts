@@ -2,9 +2,9 @@
 // numbers or as their text. Every record of the module reads its keys through these, so a budget or a quantity
 // is read the same way wherever it appears.
 import { z } from 'zod';
-import { parseDecimal } from '../../../../../shared/number-format';
+import { parseDecimal } from '@/features/shared/number-format';
 
-export { readStrictly } from '../../../../zure-shared/zure-workflow/data/models/workflow-readers';
+export { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
 
 /** A required text: missing, null or another type fails. */
 export const requiredText = z.string();

@@ -1,8 +1,8 @@
 // A departmental need (one line of the schedule of requirements), referred to by tender and requisition items.
 import { z } from 'zod';
-import { BaseEntity } from '../../../../../../core/base/base-entity';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
-import { doubleText } from '../../../../../shared/double-text';
+import { BaseEntity } from '@/core/base/base-entity';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { doubleText } from '@/features/shared/double-text';
 import { innerRecord, optionalText, readStrictly, requiredText, strictNumber } from './plan-record-readers';
 import { LowerLevelGfsCode, SourceOfFundModel, UnitOfMeasureModel, sameRecord } from './tender-option-models';
 

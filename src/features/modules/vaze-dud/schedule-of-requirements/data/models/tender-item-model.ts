@@ -1,6 +1,6 @@
 // One item of a lower-level tender, with the departmental needs it covers and its sub-items.
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord, lenientNumber, optionalFlag, optionalText, readStrictly, requiredText } from './plan-record-readers';
 import { ScheduleOfRequirementModel } from './schedule-of-requirement-model';
 import { LowerLevelGfsCode, sameList, sameRecord } from './tender-option-models';

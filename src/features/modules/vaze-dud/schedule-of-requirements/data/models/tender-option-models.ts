@@ -1,7 +1,7 @@
 // The small records held inside a lower-level tender and offered by its creation wizard: source of fund,
 // procurement and selection method, contract type, calendar date with its stage, unit of measure and GFS code.
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import {
   innerRecord,
   lenientInteger,

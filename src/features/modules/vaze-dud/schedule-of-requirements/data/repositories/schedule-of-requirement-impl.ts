@@ -1,10 +1,10 @@
 import type { Either } from 'fp-ts/Either';
-import type { NetworkInfo } from '../../../../../../core/network/network-info';
-import type { LocalScheduleOfRequirement } from '../data-sources/local-schedule-of-requirement';
-import type { Failure } from '../../../../../../core/errors/failures';
-import { ScheduleOfRequirementRepository } from '../../domain/repositories/schedule-of-requirement-repository';
-import type { RemoteScheduleOfRequirement } from '../data-sources/remote-schedule-of-requirement';
-import type { SourceOfFundModel } from '../models/tender-option-models';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { LocalScheduleOfRequirement } from '@/features/modules/vaze-dud/schedule-of-requirements/data/data-sources/local-schedule-of-requirement';
+import type { Failure } from '@/core/errors/failures';
+import { ScheduleOfRequirementRepository } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/repositories/schedule-of-requirement-repository';
+import type { RemoteScheduleOfRequirement } from '@/features/modules/vaze-dud/schedule-of-requirements/data/data-sources/remote-schedule-of-requirement';
+import type { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
 export class ScheduleOfRequirementImpl extends ScheduleOfRequirementRepository {
   constructor(

@@ -1,6 +1,6 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../../../core/errors/failures';
-import type { SourceOfFundModel } from '../../data/models/tender-option-models';
+import type { Failure } from '@/core/errors/failures';
+import type { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
 export abstract class ScheduleOfRequirementRepository {
   abstract getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProcurementRequisitionModel } from '../../../data/models/requisition-records';
-import type { RequisitionProvider } from '../../../state-management/providers/requisition-provider';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { RequisitionDetailState, remainingItemizationBudget } from './requisition-detail-state';
 
 const withItems = (items: { totalCost?: unknown; subItems: unknown[] }[]) =>

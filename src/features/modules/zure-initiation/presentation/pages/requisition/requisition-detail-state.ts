@@ -1,10 +1,10 @@
 // The rules of the requisition detail page: what it reloads, when a requisition may be deleted, whether the
 // items' budget is used up, and the workflow task it shows in task mode. The page lays this out.
-import { ChangeNotifier } from '../../../../../../core/base/change-notifier';
-import { WorkflowTask } from '../../../../zure-shared/zure-workflow/data/models/workflow-task';
-import type { TileInfo } from '../../../../vaze-dud/lower-level-tender/data/models/tile-info';
-import { MergedMainProcurementRequisitionModel, type ProcurementRequisitionModel } from '../../../data/models/requisition-records';
-import type { RequisitionProvider } from '../../../state-management/providers/requisition-provider';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
+import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
+import { MergedMainProcurementRequisitionModel, type ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 export const budgetNotUsedMessage = 'Please make sure you have utilized your declared budget in Requisition Items Step';
 

@@ -1,8 +1,8 @@
-import { DataRequestInput, FieldRequestInput } from '../../../../../../core/graphql/data-request-input';
-import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
-import { randomString } from '../../../../../shared/random-string';
-import { ProcurementRequisitionModel } from '../../../data/models/requisition-records';
-import type { RequisitionProvider } from '../../../state-management/providers/requisition-provider';
+import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { randomString } from '@/features/shared/random-string';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 export const requisitionPageLoadFailedMessage = 'The requisitions could not be loaded';
 

@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '../../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../../core/graphql/pagination-result';
-import type { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../../../core/network/api-service';
-import { fetchErrorMessage } from '../../../../../../core/network/graphql-results';
-import type { GraphQLService } from '../../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../../core/preferences/cache-storage';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 
 /** The variables of a generator query: a map with text keys. */
 export type GeneratorVariables = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /** The commands the document creator takes, in the order a generation sends them. */
 export const documentCreatorCommands = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;

@@ -2,7 +2,7 @@
 // readings of the status answers.
 
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /** A map with text keys (not a list, not null). */
 export const textKeyedMap = z.record(z.string(), z.unknown());

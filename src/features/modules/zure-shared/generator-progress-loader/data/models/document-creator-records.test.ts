@@ -6,8 +6,8 @@ import {
   createOpeningReportGeneratorSteps,
   dataCreationStepStageText,
   dataCreationStepStageValues,
-} from '../../domain/entities/data-generation-step';
-import { GeneratorQueryType, generatorQueryTypeText, generatorQueryTypeValues } from '../../domain/entities/generator-query-type';
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import { GeneratorQueryType, generatorQueryTypeText, generatorQueryTypeValues } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { ControlledDocumentCreatorCommandInputDtoInput } from './controlled-document-creator-command-input-dto-input';
 import { integerFromText, realFromText } from './document-creator-readers';
 import { DocumentCreatorResults, TenderDocument } from './document-creator-results';

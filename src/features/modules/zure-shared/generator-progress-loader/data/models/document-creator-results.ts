@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import { integerFromText, optionalText, readMap, realFromText, requiredText } from './document-creator-readers';
 import { PlaceholderReplacementSummary } from './placeholder-replacement-summary';
 

@@ -1,4 +1,4 @@
-import type { PlaceholderReplacementSummary } from '../../data/models/placeholder-replacement-summary';
+import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 import type { DataGenerationStep } from './data-generation-step';
 
 /**

@@ -1,11 +1,11 @@
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type Params } from '../../../../../../core/base/use-case';
-import type { Failure } from '../../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../../core/graphql/pagination-result';
-import type { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { GeneratorVariables } from '../../data/data-sources/remote-generator-progress-loader-data-source';
-import type { GeneratorProgressLoaderRepository } from '../repositories/generator-progress-loader-repository';
+import { UseCase, type Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GeneratorVariables } from '@/features/modules/zure-shared/generator-progress-loader/data/data-sources/remote-generator-progress-loader-data-source';
+import type { GeneratorProgressLoaderRepository } from '@/features/modules/zure-shared/generator-progress-loader/domain/repositories/generator-progress-loader-repository';
 
 /** The parameter map of the direct fetches. */
 export interface GeneratorFetchData {

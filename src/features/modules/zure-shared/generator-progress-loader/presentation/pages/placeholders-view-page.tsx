@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { AppColors } from '../../../../../shared/theme/colors';
-import type { SectionPlaceholder } from '../../data/models/placeholder-replacement-summary';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 
 export interface PlaceHoldersViewPageProps {
   title: string;

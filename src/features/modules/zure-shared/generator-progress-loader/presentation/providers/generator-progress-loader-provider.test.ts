@@ -1,32 +1,32 @@
 import * as E from 'fp-ts/Either';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CODES, fail, ok } from '../../../../../../../sandbox/graphql/envelope';
-import { pageOf } from '../../../../../../../sandbox/graphql/paging';
-import { defineHandlers } from '../../../../../../../sandbox/graphql/registry';
-import { startSandbox, type Sandbox } from '../../../../../../../sandbox/server';
-import { TENDER_TEMPLATE_UUID } from '../../../../../../../sandbox/services/zure-templates/document-creator-seed';
-import { signIn } from '../../../../../../../sandbox/testing/sandbox-client';
-import { ViewState } from '../../../../../../core/base/view-state';
-import { ServerFailure } from '../../../../../../core/errors/failures';
-import { DataRequestInput, MandatoryFilterInput } from '../../../../../../core/graphql/data-request-input';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import { ApiService } from '../../../../../../core/network/api-service';
-import { GraphQLService } from '../../../../../../core/network/graphql-service';
-import { AccountPref } from '../../../../../../core/preferences/account-pref';
-import { CacheStorage } from '../../../../../../core/preferences/cache-storage';
-import { injector } from '../../../../../../di/injector';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../../../../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../../../../../platform/secure-store';
-import { ControlledDocumentCreatorCommandInputDtoInput } from '../../data/models/controlled-document-creator-command-input-dto-input';
-import { getDocumentCreationStatusQuery, sendDocumentCreatorCommandQuery } from '../../data/models/document-creator-queries';
-import { DocumentCreatorResults } from '../../data/models/document-creator-results';
-import { GeneratorQueryType } from '../../domain/entities/generator-query-type';
+import { CODES, fail, ok } from '@sandbox/graphql/envelope';
+import { pageOf } from '@sandbox/graphql/paging';
+import { defineHandlers } from '@sandbox/graphql/registry';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { TENDER_TEMPLATE_UUID } from '@sandbox/services/zure-templates/document-creator-seed';
+import { signIn } from '@sandbox/testing/sandbox-client';
+import { ViewState } from '@/core/base/view-state';
+import { ServerFailure } from '@/core/errors/failures';
+import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { injector } from '@/di/injector';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { ControlledDocumentCreatorCommandInputDtoInput } from '@/features/modules/zure-shared/generator-progress-loader/data/models/controlled-document-creator-command-input-dto-input';
+import { getDocumentCreationStatusQuery, sendDocumentCreatorCommandQuery } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
+import { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
+import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import {
   registerGeneratorProgressLoaderDataSources,
   registerGeneratorProgressLoaderProviders,
   registerGeneratorProgressLoaderRepositories,
   registerGeneratorProgressLoaderUseCases,
-} from '../../generator-progress-loader-registrations';
+} from '@/features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations';
 import { GeneratorProgressLoaderProvider, missingPaginationInputMessage } from './generator-progress-loader-provider';
 
 type Json = Record<string, unknown>;

@@ -1,20 +1,20 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { BaseProvider } from '../../../../../../core/base/base-provider';
-import { Params } from '../../../../../../core/base/use-case';
-import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
-import type { DataRequestInput } from '../../../../../../core/graphql/data-request-input';
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
-import type { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import { fetchErrorMessage } from '../../../../../../core/network/graphql-results';
-import { injector } from '../../../../../../di/injector';
-import type { GeneratorVariables } from '../../data/data-sources/remote-generator-progress-loader-data-source';
-import { GeneratorQueryType } from '../../domain/entities/generator-query-type';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import { injector } from '@/di/injector';
+import type { GeneratorVariables } from '@/features/modules/zure-shared/generator-progress-loader/data/data-sources/remote-generator-progress-loader-data-source';
+import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import {
   GeneratorFetchDataDirectDynamicUseCase,
   GeneratorFetchDataDirectPaginatedUseCase,
   GeneratorFetchDataDirectUseCase,
-} from '../../domain/use-cases/generator-fetch-use-cases';
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/use-cases/generator-fetch-use-cases';
 
 export const missingPaginationInputMessage = 'Please provide pagination input';
 

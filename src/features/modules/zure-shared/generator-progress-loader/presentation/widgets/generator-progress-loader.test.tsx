@@ -1,22 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { domColor, renderWithI18n } from '../../../../../widgets/widgets-test-utils';
-import { PlaceholderReplacementSummary, SectionPlaceholder } from '../../data/models/placeholder-replacement-summary';
+import { AppColors } from '@/features/shared/theme/colors';
+import { domColor, renderWithI18n } from '@/features/widgets/widgets-test-utils';
+import { PlaceholderReplacementSummary, SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 import {
   DataCreationStepStage,
   type DataGenerationStep,
   createDocumentGeneratorSteps,
   createOpeningReportGeneratorSteps,
-} from '../../domain/entities/data-generation-step';
-import type { GeneratorProgressChange } from '../../domain/entities/generator-progress-change';
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import type { GeneratorProgressChange } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-progress-change';
 
 const navigation = vi.hoisted(() => ({ pushNewPage: vi.fn(async () => undefined) }));
-vi.mock('../../../../../../navigation/navigation-service', () => navigation);
+vi.mock('@/navigation/navigation-service', () => navigation);
 
 const { GeneratorProgressLoader, getUniquePlaceholdersCountByName, placeholderContactText } = await import('./generator-progress-loader');
-const { PlaceHoldersViewPage } = await import('../pages/placeholders-view-page');
+const { PlaceHoldersViewPage } = await import('@/features/modules/zure-shared/generator-progress-loader/presentation/pages/placeholders-view-page');
 
 const { pending, onProgress, finished, failed } = DataCreationStepStage;
 

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, informationCircle } from 'ionicons/icons';
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { pushNewPage } from '../../../../../../navigation/navigation-service';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { LoadingIndicator } from '../../../../../widgets/loading-indicator';
-import { UIHelper } from '../../../../../widgets/ui-helper';
-import type { SectionPlaceholder } from '../../data/models/placeholder-replacement-summary';
-import { DataCreationStepStage, type DataGenerationStep } from '../../domain/entities/data-generation-step';
-import type { GeneratorProgressChange } from '../../domain/entities/generator-progress-change';
-import { PlaceHoldersViewPage } from '../pages/placeholders-view-page';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { AppColors } from '@/features/shared/theme/colors';
+import { LoadingIndicator } from '@/features/widgets/loading-indicator';
+import { UIHelper } from '@/features/widgets/ui-helper';
+import type { SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
+import { DataCreationStepStage, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import type { GeneratorProgressChange } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-progress-change';
+import { PlaceHoldersViewPage } from '@/features/modules/zure-shared/generator-progress-loader/presentation/pages/placeholders-view-page';
 import { ReportStepsTile } from './report-steps-tile';
 import { currentStepColor, stagePresentation, stageStatusText } from './step-stage-presentation';
 

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { withOpacity } from '../../../../../widgets/css-color';
-import { TimelineTile } from '../../../../../widgets/timeline-tile';
-import { TimelineAlign, TimelineAxis, type LineStyle } from '../../../../../widgets/timeline-styles';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
+import { TimelineTile } from '@/features/widgets/timeline-tile';
+import { TimelineAlign, TimelineAxis, type LineStyle } from '@/features/widgets/timeline-styles';
 
 export interface ReportStepsTileProps {
   isFirst: boolean;

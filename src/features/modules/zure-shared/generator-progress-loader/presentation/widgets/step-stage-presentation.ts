@@ -1,6 +1,6 @@
 import { checkmarkCircle, closeCircle, informationCircle, time } from 'ionicons/icons';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { DataCreationStepStage } from '../../domain/entities/data-generation-step';
+import { AppColors } from '@/features/shared/theme/colors';
+import { DataCreationStepStage } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 
 export interface StagePresentation {
   color: string;

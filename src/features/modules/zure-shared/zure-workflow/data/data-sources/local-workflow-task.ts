@@ -1,4 +1,4 @@
-import type { CacheStorage } from '../../../../../../core/preferences/cache-storage';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
 
 /** The device side of the workflow tasks: nothing is kept on the device. */
 export abstract class LocalWorkflowTask {}

@@ -1,12 +1,12 @@
 import * as E from 'fp-ts/Either';
 import { parse, print, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkingException } from '../../../../../../core/errors/exceptions';
-import { ServerFailure } from '../../../../../../core/errors/failures';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { GraphQLService } from '../../../../../../core/network/graphql-service';
-import { workflowModuleNames } from '../../domain/entities/workflow-module-name';
-import { WorkingFlowTaskDtoInputModel } from '../models/working-flow-task-dto-input-model';
+import { NetworkingException } from '@/core/errors/exceptions';
+import { ServerFailure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import { workflowModuleNames } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
+import { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import { RemoteWorkflowTaskImpl, unknownModuleMessage } from './remote-workflow-task';
 import { completionOperations } from './workflow-operations';
 

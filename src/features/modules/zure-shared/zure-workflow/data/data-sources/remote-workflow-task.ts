@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException, errorText } from '../../../../../../core/errors/exceptions';
-import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { ApiService } from '../../../../../../core/network/api-service';
-import type { GraphQLService } from '../../../../../../core/network/graphql-service';
-import type { CacheStorage } from '../../../../../../core/preferences/cache-storage';
-import { phaseCheckedModules, type WorkflowModuleName } from '../../domain/entities/workflow-module-name';
-import type { WorkingFlowTaskDtoInputModel } from '../models/working-flow-task-dto-input-model';
+import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { phaseCheckedModules, type WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
+import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import {
   completionOperationFor,
   getTaskOutOfPhaseForAppQuery,

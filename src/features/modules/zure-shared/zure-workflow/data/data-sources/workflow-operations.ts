@@ -1,6 +1,6 @@
 // The GraphQL operations of the workflow tasks, and which mutation completes a task of each module.
-import { ApolloNamespace } from '../../../../../../core/network/apollo-namespace';
-import type { WorkflowModuleName } from '../../domain/entities/workflow-module-name';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 
 export const completeTaskMutation = `mutation completeTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeTask(workingFlowTaskListDto: $workingFlowTaskListDto) {

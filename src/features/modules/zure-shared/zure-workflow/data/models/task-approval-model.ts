@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly, taskApprovalSchema } from './workflow-readers';
 
 /** The fields of one approval, each of which may be absent. */

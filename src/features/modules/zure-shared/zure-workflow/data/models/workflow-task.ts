@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import { TaskApprovalModel } from './task-approval-model';
 import { readStrictly, workflowRecordSchema } from './workflow-readers';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../../core/graphql/pagination-result';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 
 export interface WorkingFlowTaskDtoInputFields {
   /** The chosen action, one of the task's possible actions. */

@@ -1,9 +1,9 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { UseCase, type Params } from '../../../../../../core/base/use-case';
-import type { Failure } from '../../../../../../core/errors/failures';
-import type { WorkingFlowTaskDtoInputModel } from '../../data/models/working-flow-task-dto-input-model';
-import type { WorkflowTaskRepository } from '../repositories/workflow-task-repository';
+import { UseCase, type Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
+import type { WorkflowTaskRepository } from '@/features/modules/zure-shared/zure-workflow/domain/repositories/workflow-task-repository';
 
 /** The input of the phase check. */
 export interface TaskPhaseQuery {

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListen, useProviderInstance } from '../../../../../../core/base/provider-scope';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { CustomLinearLoader } from '../../../../../widgets/custom-linear-loader';
-import { InputTypeEnum, InputWidget, type DropdownEntry } from '../../../../../widgets/input-widget';
-import { RoundedLoadingButton } from '../../../../../widgets/rounded-loading-button';
-import { UIHelper } from '../../../../../widgets/ui-helper';
-import { WorkflowTaskProvider } from '../providers/workflow-task-provider';
-import { WorkFlowCommentActionState } from '../state-management/work-flow-comment-action-state';
-import { WorkflowTexts } from '../widgets/workflow-texts';
+import { useListen, useProviderInstance } from '@/core/base/provider-scope';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widgets/input-widget';
+import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
+import { UIHelper } from '@/features/widgets/ui-helper';
+import { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
+import { WorkFlowCommentActionState } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/work-flow-comment-action-state';
+import { WorkflowTexts } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-texts';
 
 export interface WorkFlowCommentActionPageProps {
   taskUuid: string;

@@ -1,11 +1,11 @@
 import { useMemo, type CSSProperties } from 'react';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { withOpacity } from '../../../../../widgets/css-color';
-import type { TaskApprovalModel } from '../../data/models/task-approval-model';
-import { sortApprovalsByCreatedAt } from '../state-management/workflow-panel-rules';
-import { CommentTimelineTile } from '../widgets/comment-timeline-tile';
-import { WorkflowEventCard } from '../widgets/workflow-event-card';
-import { WorkflowTexts } from '../widgets/workflow-texts';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
+import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
+import { sortApprovalsByCreatedAt } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/workflow-panel-rules';
+import { CommentTimelineTile } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/comment-timeline-tile';
+import { WorkflowEventCard } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-event-card';
+import { WorkflowTexts } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-texts';
 
 export interface WorkFlowCommentViewPageProps {
   approvals: readonly TaskApprovalModel[];

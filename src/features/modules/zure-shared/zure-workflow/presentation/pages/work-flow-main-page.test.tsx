@@ -2,9 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../../../sandbox/server';
-import { signIn } from '../../../../../../../sandbox/testing/sandbox-client';
-import type { WorkflowRecord } from '../../../../../../../sandbox/services/vaze-dud/workflow-seed';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { signIn } from '@sandbox/testing/sandbox-client';
+import type { WorkflowRecord } from '@sandbox/services/vaze-dud/workflow-seed';
 import {
   ADDENDUM_OPEN_UUID,
   APP_CLOSED_UUID,
@@ -12,33 +12,33 @@ import {
   CANCELLATION_OPEN_UUID,
   REQUISITION_OPEN_UUID,
   REQUISITION_OUT_OF_PHASE_UUID,
-} from '../../../../../../../sandbox/services/vaze-dud/workflow-seed';
+} from '@sandbox/services/vaze-dud/workflow-seed';
 import {
   AWARD_CANCELLATION_DRAFTED_UUID,
   AWARD_CANCELLATION_OPEN_UUID,
-} from '../../../../../../../sandbox/services/vuva-zideruvodu/workflow-seed';
-import { ProviderScope, type ProviderEntry } from '../../../../../../core/base/provider-scope';
-import { ApiService } from '../../../../../../core/network/api-service';
-import { GraphQLService } from '../../../../../../core/network/graphql-service';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '../../../../../../core/network/network-info';
-import { AccountPref } from '../../../../../../core/preferences/account-pref';
-import { CacheStorage } from '../../../../../../core/preferences/cache-storage';
-import { injector } from '../../../../../../di/injector';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../../../../../platform/preference-store';
-import { MemorySecureStore, setSecureStore } from '../../../../../../platform/secure-store';
-import { snackBarColors, snackBarQueue } from '../../../../../shared/snack-bar';
-import { AppThemeProvider } from '../../../../../shared/theme/app-theme-provider';
-import { ButtonState } from '../../../../../widgets/button-state';
-import { domColor, renderWithI18n } from '../../../../../widgets/widgets-test-utils';
-import { WorkflowTask } from '../../data/models/workflow-task';
-import type { WorkflowModuleName } from '../../domain/entities/workflow-module-name';
+} from '@sandbox/services/vuva-zideruvodu/workflow-seed';
+import { ProviderScope, type ProviderEntry } from '@/core/base/provider-scope';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { injector } from '@/di/injector';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
+import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
+import { ButtonState } from '@/features/widgets/button-state';
+import { domColor, renderWithI18n } from '@/features/widgets/widgets-test-utils';
+import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
+import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 import {
   registerWorkflowDataSources,
   registerWorkflowProviders,
   registerWorkflowRepositories,
   registerWorkflowUseCases,
-} from '../../workflow-registrations';
-import { WorkflowTaskProvider } from '../providers/workflow-task-provider';
+} from '@/features/modules/zure-shared/zure-workflow/workflow-registrations';
+import { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
 import { WorkFlowMainPage, type WorkFlowMainPageProps } from './work-flow-main-page';
 
 // The panel over the real data layer: the locator's GraphQL service talks to a sandbox of its own.

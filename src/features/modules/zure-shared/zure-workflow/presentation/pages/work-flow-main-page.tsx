@@ -1,9 +1,9 @@
-import { useProvider } from '../../../../../../core/base/provider-scope';
-import { AppThemeProvider } from '../../../../../shared/theme/app-theme-provider';
-import type { TaskApprovalModel } from '../../data/models/task-approval-model';
-import type { WorkflowTask } from '../../data/models/workflow-task';
-import type { WorkflowModuleName } from '../../domain/entities/workflow-module-name';
-import { userMayAct } from '../state-management/workflow-panel-rules';
+import { useProvider } from '@/core/base/provider-scope';
+import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
+import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
+import type { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
+import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
+import { userMayAct } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/workflow-panel-rules';
 import { WorkFlowCommentActionPage } from './work-flow-comment-action-page';
 import { WorkFlowCommentViewPage } from './work-flow-comment-view-page';
 

@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Params } from '../../../../../../core/base/use-case';
-import { ViewState } from '../../../../../../core/base/view-state';
-import { ServerFailure, type Failure } from '../../../../../../core/errors/failures';
-import { injector } from '../../../../../../di/injector';
-import { WorkingFlowTaskDtoInputModel } from '../../data/models/working-flow-task-dto-input-model';
-import { WorkflowTaskRepository } from '../../domain/repositories/workflow-task-repository';
-import { registerWorkflowProviders, registerWorkflowUseCases } from '../../workflow-registrations';
-import { CheckTaskOutOfPhaseUseCase, CompleteTaskUseCase } from '../../domain/use-cases/workflow-task-use-cases';
+import { Params } from '@/core/base/use-case';
+import { ViewState } from '@/core/base/view-state';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { injector } from '@/di/injector';
+import { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
+import { WorkflowTaskRepository } from '@/features/modules/zure-shared/zure-workflow/domain/repositories/workflow-task-repository';
+import { registerWorkflowProviders, registerWorkflowUseCases } from '@/features/modules/zure-shared/zure-workflow/workflow-registrations';
+import { CheckTaskOutOfPhaseUseCase, CompleteTaskUseCase } from '@/features/modules/zure-shared/zure-workflow/domain/use-cases/workflow-task-use-cases';
 import { WorkflowTaskProvider } from './workflow-task-provider';
 
 /** A repository whose answers the test sets. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBarColors, snackBarQueue } from '../../../../../shared/snack-bar';
-import type { WorkingFlowTaskDtoInputModel } from '../../data/models/working-flow-task-dto-input-model';
-import type { WorkflowTaskProvider } from '../providers/workflow-task-provider';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
+import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
+import type { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
 import { WorkFlowCommentActionState, type WorkFlowCommentActionSettings } from './work-flow-comment-action-state';
 
 /** A provider whose answers the test settles by hand. */

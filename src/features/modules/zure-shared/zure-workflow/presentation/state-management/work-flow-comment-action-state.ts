@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../../../../core/base/change-notifier';
-import { errorText } from '../../../../../../core/errors/exceptions';
-import { showSnackBar } from '../../../../../shared/snack-bar';
-import { RoundedLoadingButtonController } from '../../../../../widgets/rounded-loading-button-controller';
-import { TextEditingController } from '../../../../../widgets/text-editing-controller';
-import { WorkingFlowTaskDtoInputModel } from '../../data/models/working-flow-task-dto-input-model';
-import type { WorkflowTaskProvider } from '../providers/workflow-task-provider';
-import { WorkflowTexts } from '../widgets/workflow-texts';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import { errorText } from '@/core/errors/exceptions';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
+import type { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
+import { WorkflowTexts } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-texts';
 import { actionChoices, commentFrom } from './workflow-panel-rules';
 
 /** What the action form is given by the panel. */

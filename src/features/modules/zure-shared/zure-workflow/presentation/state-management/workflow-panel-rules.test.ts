@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TaskApprovalModel } from '../../data/models/task-approval-model';
-import { WorkflowTask } from '../../data/models/workflow-task';
-import { forwardActions, getActionColor, getActionTextPast, possibleActions } from '../widgets/workflow-possible-actions';
+import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
+import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
+import { forwardActions, getActionColor, getActionTextPast, possibleActions } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-possible-actions';
 import { actionChoices, commentFrom, latestApproval, sortApprovalsByCreatedAt, userMayAct } from './workflow-panel-rules';
 
 const step = (actionPerformed: string | undefined, createdAt: string | undefined) =>

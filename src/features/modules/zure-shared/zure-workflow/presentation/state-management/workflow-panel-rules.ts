@@ -1,7 +1,7 @@
 // The rules of the workflow panel, kept out of the views so they can be checked on their own.
-import type { TaskApprovalModel } from '../../data/models/task-approval-model';
-import type { WorkflowTask } from '../../data/models/workflow-task';
-import { forwardActions } from '../widgets/workflow-possible-actions';
+import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
+import type { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
+import { forwardActions } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-possible-actions';
 
 /** Texts compared as the server writes them (code unit by code unit), not by the device's language. */
 function compareTexts(a: string, b: string): number {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { DateFormats, DateTimeUtils } from '../../../../../shared/date-time-utils';
-import { HexColor } from '../../../../../shared/hex-color';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { withOpacity } from '../../../../../widgets/css-color';
-import { WidgetColors } from '../../../../../widgets/widget-colors';
-import type { TaskApprovalModel } from '../../data/models/task-approval-model';
+import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
+import { HexColor } from '@/features/shared/hex-color';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
+import { WidgetColors } from '@/features/widgets/widget-colors';
+import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { getActionColor, getActionTextPast } from './workflow-possible-actions';
 import { WorkflowTexts } from './workflow-texts';
 

@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useProvider } from '../../../../../../core/base/provider-scope';
-import { PaginationResult } from '../../../../../../core/graphql/pagination-result';
-import { pushNewPage } from '../../../../../../navigation/navigation-service';
-import { NotAvailablePage } from '../../../../../../navigation/not-available-page';
-import { randomString } from '../../../../../shared/random-string';
-import { AppColors } from '../../../../../shared/theme/colors';
-import { CustomInfoAlertWidget } from '../../../../../widgets/custom-info-alert-widget';
-import { noDataFoundMessage, noDataFoundTitle } from '../../../../../widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../../widgets/paginated-list-view';
-import { UiListViewItemCard } from '../../../../../widgets/ui-list-view-item-card';
-import type { AwardEntity } from '../../../data/models/award-entity';
-import { IntentionToAwardProvider } from '../../../state_management/provider/intention-to-award-provider';
-import { AwardPageHeader, awardPageBackground } from '../../widgets/award-page-header';
-import { TenderAwardCard } from '../../widgets/tender-award-card';
+import { useProvider } from '@/core/base/provider-scope';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { NotAvailablePage } from '@/navigation/not-available-page';
+import { randomString } from '@/features/shared/random-string';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/tender-award-card';
 
 /** How long the list is out of the view before it is built anew. */
 export const listReloadDelayMs = 300;

@@ -1,4 +1,4 @@
-import { InternetStatus } from '../../../../plugins/internet-checker/internet-status';
+import { InternetStatus } from '@/plugins/internet-checker/internet-status';
 
 export interface NetworkChange {
   isOnline: boolean;

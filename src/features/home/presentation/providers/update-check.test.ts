@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBarColors, snackBarQueue } from '../../../shared/snack-bar';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import { checkForUpdate, latestVersionMessage, type UpdateCheckSteps } from './update-check';
 
 function steps(answer: () => Promise<boolean>, mounted = true) {

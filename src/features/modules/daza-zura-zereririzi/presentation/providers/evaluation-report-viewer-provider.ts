@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '../../../../../core/base/base-provider';
-import { Params } from '../../../../../core/base/use-case';
-import type { JsonMap } from '../../../../../core/graphql/pagination-result';
-import { injector } from '../../../../../di/injector';
-import { showSnackBar } from '../../../../shared/snack-bar';
-import { GetEvaluationReportDocumentUseCase } from '../../domain/use-cases/evaluation-use-cases';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { injector } from '@/di/injector';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { GetEvaluationReportDocumentUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 
 export const loadingDocumentMessage = 'Loading document please wait ....';
 export const documentLoadedMessage = 'Document loaded successfully';

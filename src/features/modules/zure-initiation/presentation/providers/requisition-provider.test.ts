@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { injector } from '../../../../../di/injector';
-import { ProcurementRequisitionModel } from '../../data/models/requisition-records';
-import { TenderStatusModel } from '../../data/models/tender-status-model';
-import { requisitionUseCaseTypes } from '../../domain/use-cases/requisition-use-cases';
-import { RequisitionPageHandler } from '../../presentation/pages/requisition/requisition-page-handler';
+import { ServerFailure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { injector } from '@/di/injector';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
+import { requisitionUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
+import { RequisitionPageHandler } from '@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page-handler';
 import { preparationOngoingOf, RequisitionProvider } from './requisition-provider';
 
 const repository = {

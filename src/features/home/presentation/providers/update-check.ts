@@ -1,4 +1,4 @@
-import { showSnackBar } from '../../../shared/snack-bar';
+import { showSnackBar } from '@/features/shared/snack-bar';
 
 export const latestVersionMessage = 'You are using the latest version of the app';
 

@@ -1,8 +1,8 @@
 // The routines every award letter builder shares: the amount in words and grouped, the letter dates, the
 // performance-security phrase, the signatory line and the reading of an additional-detail value.
 import { format } from 'date-fns';
-import { NumberToWordService } from '../../../../shared/number-to-word-service';
-import type { AdditionalDetailEntity } from '../../data/models/additional-detail-entity';
+import { NumberToWordService } from '@/features/shared/number-to-word-service';
+import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 
 /** What every letter prints where the signature goes, and what the signing request names as that place. */
 export const signaturePlaceholder = 'SIGNATURE_PLACEHOLDER';

@@ -1,14 +1,14 @@
 import * as E from 'fp-ts/Either';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { Locator, type LocatorKey } from '../../../../../di/injector';
-import { snackBarColors, snackBarQueue } from '../../../../shared/snack-bar';
-import { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import { SubmissionSummaryDto, TenderPublishedEntity } from '../../data/models/opening-records';
+import { ServerFailure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { Locator, type LocatorKey } from '@/di/injector';
+import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
+import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
 import {
   GetEntityDatesFlatForOpeningUseCase,
   GetOpeningReportUuidCase,
@@ -16,7 +16,7 @@ import {
   OpenTenderUseCase,
   SubmissionSummaryUseCase,
   tenderOpeningUseCaseTypes,
-} from '../../domain/use-cases/tender-opening-use-cases';
+} from '@/features/modules/zure-opening/domain/use-cases/tender-opening-use-cases';
 import { fillOpeningListRequest, TenderOpeningProvider } from './tender-opening-provider';
 
 type Call = ReturnType<typeof vi.fn>;

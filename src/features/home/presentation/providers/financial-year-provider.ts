@@ -1,9 +1,9 @@
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '../../../../core/base/base-provider';
-import { noParams } from '../../../../core/base/use-case';
-import { injector } from '../../../../di/injector';
-import type { FinancialYear } from '../../../modules/vaze-dud/data/models/financial-year';
-import { GetCurrentFinancialYearUseCase } from '../../domain/use-cases/get-current-financial-year-use-case';
+import { BaseProvider } from '@/core/base/base-provider';
+import { noParams } from '@/core/base/use-case';
+import { injector } from '@/di/injector';
+import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import { GetCurrentFinancialYearUseCase } from '@/features/home/domain/use-cases/get-current-financial-year-use-case';
 
 /** The current financial year for the home page's title. */
 export class FinancialYearProvider extends BaseProvider {

@@ -1,20 +1,20 @@
 // The state holder of the initiation module: one instance serves every requisition, bidder, calendar,
 // additional-details, task and published-tender request page, so what one page leaves here the next one finds.
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '../../../../../core/base/base-provider';
-import { Params } from '../../../../../core/base/use-case';
-import type { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { injector } from '../../../../../di/injector';
-import { TextEditingController } from '../../../../widgets/text-editing-controller';
-import { FinancialYear } from '../../../vaze-dud/data/models/financial-year';
-import type { LowerLevelTenderModel } from '../../../vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
-import { TileInfo } from '../../../vaze-dud/lower-level-tender/data/models/tile-info';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { injector } from '@/di/injector';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 import type {
   TenderCalenderDateModel,
   UnitOfMeasureModel,
-} from '../../../vaze-dud/schedule-of-requirements/data/models/tender-option-models';
-import type { LowerLevelProcurementRequisitionItemDtoInput } from '../../data/models/requisition-item-dto';
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
@@ -23,8 +23,8 @@ import type {
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
   UnspscCodeModel,
-} from '../../data/models/requisition-records';
-import type { TenderStatusModel } from '../../data/models/tender-status-model';
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import {
   CreateUpdateLowerLevelProcurementRequisitionItemUseCase,
   CreateUpdateLowerLevelTenderInitiationUseCase,
@@ -36,7 +36,7 @@ import {
   GetScheduleOfRequirementItemsByTenderUseCase,
   GetTenderTendererStatusUseCase,
   InitializeRequisitionTaskUseCase,
-} from '../../domain/use-cases/requisition-use-cases';
+} from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
 
 // The use cases, looked up in the locator at their first use and kept for the life of the process.
 let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;

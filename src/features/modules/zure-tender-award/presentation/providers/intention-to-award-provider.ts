@@ -1,17 +1,17 @@
 import * as E from 'fp-ts/Either';
-import type { AuthenticationEntity } from '../../../../../core/auth/authentication-model';
-import { BaseProvider } from '../../../../../core/base/base-provider';
-import { noParams, Params } from '../../../../../core/base/use-case';
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { CacheStorage } from '../../../../../core/preferences/cache-storage';
-import { injector, type Locator } from '../../../../../di/injector';
-import { getPreferenceStore } from '../../../../../platform/preference-store';
-import { GetAuthenticatedUserUseCase } from '../../../../authentication/domain/use-cases/authentication-use-cases';
-import type { DocumentEntity } from '../../data/models/letter-models';
-import type { SubmissionSummaryEntity } from '../../data/models/submission-summary-entity';
-import { awardDetailTimelineTitles, TimelineStep } from '../../data/models/timeline-step';
-import type { WinnerEntity } from '../../data/models/winner-entity';
+import type { AuthenticationEntity } from '@/core/auth/authentication-model';
+import { BaseProvider } from '@/core/base/base-provider';
+import { noParams, Params } from '@/core/base/use-case';
+import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { injector, type Locator } from '@/di/injector';
+import { getPreferenceStore } from '@/platform/preference-store';
+import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import type { DocumentEntity } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import { awardDetailTimelineTitles, TimelineStep } from '@/features/modules/zure-tender-award/data/models/timeline-step';
+import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import {
   AddSignedAwardDocumentUsecase,
   CancelIntentionUseCase,
@@ -24,7 +24,7 @@ import {
   RevertReportStatusUseCase,
   SignAcceptanceLetterUsecase,
   UploadNegotiationMinuteUseCase,
-} from '../../domain/use-cases/tender-award-use-cases';
+} from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { convertDigitToWords } from './award-letter-routines';
 
 export const failedFetchingUserDetailsMessage = 'Failed fetching user details';

@@ -1,11 +1,11 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { injector } from '../../../../di/injector';
-import { FinancialYear } from '../../../modules/vaze-dud/data/models/financial-year';
-import type { AppTasksRepository } from '../../../modules/vaze-dud/domain/repositories/app-tasks-repository';
-import { GetCurrentFinancialYearUseCase } from '../../domain/use-cases/get-current-financial-year-use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { injector } from '@/di/injector';
+import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import type { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
+import { GetCurrentFinancialYearUseCase } from '@/features/home/domain/use-cases/get-current-financial-year-use-case';
 import { FinancialYearProvider } from './financial-year-provider';
 
 const answers: Array<() => Promise<Either<Failure, FinancialYear>>> = [];

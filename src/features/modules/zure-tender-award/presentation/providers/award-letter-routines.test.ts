@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdditionalDetailEntity } from '../../data/models/additional-detail-entity';
+import { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import {
   addDaysToCurrentDate,
   convertDigitToWords,

@@ -1,13 +1,13 @@
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '../../../../../core/base/base-provider';
-import { Params } from '../../../../../core/base/use-case';
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { injector } from '../../../../../di/injector';
-import { showSnackBar } from '../../../../shared/snack-bar';
-import { EvaluationModel } from '../../data/models/evaluation-model';
-import type { EvaluationResultEntity } from '../../domain/entities/evaluation-result-entity';
-import { GetPendingEvaluationUseCase, PerformAutoEvaluationUseCase } from '../../domain/use-cases/evaluation-use-cases';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { injector } from '@/di/injector';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
+import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import { GetPendingEvaluationUseCase, PerformAutoEvaluationUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 
 export const pendingEvaluationPageSize = 10;
 export const pendingSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];

@@ -1,11 +1,11 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
-import { CacheFailure, ServerFailure } from '../../../../../core/errors/failures';
-import { DataRequestInput } from '../../../../../core/graphql/data-request-input';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { Locator, type LocatorKey } from '../../../../../di/injector';
-import { GetAuthenticatedUserUseCase } from '../../../../authentication/domain/use-cases/authentication-use-cases';
-import { GetIntentionToAwardUsecase, tenderAwardUseCaseTypes } from '../../domain/use-cases/tender-award-use-cases';
+import { CacheFailure, ServerFailure } from '@/core/errors/failures';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { Locator, type LocatorKey } from '@/di/injector';
+import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import { GetIntentionToAwardUsecase, tenderAwardUseCaseTypes } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { IntentionToAwardProvider, intentionTenderStateForRole } from './intention-to-award-provider';
 
 function providerWith(user: () => Promise<unknown>, list: (params: unknown) => Promise<unknown>) {

@@ -1,24 +1,24 @@
 import * as E from 'fp-ts/Either';
 import { createElement, type ReactElement } from 'react';
-import { BaseProvider } from '../../../../../core/base/base-provider';
-import { Params } from '../../../../../core/base/use-case';
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '../../../../../core/graphql/data-request-input';
-import type { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { injector, type Locator } from '../../../../../di/injector';
-import { NotAvailablePage } from '../../../../../navigation/not-available-page';
-import { pop, pushNewPage } from '../../../../../navigation/navigation-service';
-import { showSnackBar } from '../../../../shared/snack-bar';
-import { ViewAttachmentGeneral } from '../../../daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
-import type { EntityDates } from '../../../zure-initiation/data/models/entity-dates';
-import type { ProcurementRequisitionModel } from '../../../zure-initiation/data/models/requisition-records';
-import { SubmissionSummaryDto } from '../../data/models/opening-records';
+import { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
+import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { injector, type Locator } from '@/di/injector';
+import { NotAvailablePage } from '@/navigation/not-available-page';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
+import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import {
   GetEntityDatesFlatForOpeningUseCase,
   GetOpeningReportUuidCase,
   GetPublishedTenderUseCase,
   OpenTenderUseCase,
   SubmissionSummaryUseCase,
-} from '../../domain/use-cases/tender-opening-use-cases';
+} from '@/features/modules/zure-opening/domain/use-cases/tender-opening-use-cases';
 
 export const openingListPageSize = 10;
 /** The tab of the opening list and the tender state it lists. */

@@ -1,26 +1,26 @@
 import * as E from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/errors/failures';
-import { PaginationResultData } from '../../../../../core/graphql/pagination-result';
-import { Locator } from '../../../../../di/injector';
-import { snackBarQueue } from '../../../../shared/snack-bar';
-import { EvaluationModel } from '../../data/models/evaluation-model';
-import { EvaluationResultEntity } from '../../domain/entities/evaluation-result-entity';
+import { ServerFailure } from '@/core/errors/failures';
+import { PaginationResultData } from '@/core/graphql/pagination-result';
+import { Locator } from '@/di/injector';
+import { snackBarQueue } from '@/features/shared/snack-bar';
+import { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
+import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import {
   GetEvaluationReportDocumentUseCase,
   GetPendingEvaluationUseCase,
   PerformAutoEvaluationUseCase,
-} from '../../domain/use-cases/evaluation-use-cases';
+} from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 import { decodeBase64, readAttachment } from './evaluation-report-viewer-provider';
 
 const useCases = vi.hoisted(() => ({ pending: vi.fn(), perform: vi.fn(), document: vi.fn() }));
-vi.mock('../../../../../di/injector', async (original) => {
-  const actual = await original<typeof import('../../../../../di/injector')>();
+vi.mock('@/di/injector', async (original) => {
+  const actual = await original<typeof import('@/di/injector')>();
   const locator = new actual.Locator();
   return { ...actual, injector: locator };
 });
 
-const { injector } = await import('../../../../../di/injector');
+const { injector } = await import('@/di/injector');
 const { EvaluationProvider } = await import('./evaluation-provider');
 const { EvaluationReportViewerProvider } = await import('./evaluation-report-viewer-provider');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InternetStatus } from '../../../../plugins/internet-checker/internet-status';
+import { InternetStatus } from '@/plugins/internet-checker/internet-status';
 import { networkChange } from './network-listener';
 
 describe('the home page network listener', () => {
