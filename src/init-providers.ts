@@ -1,4 +1,5 @@
 import type { ProviderEntry } from './core/base/provider-scope';
+import { newLoginPhoneProvider } from './features/authentication/authentication-registrations';
 import { LoginPhoneProvider } from './features/authentication/presentation/providers/login-phone-provider';
 import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
@@ -47,7 +48,7 @@ export function initProviders(): ProviderEntry[] {
     [SplashScreenProvider, () => new SplashScreenProvider()],
     [SystemStatusCheckerProvider, () => new SystemStatusCheckerProvider()],
     [LoginProvider, () => new LoginProvider()],
-    [LoginPhoneProvider, () => new LoginPhoneProvider()],
+    [LoginPhoneProvider, newLoginPhoneProvider],
     [ProcuringEntityInfoProvider, () => new ProcuringEntityInfoProvider()],
     [MenuNavigationProvider, () => new MenuNavigationProvider()],
     [ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider()],

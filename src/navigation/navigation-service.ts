@@ -99,14 +99,23 @@ export function pushAndCleanPages(page: ReactElement): void {
   void nav.setRoot(() => page, null, { animated: true });
 }
 
+/** The page of a route of the route table; an unknown name has none. */
+function routePage(routeName: string): ReactElement | undefined {
+  const factory = routeTable.get(routeName);
+  if (!factory) console.warn(`No page for the route ${routeName}`);
+  return factory?.();
+}
+
 /** Pushes the page of a route of the route table; an unknown name has no page and gives nothing. */
 export function pushNamedPage<T = unknown>(routeName: string): Promise<T | undefined> {
-  const factory = routeTable.get(routeName);
-  if (!factory) {
-    console.warn(`No page for the route ${routeName}`);
-    return Promise.resolve(undefined);
-  }
-  return pushNewPage<T>(factory());
+  const page = routePage(routeName);
+  return page ? pushNewPage<T>(page) : Promise.resolve(undefined);
+}
+
+/** Makes the page of a route of the route table the only one; an unknown name has no page and changes nothing. */
+export function pushAndCleanNamedPage(routeName: string): void {
+  const page = routePage(routeName);
+  if (page) pushAndCleanPages(page);
 }
 
 /** Pops the top page, handing `value` to whoever pushed it. False when there is nothing below. */

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
@@ -21,6 +22,7 @@ import {
   PhoneOTPVerifyUseCase,
   SetNewPasswordUserUseCase,
 } from './domain/use-cases/phone-authentication-use-cases';
+import { LoginPhonePage } from './presentation/pages/login-phone-page';
 import { LoginPhoneProvider } from './presentation/providers/login-phone-provider';
 import { LoginProvider } from './presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './presentation/providers/splash-screen-provider';
@@ -51,11 +53,16 @@ export function registerAuthenticationRepositories(injector: Locator): void {
   );
 }
 
+/** The phone sign-in provider; a saved new password starts afresh on a new phone sign-in page. */
+export function newLoginPhoneProvider(): LoginPhoneProvider {
+  return new LoginPhoneProvider(() => createElement(LoginPhonePage));
+}
+
 export function registerAuthenticationProviders(injector: Locator): void {
   registerProvider(injector, StartUpProvider, () => new StartUpProvider());
   registerProvider(injector, SplashScreenProvider, () => new SplashScreenProvider());
   registerProvider(injector, LoginProvider, () => new LoginProvider());
-  registerProvider(injector, LoginPhoneProvider, () => new LoginPhoneProvider());
+  registerProvider(injector, LoginPhoneProvider, newLoginPhoneProvider);
 }
 
 export function registerAuthenticationDataSources(injector: Locator): void {

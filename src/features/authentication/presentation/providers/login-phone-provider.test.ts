@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import i18next from 'i18next';
+import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationModel } from '@/core/auth/authentication-model';
 import type { Params } from '@/core/base/use-case';
@@ -8,7 +9,7 @@ import { ViewState } from '@/core/base/view-state';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { injector, type LocatorKey } from '@/di/injector';
-import { pushAndCleanPages } from '@/navigation/navigation-service';
+import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { signedInUser } from '@/testing/account-fakes';
@@ -24,9 +25,17 @@ import {
 import { LoginPhoneProvider, phoneTexts } from './login-phone-provider';
 import { failureMessageClearMs, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
 
-vi.mock('@/navigation/navigation-service', () => ({ pushAndCleanPages: vi.fn(), pushNewPage: vi.fn(), pop: vi.fn() }));
-vi.mock('@/features/home/presentation/pages/home-page', () => ({ HomePage: function HomePage() { return null; } }));
-vi.mock('@/features/authentication/presentation/pages/login-phone-page', () => ({ LoginPhonePage: function LoginPhonePage() { return null; } }));
+vi.mock('@/navigation/navigation-service', () => ({
+  pushAndCleanNamedPage: vi.fn(),
+  pushAndCleanPages: vi.fn(),
+  pushNewPage: vi.fn(),
+  pop: vi.fn(),
+}));
+
+function PhoneSignInStandIn() {
+  return null;
+}
+const signInPage = () => createElement(PhoneSignInStandIn);
 
 /** A use case whose answer the test sets; it records the data of every call. */
 class FakeUseCase<T, D> {
@@ -99,12 +108,13 @@ beforeEach(() => {
   for (const fake of Object.values(fakes)) fake.calls.length = 0;
   fakes.save.answer = async () => E.right(true);
   vi.mocked(pushAndCleanPages).mockClear();
+  vi.mocked(pushAndCleanNamedPage).mockClear();
 });
 
 afterEach(() => vi.useRealTimers());
 
 function withSignInEntries(number = '700000101', password = 'Sandbox-2026'): LoginPhoneProvider {
-  const provider = new LoginPhoneProvider();
+  const provider = new LoginPhoneProvider(signInPage);
   provider.setUsernameLogin(number);
   provider.setPasswordLogin(password);
   return provider;
@@ -112,7 +122,7 @@ function withSignInEntries(number = '700000101', password = 'Sandbox-2026'): Log
 
 describe('phone sign-in', () => {
   it('starts loaded with empty entries, hidden passwords and no stage', () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     expect(provider.state).toBe(ViewState.loaded);
     expect([provider.loginPhoneNumber, provider.loginPassword, provider.resetPhoneNumber, provider.newPassword, provider.confirmPassword].map((v) => v.value)).toStrictEqual(['', '', '', '', '']);
     expect([provider.passwordHidden, provider.isOtpSent, provider.isOtpValid, provider.validating]).toStrictEqual([true, false, false, false]);
@@ -175,12 +185,12 @@ describe('phone sign-in', () => {
     expect(provider.loginPhoneNumber.value).toBe('');
     expect(provider.passwordController.text).toBe('');
     expect(snackBars()).toStrictEqual([]);
-    expect(pushAndCleanPages).not.toHaveBeenCalled();
+    expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
     releaseSave(E.left(new ServerFailure('save failed')));
     await done;
     expect(provider.state).toBe(ViewState.loaded);
     expect(snackBars()).toStrictEqual([{ message: welcomeMessage, color: green }]);
-    expect(pushAndCleanPages).toHaveBeenCalledOnce();
+    expect(pushAndCleanNamedPage).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
   it.each([
@@ -225,7 +235,7 @@ describe('phone sign-in', () => {
     answer(E.right(user('PROCURING_ENTITY', lowerLevel)));
     await done;
     expect(fakes.save.calls).toStrictEqual([]);
-    expect(pushAndCleanPages).not.toHaveBeenCalled();
+    expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
     expect(await pref.getAccessToken()).toBeUndefined();
     expect(provider.state).toBe(ViewState.loaded);
   });
@@ -233,7 +243,7 @@ describe('phone sign-in', () => {
 
 describe('sending the one-time code', () => {
   it('sends nothing without a number', async () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     await provider.verifyPhoneNumber();
     expect(fakes.sendCode.calls).toStrictEqual([]);
     expect(provider.state).toBe(ViewState.loaded);
@@ -241,7 +251,7 @@ describe('sending the one-time code', () => {
 
   it('asks for a code for the calling code and the number, and moves to code entry on 9000', async () => {
     fakes.sendCode.answer = () => response(9000, 'OTP has been sent');
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.setPhoneNumber('700000101');
     await provider.verifyPhoneNumber();
     expect(fakes.sendCode.calls).toStrictEqual([{ phone: '999700000101' }]);
@@ -255,7 +265,7 @@ describe('sending the one-time code', () => {
     ['no message', undefined, phoneTexts.otpSendFailed],
   ])('shows a refusal with %s and stays on number entry', async (_case, message, shown) => {
     fakes.sendCode.answer = () => response(9004, message);
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.setPhoneNumber('700000101');
     await provider.verifyPhoneNumber();
     expect(provider.isOtpSent).toBe(false);
@@ -266,7 +276,7 @@ describe('sending the one-time code', () => {
 
   it('shows a failure and clears its message 5 s later', async () => {
     fakes.sendCode.answer = async () => E.left(new ServerFailure('Failed to connect'));
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.setPhoneNumber('700000101');
     await provider.verifyPhoneNumber();
     expect(snackBars()).toStrictEqual([{ message: 'Failed to connect', color: red }]);
@@ -279,7 +289,7 @@ describe('sending the one-time code', () => {
 
 describe('checking the code', () => {
   function inCodeEntry(): LoginPhoneProvider {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.setPhoneNumber('700000101');
     provider.otpSentToPhone();
     return provider;
@@ -331,7 +341,7 @@ describe('checking the code', () => {
 
 describe('setting the new password', () => {
   function inNewPassword(password: string, confirmation: string): LoginPhoneProvider {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.setPhoneNumber('700000101');
     provider.resetToken = '12345';
     provider.otpSentToPhone();
@@ -363,7 +373,7 @@ describe('setting the new password', () => {
     expect([provider.isOtpSent, provider.isOtpValid, provider.validating]).toStrictEqual([false, false, false]);
     expect(provider.resetPhoneNumber.value).toBe('');
     expect(provider.state).toBe(ViewState.loaded);
-    expect(pushAndCleanPages).toHaveBeenCalledOnce();
+    expect(vi.mocked(pushAndCleanPages).mock.calls.map(([page]) => page.type)).toStrictEqual([PhoneSignInStandIn]);
   });
 
   it("shows the service's refusal and stays on the new password", async () => {
@@ -379,14 +389,14 @@ describe('setting the new password', () => {
 
 describe('controllers, visits and clearing', () => {
   it('the sign-in password and the new password have controllers of their own', () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.passwordController.text = 'typed on the sign-in page';
     expect(provider.newPasswordController).not.toBe(provider.passwordController);
     expect(provider.newPasswordController.text).toBe('');
   });
 
   it('leaving the sign-in page forgets its password and number; a newer visit is left alone', () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     const first = provider.enterLoginPage();
     provider.setUsernameLogin('700000101');
     provider.setPasswordLogin('secret-1');
@@ -402,7 +412,7 @@ describe('controllers, visits and clearing', () => {
   });
 
   it('leaving the reset page forgets both new passwords but keeps the stage and the number', () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     const visit = provider.enterResetPage();
     provider.setPhoneNumber('700000101');
     provider.otpSentToPhone();
@@ -418,7 +428,7 @@ describe('controllers, visits and clearing', () => {
   });
 
   it('clearAll empties entries, flags and controllers, and keeps the hidden flag and the code', () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     provider.toggleVisibility();
     provider.resetToken = '12345';
     provider.setUsernameLogin('700000101');
@@ -436,7 +446,7 @@ describe('controllers, visits and clearing', () => {
   });
 
   it('toggleVisibility flips the hidden flag and tells listeners twice', () => {
-    const provider = new LoginPhoneProvider();
+    const provider = new LoginPhoneProvider(signInPage);
     const listener = vi.fn();
     provider.addListener(listener);
     provider.toggleVisibility();

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
 import { BaseProvider } from '@/core/base/base-provider';
@@ -6,8 +6,7 @@ import { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { injector } from '@/di/injector';
-import { pushAndCleanPages } from '@/navigation/navigation-service';
-import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { ValidationFields } from '@/features/shared/validation-fields';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
@@ -18,7 +17,6 @@ import {
   PhoneOTPVerifyUseCase,
   SetNewPasswordUserUseCase,
 } from '@/features/authentication/domain/use-cases/phone-authentication-use-cases';
-import { LoginPhonePage } from '@/features/authentication/presentation/pages/login-phone-page';
 import { withCallingCode } from '@/features/authentication/presentation/utils/phone-number-rules';
 import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
 
@@ -80,6 +78,14 @@ export class LoginPhoneProvider extends BaseProvider {
   /** Code-accepted: the service accepted the code; the new password may be set. */
   isOtpValid = false;
 
+  /**
+   * `signInPage` builds the phone sign-in page, on which a saved new password starts afresh. The registrations
+   * give it, so that this provider and the pages that use it do not import each other.
+   */
+  constructor(private readonly signInPage: () => ReactElement) {
+    super();
+  }
+
   // Sign-in.
 
   setUsernameLogin(text: string): void {
@@ -128,7 +134,7 @@ export class LoginPhoneProvider extends BaseProvider {
         await saving;
         this.setState(ViewState.loaded);
         showSnackBar(welcomeMessage, { useSuccessColor: true });
-        pushAndCleanPages(createElement(HomePage));
+        pushAndCleanNamedPage('/home');
       } else {
         // Nothing of a turned-away sign-in stays on the device.
         await this.accountPref.clearSignIn();
@@ -316,7 +322,7 @@ export class LoginPhoneProvider extends BaseProvider {
       this.setState(ViewState.loaded);
       showSnackBar(phoneTexts.passwordSaved, { useSuccessColor: true });
       this.clearAll();
-      pushAndCleanPages(createElement(LoginPhonePage));
+      pushAndCleanPages(this.signInPage());
     } catch (error) {
       if (this.isStale(generation)) return;
       this.validating = false;

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
 import { BaseProvider } from '@/core/base/base-provider';
@@ -6,11 +5,10 @@ import { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { injector } from '@/di/injector';
-import { pushAndCleanPages } from '@/navigation/navigation-service';
+import { pushAndCleanNamedPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { ValidationFields } from '@/features/shared/validation-fields';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
-import { HomePage } from '@/features/home/presentation/pages/home-page';
 import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, visibleFailureMessage, welcomeMessage } from './sign-in-acceptance';
 
@@ -81,7 +79,7 @@ export class LoginProvider extends BaseProvider {
         await this.saveUserInformationUseCase.call(new Params(user));
         this.setState(ViewState.loaded);
         showSnackBar(welcomeMessage, { useSuccessColor: true });
-        pushAndCleanPages(createElement(HomePage));
+        pushAndCleanNamedPage('/home');
       } else {
         // Nothing of a turned-away sign-in stays on the device.
         await this.accountPref.clearSignIn();

@@ -3,8 +3,7 @@ import * as E from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params, noParams } from '@/core/base/use-case';
 import { injector } from '@/di/injector';
-import { pushAndCleanPages } from '@/navigation/navigation-service';
-import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
 import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { AppMaintenancePage } from '@/features/authentication/presentation/pages/app-maintenance-page';
 import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
@@ -58,7 +57,7 @@ export class SplashScreenProvider extends BaseProvider {
         return;
       }
       void this.checkAppSettingStatus();
-      pushAndCleanPages(createElement(HomePage));
+      pushAndCleanNamedPage('/home');
     } catch (error) {
       console.debug('No confirmed user on this device', error instanceof Error ? error.message : String(error));
       pushAndCleanPages(createElement(LoginPage));
