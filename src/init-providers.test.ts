@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { init } from './di/init';
 import { injector } from './di/injector';
 import { FinancialYearProvider } from './features/home/presentation/providers/financial-year-provider';
-import { MenuNavigationProvider } from './features/home/presentation/providers/menu-navigation-provider';
+import { MenuNavigationProvider } from './features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { AccountProvider } from './features/modules/zure-account/presentation/providers/account-provider';
 import { initProviders } from './init-providers';
 import { MemoryPreferenceStore, setPreferenceStore } from './platform/preference-store';

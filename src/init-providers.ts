@@ -4,7 +4,7 @@ import { LoginPhoneProvider } from './features/authentication/presentation/provi
 import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { FinancialYearProvider } from './features/home/presentation/providers/financial-year-provider';
-import { MenuNavigationProvider } from './features/home/presentation/providers/menu-navigation-provider';
+import { MenuNavigationProvider } from './features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { EvaluationProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
 import { WinnerRequestProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/winners-request-provider';

@@ -1,7 +1,7 @@
 import { registerProvider, type Locator } from '@/di/injector';
 import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
 import { GetCurrentFinancialYearUseCase } from './domain/use-cases/get-current-financial-year-use-case';
-import { MenuNavigationProvider } from './presentation/providers/menu-navigation-provider';
+import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 
 export function registerHomeUseCases(injector: Locator): void {
   injector.registerLazySingleton(

@@ -38,7 +38,7 @@ vi.mock('@/features/home/presentation/widgets/network-snack-bar', async (origina
   };
 });
 
-const { MenuNavigationProvider } = await import('@/features/home/presentation/providers/menu-navigation-provider');
+const { MenuNavigationProvider } = await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
 const { HomePage } = await import('./home-page');
 
 const fakes = registerAccountFakes();

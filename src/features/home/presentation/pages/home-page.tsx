@@ -31,12 +31,12 @@ import { InstitutionDetailPage } from '@/features/procuring-entity/presentation/
 import { AppColors } from '@/features/shared/theme/colors';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import type { MenuItem } from '@/features/home/data/models/menu-item';
+import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
 import { FinancialYearProvider } from '@/features/home/presentation/providers/financial-year-provider';
-import { MenuNavigationProvider } from '@/features/home/presentation/providers/menu-navigation-provider';
+import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { networkChange } from '@/features/home/presentation/providers/network-listener';
 import { checkForUpdate } from '@/features/home/presentation/providers/update-check';
-import { MenuIconImage } from '@/features/home/presentation/widgets/menu-icon-image';
+import { MenuIconImage } from '@/features/modules/zure-shared/menu/presentation/widgets/menu-icon-image';
 import { offlineSnackBar, onlineSnackBar, showNetworkSnackBar } from '@/features/home/presentation/widgets/network-snack-bar';
 import { checkUpdateValue, homePopUpMenuItems, type PopUpMenuItemData } from '@/features/home/presentation/widgets/pop-up-menu-item-data';
 import { VersionDialog } from '@/features/home/presentation/widgets/version-dialog';

@@ -1,4 +1,4 @@
-import { SubMenuPage } from '@/features/home/presentation/pages/menu/sub-menu-page';
+import { SubMenuPage } from '@/features/modules/zure-shared/menu/presentation/pages/sub-menu-page';
 
 /** The evaluation module's page ("/autoEvaluation"): the sub-menu of the module chosen last. */
 export function DazaZuraZereririzi() {

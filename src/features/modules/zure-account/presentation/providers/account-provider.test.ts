@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/errors/failures';
-import { MenuItem } from '@/features/home/data/models/menu-item';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
 import { registerAccountFakes, signedInUser } from '@/testing/account-fakes';
 import { VisibilityItemModel } from '@/features/modules/zure-account/data/models/visibility-item-model';
 import { AccountProvider } from './account-provider';

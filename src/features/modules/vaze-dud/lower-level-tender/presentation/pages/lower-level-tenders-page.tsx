@@ -18,7 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { MenuNavigationProvider } from '@/features/home/presentation/providers/menu-navigation-provider';
+import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { mainMenuOptions } from '@/features/home/data/data-sources/main-menu-options';
-import { appMenuOptions } from '@/features/home/data/data-sources/menu-options/app-menu-options';
-import { initiationMenuOptions } from '@/features/home/data/data-sources/menu-options/initiation-menu-options';
-import { trainingMenuOptions } from '@/features/home/data/data-sources/menu-options/training-menu-options';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { mainMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/main-menu-options';
+import { appMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/app-menu-options';
+import { initiationMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/initiation-menu-options';
+import { trainingMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/training-menu-options';
 
 const navigation = vi.hoisted(() => ({
   pushNewPage: vi.fn(),
   pushNamedPage: vi.fn(),
 }));
 vi.mock('@/navigation/navigation-service', () => navigation);
-vi.mock('@/features/home/presentation/pages/menu/sub-menu-page', () => ({ SubMenuPage: function SubMenuPage() {} }));
+vi.mock('@/features/modules/zure-shared/menu/presentation/pages/sub-menu-page', () => ({ SubMenuPage: function SubMenuPage() {} }));
 
 const { MenuNavigationProvider } = await import('./menu-navigation-provider');
 

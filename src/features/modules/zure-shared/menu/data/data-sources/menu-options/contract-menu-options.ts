@@ -1,6 +1,6 @@
 // The contract module's one entry (key "CONTRACT").
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { menuIcon } from '@/features/home/data/data-sources/menu-icons';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { menuIcon } from '@/features/modules/zure-shared/menu/data/data-sources/menu-icons';
 
 export const contractMenuOptions: readonly MenuItem[] = Object.freeze([
   new MenuItem({

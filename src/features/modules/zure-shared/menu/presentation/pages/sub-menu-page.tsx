@@ -6,10 +6,10 @@ import { pop } from '@/navigation/navigation-service';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
-import type { MenuItem } from '@/features/home/data/models/menu-item';
-import { MenuNavigationProvider } from '@/features/home/presentation/providers/menu-navigation-provider';
-import { URLOpener } from '@/features/home/presentation/utils/url-opener';
-import { SubMenuCard } from '@/features/home/presentation/widgets/sub-menu-card';
+import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
+import { URLOpener } from '@/features/modules/zure-shared/menu/presentation/utils/url-opener';
+import { SubMenuCard } from '@/features/modules/zure-shared/menu/presentation/widgets/sub-menu-card';
 
 /** What a card tap does, by the entry: the two training targets, a group's own page, or the entry's page. */
 export async function openSubMenuEntry(

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { BaseProvider } from '@/core/base/base-provider';
 import { pushNamedPage, pushNewPage } from '@/navigation/navigation-service';
 import type { PageContext } from '@/features/shared/snack-bar';
-import type { MenuItem } from '@/features/home/data/models/menu-item';
-import { SubMenuPage } from '@/features/home/presentation/pages/menu/sub-menu-page';
+import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { SubMenuPage } from '@/features/modules/zure-shared/menu/presentation/pages/sub-menu-page';
 import { MenuNavigationHandler } from './menu-navigation-handler';
 
 /** Which menu entry is open: the title source of the list pages a menu opens. */

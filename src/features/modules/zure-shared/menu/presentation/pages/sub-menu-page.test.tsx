@@ -6,11 +6,11 @@ import { registerAccountFakes } from '@/testing/account-fakes';
 import { RecordingUrlLauncher } from '@/testing/recording-url-launcher';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { snackBarQueue } from '@/features/shared/snack-bar';
-import { mainMenuOptions } from '@/features/home/data/data-sources/main-menu-options';
-import { appMenuOptions } from '@/features/home/data/data-sources/menu-options/app-menu-options';
-import { initiationMenuOptions } from '@/features/home/data/data-sources/menu-options/initiation-menu-options';
-import { trainingMenuOptions } from '@/features/home/data/data-sources/menu-options/training-menu-options';
-import type { MenuItem } from '@/features/home/data/models/menu-item';
+import { mainMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/main-menu-options';
+import { appMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/app-menu-options';
+import { initiationMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/initiation-menu-options';
+import { trainingMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/training-menu-options';
+import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
 
 const navigation = vi.hoisted(() => ({
   pushNewPage: vi.fn(async () => undefined),
@@ -19,7 +19,7 @@ const navigation = vi.hoisted(() => ({
 }));
 vi.mock('@/navigation/navigation-service', () => navigation);
 
-const { MenuNavigationProvider } = await import('@/features/home/presentation/providers/menu-navigation-provider');
+const { MenuNavigationProvider } = await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
 const { SubMenuPage } = await import('./sub-menu-page');
 
 registerAccountFakes();

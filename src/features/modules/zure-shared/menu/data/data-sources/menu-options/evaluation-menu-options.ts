@@ -1,6 +1,6 @@
 // The evaluation module's entries (key "EVALUATION").
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { menuIcon } from '@/features/home/data/data-sources/menu-icons';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { menuIcon } from '@/features/modules/zure-shared/menu/data/data-sources/menu-icons';
 
 export const evaluationMenuOptions: readonly MenuItem[] = Object.freeze([
   new MenuItem({

@@ -1,6 +1,6 @@
 // The initiation module's entries (key "INITIATION"); the last three are groups with their own two entries.
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { menuIcon } from '@/features/home/data/data-sources/menu-icons';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { menuIcon } from '@/features/modules/zure-shared/menu/data/data-sources/menu-icons';
 
 function group(title: string, iconFile: string, entries: readonly MenuItem[]): MenuItem {
   return new MenuItem({

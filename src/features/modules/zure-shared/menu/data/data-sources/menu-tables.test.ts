@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { registerAccountFakes } from '@/testing/account-fakes';
-import { MenuNavigationHandler } from '@/features/home/presentation/providers/menu-navigation-handler';
-import { MenuItem } from '@/features/home/data/models/menu-item';
+import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
 import { mainMenuOptions } from './main-menu-options';
 import { appMenuOptions } from './menu-options/app-menu-options';
 import { awardMenuOptions } from './menu-options/award-menu-options';

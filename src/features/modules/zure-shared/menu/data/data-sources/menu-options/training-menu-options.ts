@@ -1,6 +1,6 @@
 // The training module's entries (key "RADAZUDUD"): the user guides and the training videos, opened outside the app.
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { menuIcon } from '@/features/home/data/data-sources/menu-icons';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { menuIcon } from '@/features/modules/zure-shared/menu/data/data-sources/menu-icons';
 
 export const trainingMenuOptions: readonly MenuItem[] = Object.freeze([
   new MenuItem({

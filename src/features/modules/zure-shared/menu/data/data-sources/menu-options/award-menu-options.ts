@@ -1,6 +1,6 @@
 // The award module's entries (key "AWARD"): none has permissions, so all five show to whoever opens the module.
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { menuIcon } from '@/features/home/data/data-sources/menu-icons';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { menuIcon } from '@/features/modules/zure-shared/menu/data/data-sources/menu-icons';
 
 export const awardMenuOptions: readonly MenuItem[] = Object.freeze([
   new MenuItem({

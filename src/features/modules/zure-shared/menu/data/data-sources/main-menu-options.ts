@@ -1,5 +1,5 @@
 // The home tiles, one per module, in the order they are shown.
-import { MenuItem } from '@/features/home/data/models/menu-item';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
 import { menuIcon } from './menu-icons';
 
 export const mainMenuOptions: readonly MenuItem[] = Object.freeze([

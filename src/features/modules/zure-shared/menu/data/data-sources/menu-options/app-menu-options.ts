@@ -1,6 +1,6 @@
 // The procurement-plan module's entries (key "APP").
-import { MenuItem } from '@/features/home/data/models/menu-item';
-import { menuIcon } from '@/features/home/data/data-sources/menu-icons';
+import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { menuIcon } from '@/features/modules/zure-shared/menu/data/data-sources/menu-icons';
 
 export const appMenuOptions: readonly MenuItem[] = Object.freeze([
   new MenuItem({

@@ -1,0 +1,26 @@
+import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { appMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/app-menu-options';
+import { awardMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/award-menu-options';
+import { contractMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/contract-menu-options';
+import { evaluationMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/evaluation-menu-options';
+import { initiationMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/initiation-menu-options';
+import { trainingMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/training-menu-options';
+
+const tablesByKey: Readonly<Record<string, readonly MenuItem[]>> = {
+  APP: appMenuOptions,
+  INITIATION: initiationMenuOptions,
+  EVALUATION: evaluationMenuOptions,
+  AWARD: awardMenuOptions,
+  RADAZUDUD: trainingMenuOptions,
+  CONTRACT: contractMenuOptions,
+};
+
+/** Finds the sub-menu an entry opens. */
+export class MenuNavigationHandler {
+  /** By the entry's key: a module's table, a group's own list ("DYNAMIC"), or an empty list. */
+  static getCurrentSubMenu(entry: MenuItem): readonly MenuItem[] {
+    if (entry.key === 'DYNAMIC') return entry.subMenuItemList ?? [];
+    if (entry.key !== undefined && Object.hasOwn(tablesByKey, entry.key)) return tablesByKey[entry.key];
+    return [];
+  }
+}
