@@ -3,6 +3,7 @@ import { newLoginPhoneProvider } from './features/authentication/authentication-
 import { LoginPhoneProvider } from './features/authentication/presentation/providers/login-phone-provider';
 import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
+import { newMenuNavigationProvider } from './features/home/home-registrations';
 import { FinancialYearProvider } from './features/home/presentation/providers/financial-year-provider';
 import { MenuNavigationProvider } from './features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { EvaluationProvider } from './features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
@@ -50,7 +51,7 @@ export function initProviders(): ProviderEntry[] {
     [LoginProvider, () => new LoginProvider()],
     [LoginPhoneProvider, newLoginPhoneProvider],
     [ProcuringEntityInfoProvider, () => new ProcuringEntityInfoProvider()],
-    [MenuNavigationProvider, () => new MenuNavigationProvider()],
+    [MenuNavigationProvider, newMenuNavigationProvider],
     [ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider()],
     [LowerLevelTenderProvider, () => new LowerLevelTenderProvider()],
     [MicroProcurementProvider, () => new MicroProcurementProvider()],

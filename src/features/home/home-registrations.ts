@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { registerProvider, type Locator } from '@/di/injector';
 import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
-import { GetCurrentFinancialYearUseCase } from './domain/use-cases/get-current-financial-year-use-case';
+import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { SubMenuPage } from '@/features/modules/zure-shared/menu/presentation/pages/sub-menu-page';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
+import { GetCurrentFinancialYearUseCase } from './domain/use-cases/get-current-financial-year-use-case';
 
 export function registerHomeUseCases(injector: Locator): void {
   injector.registerLazySingleton(
@@ -10,7 +13,12 @@ export function registerHomeUseCases(injector: Locator): void {
   );
 }
 
+/** The home menu's navigation: sub-menus open the shared sub-menu page, filtered by the account's permissions. */
+export function newMenuNavigationProvider(): MenuNavigationProvider {
+  return new MenuNavigationProvider({ subMenuPage: () => createElement(SubMenuPage), entryFilter: AccountProvider });
+}
+
 /** The financial-year provider lives only in the app-wide list, not in the locator. */
 export function registerHomeProviders(injector: Locator): void {
-  registerProvider(injector, MenuNavigationProvider, () => new MenuNavigationProvider());
+  registerProvider(injector, MenuNavigationProvider, newMenuNavigationProvider);
 }

@@ -40,6 +40,7 @@ vi.mock('@/features/home/presentation/widgets/network-snack-bar', async (origina
 
 const { MenuNavigationProvider } = await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
 const { HomePage } = await import('./home-page');
+const { newMenuNavigationProvider } = await import('@/features/home/home-registrations');
 
 const fakes = registerAccountFakes();
 let yearAnswer: () => Promise<Either<Failure, FinancialYear>>;
@@ -81,7 +82,7 @@ function showHome(permissions: readonly string[] | undefined, held: readonly str
   fakes.userDetails.holding(permissions);
   const account = new AccountProvider();
   account.setUserPermissions(held);
-  const menu = new MenuNavigationProvider();
+  const menu = newMenuNavigationProvider();
   vi.spyOn(menu, 'navigateToSubMenu').mockResolvedValue();
   const { unmount } = renderWithI18n(
     <ProviderScope

@@ -27,7 +27,7 @@ const platform = getUrlLauncher();
 const tile = (key: string) => mainMenuOptions.find((e) => e.key === key)!;
 
 function showPage(entry: MenuItem, subMenu: readonly MenuItem[], permissions: readonly string[]) {
-  const menu = new MenuNavigationProvider();
+  const menu = new MenuNavigationProvider({ subMenuPage: () => <SubMenuPage />, entryFilter: AccountProvider });
   menu.currentMenuNavigation = entry;
   menu.previousMenuNavigation = entry;
   menu.currentSubMenu = subMenu;

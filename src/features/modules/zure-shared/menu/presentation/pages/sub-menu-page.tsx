@@ -3,7 +3,6 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
-import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
@@ -36,7 +35,7 @@ export async function openSubMenuEntry(
 /** The entries of the sub-menu opened last, filtered by the user's permissions, under the open entry's title. */
 export function SubMenuPage() {
   const menuNavigationProvider = useProviderInstance(MenuNavigationProvider);
-  const accountProvider = useProviderInstance(AccountProvider);
+  const accountProvider = useProviderInstance(menuNavigationProvider.parts.entryFilter);
   const [currentMenuNavigation] = useState(() => menuNavigationProvider.currentMenuNavigation);
   const [menuOptions] = useState(() => menuNavigationProvider.currentSubMenu);
   const [shownOptions, setShownOptions] = useState<readonly MenuItem[]>([]);

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 import { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
 import { mainMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/main-menu-options';
 import { appMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/app-menu-options';
@@ -10,9 +12,20 @@ const navigation = vi.hoisted(() => ({
   pushNamedPage: vi.fn(),
 }));
 vi.mock('@/navigation/navigation-service', () => navigation);
-vi.mock('@/features/modules/zure-shared/menu/presentation/pages/sub-menu-page', () => ({ SubMenuPage: function SubMenuPage() {} }));
 
 const { MenuNavigationProvider } = await import('./menu-navigation-provider');
+
+function SubMenuStandIn() {
+  return null;
+}
+
+class EveryEntry extends ChangeNotifier {
+  getSubMenuOptions(entries: readonly MenuItem[]): Promise<MenuItem[]> {
+    return Promise.resolve([...entries]);
+  }
+}
+
+const newProvider = () => new MenuNavigationProvider({ subMenuPage: () => createElement(SubMenuStandIn), entryFilter: EveryEntry });
 
 const tile = (key: string) => mainMenuOptions.find((e) => e.key === key)!;
 
@@ -30,12 +43,12 @@ describe('MenuNavigationProvider', () => {
   });
 
   it('starts with no entry and an empty sub-menu', () => {
-    const provider = new MenuNavigationProvider();
+    const provider = newProvider();
     expect([provider.currentMenuNavigation, provider.previousMenuNavigation, provider.currentSubMenu]).toStrictEqual([undefined, undefined, []]);
   });
 
   it('opens a sub-menu page for an entry with a sub-menu and completes when that page is closed', async () => {
-    const provider = new MenuNavigationProvider();
+    const provider = newProvider();
     const page = openPage();
     navigation.pushNewPage.mockReturnValue(page.closed);
     let done = false;
@@ -44,7 +57,7 @@ describe('MenuNavigationProvider', () => {
     expect(provider.previousMenuNavigation).toBe(tile('RADAZUDUD'));
     expect(provider.currentSubMenu).toBe(trainingMenuOptions);
     expect(navigation.pushNewPage).toHaveBeenCalledOnce();
-    expect((navigation.pushNewPage.mock.calls[0][0] as { type: { name: string } }).type.name).toBe('SubMenuPage');
+    expect((navigation.pushNewPage.mock.calls[0][0] as { type: unknown }).type).toBe(SubMenuStandIn);
     // Its route ("/account") is never opened from the menu.
     expect(navigation.pushNamedPage).not.toHaveBeenCalled();
     await Promise.resolve();
@@ -55,7 +68,7 @@ describe('MenuNavigationProvider', () => {
   });
 
   it('opens the route of an entry without a sub-menu, keeping the sub-menu held', async () => {
-    const provider = new MenuNavigationProvider();
+    const provider = newProvider();
     navigation.pushNewPage.mockResolvedValue(undefined);
     await provider.navigateToSubMenu(tile('APP'));
     navigation.pushNamedPage.mockResolvedValue(undefined);
@@ -70,7 +83,7 @@ describe('MenuNavigationProvider', () => {
   });
 
   it('opens nothing for an entry with neither a route nor a sub-menu, and completes at once', async () => {
-    const provider = new MenuNavigationProvider();
+    const provider = newProvider();
     await provider.navigateToSubMenu(appMenuOptions[0]);
     expect(navigation.pushNewPage).not.toHaveBeenCalled();
     expect(navigation.pushNamedPage).not.toHaveBeenCalled();
@@ -78,7 +91,7 @@ describe('MenuNavigationProvider', () => {
   });
 
   it('opens a group page with the group’s own entries', async () => {
-    const provider = new MenuNavigationProvider();
+    const provider = newProvider();
     navigation.pushNewPage.mockResolvedValue(undefined);
     const group = initiationMenuOptions[5];
     await provider.navigateToSubMenu(group);
@@ -87,7 +100,7 @@ describe('MenuNavigationProvider', () => {
   });
 
   it('setPreviousPage makes the entry whose sub-menu opened last the current one', async () => {
-    const provider = new MenuNavigationProvider();
+    const provider = newProvider();
     navigation.pushNewPage.mockResolvedValue(undefined);
     await provider.navigateToSubMenu(tile('APP'));
     await provider.navigateToSubMenu(appMenuOptions[0]);
