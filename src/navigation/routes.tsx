@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
 import { SplashscreenPage } from '@/features/authentication/presentation/pages/splashscreen-page';
-import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { HomePage, type HomeDrawer } from '@/features/home/presentation/pages/home-page';
 import { NotAvailablePage } from './not-available-page';
+import { SideMenuNavigation, sideMenuId } from './side-menu-navigation';
 
 type PageFactory = () => ReactElement;
 
@@ -23,9 +24,12 @@ function notAvailable(pageName: string): PageFactory {
   return factory;
 }
 
+/** The home page's drawer: the side menu. */
+const homeDrawer: HomeDrawer = { menuId: sideMenuId, render: (contentId) => <SideMenuNavigation contentId={contentId} /> };
+
 /** The named routes; "/splashscreen" is the first. Each builds its page with no arguments. */
 export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-  ['/home', () => <HomePage />],
+  ['/home', () => <HomePage drawer={homeDrawer} />],
   ['/login', () => <LoginPage />],
   ['/splashscreen', () => <SplashscreenPage />],
   ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],

@@ -167,7 +167,7 @@ describe('HomePage', () => {
     if (shown) {
       expect(screen.getByTestId('institution-banner').textContent).toContain('Please confirm your institution details.');
       fireEvent.click(screen.getByTestId('institution-banner-confirm'));
-      expect((navigation.pushNewPage.mock.calls.at(-1) as unknown as [{ type: { name: string } }])[0].type.name).toBe('InstitutionDetailPage');
+      expect(navigation.pushNamedPage).toHaveBeenLastCalledWith('/institution');
     }
   });
 

@@ -14,20 +14,18 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { ellipsisVertical, informationCircle } from 'ionicons/icons';
-import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { EnvironmentUrl, trainingEnv } from '@/core/environment/environment-url';
 import { settings } from '@/core/settings';
-import { pushNewPage } from '@/navigation/navigation-service';
-import { SideMenuNavigation, sideMenuId } from '@/navigation/side-menu-navigation';
+import { pushNamedPage } from '@/navigation/navigation-service';
 import { getUrlLauncher } from '@/platform/url-launcher';
 import { InternetConnection } from '@/plugins/internet-checker/internet-connection';
 import { SplashScreenProvider } from '@/features/authentication/presentation/providers/splash-screen-provider';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
-import { InstitutionDetailPage } from '@/features/procuring-entity/presentation/pages/institution-detail-page';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -117,7 +115,7 @@ function InstitutionBanner() {
         className="as-written"
         data-testid="institution-banner-confirm"
         style={{ '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
-        onClick={() => void pushNewPage(createElement(InstitutionDetailPage))}
+        onClick={() => void pushNamedPage('/institution')}
       >
         Confirm
       </IonButton>
@@ -187,8 +185,18 @@ function PopUpMenu({ items, onSelected }: { items: readonly PopUpMenuItemData[];
   );
 }
 
+/** The drawer of the home page; the route table gives the side menu. */
+export interface HomeDrawer {
+  /** The id of the drawer's menu, which the menu button opens. */
+  readonly menuId: string;
+  /** The drawer over the page's content of the given id. */
+  readonly render: (contentId: string) => ReactNode;
+}
+
+const homeContentId = 'home-content';
+
 /** The page a signed-in user lands on: the financial year, one tile per allowed module, banners and notices. */
-export function HomePage() {
+export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
   const { t } = useTranslation();
   const accountProvider = useProviderInstance(AccountProvider);
   const splashScreenProvider = useProviderInstance(SplashScreenProvider);
@@ -255,12 +263,12 @@ export function HomePage() {
 
   return (
     <IonPage data-testid="page-HomePage">
-      <SideMenuNavigation contentId="home-content" />
-      <div id="home-content" className="ion-page">
+      {drawer?.render(homeContentId)}
+      <div id={homeContentId} className="ion-page">
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton menu={sideMenuId} data-testid="menu-button" />
+              <IonMenuButton menu={drawer?.menuId} data-testid="menu-button" />
             </IonButtons>
             <IonTitle style={{ fontSize: 15 }} data-testid="home-title">
               {homeTitle(financialYear)}
