@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { basePath, boundaryZones } from './eslint.boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -31,19 +34,20 @@ export default tseslint.config(
     },
   },
   {
-    // The shared floors never reach up into features, the route table or the locator's passes.
-    files: ['src/core/**', 'src/platform/**', 'src/features/shared/**', 'src/features/widgets/**', 'src/plugins/**'],
+    // Who may import whom inside src/ (the zones are in eslint.boundaries.js); imports resolve to files first.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.test.json' })],
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/features/modules/*/**', '!**/features/modules/zure-shared/**'], message: 'Floors never import a feature.' },
-            { group: ['**/features/authentication/**', '**/features/home/**', '**/features/procuring-entity/**', '**/features/contact/**'], message: 'Floors never import a feature.' },
-            { group: ['**/di/*', '!**/di/injector', '**/navigation/routes*', '**/zure-application*'], message: 'Floors never import the top.' },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { basePath, zones: boundaryZones() }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath, zones: boundaryZones({ forTests: true }) }],
     },
   },
   {
