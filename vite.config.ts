@@ -1,6 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { liveBuildGuard } from './build/live-build-guard';
+import { DEFAULT_CONFIG, readConfig } from './sandbox/config';
+import { parseDotEnv } from './src/core/environment/dotenv';
 
 /** Import roots: `@/` is `src/`; tests may also reach the stand-in gateway and the public assets. */
 export const aliases = {
@@ -10,7 +13,10 @@ export const aliases = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    liveBuildGuard({ standInClients: () => [DEFAULT_CONFIG, readConfig()], parseEnvAsset: parseDotEnv }),
+  ],
   base: './',
   resolve: { alias: [{ find: /^@\//, replacement: aliases['@/'] }] },
   build: {
