@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './build/content-security-policy';
 import { liveBuildGuard } from './build/live-build-guard';
 import { DEFAULT_CONFIG, readConfig } from './sandbox/config';
+import { connectionDefaults } from './src/core/connection-defaults';
 import { parseDotEnv } from './src/core/environment/dotenv';
 
 /** Import roots: `@/` is `src/`; tests may also reach the stand-in gateway and the public assets. */
@@ -15,6 +17,7 @@ export const aliases = {
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(connectionDefaults),
     liveBuildGuard({ standInClients: () => [DEFAULT_CONFIG, readConfig()], parseEnvAsset: parseDotEnv }),
   ],
   base: './',

@@ -1,4 +1,5 @@
 // Values the deployment decides. Every one has a neutral, fictional default and can be set at build time.
+import { connectionDefaults } from './connection-defaults';
 
 const env = import.meta.env;
 
@@ -17,10 +18,10 @@ export function resolveAddress(value: string): string {
 export const settings = {
   /** Which deployment the build talks to: "live" or "training". */
   deployment: setting(env.VITE_DEPLOYMENT, 'live') === 'training' ? 'training' : 'live',
-  liveHost: setting(env.VITE_LIVE_HOST, 'https://live.zure.example.org'),
-  trainingHost: setting(env.VITE_TRAINING_HOST, 'https://training.zure.example.org'),
+  liveHost: setting(env.VITE_LIVE_HOST, connectionDefaults.liveHost),
+  trainingHost: setting(env.VITE_TRAINING_HOST, connectionDefaults.trainingHost),
   /** The public-IP echo service: answers the caller's address as plain text. */
-  ipEchoUrl: setting(env.VITE_IP_ECHO_URL, 'https://ip-echo.example.org/'),
+  ipEchoUrl: setting(env.VITE_IP_ECHO_URL, connectionDefaults.ipEchoUrl),
   /** Three-digit national calling code put before the nine-digit national number. */
   countryCallingCode: setting(env.VITE_COUNTRY_CALLING_CODE, '999'),
   /** The app's page in the platform's app store. */

@@ -1,12 +1,8 @@
 // The addresses of the reachability probes: a build setting, or neutral placeholders.
+import { connectionDefaults } from '@/core/connection-defaults';
 
 /** Used when the build sets no probes. The addresses are fictional. */
-export const fallbackProbeUrls: readonly string[] = [
-  'https://probe-one.example.org/',
-  'https://probe-two.example.org/',
-  'https://json-probe.example.org/todos/1',
-  'https://users-probe.example.org/api/users/1',
-];
+export const fallbackProbeUrls: readonly string[] = connectionDefaults.probeUrls;
 
 function pageOrigin(): string | undefined {
   if (typeof location === 'undefined') return undefined;
