@@ -4,25 +4,6 @@ import { failedCount, startButtonLabel } from '@/features/modules/daza-zura-zere
 import { downloadName } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import { stateBadgeColors } from './evaluation-item-card';
 import { statusText, writtenDate } from './evaluation-texts';
-import { followableLink } from './pdf/link-guard';
-
-describe('document links', () => {
-  it.each([
-    ['https://verify.sandbox.test/report', 'https://verify.sandbox.test/report'],
-    ['  http://example.org/a?b=1 ', 'http://example.org/a?b=1'],
-    ['mailto:officer@sandbox.test', 'mailto:officer@sandbox.test'],
-    ['HTTPS://EXAMPLE.ORG', 'https://example.org/'],
-  ])('follows %s after confirmation', (uri, target) => {
-    expect(followableLink(uri)).toBe(target);
-  });
-
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,<b>x</b>', 'tel:123', '/relative', '', 'https://', 'http://exa\nmple.org', 'not a url'])(
-    'never follows %s',
-    (uri) => {
-      expect(followableLink(uri)).toBeUndefined();
-    },
-  );
-});
 
 describe('automatic evaluation page rules', () => {
   it.each([

@@ -1,10 +1,7 @@
-import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { getUrlLauncher } from '@/platform/url-launcher';
-import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { followableLink } from './link-guard';
+import { useLinkConfirmation } from '@/features/widgets/link-confirmation';
 import type { PdfiumDocument } from './pdfium-document';
 
 export const documentNotShownMessage = 'The document could not be shown';
@@ -14,7 +11,7 @@ export function PdfiumView({ bytes, height }: { bytes: Uint8Array; height: strin
   const box = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfiumDocument | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [presentAlert] = useIonAlert();
+  const openLink = useLinkConfirmation();
 
   useEffect(() => {
     let live = true;
@@ -42,27 +39,7 @@ export function PdfiumView({ bytes, height }: { bytes: Uint8Array; height: strin
     if (!document) return;
     const rect = event.currentTarget.getBoundingClientRect();
     const uri = document.linkAt(index, (event.clientX - rect.left) / rect.width, (event.clientY - rect.top) / rect.height);
-    if (uri === undefined) return;
-    const target = followableLink(uri);
-    if (target === undefined) {
-      showSnackBar('This link cannot be opened from the app');
-      return;
-    }
-    void presentAlert({
-      header: 'Open link?',
-      message: target,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Open',
-          handler: () => {
-            getUrlLauncher()
-              .launch(target)
-              .catch(() => showSnackBar('Could not open the link'));
-          },
-        },
-      ],
-    });
+    if (uri !== undefined) openLink(uri);
   };
 
   return (
