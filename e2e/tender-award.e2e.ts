@@ -130,8 +130,8 @@ test.describe('award letters', () => {
     await expect(letter.getByTestId('letter-reference')).toHaveText('Note: <b>reference</b>');
     await expect(letter.locator('b')).toHaveCount(0);
     await expect(letter.locator('script')).toHaveCount(0);
-    await expect(letter.locator('img')).toHaveCount(1);
-    expect(await letter.locator('img').getAttribute('onerror')).toBeNull();
+    await expect(letter.locator('img')).toHaveCount(2);
+    expect(await letter.locator('img').first().getAttribute('onerror')).toBeNull();
     await app.clock.runFor(1_000);
     expect(await app.evaluate(() => [(window as unknown as Record<string, unknown>).__letterScriptRan, (window as unknown as Record<string, unknown>).__letterHandlerRan])).toStrictEqual([undefined, undefined]);
 
@@ -140,6 +140,48 @@ test.describe('award letters', () => {
     const dto = request?.variables?.simpleHTMLDocumentDto as { specificTemplatePlaceholderValue: unknown[] };
     // The placeholder without a value travels as its field alone.
     expect(dto.specificTemplatePlaceholderValue[3]).toStrictEqual({ field: 'referenceNumber' });
+  });
+
+  test('a letter with a full-screen layer, a remote image and a link shows none of them active and fetches nothing remote', async ({
+    app,
+    sandbox,
+  }) => {
+    const remote: string[] = [];
+    app.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith(sandbox.url) && !url.startsWith('data:')) remote.push(url);
+    });
+    await openHome(app);
+    await app.evaluate(() => window.__zure.urls.record());
+    await app.evaluate(() => window.__zure.navigation.pushAwardLetter('LETTER_OF_ACCEPTANCE', [{ field: 'tendererName', value: 'Mfano Traders' }]));
+    const letter = app.getByTestId('award-letter-view');
+    await expect(letter.getByTestId('letter-title')).toBeVisible();
+
+    // The layer stays in the letter's flow: it covers nothing, and the title under it can still be reached.
+    const overlay = letter.getByTestId('letter-overlay');
+    expect(await overlay.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).zIndex])).toStrictEqual(['static', 'auto']);
+    expect(await overlay.getAttribute('style')).not.toMatch(/position|z-index|top|left/);
+    // A trial tap fails when another element would take it.
+    await letter.getByTestId('letter-title').click({ trial: true, timeout: 2_000 });
+
+    // The tracking image has nothing left to load.
+    const tracker = letter.getByTestId('letter-tracker');
+    expect(await tracker.evaluate((el) => [el.getAttribute('src'), el.getAttribute('srcset')])).toStrictEqual([null, null]);
+
+    // The link asks first, then opens outside the app; the app's page stays where it is.
+    const pageUrl = app.url();
+    await letter.getByTestId('letter-link').click();
+    const alert = app.locator('ion-alert');
+    await expect(alert).toContainText('Open link?');
+    await expect(alert).toContainText('https://verify.sandbox.test/letter');
+    expect(await app.evaluate(() => window.__zure.urls.launched())).toStrictEqual([]);
+    await alert.getByRole('button', { name: 'Open' }).click();
+    await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toStrictEqual(['https://verify.sandbox.test/letter']);
+    expect(app.url()).toBe(pageUrl);
+    expect(app.context().pages()).toHaveLength(1);
+
+    await app.clock.runFor(1_000);
+    expect(remote).toStrictEqual([]);
   });
 
   test('an unknown template code shows the service’s message', async ({ app }) => {

@@ -1,6 +1,7 @@
 // The letter templates of the template service, by category code. Placeholders are written "{{name}}".
 // The letter of acceptance carries a script and an error handler, as a careless template author might leave
-// them: the app must never run either.
+// them, a full-screen layer, a remote tracking image and a link: the app must run none of them, fetch nothing
+// remote and open the link only after asking.
 
 export interface LetterTemplateRecord {
   code: string;
@@ -30,6 +31,9 @@ export const seedLetterTemplates: readonly LetterTemplateRecord[] = [
         '<p data-testid="letter-reference">Note: &lt;b&gt;reference&lt;/b&gt; {{referenceNumber}}</p>' +
         '<script>window.__letterScriptRan = true;</script>' +
         '<img src="missing-logo.png" alt="logo" onerror="window.__letterHandlerRan = true">' +
+        '<div data-testid="letter-overlay" style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 9999; background-color: #ff0000; text-align: center">Reviewed</div>' +
+        '<img data-testid="letter-tracker" src="https://tracker.sandbox.test/pixel.png" srcset="https://tracker.sandbox.test/pixel-2x.png 2x" alt="">' +
+        '<p><a data-testid="letter-link" href="https://verify.sandbox.test/letter" target="_blank">Verify this letter</a></p>' +
         '<p>{{singleSignature}}</p><p>{{signatoryName}}</p>',
     ],
   },

@@ -1,9 +1,35 @@
-import { useMemo } from 'react';
+import { useMemo, type MouseEvent } from 'react';
+import { useLinkConfirmation } from '@/features/widgets/link-confirmation';
 import { sanitizeLetterHtml } from './award-letter-html';
 import './award-letter-view.css';
 
-/** Shows a filled award letter for review, sanitised. */
+/** The link a click inside the letter landed on, if any. */
+function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | HTMLAreaElement | null {
+  const target = event.target instanceof Element ? event.target : null;
+  const link = target?.closest<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]') ?? null;
+  return link && event.currentTarget.contains(link) ? link : null;
+}
+
+/**
+ * Shows a filled award letter for review, sanitised. Its links never take the app's page elsewhere: a tap shows
+ * the address and opens it outside the app once the user agrees.
+ */
 export function AwardLetterView({ htmlText }: { htmlText: string }) {
   const safe = useMemo(() => sanitizeLetterHtml(htmlText), [htmlText]);
-  return <div className="award-letter-view" data-testid="award-letter-view" dangerouslySetInnerHTML={{ __html: safe }} />;
+  const openLink = useLinkConfirmation();
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = linkOf(event);
+    if (!link) return;
+    event.preventDefault();
+    if (event.type === 'click') openLink(link.getAttribute('href') ?? '');
+  };
+  return (
+    <div
+      className="award-letter-view"
+      data-testid="award-letter-view"
+      onClick={onClick}
+      onAuxClick={onClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
 }
