@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceFiles, setDeviceFiles, type OpenFileResult, type OpenFileResultKind } from '@/platform/device-files';
-import { fileToBase64, FileUtils, pdfFileName } from './file-utils';
+import { fileToBase64, FileUtils, maxFileNameBytes, pdfFileName } from './file-utils';
 import { snackBarColors, snackBarQueue } from './snack-bar';
 
 class FakeDeviceFiles extends DeviceFiles {
@@ -53,6 +53,26 @@ describe('pdfFileName', () => {
     ['names a title of blanks "document"', '   ', 'document.pdf'],
   ])('%s', (_case, name, expected) => {
     expect(pdfFileName(name)).toBe(expected);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['a long plain title', 'Tender '.repeat(60), 'Tender '],
+    ['a long title of two-byte letters', 'ñ'.repeat(300), 'ñ'],
+    ['a long title of four-byte letters', '𐐷'.repeat(100), '𐐷'],
+  ])('cuts %s to a name every file system takes, keeping ".pdf"', (_case, name, unit) => {
+    const fileName = pdfFileName(name);
+    expect(bytes(fileName)).toBeLessThanOrEqual(maxFileNameBytes);
+    expect(bytes(fileName)).toBeGreaterThan(maxFileNameBytes - bytes(unit) - 1 - '.pdf'.length);
+    expect(fileName).toMatch(/[^ .]\.pdf$/u);
+    expect(name.startsWith(fileName.slice(0, -'.pdf'.length))).toBe(true);
+  });
+
+  it('keeps a name that fits as it is', () => {
+    const stem = 'a'.repeat(maxFileNameBytes - '.pdf'.length);
+    expect(pdfFileName(stem)).toBe(`${stem}.pdf`);
+    expect(pdfFileName(`${stem}b`)).toBe(`${stem}.pdf`);
   });
 
   it.each(['10:15:30', '../x', '..', 'a..b', 'C:\\Windows\\x', '\u0000\u202e', '%2e%2e%2f', 'x/../../y:z'])(

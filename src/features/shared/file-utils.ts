@@ -6,24 +6,47 @@ const pdfMimeType = 'application/pdf';
 const pdfExtension = pdfMimeType.split('/')[1].toLowerCase();
 /** Used when nothing of the given name survives. */
 const fallbackFileStem = 'document';
+/**
+ * The longest file name saved, in UTF-8 bytes with its extension. File systems take 255 bytes (ext4, F2FS) or
+ * 255 UTF-16 units (NTFS, FAT, APFS); the margin leaves room for the " (1)" that a folder adds to a name it
+ * already holds.
+ */
+export const maxFileNameBytes = 200;
+
+const utf8 = new TextEncoder();
+
+/** The longest start of the text that fits in `maxBytes` UTF-8 bytes, never splitting a character. */
+function startWithin(text: string, maxBytes: number): string {
+  let kept = '';
+  let used = 0;
+  for (const character of text) {
+    used += utf8.encode(character).length;
+    if (used > maxBytes) break;
+    kept += character;
+  }
+  return kept;
+}
 
 /**
  * The name under which a document titled `name` is saved: the title with ".pdf" after it, every ":" turned
  * into "-" (titles carry a clock time), and then reduced to characters that are safe in a path: letters,
  * digits, blanks, "-", "_", ".", "(" and ")"; anything else becomes "_". Runs of dots shrink to one and no
- * leading dot survives, so the name can neither climb out of the folder nor hide itself.
+ * leading dot survives, so the name can neither climb out of the folder nor hide itself. A long title is cut
+ * so that the whole name fits in `maxFileNameBytes`, the extension kept.
  */
 export function pdfFileName(name: string): string {
-  let stem = name
-    .replaceAll(':', '-')
-    .replace(/[^\p{L}\p{Nd} \-_.()]/gu, '_')
-    .replace(/\.{2,}/g, '.')
-    .trim()
-    .replace(/^\.+/, '')
-    .replace(/\.+$/, '')
-    .trim();
+  const extension = `.${pdfExtension}`;
+  const tidy = (text: string) => text.trim().replace(/^\.+/, '').replace(/\.+$/, '').trim();
+  let stem = tidy(
+    name
+      .replaceAll(':', '-')
+      .replace(/[^\p{L}\p{Nd} \-_.()]/gu, '_')
+      .replace(/\.{2,}/g, '.'),
+  );
+  // A cut may end on a blank or a dot, which some file systems refuse at the end of a name.
+  stem = tidy(startWithin(stem, maxFileNameBytes - utf8.encode(extension).length));
   if (stem === '') stem = fallbackFileStem;
-  return `${stem}.${pdfExtension}`;
+  return `${stem}${extension}`;
 }
 
 export const FileUtils = {
