@@ -60,6 +60,7 @@ async function fillThirdStep(page: Page): Promise<void> {
   await pickDropdownOption(page, 'procurement-method-drop-down', 'Mini Competitive Quotation');
   await sheet(page).getByTestId('budget-purpose-input').locator('select').selectOption({ label: 'Others' });
   await sheet(page).getByTestId('source-of-fund-input').locator('select').selectOption({ label: 'Own Source Revenue' });
+  await expect(sheet(page).getByTestId('invitation-date-input')).toContainText('Set Planned Publication Date');
   await sheet(page).getByTestId('invitation-date-input').getByRole('button').first().click();
   const calendar = page.getByTestId('calendar-dialog');
   await calendar.locator('ion-datetime button[data-day="9"][data-month="3"]').click();

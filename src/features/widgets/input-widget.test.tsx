@@ -205,11 +205,15 @@ describe('the display kinds', () => {
     );
   });
 
-  it('dateInput shows "select date" without a value and its value with one', () => {
+  it('dateInput shows its hint without a value ("select date" without a hint) and its value with one', () => {
     const { rerender } = field({ inputType: InputTypeEnum.dateInput, label: 'Closing date', prefixIcon: calendarOutline });
     expect(screen.getByText('select date')).toBeTruthy();
-    rerender(<InputWidget context={context} inputType={InputTypeEnum.dateInput} label="Closing date" value="2025-03-20" />);
+    rerender(<InputWidget context={context} inputType={InputTypeEnum.dateInput} label="Closing date" hint="Set Closing Date" />);
+    expect(screen.getByText('Set Closing Date')).toBeTruthy();
+    expect(screen.queryByText('select date')).toBeNull();
+    rerender(<InputWidget context={context} inputType={InputTypeEnum.dateInput} label="Closing date" hint="Set Closing Date" value="2025-03-20" />);
     expect(screen.getByText('2025-03-20')).toBeTruthy();
+    expect(screen.queryByText('Set Closing Date')).toBeNull();
   });
 
   it.each([

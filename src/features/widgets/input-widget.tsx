@@ -467,7 +467,12 @@ function DateKind({ label, hint, value, prefixIcon, readOnly, isLightMode = fals
     <div className="app-input-widget" data-kind={inputTypeEnumText(InputTypeEnum.dateInput)} style={themeVariables(hintColor)}>
       <Tappable disabled={readOnly} label={label ?? hint} onTap={() => (readOnly ? undefined : setOpenedAt(new Date()))}>
         <OutlinedBox label={label ?? hint}>
-          <span style={{ ...valueStyle, color: isLightMode ? black87 : AppColors.white }}>{valueText(value) ?? 'select date'}</span>
+          {/* Without a value the field shows its hint, as the other kinds do; without one, "select date". */}
+          {valueText(value) !== undefined ? (
+            <span style={{ ...valueStyle, color: isLightMode ? black87 : AppColors.white }}>{valueText(value)}</span>
+          ) : (
+            <span style={{ ...valueStyle, color: hintColor }}>{hint ?? 'select date'}</span>
+          )}
           {prefixIcon && <IonIcon icon={prefixIcon} style={{ color: isLightMode ? black54 : white70, fontSize: 20 }} />}
         </OutlinedBox>
       </Tappable>
