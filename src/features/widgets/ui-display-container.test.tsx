@@ -10,25 +10,25 @@ const chevronTurn = () => screen.getByTestId('ui-display-container-chevron').sty
 const header = () => screen.getByRole('button', { name: 'Tender Details' });
 
 describe('UiDisplayContainer', () => {
-  it('folds and unfolds on taps of the header, turning the chevron and reporting the folded flag', () => {
+  it('folds and unfolds on taps of the header, the chevron pointing down while open and right while folded, and reports the folded flag', () => {
     const onExpansionChanged = vi.fn();
     render(<UiDisplayContainer title="Tender Details" child={<p>Tender content</p>} onExpansionChanged={onExpansionChanged} />);
     expect(body().getAttribute('aria-hidden')).toBeNull();
     expect(screen.getByText('Tender content')).toBeTruthy();
-    expect(chevronTurn()).toBe('rotate(0rad)');
+    expect(chevronTurn()).toBe('rotate(1.57rad)');
     expect(header().getAttribute('aria-expanded')).toBe('true');
 
     fireEvent.click(header());
     expect(section().dataset.collapsed).toBe('true');
     expect(body().getAttribute('aria-hidden')).toBe('true');
     expect(body().style.gridTemplateRows).toBe('0fr');
-    expect(chevronTurn()).toBe('rotate(1.57rad)');
+    expect(chevronTurn()).toBe('rotate(0rad)');
     expect(header().style.padding).toBe('20px');
     expect(onExpansionChanged).toHaveBeenLastCalledWith(true);
 
     fireEvent.click(header());
     expect(body().getAttribute('aria-hidden')).toBeNull();
-    expect(chevronTurn()).toBe('rotate(0rad)');
+    expect(chevronTurn()).toBe('rotate(1.57rad)');
     expect(header().style.padding).toBe('20px 20px 10px');
     expect(onExpansionChanged.mock.calls).toEqual([[true], [false]]);
   });
@@ -36,7 +36,7 @@ describe('UiDisplayContainer', () => {
   it('starts folded when asked to', () => {
     render(<UiDisplayContainer title="Tender Details" child={<p>c</p>} initiallyCollapsed />);
     expect(body().getAttribute('aria-hidden')).toBe('true');
-    expect(chevronTurn()).toBe('rotate(1.57rad)');
+    expect(chevronTurn()).toBe('rotate(0rad)');
   });
 
   it('ignores taps on the header of a section that cannot fold, and shows no chevron', () => {

@@ -20,8 +20,11 @@ export interface UiDisplayContainerProps {
 
 export const displayContainerAnimationMs = 300;
 
-/** The quarter turn of the chevron of a folded section, in radians. */
-export const foldedChevronTurn = 1.57;
+/**
+ * The quarter turn, in radians, that points the chevron of an unfolded section down; a folded section's chevron
+ * points right, at the content still to be opened.
+ */
+export const unfoldedChevronTurn = 1.57;
 
 const transition = `${displayContainerAnimationMs}ms ease-in-out`;
 
@@ -78,7 +81,7 @@ export function UiDisplayContainer({
           <span
             style={{
               display: 'inline-flex',
-              transform: `rotate(${collapsed ? foldedChevronTurn : 0}rad)`,
+              transform: `rotate(${collapsed ? 0 : unfoldedChevronTurn}rad)`,
               transition: `transform ${transition}`,
             }}
             data-testid="ui-display-container-chevron"
