@@ -5,6 +5,7 @@ import { expect, signIn, test } from './fixtures';
 const EVALUATION_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d001';
 const OPENING_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d002';
 const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
+const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
 
 /** Signs the officer in and opens Evaluation > Evaluation. */
 async function openPendingList(page: Page): Promise<void> {
@@ -195,10 +196,19 @@ test.describe('stored document viewer', () => {
     });
   }
 
+  test('a stored file that is no PDF is reported as not shown, with no success and nothing to download', async ({ app }) => {
+    await openDocument(app, NOT_A_PDF_ATTACHMENT_UUID, 'Tender document', false);
+    await expect(app.getByTestId('pdf-view-failure')).toHaveText('The document could not be shown');
+    await app.clock.runFor(5_000);
+    await expect(app.getByTestId('view-attachment-download')).toHaveCount(0);
+    await expect(snackBar(app).filter({ hasText: 'Document loaded successfully' })).toHaveCount(0);
+  });
+
   test('shows the plain copy when no signed copy exists', async ({ app }) => {
     await openDocument(app, OPENING_REPORT_UUID, 'Tender Opening Report', true);
     await expect(app.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
     await expect(app.getByTestId('view-attachment-title')).toHaveText('Tender Opening Report');
+    await expect(app.getByTestId('view-attachment-download')).toBeVisible();
   });
 });
 

@@ -15,6 +15,8 @@ export const EVALUATION_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d001';
 export const OPENING_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d002';
 /** A record whose stored text is not a PDF in Base64. */
 export const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
+/** A record whose stored text is good Base64 of a file that is no PDF (a scanned letter saved as text). */
+export const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
 
 function base64Pdf(title: string, lines: string[], color: [number, number, number], link?: string): string {
   return buildSamplePdf({ title, lines, color, link }).toString('base64');
@@ -42,6 +44,12 @@ export const seedAttachments: readonly AttachmentRecord[] = [
     uuid: BROKEN_ATTACHMENT_UUID,
     fileName: 'broken.pdf',
     base64Attachment: 'not base64 at all!',
+    signedDocBase64Attachment: null,
+  },
+  {
+    uuid: NOT_A_PDF_ATTACHMENT_UUID,
+    fileName: 'minutes.txt',
+    base64Attachment: Buffer.from('Minutes of the tender board meeting, kept as plain text.\n').toString('base64'),
     signedDocBase64Attachment: null,
   },
 ];

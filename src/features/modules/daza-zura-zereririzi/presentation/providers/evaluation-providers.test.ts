@@ -129,7 +129,7 @@ describe('reading an attachment answer', () => {
 
 describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
   it.each([
-    ['a document', E.right([{ base64Attachment: pdf }]), true, 'Document loaded successfully', 'Document loaded successfully'],
+    ['a document, not yet drawn', E.right([{ base64Attachment: pdf }]), true, 'Loading document please wait ....', undefined],
     ['no document', E.right([]), false, 'Document not found', 'Failed to load document: Document not found'],
     ['a failure', E.left(new ServerFailure('Error with status code: 500, x')), false, 'Loading document please wait ....', 'Failed to load document: Error with status code: 500, x'],
   ])('ends with %s', async (_case, answer, shown, message, snack) => {
@@ -144,7 +144,32 @@ describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
     expect(provider.isLoading).toBe(false);
     expect(provider.documentBytes !== null).toBe(shown);
     expect(provider.message).toBe(message);
-    expect(snackTexts()).toEqual([snack]);
+    expect(provider.isDocumentShown).toBe(false);
+    expect(snackTexts()).toEqual(snack === undefined ? [] : [snack]);
+  });
+
+  it('reports the document loaded, and lets it be saved, only once the viewer has drawn it', async () => {
+    useCases.document.mockResolvedValue(E.right([{ base64Attachment: pdf }]));
+    const provider = new EvaluationReportViewerProvider();
+    await provider.getEvaluationReport('uuid-1', false);
+    const bytes = provider.documentBytes!;
+    provider.documentDrawn(new Uint8Array(bytes));
+    expect(provider.isDocumentShown).toBe(false);
+    provider.documentDrawn(bytes);
+    provider.documentDrawn(bytes);
+    expect(provider.isDocumentShown).toBe(true);
+    expect(provider.message).toBe('Document loaded successfully');
+    expect(snackTexts()).toEqual(['Document loaded successfully']);
+  });
+
+  it('reports a document the viewer could not draw as not shown, without success', async () => {
+    useCases.document.mockResolvedValue(E.right([{ base64Attachment: pdf }]));
+    const provider = new EvaluationReportViewerProvider();
+    await provider.getEvaluationReport('uuid-1', false);
+    provider.documentNotDrawn(provider.documentBytes!);
+    expect(provider.isDocumentShown).toBe(false);
+    expect(provider.message).toBe('The document could not be shown');
+    expect(snackTexts()).toEqual([]);
   });
 
   it('lets the answer of a newer fetch win over an older one', async () => {

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { GetEvaluationReportDocumentUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
+import { documentNotShownMessage } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdf-view-texts';
 
 export const loadingDocumentMessage = 'Loading document please wait ....';
 export const documentLoadedMessage = 'Document loaded successfully';
@@ -45,6 +46,8 @@ export class EvaluationReportViewerProvider extends BaseProvider {
 
   document: JsonMap | null = null;
   documentBytes: Uint8Array | null = null;
+  /** The fetched document was drawn: only then is it reported loaded, and may it be downloaded. */
+  isDocumentShown = false;
   isLoading = false;
   /** Counts the fetches, so an answer to an older fetch never replaces a newer document. */
   private fetchNumber = 0;
@@ -58,6 +61,7 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     const fetch = ++this.fetchNumber;
     this.document = null;
     this.documentBytes = null;
+    this.isDocumentShown = false;
     this.isLoading = true;
     this.setMessage(loadingDocumentMessage);
     const result = await this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid }));
@@ -72,13 +76,28 @@ export class EvaluationReportViewerProvider extends BaseProvider {
       const { document, bytes } = readAttachment(result.right, isSigned);
       this.document = document;
       this.documentBytes = bytes;
-      this.setMessage(documentLoadedMessage);
-      showSnackBar(documentLoadedMessage, { useSuccessColor: true });
+      // Reported loaded once the viewer has drawn it (`documentDrawn`): a stored file may be no PDF at all.
+      this.notifyListeners();
     } catch {
       this.document = null;
       this.documentBytes = null;
       this.setMessage(documentNotFoundMessage);
       showSnackBar(`${documentFailedPrefix}${documentNotFoundMessage}`);
     }
+  }
+
+  /** The viewer drew the document of these bytes; an answer about bytes no longer shown is dropped. */
+  documentDrawn(bytes: Uint8Array): void {
+    if (bytes !== this.documentBytes || this.isDocumentShown) return;
+    this.isDocumentShown = true;
+    this.setMessage(documentLoadedMessage);
+    showSnackBar(documentLoadedMessage, { useSuccessColor: true });
+  }
+
+  /** The viewer could not draw the document of these bytes: nothing is reported loaded, nothing may be saved. */
+  documentNotDrawn(bytes: Uint8Array): void {
+    if (bytes !== this.documentBytes) return;
+    this.isDocumentShown = false;
+    this.setMessage(documentNotShownMessage);
   }
 }

@@ -49,7 +49,7 @@ export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAtt
           </div>
         }
         end={
-          bytes ? (
+          bytes && provider.isDocumentShown ? (
             <IonButton data-testid="view-attachment-download" onClick={() => void downloadDocument(provider, title)}>
               <IonIcon icon={downloadOutline} slot="start" />
               <span style={{ fontSize: 8 }}>Download</span>
@@ -59,7 +59,13 @@ export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAtt
       />
       <IonContent>
         {provider.isLoading && <CustomLinearLoader message={provider.message} />}
-        {provider.document && bytes && <PdfiumView bytes={bytes} height="88vh" />}
+        {provider.document && bytes && (
+          <PdfiumView
+            bytes={bytes}
+            height="88vh"
+            onShown={(shown) => (shown ? provider.documentDrawn(bytes) : provider.documentNotDrawn(bytes))}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,21 +1,48 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { useLinkConfirmation } from '@/features/widgets/link-confirmation';
 import type { PdfiumDocument } from './pdfium-document';
+import { documentNotShownMessage } from './pdf-view-texts';
 
-export const documentNotShownMessage = 'The document could not be shown';
+export interface PdfiumViewProps {
+  bytes: Uint8Array;
+  height: string;
+  /** Told once for these bytes whether the document was drawn (its first page is on screen) or not. */
+  onShown?: (shown: boolean) => void;
+}
 
 /** A PDF drawn by PDFium, page under page, as wide as the view. Links open only after the user agrees. */
-export function PdfiumView({ bytes, height }: { bytes: Uint8Array; height: string }) {
+export function PdfiumView({ bytes, height, onShown }: PdfiumViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfiumDocument | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const openLink = useLinkConfirmation();
+  const latestOnShown = useRef(onShown);
+  useLayoutEffect(() => {
+    latestOnShown.current = onShown;
+  });
+  /** Whether the outcome for the current bytes was told already. */
+  const told = useRef(false);
+
+  const tell = useCallback((shown: boolean) => {
+    if (told.current) return;
+    told.current = true;
+    latestOnShown.current?.(shown);
+  }, []);
+  const fail = useCallback(
+    (reason: unknown) => {
+      console.warn('PDF not shown', String(reason));
+      setFailure(documentNotShownMessage);
+      tell(false);
+    },
+    [tell],
+  );
 
   useEffect(() => {
     let live = true;
     let opened: PdfiumDocument | undefined;
+    told.current = false;
     setDocument(undefined);
     setFailure(undefined);
     void import('./pdfium-document')
@@ -23,17 +50,23 @@ export function PdfiumView({ bytes, height }: { bytes: Uint8Array; height: strin
       .then((doc) => {
         if (!live) return doc.close();
         opened = doc;
+        if (doc.pageCount < 1) throw new Error('The document has no page');
         setDocument(doc);
       })
       .catch((error: unknown) => {
-        console.warn('PDF not shown', String(error));
-        if (live) setFailure(documentNotShownMessage);
+        if (live) fail(error);
       });
     return () => {
       live = false;
       opened?.close();
     };
-  }, [bytes]);
+  }, [bytes, fail]);
+
+  const onPageDrawn = (index: number, drawn: boolean) => {
+    if (index !== 0) return;
+    if (drawn) tell(true);
+    else fail('the first page could not be drawn');
+  };
 
   const onTap = (index: number, event: MouseEvent<HTMLCanvasElement>) => {
     if (!document) return;
@@ -47,8 +80,9 @@ export function PdfiumView({ bytes, height }: { bytes: Uint8Array; height: strin
       {failure && <p style={{ padding: 20, color: '#F44336' }} data-testid="pdf-view-failure">{failure}</p>}
       {!failure && !document && <CustomLinearLoader />}
       {document &&
+        !failure &&
         Array.from({ length: document.pageCount }, (_, index) => (
-          <PdfPage key={index} document={document} index={index} onTap={onTap} containerRef={box} />
+          <PdfPage key={index} document={document} index={index} onTap={onTap} onDrawn={onPageDrawn} containerRef={box} />
         ))}
     </div>
   );
@@ -58,14 +92,20 @@ function PdfPage({
   document,
   index,
   onTap,
+  onDrawn,
   containerRef,
 }: {
   document: PdfiumDocument;
   index: number;
   onTap: (index: number, event: MouseEvent<HTMLCanvasElement>) => void;
+  onDrawn: (index: number, drawn: boolean) => void;
   containerRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const latestOnDrawn = useRef(onDrawn);
+  useLayoutEffect(() => {
+    latestOnDrawn.current = onDrawn;
+  });
   useEffect(() => {
     const target = canvas.current;
     if (!target) return;
@@ -79,9 +119,11 @@ function PdfPage({
       target.style.height = `${page.image.height / scale}px`;
       target.getContext('2d')?.putImageData(page.image, 0, 0);
       target.dataset.rendered = 'true';
+      latestOnDrawn.current(index, true);
     } catch (error) {
       console.warn('PDF page not drawn', String(error));
       target.dataset.rendered = 'false';
+      latestOnDrawn.current(index, false);
     }
   }, [document, index, containerRef]);
   return (
