@@ -43,6 +43,8 @@ async function fillFirstTwoSteps(page: Page, unitPrice: string, quantity: string
   await openStep(page, 'step_one');
   await sheet(page).getByTestId('financial-year-input').locator('select').selectOption({ label: '2025/2026' });
   await pickDropdownOption(page, 'tender-category-input', 'Goods');
+  // Button texts read as written, not in the toolkit's capitals.
+  await expect(sheet(page).getByTestId('wizard-step-next')).toHaveText('Next', { useInnerText: true });
   await sheet(page).getByTestId('wizard-step-next').click();
   await expect(wizard(page).getByTestId('wizard-step-step_two')).toHaveAttribute('data-state', 'start');
 
@@ -63,6 +65,7 @@ async function fillThirdStep(page: Page): Promise<void> {
   await expect(sheet(page).getByTestId('invitation-date-input')).toContainText('Set Planned Publication Date');
   await sheet(page).getByTestId('invitation-date-input').getByRole('button').first().click();
   const calendar = page.getByTestId('calendar-dialog');
+  await expect(calendar.getByTestId('calendar-cancel')).toHaveText('Cancel', { useInnerText: true });
   await calendar.locator('ion-datetime button[data-day="9"][data-month="3"]').click();
   await calendar.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
   await expect(sheet(page).getByTestId('invitation-date-input')).toContainText('2026-03-09');

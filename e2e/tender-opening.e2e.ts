@@ -104,6 +104,8 @@ test.describe('tender opening', () => {
     await detail(app).getByText('Open Tender', { exact: true }).click();
     await settle(app);
     await expect(app.locator('ion-alert')).toContainText('You are about to open this tender, do you want to continue?');
+    // The dialog's actions read as written, not in the toolkit's capitals.
+    await expect(app.locator('ion-alert .open-tender-confirm')).toHaveText('Yes, Open', { useInnerText: true });
     await app.locator('ion-alert .open-tender-confirm').click();
     await settle(app);
     await expect(snackBar(app).filter({ hasText: 'Tender opened successfully!' })).toBeVisible();

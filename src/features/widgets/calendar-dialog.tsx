@@ -1,6 +1,6 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { parseISO } from 'date-fns';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/features/shared/theme/colors';
 import {
@@ -33,16 +33,22 @@ const dialogStyle = {
 
 const calendarStyle = { width: '100%', height: '100%', '--background': AppColors.white } as CSSProperties;
 
+const buttonRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', width: '100%' };
+
 /**
  * The calendar of a date field: one working day between today and 1 January fifty years on, weeks from Monday,
  * confirm and cancel buttons, over a dimmed page; a tap outside closes it. Only a confirmation reports.
  */
 export function CalendarDialog({ isOpen, value, now, onConfirmed, onClosed }: CalendarDialogProps) {
   const { t } = useTranslation();
+  // The calendar's own buttons live in its shadow tree, out of reach of the app's styles (they would show in
+  // capitals); these do the same.
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClosed} style={dialogStyle} data-testid="calendar-dialog">
       {isOpen && (
         <IonDatetime
+          ref={calendar}
           presentation="date"
           size="cover"
           color="primary"
@@ -51,16 +57,22 @@ export function CalendarDialog({ isOpen, value, now, onConfirmed, onClosed }: Ca
           max={calendarDayText(calendarLastDay(now))}
           isDateEnabled={(text: string) => isCalendarDayEnabled(parseISO(text), now)}
           value={calendarDayText(initialCalendarDay(value, now))}
-          showDefaultButtons
-          doneText={t('input_widget.calendar_confirm')}
-          cancelText={t('input_widget.calendar_cancel')}
           style={calendarStyle}
           onIonChange={(event) => {
             // The calendar has buttons, so it reports a change only when the user confirms.
             const days = confirmedCalendarDays(event.detail.value);
             if (days) onConfirmed(days.slice(0, 1));
           }}
-        />
+        >
+          <IonButtons slot="buttons" style={buttonRowStyle}>
+            <IonButton color="primary" data-testid="calendar-cancel" onClick={() => void calendar.current?.cancel(true)}>
+              {t('input_widget.calendar_cancel')}
+            </IonButton>
+            <IonButton color="primary" data-testid="calendar-confirm" onClick={() => void calendar.current?.confirm(true)}>
+              {t('input_widget.calendar_confirm')}
+            </IonButton>
+          </IonButtons>
+        </IonDatetime>
       )}
     </IonModal>
   );
