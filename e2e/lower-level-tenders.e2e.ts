@@ -22,8 +22,26 @@ async function openTenders(page: Page, username?: string): Promise<void> {
   await expect(tendersPage(page)).toBeVisible();
 }
 
-async function pickDropdownOption(page: Page, field: string, option: string): Promise<void> {
+/** The search texts a paged query was sent with, in order. */
+function searchesOf(sandbox: Sandbox, operationName: string): string[] {
+  return sandbox.requests
+    .filter((request) => request.operationName === operationName)
+    .map((request) => (request.variables?.input as { fields: { searchValue?: string | null }[] }).fields[0]?.searchValue ?? '');
+}
+
+/**
+ * Opens a drop-down of the step sheet, taps its search box and types into it as a user does, then picks the
+ * option once the search has been answered.
+ */
+async function searchDropdownOption(page: Page, field: string, typed: string, option: string): Promise<void> {
   await sheet(page).getByTestId(field).locator('button.paged-field__row').click();
+  const search = page.getByTestId('searchable-dropdown-card').getByRole('searchbox', { name: 'Search' });
+  await search.click();
+  await page.keyboard.type(typed);
+  await expect(search).toBeFocused();
+  await expect(search).toHaveValue(typed);
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('searchable-dropdown-list').getByRole('option')).toHaveText([option]);
   await page.getByTestId('searchable-dropdown-list').getByRole('option', { name: option }).click();
 }
 
@@ -42,7 +60,7 @@ async function openStep(page: Page, code: string): Promise<void> {
 async function fillFirstTwoSteps(page: Page, unitPrice: string, quantity: string): Promise<void> {
   await openStep(page, 'step_one');
   await sheet(page).getByTestId('financial-year-input').locator('select').selectOption({ label: '2025/2026' });
-  await pickDropdownOption(page, 'tender-category-input', 'Goods');
+  await searchDropdownOption(page, 'tender-category-input', 'Goo', 'Goods');
   // Button texts read as written, not in the toolkit's capitals.
   await expect(sheet(page).getByTestId('wizard-step-next')).toHaveText('Next', { useInnerText: true });
   await sheet(page).getByTestId('wizard-step-next').click();
@@ -59,7 +77,7 @@ async function fillFirstTwoSteps(page: Page, unitPrice: string, quantity: string
 
 async function fillThirdStep(page: Page): Promise<void> {
   await openStep(page, 'step_three');
-  await pickDropdownOption(page, 'procurement-method-drop-down', 'Mini Competitive Quotation');
+  await searchDropdownOption(page, 'procurement-method-drop-down', 'Mini', 'Mini Competitive Quotation');
   await sheet(page).getByTestId('budget-purpose-input').locator('select').selectOption({ label: 'Others' });
   await sheet(page).getByTestId('source-of-fund-input').locator('select').selectOption({ label: 'Own Source Revenue' });
   await expect(sheet(page).getByTestId('invitation-date-input')).toContainText('Set Planned Publication Date');
@@ -181,6 +199,9 @@ test.describe('lower-level tender wizard', () => {
         sourceOfFundUuid: '9a0c1e00-0000-4000-8000-0000000000f1',
       },
     });
+    // The drop-downs asked for what was typed into their search boxes.
+    expect(searchesOf(sandbox, 'getTenderCategoryData')).toEqual(['', 'Goo']);
+    expect(searchesOf(sandbox, 'getLowerLevelProcurementMethodByTenderCategoryUuidData')).toEqual(['', 'Mini']);
     const methodRequest = sandbox.requests.find((r) => r.operationName === 'getLowerLevelProcurementMethodByTenderCategoryUuidData');
     expect((methodRequest?.variables?.input as { mustHaveFilters: unknown }).mustHaveFilters).toEqual([
       { fieldName: 'maxBudget', value1: '4500.0', operation: 'GTE', inValues: [] },

@@ -347,6 +347,25 @@ describe('the floating card', () => {
     await answered(1);
   });
 
+  it('inside a sheet, rests the sheet\'s focus trap while it is open so its search box can be typed into', async () => {
+    const { view } = dropdown();
+    const sheet = document.createElement('ion-modal');
+    view.container.replaceWith(sheet);
+    sheet.appendChild(view.container);
+    openCard();
+    expect(sheet.classList.contains('ion-disable-focus-trap')).toBe(true);
+    await answered(1);
+    fireEvent.click(screen.getByTestId('searchable-dropdown-barrier'));
+    expect(sheet.classList.contains('ion-disable-focus-trap')).toBe(false);
+
+    // A sheet whose trap was already off keeps it off.
+    sheet.classList.add('ion-disable-focus-trap');
+    openCard();
+    fireEvent.click(screen.getByTestId('searchable-dropdown-barrier'));
+    expect(sheet.classList.contains('ion-disable-focus-trap')).toBe(true);
+    sheet.replaceWith(view.container);
+  });
+
   it('names its states "SearchableDropdownStatus." and the name', () => {
     expect(Object.values(SearchableDropdownStatus).map(searchableDropdownStatusText)).toEqual([
       'SearchableDropdownStatus.initial',

@@ -56,6 +56,21 @@ export function dropdownCardPlacement(init: {
   return { top, height, opensBelow };
 }
 
+/** The class with which the toolkit's overlays (sheets, pop-overs) stop pulling the focus back into themselves. */
+const focusTrapOffClass = 'ion-disable-focus-trap';
+
+/**
+ * The floating card is attached to the page's body, outside any sheet the field sits in, and such a sheet
+ * pulls the focus back into itself, so its search box could not be typed into. While the card is open, the
+ * sheet's focus trap rests (the card's barrier covers the sheet anyway); the returned call restores it.
+ */
+export function suspendFocusTrapAround(field: Element | null): () => void {
+  const overlay = field?.closest('ion-modal, ion-popover, ion-action-sheet, ion-alert');
+  if (!overlay || overlay.classList.contains(focusTrapOffClass)) return () => undefined;
+  overlay.classList.add(focusTrapOffClass);
+  return () => overlay.classList.remove(focusTrapOffClass);
+}
+
 function keyboardHeight(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;
@@ -99,10 +114,13 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     () => new SearchableDropdownController<T>((page, key) => latest.current.paginatedRequest(page, key), props.initialItem),
   );
   const mounted = useRef(false);
+  const restoreFocusTrap = useRef<() => void>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      restoreFocusTrap.current?.();
+      restoreFocusTrap.current = undefined;
       controller.detach();
       // A remount (as in development's double start) comes before this runs; only a real departure releases.
       queueMicrotask(() => {
@@ -130,9 +148,13 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
       }),
     );
     setSearch('');
+    restoreFocusTrap.current?.();
+    restoreFocusTrap.current = suspendFocusTrapAround(fieldRef.current);
     void controller.openSearch();
   };
   const close = () => {
+    restoreFocusTrap.current?.();
+    restoreFocusTrap.current = undefined;
     controller.detach();
     setPlacement(undefined);
   };
