@@ -1,7 +1,23 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ChangeNotifier } from './change-notifier';
+import type { NoParams, Params, UseCase } from './use-case';
 import { ViewState } from './view-state';
 
-/** The base of every feature provider: a view state and a message, each notifying on every set. */
+/** The failure kept for an exception thrown on the way to a result (an answer the readers reject). */
+export const unreadableAnswerMessage = 'The server answer could not be read';
+
+/**
+ * The base of every feature provider: a view state and a message, each notifying on every set.
+ *
+ * How a failure reaches the page: a data source turns what went wrong into a `Failure` whose message is the
+ * server's (or the transport's) own text; repositories and use cases pass it through; the provider calls the
+ * use case through `run`, which keeps that message on the provider (`state` `error`, `message` the text) and
+ * hands the either value back. A page shows `message` where its Part shows a message; a list loader throws
+ * the failure's message, which the list shows with "Try again". No provider turns a failure into `undefined`
+ * without keeping its message.
+ */
 export class BaseProvider extends ChangeNotifier {
   private currentState: ViewState = ViewState.loaded;
   private currentMessage: string | undefined;
@@ -23,5 +39,57 @@ export class BaseProvider extends ChangeNotifier {
   setMessage(message: string | undefined): void {
     this.currentMessage = message;
     this.notifyListeners();
+  }
+
+  /**
+   * Runs one use case and keeps what became of it on this provider, then gives the either value back:
+   * - a failure: `state` becomes `error` and `message` the failure's message (one notification);
+   * - a success while the provider shows an earlier failure: `state` back to `loaded` and the message
+   *   cleared (one notification); any other success changes nothing and notifies nobody, so a provider's
+   *   own `loading`/`loaded` steps and its success messages stay its own;
+   * - an exception thrown on the way (an answer a reader rejects, a storage error) is written to the
+   *   console by its kind and text and handled as the failure "The server answer could not be read", so a
+   *   raw exception never reaches the user and the caller never has to catch.
+   * Overlapping runs each keep their own outcome when they end; the last one to end is what the provider shows.
+   */
+  protected async run<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>> {
+    let result: Either<Failure, R>;
+    try {
+      result = await useCase.call(params);
+    } catch (error) {
+      console.warn(`${useCase.constructor.name} ended with an exception:`, error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      result = E.left(new ServerFailure(unreadableAnswerMessage));
+    }
+    if (E.isLeft(result)) this.keepFailure(result.left);
+    else if (this.currentState === ViewState.error) this.clearFailure();
+    return result;
+  }
+
+  /** Shows a failure: `state` `error` and the failure's message, in one notification. */
+  protected keepFailure(failure: Failure): void {
+    this.currentState = ViewState.error;
+    this.currentMessage = failure.message;
+    this.notifyListeners();
+  }
+
+  /** Back to `loaded` without a message, in one notification. */
+  protected clearFailure(): void {
+    this.currentState = ViewState.loaded;
+    this.currentMessage = undefined;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Reads the rows of a page for a list loader. A row the reader rejects fails the whole page with "The server
+ * answer could not be read" (the reader's error kept as its cause and written to the console), so the list
+ * shows a user's text, never a raw exception.
+ */
+export function readRows<R, T>(rows: readonly R[], read: (row: R) => T, what: string): T[] {
+  try {
+    return rows.map(read);
+  } catch (error) {
+    console.warn(`An unreadable ${what} row`, error instanceof Error ? error.message : String(error));
+    throw new Error(unreadableAnswerMessage, { cause: error });
   }
 }

@@ -43,3 +43,11 @@ export function showSnackBar(message: string, options: ShowSnackBarOptions = {})
 export function dismissSnackBar(id: number): void {
   snackBarQueue.next(snackBarQueue.value.filter((m) => m.id !== id));
 }
+
+/**
+ * A page's own failure text followed by the server's reason on a second line (the way the snack bars of the
+ * opening and award pages read: "<text>\n <reason>"); the text alone when there is no reason.
+ */
+export function withReason(text: string, reason: string | undefined): string {
+  return reason ? `${text}\n ${reason}` : text;
+}

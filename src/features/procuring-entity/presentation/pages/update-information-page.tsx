@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { pop } from '@/navigation/navigation-service';
-import { showSnackBar } from '@/features/shared/snack-bar';
+import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputTypeEnum, InputWidget, type KeyboardType } from '@/features/widgets/input-widget';
@@ -111,7 +111,7 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
       void pop();
     } else {
       buttonController.error();
-      showSnackBar(updateFailedMessage);
+      showSnackBar(withReason(updateFailedMessage, provider.message));
       resetButtonLater();
     }
   };

@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { unreadableAnswerMessage } from '@/core/base/base-provider';
 import type { Params } from '@/core/base/use-case';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { injector } from '@/di/injector';
@@ -68,7 +69,8 @@ describe('ProcuringEntityInfoProvider loading', () => {
 
   it.each([
     ['a failure', async () => E.left(new ServerFailure('Procuring entity not found')), 'Procuring entity not found'],
-    ['a thrown error', () => Promise.reject(new Error('no cached user')), institutionLoadFailedMessage],
+    ['a failure without a message', async () => E.left(new ServerFailure('')), institutionLoadFailedMessage],
+    ['a thrown error', () => Promise.reject(new Error('no cached user')), unreadableAnswerMessage],
   ])('keeps the earlier record and leaves the message after %s', async (_case, answer: Answer, message) => {
     const provider = new ProcuringEntityInfoProvider();
     await provider.findProcuringEntityByUuid();

@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
+import { ServerFailure } from '@/core/errors/failures';
 import { injector } from '@/di/injector';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { AdministrativeAreaModel } from '@/features/procuring-entity/data/models/administrative-area-model';
@@ -45,18 +46,13 @@ export class ProcuringEntityInfoProvider extends BaseProvider {
    * page can offer a retry instead of loading for ever; a success clears it.
    */
   async findProcuringEntityByUuid(): Promise<void> {
-    try {
-      if (!this.isRefreshing) this.setLoadingStatus(true);
-      const result = await this.fetchProcurementInfoUseCase.call(noParams);
-      if (E.isRight(result)) {
-        this.setMessage(undefined);
-        this.setProcuringEntity(result.right);
-      } else {
-        this.setMessage(result.left.message || institutionLoadFailedMessage);
-      }
-    } catch (error) {
-      console.warn('Loading the institution failed', error instanceof Error ? error.message : String(error));
-      this.setMessage(institutionLoadFailedMessage);
+    if (!this.isRefreshing) this.setLoadingStatus(true);
+    const result = await this.run(this.fetchProcurementInfoUseCase, noParams);
+    if (E.isRight(result)) {
+      this.setMessage(undefined);
+      this.setProcuringEntity(result.right);
+    } else if (result.left.message === '') {
+      this.keepFailure(new ServerFailure(institutionLoadFailedMessage));
     }
     this.setLoadingStatus(false);
   }
@@ -129,22 +125,14 @@ export class ProcuringEntityInfoProvider extends BaseProvider {
     );
   }
 
-  /** Sends the form; true when the server kept it and gave the updated record back. */
+  /** Sends the form; true when the server kept it and gave the updated record back. A failure's message is kept. */
   async updatePeInformation(): Promise<boolean> {
-    try {
-      const input = this.buildUpdateInput();
-      if (!input) return false;
-      const result = await this.saveProcurementInfoUseCase.call(new Params(input));
-      if (E.isLeft(result)) {
-        console.warn('Updating the institution failed', result.left.message);
-        return false;
-      }
-      this.setProcuringEntity(result.right);
-      return true;
-    } catch (error) {
-      console.warn('Updating the institution failed', error instanceof Error ? error.message : String(error));
-      return false;
-    }
+    const input = this.buildUpdateInput();
+    if (!input) return false;
+    const result = await this.run(this.saveProcurementInfoUseCase, new Params(input));
+    if (E.isLeft(result)) return false;
+    this.setProcuringEntity(result.right);
+    return true;
   }
 }
 

@@ -1,8 +1,10 @@
 import * as E from 'fp-ts/Either';
-import { BaseProvider } from '@/core/base/base-provider';
+import type { Either } from 'fp-ts/Either';
+import { BaseProvider, readRows, unreadableAnswerMessage } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
@@ -43,24 +45,19 @@ export class EvaluationProvider extends BaseProvider {
   /** The result of the last automatic evaluation. */
   evaluationResult: EvaluationResultEntity | null = null;
   isEvaluating = false;
-  /** Why the last page of the pending list could not be loaded; none after a good load. */
-  pendingLoadFailure: string | undefined;
-
-  /** One page of pending lots; a failure gives a page with every field unset. */
-  async getPendingEvaluationPaginated(page: number, search: string): Promise<PendingEvaluationPage> {
-    const result = await this.getPendingEvaluationUseCase.call(new Params({ input: pendingEvaluationInput(page, search) }));
-    if (E.isLeft(result)) {
-      this.pendingLoadFailure = result.left.message;
-      return emptyPage();
-    }
+  /**
+   * One page of pending lots with its rows read. A failure, or a row that cannot be read ("The server answer
+   * could not be read"), is kept as the provider's state and message and given back.
+   */
+  async getPendingEvaluationPaginated(page: number, search: string): Promise<Either<Failure, PendingEvaluationPage>> {
+    const result = await this.run(this.getPendingEvaluationUseCase, new Params({ input: pendingEvaluationInput(page, search) }));
+    if (E.isLeft(result)) return result;
     try {
-      const rows = (result.right.dataList ?? []).map((row) => EvaluationModel.fromJson(row));
-      this.pendingLoadFailure = undefined;
-      return { ...result.right, dataList: rows };
-    } catch (error) {
-      console.warn('Unreadable pending evaluation row', String(error));
-      this.pendingLoadFailure = 'The server answer could not be read';
-      return emptyPage();
+      return E.right({ ...result.right, dataList: readRows(result.right.dataList ?? [], (row) => EvaluationModel.fromJson(row), 'pending evaluation') });
+    } catch {
+      const failure = new ServerFailure(unreadableAnswerMessage);
+      this.keepFailure(failure);
+      return E.left(failure);
     }
   }
 
@@ -73,7 +70,7 @@ export class EvaluationProvider extends BaseProvider {
   async startEvaluation(model: EvaluationModel): Promise<void> {
     this.isEvaluating = true;
     this.setMessage(evaluatingMessage);
-    const result = await this.performAutoEvaluationUseCase.call(new Params({ entityUuid: model.uuid }));
+    const result = await this.run(this.performAutoEvaluationUseCase, new Params({ entityUuid: model.uuid }));
     if (E.isRight(result)) {
       this.evaluationResult = result.right;
       this.isEvaluating = false;
@@ -86,9 +83,4 @@ export class EvaluationProvider extends BaseProvider {
     this.notifyListeners();
     showSnackBar(`${evaluationFailedPrefix}${result.left.message}`);
   }
-}
-
-function emptyPage(): PendingEvaluationPage {
-  const { dataList: _unset, ...counters } = new PaginationResultData();
-  return { ...counters, dataList: null };
 }

@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { Locator } from '@/di/injector';
@@ -48,7 +49,8 @@ afterEach(() => vi.clearAllMocks());
 describe('EvaluationProvider.getPendingEvaluationPaginated', () => {
   it('reads the rows into models and keeps the counters', async () => {
     useCases.pending.mockResolvedValue(E.right(PaginationResultData.fromJson({ rows: [row], hasNext: true, totalRecords: 23 })));
-    const page = await new EvaluationProvider().getPendingEvaluationPaginated(1, '');
+    const result = await new EvaluationProvider().getPendingEvaluationPaginated(1, '');
+    const page = E.getOrElseW(() => undefined)(result)!;
     expect(page.dataList?.[0]).toBeInstanceOf(EvaluationModel);
     expect(page.hasNext).toBe(true);
     expect(page.totalItems).toBe(23);
@@ -57,13 +59,12 @@ describe('EvaluationProvider.getPendingEvaluationPaginated', () => {
   it.each([
     ['a failure', () => E.left(new ServerFailure('down')), 'down'],
     ['an unreadable row', () => E.right(PaginationResultData.fromJson({ rows: [{ ...row, uuid: 5 }] })), 'The server answer could not be read'],
-  ])('gives an empty page and remembers why on %s', async (_case, answer, reason) => {
+  ])('gives the failure back and keeps its reason on %s', async (_case, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     useCases.pending.mockResolvedValue(answer());
     const provider = new EvaluationProvider();
-    const page = await provider.getPendingEvaluationPaginated(1, '');
-    expect(page.dataList).toBeNull();
-    expect(page.totalItems).toBeNull();
-    expect(provider.pendingLoadFailure).toBe(reason);
+    expect(await provider.getPendingEvaluationPaginated(1, '')).toStrictEqual(E.left(new ServerFailure(reason)));
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, reason]);
   });
 });
 

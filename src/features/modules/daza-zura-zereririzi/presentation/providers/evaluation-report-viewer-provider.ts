@@ -64,6 +64,7 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     this.isDocumentShown = false;
     this.isLoading = true;
     this.setMessage(loadingDocumentMessage);
+    // The message is this provider's loader text (its state stays loaded): the failure goes to the snack bar.
     const result = await this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid }));
     if (fetch !== this.fetchNumber) return;
     this.isLoading = false;

@@ -67,14 +67,9 @@ export class AccountProvider extends BaseProvider {
     return holdsAnyOf(this.userPermissions, permissions);
   }
 
-  /** Revokes the user's tokens on the server; clears nothing on the device. */
+  /** Revokes the user's tokens on the server; clears nothing on the device. False on a failure, whose message is kept. */
   async revokeTokenLogout(): Promise<boolean> {
-    try {
-      return E.isRight(await this.revokeTokenUseCase.call(noParams));
-    } catch (error) {
-      console.warn('Token revoke failed', error instanceof Error ? error.message : String(error));
-      return false;
-    }
+    return E.isRight(await this.run(this.revokeTokenUseCase, noParams));
   }
 
   /** Flips whether one of the three fields hides its text; another name changes nothing. */
@@ -133,18 +128,10 @@ export class AccountProvider extends BaseProvider {
 
   /** Sends the password change; true on success. The failure's text becomes the provider's message. */
   async changePasswordMutation(): Promise<boolean> {
-    try {
-      const result = await this.changePasswordUseCase.call(new Params(this.formInput()));
-      if (E.isLeft(result)) {
-        this.setMessage(result.left.message);
-        return false;
-      }
-      this.setMessage('Password updated successfully');
-      return true;
-    } catch (error) {
-      console.warn('Password change failed', error instanceof Error ? error.name : 'error');
-      return false;
-    }
+    const result = await this.run(this.changePasswordUseCase, new Params(this.formInput()));
+    if (E.isLeft(result)) return false;
+    this.setMessage('Password updated successfully');
+    return true;
   }
 
   /** Replaces the key phrase once the account password has been confirmed; true when the new one is in force. */
@@ -155,31 +142,21 @@ export class AccountProvider extends BaseProvider {
     return this.changeKeyPhraseMutation(input);
   }
 
-  /** True when the sign-in service confirms the account password. */
+  /** True when the sign-in service confirms the account password; a failure's message is kept. */
   async checkUserValidity(input: ChangePasswordDTOInput): Promise<boolean> {
-    try {
-      const result = await this.checkUserValidityUseCase.call(new Params(input));
-      return E.isRight(result) && result.right;
-    } catch (error) {
-      console.warn('Password check failed', error instanceof Error ? error.name : 'error');
-      return false;
-    }
+    const result = await this.run(this.checkUserValidityUseCase, new Params(input));
+    return E.isRight(result) && result.right;
   }
 
-  /** True when the document service issued the new signature. */
+  /** True when the document service issued the new signature; a failure's message is kept. */
   async changeKeyPhraseMutation(input: ChangePasswordDTOInput): Promise<boolean> {
-    try {
-      const result = await this.updateKeyPhraseUseCase.call(new Params(input));
-      if (E.isRight(result)) return true;
-      if (result.left instanceof KeyPhraseNotIssuedFailure) {
-        this.keyPhraseError = result.left.message;
-        this.notifyListeners();
-      }
-      return false;
-    } catch (error) {
-      console.warn('Key phrase change failed', error instanceof Error ? error.name : 'error');
-      return false;
+    const result = await this.run(this.updateKeyPhraseUseCase, new Params(input));
+    if (E.isRight(result)) return true;
+    if (result.left instanceof KeyPhraseNotIssuedFailure) {
+      this.keyPhraseError = result.left.message;
+      this.notifyListeners();
     }
+    return false;
   }
 
   /** The home tiles the user may see, in table order, after reloading the user. */

@@ -52,7 +52,7 @@ describe('RemoteRequisitionImpl', () => {
   });
 
   it.each([
-    ['a list page', (r: RemoteRequisitionImpl) => r.getProcurementRequisitionsPaginated(input()), String(offline)],
+    ['a list page', (r: RemoteRequisitionImpl) => r.getProcurementRequisitionsPaginated(input()), offline.message],
     ['the requisition', (r: RemoteRequisitionImpl) => r.getProcurementRequisitionByUuid('q-1'), String(offline)],
     ['the preparation status', (r: RemoteRequisitionImpl) => r.getLowerLevelMergedMainProcurementRequisitionStatusByUuid('m-1'), offline.message],
     ['the merged requisition', (r: RemoteRequisitionImpl) => r.getAnyMergedMainProcurementRequisitionByUuid('q-1'), String(offline)],

@@ -104,7 +104,8 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
       const page = await this.graphQLService.fetchPaginationData(query, ApolloNamespace.app, { input: input.toJson() });
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      // The lists show this failure, so it carries the message itself, not the exception's text form.
+      return networkingFailure(error, 'message');
     }
   }
 

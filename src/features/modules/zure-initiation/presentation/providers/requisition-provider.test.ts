@@ -1,5 +1,7 @@
 import * as E from 'fp-ts/Either';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unreadableAnswerMessage } from '@/core/base/base-provider';
+import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -7,7 +9,7 @@ import { injector } from '@/di/injector';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import { requisitionUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
-import { RequisitionPageHandler } from '@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page-handler';
+import { RequisitionPageHandler, requisitionPageLoadFailedMessage } from '@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page-handler';
 import { preparationOngoingOf, RequisitionProvider } from './requisition-provider';
 
 const repository = {
@@ -29,6 +31,7 @@ for (const UseCaseType of requisitionUseCaseTypes) {
 beforeEach(() => {
   for (const method of Object.values(repository)) method.mockReset();
 });
+afterEach(() => vi.restoreAllMocks());
 
 const requisition = (json: Record<string, unknown>) => ProcurementRequisitionModel.fromJson({ uuid: 'q-1', ...json });
 const tender = (tenderStatus: string) => ({ uuid: 't-1', tenderNumber: 'SDC/1', descriptionOfTheProcurement: 'Desks', tenderStatus });
@@ -100,10 +103,11 @@ describe('RequisitionProvider.getProcurementRequisitionByUuid', () => {
   });
 
   it.each([
-    ['a failure', () => repository.getProcurementRequisitionByUuid.mockResolvedValue(E.left(new ServerFailure('Not found')))],
-    ['an unreadable answer', () => repository.getProcurementRequisitionByUuid.mockRejectedValue(new TypeError('unreadable'))],
-  ])('on %s clears the requisition, keeps the preparation state and lowers the flag', async (_, arrange) => {
+    ['a failure', () => repository.getProcurementRequisitionByUuid.mockResolvedValue(E.left(new ServerFailure('Not found'))), 'Not found'],
+    ['an unreadable answer', () => repository.getProcurementRequisitionByUuid.mockRejectedValue(new TypeError('unreadable')), unreadableAnswerMessage],
+  ])('on %s clears the requisition, keeps the preparation state and the reason, and lowers the flag', async (_, arrange, reason) => {
     arrange();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const provider = new RequisitionProvider();
     provider.procurementRequisition = requisition({});
     provider.preparationOngoing = true;
@@ -111,6 +115,7 @@ describe('RequisitionProvider.getProcurementRequisitionByUuid', () => {
     expect(provider.procurementRequisition).toBeUndefined();
     expect(provider.preparationOngoing).toBe(true);
     expect(provider.loadingItem).toBe(false);
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, reason]);
   });
 });
 
@@ -150,6 +155,7 @@ describe('the task start, merged requisition and deletion members', () => {
     ['an error', () => repository.initializeRequisitionTask.mockRejectedValue(new TypeError('bad answer')), false],
   ])('initializeRequisitionTask answers %s with %s', async (_, arrange, expected) => {
     arrange();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await new RequisitionProvider().initializeRequisitionTask('m-1')).toBe(expected);
   });
 
@@ -206,11 +212,23 @@ describe('RequisitionPageHandler', () => {
   });
 
   it.each([
-    ['a failure', E.left(new ServerFailure('offline'))],
-    ['a page without counters', E.right(page({ dataList: [] }))],
-    ['a row that cannot be read', E.right(page({ dataList: [{ uuid: 4 }], hasNext: false, totalItems: 1 }))],
-  ])('%s rejects the page', async (_, answer) => {
+    ['a refusal', E.left(new ServerFailure('Graphql Errors: The requisition service is under maintenance')), 'Graphql Errors: The requisition service is under maintenance'],
+    ['a page without counters', E.right(page({ dataList: [] })), requisitionPageLoadFailedMessage],
+    ['a row that cannot be read', E.right(page({ dataList: [{ uuid: 4 }], hasNext: false, totalItems: 1 })), 'The server answer could not be read'],
+  ])('%s rejects the page with the reason the list shows', async (_, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     repository.getProcurementRequisitionsPaginated.mockResolvedValue(answer);
-    await expect(new RequisitionPageHandler(new RequisitionProvider()).fetchPage(1, 10, '')).rejects.toThrow();
+    const provider = new RequisitionProvider();
+    await expect(new RequisitionPageHandler(provider).fetchPage(1, 10, '')).rejects.toThrow(new Error(reason));
+  });
+
+  it('a refused page leaves its reason on the provider, and the next good page clears it', async () => {
+    const provider = new RequisitionProvider();
+    repository.getProcurementRequisitionsPaginated.mockResolvedValueOnce(E.left(new ServerFailure('refused')));
+    await expect(new RequisitionPageHandler(provider).fetchPage(1, 10, '')).rejects.toThrow('refused');
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'refused']);
+    repository.getProcurementRequisitionsPaginated.mockResolvedValueOnce(E.right(page({ dataList: [], hasNext: false, totalItems: 0 })));
+    await new RequisitionPageHandler(provider).fetchPage(1, 10, '');
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.loaded, undefined]);
   });
 });

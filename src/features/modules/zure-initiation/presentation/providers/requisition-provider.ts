@@ -1,8 +1,10 @@
 // The state holder of the initiation module: one instance serves every requisition, bidder, calendar,
 // additional-details, task and published-tender request page, so what one page leaves here the next one finds.
 import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
@@ -185,97 +187,73 @@ export class RequisitionProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  async getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
-    const result = await (getProcurementRequisitionsPaginatedUseCase ??= injector.get(GetProcurementRequisitionsPaginatedUseCase)).call(
-      new Params(input),
-    );
-    return E.isRight(result) ? result.right : undefined;
+  /** One page of the user's requisitions; a failure is kept as the provider's state and message and given back. */
+  getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getProcurementRequisitionsPaginatedUseCase ??= injector.get(GetProcurementRequisitionsPaginatedUseCase)), new Params(input));
   }
 
-  async getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
-    const result = await (getMyPreviousTaskDataPaginatedUseCase ??= injector.get(GetMyPreviousTaskDataPaginatedUseCase)).call(
-      new Params(input),
-    );
-    return E.isRight(result) ? result.right : undefined;
+  /** One page of the requisitions of the user's previous tasks; a failure as above. */
+  getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getMyPreviousTaskDataPaginatedUseCase ??= injector.get(GetMyPreviousTaskDataPaginatedUseCase)), new Params(input));
   }
 
-  /** Loads `procurementRequisition` (cleared first unless refreshing) and `preparationOngoing`. */
+  /**
+   * Loads `procurementRequisition` (cleared first unless refreshing) and `preparationOngoing`. A failure leaves
+   * no requisition and keeps its message.
+   */
   async getProcurementRequisitionByUuid(uuid: string, options: { isRefreshing?: boolean } = {}): Promise<void> {
-    try {
-      this.updateStatus({ loadingItem: true });
-      if (!options.isRefreshing) this.procurementRequisition = undefined;
-      const result = await (getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)).call(
-        new Params({ uuid }),
-      );
-      this.procurementRequisition = E.isRight(result) ? result.right : undefined;
-      if (this.procurementRequisition) {
-        const ongoing = preparationOngoingOf(this.procurementRequisition);
-        if (ongoing !== undefined) this.preparationOngoing = ongoing;
-      }
-    } catch (error) {
-      console.warn(`The requisition could not be loaded: ${String(error)}`);
+    this.updateStatus({ loadingItem: true });
+    if (!options.isRefreshing) this.procurementRequisition = undefined;
+    const result = await this.run((getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)), new Params({ uuid }));
+    this.procurementRequisition = E.isRight(result) ? result.right : undefined;
+    if (this.procurementRequisition) {
+      const ongoing = preparationOngoingOf(this.procurementRequisition);
+      if (ongoing !== undefined) this.preparationOngoing = ongoing;
     }
     this.updateStatus({ loadingItem: false });
   }
 
-  /** Loads the preparation status, marks the completed steps and sets `readyForApproval`. */
+  /** Loads the preparation status, marks the completed steps and sets `readyForApproval`; a failure changes none of them. */
   async getTenderTendererStatus(uuid: string): Promise<void> {
     this.updateStatus({ loadingItem: true });
-    try {
-      const result = await (getTenderTendererStatusUseCase ??= injector.get(GetTenderTendererStatusUseCase)).call(new Params({ uuid }));
-      if (E.isRight(result)) {
-        const status = result.right;
-        this.preparationStatus = status;
-        for (const tile of this.preparationSteps) {
-          const flag = preparationStepFlags.find(([code]) => code === tile.code)?.[1];
-          if (flag && status[flag] === true) this.setStageCompleted(tile);
-        }
-        this.readyForApproval = status.readyForApproval;
-        this.notifyListeners();
+    const result = await this.run((getTenderTendererStatusUseCase ??= injector.get(GetTenderTendererStatusUseCase)), new Params({ uuid }));
+    if (E.isRight(result)) {
+      const status = result.right;
+      this.preparationStatus = status;
+      for (const tile of this.preparationSteps) {
+        const flag = preparationStepFlags.find(([code]) => code === tile.code)?.[1];
+        if (flag && status[flag] === true) this.setStageCompleted(tile);
       }
-    } catch (error) {
-      console.warn(`The preparation status could not be loaded: ${String(error)}`);
+      this.readyForApproval = status.readyForApproval;
+      this.notifyListeners();
     }
     this.updateStatus({ loadingItem: false });
   }
 
-  /** The merged main requisition, or none on any failure; no field changes. */
+  /** The merged main requisition, or none on any failure (whose message is kept); no other field changes. */
   async getAnyMergedMainProcurementRequisitionByUuid(uuid: string): Promise<MergedMainProcurementRequisitionModel | undefined> {
-    try {
-      const result = await (getAnyMergedMainProcurementRequisitionByUuidUseCase ??= injector.get(
-        GetAnyMergedMainProcurementRequisitionByUuidUseCase,
-      )).call(new Params({ uuid }));
-      return E.isRight(result) ? result.right : undefined;
-    } catch (error) {
-      console.warn(`The merged requisition could not be loaded: ${String(error)}`);
-      return undefined;
-    }
+    const result = await this.run(
+      (getAnyMergedMainProcurementRequisitionByUuidUseCase ??= injector.get(GetAnyMergedMainProcurementRequisitionByUuidUseCase)),
+      new Params({ uuid }),
+    );
+    return E.isRight(result) ? result.right : undefined;
   }
 
-  /** Starts the approval workflow of a merged main requisition; false on any failure. */
+  /** Starts the approval workflow of a merged main requisition; false on any failure, whose message is kept. */
   async initializeRequisitionTask(uuid: string): Promise<boolean> {
-    try {
-      const result = await (initializeRequisitionTaskUseCase ??= injector.get(InitializeRequisitionTaskUseCase)).call(new Params({ uuid }));
-      return E.isRight(result);
-    } catch (error) {
-      console.warn(`The task could not be started: ${String(error)}`);
-      return false;
-    }
+    const result = await this.run((initializeRequisitionTaskUseCase ??= injector.get(InitializeRequisitionTaskUseCase)), new Params({ uuid }));
+    return E.isRight(result);
   }
 
-  /** The created requisition, or none on a failure or an error; a creation resets the form. */
+  /** The created requisition, or none on a failure (whose message is kept); a creation resets the form. */
   async createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<ProcurementRequisitionModel | undefined> {
-    try {
-      const result = await (createUpdateLowerLevelTenderInitiationUseCase ??= injector.get(
-        CreateUpdateLowerLevelTenderInitiationUseCase,
-      )).call(new Params(dto));
-      if (E.isLeft(result)) return undefined;
-      this.resetRequisitionForm();
-      return result.right;
-    } catch (error) {
-      console.warn(`The requisition could not be created: ${String(error)}`);
-      return undefined;
-    }
+    const result = await this.run(
+      (createUpdateLowerLevelTenderInitiationUseCase ??= injector.get(CreateUpdateLowerLevelTenderInitiationUseCase)),
+      new Params(dto),
+    );
+    if (E.isLeft(result)) return undefined;
+    this.resetRequisitionForm();
+    return result.right;
   }
 
   async setSelectedPlannedTender(tender: LowerLevelTenderModel): Promise<void> {
@@ -288,41 +266,31 @@ export class RequisitionProvider extends BaseProvider {
   async getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<void> {
     this.selectedSorItems = [];
     this.updateStatus({ loadingItems: true });
-    try {
-      const result = await (getScheduleOfRequirementItemsByTenderUseCase ??= injector.get(GetScheduleOfRequirementItemsByTenderUseCase)).call(
-        new Params({ tenderUuid }),
-      );
-      if (E.isRight(result)) this.scheduleOfRequirementItems = result.right;
-      this.notifyListeners();
-    } finally {
-      this.updateStatus({ loadingItems: false });
-    }
+    const result = await this.run(
+      (getScheduleOfRequirementItemsByTenderUseCase ??= injector.get(GetScheduleOfRequirementItemsByTenderUseCase)),
+      new Params({ tenderUuid }),
+    );
+    if (E.isRight(result)) this.scheduleOfRequirementItems = result.right;
+    this.notifyListeners();
+    this.updateStatus({ loadingItems: false });
   }
 
+  /** The saved items, or none on a failure (whose message is kept). */
   async createUpdateLowerLevelProcurementRequisitionItem(
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<RequisitionItemization[] | undefined> {
-    try {
-      const result = await (createUpdateLowerLevelProcurementRequisitionItemUseCase ??= injector.get(
-        CreateUpdateLowerLevelProcurementRequisitionItemUseCase,
-      )).call(new Params(dto));
-      return E.isRight(result) ? result.right : undefined;
-    } catch (error) {
-      console.warn(`The requisition items could not be saved: ${String(error)}`);
-      return undefined;
-    }
+    const result = await this.run(
+      (createUpdateLowerLevelProcurementRequisitionItemUseCase ??= injector.get(CreateUpdateLowerLevelProcurementRequisitionItemUseCase)),
+      new Params(dto),
+    );
+    return E.isRight(result) ? result.right : undefined;
   }
 
+  /** True when the requisition was deleted; false on a failure, whose message is kept. */
   async deleteProcurementRequisition(uuid: string): Promise<boolean> {
     this.updateStatus({ deletingItem: true });
-    let deleted = false;
-    try {
-      const result = await (deleteProcurementRequisitionUseCase ??= injector.get(DeleteProcurementRequisitionUseCase)).call(new Params(uuid));
-      deleted = E.isRight(result);
-    } catch (error) {
-      console.warn(`The requisition could not be deleted: ${String(error)}`);
-    }
+    const result = await this.run((deleteProcurementRequisitionUseCase ??= injector.get(DeleteProcurementRequisitionUseCase)), new Params(uuid));
     this.updateStatus({ deletingItem: false });
-    return deleted;
+    return E.isRight(result);
   }
 }

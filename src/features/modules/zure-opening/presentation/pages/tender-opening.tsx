@@ -1,3 +1,4 @@
+import * as E from 'fp-ts/Either';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
@@ -27,9 +28,10 @@ export function TenderOpening() {
 
   const handlePagination = async (page: number, pageSize: number, search: string) => {
     const input = fillOpeningListRequest(dataRequestInput.current, tabIndex.current, page, pageSize, search);
-    const data = await tenderOpeningProvider.geTenderOpeningProcess(input);
+    const result = await tenderOpeningProvider.geTenderOpeningProcess(input);
     // A failed load shows its reason with "Try again", never an empty list.
-    if (data === undefined) throw new Error(tenderOpeningProvider.listFailure ?? noDataFoundMessage);
+    if (E.isLeft(result)) throw new Error(result.left.message);
+    const data = result.right;
     return PaginationResult.items<string, ProcurementRequisitionModel>(
       (data.dataList ?? []) as unknown as ProcurementRequisitionModel[],
       data.hasNext === true ? randomString(16) : null,

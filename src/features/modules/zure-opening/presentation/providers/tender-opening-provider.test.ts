@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -79,10 +80,10 @@ describe('TenderOpeningProvider', () => {
     const list = vi.fn().mockResolvedValueOnce(E.right(page)).mockResolvedValueOnce(E.left(new ServerFailure('down')));
     const { provider } = providerWith({ list });
     const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [] });
-    expect(await provider.geTenderOpeningProcess(input)).toBe(page);
+    expect(await provider.geTenderOpeningProcess(input)).toStrictEqual(E.right(page));
     expect(list.mock.calls[0][0].data).toStrictEqual({ input });
-    expect(await provider.geTenderOpeningProcess(input)).toBeUndefined();
-    expect(provider.listFailure).toBe('down');
+    expect(await provider.geTenderOpeningProcess(input)).toStrictEqual(E.left(new ServerFailure('down')));
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'down']);
   });
 
   it('key dates leave the loading flag set for the counts, and give nothing on failure', async () => {

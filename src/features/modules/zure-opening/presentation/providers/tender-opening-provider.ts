@@ -1,7 +1,9 @@
 import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import { createElement, type ReactElement } from 'react';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector, type Locator } from '@/di/injector';
@@ -79,8 +81,6 @@ export class TenderOpeningProvider extends BaseProvider {
   isLoadingReport = false;
   submissionLoadingStatus: boolean | undefined;
   openingReportUuid: string | undefined;
-  /** Why the last list load failed; none after a success. The list shows it rather than "No data found". */
-  listFailure: string | undefined;
 
   constructor(
     locator: Locator = injector,
@@ -99,19 +99,9 @@ export class TenderOpeningProvider extends BaseProvider {
     return this.isOpeningTender || this.isLoadingReport || this.submissionLoadingStatus === true;
   }
 
-  /** One page of the opening list; nothing on failure (its reason kept in `listFailure`). */
-  async geTenderOpeningProcess(input: DataRequestInput): Promise<PaginationResultData | undefined> {
-    const result = await this.getPublishedTenderUseCase.call(new Params({ input }));
-    return E.match(
-      (failure: { message: string }) => {
-        this.listFailure = failure.message;
-        return undefined;
-      },
-      (page: PaginationResultData) => {
-        this.listFailure = undefined;
-        return page;
-      },
-    )(result);
+  /** One page of the opening list; a failure is kept as the provider's state and message and given back. */
+  geTenderOpeningProcess(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run(this.getPublishedTenderUseCase, new Params({ input }));
   }
 
   setSubmissionLoadingStatus(flag: boolean): void {
@@ -122,7 +112,7 @@ export class TenderOpeningProvider extends BaseProvider {
   /** The tender's key dates, or nothing on failure. The counts' load that follows clears the busy flag. */
   async getEntityDatesFlatForOpening(uuid: string): Promise<EntityDates | undefined> {
     this.setSubmissionLoadingStatus(true);
-    const result = await this.getEntityDatesFlatForOpeningUseCase.call(new Params({ uuid }));
+    const result = await this.run(this.getEntityDatesFlatForOpeningUseCase, new Params({ uuid }));
     return E.isRight(result) ? result.right : undefined;
   }
 
@@ -130,7 +120,7 @@ export class TenderOpeningProvider extends BaseProvider {
   async getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Promise<SubmissionSummaryDto> {
     this.setSubmissionLoadingStatus(true);
     this.setMessage(gettingSummaryMessage);
-    const result = await this.submissionSummaryUseCase.call(new Params({ mainEntityUuid }));
+    const result = await this.run(this.submissionSummaryUseCase, new Params({ mainEntityUuid }));
     if (E.isRight(result)) {
       this.setSubmissionLoadingStatus(false);
       this.setMessage('');
@@ -146,7 +136,7 @@ export class TenderOpeningProvider extends BaseProvider {
   async openTender(model: ProcurementRequisitionModel): Promise<boolean> {
     this.isOpeningTender = true;
     this.setMessage(openingTenderMessage);
-    const result = await this.openTenderUseCase.call(new Params({ entityUuid: model.uuid, entityType: 'TENDER' }));
+    const result = await this.run(this.openTenderUseCase, new Params({ entityUuid: model.uuid, entityType: 'TENDER' }));
     this.isOpeningTender = false;
     if (E.isRight(result)) {
       this.setMessage(tenderOpenedMessage);
@@ -163,7 +153,7 @@ export class TenderOpeningProvider extends BaseProvider {
   async viewOpeningReport(model: ProcurementRequisitionModel): Promise<void> {
     this.isLoadingReport = true;
     this.setMessage(loadingReportMessage);
-    const result = await this.getOpeningReportUuidCase.call(new Params({ uuid: model.uuid }));
+    const result = await this.run(this.getOpeningReportUuidCase, new Params({ uuid: model.uuid }));
     this.isLoadingReport = false;
     if (E.isLeft(result)) {
       showSnackBar(`${reportFailedSnack}\n ${result.left.message}`);

@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/core/base/view-state';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -49,7 +50,7 @@ describe('IntentionToAwardProvider', () => {
     const list = vi.fn().mockResolvedValue(E.right(page));
     const provider = providerWith(async () => E.right({ role: 'ACCOUNTING_OFFICER' }), list);
     const request = input();
-    expect(await provider.getPendingAwardsPaginated(request, 'LOT')).toBe(page);
+    expect(await provider.getPendingAwardsPaginated(request, 'LOT')).toStrictEqual(E.right(page));
     const sent = (list.mock.calls[0][0] as { data: { input: DataRequestInput } }).data.input.toJson();
     expect(sent).toMatchObject({
       page: 2,
@@ -59,23 +60,22 @@ describe('IntentionToAwardProvider', () => {
         { fieldName: 'lotDescription', searchValue: 'LOT', operation: 'LK', isSortable: false },
       ],
     });
-    expect(provider.listFailure).toBeUndefined();
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.loaded, '']);
   });
 
-  it('a failed list keeps the message and answers an empty page', async () => {
+  it('a failed list keeps the message and gives the failure back', async () => {
     const provider = providerWith(async () => E.right({ role: 'HEAD_OF_PMU' }), async () => E.left(new ServerFailure('Graphql Errors: boom')));
-    const page = await provider.getPendingAwardsPaginated(input(), '');
-    expect([page.dataList, page.hasNext, page.totalItems]).toStrictEqual([null, null, null]);
-    expect([provider.message, provider.listFailure]).toStrictEqual(['Graphql Errors: boom', 'Graphql Errors: boom']);
+    expect(await provider.getPendingAwardsPaginated(input(), '')).toStrictEqual(E.left(new ServerFailure('Graphql Errors: boom')));
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'Graphql Errors: boom']);
   });
 
   it('without a readable user the list is not asked; a user read before keeps its role', async () => {
     const user = vi.fn().mockResolvedValueOnce(E.left(new CacheFailure('nothing cached')));
     const list = vi.fn().mockResolvedValue(E.right(new PaginationResultData()));
     const provider = providerWith(user, list);
-    await provider.getPendingAwardsPaginated(input(), '');
+    expect(await provider.getPendingAwardsPaginated(input(), '')).toStrictEqual(E.left(new ServerFailure('Failed fetching user details')));
     expect(list).not.toHaveBeenCalled();
-    expect(provider.message).toBe('Failed fetching user details');
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'Failed fetching user details']);
 
     user.mockResolvedValueOnce(E.right({ role: 'ACCOUNTING_OFFICER' })).mockResolvedValueOnce(E.left(new CacheFailure('gone')));
     await provider.getPendingAwardsPaginated(input(), '');

@@ -1,9 +1,11 @@
 import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector, type Locator } from '@/di/injector';
 import { getPreferenceStore } from '@/platform/preference-store';
@@ -71,8 +73,6 @@ export class IntentionToAwardProvider extends BaseProvider {
   coolOffEndDate: string | undefined;
   contractAmountInWord: string | undefined;
   readonly coolOffPeriod = 0;
-  /** Why the last list request failed; none after a success. The list shows it instead of "No data found". */
-  listFailure: string | undefined;
 
   constructor(locator: Locator = injector) {
     super();
@@ -97,41 +97,32 @@ export class IntentionToAwardProvider extends BaseProvider {
     return this.cacheStorage;
   }
 
-  /** Reads the cached signed-in user into `authUser`; on failure the last user read stays. */
+  /** Reads the cached signed-in user into `authUser`; on failure the last user read stays and the message says so. */
   async getUserDetails(): Promise<void> {
-    const result = await this.getAuthenticatedUserUseCase.call(noParams);
+    const result = await this.run(this.getAuthenticatedUserUseCase, noParams);
     if (E.isRight(result)) {
       this.authUser = result.right;
       this.setMessage('');
     } else {
-      this.setMessage(failedFetchingUserDetailsMessage);
+      this.keepFailure(new ServerFailure(failedFetchingUserDetailsMessage));
     }
   }
 
   /**
    * One page of the lots waiting for the intention stage of the user's role, searched by lot number and lot
-   * description. A failure never reaches the list: its message is kept and the list gets an empty page.
+   * description. A failure (no readable user, or the server's refusal) is kept as the provider's state and
+   * message and given back, so the list shows why instead of an empty page.
    */
-  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<PaginationResultData> {
+  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData>> {
     await this.getUserDetails();
-    if (!this.authUser) {
-      this.listFailure = failedFetchingUserDetailsMessage;
-      return new PaginationResultData();
-    }
+    if (!this.authUser) return E.left(new ServerFailure(failedFetchingUserDetailsMessage));
     const tenderState = intentionTenderStateForRole(this.authUser.role);
     input.mustHaveFilters = [new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: tenderState })];
     input.fields = [
       new FieldRequestInput({ fieldName: 'lotNumber', searchValue: search, operation: 'LK' }),
       new FieldRequestInput({ fieldName: 'lotDescription', searchValue: search, operation: 'LK' }),
     ];
-    const result = await this.getIntentionToAwardUsecase.call(new Params({ input }));
-    if (E.isRight(result)) {
-      this.listFailure = undefined;
-      return result.right;
-    }
-    this.listFailure = result.left.message;
-    this.setMessage(result.left.message);
-    return new PaginationResultData();
+    return this.run(this.getIntentionToAwardUsecase, new Params({ input }));
   }
 
   /** The amount's whole part in words, for the notices. */

@@ -1,3 +1,4 @@
+import * as E from 'fp-ts/Either';
 import { pageBackground } from './page-background';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -35,9 +36,10 @@ export function Evaluation() {
   };
 
   const fetchPage = async (page: number, _pageSize: number, search: string) => {
-    const data = await provider.getPendingEvaluationPaginated(page, search);
+    const result = await provider.getPendingEvaluationPaginated(page, search);
     // A failed load is shown as a failure with its reason, never as an empty list.
-    if (provider.pendingLoadFailure !== undefined) throw new Error(provider.pendingLoadFailure);
+    if (E.isLeft(result)) throw new Error(result.left.message);
+    const data = result.right;
     return PaginationResult.items<string, EvaluationModel>(
       data.dataList ?? [],
       data.hasNext === true ? randomString(16) : null,

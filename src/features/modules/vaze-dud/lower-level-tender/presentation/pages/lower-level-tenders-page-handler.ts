@@ -1,3 +1,5 @@
+import * as E from 'fp-ts/Either';
+import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { randomString } from '@/features/shared/random-string';
@@ -41,7 +43,8 @@ export class LowerLevelTendersPageHandler {
 
   /**
    * One page for the list. The same page number other than 1 asked twice in a row sends nothing and answers an
-   * empty page; a failed request or an unreadable row rejects.
+   * empty page. A refused request rejects with the failure's own message (the list shows it with "Try again"),
+   * a page without counters with a general text, an unreadable row with "The server answer could not be read".
    */
   async handlePagination(page: number, pageSize: number, search: string): Promise<TenderPageAnswer> {
     const previousPage = this.dataRequestInput.page;
@@ -55,14 +58,13 @@ export class LowerLevelTendersPageHandler {
     }
     if (page === previousPage && page !== 1) return { hasNext: false, totalItems: 0, dataList: [] };
     const result = await this.provider.getTendersPaginated(this.dataRequestInput);
-    if (!result || result.dataList === null || result.hasNext === null || result.totalItems === null) {
+    if (E.isLeft(result)) throw new Error(result.left.message);
+    const data = result.right;
+    if (data.dataList === null || data.hasNext === null || data.totalItems === null) {
       throw new Error(tenderPageLoadFailedMessage);
     }
-    return {
-      hasNext: result.hasNext,
-      totalItems: result.totalItems,
-      dataList: result.dataList.map((row) => LowerLevelTenderModel.fromJson(row)),
-    };
+    const dataList = readRows(data.dataList, (row) => LowerLevelTenderModel.fromJson(row), 'tender');
+    return { hasNext: data.hasNext, totalItems: data.totalItems, dataList };
   }
 
   /** The list's loader: the answer with a 16-character next-page key while the server has more. */

@@ -4,7 +4,7 @@ import { useProviderInstance } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { doubleText } from '@/features/shared/double-text';
-import { showSnackBar } from '@/features/shared/snack-bar';
+import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
@@ -30,16 +30,18 @@ function ViewOnlyInput({ label, value }: { label: string; value: string | undefi
 
 /**
  * What the creation's result means on screen: a tender shows success, calls `onReturn` and closes the page;
- * none shows the error, and the button is idle again half a second later.
+ * none shows the error, followed by the server's reason when there is one, and the button is idle again half
+ * a second later.
  */
 export function handleCreationResponse(
   result: LowerLevelTenderModel | undefined,
   controller: RoundedLoadingButtonController,
   onReturn: () => void,
+  reason?: string,
 ): void {
   if (!result) {
     controller.error();
-    showSnackBar(creationFailedMessage);
+    showSnackBar(withReason(creationFailedMessage, reason));
     setTimeout(() => controller.reset(), buttonResetDelayMs);
     return;
   }
@@ -93,7 +95,7 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
   };
 
   const onPressed = () => {
-    void provider.createLowerLevelTender().then((result) => handleCreationResponse(result, buttonController, onReturn));
+    void provider.createLowerLevelTender().then((result) => handleCreationResponse(result, buttonController, onReturn, provider.message));
   };
 
   return (

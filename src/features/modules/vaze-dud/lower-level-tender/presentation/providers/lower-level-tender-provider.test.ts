@@ -1,5 +1,7 @@
 import * as E from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { unreadableAnswerMessage } from '@/core/base/base-provider';
+import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -12,7 +14,7 @@ import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requi
 import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
-import { LowerLevelTendersPageHandler } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
+import { LowerLevelTendersPageHandler, tenderPageLoadFailedMessage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
 import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
 
 const repository = {
@@ -138,17 +140,25 @@ describe('LowerLevelTenderProvider loads and creation', () => {
   });
 
   it.each([
-    ['a refused creation', () => repository.createLowerLevelTender.mockResolvedValueOnce(E.left(new ServerFailure('No right')))],
-    ['an unreadable answer', () => repository.createLowerLevelTender.mockRejectedValueOnce(new TypeError('bad'))],
-  ])('answers none for %s', async (_name, arrange) => {
+    ['a refused creation', () => repository.createLowerLevelTender.mockResolvedValueOnce(E.left(new ServerFailure('No right'))), 'No right'],
+    ['an unreadable answer', () => repository.createLowerLevelTender.mockRejectedValueOnce(new TypeError('bad')), unreadableAnswerMessage],
+  ])('answers none for %s and keeps the reason', async (_name, arrange, reason) => {
     arrange();
-    await expect(filled(new LowerLevelTenderProvider()).createLowerLevelTender()).resolves.toBeUndefined();
+    const provider = filled(new LowerLevelTenderProvider());
+    await expect(provider.createLowerLevelTender()).resolves.toBeUndefined();
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, reason]);
   });
 
-  it('refuses to send while a value is unset, with the message', async () => {
-    await expect(new LowerLevelTenderProvider().createLowerLevelTender()).resolves.toBeUndefined();
-    expect(repository.createLowerLevelTender).not.toHaveBeenCalled();
+  it('refuses to send while a value is unset, with the message, and drops the reason of an earlier attempt', async () => {
+    const provider = filled(new LowerLevelTenderProvider());
+    repository.createLowerLevelTender.mockResolvedValueOnce(E.left(new ServerFailure('No right')));
+    await provider.createLowerLevelTender();
+    snackBarQueue.next([]);
+    provider.setFromData(undefined, 'financialYear');
+    await expect(provider.createLowerLevelTender()).resolves.toBeUndefined();
+    expect(repository.createLowerLevelTender).toHaveBeenCalledOnce();
     expect(snackBarQueue.value.map((entry) => entry.message)).toEqual([allFieldsRequiredMessage]);
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.loaded, undefined]);
   });
 });
 
@@ -182,10 +192,12 @@ describe('LowerLevelTendersPageHandler', () => {
   });
 
   it.each([
-    ['a failed request', () => E.left(new ServerFailure('down'))],
-    ['an unreadable row', () => E.right(page([{ uuid: 'u' }]))],
-  ])('fails the page for %s', async (_name, answer) => {
+    ['a refused request', () => E.left(new ServerFailure('Graphql Errors: The tender service is down')), 'Graphql Errors: The tender service is down'],
+    ['a page without counters', () => E.right(PaginationResultData.fromJson({ rows: [] })), tenderPageLoadFailedMessage],
+    ['an unreadable row', () => E.right(page([{ uuid: 'u' }])), unreadableAnswerMessage],
+  ])('fails the page for %s with the reason the list shows', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     repository.getTendersPaginated.mockResolvedValueOnce(answer());
-    await expect(new LowerLevelTendersPageHandler(new LowerLevelTenderProvider()).fetchPage(1, 10, '')).rejects.toThrow();
+    await expect(new LowerLevelTendersPageHandler(new LowerLevelTenderProvider()).fetchPage(1, 10, '')).rejects.toThrow(new Error(reason));
   });
 });

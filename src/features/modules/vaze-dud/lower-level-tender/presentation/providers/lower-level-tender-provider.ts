@@ -1,6 +1,9 @@
 import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
+import { ViewState } from '@/core/base/view-state';
+import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
@@ -99,10 +102,9 @@ export class LowerLevelTenderProvider extends BaseProvider {
 
   // ---- list ----
 
-  /** One page of tenders; none when the request failed (its message is not shown). */
-  async getTendersPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
-    const result = await this.getTendersPaginatedUseCase.call(new Params(input));
-    return E.isRight(result) ? result.right : undefined;
+  /** One page of tenders; a failure is kept as the provider's state and message and given back. */
+  getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run(this.getTendersPaginatedUseCase, new Params(input));
   }
 
   /** Marks the start or the end of a detail load: the flag of the running kind is raised, the other lowered. */
@@ -114,16 +116,16 @@ export class LowerLevelTenderProvider extends BaseProvider {
 
   // ---- wizard options ----
 
-  /** The current and the next financial year; a failure keeps the options held. */
+  /** The current and the next financial year; a failure keeps the options held (and its message). */
   async getThreeRecentFinancialYears(): Promise<void> {
-    const result = await this.getCurrentFinancialYearSelectorUseCase.call(noParams);
+    const result = await this.run(this.getCurrentFinancialYearSelectorUseCase, noParams);
     if (E.isRight(result)) this.financialYears = result.right.map((year) => FinancialYearModel.fromFinancialYear(year));
     this.notifyListeners();
   }
 
-  /** The sources of fund; a failure keeps the options held. */
+  /** The sources of fund; a failure keeps the options held (and its message). */
   async getSourceOfFunds(): Promise<void> {
-    const result = await this.getSourceOfFundsUseCase.call(noParams);
+    const result = await this.run(this.getSourceOfFundsUseCase, noParams);
     if (E.isRight(result)) this.sourceOfFunds = result.right;
     this.notifyListeners();
   }
@@ -336,23 +338,16 @@ export class LowerLevelTenderProvider extends BaseProvider {
     });
   }
 
-  /** Creates the tender from the wizard's values; none when a value is unset or the creation failed. */
+  /** Creates the tender from the wizard's values; none when a value is unset or the creation failed (its message kept). */
   async createLowerLevelTender(): Promise<LowerLevelTenderModel | undefined> {
-    try {
-      const dto = this.buildTenderDto();
-      if (!dto) {
-        showSnackBar(allFieldsRequiredMessage);
-        return undefined;
-      }
-      const result = await this.createLowerLevelTenderUseCase.call(new Params(dto));
-      if (E.isLeft(result)) {
-        console.debug('Tender not created', result.left.message);
-        return undefined;
-      }
-      return result.right;
-    } catch (error) {
-      console.warn('Tender not created', error instanceof Error ? error.message : String(error));
+    // A new attempt: an earlier attempt's reason no longer applies.
+    if (this.state === ViewState.error) this.clearFailure();
+    const dto = this.buildTenderDto();
+    if (!dto) {
+      showSnackBar(allFieldsRequiredMessage);
       return undefined;
     }
+    const result = await this.run(this.createLowerLevelTenderUseCase, new Params(dto));
+    return E.isRight(result) ? result.right : undefined;
   }
 }

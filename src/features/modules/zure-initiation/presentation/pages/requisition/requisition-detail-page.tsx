@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
 import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
-import { showSnackBar } from '@/features/shared/snack-bar';
+import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
@@ -162,7 +162,8 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
       await pop();
     } else {
       buttonController.error();
-      showSnackBar(taskStartFailedMessage);
+      // The server's reason follows the page's own text.
+      showSnackBar(withReason(taskStartFailedMessage, uuid === undefined ? undefined : provider.message));
       clearTimeout(resetTimer.current);
       resetTimer.current = setTimeout(() => buttonController.reset(), resetButtonDelayMs);
     }

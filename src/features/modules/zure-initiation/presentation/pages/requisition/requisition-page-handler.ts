@@ -1,3 +1,5 @@
+import * as E from 'fp-ts/Either';
+import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { randomString } from '@/features/shared/random-string';
@@ -32,18 +34,24 @@ export class RequisitionPageHandler {
     return this.dataRequestInput;
   }
 
-  /** The list's loader; a failed request, a page without counters or an unreadable row rejects. */
+  /**
+   * The list's loader. A refused request rejects with the failure's own message (the list shows it with
+   * "Try again"); a page without counters rejects with a general text, an unreadable row with "The server
+   * answer could not be read".
+   */
   async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
     const input = this.handlePagination(page, pageSize, search);
     const result =
       this.currentTabIndex === 0
         ? await this.provider.getProcurementRequisitionsPaginated(input)
         : await this.provider.getMyPreviousTaskDataPaginated(input);
-    if (!result || result.hasNext === null || result.totalItems === null || result.dataList === null) {
+    if (E.isLeft(result)) throw new Error(result.left.message);
+    const data = result.right;
+    if (data.hasNext === null || data.totalItems === null || data.dataList === null) {
       throw new Error(requisitionPageLoadFailedMessage);
     }
-    const rows = result.dataList.map((row) => ProcurementRequisitionModel.fromJson(row));
-    return PaginationResult.items(rows, result.hasNext ? randomString(16) : null, result.totalItems);
+    const rows = readRows(data.dataList, (row) => ProcurementRequisitionModel.fromJson(row), 'requisition');
+    return PaginationResult.items(rows, data.hasNext ? randomString(16) : null, data.totalItems);
   }
 }
 

@@ -1,3 +1,4 @@
+import * as E from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -37,9 +38,10 @@ export function IntentionToAwards() {
     const input = intentionToAwardProvider.requestInput;
     input.page = page;
     input.pageSize = pageSize;
-    const data = await intentionToAwardProvider.getPendingAwardsPaginated(input, search);
+    const result = await intentionToAwardProvider.getPendingAwardsPaginated(input, search);
     // A failed load shows its reason with "Try again", never an empty list.
-    if (intentionToAwardProvider.listFailure !== undefined) throw new Error(intentionToAwardProvider.listFailure);
+    if (E.isLeft(result)) throw new Error(result.left.message);
+    const data = result.right;
     return PaginationResult.items<string, AwardEntity>(
       (data.dataList ?? []) as unknown as AwardEntity[],
       data.hasNext === true ? randomString(16) : null,
