@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const EVALUATION_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d001';
 const OPENING_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d002';
@@ -64,6 +64,16 @@ test.describe('pending evaluations', () => {
     await expect(pendingCards(app).first()).toContainText('Supply of Stationery');
     const last = sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData')).at(-1);
     expect((last?.variables?.input as { page: number }).page).toBe(1);
+  });
+
+  test('a refused load shows the server\'s message with "Try again", which loads the lots once the service answers', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getMergedRequisitionPendingAwardByTenderStateData', 'The evaluation service is under maintenance');
+    await openPendingList(app);
+    const retry = await expectLoadFailure(app.getByTestId('page-Evaluation'), 'Graphql Errors: The evaluation service is under maintenance');
+    sandbox.state.refusedFields.delete('getMergedRequisitionPendingAwardByTenderStateData');
+    await retry.click();
+    await settleRows(app);
+    await expect(pendingCards(app)).toHaveCount(10);
   });
 
   test('shows the empty panel when nothing waits and reloads with "Try again"', async ({ app, sandbox }) => {

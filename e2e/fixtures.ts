@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
@@ -55,3 +55,17 @@ export async function signIn(page: Page, username = officer.username, password =
   await page.getByTestId('login-button').click();
 }
 
+
+/**
+ * A paged list whose load failed: it shows exactly the failure's text (no "No data found") with "Try again".
+ * Gives the retry button.
+ */
+export async function expectLoadFailure(list: Locator, message: string): Promise<Locator> {
+  const failure = list.getByTestId('paged-load-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure.getByText(message, { exact: true })).toBeVisible();
+  await expect(list.getByText('No data found')).toHaveCount(0);
+  const retry = failure.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  return retry;
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const tendersPage = (page: Page) => page.getByTestId('page-LowerLevelTendersPage');
 const wizard = (page: Page) => page.getByTestId('page-CreateLowerLevelTenderPage');
@@ -125,6 +125,15 @@ test.describe('lower-level tenders list', () => {
       expect((sent[0].variables?.input as { mustHaveFilters: unknown }).mustHaveFilters).toEqual(row.filters);
       await expect(tendersPage(app).getByTestId('create-tender-button')).toHaveCount(0);
     }
+  });
+
+  test('a refused load shows the server\'s message with "Try again", which loads the tenders once the service answers', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getTenders', 'The tender register is being updated');
+    await openTenders(app);
+    const retry = await expectLoadFailure(tendersPage(app), 'Graphql Errors: The tender register is being updated');
+    sandbox.state.refusedFields.delete('getTenders');
+    await retry.click();
+    await expect(tendersPage(app).getByTestId('tender-number')).toHaveText(['SDC/LLT/2025-26/G/002', 'SDC/LLT/2025-26/G/001']);
   });
 
   test('an empty list shows "No data found", and "Try again" asks again', async ({ app, sandbox }) => {

@@ -7,9 +7,10 @@ import {
   REQUISITION_READY_UUID,
   REQUISITION_RETURNED_UUID,
 } from '../sandbox/services/vaze-dud/requisition-seed';
+import { NOT_READY_MESSAGE } from '../sandbox/services/vaze-dud/requisition';
 import { REQUISITION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
 const detailPage = (page: Page) => page.getByTestId('page-RequisitionDetailPage');
@@ -93,6 +94,19 @@ test.describe('the requisition list', () => {
     });
     await expect(listPage(app).getByTestId('requisition-card')).toHaveCount(1);
     await expect(listPage(app).getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0005');
+  });
+
+  test('a refused load shows the server\'s message with "Try again", which loads the list once the service answers', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getProcurementRequisitions', 'The requisition service is under maintenance');
+    await openRequisitions(app);
+    const retry = await expectLoadFailure(listPage(app), 'Graphql Errors: The requisition service is under maintenance');
+    await expect(listPage(app).getByTestId('requisition-card')).toHaveCount(0);
+
+    sandbox.state.refusedFields.delete('getProcurementRequisitions');
+    await retry.click();
+    await settle(app);
+    await expect(listPage(app).getByTestId('requisition-card')).toHaveCount(10);
+    await expect(listPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
   });
 
   test('the previous-requisitions tab asks for the previous tasks, which carry no merged requisition', async ({ app, sandbox }) => {
@@ -182,7 +196,8 @@ test.describe('the requisition detail', () => {
     if (row?.mergedMainProcurementRequisition) row.mergedMainProcurementRequisition.status.calendar = false;
     const button = detailPage(app).getByTestId('initialize-task').getByTestId('rounded-loading-button-button');
     await button.click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    // The page's own text, then the server's reason.
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toContainText(NOT_READY_MESSAGE);
     await expect(detailPage(app)).toBeVisible();
     await app.clock.runFor(2_500);
     await expect(button).toBeEnabled();

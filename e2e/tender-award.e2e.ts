@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const planner = 'planner@sandbox.test';
 
@@ -68,6 +68,17 @@ test.describe('the intention-to-award list', () => {
     // The twelfth lot has neither an invitation date nor a budget.
     await expect(cards.last().getByTestId('tender-award-invitation')).toHaveCount(0);
     await expect(cards.last().getByTestId('tender-award-budget')).toHaveText('0');
+  });
+
+  test('a refused load shows the server\'s message with "Try again", which loads the lots once the service answers', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getMergedRequisitionPendingAwardByTenderStateData', 'The award register is not available now');
+    await openIntentionList(app);
+    await firstPage(app, sandbox);
+    const retry = await expectLoadFailure(list(app), 'Graphql Errors: The award register is not available now');
+    sandbox.state.refusedFields.delete('getMergedRequisitionPendingAwardByTenderStateData');
+    await retry.click();
+    await settle(app);
+    await expect(list(app).getByTestId('tender-award-card')).toHaveCount(10);
   });
 
   test('a search by lot number asks the first page again and shows only the match', async ({ app, sandbox }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 /** Signs the officer in and opens the "Opening" tile. */
 async function openOpeningList(page: Page): Promise<void> {
@@ -55,6 +55,16 @@ test.describe('tender opening', () => {
     await expect(cards(app).first().getByTestId('published-tender-state')).toHaveText('OPENED');
     const last = listInputs(sandbox).at(-1);
     expect(last?.mustHaveFilters.map((f) => f.value1)).toEqual(['OPENED']);
+  });
+
+  test('a refused load shows the server\'s message with "Try again", which loads the tenders once the service answers', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getMergedMainProcurementRequisitionData', 'The opening register is closed for maintenance');
+    await openOpeningList(app);
+    const retry = await expectLoadFailure(list(app), 'Graphql Errors: The opening register is closed for maintenance');
+    sandbox.state.refusedFields.delete('getMergedMainProcurementRequisitionData');
+    await retry.click();
+    await settle(app);
+    await expect(cards(app)).toHaveCount(10);
   });
 
   test('a search sends the description and the tender number and shows only the match', async ({ app, sandbox }) => {

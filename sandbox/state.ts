@@ -84,6 +84,11 @@ export class SandboxState {
   readonly procuringEntityUpdates: Record<string, unknown>[] = [];
   /** True makes `updateProcuringEntityDetails` answer a failure envelope. */
   procuringEntityUpdateFails = false;
+  /**
+   * Root fields the gateway refuses, by field name, on every service: such a field is answered with a GraphQL
+   * error carrying the message (its data null), as a failing resolver of the real server answers.
+   */
+  readonly refusedFields = new Map<string, string>();
   /** The document service's signatures and its test switches. */
   readonly signatures: SignatureState = createSignatureState();
   /** The one-time codes sent to phones and the reset links e-mailed. */

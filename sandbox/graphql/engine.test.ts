@@ -240,6 +240,19 @@ describe('operation errors', () => {
     });
   });
 
+  it('answers a field the test refuses with a GraphQL error carrying its message, until the refusal is lifted', async () => {
+    sandbox.state.refusedFields.set('getPlans', 'The plan service is under maintenance');
+    const query = 'query getPlans($input: DataRequestInputInput) { items: getPlans(input: $input) { totalRecords } getPlan(uuid: "p1") { code } }';
+    const variables = { input: { page: 1, pageSize: 2, fields: [] } };
+    const refused = await app(query, variables);
+    expect(refused.body).toEqual({
+      data: { items: null, getPlan: { code: 9000 } },
+      errors: [expect.objectContaining({ message: 'The plan service is under maintenance', path: ['items'] })],
+    });
+    sandbox.state.refusedFields.delete('getPlans');
+    expect((await app(query, variables)).body).toEqual({ data: { items: { totalRecords: 3 }, getPlan: { code: 9000 } } });
+  });
+
   it('reports a syntax error as a GraphQL error', async () => {
     const { status, body } = await app('query broken { getPlan(uuid: "p1") { code }');
     expect(status).toBe(200);

@@ -435,6 +435,8 @@ export async function executeGraphQL(request: GraphQLRequest): Promise<GraphQLEx
       hasPermission: (...names) => names.some((name) => user?.permissions.includes(name) ?? false),
     };
     try {
+      const refusal = state.refusedFields.get(fieldName);
+      if (refusal !== undefined) throw new Error(refusal);
       const value = await handler.resolve(argumentsOf(nodes[0], scope.variables), ctx);
       const typeName = handler.typeName ?? `${pascalCase(fieldName)}Response`;
       data[key] = project(value, nodes, typeName, handler.typeName !== undefined, scope, key);
