@@ -1,3 +1,4 @@
+import { AuthenticationModel } from '@/core/auth/authentication-model';
 import { injector, signOutResetKeys } from '@/di/injector';
 import { restartApp } from '@/platform/app-restart';
 import { getPreferenceStore } from '@/platform/preference-store';
@@ -41,10 +42,19 @@ export class AccountPref {
     await (await getPreferenceStore()).setString(prefKeys.firstTime, 'NO');
   }
 
-  /** Forgets the token and the user identifier of a sign-in that was turned away. */
+  /**
+   * Forgets what a sign-in that was turned away, or could not be completed, left on the device: the token, the
+   * user identifier and every field of the cached user record written so far. The device's other values stay.
+   */
   async clearSignIn(): Promise<void> {
-    await getSecureStore().remove(prefKeys.accessToken);
-    await (await getPreferenceStore()).remove(prefKeys.boya);
+    const secure = getSecureStore();
+    const preferences = await getPreferenceStore();
+    await secure.remove(prefKeys.accessToken);
+    await preferences.remove(prefKeys.boya);
+    for (const [key] of AuthenticationModel.fields) {
+      if (protectedKeys.includes(key)) await secure.remove(key);
+      else await preferences.remove(key);
+    }
   }
 
   /** Removes every stored value of both stores. */

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AuthenticationModel } from '@/core/auth/authentication-model';
 import type { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { injector, type LocatorKey } from '@/di/injector';
 import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
@@ -94,15 +94,21 @@ async function storedBySignIn(pref: AccountPref): Promise<void> {
 
 let pref: AccountPref;
 const unreachable = 'Service is unreachable, please try again later';
+const notSaved = 'Your sign-in could not be kept on this device, please try again';
 
 beforeAll(async () => {
-  await i18next.init({ lng: 'en', resources: { en: { translation: { service_unreachable_label: unreachable } } } });
+  await i18next.init({ lng: 'en', resources: { en: { translation: { service_unreachable_label: unreachable, sign_in_not_saved_label: notSaved } } } });
 });
+
+let preferences: MemoryPreferenceStore;
+let secure: MemorySecureStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
+  preferences = new MemoryPreferenceStore();
+  secure = new MemorySecureStore();
+  setPreferenceStore(preferences);
+  setSecureStore(secure);
   pref = new AccountPref();
   snackBarQueue.next([]);
   for (const fake of Object.values(fakes)) fake.calls.length = 0;
@@ -186,11 +192,47 @@ describe('phone sign-in', () => {
     expect(provider.passwordController.text).toBe('');
     expect(snackBars()).toStrictEqual([]);
     expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
-    releaseSave(E.left(new ServerFailure('save failed')));
+    releaseSave(E.right(true));
     await done;
     expect(provider.state).toBe(ViewState.loaded);
     expect(snackBars()).toStrictEqual([{ message: welcomeMessage, color: green }]);
     expect(pushAndCleanNamedPage).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it.each([
+    ['a failed save', async () => E.left(new CacheFailure('CacheException: quota exceeded'))],
+    ['a save that wrote nothing', async () => E.right(false)],
+  ])('%s is a failed sign-in: the message, no home page, and nothing of the user left stored', async (_case, answer) => {
+    fakes.signIn.answer = async () => E.right(user('PROCURING_ENTITY', lowerLevel));
+    fakes.save.answer = async () => {
+      // What a save leaves when it stops half-way.
+      await pref.setToken('fresh');
+      await preferences.setString('uuid', 'user-1');
+      await preferences.setString('username', 'officer@sandbox.test');
+      return answer();
+    };
+    const provider = withSignInEntries();
+    await provider.login();
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, notSaved]);
+    expect(snackBars()).toStrictEqual([{ message: notSaved, color: red }]);
+    expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
+    expect(await pref.getAccessToken()).toBeUndefined();
+    expect([...preferences.values.keys()]).toStrictEqual([]);
+    await vi.advanceTimersByTimeAsync(failureMessageClearMs);
+    expect(provider.message).toBeUndefined();
+  });
+
+  it('a stored sign-in that cannot be cleared is reported on the console without its values, and the refusal still shows', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storedBySignIn(pref);
+    secure.remove = () => Promise.reject(new Error('The keystore is locked'));
+    fakes.signIn.answer = async () => E.right(user('TENDERER', null));
+    const provider = withSignInEntries();
+    await provider.login();
+    expect(snackBars()).toStrictEqual([{ message: notAllowedMessage, color: red }]);
+    expect(warn).toHaveBeenCalledWith('The stored sign-in could not be cleared', 'Error: The keystore is locked');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('fresh');
+    warn.mockRestore();
   });
 
   it.each([

@@ -18,7 +18,15 @@ import {
   SetNewPasswordUserUseCase,
 } from '@/features/authentication/domain/use-cases/phone-authentication-use-cases';
 import { withCallingCode } from '@/features/authentication/presentation/utils/phone-number-rules';
-import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
+import {
+  discardStoredSignIn,
+  FailureMessageReset,
+  isAcceptedSignIn,
+  isSavedUser,
+  notAllowedMessage,
+  userNotSavedKey,
+  welcomeMessage,
+} from './sign-in-acceptance';
 
 /** The texts of the phone pages. */
 export const phoneTexts = {
@@ -131,19 +139,24 @@ export class LoginPhoneProvider extends BaseProvider {
       if (isAcceptedSignIn(user)) {
         const saving = this.saveUserInformationUseCase.call(new Params(user));
         this.clearAll();
-        await saving;
+        // A user that cannot be kept on the device is no sign-in: nothing of it stays stored.
+        if (!isSavedUser(await saving)) {
+          await discardStoredSignIn(this.accountPref);
+          this.failWith(i18next.t(userNotSavedKey));
+          return;
+        }
         this.setState(ViewState.loaded);
         showSnackBar(welcomeMessage, { useSuccessColor: true });
         pushAndCleanNamedPage('/home');
       } else {
         // Nothing of a turned-away sign-in stays on the device.
-        await this.accountPref.clearSignIn();
+        await discardStoredSignIn(this.accountPref);
         this.setState(ViewState.error);
         this.setMessage(i18next.t('service_unreachable_label'));
         showSnackBar(notAllowedMessage);
       }
     } catch (error) {
-      await this.accountPref.clearSignIn().catch(() => undefined);
+      await discardStoredSignIn(this.accountPref);
       this.unexpected('Phone sign-in could not be completed', error);
     }
   }
@@ -332,7 +345,7 @@ export class LoginPhoneProvider extends BaseProvider {
 
   /** Forgets the stored token and user identifier when they are still those of the dropped sign-in. */
   private async discardSignIn(accessToken: string): Promise<void> {
-    if ((await this.accountPref.getAccessToken()) === accessToken) await this.accountPref.clearSignIn();
+    if ((await this.accountPref.getAccessToken()) === accessToken) await discardStoredSignIn(this.accountPref);
   }
 
   /** A new request: an earlier failure's pending reset no longer applies. */

@@ -10,7 +10,16 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { ValidationFields } from '@/features/shared/validation-fields';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import { FailureMessageReset, isAcceptedSignIn, notAllowedMessage, visibleFailureMessage, welcomeMessage } from './sign-in-acceptance';
+import {
+  discardStoredSignIn,
+  FailureMessageReset,
+  isAcceptedSignIn,
+  isSavedUser,
+  notAllowedMessage,
+  userNotSavedKey,
+  visibleFailureMessage,
+  welcomeMessage,
+} from './sign-in-acceptance';
 
 export class LoginProvider extends BaseProvider {
   private readonly authenticateUserUseCase = injector.get(AuthenticateUserUseCase);
@@ -66,32 +75,42 @@ export class LoginProvider extends BaseProvider {
         new Params({ username: this.username.value, password: this.password.value }),
       );
       if (E.isLeft(result)) {
-        this.setState(ViewState.error);
         const message = visibleFailureMessage(result.left.message);
         console.debug('Sign-in failed:', message);
-        this.setMessage(message);
-        showSnackBar(message);
-        this.failureReset.schedule();
+        this.showFailure(message);
         return;
       }
       const user = result.right;
       if (isAcceptedSignIn(user)) {
-        await this.saveUserInformationUseCase.call(new Params(user));
+        // A user that cannot be kept on the device is no sign-in: nothing of it stays stored.
+        if (!isSavedUser(await this.saveUserInformationUseCase.call(new Params(user)))) {
+          await discardStoredSignIn(this.accountPref);
+          this.showFailure(i18next.t(userNotSavedKey));
+          return;
+        }
         this.setState(ViewState.loaded);
         showSnackBar(welcomeMessage, { useSuccessColor: true });
         pushAndCleanNamedPage('/home');
       } else {
         // Nothing of a turned-away sign-in stays on the device.
-        await this.accountPref.clearSignIn();
+        await discardStoredSignIn(this.accountPref);
         this.setState(ViewState.error);
         this.setMessage(i18next.t('service_unreachable_label'));
         showSnackBar(notAllowedMessage);
       }
     } catch (error) {
       console.warn('Sign-in could not be completed', error instanceof Error ? error.message : String(error));
-      await this.accountPref.clearSignIn().catch(() => undefined);
+      await discardStoredSignIn(this.accountPref);
       this.setState(ViewState.error);
       this.setMessage(i18next.t('service_unreachable_label'));
     }
+  }
+
+  /** A failed sign-in: the message in red, kept on the provider and cleared 5 s later. */
+  private showFailure(message: string): void {
+    this.setState(ViewState.error);
+    this.setMessage(message);
+    showSnackBar(message);
+    this.failureReset.schedule();
   }
 }

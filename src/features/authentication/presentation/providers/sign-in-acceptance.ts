@@ -1,8 +1,12 @@
 // What every sign-in path (password or phone) shares: who may enter, the texts shown, and the reset of a
 // failure's message.
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import type { BaseProvider } from '@/core/base/base-provider';
 import { ViewState } from '@/core/base/view-state';
+import type { Failure } from '@/core/errors/failures';
+import type { AccountPref } from '@/core/preferences/account-pref';
 
 /** The user types that may use the app. */
 export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
@@ -14,6 +18,8 @@ export function isAllowedUserType(userType: string): boolean {
 export const notAllowedMessage = 'Your account type is not allowed on this version of App';
 export const welcomeMessage = 'Welcome to Zure PE app';
 export const failureMessageClearMs = 5000;
+/** The translation key of the message of a sign-in whose user could not be kept on the device. */
+export const userNotSavedKey = 'sign_in_not_saved_label';
 
 /**
  * The part of a failure message shown to the user: the text after the first comma (the REST errors read
@@ -63,5 +69,23 @@ export class FailureMessageReset {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
+  }
+}
+
+/** Whether the save of the signed-in user went through; a failure or a refused write is a failed sign-in. */
+export function isSavedUser(result: Either<Failure, boolean>): boolean {
+  return E.isRight(result) && result.right;
+}
+
+/**
+ * Forgets what a turned-away or failed sign-in left on the device (token, user identifier, user record). A
+ * failure to forget is written to the console by its kind and text (never a stored value) and the sign-in's
+ * own outcome goes on being shown.
+ */
+export async function discardStoredSignIn(accountPref: AccountPref): Promise<void> {
+  try {
+    await accountPref.clearSignIn();
+  } catch (error) {
+    console.warn('The stored sign-in could not be cleared', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
 }
