@@ -56,19 +56,31 @@ export function ProviderScope({
   return <ScopeContext.Provider value={registry}>{children}</ScopeContext.Provider>;
 }
 
-/** The nearest instance of T without listening to it. */
-export function useProviderInstance<T extends ChangeNotifier>(key: LocatorKey<T>): T {
-  const registry = useContext(ScopeContext);
+function findInstance<T extends ChangeNotifier>(registry: ProviderRegistry | undefined, key: LocatorKey<T>): T {
   const instance = registry?.find(key);
   if (!instance) throw new Error(`No ${key.name} found above this view.`);
   return instance;
 }
 
-/** The nearest instance of T; the calling view rebuilds whenever it notifies. */
+/**
+ * How a page reaches a provider: the nearest instance of T, and the calling view re-renders whenever it
+ * notifies. Pages and the views inside them call it once per provider type and use that one instance both to
+ * read (render what the provider holds, never a copy of it in component state) and to call its operations.
+ */
 export function useProvider<T extends ChangeNotifier>(key: LocatorKey<T>): T {
-  const instance = useProviderInstance(key);
+  const instance = findInstance(useContext(ScopeContext), key);
   useListen(instance);
   return instance;
+}
+
+/**
+ * The nearest instance of T without listening to it: only for a view that must not re-render when T
+ * notifies, such as the role gate, which decides once when it is inserted and must keep that decision. It is
+ * never a second handle beside `useProvider` on the same provider; a view that shows anything T holds uses
+ * `useProvider`.
+ */
+export function useProviderInstance<T extends ChangeNotifier>(key: LocatorKey<T>): T {
+  return findInstance(useContext(ScopeContext), key);
 }
 
 /** Rebuilds the calling view whenever the notifier notifies. */

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { BaseView } from '@/core/base/base-view';
-import { useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { SplashScreenProvider } from '@/features/authentication/presentation/providers/splash-screen-provider';
 
 /** The first page: the intro animation while the app decides where the user goes. */
 export function SplashscreenPage() {
-  const treeProvider = useProviderInstance(SplashScreenProvider);
+  const treeProvider = useProvider(SplashScreenProvider);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

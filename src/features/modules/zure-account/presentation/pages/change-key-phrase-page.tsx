@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -16,15 +16,14 @@ const failedButtonResetMs = 500;
 
 /** The account password, the new key phrase and its confirmation; the user stays signed in. */
 export function ChangeKeyPhrasePage() {
-  const initial = useProviderInstance(AccountProvider);
+  const accountProvider = useProvider(AccountProvider);
   const [cleared, setCleared] = useState(false);
   // Each opening starts from an empty form: nothing typed on the other password form shows here.
   useLayoutEffect(() => {
-    initial.clearPasswordForm();
-    initial.refreshProvider();
+    accountProvider.clearPasswordForm();
+    accountProvider.refreshProvider();
     setCleared(true);
-  }, [initial]);
-  const accountProvider = useProvider(AccountProvider);
+  }, [accountProvider]);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const busy = useRef(false);

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { NavigationService, pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -18,15 +18,14 @@ export const failedButtonResetMs = 500;
 
 /** The current password, a new one that meets the rules, and its confirmation; a change signs the user out. */
 export function ChangePasswordPage() {
-  const initial = useProviderInstance(AccountProvider);
+  const accountProvider = useProvider(AccountProvider);
   const [cleared, setCleared] = useState(false);
   // Each opening starts from an empty form: nothing typed on the other password form shows here.
   useLayoutEffect(() => {
-    initial.clearPasswordForm();
-    initial.refreshProvider();
+    accountProvider.clearPasswordForm();
+    accountProvider.refreshProvider();
     setCleared(true);
-  }, [initial]);
-  const accountProvider = useProvider(AccountProvider);
+  }, [accountProvider]);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const [, rebuild] = useState(0);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

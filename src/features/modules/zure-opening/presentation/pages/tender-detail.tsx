@@ -1,7 +1,7 @@
 import { IonBackButton, useIonAlert, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { eyeOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useListen, useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomActionCardWidget } from '@/features/widgets/custom-action-card-widget';
@@ -10,12 +10,12 @@ import { InfoNotification } from '@/features/widgets/info-notification';
 import { ItemLabel } from '@/features/widgets/item-label';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
-import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import { openingReportGeneratorPage, TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import './tender-detail.css';
-import { noPermissionNotice, noSubmissionsNotice, openingActions, openPermission, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';
+import { noPermissionNotice, noSubmissionsNotice, openingActions, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';
+import { TenderDetailState } from './tender-detail-state';
 
 const whitePanel: CSSProperties = { background: AppColors.white, borderRadius: 10, margin: 8, padding: 12 };
 const count: CSSProperties = { fontSize: 22, fontWeight: 700 };
@@ -49,12 +49,11 @@ function SubmissionSummaryView({ summary }: { summary: SubmissionSummaryDto }) {
 
 /** One tender of the opening module: its details, key dates and bid counts, and opening or its report. */
 export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) {
-  const initial = useProviderInstance(TenderOpeningProvider);
-  const accountProvider = useProviderInstance(AccountProvider);
-  const [permission, setPermission] = useState(false);
-  const [loadingDates, setLoadingDates] = useState(false);
-  const [dates, setDates] = useState<EntityDates | undefined>(undefined);
-  const [summary, setSummary] = useState<SubmissionSummaryDto | undefined>(undefined);
+  const provider = useProvider(TenderOpeningProvider);
+  const accountProvider = useProvider(AccountProvider);
+  const [state] = useState(() => new TenderDetailState(model.uuid, { opening: provider, account: accountProvider }));
+  useListen(state);
+  const { permission, loadingDates, dates, summary } = state;
   const [presentAlert] = useIonAlert();
   const confirmOpen = () => {
     void presentAlert({
@@ -70,26 +69,13 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
   };
 
   useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        setPermission(accountProvider.hasPermission([openPermission]));
-        setLoadingDates(true);
-        const loaded = await initial.getEntityDatesFlatForOpening(model.uuid);
-        if (!live) return;
-        setDates(loaded);
-        setLoadingDates(false);
-        const counts = await initial.getTenderSubmissionsSummaryByMainEntity(model.uuid);
-        if (live) setSummary(counts);
-      })();
-    });
+    const frame = requestAnimationFrame(() => void state.start());
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
+      state.close();
     };
-  }, [initial, accountProvider, model.uuid]);
+  }, [state]);
 
-  const provider = useProvider(TenderOpeningProvider);
   const busy = provider.isBusy;
   const actions = openingActions(model.tenderState, permission, summary);
 

@@ -2,7 +2,7 @@ import * as E from 'fp-ts/Either';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
@@ -20,7 +20,7 @@ import { TenderDetail } from './tender-detail';
 
 /** The published tenders waiting to be opened and those already opened ("/opening"). */
 export function TenderOpening() {
-  const tenderOpeningProvider = useProviderInstance(TenderOpeningProvider);
+  const tenderOpeningProvider = useProvider(TenderOpeningProvider);
   const [currentIndex, setCurrentIndex] = useState(0);
   const dataRequestInput = useRef(new DataRequestInput({ page: 1, pageSize: openingListPageSize, fields: [], mustHaveFilters: [] }));
   // The tab whose list is loading, read when its loader runs (the new list is built after the tab changes).

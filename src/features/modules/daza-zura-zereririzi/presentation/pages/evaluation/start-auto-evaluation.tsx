@@ -1,7 +1,7 @@
 import { pageBackground } from './page-background';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { formatCurrency } from '@/features/shared/number-format';
@@ -42,12 +42,11 @@ function IconLine({ icon, text, testId }: { icon: string; text: string; testId: 
 
 /** The automatic evaluation of one pending lot. */
 export function StartAutoEvaluation({ model }: { model: EvaluationModel }) {
-  const initial = useProviderInstance(EvaluationProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => initial.resetVariables());
-    return () => cancelAnimationFrame(frame);
-  }, [initial]);
   const provider = useProvider(EvaluationProvider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => provider.resetVariables());
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
   const result = provider.evaluationResult;
   const label = startButtonLabel(model.tenderState);
 

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { FileUtils } from '@/features/shared/file-utils';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { EvaluationReportViewerProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
@@ -32,12 +32,11 @@ export async function downloadDocument(provider: EvaluationReportViewerProvider,
 
 /** A document the document service stores, fetched by its uuid and shown as a PDF. */
 export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAttachmentGeneralProps) {
-  const initial = useProviderInstance(EvaluationReportViewerProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void initial.getEvaluationReport(documentUuid, isSigned));
-    return () => cancelAnimationFrame(frame);
-  }, [initial, documentUuid, isSigned]);
   const provider = useProvider(EvaluationReportViewerProvider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void provider.getEvaluationReport(documentUuid, isSigned));
+    return () => cancelAnimationFrame(frame);
+  }, [provider, documentUuid, isSigned]);
   const bytes = provider.documentBytes;
 
   return (

@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
@@ -89,8 +89,8 @@ export function TenderItemCard({ tender }: { tender: LowerLevelTenderModel }) {
 
 /** The entity's lower-level tenders by status, with search; the door to the creation wizard. */
 export function LowerLevelTendersPage() {
-  const provider = useProviderInstance(LowerLevelTenderProvider);
-  const menuNavigationProvider = useProviderInstance(MenuNavigationProvider);
+  const provider = useProvider(LowerLevelTenderProvider);
+  const menuNavigationProvider = useProvider(MenuNavigationProvider);
   const [handler] = useState(() => new LowerLevelTendersPageHandler(provider));
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [isReloading, setIsReloading] = useState(false);

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { doubleText } from '@/features/shared/double-text';
@@ -53,9 +53,8 @@ export function handleCreationResponse(
 
 /** The wizard's ten values step by step, read-only, and "Create Tender". */
 export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void }) {
-  const provider = useProviderInstance(LowerLevelTenderProvider);
+  const provider = useProvider(LowerLevelTenderProvider);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
-  const [steps] = useState<readonly TileInfo[]>(() => provider.steps);
 
   useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
 
@@ -109,7 +108,7 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {steps.map((step) => (
+        {provider.steps.map((step) => (
           <div
             key={step.code}
             data-testid={`preview-card-${step.code}`}

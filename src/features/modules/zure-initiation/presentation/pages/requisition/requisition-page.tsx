@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -83,7 +83,7 @@ export function RequisitionCard({ requisition }: { requisition: ProcurementRequi
 
 /** "Tenders (Requisitions)": the user's requisitions and those of the user's previous tasks. */
 export function RequisitionPage() {
-  const provider = useProviderInstance(RequisitionProvider);
+  const provider = useProvider(RequisitionProvider);
   const accountProvider = useProvider(AccountProvider);
   const [handler] = useState(() => new RequisitionPageHandler(provider));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);

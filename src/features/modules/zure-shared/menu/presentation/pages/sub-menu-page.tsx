@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -34,8 +34,8 @@ export async function openSubMenuEntry(
 
 /** The entries of the sub-menu opened last, filtered by the user's permissions, under the open entry's title. */
 export function SubMenuPage() {
-  const menuNavigationProvider = useProviderInstance(MenuNavigationProvider);
-  const accountProvider = useProviderInstance(menuNavigationProvider.parts.entryFilter);
+  const menuNavigationProvider = useProvider(MenuNavigationProvider);
+  const accountProvider = useProvider(menuNavigationProvider.parts.entryFilter);
   const [currentMenuNavigation] = useState(() => menuNavigationProvider.currentMenuNavigation);
   const [menuOptions] = useState(() => menuNavigationProvider.currentSubMenu);
   const [shownOptions, setShownOptions] = useState<readonly MenuItem[]>([]);

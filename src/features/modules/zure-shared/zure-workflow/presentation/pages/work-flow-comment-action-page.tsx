@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListen, useProviderInstance } from '@/core/base/provider-scope';
+import { useListen, useProvider } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widgets/input-widget';
@@ -51,7 +51,7 @@ export function WorkFlowCommentActionPage({
   filterForwardActions,
   isLightMode,
 }: WorkFlowCommentActionPageProps) {
-  const provider = useProviderInstance(WorkflowTaskProvider);
+  const provider = useProvider(WorkflowTaskProvider);
   const [state] = useState(
     () => new WorkFlowCommentActionState(provider, { taskUuid, moduleName, possibleActions, onCompleted, filterForwardActions }),
   );
