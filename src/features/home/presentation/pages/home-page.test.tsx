@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 import { ProviderScope } from '@/core/base/provider-scope';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { settings } from '@/core/settings';
@@ -76,7 +77,8 @@ async function probesAnswer(up: boolean) {
 }
 
 const platformLauncher = getUrlLauncher();
-const splash = { checkAppVersion: vi.fn<() => Promise<boolean>>() };
+// The page listens to the splash provider like to every provider, so the stand-in is a change notifier too.
+const splash = Object.assign(new ChangeNotifier(), { checkAppVersion: vi.fn<() => Promise<boolean>>() });
 
 function showHome(permissions: readonly string[] | undefined, held: readonly string[] = []) {
   fakes.userDetails.holding(permissions);

@@ -16,7 +16,7 @@ import {
 import { ellipsisVertical, informationCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { EnvironmentUrl, trainingEnv } from '@/core/environment/environment-url';
 import { settings } from '@/core/settings';
 import { pushNamedPage } from '@/navigation/navigation-service';
@@ -198,14 +198,15 @@ const homeContentId = 'home-content';
 /** The page a signed-in user lands on: the financial year, one tile per allowed module, banners and notices. */
 export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
   const { t } = useTranslation();
-  const accountProvider = useProviderInstance(AccountProvider);
-  const splashScreenProvider = useProviderInstance(SplashScreenProvider);
-  const financialYearProvider = useProviderInstance(FinancialYearProvider);
-  const menuNavigationProvider = useProviderInstance(MenuNavigationProvider);
-  const [menuOptions, setMenuOptions] = useState<readonly MenuItem[]>([]);
-  const [menuLoaded, setMenuLoaded] = useState(false);
+  const accountProvider = useProvider(AccountProvider);
+  const splashScreenProvider = useProvider(SplashScreenProvider);
+  const financialYearProvider = useProvider(FinancialYearProvider);
+  const menuNavigationProvider = useProvider(MenuNavigationProvider);
+  // The providers hold the tiles and the year; the page shows what they hold.
+  const menuOptions = accountProvider.mainMenuOptions ?? [];
+  const menuLoaded = accountProvider.mainMenuOptions !== undefined;
+  const financialYear = financialYearProvider.currentFinancialYear;
   const [isCheckingUpdates, setIsCheckingUpdates] = useState(false);
-  const [financialYear, setFinancialYear] = useState<FinancialYear | undefined>();
   const [isOnline, setIsOnline] = useState(true);
   const [versionDialogOpen, setVersionDialogOpen] = useState(false);
   const online = useRef(true);
@@ -227,19 +228,11 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
   }, []);
 
   useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const options = await accountProvider.getMainMenuOptions();
-      if (!live) return;
-      setMenuOptions(options);
-      setMenuLoaded(true);
-      await financialYearProvider.getAppMyFinancialYears();
-      if (live) setFinancialYear(financialYearProvider.currentFinancialYear);
-    };
-    load().catch((error: unknown) => console.warn('The home page could not load', error));
-    return () => {
-      live = false;
-    };
+    // The menu, then the financial year; each provider keeps what it loads.
+    accountProvider
+      .getMainMenuOptions()
+      .then(() => financialYearProvider.getAppMyFinancialYears())
+      .catch((error: unknown) => console.warn('The home page could not load', error instanceof Error ? error.message : String(error)));
   }, [accountProvider, financialYearProvider]);
 
   const onPopUpSelected = (value: string) => {

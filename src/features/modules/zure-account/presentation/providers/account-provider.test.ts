@@ -31,6 +31,17 @@ describe('AccountProvider', () => {
     expect(provider.hasPermission(['ROLE_MODULES_APP_MNGT'])).toBe(false);
   });
 
+  it('keeps the home tiles of the last menu load, none before the first, and tells listeners', async () => {
+    const provider = new AccountProvider();
+    expect(provider.mainMenuOptions).toBeUndefined();
+    fakes.userDetails.holding(['ROLE_MODULES_TNDR_OPN']);
+    const listener = listening(provider);
+    const given = await provider.getMainMenuOptions();
+    expect(provider.mainMenuOptions).toBe(given);
+    expect(given.map((entry) => entry.title)).toStrictEqual(['Opening', 'Institution', 'Account', 'RadazUdud']);
+    expect(listener).toHaveBeenCalled();
+  });
+
   describe('getUserDetails', () => {
     it('takes the cached user and its permissions, telling listeners twice', async () => {
       const provider = new AccountProvider();

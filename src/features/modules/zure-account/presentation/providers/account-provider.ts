@@ -40,6 +40,8 @@ export class AccountProvider extends BaseProvider {
   isFormReady = false;
   /** Set when the old key phrase was revoked but no new one was issued; cleared at the next attempt. */
   keyPhraseError: string | undefined;
+  /** The home tiles the user may see, as the last menu load left them; none until a menu load has ended. */
+  mainMenuOptions: readonly MenuItem[] | undefined;
 
   /** Reloads the user and the permissions from the device; without a readable user both stay as they were. */
   async getUserDetails(): Promise<void> {
@@ -159,10 +161,13 @@ export class AccountProvider extends BaseProvider {
     return false;
   }
 
-  /** The home tiles the user may see, in table order, after reloading the user. */
+  /** The home tiles the user may see, in table order, after reloading the user; kept as `mainMenuOptions`. */
   async getMainMenuOptions(): Promise<MenuItem[]> {
     await this.getUserDetails();
-    return this.allowedEntries(mainMenuOptions);
+    const entries = this.allowedEntries(mainMenuOptions);
+    this.mainMenuOptions = entries;
+    this.notifyListeners();
+    return entries;
   }
 
   /** The entries of the list the user may see, by the permissions already held. */
