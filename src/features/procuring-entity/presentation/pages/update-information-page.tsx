@@ -2,7 +2,6 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar }
 import { briefcase, call, location, mail, personCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -12,7 +11,6 @@ import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget'
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import type { TextEditingController } from '@/features/widgets/text-editing-controller';
-import { getAdministrativeAreaByParentUuidQuery } from '@/features/procuring-entity/data/data-sources/remote-procuring-entity-info';
 import { areaFromOption, ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 
 export const selectCouncilAndWardMessage = 'Please select council and ward';
@@ -146,8 +144,7 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
               fieldText={new TextInputOption({ label: 'Council', hint: 'Select council' })}
               searchText={new TextInputOption({ label: 'Search council', hint: 'Please search using council name' })}
               searchFields={['areaName']}
-              query={getAdministrativeAreaByParentUuidQuery}
-              namespace={ApolloNamespace.uaa}
+              {...provider.areaPickerSource}
               variables={{ parentUuid: record?.district?.uuid ?? null }}
               option={areaOption}
               returnWholeObject={false}
@@ -166,8 +163,7 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
                 fieldText={new TextInputOption({ label: 'Ward', hint: 'Select ward' })}
                 searchText={new TextInputOption({ label: 'Search ward', hint: 'Please search using ward name' })}
                 searchFields={['areaName']}
-                query={getAdministrativeAreaByParentUuidQuery}
-                namespace={ApolloNamespace.uaa}
+                {...provider.areaPickerSource}
                 variables={{ parentUuid: council.uuid }}
                 option={areaOption}
                 returnWholeObject={false}

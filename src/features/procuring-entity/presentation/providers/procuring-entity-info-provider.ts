@@ -2,8 +2,10 @@ import * as E from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
 import { ServerFailure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { injector } from '@/di/injector';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { getAdministrativeAreaByParentUuidQuery } from '@/features/procuring-entity/data/data-sources/remote-procuring-entity-info';
 import { AdministrativeAreaModel } from '@/features/procuring-entity/data/models/administrative-area-model';
 import { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
 import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
@@ -21,6 +23,9 @@ export const notifyingPeInfoFields: ReadonlySet<string> = new Set([
 
 export const institutionLoadFailedMessage = 'The institution details could not be loaded';
 
+/** The query of the council and ward pickers and its service; the page takes it from the provider. */
+export const administrativeAreaPickerSource = { query: getAdministrativeAreaByParentUuidQuery, namespace: ApolloNamespace.uaa } as const;
+
 /**
  * The signed-in user's institution: the record of the last successful load, the load and refresh flags, and
  * the update form's fields (seven texts, the chosen council and ward).
@@ -28,6 +33,7 @@ export const institutionLoadFailedMessage = 'The institution details could not b
 export class ProcuringEntityInfoProvider extends BaseProvider {
   readonly fetchProcurementInfoUseCase = injector.get(FetchProcurementInfoUseCase);
   readonly saveProcurementInfoUseCase = injector.get(SaveProcurementInfoUseCase);
+  readonly areaPickerSource = administrativeAreaPickerSource;
   procuringEntity: ProcuringEntityModel | undefined;
   isLoading = false;
   isRefreshing = false;

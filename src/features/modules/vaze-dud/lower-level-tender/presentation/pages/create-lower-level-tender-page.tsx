@@ -8,8 +8,7 @@ import {
   refreshOutline,
 } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
-import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { useProvider } from '@/core/base/provider-scope';
 import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -23,11 +22,6 @@ import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widge
 import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
 import { PaginatedSearchDropDown } from '@/features/widgets/paginated-search-drop-down';
 import { UnitOfMeasureModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
-import {
-  getLowerLevelGfsCodeByTenderCategoryUuidDataQuery,
-  getTenderCategoryDataQuery,
-  getUnitOfMeasureDataQuery,
-} from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { ProcurementMethodDropDown } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/procurement-method-drop-down';
@@ -152,8 +146,7 @@ function FirstStepItems() {
           isLightMode
           label="Tender Category"
           hint="Select tender category"
-          namespace={ApolloNamespace.uaa}
-          query={getTenderCategoryDataQuery}
+          {...provider.pickerSources.tenderCategory}
           option={new InputOption({ name: 'name', value: 'uuid' })}
           pageSize={10}
           searchFields={['name']}
@@ -171,7 +164,7 @@ function FirstStepItems() {
 }
 
 function NumberInput({ label, hint, controllerKey }: { label: string; hint: string; controllerKey: 'amount' | 'quantity' }) {
-  const provider = useProviderInstance(LowerLevelTenderProvider);
+  const provider = useProvider(LowerLevelTenderProvider);
   const controller = controllerKey === 'amount' ? provider.amountController : provider.quantityController;
   return (
     <div style={pad} data-testid={`${controllerKey}-input`}>
@@ -202,8 +195,7 @@ function SecondStepItems() {
           fieldText={new TextInputOption({ label: 'Select gfs code', hint: 'Select gfs code' })}
           searchText={new TextInputOption({ label: 'Search GFS code', hint: 'Please search according to the item name' })}
           value={provider.lowerLevelGfsCodeName}
-          query={getLowerLevelGfsCodeByTenderCategoryUuidDataQuery}
-          namespace={ApolloNamespace.app}
+          {...provider.pickerSources.gfsCode}
           isPaginated
           variables={{ tenderCategoryUuid: provider.tenderCategoryUuid }}
           searchFields={['description']}
@@ -218,8 +210,7 @@ function SecondStepItems() {
           fieldText={new TextInputOption({ label: 'Unit of measure', hint: 'Select unit of measure' })}
           searchText={new TextInputOption({ label: 'Search unit of measure', hint: 'Please search according to the unit name' })}
           value={provider.unitOfMeasureModel?.name}
-          query={getUnitOfMeasureDataQuery}
-          namespace={ApolloNamespace.app}
+          {...provider.pickerSources.unitOfMeasure}
           isPaginated
           searchFields={['name']}
           option={new InputOption({ name: 'name', value: 'uuid' })}
@@ -237,7 +228,7 @@ function SecondStepItems() {
 }
 
 function ThirdStepItemsError({ onClose }: { onClose: () => void }) {
-  const provider = useProviderInstance(LowerLevelTenderProvider);
+  const provider = useProvider(LowerLevelTenderProvider);
   return (
     <div data-testid="budget-plan-error" style={{ background: AppColors.red50, borderRadius: 8, padding: 12, marginTop: 8 }}>
       <b style={{ color: AppColors.red }}>Budget Plan Error</b>
@@ -269,6 +260,7 @@ function ThirdStepItems({ onClose, pageId }: { onClose: () => void; pageId: stri
     <>
       <div style={pad}>
         <ProcurementMethodDropDown
+          source={provider.pickerSources.procurementMethod}
           tenderCategoryUuid={provider.tenderCategoryUuid}
           totalCost={provider.getTotalCost()}
           onChanged={(option) => {

@@ -6,6 +6,7 @@ import { ViewState } from '@/core/base/view-state';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { injector } from '@/di/injector';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -16,6 +17,12 @@ import { FinancialYearModel } from '@/features/modules/vaze-dud/data/models/fina
 import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
 import type { SourceOfFundModel, UnitOfMeasureModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+import {
+  getLowerLevelGfsCodeByTenderCategoryUuidDataQuery,
+  getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery,
+  getTenderCategoryDataQuery,
+  getUnitOfMeasureDataQuery,
+} from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
 import { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
@@ -38,6 +45,14 @@ export type WizardKey =
   | 'invitationDate';
 
 export const budgetPurposeValues = ['DEVELOPMENT', 'RECURRENT', 'OTHERS'] as const;
+
+/** The paged queries the wizard's pickers read, with their services; the pages take them from the provider. */
+export const wizardPickerSources = {
+  tenderCategory: { query: getTenderCategoryDataQuery, namespace: ApolloNamespace.uaa },
+  gfsCode: { query: getLowerLevelGfsCodeByTenderCategoryUuidDataQuery, namespace: ApolloNamespace.app },
+  unitOfMeasure: { query: getUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
+  procurementMethod: { query: getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery, namespace: ApolloNamespace.app },
+} as const;
 
 function wizardSteps(): TileInfo[] {
   return [
@@ -68,6 +83,7 @@ export class LowerLevelTenderProvider extends BaseProvider {
   private readonly getSourceOfFundsUseCase = injector.get(GetSourceOfFundsUseCase);
 
   readonly steps: TileInfo[] = wizardSteps();
+  readonly pickerSources = wizardPickerSources;
   readonly budgetPurposes: readonly string[] = budgetPurposeValues;
   currentStage: TileInfo | undefined;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { doubleText } from '@/features/shared/double-text';
 import { dropdownOptionFromRow, InputOption } from '@/features/widgets/input-option';
@@ -9,10 +9,11 @@ import { dropdownSearchFields, pagedVariables } from '@/features/widgets/paged-r
 import { createPickerGraphQLService } from '@/features/widgets/picker-graphql-service';
 import { SearchableDropdownMenuItem, type PaginatedRequest } from '@/features/widgets/searchable-dropdown-controller';
 import { SearchableDropdownFormField } from '@/features/widgets/searchable-dropdown-form-field';
-import { getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
 import '@/features/widgets/paged-kit.css';
 
 export interface ProcurementMethodDropDownProps {
+  /** The paged query of the methods and its service (the provider's `pickerSources.procurementMethod`). */
+  source: { query: string; namespace: ApolloNamespace };
   tenderCategoryUuid: string | undefined;
   /** The tender's total; only methods whose maximum budget reaches it are offered. */
   totalCost: number;
@@ -43,8 +44,8 @@ export function ProcurementMethodDropDown(props: ProcurementMethodDropDownProps)
       mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'maxBudget', operation: 'GTE', value1: doubleText(settings.totalCost) })],
     });
     const data = await createPickerGraphQLService().fetchPaginationData(
-      getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery,
-      ApolloNamespace.app,
+      settings.source.query,
+      settings.source.namespace,
       pagedVariables(request, { tenderCategoryUuid: settings.tenderCategoryUuid }),
     );
     if (!data || !data.dataList) throw new Error(fetchErrorMessage);
