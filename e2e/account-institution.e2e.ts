@@ -96,6 +96,21 @@ test.describe('updating the institution', () => {
   });
 });
 
+test.describe('a refused institution update', () => {
+  test('shows the page\'s text followed by the server\'s reason, keeps the form, and frees the button', async ({ app, sandbox }) => {
+    sandbox.state.procuringEntityUpdateFails = true;
+    await openHomeTile(app, officer.username, 'Institution');
+    await institutionPage(app).getByTestId('institution-verify').click();
+    const form = app.getByTestId('page-UpdateInformationPage');
+    await pick(app, 'update-ward', 'Market Ward');
+    await form.getByTestId('update-submit').getByRole('button').click();
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred white updating information' })).toContainText('Institution could not be updated');
+    await expect(form).toBeVisible();
+    await app.clock.runFor(600);
+    await expect(form.getByTestId('rounded-loading-button')).toHaveAttribute('data-state', /idle/i);
+  });
+});
+
 test.describe('account page and logout', () => {
   test('shows the profile with the calling code marked', async ({ app }) => {
     await openHomeTile(app, officer.username, 'Account');

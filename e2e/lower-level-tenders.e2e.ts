@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { NO_PERMISSION_MESSAGE } from '../sandbox/graphql/envelope';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
@@ -218,7 +219,7 @@ test.describe('lower-level tender wizard', () => {
     await expect(tendersPage(app).getByTestId('tender-item-card')).toHaveCount(3);
   });
 
-  test('a refused creation shows the generic message and the button is idle again', async ({ app, sandbox }) => {
+  test('a refused creation shows the generic message with the server\'s reason, and the button is idle again', async ({ app, sandbox }) => {
     await openTenders(app, 'planner@sandbox.test');
     await tendersPage(app).getByTestId('create-tender-button').click();
     await fillFirstTwoSteps(app, '1500', '3');
@@ -228,6 +229,7 @@ test.describe('lower-level tender wizard', () => {
     await preview.getByTestId('create-tender-submit').getByRole('button').click();
     await app.clock.runFor(600);
     await expect(app.getByTestId('snack-bar')).toContainText('Problem occurred while saving data, Please try again');
+    await expect(app.getByTestId('snack-bar')).toContainText(NO_PERMISSION_MESSAGE);
     const creation = sandbox.requests.filter((request) => request.operationName === 'createLowerLevelTender');
     expect(creation).toHaveLength(1);
     await app.clock.runFor(1500);
