@@ -203,8 +203,8 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
   const financialYearProvider = useProvider(FinancialYearProvider);
   const menuNavigationProvider = useProvider(MenuNavigationProvider);
   // The providers hold the tiles and the year; the page shows what they hold.
-  const menuOptions = accountProvider.mainMenuOptions ?? [];
-  const menuLoaded = accountProvider.mainMenuOptions !== undefined;
+  const menuOptions = accountProvider.mainMenuTiles ?? [];
+  const menuLoaded = accountProvider.mainMenuTiles !== undefined;
   const financialYear = financialYearProvider.currentFinancialYear;
   const [isCheckingUpdates, setIsCheckingUpdates] = useState(false);
   const [isOnline, setIsOnline] = useState(true);

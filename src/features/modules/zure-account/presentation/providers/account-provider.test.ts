@@ -33,11 +33,11 @@ describe('AccountProvider', () => {
 
   it('keeps the home tiles of the last menu load, none before the first, and tells listeners', async () => {
     const provider = new AccountProvider();
-    expect(provider.mainMenuOptions).toBeUndefined();
+    expect(provider.mainMenuTiles).toBeUndefined();
     fakes.userDetails.holding(['ROLE_MODULES_TNDR_OPN']);
     const listener = listening(provider);
     const given = await provider.getMainMenuOptions();
-    expect(provider.mainMenuOptions).toBe(given);
+    expect(provider.mainMenuTiles).toBe(given);
     expect(given.map((entry) => entry.title)).toStrictEqual(['Opening', 'Institution', 'Account', 'RadazUdud']);
     expect(listener).toHaveBeenCalled();
   });

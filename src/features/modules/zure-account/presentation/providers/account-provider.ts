@@ -41,7 +41,7 @@ export class AccountProvider extends BaseProvider {
   /** Set when the old key phrase was revoked but no new one was issued; cleared at the next attempt. */
   keyPhraseError: string | undefined;
   /** The home tiles the user may see, as the last menu load left them; none until a menu load has ended. */
-  mainMenuOptions: readonly MenuItem[] | undefined;
+  mainMenuTiles: readonly MenuItem[] | undefined;
 
   /** Reloads the user and the permissions from the device; without a readable user both stay as they were. */
   async getUserDetails(): Promise<void> {
@@ -161,11 +161,11 @@ export class AccountProvider extends BaseProvider {
     return false;
   }
 
-  /** The home tiles the user may see, in table order, after reloading the user; kept as `mainMenuOptions`. */
+  /** The home tiles the user may see, in table order, after reloading the user; kept as `mainMenuTiles`. */
   async getMainMenuOptions(): Promise<MenuItem[]> {
     await this.getUserDetails();
     const entries = this.allowedEntries(mainMenuOptions);
-    this.mainMenuOptions = entries;
+    this.mainMenuTiles = entries;
     this.notifyListeners();
     return entries;
   }
