@@ -245,21 +245,57 @@ describe('fresh state per start', () => {
 });
 
 describe('handler registry', () => {
+  const planSchema = 'extend type Query { getPlan: String }';
+
   it('refuses two handlers for the same field of the same service', () => {
-    const one = defineHandlers('vaze-dud', { query: { getPlan: () => null } });
-    const two = defineHandlers('vaze-dud', { query: { getPlan: () => null } });
+    const one = defineHandlers('vaze-dud', { schema: planSchema, query: { getPlan: () => null } });
+    const two = defineHandlers('vaze-dud', { schema: 'type Unused { name: String }', query: { getPlan: () => null } });
     expect(() => new HandlerRegistry([one, two])).toThrow('Two handlers answer query "getPlan" of vaze-dud');
   });
 
   it('keeps fields apart by service and operation type', () => {
     const registry = new HandlerRegistry([
-      defineHandlers('vaze-dud', { query: { getPlan: () => 'query' }, mutation: { getPlan: () => 'mutation' } }),
-      defineHandlers('zure-contract-mgt', { query: { getPlan: { public: true, resolve: () => 'contract' } } }),
+      defineHandlers('vaze-dud', {
+        schema: 'extend type Query { getPlan: String } extend type Mutation { getPlan: String }',
+        query: { getPlan: () => 'query' },
+        mutation: { getPlan: () => 'mutation' },
+      }),
+      defineHandlers('zure-contract-mgt', { schema: planSchema, query: { getPlan: { audience: 'public', resolve: () => 'contract' } } }),
     ]);
-    expect(registry.find('vaze-dud', 'query', 'getPlan')?.isPublic).toBe(false);
-    expect(registry.find('zure-contract-mgt', 'query', 'getPlan')?.isPublic).toBe(true);
+    expect(registry.find('vaze-dud', 'query', 'getPlan')?.audience).toBe('signed-in');
+    expect(registry.find('zure-contract-mgt', 'query', 'getPlan')?.audience).toBe('public');
     expect(registry.find('vaze-dud', 'mutation', 'getPlan')).toBeDefined();
     expect(registry.find('zure-uaa', 'query', 'getPlan')).toBeUndefined();
     expect(registry.find('vaze-dud', 'query', 'constructor')).toBeUndefined();
+    expect(registry.schemaOf('zure-uaa').getQueryType()?.name).toBe('Query');
+  });
+
+  it.each([
+    [
+      'a handler without a field in the schema',
+      defineHandlers('vaze-dud', { schema: planSchema, query: { getPlan: () => null, getPlans: () => [] } }),
+      'the query handler "getPlans" has no field in the schema (extend type Query)',
+    ],
+    [
+      'a schema field without a handler',
+      defineHandlers('vaze-dud', { schema: `${planSchema} extend type Mutation { approvePlan: Boolean }`, query: { getPlan: () => null } }),
+      'Mutation.approvePlan is in the schema, but no handler answers it',
+    ],
+    [
+      'a schema naming a type nobody declares',
+      defineHandlers('vaze-dud', { schema: 'extend type Query { getPlan: Plan }', query: { getPlan: () => null } }),
+      'The schema of vaze-dud is invalid: Unknown type "Plan".',
+    ],
+    [
+      'a feature declaring the root type instead of extending it',
+      defineHandlers('vaze-dud', { schema: 'type Query { getPlan: String }', query: { getPlan: () => null } }),
+      'The schema of vaze-dud is invalid: There can be only one type named "Query".',
+    ],
+  ])('refuses to start with %s', (_case, set, message) => {
+    expect(() => new HandlerRegistry([set])).toThrow(message);
+  });
+
+  it('refuses SDL that does not parse when the handlers are defined', () => {
+    expect(() => defineHandlers('vaze-dud', { schema: 'extend type Query { getPlan(: String }', query: {} })).toThrow(/Syntax Error/);
   });
 });

@@ -12,7 +12,50 @@ const plans = [
   { uuid: 'p3', title: 'Clinic roof', financialYear: '2025/2026', status: 'APPROVED' },
 ];
 
+const testSchema = `
+  extend type Query {
+    getPlan(uuid: String): GetPlanResponse
+    getTask: PlanTask
+    getPlans(input: DataRequestInputInput): PlanPage
+    echoArgs(
+      text: String
+      number: Int
+      ratio: Float
+      flag: Boolean
+      nothing: String
+      kind: PlanKind
+      list: [String]
+      input: DataRequestInputInput
+      absent: String
+      n: Int
+      ids: [String!]
+      a: Int
+    ): JSON
+    explode: GetPlanResponse
+    whoAmI: Caller
+    ping: Ping
+  }
+  extend type Mutation {
+    approvePlan: ApprovalResponse
+  }
+  enum PlanKind { OPEN CLOSED }
+  type GetPlanResponse { code: Int status: Boolean message: String data: Data }
+  type Data { uuid: String title: String notThere: String budget: Budget items: [Items] owner: ProcuringEntityDto }
+  type Budget { amount: Float currency: String }
+  type Items { name: String quantity: Int }
+  type ProcuringEntityDto { name: String }
+  type PlanTask { kind: String never: String }
+  type OtherTask { never: String }
+  type PlanPage { rows: [Plan] currentPage: Int totalRecords: Int totalPages: Int hasNext: Boolean numberOfRecords: Int }
+  type Plan { uuid: String title: String financialYear: String status: String }
+  type Caller { uuid: String fieldName: String operationName: String }
+  type Ping { signedIn: Boolean }
+  type ApprovalResponse { code: Int status: Boolean message: String data: Approval }
+  type Approval { approved: Boolean }
+`;
+
 const testHandlers = defineHandlers('vaze-dud', {
+  schema: testSchema,
   query: {
     getPlan: ({ uuid }) =>
       ok({
@@ -20,16 +63,16 @@ const testHandlers = defineHandlers('vaze-dud', {
         title: 'Road maintenance',
         budget: { amount: 1200, currency: 'XSB' },
         items: [{ name: 'Gravel', quantity: 3 }, { name: 'Cement' }],
-        owner: { __typename: 'ProcuringEntityDto', name: 'Sandbox District Council' },
+        owner: { name: 'Sandbox District Council' },
       }),
-    getTask: { typeName: 'PlanTask', resolve: () => ({ kind: 'APPROVAL', never: 'hidden' }) },
+    getTask: () => ({ kind: 'APPROVAL', never: 'hidden' }),
     getPlans: ({ input }) => pageOf(plans, input),
     echoArgs: (args) => args,
     explode: () => {
       throw new Error('Plan store is offline');
     },
     whoAmI: (_args, ctx) => ({ uuid: ctx.user.uuid, fieldName: ctx.fieldName, operationName: ctx.operationName }),
-    ping: { public: true, resolve: (_args, ctx) => ({ signedIn: ctx.user !== undefined }) },
+    ping: { audience: 'public', resolve: (_args, ctx) => ({ signedIn: ctx.user !== undefined }) },
   },
   mutation: {
     approvePlan: (_args, ctx) => requirePermission(ctx, 'ROLE_APP_MNGT_APP_TASK') ?? ok({ approved: true }),
@@ -58,7 +101,7 @@ function app(query: string, variables?: Record<string, unknown>, token: string |
 }
 
 describe('projection onto the selection set', () => {
-  it('answers aliased root fields, nested objects and lists, null for missing keys, and derived type names', async () => {
+  it("answers aliased root fields, nested objects and lists, null for missing keys, and the schema's type names", async () => {
     const { status, contentType, body } = await app(
       `query getPlan($uuid: String) {
         items: getPlan(uuid: $uuid) {
@@ -124,8 +167,8 @@ describe('projection onto the selection set', () => {
     });
   });
 
-  it("uses the handler's type name for __typename and for fragment type conditions", async () => {
-    const { body } = await app(`query getTask { getTask { __typename ... on PlanTask { kind } ... on OtherTask { never } } }`);
+  it('answers only the selected fields of a value, whatever else the handler returns', async () => {
+    const { body } = await app(`query getTask { getTask { __typename ... on PlanTask { kind } } }`);
     expect(body).toEqual({ data: { getTask: { __typename: 'PlanTask', kind: 'APPROVAL' } } });
   });
 
@@ -178,15 +221,52 @@ describe('projection onto the selection set', () => {
 
 describe('operation errors', () => {
   it.each([
-    ['query', 'query getNothing { getNothing { code } }', "Field 'getNothing' in type 'Query' is undefined"],
-    ['mutation', 'mutation removePlan { removePlan { code } }', "Field 'removePlan' in type 'Mutation' is undefined"],
-    ['a mutation asked as a query', 'query approvePlan { approvePlan { code } }', "Field 'approvePlan' in type 'Query' is undefined"],
-    ['a field of another service', 'query myDetails { myDetails { code } }', "Field 'myDetails' in type 'Query' is undefined"],
+    ['query', 'query getNothing { getNothing { code } }', 'Cannot query field "getNothing" on type "Query".'],
+    ['mutation', 'mutation removePlan { removePlan { code } }', 'Cannot query field "removePlan" on type "Mutation".'],
+    ['a mutation asked as a query', 'query approvePlan { approvePlan { code } }', 'Cannot query field "approvePlan" on type "Query".'],
+    ['a field of another service', 'query myDetails { myDetails { code } }', 'Cannot query field "myDetails" on type "Query".'],
   ])('rejects an unknown root field (%s) with HTTP 200 and no data', async (_case, query, message) => {
     const { status, body } = await app(query);
     expect(status).toBe(200);
     expect(body.data).toBeUndefined();
-    expect(body.errors).toEqual([expect.objectContaining({ message, locations: [expect.any(Object)] })]);
+    expect(body.errors).toEqual([
+      { message: expect.stringContaining(message), locations: [expect.any(Object)], extensions: { classification: 'ValidationError' } },
+    ]);
+  });
+
+  it.each([
+    ['a nested field', 'query q { getPlan(uuid: "p1") { code data { uuid titel } } }', 'Cannot query field "titel" on type "Data".'],
+    ['an argument', 'query q { getPlan(uuid: "p1", year: 2026) { code } }', 'Unknown argument "year" on field "Query.getPlan".'],
+    ['a variable type', 'query q($uuid: Uuid) { getPlan(uuid: $uuid) { code } }', 'Unknown type "Uuid".'],
+    ['a variable of another type', 'query q($uuid: Int) { getPlan(uuid: $uuid) { code } }', 'Variable "$uuid" of type "Int" used in position expecting type "String".'],
+    ['an enum value', 'query q { echoArgs(kind: AJAR) }', 'Value "AJAR" does not exist in "PlanKind" enum.'],
+    ['an object without a selection', 'query q { getPlan(uuid: "p1") { data } }', 'Field "data" of type "Data" must have a selection of subfields.'],
+    ['a selection inside a text', 'query q { getPlan(uuid: "p1") { message { text } } }', 'Field "message" must not have a selection since type "String" has no subfields.'],
+    [
+      'a fragment on a type the field never has',
+      'query q { getTask { ... on OtherTask { never } } }',
+      'Fragment cannot be spread here as objects of type "PlanTask" can never be of type "OtherTask".',
+    ],
+  ])('rejects an unknown or misplaced %s as a validation error, before any handler runs', async (_case, query, message) => {
+    const { status, body } = await app(query);
+    expect(status).toBe(200);
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message), extensions: { classification: 'ValidationError' } })]);
+  });
+
+  it.each([
+    ['an unknown field of an input', { page: 1, pageSize: 5, fields: [], sort: 'title' }, 'Field "sort" is not defined by type "DataRequestInputInput".'],
+    ['an input field of the wrong type', { page: '1', pageSize: 5, fields: [] }, 'Int cannot represent non-integer value: "1"'],
+    [
+      'an unknown enum value inside an input',
+      { page: 1, pageSize: 5, fields: [{ fieldName: 'title', searchValue: 'o', operation: 'LIKE' }] },
+      'Value "LIKE" does not exist in "SearchOperation" enum.',
+    ],
+  ])('rejects %s in the variables before any handler runs', async (_case, input, message) => {
+    const { status, body } = await app('query getPlans($input: DataRequestInputInput) { items: getPlans(input: $input) { totalRecords } }', { input });
+    expect(status).toBe(200);
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message), extensions: { classification: 'ValidationError' } })]);
   });
 
   it.each([
@@ -212,7 +292,7 @@ describe('operation errors', () => {
       'a null inside a list of non-null texts',
       'query q($ids: [String!]) { echoArgs(ids: $ids) }',
       { ids: ['a', null] },
-      'Variable "$ids" got invalid value ["a",null]; Expected non-nullable type "String!" not to be null.',
+      'Variable "$ids" got invalid value null at "ids[1]"; Expected non-nullable type "String!" not to be null.',
     ],
     ['an undeclared variable', 'query q { getPlan(uuid: $uuid) { code } }', { uuid: 'p1' }, 'Variable "$uuid" is not defined by operation "q".'],
     ['an unknown fragment', 'query q { getPlan(uuid: "p1") { ...Missing } }', {}, 'Unknown fragment "Missing".'],

@@ -1,27 +1,26 @@
-// Runs one GraphQL request against the handlers of a service: parses the operation, checks the token and the
-// variables as the real services do, calls one handler per root field and shapes each handler's plain JSON
-// value to the selection set (aliases, fragments, `__typename`; keys the value lacks answer null).
+// Runs one GraphQL request against a service, as the real services do: checks the token, validates the operation
+// against the service's schema (an unknown field, argument, type or variable is a validation error and no handler
+// runs), coerces the variables to their declared types, then executes it with graphql-js, one handler per root
+// field; the handlers' plain JSON values are shaped by the schema (aliases, fragments, `__typename`; keys a value
+// lacks answer null).
 
 import {
-  Kind,
-  parse,
-  print,
-  valueFromASTUntyped,
-  visit,
   GraphQLError,
-  type ASTNode,
-  type DirectiveNode,
+  Kind,
+  execute,
+  getOperationAST,
+  parse,
+  validate,
   type DocumentNode,
-  type FieldNode,
   type FragmentDefinitionNode,
+  type GraphQLFieldResolver,
   type OperationDefinitionNode,
   type SelectionSetNode,
-  type TypeNode,
 } from 'graphql';
 import { jsonAnswer, type HttpAnswer } from '../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../http/bearer';
 import type { SandboxState, SandboxUser } from '../state';
-import type { HandlerArgs, HandlerRegistry, OperationKind, PublicHandlerContext } from './registry';
+import type { HandlerRegistry, OperationKind, PublicHandlerContext } from './registry';
 import type { ServicePath } from './service-paths';
 
 export interface GraphQLRequest {
@@ -49,270 +48,36 @@ export interface GraphQLErrorBody {
   extensions: { classification: string };
 }
 
-interface Scope {
-  fragments: Map<string, FragmentDefinitionNode>;
-  variables: Record<string, unknown>;
+/** What every root field's resolver receives. */
+interface RequestContext {
+  user: SandboxUser | undefined;
+  state: SandboxState;
+  headers: Record<string, string>;
+  servicePath: ServicePath;
+  operationName: string | undefined;
+  registry: HandlerRegistry;
 }
-
-type FieldGroups = Map<string, FieldNode[]>;
-
-const ROOT_TYPE: Record<OperationKind, string> = { query: 'Query', mutation: 'Mutation' };
 
 function requestError(status: number, message: string): HttpAnswer {
   return jsonAnswer(status, { errors: [{ message, extensions: { classification: 'BadRequest' } }] });
-}
-
-function locationsOf(node: ASTNode | undefined): GraphQLErrorBody['locations'] {
-  const token = node?.loc?.startToken;
-  return token ? [{ line: token.line, column: token.column }] : undefined;
-}
-
-function error(message: string, classification: string, node?: ASTNode, path?: (string | number)[]): GraphQLErrorBody {
-  const locations = locationsOf(node);
-  return {
-    message,
-    ...(locations ? { locations } : {}),
-    ...(path ? { path } : {}),
-    extensions: { classification },
-  };
 }
 
 function errorsAnswer(errors: GraphQLErrorBody[]): HttpAnswer {
   return jsonAnswer(200, { errors });
 }
 
-/** "myDetails" → "MyDetails", "annual_plan" → "AnnualPlan". */
-export function pascalCase(name: string): string {
-  return name
-    .split(/[^A-Za-z0-9]+/)
-    .filter((part) => part !== '')
-    .map((part) => part[0].toUpperCase() + part.slice(1))
-    .join('');
+function errorBody(error: GraphQLError, classification: string): GraphQLErrorBody {
+  return {
+    message: error.message,
+    ...(error.locations ? { locations: error.locations.map(({ line, column }) => ({ line, column })) } : {}),
+    ...(error.path ? { path: [...error.path] } : {}),
+    extensions: { classification },
+  };
 }
 
-function isIncluded(directives: readonly DirectiveNode[] | undefined, variables: Record<string, unknown>): boolean {
-  for (const directive of directives ?? []) {
-    const condition = directive.arguments?.find((argument) => argument.name.value === 'if');
-    const value = condition ? valueFromASTUntyped(condition.value, variables) : undefined;
-    if (directive.name.value === 'skip' && value === true) return false;
-    if (directive.name.value === 'include' && value === false) return false;
-  }
-  return true;
-}
-
-/**
- * Fragments apply unless the value names its own type and the fragment's condition is another type; without
- * a schema every type condition is taken to hold for values that carry no explicit `__typename`.
- */
-function typeApplies(condition: string | undefined, explicitType: string | undefined): boolean {
-  return condition === undefined || explicitType === undefined || condition === explicitType;
-}
-
-/** Groups the selected fields by response key (alias or name), flattening fragments. */
-function collectFields(
-  selectionSets: readonly SelectionSetNode[],
-  explicitType: string | undefined,
-  scope: Scope,
-  groups: FieldGroups = new Map(),
-  visited: Set<string> = new Set(),
-): FieldGroups {
-  for (const selectionSet of selectionSets) {
-    for (const selection of selectionSet.selections) {
-      if (!isIncluded(selection.directives, scope.variables)) continue;
-      if (selection.kind === Kind.FIELD) {
-        const key = selection.alias?.value ?? selection.name.value;
-        const group = groups.get(key);
-        if (group) group.push(selection);
-        else groups.set(key, [selection]);
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        if (typeApplies(selection.typeCondition?.name.value, explicitType)) {
-          collectFields([selection.selectionSet], explicitType, scope, groups, visited);
-        }
-      } else {
-        const name = selection.name.value;
-        const fragment = scope.fragments.get(name);
-        if (visited.has(name) || !fragment) continue;
-        visited.add(name);
-        if (typeApplies(fragment.typeCondition.name.value, explicitType)) {
-          collectFields([fragment.selectionSet], explicitType, scope, groups, visited);
-        }
-      }
-    }
-  }
-  return groups;
-}
-
-/** Shapes a handler's value to the selection of `nodes`; `typeName` answers `__typename` where the value names none. */
-function project(
-  value: unknown,
-  nodes: readonly FieldNode[],
-  typeName: string,
-  typeIsExplicit: boolean,
-  scope: Scope,
-  path: string,
-): unknown {
-  if (value === undefined || value === null) return null;
-  const selectionSets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
-  if (selectionSets.length === 0) return value;
-  if (Array.isArray(value)) {
-    return value.map((item, index) => project(item, nodes, typeName, typeIsExplicit, scope, `${path}[${index}]`));
-  }
-  if (typeof value !== 'object') {
-    throw new Error(`"${path}" is a ${typeof value}, but the operation selects fields inside it`);
-  }
-  const record = value as Record<string, unknown>;
-  const ownType = typeof record.__typename === 'string' ? record.__typename : typeIsExplicit ? typeName : undefined;
-  const result: Record<string, unknown> = {};
-  for (const [key, fieldNodes] of collectFields(selectionSets, ownType, scope)) {
-    const name = fieldNodes[0].name.value;
-    if (name === '__typename') {
-      result[key] = ownType ?? typeName;
-    } else {
-      const child = Object.hasOwn(record, name) ? record[name] : undefined;
-      result[key] = project(child, fieldNodes, pascalCase(name), false, scope, `${path}.${name}`);
-    }
-  }
-  return result;
-}
-
-function pickOperation(
-  document: DocumentNode,
-  operationName: string | undefined,
-): OperationDefinitionNode | GraphQLErrorBody {
-  const operations = document.definitions.filter(
-    (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
-  );
-  if (operationName !== undefined) {
-    const named = operations.find((operation) => operation.name?.value === operationName);
-    return named ?? error(`Unknown operation named "${operationName}".`, 'ValidationError');
-  }
-  if (operations.length === 1) return operations[0];
-  if (operations.length === 0) return error('Must provide an operation.', 'ValidationError');
-  return error('Must provide operation name if query contains multiple operations.', 'ValidationError');
-}
-
-/** The fragments an operation reaches, directly or through other fragments; unknown names are errors. */
-function reachableFragments(
-  operation: OperationDefinitionNode,
-  fragments: Map<string, FragmentDefinitionNode>,
-  errors: GraphQLErrorBody[],
-): FragmentDefinitionNode[] {
-  const reached = new Map<string, FragmentDefinitionNode>();
-  const pending: ASTNode[] = [operation.selectionSet];
-  while (pending.length > 0) {
-    visit(pending.pop() as ASTNode, {
-      FragmentSpread(spread) {
-        const name = spread.name.value;
-        const fragment = fragments.get(name);
-        if (!fragment) {
-          errors.push(error(`Unknown fragment "${name}".`, 'ValidationError', spread));
-        } else if (!reached.has(name)) {
-          reached.set(name, fragment);
-          pending.push(fragment.selectionSet);
-        }
-      },
-    });
-  }
-  return [...reached.values()];
-}
-
-function inspect(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
-}
-
-const SCALAR_CHECKS: Record<string, (value: unknown) => string | undefined> = {
-  Int: (value) =>
-    typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= 2 ** 31 - 1
-      ? undefined
-      : `Int cannot represent non-integer value: ${inspect(value)}`,
-  Float: (value) =>
-    typeof value === 'number' && Number.isFinite(value) ? undefined : `Float cannot represent non numeric value: ${inspect(value)}`,
-  String: (value) => (typeof value === 'string' ? undefined : `String cannot represent a non string value: ${inspect(value)}`),
-  Boolean: (value) => (typeof value === 'boolean' ? undefined : `Boolean cannot represent a non boolean value: ${inspect(value)}`),
-  ID: (value) =>
-    typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value))
-      ? undefined
-      : `ID cannot represent value: ${inspect(value)}`,
-};
-
-/** The problem with a variable's value for its declared type (built-in scalars are checked), if any. */
-function valueProblem(value: unknown, type: TypeNode): string | undefined {
-  if (type.kind === Kind.NON_NULL_TYPE) {
-    if (value === null) return `Expected non-nullable type "${print(type)}" not to be null.`;
-    return valueProblem(value, type.type);
-  }
-  if (value === null) return undefined;
-  if (type.kind === Kind.LIST_TYPE) {
-    const items = Array.isArray(value) ? value : [value];
-    for (const item of items) {
-      const problem = valueProblem(item, type.type);
-      if (problem) return problem;
-    }
-    return undefined;
-  }
-  return SCALAR_CHECKS[type.name.value]?.(value);
-}
-
-/** The operation's variables with their defaults, or the errors of missing, null or ill-typed ones. */
-function coerceVariables(
-  operation: OperationDefinitionNode,
-  given: Record<string, unknown>,
-): { variables: Record<string, unknown>; errors: GraphQLErrorBody[] } {
-  const variables: Record<string, unknown> = {};
-  const errors: GraphQLErrorBody[] = [];
-  for (const definition of operation.variableDefinitions ?? []) {
-    const name = definition.variable.name.value;
-    const typeText = print(definition.type);
-    const provided = Object.hasOwn(given, name) && given[name] !== undefined;
-    if (!provided) {
-      if (definition.defaultValue) {
-        variables[name] = valueFromASTUntyped(definition.defaultValue);
-      } else if (definition.type.kind === Kind.NON_NULL_TYPE) {
-        errors.push(error(`Variable "$${name}" of required type "${typeText}" was not provided.`, 'ValidationError', definition));
-      }
-      continue;
-    }
-    const value = given[name];
-    if (value === null && definition.type.kind === Kind.NON_NULL_TYPE) {
-      errors.push(error(`Variable "$${name}" of non-null type "${typeText}" must not be null.`, 'ValidationError', definition));
-      continue;
-    }
-    const problem = valueProblem(value, definition.type);
-    if (problem) {
-      errors.push(error(`Variable "$${name}" got invalid value ${inspect(value)}; ${problem}`, 'ValidationError', definition));
-      continue;
-    }
-    variables[name] = value;
-  }
-  return { variables, errors };
-}
-
-/** Variables that the operation uses but does not declare. */
-function undeclaredVariables(operation: OperationDefinitionNode, fragments: FragmentDefinitionNode[]): GraphQLErrorBody[] {
-  const declared = new Set((operation.variableDefinitions ?? []).map((definition) => definition.variable.name.value));
-  const errors: GraphQLErrorBody[] = [];
-  const reported = new Set<string>();
-  for (const node of [operation.selectionSet, ...fragments.map((fragment) => fragment.selectionSet)]) {
-    visit(node, {
-      Variable(variable) {
-        const name = variable.name.value;
-        if (declared.has(name) || reported.has(name)) return;
-        reported.add(name);
-        const by = operation.name ? ` by operation "${operation.name.value}"` : '';
-        errors.push(error(`Variable "$${name}" is not defined${by}.`, 'ValidationError', variable));
-      },
-    });
-  }
-  return errors;
-}
-
-function argumentsOf(field: FieldNode, variables: Record<string, unknown>): HandlerArgs {
-  const args: HandlerArgs = {};
-  for (const argument of field.arguments ?? []) {
-    const value = valueFromASTUntyped(argument.value, variables);
-    if (value !== undefined) args[argument.name.value] = value;
-  }
-  return args;
+/** Errors of the request as a whole (operation, variables) carry no path; field errors do. */
+function classify(error: GraphQLError): string {
+  return error.path ? 'DataFetchingException' : 'ValidationError';
 }
 
 function parseBody(body: string): { query: string; operationName?: string; variables: Record<string, unknown> } | HttpAnswer {
@@ -346,6 +111,57 @@ function isJsonContent(headers: Record<string, string>): boolean {
   return /^application\/(graphql-response\+)?json\b/i.test(headers['content-type'] ?? '');
 }
 
+/** The root field names of the operation, through its fragments, `__typename` left out. */
+function rootFieldNames(operation: OperationDefinitionNode, document: DocumentNode): string[] {
+  const fragments = new Map(
+    document.definitions
+      .filter((definition): definition is FragmentDefinitionNode => definition.kind === Kind.FRAGMENT_DEFINITION)
+      .map((fragment) => [fragment.name.value, fragment]),
+  );
+  const names: string[] = [];
+  const visited = new Set<string>();
+  const walk = (selectionSet: SelectionSetNode) => {
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const name = selection.name.value;
+        if (name !== '__typename' && !names.includes(name)) names.push(name);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        walk(selection.selectionSet);
+      } else if (!visited.has(selection.name.value)) {
+        visited.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) walk(fragment.selectionSet);
+      }
+    }
+  };
+  walk(operation.selectionSet);
+  return names;
+}
+
+function operationKind(operation: OperationDefinitionNode | null | undefined): OperationKind | undefined {
+  return operation?.operation === 'query' || operation?.operation === 'mutation' ? operation.operation : undefined;
+}
+
+/** Runs the handler of a root field for the request's user. */
+const resolveRootField: GraphQLFieldResolver<unknown, RequestContext> = (_source, args, context, info) => {
+  const kind: OperationKind = info.parentType.name === 'Mutation' ? 'mutation' : 'query';
+  const handler = context.registry.find(context.servicePath, kind, info.fieldName);
+  if (!handler) throw new Error(`No handler answers ${kind} "${info.fieldName}"`);
+  const { user } = context;
+  const ctx: PublicHandlerContext = {
+    user,
+    state: context.state,
+    headers: context.headers,
+    servicePath: context.servicePath,
+    operationName: context.operationName,
+    fieldName: info.fieldName,
+    hasPermission: (...names) => names.some((name) => user?.permissions.includes(name) ?? false),
+  };
+  const refusal = context.state.refusedFields.get(info.fieldName);
+  if (refusal !== undefined) throw new Error(refusal);
+  return handler.resolve(args, ctx);
+};
+
 export async function executeGraphQL(request: GraphQLRequest): Promise<GraphQLExchange> {
   const { servicePath, headers, state, registry } = request;
   if (!isJsonContent(headers)) {
@@ -367,19 +183,9 @@ export async function executeGraphQL(request: GraphQLRequest): Promise<GraphQLEx
     };
   }
 
-  const picked = document ? pickOperation(document, body.operationName) : undefined;
-  const operation = picked && 'kind' in picked ? picked : undefined;
-  const fragments = new Map(
-    (document?.definitions ?? [])
-      .filter((definition): definition is FragmentDefinitionNode => definition.kind === Kind.FRAGMENT_DEFINITION)
-      .map((fragment) => [fragment.name.value, fragment]),
-  );
-  const kind: OperationKind | undefined =
-    operation?.operation === 'query' || operation?.operation === 'mutation' ? operation.operation : undefined;
-
-  const scope: Scope = { fragments, variables: body.variables };
-  const rootGroups = operation ? collectFields([operation.selectionSet], ROOT_TYPE[kind ?? 'query'], scope) : new Map();
-  const fields = [...rootGroups.values()].map((nodes) => nodes[0].name.value).filter((name) => name !== '__typename');
+  const operation = document ? getOperationAST(document, body.operationName) : undefined;
+  const kind = operationKind(operation);
+  const fields = operation && document ? rootFieldNames(operation, document) : [];
   const exchange = (answer: HttpAnswer): GraphQLExchange => ({
     answer,
     operationName: operation?.name?.value ?? body.operationName,
@@ -389,62 +195,41 @@ export async function executeGraphQL(request: GraphQLRequest): Promise<GraphQLEx
 
   // The gateway checks the token before any service sees the operation, unless every field is public.
   const handlers = kind ? fields.map((name) => registry.find(servicePath, kind, name)) : [];
-  const allPublic = handlers.length > 0 && handlers.every((handler) => handler?.isPublic === true);
+  const allPublic = handlers.length > 0 && handlers.every((handler) => handler?.audience === 'public');
   const token = checkBearer(state, headers);
   if (!token.ok && !allPublic) return exchange(invalidTokenAnswer(token));
-  const user: SandboxUser | undefined = token.ok ? token.user : undefined;
 
-  if (syntaxError) return exchange(errorsAnswer([syntaxError]));
-  if (!operation) return exchange(errorsAnswer([picked as GraphQLErrorBody]));
-  if (!kind) {
-    return exchange(errorsAnswer([error(`${operation.operation} operations are not supported`, 'ValidationError', operation)]));
-  }
+  if (syntaxError || !document) return exchange(errorsAnswer(syntaxError ? [syntaxError] : []));
+  const schema = registry.schemaOf(servicePath);
+  const invalid = validate(schema, document);
+  if (invalid.length > 0) return exchange(errorsAnswer(invalid.map((error) => errorBody(error, 'ValidationError'))));
 
-  const errors: GraphQLErrorBody[] = [];
-  const reached = reachableFragments(operation, fragments, errors);
-  errors.push(...undeclaredVariables(operation, reached));
-  for (const nodes of rootGroups.values()) {
-    const name = nodes[0].name.value;
-    if (name !== '__typename' && !registry.find(servicePath, kind, name)) {
-      errors.push(error(`Field '${name}' in type '${ROOT_TYPE[kind]}' is undefined`, 'ValidationError', nodes[0]));
-    }
-  }
-  const coerced = coerceVariables(operation, body.variables);
-  errors.push(...coerced.errors);
-  if (errors.length > 0) return exchange(errorsAnswer(errors));
+  const context: RequestContext = {
+    user: token.ok ? token.user : undefined,
+    state,
+    headers,
+    servicePath,
+    operationName: operation?.name?.value,
+    registry,
+  };
+  const result = await execute({
+    schema,
+    document,
+    operationName: body.operationName,
+    variableValues: body.variables,
+    contextValue: context,
+    fieldResolver: (source, args, ctx: RequestContext, info) =>
+      info.parentType === schema.getQueryType() || info.parentType === schema.getMutationType()
+        ? resolveRootField(source, args, ctx, info)
+        : defaultResolver(source, info.fieldName),
+  });
+  const errors = (result.errors ?? []).map((error) => errorBody(error, classify(error)));
+  if (result.data === undefined || result.data === null) return exchange(errorsAnswer(errors));
+  return exchange(jsonAnswer(200, errors.length > 0 ? { data: result.data, errors } : { data: result.data }));
+}
 
-  scope.variables = coerced.variables;
-  const groups = collectFields([operation.selectionSet], ROOT_TYPE[kind], scope);
-  const data: Record<string, unknown> = {};
-  const fieldErrors: GraphQLErrorBody[] = [];
-  for (const [key, nodes] of groups) {
-    const fieldName = nodes[0].name.value;
-    if (fieldName === '__typename') {
-      data[key] = ROOT_TYPE[kind];
-      continue;
-    }
-    const handler = registry.find(servicePath, kind, fieldName);
-    if (!handler) continue;
-    const ctx: PublicHandlerContext = {
-      user,
-      state,
-      headers,
-      servicePath,
-      operationName: operation.name?.value,
-      fieldName,
-      hasPermission: (...names) => names.some((name) => user?.permissions.includes(name) ?? false),
-    };
-    try {
-      const refusal = state.refusedFields.get(fieldName);
-      if (refusal !== undefined) throw new Error(refusal);
-      const value = await handler.resolve(argumentsOf(nodes[0], scope.variables), ctx);
-      const typeName = handler.typeName ?? `${pascalCase(fieldName)}Response`;
-      data[key] = project(value, nodes, typeName, handler.typeName !== undefined, scope, key);
-    } catch (caught) {
-      data[key] = null;
-      const message = caught instanceof Error ? caught.message : String(caught);
-      fieldErrors.push(error(message, 'DataFetchingException', nodes[0], [key]));
-    }
-  }
-  return exchange(jsonAnswer(200, fieldErrors.length > 0 ? { data, errors: fieldErrors } : { data }));
+/** A nested field reads the key of its parent value (never a function: handler values are plain JSON). */
+function defaultResolver(source: unknown, fieldName: string): unknown {
+  if (source === null || typeof source !== 'object') return undefined;
+  return Object.hasOwn(source, fieldName) ? (source as Record<string, unknown>)[fieldName] : undefined;
 }

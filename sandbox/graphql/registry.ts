@@ -1,13 +1,31 @@
-// Handlers of GraphQL root fields, per service and operation type. A feature declares its handlers with
-// `defineHandlers` in its own file; the service catalogue lists every such set.
+// Handlers of GraphQL root fields and the schema of each service. A feature declares its handlers with
+// `defineHandlers` in its own file, next to a .graphql file that declares the same operations (`extend type Query`,
+// `extend type Mutation`) and the types they answer; the service catalogue lists every such set. The registry
+// merges the sets of each service with the shared types (common.graphql) into one schema, and refuses to start when
+// a handler has no field in the schema or a field has no handler.
 
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  Kind,
+  Source,
+  assertValidSchema,
+  buildASTSchema,
+  parse,
+  type DefinitionNode,
+  type DocumentNode,
+  type GraphQLSchema,
+} from 'graphql';
 import type { SandboxState, SandboxUser } from '../state';
-import type { ServicePath } from './service-paths';
+import { SERVICE_PATHS, type ServicePath } from './service-paths';
 
 export type OperationKind = 'query' | 'mutation';
 
-/** Argument values of a root field, with variables already put in (enum values as texts). */
+/** Argument values of a root field, coerced to the schema's types (enum values as texts). */
 export type HandlerArgs = Record<string, unknown>;
+
+/** Who may call an operation: any signed-in user (the default), or anybody (no token needed). */
+export type Audience = 'signed-in' | 'public';
 
 export interface PublicHandlerContext {
   /** The user of the bearer token, when the request carried a valid one. */
@@ -32,39 +50,89 @@ export type PublicHandler = (args: HandlerArgs, ctx: PublicHandlerContext) => un
 
 export type HandlerEntry =
   | Handler
-  | { resolve: Handler; typeName?: string; public?: false }
+  | { resolve: Handler; audience?: 'signed-in' }
   /** Answered without a token. */
-  | { resolve: PublicHandler; typeName?: string; public: true };
+  | { resolve: PublicHandler; audience: 'public' };
 
 export interface HandlerTable {
   query?: Record<string, HandlerEntry>;
   mutation?: Record<string, HandlerEntry>;
 }
 
+export interface HandlerSetDefinition extends HandlerTable {
+  /**
+   * The SDL of the set's operations and types: the .graphql file beside the handlers
+   * (`schemaFile(import.meta.url, 'feature.graphql')`), or the SDL text itself.
+   */
+  schema: Source | string;
+}
+
 export interface HandlerSet {
   servicePath: ServicePath;
+  /** The parsed SDL, its source named after the file. */
+  schema: DocumentNode;
   handlers: HandlerTable;
 }
 
 export interface ResolvedHandler {
   resolve: PublicHandler;
-  /** The `__typename` of the answer's root object, when the handler names one. */
-  typeName?: string;
-  isPublic: boolean;
+  audience: Audience;
 }
 
-export function defineHandlers(servicePath: ServicePath, handlers: HandlerTable): HandlerSet {
-  return { servicePath, handlers };
+/** The SDL file `fileName` beside the module at `moduleUrl` (a module passes its `import.meta.url`). */
+export function schemaFile(moduleUrl: string, fileName: string): Source {
+  const file = fileURLToPath(new URL(fileName, moduleUrl));
+  return new Source(readFileSync(file, 'utf8'), file);
 }
+
+export function defineHandlers(servicePath: ServicePath, { schema, ...handlers }: HandlerSetDefinition): HandlerSet {
+  const source = typeof schema === 'string' ? new Source(schema, `handlers of ${servicePath}`) : schema;
+  return { servicePath, schema: parse(source), handlers };
+}
+
+const commonTypes = parse(schemaFile(import.meta.url, 'common.graphql'));
+
+const ROOT_TYPES: Record<OperationKind, string> = { query: 'Query', mutation: 'Mutation' };
 
 function resolved(entry: HandlerEntry): ResolvedHandler {
-  if (typeof entry === 'function') return { resolve: entry as PublicHandler, isPublic: false };
-  return { resolve: entry.resolve as PublicHandler, typeName: entry.typeName, isPublic: entry.public === true };
+  if (typeof entry === 'function') return { resolve: entry as PublicHandler, audience: 'signed-in' };
+  return { resolve: entry.resolve as PublicHandler, audience: entry.audience ?? 'signed-in' };
 }
 
-/** Lookup table of every handler; two sets that answer the same field of the same service are a mistake. */
+function extendsRoot(definitions: readonly DefinitionNode[], name: string): boolean {
+  return definitions.some(
+    (definition) =>
+      (definition.kind === Kind.OBJECT_TYPE_EXTENSION || definition.kind === Kind.OBJECT_TYPE_DEFINITION) &&
+      definition.name.value === name,
+  );
+}
+
+/** The service's schema: the shared types, the root types, and every set's SDL. */
+function buildServiceSchema(servicePath: ServicePath, sets: readonly HandlerSet[]): GraphQLSchema {
+  const own = sets.flatMap((set) => set.schema.definitions);
+  const roots = ['type Query', ...(extendsRoot(own, 'Mutation') ? ['type Mutation'] : [])].join('\n');
+  const document: DocumentNode = {
+    kind: Kind.DOCUMENT,
+    definitions: [...commonTypes.definitions, ...parse(roots).definitions, ...own],
+  };
+  try {
+    // A service without operations answers only `__typename`; its empty Query type is accepted as it is.
+    const schema = buildASTSchema(document, { assumeValid: own.length === 0 });
+    assertValidSchema(schema);
+    return schema;
+  } catch (caught) {
+    const reason = caught instanceof Error ? caught.message : String(caught);
+    throw new Error(`The schema of ${servicePath} is invalid: ${reason}`, { cause: caught });
+  }
+}
+
+/**
+ * Lookup table of every handler and schema. Two sets that answer the same field of the same service, a handler
+ * whose field the schema lacks, and a schema field without a handler are mistakes: the constructor throws.
+ */
 export class HandlerRegistry {
   private readonly table = new Map<string, ResolvedHandler>();
+  private readonly schemas = new Map<ServicePath, GraphQLSchema>();
 
   constructor(sets: readonly HandlerSet[]) {
     for (const set of sets) {
@@ -78,10 +146,42 @@ export class HandlerRegistry {
         }
       }
     }
+    for (const servicePath of SERVICE_PATHS) {
+      const schema = buildServiceSchema(
+        servicePath,
+        sets.filter((set) => set.servicePath === servicePath),
+      );
+      const problems = this.mismatches(servicePath, schema);
+      if (problems.length > 0) throw new Error(`The handlers and the schema of ${servicePath} differ:\n${problems.join('\n')}`);
+      this.schemas.set(servicePath, schema);
+    }
   }
 
   find(servicePath: ServicePath, kind: OperationKind, fieldName: string): ResolvedHandler | undefined {
     return this.table.get(HandlerRegistry.key(servicePath, kind, fieldName));
+  }
+
+  schemaOf(servicePath: ServicePath): GraphQLSchema {
+    const schema = this.schemas.get(servicePath);
+    if (!schema) throw new Error(`No schema for ${servicePath}`);
+    return schema;
+  }
+
+  private mismatches(servicePath: ServicePath, schema: GraphQLSchema): string[] {
+    const problems: string[] = [];
+    for (const kind of ['query', 'mutation'] as const) {
+      const root = kind === 'query' ? schema.getQueryType() : schema.getMutationType();
+      const declared = Object.keys(root?.getFields() ?? {});
+      const prefix = HandlerRegistry.key(servicePath, kind, '');
+      const handled = [...this.table.keys()].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length));
+      for (const name of declared.filter((field) => !handled.includes(field))) {
+        problems.push(`- ${ROOT_TYPES[kind]}.${name} is in the schema, but no handler answers it`);
+      }
+      for (const name of handled.filter((field) => !declared.includes(field))) {
+        problems.push(`- the ${kind} handler "${name}" has no field in the schema (extend type ${ROOT_TYPES[kind]})`);
+      }
+    }
+    return problems;
   }
 
   private static key(servicePath: string, kind: OperationKind, fieldName: string): string {

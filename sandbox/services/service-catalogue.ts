@@ -3,7 +3,8 @@
 import type { HandlerSet } from '../graphql/registry';
 import type { RestRoute } from '../http/rest';
 import { awardLotHandlers } from './vaze-dud/award';
-import { tenderOpeningHandlers, tenderSubmissionSummaryHandlers } from './vaze-dud/tender-opening';
+import { tenderOpeningHandlers } from './vaze-dud/tender-opening';
+import { tenderSubmissionSummaryHandlers } from './vuva-zideruvodu/tender-submissions';
 import { letterHandlers } from './zure-templates/letters';
 import { financialYearHandlers } from './vaze-dud/financial-year';
 import { lowerLevelTenderHandlers } from './vaze-dud/lower-level-tender';

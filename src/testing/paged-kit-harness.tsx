@@ -112,6 +112,15 @@ export class DepotRegister {
 
 export function depotHandlers(register: DepotRegister) {
   return defineHandlers('vaze-dud', {
+    schema: `
+      extend type Query {
+        getSampleDepots(input: DataRequestInputInput, region: String): DepotPage
+        getSampleRegions(zone: String): [Region]
+      }
+      type DepotPage { currentPage: Int hasNext: Boolean totalRecords: Int rows: [Depot] }
+      type Depot { uuid: String depotName: String depotCode: String region: String }
+      type Region { uuid: String regionName: String zone: String }
+    `,
     query: {
       getSampleDepots: (args) =>
         register.answer('getSampleDepots', args, () => {

@@ -2,7 +2,7 @@
 // letters use (merged requisition, additional details, tender dates). Seed in award-seed.ts.
 
 import { CODES, fail, ok, okList } from '../../graphql/envelope';
-import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { entityDatesOf, type AwardLotRecord } from './award-seed';
 import { pageOf } from '../../graphql/paging';
 import { evaluationLotRows, withRowsAsData } from './pending-evaluation';
@@ -35,6 +35,7 @@ const performanceTypes: Record<string, { uuid: string; id: number; performanceTy
 };
 
 export const awardLotHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'award.graphql'),
   query: {
     getMergedRequisitionPendingAwardByTenderStateData: ({ input }, ctx) =>
       withRowsAsData(pageOf([...awardStageLotRows(ctx), ...evaluationLotRows(ctx.state, ctx.user)], input)),

@@ -1,7 +1,7 @@
 // The app service's financial years: `getCurrentFinancialYear` (seed in financial-year-seed.ts).
 
 import { CODES, fail, ok } from '../../graphql/envelope';
-import { defineHandlers } from '../../graphql/registry';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
 import type { SandboxState } from '../../state';
 
 export const NO_CURRENT_FINANCIAL_YEAR_MESSAGE = 'No current financial year is set';
@@ -22,6 +22,7 @@ export function currentFinancialYear(state: SandboxState) {
 }
 
 export const financialYearHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'financial-year.graphql'),
   query: {
     getCurrentFinancialYear: (_args, ctx) => {
       const financialYear = ctx.state.financialYearAvailable ? currentFinancialYear(ctx.state) : undefined;

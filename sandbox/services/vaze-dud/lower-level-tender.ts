@@ -3,7 +3,7 @@
 
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { pageOf, type Page } from '../../graphql/paging';
-import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { LowerLevelTenderRecord } from './lower-level-tender-seed';
 
 export const CREATE_LOWER_LEVEL_TENDER_PERMISSION = 'ROLE_APP_MNGT_APP_FRMLTN_CREATE';
@@ -110,6 +110,7 @@ function createTender(args: Record<string, unknown>, ctx: HandlerContext) {
 }
 
 export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'lower-level-tender.graphql'),
   query: {
     getTenders: (args, ctx) => {
       const own = ctx.state.lowerLevelTenders.tenders.filter((tender) => tender.procuringEntityUuid === ctx.user.procuringEntityUuid);

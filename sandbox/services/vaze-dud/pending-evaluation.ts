@@ -8,7 +8,7 @@ export function evaluationLotRows(state: SandboxState, user: SandboxUser) {
   return state.evaluationLots
     .filter((lot) => lot.procuringEntityUuid === user.procuringEntityUuid)
     .map((lot) => ({
-      id: lot.uuid,
+      id: lot.id,
       uuid: lot.uuid,
       tenderState: lot.tenderState,
       lotNumber: lot.lotNumber,

@@ -4,7 +4,7 @@
 
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
-import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { pagedAnswer } from './lower-level-tender';
 import type { LowerLevelTenderRecord } from './lower-level-tender-seed';
 import type { RequisitionRecord } from './requisition-seed';
@@ -89,6 +89,7 @@ function isReady(row: RequisitionRecord): boolean {
 }
 
 export const requisitionHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'requisition.graphql'),
   query: {
     // A plain list, without an envelope.
     getScheduleOfRequirementItemsByTender: (args, ctx) => {

@@ -1,10 +1,11 @@
-// Tender opening: the published tenders by state, a tender's opening report link and its opening (app
-// service), and the bid counts (submission service). Seed in tender-opening-seed.ts.
+// Tender opening on the app service: the published tenders by state, a tender's opening report link and its
+// opening (the bid counts are the submission service's: ../vuva-zideruvodu/tender-submissions.ts). Seed in
+// tender-opening-seed.ts.
 
-import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
+import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { pagedAnswer } from './lower-level-tender';
-import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { OpeningTenderRecord } from './tender-opening-seed';
 
 export const OPEN_RIGHT = 'ROLE_TNDR_OPN_CAN_OPEN';
@@ -84,6 +85,7 @@ export function openingTenderAnswer(ctx: HandlerContext, uuid: unknown) {
 }
 
 export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'tender-opening.graphql'),
   query: {
     getMergedMainProcurementRequisitionData: ({ input }, ctx) => pagedAnswer(pageOf(ownTenders(ctx).map(row), input)),
   },
@@ -118,24 +120,6 @@ export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
         },
         'Tender opened successfully',
       );
-    },
-  },
-});
-
-export const tenderSubmissionSummaryHandlers = defineHandlers('vuva-zideruvodu', {
-  query: {
-    tenderSubmissionsSummaryByMainEntityForAll: ({ mainEntityUuid }, ctx) => {
-      const record = openingTenderByUuid(ctx, mainEntityUuid);
-      if (!record) return fail(CODES.NOT_FOUND, 'Tender not found');
-      return okList([
-        {
-          id: record.tender.id,
-          descriptionOfTheProcurement: record.tender.descriptionOfTheProcurement,
-          tenderNumber: record.tender.tenderNumber,
-          submitted: record.submitted,
-          interested: record.interested,
-        },
-      ]);
     },
   },
 });

@@ -37,8 +37,10 @@ function record(uuid: string): WorkflowRecord {
 }
 
 function completion(name: string) {
+  // The addendum's completion answers its record as plain JSON; the others as a typed record.
+  const data = name === 'completePublishedEntityAddendumTask' ? 'data' : 'data { uuid status }';
   return `mutation ${name}($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
-    ${name}(workingFlowTaskListDto: $workingFlowTaskListDto) { code status message data { uuid status } }
+    ${name}(workingFlowTaskListDto: $workingFlowTaskListDto) { code status message ${data} }
   }`;
 }
 

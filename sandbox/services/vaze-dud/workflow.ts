@@ -4,7 +4,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { CODES, fail, ok, requirePermission, type Envelope } from '../../graphql/envelope';
-import { defineHandlers, type Handler, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type Handler, type HandlerContext } from '../../graphql/registry';
 import type { ApprovalRecord, WorkflowModule, WorkflowRecord } from './workflow-seed';
 
 /** Refusals of a completion that is well formed but cannot be applied. */
@@ -143,6 +143,7 @@ export function completionHandler(module: WorkflowModule): Handler {
 }
 
 export const workflowHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'workflow.graphql'),
   query: {
     getTaskOutOfPhaseForApp: (args, ctx) => {
       if (!nonBlank(args.approvalModelUuid)) return fail(TASK_REFUSED_CODE, 'approvalModelUuid is required');

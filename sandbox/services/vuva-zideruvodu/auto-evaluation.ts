@@ -3,7 +3,7 @@
 // stored result (seed in evaluation-seed.ts).
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { defineHandlers } from '../../graphql/registry';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
 import type { SandboxState, SandboxUser } from '../../state';
 import type { EvaluationBid, EvaluationLot } from './evaluation-seed';
 
@@ -76,6 +76,7 @@ function lotOf(state: SandboxState, user: SandboxUser, uuid: unknown): Evaluatio
 }
 
 export const autoEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
+  schema: schemaFile(import.meta.url, 'auto-evaluation.graphql'),
   mutation: {
     startAutoEvaluation: (args, ctx) => {
       const refused = requirePermission(ctx, EVALUATION_PERMISSION);

@@ -15,6 +15,7 @@ export interface EvaluationBid {
 }
 
 export interface EvaluationLot {
+  id: number;
   uuid: string;
   procuringEntityUuid: string;
   lotNumber: string;
@@ -84,6 +85,7 @@ function bidsFor(n: number): EvaluationBid[] {
 function lot(n: number, overrides: Partial<EvaluationLot> = {}): EvaluationLot {
   const goods = n % 2 === 1;
   return {
+    id: 6000 + n,
     uuid: uuidOf('4a2c9e00', n),
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     lotNumber: `LOT-${String(n).padStart(2, '0')}`,

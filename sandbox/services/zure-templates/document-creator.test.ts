@@ -201,14 +201,22 @@ describe('document creator: refusals', () => {
     expect(sandbox.state.documentCreator.documents).toHaveLength(0);
   });
 
-  it('answers a GraphQL error for a command it does not know', async () => {
+  it('refuses a command it does not know before the creator sees it', async () => {
     const { body } = await graphql(sandbox, {
       service: 'zure-templates',
       query: commandQuery,
       variables: { input: { command: 'PRINT' } },
       token,
     });
-    expect((body.errors as Json[])[0].message).toMatch(/^Invalid ControlledDocumentCreatorCommandInputDtoInput: command/);
+    expect(body).toEqual({
+      errors: [
+        expect.objectContaining({
+          message: expect.stringContaining('Value "PRINT" does not exist in "DocumentCreatorCommand" enum.'),
+          extensions: { classification: 'ValidationError' },
+        }),
+      ],
+    });
+    expect(sandbox.state.documentCreator.documents).toHaveLength(0);
   });
 
   it('hides a document from users of another procuring entity, and from bidders', async () => {

@@ -17,7 +17,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { CODES, fail, ok } from '../../graphql/envelope';
-import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { SandboxState } from '../../state';
 import type {
   CreationStep,
@@ -273,6 +273,7 @@ export function creationStatusData(creator: DocumentCreatorState, document: Crea
 }
 
 export const documentCreatorHandlers = defineHandlers('zure-templates', {
+  schema: schemaFile(import.meta.url, 'document-creator.graphql'),
   query: {
     sendDocumentCreatorCommand: ({ input }, ctx) => sendCommand(input, ctx),
     getDocumentCreationStatus: ({ documentUuid }, ctx) => {

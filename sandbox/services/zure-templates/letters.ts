@@ -2,7 +2,7 @@
 // field/value pairs it is given and answers the letter as HTML sections (templates in letters-seed.ts).
 
 import { CODES, fail, ok } from '../../graphql/envelope';
-import { defineHandlers } from '../../graphql/registry';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
 
 export const TEMPLATE_NOT_FOUND_MESSAGE = 'No template found for this category';
 
@@ -21,6 +21,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 export const letterHandlers = defineHandlers('zure-templates', {
+  schema: schemaFile(import.meta.url, 'letters.graphql'),
   mutation: {
     createSimpleHTMLDocument: ({ simpleHTMLDocumentDto }, ctx) => {
       if (!isMap(simpleHTMLDocumentDto)) return fail(CODES.NOT_FOUND, 'simpleHTMLDocumentDto is required');

@@ -1,6 +1,6 @@
 // The signed-in user's own record: `myDetails`, and the user description the sign-in's user answer shares.
 
-import { defineHandlers } from '../../graphql/registry';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { ok } from '../../graphql/envelope';
 import type { ProcuringEntity } from '../../seed/procuring-entities';
 import type { SandboxState, SandboxUser } from '../../state';
@@ -40,6 +40,7 @@ export function userDetails(state: SandboxState, user: SandboxUser): UserDetails
 }
 
 export const accountHandlers = defineHandlers('zure-uaa', {
+  schema: schemaFile(import.meta.url, 'account.graphql'),
   query: {
     myDetails: (_args, ctx) => ok(userDetails(ctx.state, ctx.user)),
   },

@@ -1,9 +1,10 @@
 // The signed-in user's password: its change, and the check the key-phrase change runs first.
 
 import { ok, fail } from '../../graphql/envelope';
-import { defineHandlers } from '../../graphql/registry';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
 
 export const passwordHandlers = defineHandlers('zure-uaa', {
+  schema: schemaFile(import.meta.url, 'password.graphql'),
   query: {
     // The user is the token's; an e-mail naming anybody else is never confirmed.
     checkUserValidity: (args, ctx) => {

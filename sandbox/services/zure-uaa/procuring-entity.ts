@@ -2,7 +2,7 @@
 // update form picks the council and ward from.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { defineHandlers, type HandlerContext } from '../../graphql/registry';
+import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { ProcuringEntity } from '../../seed/procuring-entities';
 
 export const EDIT_INSTITUTION_PERMISSION = 'ROLE_MODULES_USR_MNGT_EDT_PE';
@@ -32,6 +32,7 @@ function ownEntity(ctx: HandlerContext, uuid: unknown): ProcuringEntity | undefi
 }
 
 export const procuringEntityHandlers = defineHandlers('zure-uaa', {
+  schema: schemaFile(import.meta.url, 'procuring-entity.graphql'),
   query: {
     findProcuringEntityByUuid: (args, ctx) => {
       const entity = ownEntity(ctx, args.uuid);

@@ -1,9 +1,10 @@
 // Global settings of the sign-in service (seed in settings-seed.ts).
 
 import { CODES, fail, ok } from '../../graphql/envelope';
-import { defineHandlers } from '../../graphql/registry';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
 
 export const settingsHandlers = defineHandlers('zure-uaa', {
+  schema: schemaFile(import.meta.url, 'settings.graphql'),
   query: {
     findGlobalSettingByKey: ({ settingKey }, ctx) => {
       const key = typeof settingKey === 'string' ? settingKey : '';

@@ -26,6 +26,16 @@ const rows = Array.from({ length: 7 }, (_, i) => ({ uuid: `row-${i + 1}`, group:
 
 // Stand-in operations of the shape the generators send: an envelope chosen by the caller, a named result, a page.
 const probes = defineHandlers('vaze-dud', {
+  schema: `
+    extend type Query {
+      generatorEnvelope(answer: String): GeneratorEnvelope
+      generatorRows(input: DataRequestInputInput, group: String): GeneratorRowPage
+    }
+    type GeneratorEnvelope { code: Int status: Boolean message: String data: Data }
+    type Data { uuid: String description: String }
+    type GeneratorRowPage { hasNext: Boolean currentPage: Int totalRecords: Int rows: [Rows] }
+    type Rows { uuid: String group: String }
+  `,
   query: {
     generatorEnvelope: ({ answer }) => {
       switch (answer) {

@@ -40,6 +40,16 @@ const criteria = Array.from({ length: 470 }, (_, i) => ({
 const pagedFaults = { failOnPage: 0, emptyPagesAnnounceMore: false };
 
 const probes = defineHandlers('vuva-zideruvodu', {
+  schema: `
+    extend type Query {
+      getEvaluationCriteriaGroups(input: DataRequestInputInput, withItems: Boolean): EvaluationCriteriaGroupPage
+      getEntityEvaluationCriteriaByEntityType(entityType: String): EvaluationCriteriaResponse
+    }
+    type EvaluationCriteriaGroupPage { hasNext: Boolean currentPage: Int totalRecords: Int rows: [Rows] }
+    type Rows { uuid: String tenderUuid: String }
+    type EvaluationCriteriaResponse { code: Int status: Boolean message: String data: Data }
+    type Data { uuid: String }
+  `,
   query: {
     getEvaluationCriteriaGroups: ({ input }) => {
       const page = (input as Json).page as number;
