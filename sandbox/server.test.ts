@@ -262,7 +262,7 @@ describe('handler registry', () => {
       }),
       defineHandlers('zure-contract-mgt', { schema: planSchema, query: { getPlan: { audience: 'public', resolve: () => 'contract' } } }),
     ]);
-    expect(registry.find('vaze-dud', 'query', 'getPlan')?.audience).toBe('signed-in');
+    expect(registry.find('vaze-dud', 'query', 'getPlan')?.audience).toBe('procuring-entity');
     expect(registry.find('zure-contract-mgt', 'query', 'getPlan')?.audience).toBe('public');
     expect(registry.find('vaze-dud', 'mutation', 'getPlan')).toBeDefined();
     expect(registry.find('zure-uaa', 'query', 'getPlan')).toBeUndefined();

@@ -1,8 +1,8 @@
 // Runs one GraphQL request against a service, as the real services do: checks the token, validates the operation
 // against the service's schema (an unknown field, argument, type or variable is a validation error and no handler
 // runs), coerces the variables to their declared types, then executes it with graphql-js, one handler per root
-// field; the handlers' plain JSON values are shaped by the schema (aliases, fragments, `__typename`; keys a value
-// lacks answer null).
+// field; a user who is not of a procuring entity is refused on the institutions' operations. The handlers' plain
+// JSON values are shaped by the schema (aliases, fragments, `__typename`; keys a value lacks answer null).
 
 import {
   GraphQLError,
@@ -19,6 +19,7 @@ import {
 } from 'graphql';
 import { jsonAnswer, type HttpAnswer } from '../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../http/bearer';
+import { isProcuringEntityUser } from '../scope';
 import type { SandboxState, SandboxUser } from '../state';
 import type { HandlerRegistry, OperationKind, PublicHandlerContext } from './registry';
 import type { ServicePath } from './service-paths';
@@ -47,6 +48,11 @@ export interface GraphQLErrorBody {
   path?: (string | number)[];
   extensions: { classification: string };
 }
+
+/** The message of a refused user type; the field answers null with the classification "FORBIDDEN". */
+export const FORBIDDEN_MESSAGE = 'Forbidden: only users of a procuring entity may call this operation';
+
+class Forbidden extends Error {}
 
 /** What every root field's resolver receives. */
 interface RequestContext {
@@ -77,7 +83,8 @@ function errorBody(error: GraphQLError, classification: string): GraphQLErrorBod
 
 /** Errors of the request as a whole (operation, variables) carry no path; field errors do. */
 function classify(error: GraphQLError): string {
-  return error.path ? 'DataFetchingException' : 'ValidationError';
+  if (!error.path) return 'ValidationError';
+  return error.originalError instanceof Forbidden ? 'FORBIDDEN' : 'DataFetchingException';
 }
 
 function parseBody(body: string): { query: string; operationName?: string; variables: Record<string, unknown> } | HttpAnswer {
@@ -142,12 +149,13 @@ function operationKind(operation: OperationDefinitionNode | null | undefined): O
   return operation?.operation === 'query' || operation?.operation === 'mutation' ? operation.operation : undefined;
 }
 
-/** Runs the handler of a root field for the request's user. */
+/** Runs the handler of a root field for the request's user, refusing a user the operation is not for. */
 const resolveRootField: GraphQLFieldResolver<unknown, RequestContext> = (_source, args, context, info) => {
   const kind: OperationKind = info.parentType.name === 'Mutation' ? 'mutation' : 'query';
   const handler = context.registry.find(context.servicePath, kind, info.fieldName);
   if (!handler) throw new Error(`No handler answers ${kind} "${info.fieldName}"`);
   const { user } = context;
+  if (handler.audience === 'procuring-entity' && !isProcuringEntityUser(user)) throw new Forbidden(FORBIDDEN_MESSAGE);
   const ctx: PublicHandlerContext = {
     user,
     state: context.state,

@@ -24,8 +24,11 @@ export type OperationKind = 'query' | 'mutation';
 /** Argument values of a root field, coerced to the schema's types (enum values as texts). */
 export type HandlerArgs = Record<string, unknown>;
 
-/** Who may call an operation: any signed-in user (the default), or anybody (no token needed). */
-export type Audience = 'signed-in' | 'public';
+/**
+ * Who may call an operation: users of a procuring entity (the default: every operation on an institution's
+ * records), any signed-in user (the user's own account, the global settings), or anybody (no token needed).
+ */
+export type Audience = 'procuring-entity' | 'signed-in' | 'public';
 
 export interface PublicHandlerContext {
   /** The user of the bearer token, when the request carried a valid one. */
@@ -50,7 +53,7 @@ export type PublicHandler = (args: HandlerArgs, ctx: PublicHandlerContext) => un
 
 export type HandlerEntry =
   | Handler
-  | { resolve: Handler; audience?: 'signed-in' }
+  | { resolve: Handler; audience?: 'procuring-entity' | 'signed-in' }
   /** Answered without a token. */
   | { resolve: PublicHandler; audience: 'public' };
 
@@ -95,8 +98,8 @@ const commonTypes = parse(schemaFile(import.meta.url, 'common.graphql'));
 const ROOT_TYPES: Record<OperationKind, string> = { query: 'Query', mutation: 'Mutation' };
 
 function resolved(entry: HandlerEntry): ResolvedHandler {
-  if (typeof entry === 'function') return { resolve: entry as PublicHandler, audience: 'signed-in' };
-  return { resolve: entry.resolve as PublicHandler, audience: entry.audience ?? 'signed-in' };
+  if (typeof entry === 'function') return { resolve: entry as PublicHandler, audience: 'procuring-entity' };
+  return { resolve: entry.resolve as PublicHandler, audience: entry.audience ?? 'procuring-entity' };
 }
 
 function extendsRoot(definitions: readonly DefinitionNode[], name: string): boolean {

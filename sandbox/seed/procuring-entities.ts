@@ -30,6 +30,8 @@ export interface ProcuringEntity {
 
 export const DISTRICT_COUNCIL_UUID = '7f3c2a10-0000-4000-8000-00000000e001';
 export const CENTRAL_AGENCY_UUID = '7f3c2a10-0000-4000-8000-00000000e002';
+/** A second lower-level entity: its users must never reach the district council's records. */
+export const LAKESIDE_COUNCIL_UUID = '7f3c2a10-0000-4000-8000-00000000e003';
 
 const northRegion: AdministrativeArea = { uuid: '7f3c2a10-0000-4000-8000-00000000a001', areaName: 'Sandbox North Region' };
 
@@ -71,5 +73,24 @@ export const seedProcuringEntities: readonly ProcuringEntity[] = [
     region: northRegion,
     district: { uuid: '7f3c2a10-0000-4000-8000-00000000a004', areaName: 'Sandbox City District' },
     council: { uuid: '7f3c2a10-0000-4000-8000-00000000a005', areaName: 'Sandbox City Council' },
+  },
+  {
+    uuid: LAKESIDE_COUNCIL_UUID,
+    name: 'Sandbox Lakeside Town Council',
+    nameSW: 'Halmashauri ya Mji wa Sandbox Ziwani',
+    acronym: 'SLTC',
+    phone: '999700000300',
+    email: 'procurement@lakeside.sandbox.test',
+    postalCode: '00300',
+    hasCustomLogo: false,
+    logoUuid: null,
+    postalAddress: 'P.O. Box 300, Lakeside',
+    physicalAddress: '3 Shore Lane, Lakeside',
+    taxIdentificationNumber: '100-000-003',
+    accountingOfficerTitle: 'Town Director',
+    isLowerLevel: true,
+    region: northRegion,
+    district: { uuid: '7f3c2a10-0000-4000-8000-00000000a006', areaName: 'Sandbox Lakeside District' },
+    council: { uuid: '7f3c2a10-0000-4000-8000-00000000a007', areaName: 'Sandbox Lakeside Town Council' },
   },
 ];

@@ -1,6 +1,6 @@
 // Fictional users of the sign-in service. They all sign in with the configured user password.
 
-import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from './procuring-entities';
+import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID, LAKESIDE_COUNCIL_UUID } from './procuring-entities';
 
 /** Permissions the home tiles and the module sub-menus are filtered by. */
 export const MENU_PERMISSIONS: readonly string[] = [
@@ -73,6 +73,7 @@ export const VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000102';
 export const CENTRAL_UUID = '3b9e51c0-0000-4000-8000-000000000103';
 export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
 export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
+export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -142,6 +143,23 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: CENTRAL_AGENCY_UUID,
     summary:
       'Its institution is not lower-level: the token and user calls succeed, but the app turns the sign-in away.',
+  },
+  {
+    uuid: LAKESIDE_UUID,
+    username: 'lakeside@sandbox.test',
+    fullName: 'Fumo Stand-in Lakeside',
+    firstName: 'Fumo',
+    middleName: 'Stand-in',
+    lastName: 'Lakeside',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-04-02T09:40:00',
+    phone: '999700000106',
+    email: 'lakeside@sandbox.test',
+    rolesListStrings: ['HEAD_OF_PROCUREMENT', 'ACCOUNTING_OFFICER'],
+    permissions: [...MENU_PERMISSIONS, ...ACTION_PERMISSIONS],
+    procuringEntityUuid: LAKESIDE_COUNCIL_UUID,
+    summary:
+      "An officer of another lower-level entity with the officer's rights: signs in and sees its own institution, never the district council's records.",
   },
   {
     uuid: SUPPLIER_UUID,

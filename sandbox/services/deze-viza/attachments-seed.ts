@@ -1,9 +1,13 @@
-// Stored documents of the document service: Base64 copies of small real PDFs, one of them also signed.
+// Stored documents of the document service: Base64 copies of small real PDFs of the district council, one of
+// them also signed.
 
+import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { buildSamplePdf } from './sample-pdf';
 
 export interface AttachmentRecord {
   uuid: string;
+  /** The institution whose record the document belongs to. */
+  procuringEntityUuid: string;
   fileName: string;
   /** The stored PDF as standard Base64 text. */
   base64Attachment: string;
@@ -25,6 +29,7 @@ function base64Pdf(title: string, lines: string[], color: [number, number, numbe
 export const seedAttachments: readonly AttachmentRecord[] = [
   {
     uuid: EVALUATION_REPORT_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'evaluation-report.pdf',
     base64Attachment: base64Pdf('Evaluation Report', ['Tender SDC/2025/G/001', 'Draft copy, not signed'], [0.1, 0.3, 0.7]),
     signedDocBase64Attachment: base64Pdf(
@@ -36,12 +41,14 @@ export const seedAttachments: readonly AttachmentRecord[] = [
   },
   {
     uuid: OPENING_REPORT_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'opening-report.pdf',
     base64Attachment: base64Pdf('Tender Opening Report', ['Tender SDC/2025/G/002', 'Three bids were opened'], [0.8, 0.4, 0.1]),
     signedDocBase64Attachment: null,
   },
   {
     uuid: BROKEN_ATTACHMENT_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'broken.pdf',
     base64Attachment: 'not base64 at all!',
     signedDocBase64Attachment: null,

@@ -1,9 +1,13 @@
 // The document service's stored attachments: "deze-viza/api/attachment/list/" answers the records of the
-// asked uuids (seed in attachments-seed.ts), in the order asked; unknown uuids are left out.
+// asked uuids (seed in attachments-seed.ts), in the order asked. Only users of a procuring entity read them, and
+// only their own institution's: unknown uuids and other institutions' documents are left out alike.
 
 import { jsonAnswer, oauthError } from '../../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
+import { isProcuringEntityUser, ownRecords } from '../../scope';
+
+export const ATTACHMENTS_REFUSED_MESSAGE = 'Only users of a procuring entity may read these documents';
 
 export const attachmentRoutes = defineRoutes([
   {
@@ -12,6 +16,7 @@ export const attachmentRoutes = defineRoutes([
     handle(request, { state }) {
       const check = checkBearer(state, request.headers);
       if (!check.ok) return invalidTokenAnswer(check);
+      if (!isProcuringEntityUser(check.user)) return oauthError(403, 'access_denied', ATTACHMENTS_REFUSED_MESSAGE);
       let asked: unknown;
       try {
         asked = JSON.parse(request.body);
@@ -21,8 +26,10 @@ export const attachmentRoutes = defineRoutes([
       if (!Array.isArray(asked) || asked.some((uuid) => typeof uuid !== 'string')) {
         return oauthError(400, 'invalid_request', 'The body must be a JSON list of uuids');
       }
-      const records = asked.flatMap((uuid: string) => state.attachments.filter((record) => record.uuid === uuid));
-      return jsonAnswer(200, records);
+      const own = ownRecords(check.user, state.attachments);
+      const records = asked.flatMap((uuid: string) => own.filter((record) => record.uuid === uuid));
+      // The stored copy without the institution it belongs to, as the service answers it.
+      return jsonAnswer(200, records.map(({ procuringEntityUuid: _entity, ...record }) => record));
     },
   },
 ]);

@@ -7,11 +7,14 @@ import { entityDatesOf, type AwardLotRecord } from './award-seed';
 import { pageOf } from '../../graphql/paging';
 import { evaluationLotRows, withRowsAsData } from './pending-evaluation';
 import { openingEntityDates } from './tender-opening';
+import { findOwn, ownRecords } from '../../scope';
 
-/** A lot, found by its own uuid, its tender's uuid or its merged requisition's uuid. */
+/** One of the user's own institution's lots, found by its own uuid, its tender's uuid or its merged requisition's uuid. */
 export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotRecord | undefined {
   if (typeof uuid !== 'string') return undefined;
-  return ctx.state.awardLots.find(
+  return findOwn(
+    ctx.user,
+    ctx.state.awardLots,
     (lot) =>
       lot.uuid === uuid ||
       lot.mergedMainProcurementRequisition.uuid === uuid ||
@@ -24,9 +27,7 @@ export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotR
  * beside the lots still in evaluation).
  */
 export function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[] {
-  return ctx.state.awardLots
-    .filter((lot) => lot.procuringEntityUuid === ctx.user.procuringEntityUuid)
-    .map(({ procuringEntityUuid: _entity, ...row }) => row);
+  return ownRecords(ctx.user, ctx.state.awardLots).map(({ procuringEntityUuid: _entity, ...row }) => row);
 }
 
 const performanceTypes: Record<string, { uuid: string; id: number; performanceType: string; code: string }> = {

@@ -5,6 +5,7 @@ import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelo
 import { pageOf, type Page } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { LowerLevelTenderRecord } from './lower-level-tender-seed';
+import { ownRecords } from '../../scope';
 
 export const CREATE_LOWER_LEVEL_TENDER_PERMISSION = 'ROLE_APP_MNGT_APP_FRMLTN_CREATE';
 export const TENDER_CREATED_MESSAGE = 'Tender created successfully';
@@ -113,8 +114,7 @@ export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'lower-level-tender.graphql'),
   query: {
     getTenders: (args, ctx) => {
-      const own = ctx.state.lowerLevelTenders.tenders.filter((tender) => tender.procuringEntityUuid === ctx.user.procuringEntityUuid);
-      const page = pageOf(own, args.input);
+      const page = pageOf(ownRecords(ctx.user, ctx.state.lowerLevelTenders.tenders), args.input);
       return pagedAnswer({ ...page, rows: page.rows.map((tender) => tenderAnswer(ctx, tender)) });
     },
     getLowerLevelGfsCodeByTenderCategoryUuidData: (args, ctx) => {

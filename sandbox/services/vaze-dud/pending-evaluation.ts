@@ -2,12 +2,11 @@
 // (`getMergedRequisitionPendingAwardByTenderStateData`, answered in award.ts together with the award lots): the
 // user's own institution's lots (seed in evaluation-seed.ts of the submission service).
 
+import { ownRecords } from '../../scope';
 import type { SandboxState, SandboxUser } from '../../state';
 
 export function evaluationLotRows(state: SandboxState, user: SandboxUser) {
-  return state.evaluationLots
-    .filter((lot) => lot.procuringEntityUuid === user.procuringEntityUuid)
-    .map((lot) => ({
+  return ownRecords(user, state.evaluationLots).map((lot) => ({
       id: lot.id,
       uuid: lot.uuid,
       tenderState: lot.tenderState,

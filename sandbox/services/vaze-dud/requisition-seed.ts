@@ -240,6 +240,7 @@ export const seedRequisitions: readonly RequisitionRecord[] = [
 /** The histories of the approved requisitions: each approved by the officer, so each is one of her previous tasks. */
 export const seedRequisitionWorkflowRecords: readonly WorkflowRecord[] = REQUISITION_APPROVED_UUIDS.map((uuid, index) => ({
   uuid,
+  procuringEntityUuid: DISTRICT_COUNCIL_UUID,
   moduleName: 'REQUISITION',
   description: `${approvedDescriptions[index]}, approved`,
   status: 'APPROVED',

@@ -10,6 +10,7 @@ import type { LowerLevelTenderRecord } from './lower-level-tender-seed';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp, workflowRecordByUuid } from './workflow';
 import { openingTenderAnswer } from './tender-opening';
+import { findOwn, ownRecords } from '../../scope';
 
 export const REQUISITION_RIGHT = 'ROLE_TNDR_INTN_REQUISITION';
 export const REQUISITION_CREATE_RIGHT = 'ROLE_TNDR_INTN_REQUISITION_CREATE';
@@ -21,20 +22,22 @@ export const NOT_DELETABLE_MESSAGE = 'A requisition that was submitted for appro
 const deletableStatuses: readonly (string | null)[] = [null, 'DRAFTED', 'REJECTED'];
 
 function ownRequisitions(ctx: HandlerContext): RequisitionRecord[] {
-  return ctx.state.requisitions.filter((row) => row.procuringEntityUuid === ctx.user.procuringEntityUuid);
+  return ownRecords(ctx.user, ctx.state.requisitions);
 }
 
 function requisitionByUuid(ctx: HandlerContext, uuid: unknown): RequisitionRecord | undefined {
-  return typeof uuid === 'string' ? ownRequisitions(ctx).find((row) => row.uuid === uuid) : undefined;
+  return typeof uuid === 'string' ? findOwn(ctx.user, ctx.state.requisitions, (row) => row.uuid === uuid) : undefined;
 }
 
 function byMergedMainUuid(ctx: HandlerContext, uuid: unknown): RequisitionRecord | undefined {
-  return typeof uuid === 'string' ? ownRequisitions(ctx).find((row) => row.mergedMainProcurementRequisition?.uuid === uuid) : undefined;
+  return typeof uuid === 'string'
+    ? findOwn(ctx.user, ctx.state.requisitions, (row) => row.mergedMainProcurementRequisition?.uuid === uuid)
+    : undefined;
 }
 
 /** A requisition as the service answers it: its open task and history come from its workflow record. */
 function requisitionAnswer(ctx: HandlerContext, row: RequisitionRecord) {
-  const workflow = workflowRecordByUuid(ctx.state, row.uuid, ['REQUISITION']);
+  const workflow = workflowRecordByUuid(ctx, row.uuid, ['REQUISITION']);
   const merged = row.mergedMainProcurementRequisition;
   return {
     ...row,
@@ -79,7 +82,7 @@ function plannedLine(ctx: HandlerContext, tender: LowerLevelTenderRecord) {
 }
 
 function plannedTender(ctx: HandlerContext, uuid: unknown): LowerLevelTenderRecord | undefined {
-  return ctx.state.lowerLevelTenders.tenders.find((entry) => entry.uuid === uuid && entry.procuringEntityUuid === ctx.user.procuringEntityUuid);
+  return findOwn(ctx.user, ctx.state.lowerLevelTenders.tenders, (entry) => entry.uuid === uuid);
 }
 
 function isReady(row: RequisitionRecord): boolean {
@@ -101,7 +104,7 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
     // The requisitions whose history holds a step by the signed-in user.
     getMyPreviousTaskData: (args, ctx) => {
       const acted = ownRequisitions(ctx).filter((row) =>
-        (workflowRecordByUuid(ctx.state, row.uuid, ['REQUISITION'])?.approvals ?? []).some((step) => step.email === ctx.user.email),
+        (workflowRecordByUuid(ctx, row.uuid, ['REQUISITION'])?.approvals ?? []).some((step) => step.email === ctx.user.email),
       );
       return pagedAnswer(pageOf(acted.map((row) => ({ ...requisitionAnswer(ctx, row), mergedMainProcurementRequisition: null })), args.input));
     },
@@ -213,7 +216,7 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
       merged.approvalStatus = 'SUBMITTED';
       merged.tenderState = 'UNDER_APPROVAL';
       row.approvalStatus = 'SUBMITTED';
-      const existing = workflowRecordByUuid(ctx.state, row.uuid, ['REQUISITION']);
+      const existing = workflowRecordByUuid(ctx, row.uuid, ['REQUISITION']);
       const step = {
         uuid: `${row.uuid.slice(0, 24)}${String(Date.now()).slice(-12)}`,
         userInitial: ctx.user.fullName.split(/\s+/).map((part) => part[0]).join(''),
@@ -236,6 +239,7 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
       } else {
         ctx.state.workflowRecords.push({
           uuid: row.uuid,
+          procuringEntityUuid: row.procuringEntityUuid,
           moduleName: 'REQUISITION',
           description: row.description,
           status: 'SUBMITTED',

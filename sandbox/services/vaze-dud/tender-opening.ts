@@ -7,6 +7,7 @@ import { pageOf } from '../../graphql/paging';
 import { pagedAnswer } from './lower-level-tender';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { OpeningTenderRecord } from './tender-opening-seed';
+import { findOwn, ownRecords } from '../../scope';
 
 export const OPEN_RIGHT = 'ROLE_TNDR_OPN_CAN_OPEN';
 export const OPENING_REFUSED_CODE = 9010;
@@ -15,13 +16,13 @@ export const NO_BIDS_MESSAGE = 'A tender without submitted bids cannot be opened
 export const NOT_OPENABLE_MESSAGE = 'Only a published tender can be opened';
 
 function ownTenders(ctx: HandlerContext): OpeningTenderRecord[] {
-  return ctx.state.openingTenders.filter((row) => row.procuringEntityUuid === ctx.user.procuringEntityUuid);
+  return ownRecords(ctx.user, ctx.state.openingTenders);
 }
 
 /** One of the user's own tenders, by its merged main requisition's uuid or its tender's uuid. */
 export function openingTenderByUuid(ctx: HandlerContext, uuid: unknown): OpeningTenderRecord | undefined {
   if (typeof uuid !== 'string') return undefined;
-  return ownTenders(ctx).find((row) => row.uuid === uuid || row.tender.uuid === uuid);
+  return findOwn(ctx.user, ctx.state.openingTenders, (row) => row.uuid === uuid || row.tender.uuid === uuid);
 }
 
 /** A tender as a row of the merged main requisition list (and its detail), with the keys the search reads. */

@@ -1,7 +1,9 @@
 // Records under approval on the app service (annual plans, requisitions, tender cancellations and tender
 // modifications), each with its approval history and, where one is open, the task the signed-in user may act on.
 // Names, e-mail addresses and dates are invented. Histories are not always in date order: the service sends them
-// as they were stored.
+// as they were stored. All belong to the district council but one plan of the lakeside council.
+
+import { DISTRICT_COUNCIL_UUID, LAKESIDE_COUNCIL_UUID } from '../../seed/procuring-entities';
 
 export type WorkflowModule =
   | 'APP'
@@ -30,6 +32,8 @@ export interface ApprovalRecord {
 
 export interface WorkflowRecord {
   uuid: string;
+  /** The institution the record belongs to. */
+  procuringEntityUuid: string;
   moduleName: WorkflowModule;
   /** What the record is, for people reading the seed and the local-run notes. */
   description: string;
@@ -49,6 +53,7 @@ export const CANCELLATION_OPEN_UUID = '9c4d0e00-0000-4000-8000-00000000c001';
 export const CANCELLATION_OUT_OF_PHASE_UUID = '9c4d0e00-0000-4000-8000-00000000c002';
 export const ADDENDUM_OPEN_UUID = '9c4d0e00-0000-4000-8000-00000000d001';
 export const ADDENDUM_CLOSED_UUID = '9c4d0e00-0000-4000-8000-00000000d002';
+export const LAKESIDE_APP_OPEN_UUID = '9c4d0e00-0000-4000-8000-00000000f001';
 
 interface StepInput {
   n: number;
@@ -89,6 +94,7 @@ export function seedStep(moduleName: WorkflowModule, recordUuid: string, step: S
 export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   {
     uuid: APP_OPEN_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'APP',
     description: 'Annual procurement plan 2025/2026 of the district council, waiting for approval',
     status: 'SUBMITTED',
@@ -103,6 +109,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: APP_CLOSED_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'APP',
     description: 'Annual procurement plan 2024/2025, approved; no task is open',
     status: 'APPROVED',
@@ -121,6 +128,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: REQUISITION_OPEN_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'REQUISITION',
     description: 'Requisition for classroom desks, reviewed and waiting for the accounting officer',
     status: 'REVIEWED',
@@ -139,6 +147,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: REQUISITION_OUT_OF_PHASE_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'REQUISITION',
     description: 'Requisition for borehole repairs whose status drifted from its workflow',
     status: 'SUBMITTED',
@@ -153,6 +162,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: CANCELLATION_OPEN_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'TENDER_CANCELLATION_REQUEST',
     description: 'Request to cancel the tender for office stationery',
     status: 'SUBMITTED',
@@ -167,6 +177,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: CANCELLATION_OUT_OF_PHASE_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'TENDER_CANCELLATION_REQUEST',
     description: 'Request to cancel the tender for vehicle tyres, out of phase with its workflow',
     status: 'SUBMITTED',
@@ -181,6 +192,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: ADDENDUM_OPEN_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'PUBLISHED_ENTITY_ADDENDUM',
     description: 'Modification of the published tender for school meals (closing date moved)',
     status: 'SUBMITTED',
@@ -199,6 +211,7 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: ADDENDUM_CLOSED_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'PUBLISHED_ENTITY_ADDENDUM',
     description: 'Modification of the published tender for road signs, approved; no task is open',
     status: 'APPROVED',
@@ -214,5 +227,15 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
         at: '2025-06-04T12:30:00.000',
       }),
     ],
+  },
+  {
+    uuid: LAKESIDE_APP_OPEN_UUID,
+    procuringEntityUuid: LAKESIDE_COUNCIL_UUID,
+    moduleName: 'APP',
+    description: 'Annual procurement plan 2025/2026 of the lakeside council, waiting for approval',
+    status: 'SUBMITTED',
+    possibleActions: 'APPROVE,RETURN',
+    outOfPhase: false,
+    approvals: [],
   },
 ];

@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { CODES, fail, ok, requirePermission, type Envelope } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type Handler, type HandlerContext } from '../../graphql/registry';
+import { findOwn } from '../../scope';
 import type { ApprovalRecord, WorkflowModule, WorkflowRecord } from './workflow-seed';
 
 /** Refusals of a completion that is well formed but cannot be applied. */
@@ -61,13 +62,14 @@ function nonBlank(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** One of the user's own institution's records under approval (of one of `modules`, when named). */
 export function workflowRecordByUuid(
-  state: HandlerContext['state'],
+  ctx: Pick<HandlerContext, 'user' | 'state'>,
   uuid: unknown,
   modules?: readonly WorkflowModule[],
 ): WorkflowRecord | undefined {
   if (typeof uuid !== 'string') return undefined;
-  return state.workflowRecords.find((record) => record.uuid === uuid && (!modules || modules.includes(record.moduleName)));
+  return findOwn(ctx.user, ctx.state.workflowRecords, (record) => record.uuid === uuid && (!modules || modules.includes(record.moduleName)));
 }
 
 /** Checks one element of `workingFlowTaskListDto` against the module's records; an envelope when it is refused. */
@@ -80,7 +82,7 @@ function planCompletion(element: unknown, module: WorkflowModule, ctx: HandlerCo
   if (isAssigning !== undefined && isAssigning !== null && typeof isAssigning !== 'boolean') {
     return fail(TASK_REFUSED_CODE, 'isAssigning must be true or false');
   }
-  const record = workflowRecordByUuid(ctx.state, modelUid, [module]);
+  const record = workflowRecordByUuid(ctx, modelUid, [module]);
   if (!record) return fail(CODES.NOT_FOUND, `No ${module} task was found for ${modelUid}`);
   if (record.possibleActions === null) return fail(TASK_REFUSED_CODE, 'This record has no open task');
   if (record.outOfPhase) {
@@ -147,7 +149,7 @@ export const workflowHandlers = defineHandlers('vaze-dud', {
   query: {
     getTaskOutOfPhaseForApp: (args, ctx) => {
       if (!nonBlank(args.approvalModelUuid)) return fail(TASK_REFUSED_CODE, 'approvalModelUuid is required');
-      const record = workflowRecordByUuid(ctx.state, args.approvalModelUuid);
+      const record = workflowRecordByUuid(ctx, args.approvalModelUuid);
       if (!record) return fail(CODES.NOT_FOUND, `No record ${args.approvalModelUuid} is under approval`);
       return ok(record.outOfPhase);
     },
@@ -159,7 +161,7 @@ export const workflowHandlers = defineHandlers('vaze-dud', {
     completePublishedEntityAddendumTask: completionHandler('PUBLISHED_ENTITY_ADDENDUM'),
     syncModelWithWorkflowForApp: (args, ctx) => {
       if (!nonBlank(args.approvalModelUuid)) return fail(TASK_REFUSED_CODE, 'approvalModelUuid is required');
-      const record = workflowRecordByUuid(ctx.state, args.approvalModelUuid);
+      const record = workflowRecordByUuid(ctx, args.approvalModelUuid);
       if (!record) return fail(CODES.NOT_FOUND, `No record ${args.approvalModelUuid} is under approval`);
       const refused = requirePermission(ctx, WORKFLOW_TASK_RIGHTS[record.moduleName]);
       if (refused) return refused;

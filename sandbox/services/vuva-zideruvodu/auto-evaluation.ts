@@ -4,6 +4,7 @@
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { findOwn } from '../../scope';
 import type { SandboxState, SandboxUser } from '../../state';
 import type { EvaluationBid, EvaluationLot } from './evaluation-seed';
 
@@ -72,7 +73,7 @@ export function evaluateLot(lot: EvaluationLot): EvaluationResultRecord | undefi
 }
 
 function lotOf(state: SandboxState, user: SandboxUser, uuid: unknown): EvaluationLot | undefined {
-  return state.evaluationLots.find((lot) => lot.uuid === uuid && lot.procuringEntityUuid === user.procuringEntityUuid);
+  return findOwn(user, state.evaluationLots, (lot) => lot.uuid === uuid);
 }
 
 export const autoEvaluationHandlers = defineHandlers('vuva-zideruvodu', {

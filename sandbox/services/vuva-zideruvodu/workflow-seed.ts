@@ -1,5 +1,6 @@
 // Award cancellation requests on the submission service, with their approval histories. Names are invented.
 
+import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { seedStep, type WorkflowRecord } from '../vaze-dud/workflow-seed';
 
 export const AWARD_CANCELLATION_OPEN_UUID = '9c4d0e00-0000-4000-8000-00000000e001';
@@ -8,6 +9,7 @@ export const AWARD_CANCELLATION_DRAFTED_UUID = '9c4d0e00-0000-4000-8000-00000000
 export const seedAwardCancellationWorkflowRecords: readonly WorkflowRecord[] = [
   {
     uuid: AWARD_CANCELLATION_OPEN_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'AWARD_CANCELLATION_REQUEST',
     description: 'Cancellation of the award for laboratory equipment (the bidder withdrew)',
     status: 'SUBMITTED',
@@ -22,6 +24,7 @@ export const seedAwardCancellationWorkflowRecords: readonly WorkflowRecord[] = [
   },
   {
     uuid: AWARD_CANCELLATION_DRAFTED_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     moduleName: 'AWARD_CANCELLATION_REQUEST',
     description: 'Drafted cancellation of the award for cleaning services, no history yet',
     status: 'DRAFTED',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { graphql, signIn } from '../../testing/sandbox-client';
+import { FORBIDDEN_MESSAGE } from '../../graphql/engine';
 import { COMMAND_REFUSED } from './document-creator';
 import { CONTRACT_TEMPLATE_UUID, TENDER_TEMPLATE_UUID } from './document-creator-seed';
 
@@ -224,7 +225,12 @@ describe('document creator: refusals', () => {
     const central = (await signIn(sandbox, 'central@sandbox.test')).accessToken;
     expect(await status(uuid, central)).toMatchObject({ code: 9004, message: 'Document not found' });
     const supplier = (await signIn(sandbox, 'supplier@sandbox.test')).accessToken;
-    expect(await command({ command: 'INITIALIZE', data: initializeData }, supplier)).toMatchObject({ code: 9005 });
+    for (const query of [commandQuery, statusQuery]) {
+      const variables = { input: { command: 'INITIALIZE', data: initializeData }, documentUuid: uuid };
+      const { body } = await graphql(sandbox, { service: 'zure-templates', query, variables, token: supplier });
+      expect(body.errors).toEqual([expect.objectContaining({ message: FORBIDDEN_MESSAGE, extensions: { classification: 'FORBIDDEN' } })]);
+    }
+    expect(sandbox.state.documentCreator.documents).toHaveLength(1);
     // Another user of the same entity follows the same document.
     const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
     expect(await status(uuid, viewer)).toMatchObject({ code: 9000 });

@@ -18,6 +18,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { CODES, fail, ok } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { findOwn } from '../../scope';
 import type { SandboxState } from '../../state';
 import type {
   CreationStep,
@@ -74,8 +75,7 @@ function creatorOf(state: SandboxState): DocumentCreatorState {
 /** The document, when it exists and belongs to the user's procuring entity. */
 function findDocument(ctx: HandlerContext, uuid: string | null | undefined): CreatorDocumentRecord | undefined {
   if (!uuid) return undefined;
-  const document = creatorOf(ctx.state).documents.find((d) => d.uuid === uuid);
-  return document && document.procuringEntityUuid === ctx.user.procuringEntityUuid ? document : undefined;
+  return findOwn(ctx.user, creatorOf(ctx.state).documents, (d) => d.uuid === uuid);
 }
 
 function refused(message: string) {

@@ -42,6 +42,7 @@ export function userDetails(state: SandboxState, user: SandboxUser): UserDetails
 export const accountHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'account.graphql'),
   query: {
-    myDetails: (_args, ctx) => ok(userDetails(ctx.state, ctx.user)),
+    // Any signed-in user may read their own record.
+    myDetails: { audience: 'signed-in', resolve: (_args, ctx) => ok(userDetails(ctx.state, ctx.user)) },
   },
 });

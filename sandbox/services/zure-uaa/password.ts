@@ -7,19 +7,25 @@ export const passwordHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'password.graphql'),
   query: {
     // The user is the token's; an e-mail naming anybody else is never confirmed.
-    checkUserValidity: (args, ctx) => {
-      const sameUser = typeof args.email === 'string' && args.email.toLowerCase() === ctx.user.email.toLowerCase();
-      return ok(sameUser && args.passwd === ctx.user.password, 'Checked');
+    checkUserValidity: {
+      audience: 'signed-in',
+      resolve: (args, ctx) => {
+        const sameUser = typeof args.email === 'string' && args.email.toLowerCase() === ctx.user.email.toLowerCase();
+        return ok(sameUser && args.passwd === ctx.user.password, 'Checked');
+      },
     },
   },
   mutation: {
-    changePassword: (args, ctx) => {
-      const input = (args.changePasswordDto ?? {}) as Record<string, unknown>;
-      if (input.previousPassword !== ctx.user.password) return fail(9001, 'Previous password is incorrect');
-      if (typeof input.newPassword !== 'string' || input.newPassword.length < 8) return fail(9001, 'New password is too short');
-      if (input.newPassword !== input.confirmPassword) return fail(9001, 'Passwords do not match');
-      ctx.user.password = input.newPassword;
-      return ok({ uuid: ctx.user.uuid }, 'Password changed');
+    changePassword: {
+      audience: 'signed-in',
+      resolve: (args, ctx) => {
+        const input = (args.changePasswordDto ?? {}) as Record<string, unknown>;
+        if (input.previousPassword !== ctx.user.password) return fail(9001, 'Previous password is incorrect');
+        if (typeof input.newPassword !== 'string' || input.newPassword.length < 8) return fail(9001, 'New password is too short');
+        if (input.newPassword !== input.confirmPassword) return fail(9001, 'Passwords do not match');
+        ctx.user.password = input.newPassword;
+        return ok({ uuid: ctx.user.uuid }, 'Password changed');
+      },
     },
   },
 });

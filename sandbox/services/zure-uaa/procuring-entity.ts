@@ -3,6 +3,7 @@
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { isProcuringEntityUser } from '../../scope';
 import type { ProcuringEntity } from '../../seed/procuring-entities';
 
 export const EDIT_INSTITUTION_PERMISSION = 'ROLE_MODULES_USR_MNGT_EDT_PE';
@@ -27,7 +28,7 @@ function text(value: unknown): string | undefined {
 
 function ownEntity(ctx: HandlerContext, uuid: unknown): ProcuringEntity | undefined {
   // Users see and change only the institution they belong to.
-  if (typeof uuid !== 'string' || uuid !== ctx.user.procuringEntityUuid) return undefined;
+  if (!isProcuringEntityUser(ctx.user) || uuid !== ctx.user.procuringEntityUuid) return undefined;
   return ctx.state.procuringEntityByUuid(uuid);
 }
 

@@ -6,10 +6,13 @@ import { defineHandlers, schemaFile } from '../../graphql/registry';
 export const settingsHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'settings.graphql'),
   query: {
-    findGlobalSettingByKey: ({ settingKey }, ctx) => {
-      const key = typeof settingKey === 'string' ? settingKey : '';
-      const value = ctx.state.settings.get(key);
-      return value === undefined ? fail(CODES.NOT_FOUND, 'Setting not found') : ok({ settingKey: key, value });
+    findGlobalSettingByKey: {
+      audience: 'signed-in',
+      resolve: ({ settingKey }, ctx) => {
+        const key = typeof settingKey === 'string' ? settingKey : '';
+        const value = ctx.state.settings.get(key);
+        return value === undefined ? fail(CODES.NOT_FOUND, 'Setting not found') : ok({ settingKey: key, value });
+      },
     },
   },
 });
