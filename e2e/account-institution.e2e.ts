@@ -136,9 +136,9 @@ test.describe('account page and logout', () => {
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     const revoke = sandbox.requests.find((r) => r.path === '/gateway/zure-uaa/oauth/token/revoke');
     const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid);
-    expect(revoke?.headers.authorization).toBe(`Bearer ${issued?.accessToken}`);
-    expect(new URLSearchParams(revoke?.body).get('token')).toBe(issued?.accessToken);
-    expect(new URLSearchParams(revoke?.body).get('refresh-token')).toBe(issued?.refreshToken);
+    expect(revoke?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
+    expect(new URLSearchParams(revoke?.body).get('token')).toBe(sandbox.redacted(issued?.accessToken ?? ''));
+    expect(new URLSearchParams(revoke?.body).get('refresh-token')).toBe(sandbox.redacted(issued?.refreshToken ?? ''));
     expect(issued?.revoked).toBe(true);
   });
 });
@@ -168,7 +168,13 @@ test.describe('change password', () => {
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     expect(sandbox.state.findUser(officer.username)?.password).toBe('Newpass1!x');
     const change = sandbox.requests.find((r) => r.operationName === 'changePassword');
-    expect(change?.variables).toEqual({ changePasswordDto: { confirmPassword: 'Newpass1!x', newPassword: 'Newpass1!x', previousPassword: officer.password } });
+    expect(change?.variables).toEqual({
+      changePasswordDto: {
+        confirmPassword: sandbox.redacted('Newpass1!x'),
+        newPassword: sandbox.redacted('Newpass1!x'),
+        previousPassword: sandbox.redacted(officer.password),
+      },
+    });
   });
 });
 
@@ -185,7 +191,7 @@ test.describe('change key phrase', () => {
     const signaturePaths = sandbox.requests.filter((r) => r.path.includes('signature')).map((r) => r.path);
     expect(signaturePaths).toEqual([`/gateway//deze-viza/api/signature/revoke/${uuid}`, '/gateway//deze-viza/api/signature/request']);
     const request = sandbox.requests.find((r) => r.path.endsWith('signature/request'));
-    expect(JSON.parse(request?.body ?? '{}')).toEqual({ userId: uuid, commonName: 'officer@sandbox.test', password: 'my new phrase' });
+    expect(JSON.parse(request?.body ?? '{}')).toEqual({ userId: uuid, commonName: 'officer@sandbox.test', password: sandbox.redacted('my new phrase') });
     expect(sandbox.state.signatures.records).toHaveLength(1);
   });
 

@@ -81,8 +81,8 @@ test.describe('phone sign-in', () => {
     await expect(app.locator('ion-nav > .ion-page')).toHaveCount(1);
 
     const [token] = requestsTo(sandbox, 'zure-uaa/oauth/token');
-    expect(token.body).toBe(`username=${officerPhone}&password=Sandbox-2026&grant_type=password`);
-    expect(token.headers.authorization).toBe(`Basic ${Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64')}`);
+    expect(token.body).toBe(`username=${officerPhone}&password=${sandbox.redacted('Sandbox-2026')}&grant_type=password`);
+    expect(token.headers.authorization).toBe(`Basic ${sandbox.redacted(Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64'))}`);
     const uuid = sandbox.state.findUser(officerPhone)?.uuid;
     const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === uuid);
     expect(await storedSignIn(app)).toEqual({ token: issued?.accessToken, boya: JSON.stringify(uuid), user: JSON.stringify(uuid) });
@@ -231,8 +231,8 @@ test.describe('password reset by one-time code', () => {
     await expect(resetPage(app).getByTestId('pin-code-field')).toHaveCount(0);
     const checks = requestsTo(sandbox, 'zure-uaa/oauth/village/validate').map((request) => JSON.parse(request.body));
     expect(checks).toStrictEqual([
-      { email: officerPhone, resetToken: wrong },
-      { email: officerPhone, resetToken: code },
+      { email: officerPhone, resetToken: sandbox.redacted(wrong) },
+      { email: officerPhone, resetToken: sandbox.redacted(code) },
     ]);
     await letSnackBarGo(app);
 
@@ -253,8 +253,18 @@ test.describe('password reset by one-time code', () => {
     await expect(app.locator('ion-nav > .ion-page')).toHaveCount(1);
     const saved = requestsTo(sandbox, 'zure-uaa/oauth/village/password').map((request) => JSON.parse(request.body));
     expect(saved).toStrictEqual([
-      { email: officerPhone, resetToken: code, password: 'Fresh-pass-1', confirmPassword: 'Fresh-pass-2' },
-      { email: officerPhone, resetToken: code, password: 'Fresh-pass-1', confirmPassword: 'Fresh-pass-1' },
+      {
+        email: officerPhone,
+        resetToken: sandbox.redacted(code),
+        password: sandbox.redacted('Fresh-pass-1'),
+        confirmPassword: sandbox.redacted('Fresh-pass-2'),
+      },
+      {
+        email: officerPhone,
+        resetToken: sandbox.redacted(code),
+        password: sandbox.redacted('Fresh-pass-1'),
+        confirmPassword: sandbox.redacted('Fresh-pass-1'),
+      },
     ]);
     await letSnackBarGo(app);
 

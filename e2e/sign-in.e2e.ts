@@ -23,13 +23,15 @@ test.describe('password sign-in', () => {
     const tokenRequest = sandbox.requests.find((r) => r.path === '/gateway/zure-uaa/oauth/token');
     expect(tokenRequest?.method).toBe('POST');
     expect(tokenRequest?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(tokenRequest?.body).toBe('username=officer%40sandbox.test&password=Sandbox-2026&grant_type=password');
-    expect(tokenRequest?.headers.authorization).toBe(`Basic ${Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64')}`);
+    // The log keeps a mark of each secret, never the secret itself.
+    expect(tokenRequest?.body).toBe(`username=officer%40sandbox.test&password=${sandbox.redacted('Sandbox-2026')}&grant_type=password`);
+    const client = Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64');
+    expect(tokenRequest?.headers.authorization).toBe(`Basic ${sandbox.redacted(client)}`);
     expect(tokenRequest?.status).toBe(200);
 
     const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid);
     const userRequest = sandbox.requests.find((r) => r.path === '/gateway/zure-uaa/user');
-    expect(userRequest?.headers.authorization).toBe(`Bearer ${issued?.accessToken}`);
+    expect(userRequest?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
 
     const stored = await storedSignIn(app);
     const uuid = sandbox.state.findUser(officer.username)?.uuid;
@@ -44,7 +46,7 @@ test.describe('password sign-in', () => {
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
     const confirm = sandbox.requests.find((r) => r.operationName === 'myDetails');
     expect(confirm?.headers.boya).toBe(uuid);
-    expect(confirm?.headers.authorization).toBe(`Bearer ${issued?.accessToken}`);
+    expect(confirm?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
   });
 
   const refusals = [

@@ -65,7 +65,7 @@ test.describe('GraphQL from the app', () => {
 
     const request = sandbox.requests.find((r) => r.operationName === 'findGlobalSettingByKey');
     expect(request?.path).toBe('/gateway/zure-uaa/graphql');
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${sandbox.redacted(token)}`);
     expect(request?.headers.boya).toBe(uuid);
     expect(request?.headers['double-check']).toBe('127.0.0.1');
     expect(request?.variables).toEqual({ settingKey: 'MOBILE_VERSION_PE' });

@@ -110,26 +110,110 @@ describe('the built app', () => {
   });
 });
 
+function corsHeaderNames(response: Response): string[] {
+  const names: string[] = [];
+  response.headers.forEach((_value, name) => {
+    if (name.startsWith('access-control-')) names.push(name);
+  });
+  return names;
+}
+
 describe('cross-origin calls', () => {
-  it('answers a preflight with 204 and permissive CORS headers', async () => {
-    const response = await fetch(`${sandbox.url}/gateway/zure-uaa/graphql`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'capacitor://localhost',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,boya,double-check,content-type',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
-    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(response.headers.get('access-control-allow-headers')).toBe('authorization,boya,double-check,content-type');
+  it('answers a preflight with the allowed methods and grants no other origin access', async () => {
+    for (const address of ['/gateway/zure-uaa/graphql', '/index.html']) {
+      const response = await fetch(`${sandbox.url}${address}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'https://elsewhere.example',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,boya,double-check,content-type',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('allow')).toBe(address.startsWith('/gateway') ? 'GET, HEAD, POST, OPTIONS' : 'GET, HEAD, OPTIONS');
+      expect(corsHeaderNames(response)).toEqual([]);
+    }
   });
 
-  it('puts the CORS headers on gateway answers, refused ones included', async () => {
-    const response = await fetch(`${sandbox.url}/gateway/zure-uaa/user`, { headers: { Origin: 'http://localhost' } });
+  it('puts no CORS header on answers to another origin, so a browser there cannot read them', async () => {
+    const { accessToken } = await signIn(sandbox, 'officer@sandbox.test');
+    const response = await fetch(`${sandbox.url}/gateway/zure-uaa/user`, {
+      headers: { Origin: 'https://elsewhere.example', Authorization: `Bearer ${accessToken}` },
+    });
+    expect(response.status).toBe(200);
+    expect(corsHeaderNames(response)).toEqual([]);
+  });
+});
+
+describe('security headers', () => {
+  it('sends the content-type, referrer and content-security policies with the app', async () => {
+    const response = await fetch(`${sandbox.url}/`);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    const policy = Object.fromEntries(
+      (response.headers.get('content-security-policy') ?? '').split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+    );
+    expect(policy).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self' 'wasm-unsafe-eval'",
+      'style-src': "'self' 'unsafe-inline'",
+      'connect-src': "'self'",
+      'img-src': "'self' data: blob:",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+    });
+  });
+
+  it('sends nosniff with the gateway answers, refused ones included', async () => {
+    for (const address of ['/gateway/zure-uaa/user', '/sandbox/ip', '/assets/missing.png']) {
+      expect([address, (await fetch(`${sandbox.url}${address}`)).headers.get('x-content-type-options')]).toEqual([address, 'nosniff']);
+    }
+  });
+});
+
+describe('request bodies over the limit', () => {
+  let small: Sandbox;
+
+  beforeAll(async () => {
+    small = await startSandbox({ bodyLimitBytes: 1024 });
+  });
+
+  afterAll(() => small.close());
+
+  it.each([
+    ['a GraphQL operation', '/gateway/vaze-dud/graphql', 'application/json'],
+    ['a token request', '/gateway/zure-uaa/oauth/token', 'application/x-www-form-urlencoded'],
+    ['an app address', '/index.html', 'text/plain'],
+  ])('answer %s with 413 and a JSON body, never a reset connection', async (_case, address, contentType) => {
+    small.requests.length = 0;
+    const response = await fetch(`${small.url}${address}`, { method: 'POST', headers: { 'Content-Type': contentType }, body: 'x'.repeat(200_000) });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ error: 'payload_too_large', error_description: 'The request body is larger than 1024 bytes' });
+    expect(small.requests.map((request) => [request.status, request.body])).toEqual(address.startsWith('/gateway') ? [[413, '']] : []);
+  });
+
+  it('answers a body at the limit as usual', async () => {
+    const response = await fetch(`${small.url}/gateway/zure-uaa/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'x'.repeat(1024),
+    });
     expect(response.status).toBe(401);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost');
+  });
+
+  it('refuses a body whose declared length is over the limit, even when less arrives', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const call = httpRequest(`${small.url}/gateway/vaze-dud/graphql`, { method: 'POST', headers: { 'Content-Length': '5000' } }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      call.on('error', reject);
+      call.end('x'.repeat(5000));
+    });
+    expect(status).toBe(413);
   });
 });
 
@@ -216,11 +300,92 @@ describe('request log', () => {
           boya: 'someone',
           'double-check': '198.51.100.4',
         }),
-        body: 'token=abc',
+        body: `token=${sandbox.redacted('abc')}`,
         status: 401,
       },
       expect.objectContaining({ method: 'OPTIONS', path: '/gateway/zure-uaa/graphql', status: 204 }),
     ]);
+  });
+
+  const secrets = ['Sandbox-2026', 'client-secret-1', 'access-token-1', 'refresh-token-1', 'key phrase 1', '12345', 'literal-pass'];
+
+  it.each<[string, string, Record<string, string>, string, (redacted: (secret: string) => string) => string]>([
+    [
+      'a token request',
+      '/gateway/zure-uaa/oauth/token',
+      { Authorization: `Basic ${Buffer.from('sandbox-mobile-client:client-secret-1').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      'username=officer%40sandbox.test&password=Sandbox-2026&grant_type=password&client_secret=client-secret-1',
+      (redacted: (secret: string) => string) =>
+        `username=officer%40sandbox.test&password=${redacted('Sandbox-2026')}&grant_type=password&client_secret=${redacted('client-secret-1')}`,
+    ],
+    [
+      'a revoke with the tokens in the address and the body',
+      '/gateway/zure-uaa/oauth/token/revoke?refresh_token=refresh-token-1&x=1',
+      { Authorization: 'Bearer access-token-1', 'Content-Type': 'application/x-www-form-urlencoded' },
+      'token=access-token-1&refresh-token=refresh-token-1',
+      (redacted: (secret: string) => string) => `token=${redacted('access-token-1')}&refresh-token=${redacted('refresh-token-1')}`,
+    ],
+    [
+      'a key phrase and a one-time code in JSON',
+      '/gateway/zure-uaa/oauth/village/password',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ email: '999700000101', resetToken: '12345', password: 'key phrase 1', confirmPassword: 'key phrase 1', nested: [{ passphrase: 'key phrase 1' }] }),
+      (redacted: (secret: string) => string) =>
+        JSON.stringify({
+          email: '999700000101',
+          resetToken: redacted('12345'),
+          password: redacted('key phrase 1'),
+          confirmPassword: redacted('key phrase 1'),
+          nested: [{ passphrase: redacted('key phrase 1') }],
+        }),
+    ],
+  ])('never stores the secrets of %s, only their marks', async (_case, address, headers, body, expected) => {
+    sandbox.requests.length = 0;
+    await fetch(`${sandbox.url}${address}`, { method: 'POST', headers, body });
+    const [record] = sandbox.requests;
+    expect(record.body).toBe(expected((secret) => sandbox.redacted(secret)));
+    const stored = JSON.stringify(sandbox.requests);
+    expect(secrets.filter((secret) => stored.includes(secret) || stored.includes(encodeURIComponent(secret)))).toEqual([]);
+    const [scheme, credentials] = (headers.Authorization ?? '').split(' ');
+    if (credentials) expect(record.headers.authorization).toBe(`${scheme} ${sandbox.redacted(credentials)}`);
+  });
+
+  it('marks the secrets of a GraphQL operation, in its variables and in its literal arguments', async () => {
+    const { accessToken } = await signIn(sandbox, 'officer@sandbox.test');
+    sandbox.requests.length = 0;
+    await graphql(sandbox, {
+      query: 'query checkUserValidity($email: String) { checkUserValidity(email: $email, passwd: "literal-pass") { code data } }',
+      variables: { email: 'officer@sandbox.test', changePasswordDto: { newPassword: 'Sandbox-2026' } },
+      token: accessToken,
+    });
+    const [record] = sandbox.requests;
+    expect(record.variables).toEqual({ email: 'officer@sandbox.test', changePasswordDto: { newPassword: sandbox.redacted('Sandbox-2026') } });
+    expect(JSON.parse(record.body).query).toContain(`passwd: "${sandbox.redacted('literal-pass')}"`);
+    expect(record.headers.authorization).toBe(`Bearer ${sandbox.redacted(accessToken)}`);
+    const stored = JSON.stringify(sandbox.requests);
+    expect([stored.includes('literal-pass'), stored.includes('Sandbox-2026'), stored.includes(accessToken)]).toEqual([false, false, false]);
+  });
+
+  it('gives a mark that differs between secrets and between runs of the gateway', async () => {
+    const other = await startSandbox();
+    try {
+      expect(sandbox.redacted('a')).toMatch(/^redacted-[0-9a-f]{16}$/);
+      expect(sandbox.redacted('a')).toBe(sandbox.redacted('a'));
+      expect(sandbox.redacted('a')).not.toBe(sandbox.redacted('b'));
+      expect(other.redacted('a')).not.toBe(sandbox.redacted('a'));
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('keeps only the latest requests once the limit is reached', async () => {
+    const short = await startSandbox({ requestLogLimit: 3 });
+    try {
+      for (let n = 1; n <= 5; n++) await fetch(`${short.url}/gateway/zure-uaa/user?n=${n}`);
+      expect(short.requests.map((request) => request.path)).toEqual(['/gateway/zure-uaa/user?n=3', '/gateway/zure-uaa/user?n=4', '/gateway/zure-uaa/user?n=5']);
+    } finally {
+      await short.close();
+    }
   });
 });
 

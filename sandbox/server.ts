@@ -1,5 +1,7 @@
 // The stand-in gateway: one origin serving the built app, /gateway/... (GraphQL per service and the REST
-// calls) and the /sandbox/... helper addresses. Every start builds a fresh in-memory state.
+// calls) and the /sandbox/... helper addresses. Every start builds a fresh in-memory state. Like the real gateway
+// it allows no cross-origin reads (the app is served from the same origin, the Android build calls natively),
+// refuses bodies over a limit with 413, and keeps a bounded log of the requests without their secrets.
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,16 +11,18 @@ import { HandlerRegistry, type HandlerSet } from './graphql/registry';
 import { isServicePath } from './graphql/service-paths';
 import { jsonAnswer, oauthError, type HttpAnswer } from './http/answer';
 import { routeRest, type RestRoute } from './http/rest';
+import { Redactor } from './http/redaction';
 import { answerSandboxPath } from './http/sandbox-paths';
 import { serveStatic } from './http/static-files';
 import { graphqlHandlerSets, restRoutes } from './services/service-catalogue';
 import { SandboxState } from './state';
 
+/** A /gateway request as the log keeps it: secrets (passwords, key phrases, tokens, client secrets) are marked. */
 export interface RecordedRequest {
   method: string;
   /** The address path as sent, query string included. */
   path: string;
-  /** Header names in lower case. */
+  /** Header names in lower case; "authorization" keeps its scheme and a mark of its credentials. */
   headers: Record<string, string>;
   body: string;
   operationName?: string;
@@ -35,8 +39,10 @@ export interface Sandbox {
   port: number;
   /** The in-memory world; `reset` replaces it with a fresh seed. */
   readonly state: SandboxState;
-  /** Every /gateway request, in the order they were answered. */
+  /** The latest /gateway requests (at most `requestLogLimit`), in the order they were answered. */
   requests: RecordedRequest[];
+  /** What the request log keeps in place of a secret that was sent (the same text for the same secret). */
+  redacted(secret: string): string;
   /** Starts the world afresh (new seed, no tokens, empty request log), as a new start would. */
   reset(): void;
   close(): Promise<void>;
@@ -55,26 +61,29 @@ export interface SandboxOptions {
   extraHandlers?: readonly HandlerSet[];
   /** REST routes served beside the catalogue's. */
   extraRoutes?: readonly RestRoute[];
+  /** The largest request body answered, in bytes (default 10 MiB); a larger one answers 413. */
+  bodyLimitBytes?: number;
+  /** How many requests the log keeps (default 1000); older ones are dropped. */
+  requestLogLimit?: number;
 }
 
-const BODY_LIMIT_BYTES = 50 * 1024 * 1024;
+export const DEFAULT_BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_REQUEST_LOG_LIMIT = 1000;
 
-class BodyTooLarge extends Error {}
-
-function readBody(request: IncomingMessage): Promise<string> {
+/**
+ * The body as text, or undefined when it is larger than `limit`. A larger body is still read to its end (and
+ * dropped), so the client gets the 413 answer instead of a connection closed in the middle of its upload.
+ */
+function readBody(request: IncomingMessage, limit: number): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    let size = 0;
+    let size = Number(request.headers['content-length'] ?? 0) > limit ? limit + 1 : 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT_BYTES) {
-        reject(new BodyTooLarge());
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }
@@ -87,17 +96,16 @@ function lowerCaseHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-/** Permissive CORS: the Android build calls the gateway from another origin. */
-function corsHeaders(headers: Record<string, string>): Record<string, string> {
-  return {
-    'Access-Control-Allow-Origin': headers['origin'] ?? '*',
-    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers':
-      headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept, Boya, Double-Check',
-    'Access-Control-Expose-Headers': 'WWW-Authenticate',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
+/** Sent with every answer: no media-type guessing, and no address of the app in requests it makes elsewhere. */
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** The methods each part of the origin takes; OPTIONS names them and grants no cross-origin access. */
+function allowedMethods(pathname: string): string {
+  if (pathname === '/gateway' || pathname.startsWith('/gateway/')) return 'GET, HEAD, POST, OPTIONS';
+  return 'GET, HEAD, OPTIONS';
 }
 
 function send(response: ServerResponse, answer: HttpAnswer, extraHeaders: Record<string, string>, withBody: boolean): void {
@@ -114,7 +122,21 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   let state = new SandboxState({ userPassword: config.userPassword });
   const registry = new HandlerRegistry([...graphqlHandlerSets, ...(opts.extraHandlers ?? [])]);
   const routes = [...restRoutes, ...(opts.extraRoutes ?? [])];
+  const bodyLimit = opts.bodyLimitBytes ?? DEFAULT_BODY_LIMIT_BYTES;
+  const logLimit = opts.requestLogLimit ?? DEFAULT_REQUEST_LOG_LIMIT;
   const requests: RecordedRequest[] = [];
+  const redactor = new Redactor();
+
+  function log(record: RecordedRequest): void {
+    requests.push({
+      ...record,
+      path: redactor.path(record.path),
+      headers: redactor.headers(record.headers),
+      body: redactor.body(record.body, record.headers['content-type']),
+      ...(record.variables ? { variables: redactor.json(record.variables) as Record<string, unknown> } : {}),
+    });
+    if (requests.length > logLimit) requests.splice(0, requests.length - logLimit);
+  }
 
   async function answerGateway(
     method: string,
@@ -150,16 +172,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const address = new URL(rawPath, 'http://sandbox.invalid');
     const pathname = address.pathname;
     const headers = lowerCaseHeaders(request);
-    const cors = corsHeaders(headers);
     const onGateway = pathname === '/gateway' || pathname.startsWith('/gateway/');
     const record: RecordedRequest = { method, path: rawPath, headers, body: '', status: 0 };
 
     let answer: HttpAnswer;
     try {
-      const body = await readBody(request);
-      record.body = body;
-      if (method === 'OPTIONS') {
-        answer = { status: 204 };
+      const body = await readBody(request, bodyLimit);
+      if (body !== undefined) record.body = body;
+      if (body === undefined) {
+        answer = oauthError(413, 'payload_too_large', `The request body is larger than ${bodyLimit} bytes`, { Connection: 'close' });
+      } else if (method === 'OPTIONS') {
+        answer = { status: 204, headers: { Allow: allowedMethods(pathname) } };
       } else if (onGateway) {
         const remote = request.socket.remoteAddress ?? '';
         answer = await answerGateway(method, pathname, address.searchParams, headers, body, remote, record);
@@ -169,16 +192,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         answer = await serveStatic(opts.staticDir, pathname, method);
       }
     } catch (caught) {
-      if (caught instanceof BodyTooLarge) {
-        answer = oauthError(413, 'payload_too_large', 'The request body is too large');
-      } else {
-        console.error('Sandbox failed to answer', method, pathname, caught);
-        answer = jsonAnswer(500, { error: 'server_error', error_description: String(caught) });
-      }
+      console.error('Sandbox failed to answer', method, pathname, caught);
+      answer = jsonAnswer(500, { error: 'server_error', error_description: String(caught) });
     }
     record.status = answer.status;
-    if (onGateway) requests.push(record);
-    if (!response.destroyed) send(response, answer, cors, method !== 'HEAD');
+    if (onGateway) log(record);
+    if (!response.destroyed) send(response, answer, SECURITY_HEADERS, method !== 'HEAD');
   }
 
   const server = createServer((request, response) => {
@@ -202,6 +221,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return state;
     },
     requests,
+    redacted: (secret) => redactor.mark(secret),
     reset() {
       state = new SandboxState({ userPassword: config.userPassword });
       requests.length = 0;

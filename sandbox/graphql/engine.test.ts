@@ -409,7 +409,7 @@ describe('token and user', () => {
     expect(sandbox.requests[0].headers).toMatchObject({
       boya: VIEWER_UUID,
       'double-check': '203.0.113.7',
-      authorization: `Bearer ${officer}`,
+      authorization: `Bearer ${sandbox.redacted(officer)}`,
     });
   });
 

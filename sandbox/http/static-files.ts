@@ -47,12 +47,28 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/**
+ * The app's Content-Security-Policy for this origin, the one its index.html declares for the deployments: every
+ * resource from the origin itself (the gateway, the IP echo and the probes live here), images also as data: and
+ * blob: addresses, WebAssembly compiled for the PDF viewer, no plugins and no <base>. The toolkit's components
+ * add their styles as inline <style> elements, which style-src must admit.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "connect-src 'self'",
+  "img-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
 async function fileAnswer(file: string): Promise<HttpAnswer> {
   return {
     status: 200,
     contentType: mediaTypeOf(file),
     body: await readFile(file),
-    headers: { 'Cache-Control': 'no-cache' },
+    headers: { 'Cache-Control': 'no-cache', 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
   };
 }
 
