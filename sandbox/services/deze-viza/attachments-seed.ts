@@ -55,6 +55,7 @@ export const seedAttachments: readonly AttachmentRecord[] = [
   },
   {
     uuid: NOT_A_PDF_ATTACHMENT_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'minutes.txt',
     base64Attachment: Buffer.from('Minutes of the tender board meeting, kept as plain text.\n').toString('base64'),
     signedDocBase64Attachment: null,
