@@ -1,21 +1,5 @@
-import { z } from 'zod';
-
-const intOrNull = z.number().int().nullish();
-const boolOrNull = z.boolean().nullish();
-
-const paginationSchema = z.object({
-  currentPage: intOrNull,
-  rows: z.array(z.record(z.string(), z.unknown())).nullish(),
-  first: boolOrNull,
-  hasNext: boolOrNull,
-  hasPrevious: boolOrNull,
-  last: boolOrNull,
-  numberOfRecords: intOrNull,
-  pageSize: intOrNull,
-  recordsFilteredCount: intOrNull,
-  totalPages: intOrNull,
-  totalRecords: intOrNull,
-});
+import { pagedAnswerSchema } from '@/core/readers/paged-answer';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -35,19 +19,19 @@ export class PaginationResultData {
 
   /** Reads the page's counters and rows; a value of the wrong type throws. */
   static fromJson(json: JsonMap): PaginationResultData {
-    const v = paginationSchema.parse(json);
+    const v = readStrictly(pagedAnswerSchema, json, 'A page of rows');
     const page = new PaginationResultData();
-    page.currentPage = v.currentPage ?? null;
-    page.dataList = v.rows ?? null;
-    page.first = v.first ?? null;
-    page.hasNext = v.hasNext ?? null;
-    page.hasPrevious = v.hasPrevious ?? null;
-    page.last = v.last ?? null;
-    page.numberOfRecords = v.numberOfRecords ?? null;
-    page.pageSize = v.pageSize ?? null;
-    page.recordsFilteredCount = v.recordsFilteredCount ?? null;
-    page.totalPages = v.totalPages ?? null;
-    page.totalItems = v.totalRecords ?? null;
+    page.currentPage = v.currentPage;
+    page.dataList = v.rows;
+    page.first = v.first;
+    page.hasNext = v.hasNext;
+    page.hasPrevious = v.hasPrevious;
+    page.last = v.last;
+    page.numberOfRecords = v.numberOfRecords;
+    page.pageSize = v.pageSize;
+    page.recordsFilteredCount = v.recordsFilteredCount;
+    page.totalPages = v.totalPages;
+    page.totalItems = v.totalRecords;
     return page;
   }
 
