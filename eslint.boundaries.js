@@ -81,8 +81,6 @@ const publicEntries = {
     'schedule-of-requirements/data/models/schedule-of-requirement-model.ts',
     // The option records inside `ScheduleOfRequirementModel` and `LowerLevelTenderModel`.
     'schedule-of-requirements/data/models/tender-option-models.ts',
-    // The plan module's answer readers, which the initiation readers extend.
-    'schedule-of-requirements/data/models/plan-record-readers.ts',
   ],
   'src/features/modules/zure-initiation': [
     'data/models/requisition-records.ts',

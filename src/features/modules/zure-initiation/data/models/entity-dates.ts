@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 const schema = z.object({
   mergedMainId: z.number().int().nullish(),

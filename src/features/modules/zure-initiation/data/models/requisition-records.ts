@@ -3,24 +3,14 @@
 // its field's fails the read of the whole answer), `toJson` writes the keys back in the service's order.
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerList, innerListWithoutNulls, innerRecord } from '@/core/readers/nested-readers';
+import { integerOrUndefined, mapOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { lenientInteger, lenientNumber, strictNumber } from '@/core/readers/number-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { LowerLevelTenderEntity, LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
-import {
-  innerList,
-  innerListWithoutNulls,
-  innerRecord,
-  lenientInteger,
-  lenientNumber,
-  mapOf,
-  optionalInteger,
-  optionalMap,
-  optionalText,
-  readStrictly,
-  requiredText,
-  strictNumber,
-  withNulls,
-} from './initiation-record-readers';
+import { mapOf, withNulls } from './initiation-record-readers';
 import { TenderLot } from './tender-document-records';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -41,7 +31,7 @@ type UnspscCodeKey = (typeof unspscCodeKeys)[number];
 export type UnspscCodeFields = { [K in UnspscCodeKey]?: string };
 
 const unspscCodeSchema = z.object(
-  Object.fromEntries(unspscCodeKeys.map((key) => [key, optionalText])) as Record<UnspscCodeKey, typeof optionalText>,
+  Object.fromEntries(unspscCodeKeys.map((key) => [key, textOrUndefined])) as Record<UnspscCodeKey, typeof textOrUndefined>,
 );
 
 /** A commodity of the UNSPSC classification. */
@@ -71,17 +61,17 @@ export class UnspscCodeModel {
 }
 
 const itemizationSchema = z.object({
-  uuid: optionalText,
+  uuid: textOrUndefined,
   quantity: lenientNumber,
   totalCost: lenientNumber,
   deliveryPeriod: lenientInteger,
   estimatedUnitCost: lenientNumber,
-  deliverySite: optionalText,
-  description: optionalText,
-  financialYearCode: optionalText,
-  itemizationTypeEnum: optionalText,
-  itemUuid: optionalText,
-  unitOfMeasure: optionalText,
+  deliverySite: textOrUndefined,
+  description: textOrUndefined,
+  financialYearCode: textOrUndefined,
+  itemizationTypeEnum: textOrUndefined,
+  itemUuid: textOrUndefined,
+  unitOfMeasure: textOrUndefined,
   unspscCode: innerRecord((json) => UnspscCodeModel.fromJson(json)),
 });
 export type RequisitionItemizationFields = z.output<typeof itemizationSchema>;
@@ -128,18 +118,18 @@ export class RequisitionItemization {
 }
 
 const itemSchema = z.object({
-  uuid: optionalText,
-  sorItems: optionalMap,
-  description: optionalText,
-  classTitle: optionalText,
-  classTitleCode: optionalText,
-  commodityTitle: optionalText,
+  uuid: textOrUndefined,
+  sorItems: mapOrUndefined,
+  description: textOrUndefined,
+  classTitle: textOrUndefined,
+  classTitleCode: textOrUndefined,
+  commodityTitle: textOrUndefined,
   totalCost: lenientNumber,
-  commodityTitleCode: optionalText,
-  familyTitle: optionalText,
-  familyTitleCode: optionalText,
-  segmentTitle: optionalText,
-  segmentTitleCode: optionalText,
+  commodityTitleCode: textOrUndefined,
+  familyTitle: textOrUndefined,
+  familyTitleCode: textOrUndefined,
+  segmentTitle: textOrUndefined,
+  segmentTitleCode: textOrUndefined,
   requisitionItemizations: innerList((json) => RequisitionItemization.fromJson(json)),
   scheduleOfRequirementItem: innerRecord((json) => ScheduleOfRequirementModel.fromJson(json)),
 });
@@ -212,14 +202,14 @@ export class ObjectActualDateViewEntity {
 
 const mergedMainSchema = z.object({
   id: lenientInteger,
-  uuid: optionalText,
-  tenderNumber: optionalText,
-  referenceNumber: optionalText,
-  description: optionalText,
-  tenderState: optionalText,
-  approvalStatus: optionalText,
-  createdAt: optionalText,
-  procuringEntityUuid: optionalText,
+  uuid: textOrUndefined,
+  tenderNumber: textOrUndefined,
+  referenceNumber: textOrUndefined,
+  description: textOrUndefined,
+  tenderState: textOrUndefined,
+  approvalStatus: textOrUndefined,
+  createdAt: textOrUndefined,
+  procuringEntityUuid: textOrUndefined,
   mergedProcurementRequisitions: innerListWithoutNulls((json) => ProcurementRequisitionModel.fromJson(json)),
   tender: innerRecord((json) => LowerLevelTenderEntity.fromJson(json)),
 });
@@ -268,24 +258,24 @@ export class MergedMainProcurementRequisitionModel {
 
 const requisitionSchema = z.object({
   uuid: requiredText,
-  id: optionalInteger,
-  serialNumber: optionalInteger,
-  description: optionalText,
-  departmentName: optionalText,
-  approvalStatus: optionalText,
-  financialYearCode: optionalText,
-  approvalStageName: optionalText,
-  stageName: optionalText,
-  requisitionDate: optionalText,
-  tenderState: optionalText,
-  createdAt: optionalText,
-  requisitionNumber: optionalText,
-  tenderNumber: optionalText,
-  referenceNumber: optionalText,
-  procurementEntityName: optionalText,
-  tenderOpenningDateTime: optionalText,
+  id: integerOrUndefined,
+  serialNumber: integerOrUndefined,
+  description: textOrUndefined,
+  departmentName: textOrUndefined,
+  approvalStatus: textOrUndefined,
+  financialYearCode: textOrUndefined,
+  approvalStageName: textOrUndefined,
+  stageName: textOrUndefined,
+  requisitionDate: textOrUndefined,
+  tenderState: textOrUndefined,
+  createdAt: textOrUndefined,
+  requisitionNumber: textOrUndefined,
+  tenderNumber: textOrUndefined,
+  referenceNumber: textOrUndefined,
+  procurementEntityName: textOrUndefined,
+  tenderOpenningDateTime: textOrUndefined,
   approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
-  possibleActions: optionalText,
+  possibleActions: textOrUndefined,
   tender: innerRecord((json) => LowerLevelTenderModel.fromJson(json)),
   procurementRequisitionItems: innerList((json) => ProcurementRequisitionItem.fromJson(json)),
   mergedProcurementRequisitions: innerList((json) => TenderLot.fromJson(json)),
@@ -373,13 +363,13 @@ export class ProcurementRequisitionModel {
 // Planned lines, the creation input, and rows other lists share with the requisition provider
 
 const sorItemSchema = z.object({
-  uuid: optionalText,
+  uuid: textOrUndefined,
   balance: strictNumber,
-  description: optionalText,
+  description: textOrUndefined,
   totalPrice: strictNumber,
   quantity: strictNumber,
   unitPrice: strictNumber,
-  activityDescription: optionalText,
+  activityDescription: textOrUndefined,
 });
 type SorItemFields = z.output<typeof sorItemSchema>;
 
@@ -456,9 +446,9 @@ type PublishedTenderKey = (typeof publishedTenderKeys)[number];
 export type PublishedTenderFields = { [K in Exclude<PublishedTenderKey, 'lotCount'>]?: string } & { lotCount?: number };
 
 const publishedTenderSchema = z.object(
-  Object.fromEntries(publishedTenderKeys.map((key) => [key, key === 'lotCount' ? optionalInteger : optionalText])) as Record<
+  Object.fromEntries(publishedTenderKeys.map((key) => [key, key === 'lotCount' ? integerOrUndefined : textOrUndefined])) as Record<
     PublishedTenderKey,
-    typeof optionalText | typeof optionalInteger
+    typeof textOrUndefined | typeof integerOrUndefined
   >,
 );
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 const schema = z.object({ uuid: z.string().nullish(), reason: z.string().nullish() });
 

@@ -2,26 +2,18 @@
 // lot with their attachments, and the document templates with their non-standard category.
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerList, innerRecord } from '@/core/readers/nested-readers';
+import { flagOrUndefined, integerOrUndefined, numberOrUndefined, textOrUndefined } from '@/core/readers/null-policies';
+import { lenientNumber } from '@/core/readers/number-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { LowerLevelGfsCode } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
-import {
-  innerList,
-  innerRecord,
-  lenientNumber,
-  mapOf,
-  optionalDecimal,
-  optionalFlag,
-  optionalInteger,
-  optionalIsoDateTime,
-  optionalText,
-  readStrictly,
-  withNulls,
-} from './initiation-record-readers';
+import { mapOf, optionalIsoDateTime, withNulls } from './initiation-record-readers';
 
 type TextFields<K extends string> = { readonly [P in K]?: string };
 
 /** The reader of a record made only of optional texts, read and written in the order of `keys`. */
 function textRecordReader<K extends string>(keys: readonly K[], what: string) {
-  const schema = z.object(Object.fromEntries(keys.map((key) => [key, optionalText])) as Record<K, typeof optionalText>);
+  const schema = z.object(Object.fromEntries(keys.map((key) => [key, textOrUndefined])) as Record<K, typeof textOrUndefined>);
   return (json: unknown): TextFields<K> => readStrictly(schema, json, what) as TextFields<K>;
 }
 
@@ -70,12 +62,12 @@ export class ObjectActualDateViewAll {
 }
 
 const tenderLotSchema = z.object({
-  lotDescription: optionalText,
-  lotNumber: optionalText,
-  referenceNumber: optionalText,
-  contractorClasses: optionalText,
-  uuid: optionalText,
-  id: optionalInteger,
+  lotDescription: textOrUndefined,
+  lotNumber: textOrUndefined,
+  referenceNumber: textOrUndefined,
+  contractorClasses: textOrUndefined,
+  uuid: textOrUndefined,
+  id: integerOrUndefined,
 });
 
 /** One lot (merged requisition) of a tender. */
@@ -132,11 +124,11 @@ export class MergedProcurementRequisitionAttachment {
 
 const mergedItemSchema = z.object({
   quantity: lenientNumber,
-  id: optionalInteger,
-  uuid: optionalText,
-  physicalContingencyPercentagePS: optionalDecimal,
-  pricesVariationPercentagePS: optionalDecimal,
-  vatRequired: optionalFlag,
+  id: integerOrUndefined,
+  uuid: textOrUndefined,
+  physicalContingencyPercentagePS: numberOrUndefined,
+  pricesVariationPercentagePS: numberOrUndefined,
+  vatRequired: flagOrUndefined,
   totalCost: lenientNumber,
   gfsCode: innerRecord((json) => LowerLevelGfsCode.fromJson(json)),
   mergedProcurementRequisitionAttachments: innerList((json) => MergedProcurementRequisitionAttachment.fromJson(json)),
@@ -187,7 +179,7 @@ export class MergedProcurementRequisitionItem {
   }
 }
 
-const categorySchema = z.object({ id: optionalInteger, uuid: optionalText, name: optionalText, code: optionalText });
+const categorySchema = z.object({ id: integerOrUndefined, uuid: textOrUndefined, name: textOrUndefined, code: textOrUndefined });
 
 /** The category of a non-standard template. */
 export class NonSTDTemplateCategory {
@@ -209,30 +201,30 @@ export class NonSTDTemplateCategory {
 }
 
 const templateSchema = z.object({
-  id: optionalInteger,
-  name: optionalText,
-  uuid: optionalText,
-  active: optionalFlag,
+  id: integerOrUndefined,
+  name: textOrUndefined,
+  uuid: textOrUndefined,
+  active: flagOrUndefined,
   createdAt: optionalIsoDateTime,
-  createdBy: optionalText,
-  deleted: optionalFlag,
+  createdBy: textOrUndefined,
+  deleted: flagOrUndefined,
   updatedAt: optionalIsoDateTime,
-  updatedBy: optionalText,
-  version: optionalInteger,
-  status: optionalText,
-  templateType: optionalText,
-  categoryId: optionalInteger,
-  categoryName: optionalText,
-  code: optionalText,
-  metaData: optionalText,
-  subCategoryId: optionalInteger,
-  subCategoryName: optionalText,
-  languageName: optionalText,
-  languageUuid: optionalText,
-  peName: optionalText,
-  peUuid: optionalText,
-  donorName: optionalText,
-  donorUuid: optionalText,
+  updatedBy: textOrUndefined,
+  version: integerOrUndefined,
+  status: textOrUndefined,
+  templateType: textOrUndefined,
+  categoryId: integerOrUndefined,
+  categoryName: textOrUndefined,
+  code: textOrUndefined,
+  metaData: textOrUndefined,
+  subCategoryId: integerOrUndefined,
+  subCategoryName: textOrUndefined,
+  languageName: textOrUndefined,
+  languageUuid: textOrUndefined,
+  peName: textOrUndefined,
+  peUuid: textOrUndefined,
+  donorName: textOrUndefined,
+  donorUuid: textOrUndefined,
   nonSTDTemplateCategory: innerRecord((json) => NonSTDTemplateCategory.fromJson(json)),
 });
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readStrictly } from './initiation-record-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 const flag = z.boolean().nullish().transform((value) => value ?? false);
 

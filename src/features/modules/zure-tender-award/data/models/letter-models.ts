@@ -3,7 +3,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 /** One placeholder of a letter template and its value. */
 export interface PlaceholderValue {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
-import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
 import { TenderCancellationReason } from '@/features/modules/zure-initiation/data/models/tender-cancellation-reason';
 import { decimalFromText, jsonMap, optionalFlag, optionalText, optionalWhole } from './award-readers';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { readStrictly } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { hashFields, optionalDecimal, optionalFlag, optionalText, optionalWhole, sameFields, shown } from './award-readers';
 
 export interface SubmissionSummaryEntityFields {

@@ -1,16 +1,18 @@
 // An annual procurement plan of the procuring entity with its tenders.
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { innerList, optionalFlag, optionalText, readStrictly } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/plan-record-readers';
+import { innerList } from '@/core/readers/nested-readers';
+import { flagOrUndefined, textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { sameList } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { LowerLevelTenderModel } from './lower-level-tender-model';
 
 const schema = z.object({
-  uuid: optionalText,
-  generalProcurementNoticeAdvertDate: optionalText,
-  financialYearCode: optionalText,
-  status: optionalText,
-  isPublished: optionalFlag,
+  uuid: textOrUndefined,
+  generalProcurementNoticeAdvertDate: textOrUndefined,
+  financialYearCode: textOrUndefined,
+  status: textOrUndefined,
+  isPublished: flagOrUndefined,
   tenders: innerList((json) => LowerLevelTenderModel.fromJson(json)),
 });
 

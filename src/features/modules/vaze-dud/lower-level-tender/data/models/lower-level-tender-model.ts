@@ -4,17 +4,11 @@
 import { z } from 'zod';
 import { BaseEntity } from '@/core/base/base-entity';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerList, innerRecord } from '@/core/readers/nested-readers';
+import { integerOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { lenientNumber, optionalStrictNumber } from '@/core/readers/number-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
-import {
-  innerList,
-  innerRecord,
-  lenientNumber,
-  optionalInteger,
-  optionalStrictNumber,
-  optionalText,
-  readStrictly,
-  requiredText,
-} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/plan-record-readers';
 import {
   ContractTypeModel,
   ProcurementMethodModel,
@@ -136,21 +130,21 @@ const innerReaders = {
 };
 
 const sharedTexts = {
-  tenderStatus: optionalText,
-  donorTenderNumber: optionalText,
-  invitationDate: optionalText,
-  approvalStatus: optionalText,
-  budgetPurpose: optionalText,
-  createdAt: optionalText,
-  financialYearCode: optionalText,
-  possibleActions: optionalText,
-  procuringEntityName: optionalText,
-  procurementCategoryAcronym: optionalText,
-  procurementCategoryName: optionalText,
-  tenderSubCategoryName: optionalText,
-  tenderSubCategoryAcronym: optionalText,
-  tenderSubCategoryUuid: optionalText,
-  procurementMethodCategory: optionalText,
+  tenderStatus: textOrUndefined,
+  donorTenderNumber: textOrUndefined,
+  invitationDate: textOrUndefined,
+  approvalStatus: textOrUndefined,
+  budgetPurpose: textOrUndefined,
+  createdAt: textOrUndefined,
+  financialYearCode: textOrUndefined,
+  possibleActions: textOrUndefined,
+  procuringEntityName: textOrUndefined,
+  procurementCategoryAcronym: textOrUndefined,
+  procurementCategoryName: textOrUndefined,
+  tenderSubCategoryName: textOrUndefined,
+  tenderSubCategoryAcronym: textOrUndefined,
+  tenderSubCategoryUuid: textOrUndefined,
+  procurementMethodCategory: textOrUndefined,
 };
 
 const modelSchema = z.object({
@@ -161,25 +155,25 @@ const modelSchema = z.object({
   ...innerReaders,
   approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
   tenderCalenderDates: innerList((json) => TenderCalenderDateModel.fromJson(json)),
-  tenderSubCategoryId: optionalInteger,
+  tenderSubCategoryId: integerOrUndefined,
   estimatedBudget: optionalStrictNumber,
 });
 
 const entitySchema = z.object({
   uuid: requiredText,
-  tenderNumber: optionalText,
-  descriptionOfTheProcurement: optionalText,
+  tenderNumber: textOrUndefined,
+  descriptionOfTheProcurement: textOrUndefined,
   ...sharedTexts,
   ...innerReaders,
-  frameworkType: optionalText,
-  approvedDate: optionalText,
-  budgetDuration: optionalInteger,
-  tenderSubCategoryId: optionalInteger,
-  prequalificationTenderSubCategoryAcronym: optionalText,
-  prequalificationTenderSubCategoryName: optionalText,
-  prequalificationTenderSubCategoryUuid: optionalText,
+  frameworkType: textOrUndefined,
+  approvedDate: textOrUndefined,
+  budgetDuration: integerOrUndefined,
+  tenderSubCategoryId: integerOrUndefined,
+  prequalificationTenderSubCategoryAcronym: textOrUndefined,
+  prequalificationTenderSubCategoryName: textOrUndefined,
+  prequalificationTenderSubCategoryUuid: textOrUndefined,
   estimatedBudget: lenientNumber,
-  procurementCategoryUuid: optionalText,
+  procurementCategoryUuid: textOrUndefined,
 });
 
 function jsonValue(value: unknown): unknown {

@@ -2,8 +2,11 @@
 import { z } from 'zod';
 import { BaseEntity } from '@/core/base/base-entity';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerRecord } from '@/core/readers/nested-readers';
+import { requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { strictNumber } from '@/core/readers/number-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { doubleText } from '@/features/shared/double-text';
-import { innerRecord, optionalText, readStrictly, requiredText, strictNumber } from './plan-record-readers';
 import { LowerLevelGfsCode, SourceOfFundModel, UnitOfMeasureModel, sameRecord } from './tender-option-models';
 
 const schema = z.object({
@@ -13,7 +16,7 @@ const schema = z.object({
   balance: strictNumber,
   quantity: strictNumber,
   description: requiredText,
-  activityDescription: optionalText,
+  activityDescription: textOrUndefined,
   financialYearCode: requiredText,
   procurementCategoryName: requiredText,
   unitOfMeasure: innerRecord((json) => UnitOfMeasureModel.fromJson(json)),

@@ -1,7 +1,10 @@
 // One item of a lower-level tender, with the departmental needs it covers and its sub-items.
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { innerList, innerRecord, lenientNumber, optionalFlag, optionalText, readStrictly, requiredText } from './plan-record-readers';
+import { innerList, innerRecord } from '@/core/readers/nested-readers';
+import { flagOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { lenientNumber } from '@/core/readers/number-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { ScheduleOfRequirementModel } from './schedule-of-requirement-model';
 import { LowerLevelGfsCode, sameList, sameRecord } from './tender-option-models';
 
@@ -89,8 +92,8 @@ const tenderItemSchema: z.ZodType<TenderItemFields> = z.lazy(() =>
   z.object({
     uuid: requiredText,
     description: requiredText,
-    financialYearCode: optionalText,
-    isLotItem: optionalFlag,
+    financialYearCode: textOrUndefined,
+    isLotItem: flagOrUndefined,
     quantity: lenientNumber,
     totalPrice: lenientNumber,
     gfsCode: innerRecord((json) => LowerLevelGfsCode.fromJson(json)),

@@ -2,16 +2,12 @@
 // procurement and selection method, contract type, calendar date with its stage, unit of measure and GFS code.
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import {
-  innerRecord,
-  lenientInteger,
-  optionalFlag,
-  optionalText,
-  readStrictly,
-  requiredText,
-} from './plan-record-readers';
+import { innerRecord } from '@/core/readers/nested-readers';
+import { flagOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { lenientInteger } from '@/core/readers/number-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
 
-const sourceOfFundSchema = z.object({ uuid: requiredText, name: requiredText, isDonor: optionalFlag });
+const sourceOfFundSchema = z.object({ uuid: requiredText, name: requiredText, isDonor: flagOrUndefined });
 
 /** Where the money of a tender or a departmental need comes from. */
 export class SourceOfFundModel {
@@ -43,8 +39,8 @@ const procurementMethodSchema = z.object({
   uuid: requiredText,
   acronym: requiredText,
   description: requiredText,
-  isApplicableForCUIS: optionalFlag,
-  procurementMethodCategory: optionalText,
+  isApplicableForCUIS: flagOrUndefined,
+  procurementMethodCategory: textOrUndefined,
 });
 
 /** A procurement method; the wizard offers those whose budget range admits the tender's total. */
@@ -146,7 +142,7 @@ export class UnitOfMeasureModel extends UuidNameRecord {
   }
 }
 
-const gfsCodeSchema = z.object({ uuid: requiredText, description: requiredText, code: optionalText });
+const gfsCodeSchema = z.object({ uuid: requiredText, description: requiredText, code: textOrUndefined });
 
 /** A budget classification (GFS) code. */
 export class LowerLevelGfsCode {
@@ -176,8 +172,8 @@ export class LowerLevelGfsCode {
 
 const procurementStageSchema = z.object({
   uuid: requiredText,
-  name: optionalText,
-  columnName: optionalText,
+  name: textOrUndefined,
+  columnName: textOrUndefined,
   orderNumber: lenientInteger,
 });
 
@@ -215,9 +211,9 @@ export class ProcurementStageModel {
 }
 
 const calendarDateSchema = z.object({
-  actualDate: optionalText,
-  actualTime: optionalText,
-  plannedDate: optionalText,
+  actualDate: textOrUndefined,
+  actualTime: textOrUndefined,
+  plannedDate: textOrUndefined,
   procurementStage: innerRecord((json) => ProcurementStageModel.fromJson(json)),
 });
 

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { readStrictly, taskApprovalSchema } from './workflow-readers';
+import { readStrictly } from '@/core/readers/read-strictly';
+import { taskApprovalSchema } from './workflow-readers';
 
 /** The fields of one approval, each of which may be absent. */
 export interface TaskApprovalFields {

@@ -30,22 +30,3 @@ export const workflowRecordSchema = z.object({
   possibleActions: text,
   approvals: z.array(z.record(z.string(), z.unknown())).nullish(),
 });
-
-function describe(error: z.ZodError): string {
-  return error.issues
-    .map((issue) => {
-      const where = issue.path.length > 0 ? `"${issue.path.join('.')}"` : 'the value';
-      return `${where}: ${issue.message}`;
-    })
-    .join('; ');
-}
-
-/**
- * Reads the value with the schema; a missing required key or a value of another type throws a `TypeError`
- * that names the key, so the caller that parses the record sees which value it could not read.
- */
-export function readStrictly<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
-  const result = schema.safeParse(json);
-  if (!result.success) throw new TypeError(`${what} cannot be read: ${describe(result.error)}`);
-  return result.data;
-}

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from './task-approval-model';
-import { readStrictly, workflowRecordSchema } from './workflow-readers';
+import { workflowRecordSchema } from './workflow-readers';
 
 export interface WorkflowTaskFields {
   /** The record whose task this is: sent as `modelUid` on completion and as `approvalModelUuid` in the phase check. */
