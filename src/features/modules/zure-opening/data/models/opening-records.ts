@@ -2,27 +2,14 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { textOrUndefined } from '@/core/readers/null-policies';
+import { strictNumber } from '@/core/readers/number-readers';
 import { readStrictly } from '@/core/readers/read-strictly';
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-/** An amount sent as a JSON number or as the text of a number. */
-const amount = z.union([z.number(), z.string()]).transform((value, ctx) => {
-  const parsed = typeof value === 'number' ? value : value.trim() === '' ? Number.NaN : Number(value);
-  if (!Number.isFinite(parsed)) {
-    ctx.addIssue({ code: 'custom', message: `"${String(value)}" is not a number` });
-    return z.NEVER;
-  }
-  return parsed;
-});
 
 // ---------------------------------------------------------------------------------------------------------------
 
 const summarySchema = z.object({
-  tenderNumber: optionalText,
+  tenderNumber: textOrUndefined,
   submitted: z.number().int(),
   interested: z.number().int(),
 });
@@ -160,7 +147,7 @@ const lotSchema = z.object({
   tenderState: z.string(),
   lotNumber: z.string(),
   lotDescription: z.string(),
-  requisitionDate: optionalText,
+  requisitionDate: textOrUndefined,
   mergedMainProcurementRequisition: z.unknown().optional(),
 });
 
@@ -205,12 +192,12 @@ const tendererSchema = z.object({
   tendererName: z.string(),
   tendererNumber: z.string(),
   physicalAddress: z.string(),
-  postalAddress: optionalText,
-  decryptedVatAmount: amount,
-  decryptedBidAmount: amount,
-  bidAmountVatExclusive: amount,
-  bidAmountVatInclusive: amount,
-  currency: optionalText,
+  postalAddress: textOrUndefined,
+  decryptedVatAmount: strictNumber,
+  decryptedBidAmount: strictNumber,
+  bidAmountVatExclusive: strictNumber,
+  bidAmountVatInclusive: strictNumber,
+  currency: textOrUndefined,
   financialCurrency: z.string(),
   submitted: z.boolean(),
   email: z.string(),
