@@ -13,8 +13,8 @@ export function orNull<T extends z.ZodType>(schema: T) {
   return schema.nullish().transform((value) => value ?? null);
 }
 
-/** Missing or null gives `fallback`. */
-export function orDefault<T extends z.ZodType>(schema: T, fallback: NonNullable<z.output<T>>) {
+/** Missing or null gives `fallback`, a text, number or truth value (a list or map would be shared by every read). */
+export function orDefault<T extends z.ZodType<string | number | boolean>>(schema: T, fallback: z.output<T>) {
   return schema.nullish().transform((value) => value ?? fallback);
 }
 
@@ -26,6 +26,9 @@ export const textOrEmpty = orDefault(z.string(), '');
 
 /** A text; missing or null gives `undefined`. */
 export const textOrUndefined = orUndefined(z.string());
+
+/** A text; missing or null gives `null`. */
+export const textOrNull = orNull(z.string());
 
 /** A truth value; missing or null gives `undefined`. */
 export const flagOrUndefined = orUndefined(z.boolean());
@@ -42,8 +45,14 @@ export const integerOrUndefined = orUndefined(z.number().int());
 /** A whole JSON number; missing or null gives `null`, a fraction or a text fails. */
 export const integerOrNull = orNull(z.number().int());
 
+/** A whole JSON number; missing or null gives 0, a fraction or a text fails. */
+export const integerOrZero = orDefault(z.number().int(), 0);
+
 /** A JSON number; missing or null gives `undefined`, a text fails. */
 export const numberOrUndefined = orUndefined(z.number());
+
+/** A JSON number; missing or null gives 0, a text fails. */
+export const numberOrZero = orDefault(z.number(), 0);
 
 /** A map with text keys, kept as it came. */
 export const jsonMap = z.record(z.string(), z.unknown());

@@ -1,24 +1,12 @@
 // The operations of the pending evaluations, the automatic evaluation and the result query.
+import { pagedQuery } from '@/core/readers/paged-answer';
+import { selectionOf } from '@/core/readers/selection';
+import { evaluationResultValueKeys } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 
-export const getMergedRequisitionPendingAwardByTenderStateDataQuery = `query getMergedRequisitionPendingAwardByTenderStateData($input: DataRequestInputInput) {
-  items: getMergedRequisitionPendingAwardByTenderStateData(input: $input, withMetaData: false) {
-    totalPages
-    totalRecords
-    currentPage
-    last
-    first
-    hasNext
-    hasPrevious
-    numberOfRecords
-    recordsFilteredCount
-    metaData {
-      fieldName
-      isSearchable
-      isSortable
-      isEnum
-    }
-    rows: data {
-      id
+export const getMergedRequisitionPendingAwardByTenderStateDataQuery = pagedQuery({
+  name: 'getMergedRequisitionPendingAwardByTenderStateData',
+  withPageSize: false,
+  rows: `id
       uuid
       tenderState
       lotNumber
@@ -58,28 +46,10 @@ export const getMergedRequisitionPendingAwardByTenderStateDataQuery = `query get
             name
           }
         }
-      }
-    }
-  }
-}`;
+      }`,
+});
 
-const resultFields = `decryptedBidAmount
-      email
-      entityUuid
-      evaluationComment
-      evaluatorDesignation
-      evaluatorEmail
-      evaluatorName
-      hasBeenEvaluated
-      isWinner
-      mainEntityUuid
-      physicalAddress
-      postalAddress
-      submissionUuid
-      tendererName
-      totalSubmissions
-      uuid
-      winnerOrder`;
+const resultFields = selectionOf(evaluationResultValueKeys);
 
 export const startAutoEvaluationMutation = `mutation startAutoEvaluation($entityUuid: String) {
   startAutoEvaluation(entityUuid: $entityUuid) {

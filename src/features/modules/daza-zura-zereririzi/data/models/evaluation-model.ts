@@ -1,30 +1,31 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { orUndefined, requiredText, textOrEmpty, textOrNull } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
-const optionalText = z.string().nullish();
-const named = z.object({ name: optionalText }).nullish();
+const named = orUndefined(z.object({ name: textOrEmpty }));
 
 const tenderSchema = z.object({
-  descriptionOfTheProcurement: optionalText,
-  tenderNumber: optionalText,
-  donorTenderNumber: optionalText,
-  tenderSubCategoryName: optionalText,
-  procurementCategoryName: optionalText,
+  descriptionOfTheProcurement: textOrEmpty,
+  tenderNumber: textOrEmpty,
+  donorTenderNumber: textOrEmpty,
+  tenderSubCategoryName: textOrEmpty,
+  procurementCategoryName: textOrEmpty,
   sourceOfFund: named,
   selectionMethod: named,
-  procurementMethod: z.object({ description: optionalText }).nullish(),
+  procurementMethod: orUndefined(z.object({ description: textOrEmpty })),
   estimatedBudget: z.number(),
 });
 
 const rowSchema = z.object({
-  uuid: z.string(),
-  lotDescription: z.string(),
-  lotNumber: z.string(),
-  referenceNumber: optionalText,
-  requisitionDate: z.string(),
-  tenderState: optionalText,
-  tenderSubCategoryAcronym: z.string(),
-  financialYearCode: optionalText,
+  uuid: requiredText,
+  lotDescription: requiredText,
+  lotNumber: requiredText,
+  referenceNumber: textOrNull,
+  requisitionDate: requiredText,
+  tenderState: textOrEmpty,
+  tenderSubCategoryAcronym: requiredText,
+  financialYearCode: textOrEmpty,
   mergedMainProcurementRequisition: z.object({ tender: tenderSchema }),
 });
 
@@ -52,25 +53,25 @@ export class EvaluationModel {
 
   /** Reads a row; a missing required field, a missing tender or a wrong type throws. */
   static fromJson(json: unknown): EvaluationModel {
-    const row = rowSchema.parse(json);
+    const row = readStrictly(rowSchema, json, 'A pending evaluation');
     const tender = row.mergedMainProcurementRequisition.tender;
     return new EvaluationModel(
       row.uuid,
       row.lotDescription,
       row.lotNumber,
-      row.referenceNumber ?? null,
+      row.referenceNumber,
       row.requisitionDate,
-      row.tenderState ?? '',
+      row.tenderState,
       row.tenderSubCategoryAcronym,
-      tender.descriptionOfTheProcurement ?? '',
-      tender.tenderNumber ?? '',
-      tender.donorTenderNumber ?? '',
-      tender.tenderSubCategoryName ?? '',
-      tender.procurementCategoryName ?? '',
+      tender.descriptionOfTheProcurement,
+      tender.tenderNumber,
+      tender.donorTenderNumber,
+      tender.tenderSubCategoryName,
+      tender.procurementCategoryName,
       tender.sourceOfFund?.name ?? '',
       tender.selectionMethod?.name ?? '',
       tender.procurementMethod?.description ?? '',
-      row.financialYearCode ?? '',
+      row.financialYearCode,
       tender.estimatedBudget,
     );
   }

@@ -1,32 +1,31 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { flagOrFalse, integerOrZero, jsonMap, numberOrZero, orUndefined, textOrEmpty } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
-const text = z.string().nullish();
-const truth = z.boolean().nullish();
-const integer = z.number().int().nullish();
-const list = z.array(z.record(z.string(), z.unknown())).nullish();
+const results = orUndefined(z.array(jsonMap));
 
 const resultSchema = z.object({
-  decryptedBidAmount: z.number().nullish(),
-  email: text,
-  entityUuid: text,
-  evaluationComment: text,
-  evaluatorDesignation: text,
-  evaluatorEmail: text,
-  evaluatorName: text,
-  hasBeenEvaluated: truth,
-  isWinner: truth,
-  mainEntityUuid: text,
-  physicalAddress: text,
-  postalAddress: text,
-  submissionUuid: text,
-  tendererName: text,
-  totalSubmissions: integer,
-  uuid: text,
-  winnerOrder: integer,
-  othersSummary: list,
-  evaluatedWinners: list,
+  decryptedBidAmount: numberOrZero,
+  email: textOrEmpty,
+  entityUuid: textOrEmpty,
+  evaluationComment: textOrEmpty,
+  evaluatorDesignation: textOrEmpty,
+  evaluatorEmail: textOrEmpty,
+  evaluatorName: textOrEmpty,
+  hasBeenEvaluated: flagOrFalse,
+  isWinner: flagOrFalse,
+  mainEntityUuid: textOrEmpty,
+  physicalAddress: textOrEmpty,
+  postalAddress: textOrEmpty,
+  submissionUuid: textOrEmpty,
+  tendererName: textOrEmpty,
+  totalSubmissions: integerOrZero,
+  uuid: textOrEmpty,
+  winnerOrder: integerOrZero,
+  othersSummary: results,
+  evaluatedWinners: results,
 });
 
 export interface EvaluationResultFields {
@@ -51,8 +50,11 @@ export interface EvaluationResultFields {
   evaluatedWinners: readonly EvaluationResultEntity[];
 }
 
-/** The fields in declaration order: the order of equality, of the map and of the text form. */
-const fieldOrder = [
+/**
+ * The seventeen values of a result in declaration order, before its two inner lists: the order of equality, of
+ * the map and of the text form, and the fields the evaluation operations select for a result and its lists.
+ */
+export const evaluationResultValueKeys = [
   'decryptedBidAmount',
   'email',
   'entityUuid',
@@ -70,30 +72,15 @@ const fieldOrder = [
   'totalSubmissions',
   'uuid',
   'winnerOrder',
-  'othersSummary',
-  'evaluatedWinners',
 ] as const satisfies readonly (keyof EvaluationResultFields)[];
 
+/** The fields in declaration order. */
+const fieldOrder = [...evaluationResultValueKeys, 'othersSummary', 'evaluatedWinners'] as const satisfies readonly (keyof EvaluationResultFields)[];
+
 function readFields(json: unknown): EvaluationResultFields {
-  const v = resultSchema.parse(json);
+  const v = readStrictly(resultSchema, json, 'An evaluation result');
   return {
-    decryptedBidAmount: v.decryptedBidAmount ?? 0,
-    email: v.email ?? '',
-    entityUuid: v.entityUuid ?? '',
-    evaluationComment: v.evaluationComment ?? '',
-    evaluatorDesignation: v.evaluatorDesignation ?? '',
-    evaluatorEmail: v.evaluatorEmail ?? '',
-    evaluatorName: v.evaluatorName ?? '',
-    hasBeenEvaluated: v.hasBeenEvaluated ?? false,
-    isWinner: v.isWinner ?? false,
-    mainEntityUuid: v.mainEntityUuid ?? '',
-    physicalAddress: v.physicalAddress ?? '',
-    postalAddress: v.postalAddress ?? '',
-    submissionUuid: v.submissionUuid ?? '',
-    tendererName: v.tendererName ?? '',
-    totalSubmissions: v.totalSubmissions ?? 0,
-    uuid: v.uuid ?? '',
-    winnerOrder: v.winnerOrder ?? 0,
+    ...v,
     othersSummary: (v.othersSummary ?? []).map((e) => EvaluationResultEntity.fromMap(e)),
     evaluatedWinners: (v.evaluatedWinners ?? []).map((e) => EvaluationResultEntity.fromMap(e)),
   };
@@ -203,6 +190,8 @@ export class EvaluationResultEntity implements EvaluationResultFields {
   }
 }
 
+const statusSchema = z.object({ autoEvaluationStatus: textOrEmpty });
+
 /** The result query's record: the result with the status of the automatic evaluation. */
 export class SubmissionResultReportEntity extends EvaluationResultEntity {
   readonly autoEvaluationStatus: string;
@@ -213,8 +202,8 @@ export class SubmissionResultReportEntity extends EvaluationResultEntity {
   }
 
   static override fromMap(json: unknown): SubmissionResultReportEntity {
-    const status = z.object({ autoEvaluationStatus: z.string().nullish() }).parse(json).autoEvaluationStatus;
-    return new SubmissionResultReportEntity({ ...readFields(json), autoEvaluationStatus: status ?? '' });
+    const { autoEvaluationStatus } = readStrictly(statusSchema, json, 'An evaluation result');
+    return new SubmissionResultReportEntity({ ...readFields(json), autoEvaluationStatus });
   }
 
   override toMap(): JsonMap {
