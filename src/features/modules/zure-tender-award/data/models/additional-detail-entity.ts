@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { jsonMap } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { jsonMap } from './award-readers';
 
 const performanceSchema = z.object({
   uuid: z.string(),

@@ -1,25 +1,26 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { hashFields, optionalDecimal, optionalFlag, optionalText, sameFields, shown } from './award-readers';
+import { flagOrUndefined, numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import { hashFields, sameFields, shown } from './award-record-forms';
 
 const tenderSchema = z.object({
-  invitationDate: optionalText,
-  estimatedBudget: optionalDecimal,
-  sourceOfFund: z.object({ name: optionalText }),
-  procurementCategoryName: optionalText,
-  descriptionOfTheProcurement: optionalText,
-  tenderNumber: optionalText,
+  invitationDate: textOrEmpty,
+  estimatedBudget: numberOrZero,
+  sourceOfFund: z.object({ name: textOrEmpty }),
+  procurementCategoryName: textOrEmpty,
+  descriptionOfTheProcurement: textOrEmpty,
+  tenderNumber: textOrEmpty,
 });
 
 const awardRowSchema = z.object({
-  uuid: optionalText,
-  lotDescription: optionalText,
-  lotNumber: optionalText,
-  requisitionNumber: optionalText,
-  createdAt: optionalText,
-  hasCoolOff: optionalFlag,
-  tenderState: optionalText,
+  uuid: textOrEmpty,
+  lotDescription: textOrEmpty,
+  lotNumber: textOrEmpty,
+  requisitionNumber: textOrUndefined,
+  createdAt: textOrEmpty,
+  hasCoolOff: flagOrUndefined,
+  tenderState: textOrEmpty,
   mergedMainProcurementRequisition: z.object({ tender: tenderSchema }),
 });
 
@@ -94,19 +95,19 @@ export class AwardEntity implements AwardEntityFields {
     const v = readStrictly(awardRowSchema, json, 'An award row');
     const tender = v.mergedMainProcurementRequisition.tender;
     return new AwardEntity({
-      uuid: v.uuid ?? '',
-      lotDescription: v.lotDescription ?? '',
-      lotNumber: v.lotNumber ?? '',
-      requisitionNumber: v.requisitionNumber ?? undefined,
-      createdAt: v.createdAt ?? '',
-      hasCoolOff: v.hasCoolOff ?? undefined,
-      tenderState: v.tenderState ?? '',
-      invitationDate: tender.invitationDate ?? '',
-      estimatedBudget: tender.estimatedBudget ?? 0,
-      sourceOfFund: tender.sourceOfFund.name ?? '',
-      procurementCategoryName: tender.procurementCategoryName ?? '',
-      descriptionOfTheProcurement: tender.descriptionOfTheProcurement ?? '',
-      tenderNumber: tender.tenderNumber ?? '',
+      uuid: v.uuid,
+      lotDescription: v.lotDescription,
+      lotNumber: v.lotNumber,
+      requisitionNumber: v.requisitionNumber,
+      createdAt: v.createdAt,
+      hasCoolOff: v.hasCoolOff,
+      tenderState: v.tenderState,
+      invitationDate: tender.invitationDate,
+      estimatedBudget: tender.estimatedBudget,
+      sourceOfFund: tender.sourceOfFund.name,
+      procurementCategoryName: tender.procurementCategoryName,
+      descriptionOfTheProcurement: tender.descriptionOfTheProcurement,
+      tenderNumber: tender.tenderNumber,
     });
   }
 
@@ -138,7 +139,7 @@ export class AwardEntity implements AwardEntityFields {
   }
 }
 
-const miniSchema = z.object({ uuid: optionalText, lotDescription: optionalText, lotNumber: optionalText });
+const miniSchema = z.object({ uuid: textOrEmpty, lotDescription: textOrEmpty, lotNumber: textOrEmpty });
 const miniKeys = ['uuid', 'lotDescription', 'lotNumber'] as const;
 
 /** An issued award as the contract module's award picker shows it. */
@@ -151,7 +152,7 @@ export class AwardEntityMini {
 
   static fromMap(json: unknown): AwardEntityMini {
     const v = readStrictly(miniSchema, json, 'An issued award row');
-    return new AwardEntityMini(v.uuid ?? '', v.lotDescription ?? '', v.lotNumber ?? '');
+    return new AwardEntityMini(v.uuid, v.lotDescription, v.lotNumber);
   }
 
   toMap(): JsonMap {

@@ -3,6 +3,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { orNull, textOrEmpty } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
 /** One placeholder of a letter template and its value. */
@@ -11,7 +12,7 @@ export interface PlaceholderValue {
   value: string | number | null;
 }
 
-const placeholderSchema = z.object({ field: z.string(), value: z.union([z.string(), z.number()]).nullish() });
+const placeholderSchema = z.object({ field: z.string(), value: orNull(z.union([z.string(), z.number()])) });
 const simpleDocumentSchema = z.object({
   procuringEntityUuid: z.string(),
   nonSTDTemplateCategoryCode: z.string(),
@@ -37,7 +38,7 @@ export class SimpleHTMLDocumentDTO {
     return new SimpleHTMLDocumentDTO(
       v.nonSTDTemplateCategoryCode,
       v.procuringEntityUuid,
-      v.specificTemplatePlaceholderValue.map((entry) => ({ field: entry.field, value: entry.value ?? null })),
+      v.specificTemplatePlaceholderValue.map((entry) => ({ field: entry.field, value: entry.value })),
     );
   }
 
@@ -77,7 +78,7 @@ export class SimpleHTMLDocumentDTO {
 }
 
 const documentDataSchema = z.object({
-  documentSections: z.array(z.object({ htmlText: z.string().nullish() }).passthrough()),
+  documentSections: z.array(z.object({ htmlText: textOrEmpty }).passthrough()),
 });
 
 /** A filled letter: its HTML as the server wrote it (it is sanitised where it is shown). */
@@ -91,7 +92,7 @@ export class DocumentEntity {
   static fromData(data: unknown): DocumentEntity {
     const v = readStrictly(documentDataSchema, data, 'A letter');
     if (v.documentSections.length === 0) throw new TypeError('A letter cannot be read: it has no sections');
-    return new DocumentEntity(v.documentSections[0].htmlText ?? '');
+    return new DocumentEntity(v.documentSections[0].htmlText);
   }
 
   toMap(): JsonMap {

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { epochMillis, hashFields, optionalDecimal, optionalFlag, optionalText, optionalWhole, sameFields } from './award-readers';
+import { flagOrFalse, integerOrUndefined, numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import { epochMillis, hashFields, sameFields } from './award-record-forms';
 
 const textKeys = [
   'accountingOfficerTitle',
@@ -105,15 +106,15 @@ const equalityKeys = pendingAwardKeys.filter(
 );
 
 const schema = z.object({
-  ...Object.fromEntries(textKeys.map((key) => [key, optionalText])),
-  ...Object.fromEntries(decimalKeys.map((key) => [key, optionalDecimal])),
-  ...Object.fromEntries(flagKeys.map((key) => [key, optionalFlag])),
-  id: optionalWhole,
-  postalAddress: optionalText,
-  reasonForNonResponsiveness: optionalText,
-}) as z.ZodType<Partial<Record<TextKey | 'postalAddress' | 'reasonForNonResponsiveness', string | null>> &
-  Partial<Record<DecimalKey | 'id', number | null>> &
-  Partial<Record<FlagKey, boolean | null>>>;
+  ...(Object.fromEntries(textKeys.map((key) => [key, textOrEmpty])) as Record<TextKey, typeof textOrEmpty>),
+  ...(Object.fromEntries(decimalKeys.map((key) => [key, numberOrZero])) as Record<DecimalKey, typeof numberOrZero>),
+  ...(Object.fromEntries(flagKeys.map((key) => [key, flagOrFalse])) as Record<FlagKey, typeof flagOrFalse>),
+  // The tenderer's address is "postalAddress", else "email": both are read as sent.
+  email: textOrUndefined,
+  postalAddress: textOrUndefined,
+  id: integerOrUndefined,
+  reasonForNonResponsiveness: textOrUndefined,
+});
 
 /** A pending or issued award of a lot to one tenderer. */
 export class PendingAwardEntity {
@@ -173,15 +174,15 @@ export class PendingAwardEntity {
   static fromMap(json: unknown, now: () => Date = () => new Date()): PendingAwardEntity {
     const v = readStrictly(schema, json, 'A pending award row');
     const address = v.postalAddress ?? v.email;
-    if (address === null || address === undefined) {
+    if (address === undefined) {
       throw new TypeError('A pending award row cannot be read: "postalAddress" and "email" are both missing');
     }
     const fields: Record<string, unknown> = {};
-    for (const key of textKeys) fields[key] = v[key] ?? '';
-    for (const key of decimalKeys) fields[key] = v[key] ?? 0;
-    for (const key of flagKeys) fields[key] = v[key] ?? false;
-    fields.id = v.id ?? undefined;
-    fields.reasonForNonResponsiveness = v.reasonForNonResponsiveness ?? undefined;
+    for (const key of textKeys) fields[key] = key === 'email' ? (v.email ?? '') : v[key];
+    for (const key of decimalKeys) fields[key] = v[key];
+    for (const key of flagKeys) fields[key] = v[key];
+    fields.id = v.id;
+    fields.reasonForNonResponsiveness = v.reasonForNonResponsiveness;
     fields.tendererAddress = address;
     fields.letterDate = now();
     fields.submissionTime = now();

@@ -1,9 +1,11 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerList, innerRecord } from '@/core/readers/nested-readers';
+import { flagOrUndefined, integerOrUndefined, textOrUndefined } from '@/core/readers/null-policies';
+import { lenientNumber } from '@/core/readers/number-readers';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { TenderCancellationReason } from '@/features/modules/zure-initiation/data/models/tender-cancellation-reason';
-import { decimalFromText, jsonMap, optionalFlag, optionalText, optionalWhole } from './award-readers';
 
 type Kind = 'text' | 'amount' | 'whole' | 'flag' | 'reason' | 'approvals';
 
@@ -56,14 +58,14 @@ const fieldTable = [
 type FieldName = (typeof fieldTable)[number][0];
 export const rejectedAwardKeys: readonly FieldName[] = fieldTable.map(([key]) => key);
 
+/** What each kind of field reads; a missing or null key gives none, and an amount is read from its text form. */
 const kindSchemas: Record<Kind, z.ZodType> = {
-  text: optionalText,
-  // Amounts are read from their text form below; any value passes the schema.
-  amount: z.unknown().optional(),
-  whole: optionalWhole,
-  flag: optionalFlag,
-  reason: jsonMap.nullish(),
-  approvals: z.array(z.unknown()).nullish(),
+  text: textOrUndefined,
+  amount: lenientNumber,
+  whole: integerOrUndefined,
+  flag: flagOrUndefined,
+  reason: innerRecord((json) => TenderCancellationReason.fromJson(json)),
+  approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
 };
 
 const schema = z.object(Object.fromEntries(fieldTable.map(([key, kind]) => [key, kindSchemas[kind]])));
@@ -166,22 +168,8 @@ export class RejectedAward {
   static fromJson(json: unknown): RejectedAward {
     const v = readStrictly(schema, json, 'An award cancellation request') as Record<string, unknown>;
     const fields: Record<string, unknown> = {};
-    for (const [key, kind] of fieldTable) {
-      const value = v[key];
-      switch (kind) {
-        case 'amount':
-          fields[key] = decimalFromText(value);
-          break;
-        case 'reason':
-          fields[key] = value == null ? undefined : TenderCancellationReason.fromJson(value);
-          break;
-        case 'approvals':
-          fields[key] = Array.isArray(value) ? value.map((entry) => TaskApprovalModel.fromJson(entry)) : [];
-          break;
-        default:
-          fields[key] = value ?? undefined;
-      }
-    }
+    for (const [key] of fieldTable) fields[key] = v[key];
+    fields.approvals = v.approvals ?? [];
     return new RejectedAward(fields as unknown as RejectedAwardFields);
   }
 

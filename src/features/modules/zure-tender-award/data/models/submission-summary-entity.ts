@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { hashFields, optionalDecimal, optionalFlag, optionalText, optionalWhole, sameFields, shown } from './award-readers';
+import { flagOrFalse, flagOrUndefined, integerOrUndefined, numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import { hashFields, sameFields, shown } from './award-record-forms';
 
 export interface SubmissionSummaryEntityFields {
   mainEntityId?: number;
@@ -36,45 +37,43 @@ export interface SubmissionSummaryEntityFields {
 
 type Key = keyof SubmissionSummaryEntityFields;
 
-/** How each field is read: its kind and what an absent or null key gives. */
-const fieldTable: readonly [Key, 'text' | 'decimal' | 'flag' | 'whole', unknown][] = [
-  ['mainEntityId', 'whole', undefined],
-  ['tendererUuid', 'text', ''],
-  ['tendererName', 'text', ''],
-  ['entityNumber', 'text', ''],
-  ['entityType', 'text', ''],
-  ['entityUuid', 'text', ''],
-  ['email', 'text', ''],
-  ['awardDocumentUuid', 'text', undefined],
-  ['signedAwardDocumentUuid', 'text', undefined],
-  ['reasonForNonResponsiveness', 'text', undefined],
-  ['reasonForNonResponsivenessRephrased', 'text', undefined],
-  ['decryptedBidAmount', 'decimal', 0],
-  ['descriptionOfTheProcurement', 'text', ''],
-  ['bidAmountVatInclusive', 'decimal', 0],
-  ['bidAmountVatExclusive', 'decimal', 0],
-  ['vatAmount', 'decimal', 0],
-  ['isWinner', 'flag', undefined],
-  ['isAwardDocumentSigned', 'flag', undefined],
-  ['entitySubcategoryAcronym', 'text', ''],
-  ['uuid', 'text', ''],
-  ['hasNegotiation', 'flag', undefined],
-  ['negotiationMinuteAttachmentUuid', 'text', undefined],
-  ['originalValue', 'decimal', 0],
-  ['intentionStarted', 'flag', false],
-  ['financialCurrency', 'text', ''],
-  ['equivalentBidAmount', 'decimal', 0],
-  ['mainEntityUuid', 'text', ''],
-  ['tendererPhone', 'text', ''],
-];
-
-const kindSchemas = { text: optionalText, decimal: optionalDecimal, flag: optionalFlag, whole: optionalWhole };
+/** How each field is read, in record order: the reader says what a missing or null key gives. */
+const fieldTable = [
+  ['mainEntityId', integerOrUndefined],
+  ['tendererUuid', textOrEmpty],
+  ['tendererName', textOrEmpty],
+  ['entityNumber', textOrEmpty],
+  ['entityType', textOrEmpty],
+  ['entityUuid', textOrEmpty],
+  ['email', textOrEmpty],
+  ['awardDocumentUuid', textOrUndefined],
+  ['signedAwardDocumentUuid', textOrUndefined],
+  ['reasonForNonResponsiveness', textOrUndefined],
+  ['reasonForNonResponsivenessRephrased', textOrUndefined],
+  ['decryptedBidAmount', numberOrZero],
+  ['descriptionOfTheProcurement', textOrEmpty],
+  ['bidAmountVatInclusive', numberOrZero],
+  ['bidAmountVatExclusive', numberOrZero],
+  ['vatAmount', numberOrZero],
+  ['isWinner', flagOrUndefined],
+  ['isAwardDocumentSigned', flagOrUndefined],
+  ['entitySubcategoryAcronym', textOrEmpty],
+  ['uuid', textOrEmpty],
+  ['hasNegotiation', flagOrUndefined],
+  ['negotiationMinuteAttachmentUuid', textOrUndefined],
+  ['originalValue', numberOrZero],
+  ['intentionStarted', flagOrFalse],
+  ['financialCurrency', textOrEmpty],
+  ['equivalentBidAmount', numberOrZero],
+  ['mainEntityUuid', textOrEmpty],
+  ['tendererPhone', textOrEmpty],
+] as const satisfies readonly (readonly [Key, z.ZodType])[];
 
 const schema = z.object({
-  ...Object.fromEntries(fieldTable.map(([key, kind]) => [key, kindSchemas[kind]])),
+  ...(Object.fromEntries(fieldTable) as Record<Key, z.ZodType>),
   // The one required key.
   isWinner: z.boolean(),
-}) as z.ZodType<Partial<Record<Key, unknown>> & { isWinner: boolean }>;
+});
 
 export const submissionSummaryKeys = fieldTable.map(([key]) => key);
 
@@ -165,9 +164,9 @@ export class SubmissionSummaryEntity {
 
   /** A row without "isWinner" cannot be read. */
   static fromMap(json: unknown): SubmissionSummaryEntity {
-    const v = readStrictly(schema, json, 'A submission summary') as Partial<Record<Key, unknown>>;
+    const v = readStrictly(schema, json, 'A submission summary');
     const fields: Record<string, unknown> = {};
-    for (const [key, , absent] of fieldTable) fields[key] = v[key] ?? absent;
+    for (const [key] of fieldTable) fields[key] = v[key];
     return new SubmissionSummaryEntity(fields as unknown as SubmissionSummaryEntityFields);
   }
 

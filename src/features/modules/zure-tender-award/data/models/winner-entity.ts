@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { optionalDecimal, optionalText, shown } from './award-readers';
+import { numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import { shown } from './award-record-forms';
 
 export interface WinnerEntityFields {
   decryptedBidAmount: number;
@@ -38,9 +39,15 @@ export const winnerKeys = [
   'negotiationMinuteAttachmentUuid',
 ] as const satisfies readonly (keyof WinnerEntityFields)[];
 
-const schema = z.object(
-  Object.fromEntries(winnerKeys.map((key) => [key, (decimals as readonly string[]).includes(key) ? optionalDecimal : optionalText])),
-) as z.ZodType<Partial<Record<keyof WinnerEntityFields, string | number | null>>>;
+/** What each key gives when it is missing or null: 0 for an amount, none for the minute, "" for any other text. */
+function readerOf(key: (typeof winnerKeys)[number]) {
+  if ((decimals as readonly string[]).includes(key)) return numberOrZero;
+  return key === 'negotiationMinuteAttachmentUuid' ? textOrUndefined : textOrEmpty;
+}
+
+const schema = z.object(Object.fromEntries(winnerKeys.map((key) => [key, readerOf(key)]))) as z.ZodType<
+  Partial<Record<keyof WinnerEntityFields, string | number>>
+>;
 
 /** The winner of a lot with the bid amounts; two winners are the same tenderer when their tenderer uuids match. */
 export class WinnerEntity {
@@ -66,10 +73,7 @@ export class WinnerEntity {
   static fromMap(json: unknown): WinnerEntity {
     const v = readStrictly(schema, json, 'A winner');
     const fields: Record<string, unknown> = {};
-    for (const key of winnerKeys) {
-      const absent = key === 'negotiationMinuteAttachmentUuid' ? undefined : (decimals as readonly string[]).includes(key) ? 0 : '';
-      fields[key] = v[key] ?? absent;
-    }
+    for (const key of winnerKeys) fields[key] = v[key];
     return new WinnerEntity(fields as unknown as WinnerEntityFields);
   }
 
