@@ -1,29 +1,21 @@
 // The GraphQL operations of the requisition data source, all on the app service.
+import { pagedQuery } from '@/core/readers/paged-answer';
 
-const pagingFields = `totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount pageSize
-    metaData { fieldName isSearchable isSortable isEnum }`;
-
-export const getProcurementRequisitionsQuery = `query getProcurementRequisitions($input: DataRequestInputInput) {
-  items: getProcurementRequisitions(input: $input, withMetaData: false) {
-    ${pagingFields}
-    rows: data {
-      uuid description requisitionNumber departmentName approvalStatus financialYearCode approvalStageName stageName
+export const getProcurementRequisitionsQuery = pagedQuery({
+  name: 'getProcurementRequisitions',
+  withPageSize: true,
+  rows: `uuid description requisitionNumber departmentName approvalStatus financialYearCode approvalStageName stageName
       requisitionDate createdAt
       mergedMainProcurementRequisition { uuid id tenderNumber approvalStatus referenceNumber tenderState }
-      tender { uuid tenderStatus tenderNumber tenderSubCategoryAcronym descriptionOfTheProcurement }
-    }
-  }
-}`;
+      tender { uuid tenderStatus tenderNumber tenderSubCategoryAcronym descriptionOfTheProcurement }`,
+});
 
-export const getMyPreviousTaskDataQuery = `query getMyPreviousTaskData($input: DataRequestInputInput) {
-  items: getMyPreviousTaskData(input: $input, withMetaData: false) {
-    ${pagingFields}
-    rows: data {
-      uuid description requisitionNumber departmentName approvalStatus stageName requisitionDate description
-      tender { uuid tenderStatus tenderNumber descriptionOfTheProcurement }
-    }
-  }
-}`;
+export const getMyPreviousTaskDataQuery = pagedQuery({
+  name: 'getMyPreviousTaskData',
+  withPageSize: true,
+  rows: `uuid description requisitionNumber departmentName approvalStatus stageName requisitionDate description
+      tender { uuid tenderStatus tenderNumber descriptionOfTheProcurement }`,
+});
 
 // The description is selected as well, so that the detail's summary keeps it after a reload.
 export const getProcurementRequisitionQuery = `query getProcurementRequisition($uuid: String) {

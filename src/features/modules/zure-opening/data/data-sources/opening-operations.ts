@@ -1,24 +1,11 @@
 // The GraphQL operations of tender opening.
+import { pagedQuery } from '@/core/readers/paged-answer';
 
-export const getMergedMainProcurementRequisitionDataQuery = `query getMergedMainProcurementRequisitionData($input: DataRequestInputInput) {
-  items: getMergedMainProcurementRequisitionData(input: $input, withMetaData: true) {
-    totalPages
-    totalRecords
-    currentPage
-    last
-    first
-    hasNext
-    hasPrevious
-    numberOfRecords
-    recordsFilteredCount
-    metaData {
-      fieldName
-      isSearchable
-      isSortable
-      isEnum
-    }
-    rows: data {
-      uuid
+export const getMergedMainProcurementRequisitionDataQuery = pagedQuery({
+  name: 'getMergedMainProcurementRequisitionData',
+  withPageSize: false,
+  withMetaData: true,
+  rows: `uuid
       procurementCategoryName
       sourceOfFundName
       entityCategoryAcronym: procurementCategoryAcronym
@@ -45,10 +32,8 @@ export const getMergedMainProcurementRequisitionDataQuery = `query getMergedMain
         procurementMethodCategory
         tenderSubCategoryAcronym
         tenderSubCategoryName
-      }
-    }
-  }
-}`;
+      }`,
+});
 
 export const getEntityDatesFlatForOpeningQuery = `query getEntityDatesFlat($entityUuid: String) {
   getEntityDatesFlat(entityUuid: $entityUuid) {

@@ -1,34 +1,6 @@
 // The GraphQL texts of the award module. Each operation is named like its root field (the service finds the
-// answer by that name); paged queries alias the root field "items" and its rows "rows".
-
-const pageHeader = (withPageSize: boolean) => `totalPages
-    totalRecords
-    currentPage
-    last
-    first
-    hasNext
-    hasPrevious
-    numberOfRecords
-    recordsFilteredCount${withPageSize ? '\n    pageSize' : ''}
-    metaData {
-      fieldName
-      isSearchable
-      isSortable
-      isEnum
-    }`;
-
-function pagedQuery(name: string, rowFields: string, options: { withPageSize: boolean; entityUuid?: boolean }): string {
-  const variables = options.entityUuid ? '$input: DataRequestInputInput, $entityUuid: String' : '$input: DataRequestInputInput';
-  const args = options.entityUuid ? 'input: $input, entityUuid: $entityUuid, withMetaData: false' : 'input: $input, withMetaData: false';
-  return `query ${name}(${variables}) {
-  items: ${name}(${args}) {
-    ${pageHeader(options.withPageSize)}
-    rows: data {
-      ${rowFields}
-    }
-  }
-}`;
-}
+// answer by that name); the paged queries are written by `pagedQuery`.
+import { pagedQuery } from '@/core/readers/paged-answer';
 
 const awardRowFields = `uuid
       id
@@ -188,20 +160,24 @@ const submissionSummaryRowFields = [
   'uuid',
 ].join('\n      ');
 
-export const getMergedRequisitionPendingAwardByTenderStateDataQuery = pagedQuery(
-  'getMergedRequisitionPendingAwardByTenderStateData',
-  awardRowFields,
-  { withPageSize: true },
-);
-export const getIssuedAwardDataQuery = pagedQuery('getIssuedAwardData', issuedAwardRowFields, { withPageSize: true });
-export const getMyRejectedAwardTaskDataQuery = pagedQuery('getMyRejectedAwardTaskData', rejectedAwardRowFields, { withPageSize: false });
-export const getMyPreviousRejectedAwardTaskDataQuery = pagedQuery('getMyPreviousRejectedAwardTaskData', rejectedAwardRowFields, {
-  withPageSize: false,
+export const getMergedRequisitionPendingAwardByTenderStateDataQuery = pagedQuery({
+  name: 'getMergedRequisitionPendingAwardByTenderStateData',
+  withPageSize: true,
+  rows: awardRowFields,
 });
-export const getRejectedAwardForPEDataQuery = pagedQuery('getRejectedAwardForPEData', rejectedAwardRowFields, { withPageSize: false });
-export const getTendererSubmissionSummaryQuery = pagedQuery('getTendererSubmissionSummary', submissionSummaryRowFields, {
+export const getIssuedAwardDataQuery = pagedQuery({ name: 'getIssuedAwardData', withPageSize: true, rows: issuedAwardRowFields });
+export const getMyRejectedAwardTaskDataQuery = pagedQuery({ name: 'getMyRejectedAwardTaskData', withPageSize: false, rows: rejectedAwardRowFields });
+export const getMyPreviousRejectedAwardTaskDataQuery = pagedQuery({
+  name: 'getMyPreviousRejectedAwardTaskData',
   withPageSize: false,
-  entityUuid: true,
+  rows: rejectedAwardRowFields,
+});
+export const getRejectedAwardForPEDataQuery = pagedQuery({ name: 'getRejectedAwardForPEData', withPageSize: false, rows: rejectedAwardRowFields });
+export const getTendererSubmissionSummaryQuery = pagedQuery({
+  name: 'getTendererSubmissionSummary',
+  withPageSize: false,
+  variables: { entityUuid: 'String' },
+  rows: submissionSummaryRowFields,
 });
 
 export const getTenderWinnerQuery = `query getTenderWinner($tenderUuid: String) {

@@ -1,37 +1,16 @@
 // The operations of the lower-level tender chain on the app service.
+import { pagedQuery } from '@/core/readers/paged-answer';
 
-const pagingFields = `totalPages
-    totalRecords
-    currentPage
-    last
-    first
-    hasNext
-    hasPrevious
-    numberOfRecords
-    recordsFilteredCount`;
-
-const metaData = `metaData {
-      fieldName
-      isSearchable
-      isSortable
-      isEnum
-    }`;
-
-export const getTendersQuery = `query getTenders($input: DataRequestInputInput) {
-  items: getTenders(input: $input, withMetaData: false) {
-    ${pagingFields}
-    pageSize
-    ${metaData}
-    rows: data {
-      uuid
+export const getTendersQuery = pagedQuery({
+  name: 'getTenders',
+  withPageSize: true,
+  rows: `uuid
       tenderStatus
       tenderNumber
       invitationDate
       createdAt
-      descriptionOfTheProcurement
-    }
-  }
-}`;
+      descriptionOfTheProcurement`,
+});
 
 export const createLowerLevelTenderMutation = `mutation createLowerLevelTender($lowerLevelTenderDetailsDto: LowerLevelTenderDetailsDtoInput) {
   createLowerLevelTender(lowerLevelTenderDetailsDto: $lowerLevelTenderDetailsDto) {
@@ -47,51 +26,35 @@ export const createLowerLevelTenderMutation = `mutation createLowerLevelTender($
 }`;
 
 /** Tender categories of goods and non-consultancy services (sign-in service). */
-export const getTenderCategoryDataQuery = `query getTenderCategoryData($input: DataRequestInputInput) {
-  items: getTenderCategoryData(input: $input, withMetaData: false) {
-    ${pagingFields}
-    pageSize
-    ${metaData}
-    rows: data {
-      uuid
+export const getTenderCategoryDataQuery = pagedQuery({
+  name: 'getTenderCategoryData',
+  withPageSize: true,
+  rows: `uuid
       acronym
-      name
-    }
-  }
-}`;
+      name`,
+});
 
-export const getLowerLevelGfsCodeByTenderCategoryUuidDataQuery = `query getLowerLevelGfsCodeByTenderCategoryUuidData($input: DataRequestInputInput, $tenderCategoryUuid: String) {
-  items: getLowerLevelGfsCodeByTenderCategoryUuidData(input: $input, tenderCategoryUuid: $tenderCategoryUuid, withMetaData: false) {
-    ${pagingFields}
-    ${metaData}
-    rows: data {
-      uuid
-      description
-    }
-  }
-}`;
+export const getLowerLevelGfsCodeByTenderCategoryUuidDataQuery = pagedQuery({
+  name: 'getLowerLevelGfsCodeByTenderCategoryUuidData',
+  withPageSize: false,
+  variables: { tenderCategoryUuid: 'String' },
+  rows: `uuid
+      description`,
+});
 
-export const getUnitOfMeasureDataQuery = `query getUnitOfMeasureData($input: DataRequestInputInput) {
-  items: getUnitOfMeasureData(input: $input, withMetaData: false) {
-    ${pagingFields}
-    ${metaData}
-    rows: data {
-      uuid
-      name
-    }
-  }
-}`;
+export const getUnitOfMeasureDataQuery = pagedQuery({
+  name: 'getUnitOfMeasureData',
+  withPageSize: false,
+  rows: `uuid
+      name`,
+});
 
-export const getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery = `query getLowerLevelProcurementMethodByTenderCategoryUuidData($input: DataRequestInputInput, $tenderCategoryUuid: String) {
-  items: getLowerLevelProcurementMethodByTenderCategoryUuidData(input: $input, tenderCategoryUuid: $tenderCategoryUuid, withMetaData: false) {
-    ${pagingFields}
-    pageSize
-    ${metaData}
-    rows: data {
-      uuid
+export const getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery = pagedQuery({
+  name: 'getLowerLevelProcurementMethodByTenderCategoryUuidData',
+  withPageSize: true,
+  variables: { tenderCategoryUuid: 'String' },
+  rows: `uuid
       description
       maxBudget
-      minBudget
-    }
-  }
-}`;
+      minBudget`,
+});
