@@ -84,7 +84,6 @@ const publicEntries = {
   ],
   'src/features/modules/zure-initiation': [
     'data/models/requisition-records.ts',
-    'data/models/entity-dates.ts',
     'data/models/tender-cancellation-reason.ts',
   ],
   'src/features/modules/zure-opening': ['data/models/opening-records.ts'],

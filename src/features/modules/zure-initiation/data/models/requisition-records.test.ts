@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { objectActualDateViewAllKeys } from '@/core/readers/entity-dates';
 import {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
@@ -22,7 +23,6 @@ import {
   ObjectActualDateViewAll,
   TemplateModel,
   TenderLot,
-  objectActualDateViewAllKeys,
 } from './tender-document-records';
 
 const tender = { uuid: 't-1', tenderNumber: 'SDC/LLT/001', descriptionOfTheProcurement: 'Desks', tenderStatus: 'DRAFT' };

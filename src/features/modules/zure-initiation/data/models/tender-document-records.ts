@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord } from '@/core/readers/nested-readers';
 import { flagOrUndefined, integerOrUndefined, numberOrUndefined, textOrUndefined } from '@/core/readers/null-policies';
 import { lenientNumber } from '@/core/readers/number-readers';
+import { objectActualDateViewAllKeys } from '@/core/readers/entity-dates';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { LowerLevelGfsCode } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { mapOf, optionalIsoDateTime, withNulls } from './initiation-record-readers';
@@ -21,22 +22,6 @@ function textMap<K extends string>(record: TextFields<K>, keys: readonly K[]): J
   return withNulls(Object.fromEntries(keys.map((key) => [key, record[key]])));
 }
 
-export const objectActualDateViewAllKeys = [
-  'approvalOfAwardDate',
-  'awardNotificationDate',
-  'coolOfPeriodEndDate',
-  'coolOfPeriodStartDate',
-  'invitationDate',
-  'objectType',
-  'objectUuid',
-  'preApplicantsNotificationDate',
-  'preInvitationDate',
-  'preSubmissionOrOpeningDate',
-  'signingOfContractDate',
-  'startOfContractDate',
-  'submissionOrOpeningDate',
-  'vettingOfContractDate',
-] as const;
 type ObjectActualDateViewAllKey = (typeof objectActualDateViewAllKeys)[number];
 const readActualDates = textRecordReader(objectActualDateViewAllKeys, 'The dates of a tender');
 

@@ -35,31 +35,6 @@ export const getMergedMainProcurementRequisitionDataQuery = pagedQuery({
       }`,
 });
 
-export const getEntityDatesFlatForOpeningQuery = `query getEntityDatesFlat($entityUuid: String) {
-  getEntityDatesFlat(entityUuid: $entityUuid) {
-    code
-    status
-    message
-    data {
-      approvalOfAwardDate
-      awardNotificationDate
-      coolOfPeriodEndDate
-      coolOfPeriodStartDate
-      invitationDate
-      objectType
-      objectUuid
-      preApplicantsNotificationDate
-      preInvitationDate
-      preSubmissionOrOpeningDate
-      signingOfContractDate
-      startOfContractDate
-      submissionOrOpeningDate
-      tenderEntityId
-      vettingOfContractDate
-    }
-  }
-}`;
-
 export const tenderSubmissionsSummaryByMainEntityForAllQuery = `query tenderSubmissionsSummaryByMainEntityForAll($mainEntityUuid: String) {
   results: tenderSubmissionsSummaryByMainEntityForAll(mainEntityUuid: $mainEntityUuid) {
     code

@@ -5,6 +5,7 @@ import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { RemoteTenderOpeningDataSourceImpl } from './remote-tender-opening-data-source';
 
 const source = (graphql: Partial<GraphQLService>) => new RemoteTenderOpeningDataSourceImpl(graphql as GraphQLService);
@@ -33,7 +34,7 @@ describe('RemoteTenderOpeningDataSourceImpl.getPublishedTenders', () => {
 
   it.each([
     ['no rows', PaginationResultData.fromJson({ rows: null }), undefined, []],
-    ['an unreadable row', PaginationResultData.fromJson({ rows: [{ tenderState: 'PUBLISHED' }] }), /cannot be read/, undefined],
+    ['an unreadable row', PaginationResultData.fromJson({ rows: [{ tenderState: 'PUBLISHED' }] }), unreadableAnswerMessage, undefined],
     ['no page', undefined, /Error while fetching data/, undefined],
   ])('%s', async (_name, page, failure, rows) => {
     const outcome = await source({ fetchPaginationData: vi.fn().mockResolvedValue(page) }).getPublishedTenders(input);
@@ -65,7 +66,7 @@ describe('RemoteTenderOpeningDataSourceImpl single queries', () => {
     [{ code: 9000, data: { openingReportUuid: 'doc-1', uuid: 'm' } }, E.right('doc-1')],
     [{ code: 9000, data: { openingReportUuid: null, uuid: 'm' } }, E.right('')],
     [{ code: 9004, message: 'Tender not found', data: { openingReportUuid: 'doc-1' } }, 'Tender not found'],
-    [{ code: 9000, data: null }, /cannot|no data/],
+    [{ code: 9000, data: null }, unreadableAnswerMessage],
   ])('the report uuid answered %j', async (answer, expected) => {
     const outcome = await source({ fetchData: vi.fn().mockResolvedValue(answer) }).getOpeningReportUuid('m');
     if (E.isLeft(expected as E.Either<unknown, unknown>) || E.isRight(expected as E.Either<unknown, unknown>)) {
@@ -76,7 +77,7 @@ describe('RemoteTenderOpeningDataSourceImpl single queries', () => {
   it.each([
     ['the first row', { code: 9000, dataList: [{ submitted: 3, interested: 5, tenderNumber: null }, { submitted: 9, interested: 9 }] }, [3, 5]],
     ['an empty list', { code: 9000, dataList: [] }, 'No submission summary found for this tender'],
-    ['a row without submitted', { code: 9000, dataList: [{ interested: 5 }] }, /cannot be read/],
+    ['a row without submitted', { code: 9000, dataList: [{ interested: 5 }] }, unreadableAnswerMessage],
     ['another code', { code: 9004, message: 'Tender not found' }, 'Tender not found'],
   ])('the bid counts from %s', async (_name, answer, expected) => {
     const fetchData = vi.fn().mockResolvedValue(answer);
@@ -95,8 +96,15 @@ describe('RemoteTenderOpeningDataSourceImpl single queries', () => {
   });
 
   it.each([
+    ['no data', { code: 9000, data: null }],
+    ['a date that is no text', { code: 9000, data: { invitationDate: 20260201 } }],
+  ])('key dates with %s cannot be read', async (_name, answer) => {
+    expect(messageOf(await source({ fetchData: vi.fn().mockResolvedValue(answer) }).getEntityDatesFlatForOpening('m'))).toBe(unreadableAnswerMessage);
+  });
+
+  it.each([
     [{ ...tenderRow, objectActualDateViewEntity: { submissionOrOpeningDate: '2026-02-10' } }, undefined],
-    [{ ...tenderRow, objectActualDateViewEntity: {} }, /cannot be read/],
+    [{ ...tenderRow, objectActualDateViewEntity: {} }, unreadableAnswerMessage],
   ])('the merged main requisition %#', async (data, failure) => {
     const outcome = await source({ fetchData: vi.fn().mockResolvedValue({ code: 9000, data }) }).getMergedMainProcurementRequisitionByUuid('m');
     if (failure) expect(messageOf(outcome)).toMatch(failure);

@@ -1,12 +1,13 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
-import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { EntityDates, getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
+import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
 import * as ops from './opening-operations';
@@ -28,22 +29,9 @@ export abstract class RemoteTenderOpeningDataSource {
   abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failureOf(envelope: JsonMap): Failure {
   const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noAnswerMessage;
   return new ServerFailure(message);
-}
-
-/** Reads a record; a record that cannot be read is a failure with the error's text. */
-function reading<T>(read: () => T): Either<Failure, T> {
-  try {
-    return E.right(read());
-  } catch (error) {
-    return E.left(new ServerFailure(errorText(error)));
-  }
 }
 
 export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSource {
@@ -55,9 +43,9 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   private async single<T>(query: string, namespace: ApolloNamespace, variables: Variables, read: (envelope: JsonMap) => T): Result<T> {
     try {
       const answer = await this.graphQLService.fetchData(query, namespace, variables);
-      const envelope = isMap(answer) ? answer : { message: noAnswerMessage };
+      const envelope = isJsonMap(answer) ? answer : { message: noAnswerMessage };
       if (envelope.code !== 9000) return E.left(failureOf(envelope));
-      return reading(() => read(envelope));
+      return readAnswer(() => read(envelope));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('Tender opening request failed:', error.message);
@@ -71,7 +59,7 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
         input: input.toJson(),
       });
       if (!page) return E.left(new ServerFailure(noAnswerMessage));
-      return reading(() => {
+      return readAnswer(() => {
         page.dataList = (page.dataList ?? []).map((row) => ProcurementRequisitionModel.fromJson(row)) as unknown as JsonMap[];
         return page;
       });
@@ -96,7 +84,7 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
 
   getOpeningReportUuid(uuid: string): Result<string> {
     return this.single(ops.getOpeningReportUuidQuery, ApolloNamespace.app, { uuid }, (envelope) => {
-      if (!isMap(envelope.data)) throw new TypeError('The tender has no data');
+      if (!isJsonMap(envelope.data)) throw new TypeError('The tender has no data');
       const reportUuid = envelope.data.openingReportUuid;
       if (reportUuid === null || reportUuid === undefined) return '';
       if (typeof reportUuid !== 'string') throw new TypeError('openingReportUuid is not a text');
@@ -107,16 +95,12 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto> {
     return this.single(ops.tenderSubmissionsSummaryByMainEntityForAllQuery, ApolloNamespace.submission, { mainEntityUuid }, (envelope) => {
       const list = Array.isArray(envelope.dataList) ? envelope.dataList : [];
-      if (list.length === 0) throw new TypeError(noSummaryMessage);
-      return SubmissionSummaryDto.fromJson(list[0]);
-    }).then(E.mapLeft((failure) => (failure.message.includes(noSummaryMessage) ? new ServerFailure(noSummaryMessage) : failure)));
+      return list.length === 0 ? undefined : SubmissionSummaryDto.fromJson(list[0]);
+    }).then(E.chain((summary) => (summary ? E.right(summary) : E.left(new ServerFailure(noSummaryMessage)))));
   }
 
   getEntityDatesFlatForOpening(uuid: string): Result<EntityDates> {
-    return this.single(ops.getEntityDatesFlatForOpeningQuery, ApolloNamespace.app, { entityUuid: uuid }, (envelope) => {
-      if (!isMap(envelope.data)) throw new TypeError('The tender has no dates');
-      return EntityDates.fromJson(envelope.data);
-    });
+    return this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: uuid }, (envelope) => EntityDates.fromAnswer(envelope.data));
   }
 
   getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel> {

@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
-import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { EntityDates } from '@/core/readers/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
 

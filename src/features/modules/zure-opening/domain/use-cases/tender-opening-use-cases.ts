@@ -5,7 +5,7 @@ import { UseCase, type Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
-import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { EntityDates } from '@/core/readers/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { TenderOpeningRepository } from '@/features/modules/zure-opening/domain/repositories/tender-opening-repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { EntityDates } from '@/core/readers/entity-dates';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import { openingActions, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';

@@ -1,6 +1,6 @@
 // What the opening detail shows for a tender, kept apart from the layout so it can be checked on its own.
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
-import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { EntityDates } from '@/core/readers/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { EntityDates } from '@/core/readers/entity-dates';
 import { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import { TenderDetailState } from './tender-detail-state';
 

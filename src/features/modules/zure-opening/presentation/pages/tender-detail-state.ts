@@ -1,7 +1,7 @@
 // The state of one opened tender detail: what its start-up loads (the right to open, the key dates and the bid
 // counts) for the tender it shows. The page lays it out; the opening provider does the loading.
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { EntityDates } from '@/core/readers/entity-dates';
 import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import { openPermission } from './tender-detail-rules';

@@ -7,7 +7,7 @@ import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { Locator, type LocatorKey } from '@/di/injector';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
-import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import { EntityDates } from '@/core/readers/entity-dates';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
 import {

@@ -11,7 +11,7 @@ import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
-import type { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
+import type { EntityDates } from '@/core/readers/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
 import {

@@ -242,31 +242,6 @@ export const getObjectAdditionalDetailsValuesQuery = `query getObjectAdditionalD
   }
 }`;
 
-export const getEntityDatesFlatQuery = `query getEntityDatesFlat($entityUuid: String) {
-  getEntityDatesFlat(entityUuid: $entityUuid) {
-    code
-    status
-    message
-    data {
-      approvalOfAwardDate
-      awardNotificationDate
-      coolOfPeriodEndDate
-      coolOfPeriodStartDate
-      invitationDate
-      objectType
-      objectUuid
-      preApplicantsNotificationDate
-      preInvitationDate
-      preSubmissionOrOpeningDate
-      signingOfContractDate
-      startOfContractDate
-      submissionOrOpeningDate
-      tenderEntityId
-      vettingOfContractDate
-    }
-  }
-}`;
-
 function mutation(name: string, variable: string, type: string, extra = ''): string {
   return `mutation ${name}($${variable}: ${type}) {
   ${name}(${variable}: $${variable}) {

@@ -6,6 +6,7 @@ import { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import { SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { RemoteTenderAwardDataSourceImpl, utf8Base64, wrongKeyPhraseMessage } from './remote-tender-award-data-source';
@@ -31,7 +32,7 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
     const empty = await ds.getIntentions(input());
     expect(E.isRight(empty) && empty.right.dataList).toStrictEqual([]);
     const bad = await ds.getIntentions(input());
-    expect(E.isLeft(bad) && bad.left.message).toMatch(/cannot be read/);
+    expect(E.isLeft(bad) && bad.left.message).toBe(unreadableAnswerMessage);
   });
 
   it.each([
@@ -67,6 +68,18 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
     const outcome = await source({ fetchData }).getEntityDatesFlat('tender-1');
     expect(E.isRight(outcome) && [outcome.right.mergedMainId, outcome.right.invitationDate]).toStrictEqual([55, '2026-02-01']);
     expect(fetchData.mock.calls[1][2]).toStrictEqual({ entityUuid: 'm-1' });
+  });
+
+  it.each([
+    ['no data', { code: 9000, data: null }],
+    ['a merged requisition id that is no number', { code: 9000, data: { invitationDate: '2026-02-01' } }, 'M-55'],
+  ])('tender dates with %s cannot be read', async (_name, answer, id: unknown = 55) => {
+    const fetchData = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 9000, data: { mergedMainProcurementRequisition: { uuid: 'm-1', id } } })
+      .mockResolvedValueOnce(answer);
+    const outcome = await source({ fetchData }).getEntityDatesFlat('tender-1');
+    expect(E.isLeft(outcome) && outcome.left.message).toBe(unreadableAnswerMessage);
   });
 
   it('a letter reads its first section; an answer without sections is a failure', async () => {

@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { FetchPolicy } from '@apollo/client';
-import { NetworkingException, errorText } from '@/core/errors/exceptions';
+import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
@@ -9,9 +9,10 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { EntityDates, getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
+import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import { settings } from '@/core/settings';
 import { randomString } from '@/features/shared/random-string';
-import { EntityDates } from '@/features/modules/zure-initiation/data/models/entity-dates';
 import { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import { AwardEntity, AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type {
@@ -74,10 +75,6 @@ export abstract class RemoteTenderAwardDataSource {
   abstract signHtmlDocument(payload: SigningPayload): Result<string>;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failureOf(envelope: JsonMap): Failure {
   const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noAnswerMessage;
   return new ServerFailure(message);
@@ -93,13 +90,9 @@ async function guarded<T>(run: () => Result<T>): Result<T> {
   }
 }
 
-/** Builds one record per row; a row that cannot be read fails the whole call with the error's text. */
+/** Builds one record per row (no rows: none); a row that cannot be read fails the whole call. */
 function mapRows<T>(rows: JsonMap[] | null, read: (row: JsonMap) => T): Either<Failure, T[]> {
-  try {
-    return E.right((rows ?? []).map(read));
-  } catch (error) {
-    return E.left(new ServerFailure(errorText(error)));
-  }
+  return readAnswer(() => (rows ?? []).map(read));
 }
 
 /** Standard Base64 of the text's UTF-8 bytes. */
@@ -139,7 +132,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   private async single(query: string, namespace: ApolloNamespace, variables: Variables): Promise<JsonMap> {
     const envelope = await this.graphQLService.fetchData(query, namespace, variables);
-    return isMap(envelope) ? envelope : { message: noAnswerMessage };
+    return isJsonMap(envelope) ? envelope : { message: noAnswerMessage };
   }
 
   /** A mutation whose right value is true on code 9000. */
@@ -200,11 +193,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     return guarded(async () => {
       const envelope = await this.single(ops.getTenderWinnerQuery, ApolloNamespace.submission, { tenderUuid });
       if (envelope.code !== 9000) return E.left(failureOf(envelope));
-      try {
-        return E.right(WinnerEntity.fromMap(envelope.data));
-      } catch (error) {
-        return E.left(new ServerFailure(errorText(error)));
-      }
+      return readAnswer(() => WinnerEntity.fromMap(envelope.data));
     });
   }
 
@@ -212,11 +201,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     try {
       const envelope = await this.single(ops.getRejectedAwardByUuidQuery, ApolloNamespace.submission, { uuid });
       if (envelope.code !== 9000) return E.left(failureOf(envelope));
-      try {
-        return E.right(RejectedAward.fromJson(envelope.data));
-      } catch (error) {
-        return E.left(new ServerFailure(errorText(error)));
-      }
+      return readAnswer(() => RejectedAward.fromJson(envelope.data));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('Award cancellation request lookup failed:', error.message);
@@ -228,9 +213,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getMergedProcurementRequisitionByUuid(uuid: string): Promise<{ uuid: unknown; id: unknown } | undefined> {
     try {
       const envelope = await this.single(ops.getMergedProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid });
-      if (envelope.code !== 9000 || !isMap(envelope.data)) return undefined;
+      if (envelope.code !== 9000 || !isJsonMap(envelope.data)) return undefined;
       const merged = envelope.data.mergedMainProcurementRequisition;
-      if (!isMap(merged)) return undefined;
+      if (!isJsonMap(merged)) return undefined;
       return { uuid: merged.uuid, id: merged.id };
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
@@ -258,14 +243,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     const merged = await this.getMergedProcurementRequisitionByUuid(tenderUuid);
     if (!merged) return E.left(new ServerFailure(tenderNotFoundMessage));
     return guarded(async () => {
-      const envelope = await this.single(ops.getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: merged.uuid });
+      const envelope = await this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: merged.uuid });
       if (envelope.code !== 9000) return E.left(failureOf(envelope));
-      try {
-        const data = isMap(envelope.data) ? envelope.data : {};
-        return E.right(EntityDates.fromJson({ ...data, mergedMainId: merged.id }));
-      } catch (error) {
-        return E.left(new ServerFailure(errorText(error)));
-      }
+      return readAnswer(() => EntityDates.fromAnswer(envelope.data, merged.id));
     });
   }
 
@@ -324,11 +304,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
         simpleHTMLDocumentDto: input.toMap(),
       });
       if (envelope.code !== 9000) return E.left(failureOf(envelope));
-      try {
-        return E.right(DocumentEntity.fromData(envelope.data));
-      } catch (error) {
-        return E.left(new ServerFailure(errorText(error)));
-      }
+      return readAnswer(() => DocumentEntity.fromData(envelope.data));
     });
   }
 
@@ -339,7 +315,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     try {
       const user = await this.cacheStorage.getAuthenticatedUser();
       accessToken = user.accessToken;
-      const detail = isMap(payload.attachmentDetail) ? payload.attachmentDetail : {};
+      const detail = isJsonMap(payload.attachmentDetail) ? payload.attachmentDetail : {};
       body = HtmlSignReportModel.fromJson({
         userId: user.uuid,
         reason: 'Security',
@@ -374,7 +350,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     if (answer === undefined || answer === null || (Array.isArray(answer) && answer.length === 0)) {
       return E.left(new ServerFailure(wrongKeyPhraseMessage));
     }
-    if (Array.isArray(answer) && isMap(answer[0]) && typeof answer[0].uuid === 'string') return E.right(answer[0].uuid);
+    if (Array.isArray(answer) && isJsonMap(answer[0]) && typeof answer[0].uuid === 'string') return E.right(answer[0].uuid);
     return E.left(new ServerFailure('The signing service answered without the signed document'));
   }
 }
