@@ -4,9 +4,10 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure } from '@/core/errors/failures';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { signedInUser } from '@/testing/account-fakes';
 import { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
-import { RemoteProcuringEntityInfoImpl, unreadableAnswerMessage } from './remote-procuring-entity-info';
+import { RemoteProcuringEntityInfoImpl } from './remote-procuring-entity-info';
 
 const entity = { uuid: 'pe-1', name: 'Council' };
 const input = new ProcuringEntityDTOInput('pe-1', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'c-1', 'w-1');

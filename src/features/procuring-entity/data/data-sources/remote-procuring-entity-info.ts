@@ -5,10 +5,13 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
+import { selectionOf } from '@/core/readers/selection';
+import { administrativeAreaKeys } from '@/features/procuring-entity/data/models/administrative-area-model';
 import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
 
-const areaFields = '{ uuid areaName }';
+const areaFields = `{ ${selectionOf(administrativeAreaKeys, ' ')} }`;
 
 /** The fields of an entity that both the query and the update select. */
 export const procuringEntityFields =
@@ -26,10 +29,9 @@ export const updateProcuringEntityDetailsMutation =
   `{ code status message data { ${procuringEntityFields} } } }`;
 
 export const getAdministrativeAreaByParentUuidQuery =
-  'query getAdministrativeAreaByParentUuid($parentUuid: String) { getAdministrativeAreaByParentUuid(parentUuid: $parentUuid) { uuid areaName } }';
+  `query getAdministrativeAreaByParentUuid($parentUuid: String) { getAdministrativeAreaByParentUuid(parentUuid: $parentUuid) ${areaFields} }`;
 
 export const successCode = 9000;
-export const unreadableAnswerMessage = 'The server answered with an unreadable record';
 
 export abstract class RemoteProcuringEntityInfo {
   abstract findProcuringEntityByUuid(): Promise<Either<Failure, ProcuringEntityModel>>;
@@ -37,7 +39,7 @@ export abstract class RemoteProcuringEntityInfo {
 }
 
 function asMap(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isJsonMap(value) ? value : {};
 }
 
 function failureMessage(envelope: Record<string, unknown>, fallback: string): string {
@@ -89,10 +91,5 @@ export class RemoteProcuringEntityInfoImpl extends RemoteProcuringEntityInfo {
 }
 
 function readRecord(data: unknown): Either<Failure, ProcuringEntityModel> {
-  try {
-    return E.right(ProcuringEntityModel.fromJson(data));
-  } catch (error) {
-    console.warn('Unreadable institution record', error instanceof Error ? error.name : 'error');
-    return E.left(new ServerFailure(unreadableAnswerMessage));
-  }
+  return readAnswer(() => ProcuringEntityModel.fromJson(data));
 }

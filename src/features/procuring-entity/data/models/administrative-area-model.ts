@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { BaseEntity } from '@/core/base/base-entity';
+import { requiredText } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 /** One place of the country's administrative hierarchy: a region, district, council or ward. */
 export class AdministrativeAreaEntity extends BaseEntity {
@@ -23,12 +25,15 @@ export class AdministrativeAreaEntity extends BaseEntity {
   }
 }
 
-export const administrativeAreaSchema = z.object({ uuid: z.string(), areaName: z.string() });
+/** The keys of an area, which the queries select and the record reads. */
+export const administrativeAreaKeys = ['uuid', 'areaName'] as const;
+
+const administrativeAreaSchema = z.object({ uuid: requiredText, areaName: requiredText });
 
 export class AdministrativeAreaModel extends AdministrativeAreaEntity {
   /** "uuid" and "areaName" must both be texts. */
   static fromJson(json: unknown): AdministrativeAreaModel {
-    const parsed = administrativeAreaSchema.parse(json);
+    const parsed = readStrictly(administrativeAreaSchema, json, 'An administrative area');
     return new AdministrativeAreaModel(parsed.uuid, parsed.areaName);
   }
 

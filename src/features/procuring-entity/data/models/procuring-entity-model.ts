@@ -2,6 +2,9 @@ import { dequal } from 'dequal';
 import { z } from 'zod';
 import { BaseEntity } from '@/core/base/base-entity';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { innerRecord } from '@/core/readers/nested-readers';
+import { flagOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 import { AdministrativeAreaModel } from './administrative-area-model';
 
 export interface ProcuringEntityFields {
@@ -129,85 +132,31 @@ export class ProcuringInfoEntity extends BaseEntity {
   }
 }
 
-const optionalText = z.string().nullish();
-
-interface ProcuringEntityJson {
-  uuid: string;
-  name: string;
-  nameSw?: string | null;
-  acronym?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  postalCode?: string | null;
-  hasCustomLogo?: boolean | null;
-  logoUuid?: string | null;
-  postalAddress?: string | null;
-  physicalAddress?: string | null;
-  taxIdentificationNumber?: string | null;
-  accountingOfficerTitle?: string | null;
-  region?: unknown;
-  district?: unknown;
-  council?: unknown;
-  ward?: unknown;
-  parentMinistry?: unknown;
-}
-
-const procuringEntitySchema: z.ZodType<ProcuringEntityJson> = z.object({
-  uuid: z.string(),
-  name: z.string(),
-  nameSw: optionalText,
-  acronym: optionalText,
-  phone: optionalText,
-  email: optionalText,
-  postalCode: optionalText,
-  hasCustomLogo: z.boolean().nullish(),
-  logoUuid: optionalText,
-  postalAddress: optionalText,
-  physicalAddress: optionalText,
-  taxIdentificationNumber: optionalText,
-  accountingOfficerTitle: optionalText,
-  region: z.unknown().optional(),
-  district: z.unknown().optional(),
-  council: z.unknown().optional(),
-  ward: z.unknown().optional(),
-  parentMinistry: z.unknown().optional(),
+const procuringEntitySchema = z.object({
+  uuid: requiredText,
+  name: requiredText,
+  nameSw: textOrUndefined,
+  acronym: textOrUndefined,
+  phone: textOrUndefined,
+  email: textOrUndefined,
+  postalCode: textOrUndefined,
+  hasCustomLogo: flagOrUndefined,
+  logoUuid: textOrUndefined,
+  postalAddress: textOrUndefined,
+  physicalAddress: textOrUndefined,
+  taxIdentificationNumber: textOrUndefined,
+  accountingOfficerTitle: textOrUndefined,
+  region: innerRecord((json) => AdministrativeAreaModel.fromJson(json)),
+  district: innerRecord((json) => AdministrativeAreaModel.fromJson(json)),
+  council: innerRecord((json) => AdministrativeAreaModel.fromJson(json)),
+  ward: innerRecord((json) => AdministrativeAreaModel.fromJson(json)),
+  parentMinistry: innerRecord((json): ProcuringEntityModel => ProcuringEntityModel.fromJson(json)),
 });
-
-function area(value: unknown): AdministrativeAreaModel | undefined {
-  return value === undefined || value === null ? undefined : AdministrativeAreaModel.fromJson(value);
-}
-
-function present<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
-}
 
 export class ProcuringEntityModel extends ProcuringInfoEntity {
   /** "uuid" and "name" are required texts; a value of the wrong kind throws. */
   static fromJson(json: unknown): ProcuringEntityModel {
-    const parsed = procuringEntitySchema.parse(json);
-    return new ProcuringEntityModel({
-      uuid: parsed.uuid,
-      name: parsed.name,
-      nameSw: present(parsed.nameSw),
-      acronym: present(parsed.acronym),
-      phone: present(parsed.phone),
-      email: present(parsed.email),
-      postalCode: present(parsed.postalCode),
-      hasCustomLogo: present(parsed.hasCustomLogo),
-      logoUuid: present(parsed.logoUuid),
-      postalAddress: present(parsed.postalAddress),
-      physicalAddress: present(parsed.physicalAddress),
-      taxIdentificationNumber: present(parsed.taxIdentificationNumber),
-      accountingOfficerTitle: present(parsed.accountingOfficerTitle),
-      region: area(parsed.region),
-      district: area(parsed.district),
-      council: area(parsed.council),
-      ward: area(parsed.ward),
-      parentMinistry:
-        parsed.parentMinistry === undefined || parsed.parentMinistry === null
-          ? undefined
-          : ProcuringEntityModel.fromJson(parsed.parentMinistry),
-    });
+    return new ProcuringEntityModel(readStrictly(procuringEntitySchema, json, 'An institution'));
   }
 
   /** The record for the document creator: no "acronym" entry; absent values are null. */
