@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { flagOrUndefined, orUndefined, textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 export interface MenuItemFields {
   key?: string;
@@ -16,21 +18,18 @@ export interface MenuItemFields {
   permissions?: readonly string[];
 }
 
-const optionalText = z.string().nullish();
-const optionalFlag = z.boolean().nullish();
-
 const menuItemSchema = z.object({
-  key: optionalText,
-  title: optionalText,
-  route: optionalText,
-  helpMessage: optionalText,
-  iconImage: optionalText,
-  hasSubMenu: optionalFlag,
-  hasSubMenuList: optionalFlag,
-  color: optionalText,
-  description: optionalText,
-  subMenuItemList: z.array(z.unknown()).nullish(),
-  permissions: z.array(z.string()).nullish(),
+  key: textOrUndefined,
+  title: textOrUndefined,
+  route: textOrUndefined,
+  helpMessage: textOrUndefined,
+  iconImage: textOrUndefined,
+  hasSubMenu: flagOrUndefined,
+  hasSubMenuList: flagOrUndefined,
+  color: textOrUndefined,
+  description: textOrUndefined,
+  subMenuItemList: orUndefined(z.array(z.unknown())),
+  permissions: orUndefined(z.array(z.string())),
 });
 
 function text(value: unknown): string {
@@ -75,19 +74,10 @@ export class MenuItem {
    * sub-menu's elements may be entries or maps of entries (as `toJson` writes them); either way the list is new.
    */
   static fromJson(json: unknown): MenuItem {
-    const value = menuItemSchema.parse(json);
+    const value = readStrictly(menuItemSchema, json, 'A menu entry');
     return new MenuItem({
-      key: value.key ?? undefined,
-      title: value.title ?? undefined,
-      route: value.route ?? undefined,
-      helpMessage: value.helpMessage ?? undefined,
-      iconImage: value.iconImage ?? undefined,
-      hasSubMenu: value.hasSubMenu ?? undefined,
-      hasSubMenuList: value.hasSubMenuList ?? undefined,
-      color: value.color ?? undefined,
-      description: value.description ?? undefined,
-      subMenuItemList: value.subMenuItemList?.map((entry) => (entry instanceof MenuItem ? entry : MenuItem.fromJson(entry))) ?? undefined,
-      permissions: value.permissions ?? [],
+      ...value,
+      subMenuItemList: value.subMenuItemList?.map((entry) => (entry instanceof MenuItem ? entry : MenuItem.fromJson(entry))),
     });
   }
 
