@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { BaseEntity } from '@/core/base/base-entity';
+import { integerOrUndefined, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 export type StorageKind = 'TEXT' | 'INTEGER' | 'ARRAY';
 
@@ -104,11 +106,6 @@ function hashOf(value: unknown): number {
   return hash;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
-
 const authenticationSchema = z.object({
   uuid: z.string(),
   username: z.string(),
@@ -120,9 +117,9 @@ const authenticationSchema = z.object({
   refreshToken: z.string(),
   expiresIn: z.number().int(),
   userType: z.string(),
-  createdAt: optionalText,
-  institutionUuid: optionalText,
-  institutionName: optionalText,
+  createdAt: textOrEmpty,
+  institutionUuid: textOrEmpty,
+  institutionName: textOrEmpty,
   phone: z.string(),
   email: z.string(),
   permissions: z.array(z.string()),
@@ -133,7 +130,7 @@ const authenticationSchema = z.object({
 export class AuthenticationModel extends AuthenticationEntity {
   /** Builds the record; wrong kinds and missing required keys throw. */
   static fromJson(json: Record<string, unknown>): AuthenticationModel {
-    const v = authenticationSchema.parse(json);
+    const v = readStrictly(authenticationSchema, json, 'The signed-in user');
     return new AuthenticationModel(
       v.uuid,
       v.username,
@@ -189,11 +186,11 @@ const storageFields: ReadonlyArray<readonly [string, { type: StorageKind }]> = [
 ];
 
 const credentialSchema = z.object({
-  access_token: z.string().nullish(),
-  token_type: z.string().nullish(),
-  refresh_token: z.string().nullish(),
-  expires_in: z.number().int().nullish(),
-  scope: z.string().nullish(),
+  access_token: textOrUndefined,
+  token_type: textOrUndefined,
+  refresh_token: textOrUndefined,
+  expires_in: integerOrUndefined,
+  scope: textOrUndefined,
 });
 
 /** The OAuth token answer. */
@@ -207,14 +204,8 @@ export class AuthenticationCredential {
   ) {}
 
   static fromJson(json: unknown): AuthenticationCredential {
-    const v = credentialSchema.parse(json);
-    return new AuthenticationCredential(
-      v.access_token ?? undefined,
-      v.token_type ?? undefined,
-      v.refresh_token ?? undefined,
-      v.expires_in ?? undefined,
-      v.scope ?? undefined,
-    );
+    const v = readStrictly(credentialSchema, json, 'The token answer');
+    return new AuthenticationCredential(v.access_token, v.token_type, v.refresh_token, v.expires_in, v.scope);
   }
 
   toJson(): Record<string, unknown> {

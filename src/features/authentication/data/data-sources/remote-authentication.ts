@@ -11,6 +11,7 @@ import { prepareAuthenticatedUserJson } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import { AccountPref } from '@/core/preferences/account-pref';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { isJsonMap, readMap } from '@/core/readers/read-strictly';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
 
@@ -45,15 +46,6 @@ const oneTimeCodeHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Methods': '*',
   'Content-Type': 'application/json',
 };
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new TypeError(`${what} is not an object`);
-  return value;
-}
 
 /** The envelope's message, which a failed answer must carry. */
 function envelopeMessage(envelope: JsonMap): string {
@@ -99,17 +91,17 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
         { additionalHeaders: headers },
       );
       const credential = AuthenticationCredential.fromJson(tokenAnswer);
-      const userAnswer = requireMap(
+      const userAnswer = readMap(
         await this.apiService.get({ ...headers, Authorization: `Bearer ${credential.accessToken ?? ''}` }),
         'The user answer',
       );
       if (!Array.isArray(userAnswer.authorities)) throw new TypeError('The user answer has no authorities');
       const permissions = userAnswer.authorities.map((entry: unknown) => {
-        const authority = isMap(entry) ? entry.authority : undefined;
+        const authority = isJsonMap(entry) ? entry.authority : undefined;
         if (typeof authority !== 'string') throw new TypeError('An authority has no name');
         return authority;
       });
-      const principal = requireMap(userAnswer.principal, 'The principal');
+      const principal = readMap(userAnswer.principal, 'The principal');
       const mapped = prepareAuthenticatedUserJson(principal);
 
       if (!credential.accessToken) return E.left(new ServerFailure('User is logged out'));
@@ -139,7 +131,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   async checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>> {
     const stored = await this.cacheStorage.getAuthenticatedUser();
     return guarded(async () => {
-      const envelope = requireMap(await this.graphQLService.fetchData(myDetailsQuery, ApolloNamespace.uaa), 'The answer');
+      const envelope = readMap(await this.graphQLService.fetchData(myDetailsQuery, ApolloNamespace.uaa), 'The answer');
       if (envelope.code === 9000) return E.right(stored);
       return E.left(new ServerFailure(envelopeMessage(envelope)));
     });
@@ -147,12 +139,12 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
 
   findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>> {
     return guarded(async () => {
-      const envelope = requireMap(
+      const envelope = readMap(
         await this.graphQLService.fetchData(findGlobalSettingByKeyQuery, ApolloNamespace.uaa, { settingKey }),
         'The answer',
       );
       if (envelope.code !== 9000) return E.left(new ServerFailure(envelopeMessage(envelope)));
-      const data = requireMap(envelope.data, 'The setting');
+      const data = readMap(envelope.data, 'The setting');
       if (typeof data.value !== 'string') throw new TypeError('The setting has no text value');
       return E.right(data.value);
     });
@@ -162,7 +154,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   async revokeToken(): Promise<Either<Failure, boolean>> {
     const stored = await this.cacheStorage.getAuthenticatedUser();
     return guarded(async () => {
-      const answer = requireMap(
+      const answer = readMap(
         await this.apiService.post(
           'zure-uaa/oauth/token/revoke',
           { token: stored.accessToken, 'refresh-token': stored.refreshToken },
@@ -209,7 +201,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
     confirmPassword: string,
   ): Promise<Either<Failure, ResponseModel>> {
     return guarded(async () => {
-      const answer = requireMap(
+      const answer = readMap(
         await this.postOneTimeCode('zure-uaa/oauth/village/password', { email: phone, resetToken: code, password, confirmPassword }),
         'The answer',
       );
@@ -221,7 +213,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   /** Changes the signed-in user's password; only code 9000 is a success. */
   changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>> {
     return guarded(async () => {
-      const envelope = requireMap(
+      const envelope = readMap(
         await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, { changePasswordDto: input.toJson() }),
         'The answer',
       );

@@ -1,16 +1,18 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { flagOrUndefined, integerOrUndefined, orUndefined, textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 /** The sign-in service's code of a successful answer. */
 export const successCode = 9000;
 
 const responseSchema = z.object({
-  code: z.number().int().nullish(),
-  status: z.boolean().nullish(),
-  data: z.boolean().nullish(),
-  dataList: z.array(z.unknown()).nullish(),
-  message: z.string().nullish(),
+  code: integerOrUndefined,
+  status: flagOrUndefined,
+  data: flagOrUndefined,
+  dataList: orUndefined(z.array(z.unknown())),
+  message: textOrUndefined,
 });
 
 /** The answer of the one-time-code calls: every key may be absent; a value of another kind is an error. */
@@ -24,14 +26,8 @@ export class ResponseModel {
   ) {}
 
   static fromJson(json: unknown): ResponseModel {
-    const value = responseSchema.parse(json);
-    return new ResponseModel(
-      value.code ?? undefined,
-      value.status ?? undefined,
-      value.data ?? undefined,
-      value.dataList ?? undefined,
-      value.message ?? undefined,
-    );
+    const value = readStrictly(responseSchema, json, 'The answer');
+    return new ResponseModel(value.code, value.status, value.data, value.dataList, value.message);
   }
 
   /** The five keys; absent values are null. */

@@ -7,6 +7,7 @@ import type { ApiService } from '@/core/network/api-service';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { isJsonMap } from '@/core/readers/read-strictly';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 
 export const checkUserValidityQuery =
@@ -35,7 +36,7 @@ export abstract class RemoteAccountDataSource {
 }
 
 function messageOf(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).message : undefined;
+  return isJsonMap(answer) ? answer.message : undefined;
 }
 
 export class RemoteAccountDataSourceImpl extends RemoteAccountDataSource {
@@ -55,7 +56,7 @@ export class RemoteAccountDataSourceImpl extends RemoteAccountDataSource {
         email: user.email,
         passwd: params.data.previousPassword,
       });
-      const map = typeof envelope === 'object' && envelope !== null ? (envelope as Record<string, unknown>) : {};
+      const map = isJsonMap(envelope) ? envelope : {};
       if (map.code !== 9000) return E.right(false);
       if (typeof map.data !== 'boolean') return E.left(new ServerFailure('The password check gave no answer'));
       return E.right(map.data);
