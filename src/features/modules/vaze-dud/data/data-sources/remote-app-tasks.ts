@@ -2,10 +2,10 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
-import type { JsonMap } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
+import { isJsonMap } from '@/core/readers/read-strictly';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 
@@ -32,10 +32,6 @@ export abstract class RemoteAppTasks {
 
 export const noNextFinancialYearMessage = 'The current financial year names no next year';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export class RemoteAppTasksImpl extends RemoteAppTasks {
   private readonly graphQLService: GraphQLService;
 
@@ -56,10 +52,10 @@ export class RemoteAppTasksImpl extends RemoteAppTasks {
       if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
       throw error;
     }
-    if (!isMap(envelope)) throw new TypeError('The financial-year answer is not an object');
+    if (!isJsonMap(envelope)) throw new TypeError('The financial-year answer is not an object');
     if (envelope.code === 9000) {
       const data = envelope.data;
-      if (!isMap(data)) throw new TypeError('The financial-year answer has no data');
+      if (!isJsonMap(data)) throw new TypeError('The financial-year answer has no data');
       return E.right(FinancialYear.fromJson(data.financialYear));
     }
     if (typeof envelope.message !== 'string') throw new TypeError('The financial-year answer has no message');
@@ -79,12 +75,12 @@ export class RemoteAppTasksImpl extends RemoteAppTasks {
       if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
       throw error;
     }
-    if (!isMap(envelope)) return E.left(new ServerFailure('The financial-year answer is not an object'));
+    if (!isJsonMap(envelope)) return E.left(new ServerFailure('The financial-year answer is not an object'));
     if (envelope.code !== 9000) {
       return E.left(new ServerFailure(typeof envelope.message === 'string' ? envelope.message : 'Error while fetching data'));
     }
     const data = envelope.data;
-    const parsed = isMap(data) ? FinancialYear.fromJsonSafe(data.financialYear) : undefined;
+    const parsed = isJsonMap(data) ? FinancialYear.fromJsonSafe(data.financialYear) : undefined;
     if (!parsed) return E.left(new ServerFailure('The financial-year answer has no readable year'));
     if (parsed.nextFinancialYearUuid === undefined || parsed.nextFinancialYearCode === undefined) {
       return E.left(new ServerFailure(noNextFinancialYearMessage));

@@ -1,11 +1,13 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 const financialYearSchema = z.object({
-  uuid: z.string(),
-  code: z.string(),
-  nextFinancialYearUuid: z.string().nullish(),
-  nextFinancialYearCode: z.string().nullish(),
+  uuid: requiredText,
+  code: requiredText,
+  nextFinancialYearUuid: textOrUndefined,
+  nextFinancialYearCode: textOrUndefined,
 });
 
 /** A financial year as the app service writes it; its code joins the two calendar years with "/". */
@@ -19,13 +21,8 @@ export class FinancialYear {
 
   /** "uuid" and "code" must be texts; the two next-year keys may be missing or null. */
   static fromJson(json: unknown): FinancialYear {
-    const value = financialYearSchema.parse(json);
-    return new FinancialYear(
-      value.uuid,
-      value.code,
-      value.nextFinancialYearUuid ?? undefined,
-      value.nextFinancialYearCode ?? undefined,
-    );
+    const value = readStrictly(financialYearSchema, json, 'A financial year');
+    return new FinancialYear(value.uuid, value.code, value.nextFinancialYearUuid, value.nextFinancialYearCode);
   }
 
   /** The same reading, with none for a value that cannot be read. */

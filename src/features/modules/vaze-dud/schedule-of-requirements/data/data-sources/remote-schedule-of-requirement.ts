@@ -4,6 +4,7 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
+import { isJsonMap } from '@/core/readers/read-strictly';
 import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
 export const getSourceOfFundsQuery = `query getSourceOfFunds {
@@ -23,10 +24,6 @@ export const noSourceOfFundListMessage = 'The sources of fund could not be read'
 /** The schedule-of-requirements operations of the app service. */
 export abstract class RemoteScheduleOfRequirement {
   abstract getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>>;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement {
@@ -49,7 +46,7 @@ export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement
       }
       throw error;
     }
-    if (!isMap(reply) || !Array.isArray(reply.dataList)) return E.left(new ServerFailure(noSourceOfFundListMessage));
+    if (!isJsonMap(reply) || !Array.isArray(reply.dataList)) return E.left(new ServerFailure(noSourceOfFundListMessage));
     return E.right(reply.dataList.map((row) => SourceOfFundModel.fromJson(row)));
   }
 }
