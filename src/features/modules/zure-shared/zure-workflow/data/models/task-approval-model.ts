@@ -95,13 +95,7 @@ export class TaskApprovalModel implements TaskApprovalFields {
    * for a text, the text "true" for `approvedAsHandover`) throws a `TypeError`.
    */
   static fromJson(json: unknown): TaskApprovalModel {
-    const value = readStrictly(taskApprovalSchema, json, 'An approval');
-    const fields: TaskApprovalFields = {};
-    for (const key of declaredFields) {
-      const entry = value[key];
-      if (entry !== null && entry !== undefined) (fields as Record<string, unknown>)[key] = entry;
-    }
-    return new TaskApprovalModel(fields);
+    return new TaskApprovalModel(readStrictly(taskApprovalSchema, json, 'An approval'));
   }
 
   /** Every key, absent fields as null, in the order of `taskApprovalJsonKeys`. */

@@ -2,10 +2,11 @@
 // three fields a workflow task is built from. Feature models read these keys through the schemas here, so no
 // two records read an approval differently.
 import { z } from 'zod';
+import { flagOrUndefined, jsonMap, orUndefined, textOrUndefined } from '@/core/readers/null-policies';
 
-const text = z.string().nullish();
+const text = textOrUndefined;
 
-/** One entry of a record's "approvals" list: every key may be missing or null, none may hold another type. */
+/** One entry of a record's "approvals" list: every key may be missing or null (it is then absent), none may hold another type. */
 export const taskApprovalSchema = z.object({
   uuid: text,
   userInitial: text,
@@ -15,7 +16,7 @@ export const taskApprovalSchema = z.object({
   approvalComment: text,
   approvalModelName: text,
   approvalModelUid: text,
-  approvedAsHandover: z.boolean().nullish(),
+  approvedAsHandover: flagOrUndefined,
   approverFullName: text,
   email: text,
   statusAfterApproval: text,
@@ -28,5 +29,5 @@ export type TaskApprovalJson = z.infer<typeof taskApprovalSchema>;
 export const workflowRecordSchema = z.object({
   uuid: z.string(),
   possibleActions: text,
-  approvals: z.array(z.record(z.string(), z.unknown())).nullish(),
+  approvals: orUndefined(z.array(jsonMap)),
 });

@@ -32,7 +32,7 @@ export class WorkflowTask implements WorkflowTaskFields {
     const value = readStrictly(workflowRecordSchema, record, 'The workflow of a record');
     return new WorkflowTask({
       uuid: value.uuid,
-      possibleActions: value.possibleActions ?? undefined,
+      possibleActions: value.possibleActions,
       approvals: value.approvals?.map((entry) => TaskApprovalModel.fromJson(entry)),
     });
   }
