@@ -1,5 +1,8 @@
 // The GraphQL operations of the requisition data source, all on the app service.
 import { pagedQuery } from '@/core/readers/paged-answer';
+import { selectionOf } from '@/core/readers/selection';
+import { unspscCodeKeys } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { tenderStatusKeys } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 
 export const getProcurementRequisitionsQuery = pagedQuery({
   name: 'getProcurementRequisitions',
@@ -39,7 +42,7 @@ export const getProcurementRequisitionQuery = `query getProcurementRequisition($
           uuid estimatedUnitCost financialYearCode description itemizationTypeEnum quantity totalCost deliverySite deliveryPeriod
           unitOfMeasure
           unspscCode {
-            uuid classTitle classTitleCode commodityTitle commodityTitleCode familyTitle familyTitleCode segmentTitle segmentTitleCode
+            ${selectionOf(unspscCodeKeys, ' ')}
           }
         }
         totalCost
@@ -54,7 +57,7 @@ export const getProcurementRequisitionQuery = `query getProcurementRequisition($
 
 export const getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery = `query getLowerLevelMergedMainProcurementRequisitionStatusByUuid($uuid: String) {
   getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: $uuid) {
-    data { calendar isSingleSource isPublic additionalDetails isRestricted bidderSelected itemization }
+    data { ${selectionOf(tenderStatusKeys, ' ')} }
   }
 }`;
 

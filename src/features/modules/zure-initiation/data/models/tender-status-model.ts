@@ -1,17 +1,21 @@
 import { z } from 'zod';
+import { flagOrFalse } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
-const flag = z.boolean().nullish().transform((value) => value ?? false);
+/** The preparation flags, in the order the status query selects them; a missing or null flag is false. */
+export const tenderStatusKeys = [
+  'calendar',
+  'isSingleSource',
+  'isPublic',
+  'additionalDetails',
+  'isRestricted',
+  'bidderSelected',
+  'itemization',
+] as const;
 
-const schema = z.object({
-  calendar: flag,
-  isSingleSource: flag,
-  isPublic: flag,
-  additionalDetails: flag,
-  isRestricted: flag,
-  bidderSelected: flag,
-  itemization: flag,
-});
+const schema = z.object(
+  Object.fromEntries(tenderStatusKeys.map((key) => [key, flagOrFalse])) as Record<(typeof tenderStatusKeys)[number], typeof flagOrFalse>,
+);
 
 /** Which preparation steps of a merged main requisition are complete, and what kind of tender it is. */
 export class TenderStatusModel {
