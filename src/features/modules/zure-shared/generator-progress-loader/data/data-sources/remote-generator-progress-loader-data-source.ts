@@ -3,12 +3,13 @@ import type { Either } from 'fp-ts/Either';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { isJsonMap } from '@/core/readers/read-strictly';
 
 /** The variables of a generator query: a map with text keys. */
 export type GeneratorVariables = Record<string, unknown>;
@@ -41,12 +42,8 @@ export abstract class RemoteGeneratorProgressLoaderDataSource {
   ): Promise<Either<Failure, PaginationResultData>>;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function checkVariables(variables: unknown): asserts variables is GeneratorVariables {
-  if (!isMap(variables)) throw new TypeError('The variables of a generator query must be a map with text keys');
+  if (!isJsonMap(variables)) throw new TypeError('The variables of a generator query must be a map with text keys');
 }
 
 /** A `NetworkingException` becomes a failure with its message; any other error goes on to the caller. */
@@ -76,7 +73,7 @@ export class RemoteGeneratorProgressLoaderDataSourceImpl extends RemoteGenerator
     } catch (error) {
       return networkFailure(error, 'fetchData');
     }
-    const envelope = isMap(answer) ? answer : {};
+    const envelope = isJsonMap(answer) ? answer : {};
     if (envelope.code === successCode) return E.right(envelope.data ?? null);
     const message = typeof envelope.message === 'string' ? envelope.message : fetchErrorMessage;
     return E.left(new ServerFailure(message));

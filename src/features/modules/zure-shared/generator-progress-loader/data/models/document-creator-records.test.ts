@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { integerFromText, numberFromText } from '@/core/readers/number-readers';
 import {
   DataCreationStepStage,
   DataGenerationStep,
@@ -9,7 +10,6 @@ import {
 } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 import { GeneratorQueryType, generatorQueryTypeText, generatorQueryTypeValues } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { ControlledDocumentCreatorCommandInputDtoInput } from './controlled-document-creator-command-input-dto-input';
-import { integerFromText, realFromText } from './document-creator-readers';
 import { DocumentCreatorResults, TenderDocument } from './document-creator-results';
 import { PlaceholderReplacementSummary, SectionPlaceholder, placeholderReplacementSummaryKeys } from './placeholder-replacement-summary';
 
@@ -77,7 +77,7 @@ describe('reading numbers from their text form', () => {
     [[42], undefined, undefined],
     [{ value: 42 }, undefined, undefined],
   ])('%j reads as the real %j and the integer %j', (value, real, integer) => {
-    expect(realFromText(value)).toBe(real);
+    expect(numberFromText(value)).toBe(real);
     expect(integerFromText(value)).toBe(integer);
   });
 });

@@ -1,7 +1,9 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { integerFromText, optionalText, readMap, realFromText, requiredText } from './document-creator-readers';
+import { requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import { integerFromText, numberFromText } from '@/core/readers/number-readers';
+import { readMap, readStrictly } from '@/core/readers/read-strictly';
 import { PlaceholderReplacementSummary } from './placeholder-replacement-summary';
 
 const tenderDocumentSchema = z.object({
@@ -15,7 +17,7 @@ const tenderDocumentSchema = z.object({
   stepStatus: requiredText,
   progress: z.unknown().optional(),
   statusMessage: requiredText,
-  version: optionalText,
+  version: textOrUndefined,
   // Carried as a JSON text; "null" when the creator has not reported on the placeholders yet.
   placeholderReplacementSummary: requiredText,
 });
@@ -80,7 +82,7 @@ export class TenderDocument implements TenderDocumentFields {
    * are absent when they are no number; "placeholderReplacementSummary" must be a JSON text.
    */
   static fromJson(json: unknown): TenderDocument {
-    const value = tenderDocumentSchema.parse(readMap(json, 'A created document'));
+    const value = readStrictly(tenderDocumentSchema, readMap(json, 'A created document'), 'A created document');
     return new TenderDocument({
       uuid: value.uuid,
       documentType: value.documentType,
@@ -90,9 +92,9 @@ export class TenderDocument implements TenderDocumentFields {
       overallCreationStatus: value.overallCreationStatus,
       creationStep: value.creationStep,
       stepStatus: value.stepStatus,
-      progress: realFromText(value.progress),
+      progress: numberFromText(value.progress),
       statusMessage: value.statusMessage,
-      version: value.version ?? undefined,
+      version: value.version,
       placeholderReplacementSummary: decodeSummary(value.placeholderReplacementSummary),
     });
   }
@@ -138,7 +140,7 @@ export class TenderDocument implements TenderDocumentFields {
 const resultsSchema = z.object({
   progress: z.unknown().optional(),
   document: z.unknown().optional(),
-  message: optionalText,
+  message: textOrUndefined,
 });
 
 export interface DocumentCreatorResultsFields {
@@ -164,11 +166,11 @@ export class DocumentCreatorResults implements DocumentCreatorResultsFields {
    * when missing or null and must otherwise be a map; "message" must be a text when present.
    */
   static fromJson(json: unknown): DocumentCreatorResults {
-    const value = resultsSchema.parse(readMap(json, 'A creation status'));
+    const value = readStrictly(resultsSchema, readMap(json, 'A creation status'), 'A creation status');
     return new DocumentCreatorResults({
-      progress: realFromText(value.progress),
+      progress: numberFromText(value.progress),
       document: value.document === undefined || value.document === null ? undefined : TenderDocument.fromJson(value.document),
-      message: value.message ?? undefined,
+      message: value.message,
     });
   }
 

@@ -1,7 +1,8 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { readMap, requiredText, textKeyedMap } from './document-creator-readers';
+import { jsonMap, requiredText } from '@/core/readers/null-policies';
+import { readMap, readStrictly } from '@/core/readers/read-strictly';
 
 const sectionPlaceholderSchema = z.object({
   placeholderName: requiredText,
@@ -33,7 +34,7 @@ export class SectionPlaceholder implements SectionPlaceholderFields {
 
   /** All four keys must hold texts; a missing or null one throws. */
   static fromJson(json: unknown): SectionPlaceholder {
-    return new SectionPlaceholder(sectionPlaceholderSchema.parse(readMap(json, 'A section placeholder')));
+    return new SectionPlaceholder(readStrictly(sectionPlaceholderSchema, readMap(json, 'A section placeholder'), 'A section placeholder'));
   }
 
   toJson(): JsonMap {
@@ -54,7 +55,7 @@ export class SectionPlaceholder implements SectionPlaceholderFields {
   }
 }
 
-const placeholderList = z.array(textKeyedMap.transform((map) => SectionPlaceholder.fromJson(map)));
+const placeholderList = z.array(jsonMap.transform((map) => SectionPlaceholder.fromJson(map)));
 const textList = z.array(requiredText);
 
 const summarySchema = z.object({
@@ -139,7 +140,7 @@ export class PlaceholderReplacementSummary implements PlaceholderReplacementSumm
    * lists of placeholder maps, each read by `SectionPlaceholder.fromJson`. Anything else throws.
    */
   static fromJson(json: unknown): PlaceholderReplacementSummary {
-    return new PlaceholderReplacementSummary(summarySchema.parse(readMap(json, 'A placeholder summary')));
+    return new PlaceholderReplacementSummary(readStrictly(summarySchema, readMap(json, 'A placeholder summary'), 'A placeholder summary'));
   }
 
   /** The twelve keys in declaration order; the placeholder lists as lists of maps. */
