@@ -1,12 +1,9 @@
 // Readers that reduce the services' answers to the shapes the features expect.
 import { NetworkingException } from '@/core/errors/exceptions';
 import { PaginationResultData, type JsonMap } from '@/core/graphql/pagination-result';
+import { isJsonMap } from '@/core/readers/read-strictly';
 
 export const fetchErrorMessage = 'Error while fetching data';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first group of "query (\w+)" in the operation text. */
 export function _getQueryName(operation: string): string | undefined {
@@ -35,14 +32,14 @@ export function getQueryResults(operation: string, data: unknown, options: { use
     const name = _getQueryName(operation);
     if (name === undefined) throw new Error('The operation has no name');
     let picked: unknown = undefined;
-    if (isMap(data)) {
+    if (isJsonMap(data)) {
       if (data[name] !== undefined && data[name] !== null) picked = data[name];
       else if (data.results !== undefined && data.results !== null) picked = data.results;
       else if (options.useDynamicResult) picked = data;
     }
     if (options.useDynamicResult) return picked ?? {};
     // A missing answer is reported like a malformed one.
-    if (!isMap(picked)) throw new Error('The answer is missing or not an object');
+    if (!isJsonMap(picked)) throw new Error('The answer is missing or not an object');
     return _fetchData(picked);
   } catch {
     return { message: fetchErrorMessage };
@@ -64,8 +61,8 @@ export function getPaginatedQueryResults(
   errors?: ReadonlyArray<{ message: string }>,
 ): PaginationResultData | undefined {
   if (_getQueryName(operation) === undefined) throw new NetworkingException(fetchErrorMessage);
-  const items = isMap(data) ? data.items : undefined;
-  if (!isMap(items)) throw new NetworkingException(missingFieldMessage(errors));
+  const items = isJsonMap(data) ? data.items : undefined;
+  if (!isJsonMap(items)) throw new NetworkingException(missingFieldMessage(errors));
   if (!('rows' in items)) return undefined;
   try {
     return PaginationResultData.fromJson(items);
@@ -82,8 +79,8 @@ export function getMutationResults(
 ): JsonMap {
   const name = _getMutationName(operation);
   if (name === undefined) throw new NetworkingException(fetchErrorMessage);
-  const value = isMap(data) ? data[name] : undefined;
-  if (!isMap(value)) throw new NetworkingException(missingFieldMessage(errors));
+  const value = isJsonMap(data) ? data[name] : undefined;
+  if (!isJsonMap(value)) throw new NetworkingException(missingFieldMessage(errors));
   return _fetchData(value);
 }
 
@@ -98,10 +95,10 @@ function isNullish(value: unknown): boolean {
 export function removeNullValues<T extends JsonMap>(map: T): T {
   const target = map as JsonMap;
   for (const [key, value] of Object.entries(target)) {
-    if (isMap(value)) {
+    if (isJsonMap(value)) {
       target[key] = removeNullValues(value);
     } else if (Array.isArray(value)) {
-      target[key] = value.filter((e) => !isNullish(e)).map((e) => (isMap(e) ? removeNullValues(e) : e));
+      target[key] = value.filter((e) => !isNullish(e)).map((e) => (isJsonMap(e) ? removeNullValues(e) : e));
     }
   }
   for (const [key, value] of Object.entries(target)) {
@@ -119,7 +116,7 @@ function text(principal: JsonMap, key: string): string {
 
 /** The cached-user map built from the user endpoint's principal; the token entries are left empty. */
 export function prepareAuthenticatedUserJson(principal: JsonMap): JsonMap {
-  const entity = isMap(principal.procuringEntity) ? principal.procuringEntity : {};
+  const entity = isJsonMap(principal.procuringEntity) ? principal.procuringEntity : {};
   const roles = principal.rolesListStrings;
   if (!Array.isArray(roles)) throw new TypeError('"rolesListStrings" of the principal is not a list');
   return {
