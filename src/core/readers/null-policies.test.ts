@@ -6,11 +6,14 @@ import {
   flagOrUndefined,
   integerOrNull,
   integerOrUndefined,
+  integerOrZero,
   mapOrUndefined,
   numberOrUndefined,
+  numberOrZero,
   orDefault,
   requiredText,
   textOrEmpty,
+  textOrNull,
   textOrUndefined,
 } from './null-policies';
 
@@ -28,14 +31,17 @@ describe('the null policies', () => {
     // reader, a value of its kind, what a missing key gives, a value of another kind
     ['textOrEmpty', textOrEmpty, 'Chairs', '', 5],
     ['textOrUndefined', textOrUndefined, 'Chairs', undefined, 5],
+    ['textOrNull', textOrNull, 'REF/1', null, ['REF/1']],
     ['flagOrUndefined', flagOrUndefined, true, undefined, 'true'],
     ['flagOrFalse', flagOrFalse, true, false, 'true'],
     ['flagOrNull', flagOrNull, false, null, 1],
     ['integerOrUndefined', integerOrUndefined, 12, undefined, '12'],
     ['integerOrNull', integerOrNull, 12, null, 12.5],
+    ['integerOrZero', integerOrZero, 12, 0, '12'],
     ['numberOrUndefined', numberOrUndefined, 12.5, undefined, '12.5'],
+    ['numberOrZero', numberOrZero, 12.5, 0, true],
     ['mapOrUndefined', mapOrUndefined, { a: 1 }, undefined, [1]],
-    ['orDefault(number, 0)', orDefault(z.number(), 0), 7, 0, '7'],
+    ['orDefault(text, "-")', orDefault(z.string(), '-'), 'x', '-', 7],
   ])('%s keeps a value, gives one fallback for missing and null, and fails on another kind', (_name, reader, value, fallback, wrong) => {
     expect(readKey(reader, value)).toMatchObject({ ok: true, value });
     expect(readKey(reader, absent)).toMatchObject({ ok: true, value: fallback });

@@ -32,8 +32,6 @@ export const pagedAnswerSchema = z.object({
   totalRecords: integerOrNull,
 });
 
-export type PagedAnswer = z.output<typeof pagedAnswerSchema>;
-
 const metaDataSelection = `metaData {
       fieldName
       isSearchable
