@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { textOrUndefined } from '@/core/readers/null-policies';
 import { strictNumber } from '@/core/readers/number-readers';
-import { readStrictly } from '@/core/readers/read-strictly';
+import { isJsonMap, readStrictly } from '@/core/readers/read-strictly';
 
 // ---------------------------------------------------------------------------------------------------------------
 
@@ -99,7 +99,7 @@ export class TenderPublishedEntity {
   }
 
   static fromMap(map: unknown): TenderPublishedEntity {
-    const uuid = typeof map === 'object' && map !== null ? (map as JsonMap).uuid : undefined;
+    const uuid = isJsonMap(map) ? map.uuid : undefined;
     return new TenderPublishedEntity({ uuid: typeof uuid === 'string' ? uuid : '' });
   }
 
@@ -165,8 +165,7 @@ export class TenderLotModel {
   static fromJson(json: unknown): TenderLotModel {
     const v = readStrictly(lotSchema, json, 'A tender lot');
     const inner = v.mergedMainProcurementRequisition;
-    const merged =
-      typeof inner === 'object' && inner !== null && !Array.isArray(inner) ? MergedMainProcurementRequisitionMini.fromJson(inner) : undefined;
+    const merged = isJsonMap(inner) ? MergedMainProcurementRequisitionMini.fromJson(inner) : undefined;
     return new TenderLotModel(v.uuid, v.tenderState, v.lotNumber, v.lotDescription, v.requisitionDate, merged);
   }
 

@@ -6,6 +6,7 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { isJsonMap } from '@/core/readers/read-strictly';
 import { phaseCheckedModules, type WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import {
@@ -30,7 +31,7 @@ export abstract class RemoteWorkflowTask {
 }
 
 function codeOf(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).code : undefined;
+  return isJsonMap(answer) ? answer.code : undefined;
 }
 
 function failureText(error: unknown): string {
