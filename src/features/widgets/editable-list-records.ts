@@ -1,12 +1,9 @@
 import { z } from 'zod';
+import { flagOrUndefined, requiredText } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 const itemSchema = (valueKey: string) =>
-  z.object({
-    [valueKey]: z.string(),
-    label: z.string(),
-    isSelected: z.boolean().nullish(),
-    isEditable: z.boolean().nullish(),
-  });
+  z.object({ [valueKey]: requiredText, label: requiredText, isSelected: flagOrUndefined, isEditable: flagOrUndefined });
 
 /** An entry of a selector configuration's selections. */
 export class EditableListItem {
@@ -25,12 +22,12 @@ export class EditableListItem {
   /** Reads `value` from the key `valueKey` (the configuration's "valueField"); value and "label" must be texts. */
   static fromJson(json: Record<string, unknown>, options: { valueKey?: string } = {}): EditableListItem {
     const valueKey = options.valueKey ?? 'value';
-    const read = itemSchema(valueKey).parse(json) as Record<string, unknown>;
+    const read = readStrictly(itemSchema(valueKey), json, 'A selection entry') as Record<string, unknown>;
     return new EditableListItem({
       value: read[valueKey] as string,
       label: read.label as string,
-      isSelected: (read.isSelected as boolean | null | undefined) ?? undefined,
-      isEditable: (read.isEditable as boolean | null | undefined) ?? undefined,
+      isSelected: read.isSelected as boolean | undefined,
+      isEditable: read.isEditable as boolean | undefined,
     });
   }
 
