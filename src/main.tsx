@@ -14,7 +14,6 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import './app.css';
-import { settings } from './core/settings';
 import { init } from './di/init';
 import { startApp } from './startup';
 import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
@@ -24,7 +23,8 @@ setupIonicReact({ mode: 'md' });
 void startApp({
   register: async () => {
     await init();
-    if (settings.testHooks) (await import('./test-hooks')).installTestHooks();
+    // Written out so that the bundler folds it: a build without the test flag has no test-hook chunk.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test-hooks')).installTestHooks();
   },
   runRoot: () => {
     const container = document.getElementById('root');

@@ -51,6 +51,4 @@ export const settings = {
   ),
   /** The place name every signed award letter records as its signing location. */
   signingLocation: setting(env.VITE_SIGNING_LOCATION, 'Example City'),
-  /** Whether the build exposes its services to the browser tests. */
-  testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -1,0 +1,42 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, createLogger, type Logger } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Builds the app as a release is built (no mode, so no test flag) and keeps every warning the build prints. */
+async function releaseBuild(outDir: string): Promise<string[]> {
+  const warnings: string[] = [];
+  const base = createLogger('warn', { allowClearScreen: false });
+  const logger: Logger = {
+    ...base,
+    info: () => {},
+    warn: (message) => warnings.push(message),
+    warnOnce: (message) => warnings.push(message),
+  };
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), customLogger: logger, build: { outDir, emptyOutDir: true } });
+  return warnings;
+}
+
+describe('the release build', () => {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'release-build-'));
+  let scripts: { name: string; text: string }[] = [];
+
+  beforeAll(async () => {
+    await releaseBuild(outDir);
+    const folder = path.join(outDir, 'static');
+    scripts = readdirSync(folder)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => ({ name, text: readFileSync(path.join(folder, name), 'utf8') }));
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('contains no test-hook code', () => {
+    expect(scripts.length).toBeGreaterThan(1);
+    const withHooks = scripts.filter(({ name, text }) => name.startsWith('test-hooks') || /__zure|installTestHooks|HarnessPage/.test(text));
+    expect(withHooks.map(({ name }) => name)).toEqual([]);
+  });
+});
