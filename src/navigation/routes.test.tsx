@@ -11,6 +11,15 @@ describe('the route table and the app-wide providers', () => {
     for (const factory of routes.values()) expect(factory()).toBeTruthy();
   });
 
+  it.each([
+    ['/home', 'HomePage'],
+    ['/requisition', 'RequisitionPage'],
+    ['/account', 'AccountPage'],
+  ])('names the page of the lazily loaded route %s (%s) before its code arrives', (route, pageName) => {
+    const type = routes.get(route)!().type as { displayName?: string };
+    expect(type.displayName).toBe(pageName);
+  });
+
   it('lists 38 provider types, each made only at its first lookup', () => {
     const entries = initProviders();
     expect(entries).toHaveLength(38);

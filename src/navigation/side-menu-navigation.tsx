@@ -1,14 +1,12 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonFooter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { call, home, informationCircle, person, shareSocial } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { settings } from '@/core/settings';
 import { ContactPage } from '@/features/contact/presentation/pages/contact-page';
-import { AccountPage } from '@/features/modules/zure-account/presentation/pages/account-page';
 import { AppColors } from '@/features/shared/theme/colors';
 import { getShareSheet } from '@/platform/share';
-import { pushNewPage } from './navigation-service';
+import { pushNamedPage, pushNewPage } from './navigation-service';
 
 export const sideMenuId = 'side-menu';
 
@@ -21,9 +19,9 @@ async function closeDrawer(): Promise<void> {
   await menuController.close(sideMenuId);
 }
 
-async function openFromDrawer(page: ReactElement): Promise<void> {
+async function openFromDrawer(open: () => Promise<unknown>): Promise<void> {
   await closeDrawer();
-  void pushNewPage(page);
+  void open();
 }
 
 /** The home page's drawer: the logo, four entries and the version label. */
@@ -31,8 +29,8 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
   const { t } = useTranslation();
   const entries = [
     { key: 'home', icon: home, label: 'side_menu.home_lable', onTap: () => closeDrawer() },
-    { key: 'account', icon: person, label: 'side_menu.account_lable', onTap: () => openFromDrawer(<AccountPage />) },
-    { key: 'contact', icon: call, label: 'side_menu.contact_label', onTap: () => openFromDrawer(<ContactPage />) },
+    { key: 'account', icon: person, label: 'side_menu.account_lable', onTap: () => openFromDrawer(() => pushNamedPage('/account')) },
+    { key: 'contact', icon: call, label: 'side_menu.contact_label', onTap: () => openFromDrawer(() => pushNewPage(<ContactPage />)) },
     {
       key: 'share',
       icon: shareSocial,
