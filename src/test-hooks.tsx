@@ -1,5 +1,7 @@
 // Built only into sandbox builds: lets the browser tests drive the app's own services and navigator.
 import { injector } from './di/injector';
+import { loadFeatureModule } from './di/feature-module';
+import { evaluationModule, initiationModule, tenderAwardModule } from './di/feature-modules';
 import { ApolloNamespace } from './core/network/apollo-namespace';
 import { GraphQLService } from './core/network/graphql-service';
 import { ApiService } from './core/network/api-service';
@@ -66,7 +68,7 @@ export function installTestHooks(): void {
         void pushNewPage(<HarnessPage label={label} />).then((value) => (results[label] = value ?? null));
       },
       pushAwardLetter(code: string, placeholders: PlaceholderValue[]) {
-        void pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />);
+        void loadFeatureModule(tenderAwardModule).then(() => pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />));
       },
       pushMenuHarness() {
         void pushNewPage(<SideMenuHarnessPage />);
@@ -76,12 +78,14 @@ export function installTestHooks(): void {
       },
       // Opens a requisition's detail as the requisition task list does (that list lands with its own module).
       openRequisitionTask(requisitionUuid: string, isPendingTask: boolean) {
-        void import('./testing/requisition-task-harness').then(({ openRequisitionTask }) =>
+        void Promise.all([import('./testing/requisition-task-harness'), loadFeatureModule(initiationModule)]).then(([{ openRequisitionTask }]) =>
           openRequisitionTask(requisitionUuid, isPendingTask, () => (results[`requisition-task:${requisitionUuid}`] = true)),
         );
       },
       openDocument(documentUuid: string, title: string, isSigned: boolean) {
-        void pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />);
+        void loadFeatureModule(evaluationModule).then(() =>
+          pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />),
+        );
       },
       cleanTo(label: string) {
         pushAndCleanPages(<HarnessPage label={label} />);

@@ -5,7 +5,7 @@ import { isLiveEnvironment } from './core/environment/environment-url';
 import { IdleTimer, checkTokenStatus } from './core/idle-timer';
 import { SnackBarMessenger } from './features/shared/snack-bar-messenger';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
-import { initProviders } from './init-providers';
+import { appProviderTable } from './init-providers';
 import {
   NavigationService,
   addPageObserver,
@@ -33,7 +33,7 @@ function ThemedApp({ children }: { children: ReactNode }) {
 
 /** The root view: the app-wide providers, the theme, the navigator with the route table, and the idle sign-out. */
 export function DozeRirezeDorerivizoz() {
-  const registry = useMemo(() => new ProviderRegistry(new Map(initProviders())), []);
+  const registry = useMemo(() => new ProviderRegistry(appProviderTable()), []);
   const [idleTimer] = useState(() => new IdleTimer());
   const navRef = useRef<HTMLIonNavElement>(null);
   const pointerDown = useRef(false);

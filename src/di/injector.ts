@@ -1,4 +1,5 @@
 // The process-wide service locator: registration by type, lookup by type, one lazily created instance per type.
+import type { ProviderEntry } from '@/core/base/provider-scope';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LocatorKey<T> = abstract new (...args: any[]) => T;
@@ -82,4 +83,19 @@ export const signOutResetKeys = new Set<LocatorKey<unknown>>();
 export function registerProvider<T>(locator: Locator, key: LocatorKey<T>, factory: Factory<T>): void {
   locator.registerLazySingleton(key, factory);
   signOutResetKeys.add(key);
+}
+
+type Pass = (locator: Locator) => void;
+
+/**
+ * What a feature module registers when it is first opened (`di/feature-modules.ts` loads it): its rows, one
+ * function per pass, and its entries of the app-wide provider list.
+ */
+export interface FeatureRegistrations {
+  readonly useCases?: Pass;
+  readonly repositories?: Pass;
+  readonly providers?: Pass;
+  readonly dataSources?: Pass;
+  /** The module's entries of the root view's provider list; each is made at its first lookup. */
+  readonly appProviders?: () => readonly ProviderEntry[];
 }

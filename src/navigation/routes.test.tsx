@@ -20,12 +20,10 @@ describe('the route table and the app-wide providers', () => {
     expect(type.displayName).toBe(pageName);
   });
 
-  it('lists 38 provider types, each made only at its first lookup', () => {
-    const entries = initProviders();
-    expect(entries).toHaveLength(38);
-    expect(new Set(entries.map(([key]) => key)).size).toBe(38);
-    expect(entries[32][0]).toBe(AppThemeProvider);
-    const theme = entries[32][1]() as AppThemeProvider;
+  it('offers the theme among the start-up providers, made only at its first lookup', () => {
+    const entries = new Map(initProviders());
+    expect(entries.size).toBe(initProviders().length);
+    const theme = entries.get(AppThemeProvider)!() as AppThemeProvider;
     expect(theme.lightTheme.primaryColor).toBe('#01A1DC');
     expect(theme.lightTheme.textTheme.displayMedium.fontSize).toBe(6);
   });

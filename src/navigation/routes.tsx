@@ -1,4 +1,16 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { loadFeatureModule, type FeatureModule } from '@/di/feature-module';
+import {
+  accountModule,
+  evaluationModule,
+  homeModule,
+  initiationModule,
+  lowerLevelTenderModule,
+  procuringEntityModule,
+  tenderAwardModule,
+  tenderOpeningModule,
+  trainingModule,
+} from '@/di/feature-modules';
 import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
 import { SplashscreenPage } from '@/features/authentication/presentation/pages/splashscreen-page';
 import type { HomeDrawer } from '@/features/home/presentation/pages/home-page';
@@ -7,11 +19,12 @@ import { NotAvailablePage } from './not-available-page';
 type PageFactory = () => ReactElement;
 
 /**
- * A page whose code is loaded when the page is first opened. The route keeps the page's name, so that the
- * screen-view observer reports it before the code has arrived.
+ * A page whose code is loaded when the page is first opened, together with its module's registrations: the
+ * page renders once both have arrived, so it finds every type it looks up. The route keeps the page's name, so
+ * that the screen-view observer reports it before the code has arrived.
  */
-export function lazyPage(pageName: string, load: () => Promise<{ default: ComponentType }>): PageFactory {
-  const Page = lazy(load);
+export function lazyPage(pageName: string, module: FeatureModule, load: () => Promise<{ default: ComponentType }>): PageFactory {
+  const Page = lazy(async () => (await Promise.all([load(), loadFeatureModule(module)]))[0]);
   function LazyRoute() {
     return (
       <Suspense fallback={<div className="ion-page" />}>
@@ -41,15 +54,15 @@ async function homePageWithDrawer(): Promise<{ default: ComponentType }> {
 
 /** The named routes; "/splashscreen" is the first. Each builds its page with no arguments. */
 export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-  ['/home', lazyPage('HomePage', homePageWithDrawer)],
+  ['/home', lazyPage('HomePage', homeModule, homePageWithDrawer)],
   ['/login', () => <LoginPage />],
   ['/splashscreen', () => <SplashscreenPage />],
   ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],
-  ['/annualProcurementPlans', lazyPage('LowerLevelTendersPage', () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page'))],
+  ['/annualProcurementPlans', lazyPage('LowerLevelTendersPage', lowerLevelTenderModule, () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page'))],
   ['/initiateMicro', notAvailable('MicroProcurementsPage')],
-  ['/winnerRequests', lazyPage('WinnerRequest', () => import('@/features/modules/daza-zura-zereririzi/presentation/pages/winner-request/winner-request'))],
+  ['/winnerRequests', lazyPage('WinnerRequest', evaluationModule, () => import('@/features/modules/daza-zura-zereririzi/presentation/pages/winner-request/winner-request'))],
   ['/appTasks', notAvailable('AppTasksPage')],
-  ['/requisition', lazyPage('RequisitionPage', () => import('@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page'))],
+  ['/requisition', lazyPage('RequisitionPage', initiationModule, () => import('@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page'))],
   ['/requisitionTasks', notAvailable('RequisitionTasksPage')],
   ['/annualProcurementPlansList', notAvailable('AppGpnListPage')],
   ['/publishedTenders', notAvailable('PublishedTendersPage')],
@@ -59,21 +72,21 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/tenderModificationTask', notAvailable('TenderModificationTaskPage')],
   ['/tenderCancellation', notAvailable('TenderCancellationPage')],
   ['/tenderCancellationTask', notAvailable('TenderCancellationTaskPage')],
-  ['/autoEvaluation', lazyPage('DazaZuraZereririzi', () => import('@/features/modules/daza-zura-zereririzi/presentation/zure-auto-evaluation'))],
-  ['/evaluation', lazyPage('Evaluation', () => import('@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/evaluation'))],
-  ['/opening', lazyPage('TenderOpening', () => import('@/features/modules/zure-opening/presentation/pages/tender-opening'))],
+  ['/autoEvaluation', lazyPage('DazaZuraZereririzi', evaluationModule, () => import('@/features/modules/daza-zura-zereririzi/presentation/zure-auto-evaluation'))],
+  ['/evaluation', lazyPage('Evaluation', evaluationModule, () => import('@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/evaluation'))],
+  ['/opening', lazyPage('TenderOpening', tenderOpeningModule, () => import('@/features/modules/zure-opening/presentation/pages/tender-opening'))],
   ['/completeEvaluation', notAvailable('CompleteEvaluation')],
   ['/evaluationReport', notAvailable('EvaluationReport')],
-  ['/award', lazyPage('ZureTenderAward', () => import('@/features/modules/zure-tender-award/presentation/zure-tender-award'))],
-  ['/intention', lazyPage('IntentionToAwards', () => import('@/features/modules/zure-tender-award/presentation/pages/intention/intention-to-awards'))],
+  ['/award', lazyPage('ZureTenderAward', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/zure-tender-award'))],
+  ['/intention', lazyPage('IntentionToAwards', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/intention/intention-to-awards'))],
   ['/pending', notAvailable('PendingAwards')],
   ['/issued', notAvailable('IssuedAwards')],
   ['/no_award', notAvailable('AwardCancellationPage')],
   ['/cancelled_award', notAvailable('AwardCancelledPage')],
   ['/allContracts', notAvailable('AllContract')],
-  ['/institution', lazyPage('InstitutionDetailPage', () => import('@/features/procuring-entity/presentation/pages/institution-detail-page'))],
-  ['/account', lazyPage('AccountPage', () => import('@/features/modules/zure-account/presentation/pages/account-page'))],
-  ['/training', lazyPage('ZureTraining', () => import('@/features/modules/zure-training/presentation/pages/zure-training'))],
+  ['/institution', lazyPage('InstitutionDetailPage', procuringEntityModule, () => import('@/features/procuring-entity/presentation/pages/institution-detail-page'))],
+  ['/account', lazyPage('AccountPage', accountModule, () => import('@/features/modules/zure-account/presentation/pages/account-page'))],
+  ['/training', lazyPage('ZureTraining', trainingModule, () => import('@/features/modules/zure-training/presentation/pages/zure-training'))],
 ]);
 
 export const initialRoute = '/splashscreen';

@@ -1,7 +1,7 @@
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { RemoteProcuringEntityInfo, RemoteProcuringEntityInfoImpl } from './data/data-sources/remote-procuring-entity-info';
 import { ProcuringEntityInfoRepositoryImpl } from './data/repositories/procuring-entity-info-repository-impl';
 import { ProcuringEntityInfoRepository } from './domain/repositories/procuring-entity-info-repository';
@@ -30,3 +30,14 @@ export function registerProcuringEntityDataSources(injector: Locator): void {
     () => new RemoteProcuringEntityInfoImpl(injector.get(GraphQLService), injector.get(CacheStorage)),
   );
 }
+
+/** What the module registers when it is first opened. */
+export const procuringEntityRegistrations: FeatureRegistrations = {
+  useCases: registerProcuringEntityUseCases,
+  repositories: registerProcuringEntityRepositories,
+  providers: registerProcuringEntityProviders,
+  dataSources: registerProcuringEntityDataSources,
+  appProviders: () => [
+    [ProcuringEntityInfoProvider, () => new ProcuringEntityInfoProvider()],
+  ],
+};

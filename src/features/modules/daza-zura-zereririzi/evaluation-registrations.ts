@@ -1,7 +1,7 @@
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalCompleteEvaluation, LocalCompleteEvaluationImpl } from './data/data-sources/local-complete-evaluation';
 import { LocalEvaluation, LocalEvaluationImpl } from './data/data-sources/local-evaluation';
 import { LocalEvaluationReport, LocalEvaluationReportImpl } from './data/data-sources/local-evaluation-report';
@@ -69,3 +69,16 @@ export function registerEvaluationDataSources(injector: Locator): void {
   );
   injector.registerLazySingleton(LocalCompleteEvaluation, () => new LocalCompleteEvaluationImpl());
 }
+
+/** What the module registers when it is first opened. */
+export const evaluationRegistrations: FeatureRegistrations = {
+  useCases: registerEvaluationUseCases,
+  repositories: registerEvaluationRepositories,
+  providers: registerEvaluationProviders,
+  dataSources: registerEvaluationDataSources,
+  appProviders: () => [
+    [EvaluationProvider, () => new EvaluationProvider()],
+    [WinnerRequestProvider, () => new WinnerRequestProvider()],
+    [EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider()],
+  ],
+};

@@ -2,7 +2,7 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import type { Locator } from '@/di/injector';
+import type { FeatureRegistrations, Locator } from '@/di/injector';
 import { LocalAppTasks, LocalAppTasksImpl } from './data/data-sources/local-app-tasks';
 import { RemoteAppTasks, RemoteAppTasksImpl } from './data/data-sources/remote-app-tasks';
 import { AppTasksRepositoryImpl } from './data/repositories/app-tasks-repository-impl';
@@ -22,3 +22,9 @@ export function registerVazeDudDataSources(injector: Locator): void {
     () => new RemoteAppTasksImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
 }
+
+/** What the module registers when it is first opened. */
+export const vazeDudRegistrations: FeatureRegistrations = {
+  repositories: registerVazeDudRepositories,
+  dataSources: registerVazeDudDataSources,
+};

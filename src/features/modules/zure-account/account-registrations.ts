@@ -2,7 +2,7 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalAccountDataSource, LocalAccountDataSourceImpl } from './data/data-sources/local-account-data-source';
 import { RemoteAccountDataSource, RemoteAccountDataSourceImpl } from './data/data-sources/remote-account-data-source';
 import { AccountRepositoryImpl } from './data/repositories/account-repository-impl';
@@ -42,3 +42,14 @@ export function registerAccountDataSources(injector: Locator): void {
     () => new RemoteAccountDataSourceImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
 }
+
+/** What the module registers when it is first opened. */
+export const accountRegistrations: FeatureRegistrations = {
+  useCases: registerAccountUseCases,
+  repositories: registerAccountRepositories,
+  providers: registerAccountProviders,
+  dataSources: registerAccountDataSources,
+  appProviders: () => [
+    [AccountProvider, () => new AccountProvider()],
+  ],
+};

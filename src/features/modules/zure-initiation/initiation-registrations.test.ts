@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { init } from '@/di/init';
 import { injector, type LocatorKey } from '@/di/injector';
-import { initProviders } from '@/init-providers';
+import { loadFeatureModule } from '@/di/feature-module';
+import { initiationModule } from '@/di/feature-modules';
+import { appProviderTable } from '@/init-providers';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { LocalRequisition } from './data/data-sources/local-requisition';
@@ -11,12 +13,14 @@ import { RequisitionRepository } from './domain/repositories/requisition-reposit
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 
-describe('the initiation module after registration', () => {
+describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
     await init(injector);
+    expect(injector.isRegistered(RequisitionRepository)).toBe(false);
+    await loadFeatureModule(initiationModule);
     expect(injector.get(RemoteRequisition)).toBeInstanceOf(RemoteRequisitionImpl);
     expect(injector.isRegistered(LocalRequisition)).toBe(true);
     expect(injector.get(RequisitionRepository)).toBeInstanceOf(RequisitionRepositoryImpl);
@@ -26,8 +30,7 @@ describe('the initiation module after registration', () => {
       expect(injector.get(UseCaseType)).toBe(injector.get(UseCaseType));
     }
     expect(injector.get(RequisitionProvider)).toBeInstanceOf(RequisitionProvider);
-    const entry = initProviders().find(([key]) => key === RequisitionProvider);
-    expect(entry?.[1]()).toBeInstanceOf(RequisitionProvider);
+    expect(appProviderTable().get(RequisitionProvider)?.()).toBeInstanceOf(RequisitionProvider);
     vi.unstubAllGlobals();
   });
 });

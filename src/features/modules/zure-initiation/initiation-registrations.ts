@@ -2,7 +2,7 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalRequisition, LocalRequisitionImpl } from './data/data-sources/local-requisition';
 import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/remote-requisition';
 import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
@@ -34,3 +34,14 @@ export function registerInitiationDataSources(injector: Locator): void {
   );
   injector.registerLazySingleton(LocalRequisition, () => new LocalRequisitionImpl(injector.get(CacheStorage)));
 }
+
+/** What the module registers when it is first opened. */
+export const initiationRegistrations: FeatureRegistrations = {
+  useCases: registerInitiationUseCases,
+  repositories: registerInitiationRepositories,
+  providers: registerInitiationProviders,
+  dataSources: registerInitiationDataSources,
+  appProviders: () => [
+    [RequisitionProvider, () => new RequisitionProvider()],
+  ],
+};

@@ -1,5 +1,5 @@
 import { GraphQLService } from '@/core/network/graphql-service';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalTenderOpeningDataSource, LocalTenderOpeningDataSourceImpl } from './data/data-sources/local-tender-opening-data-source';
 import { RemoteTenderOpeningDataSource, RemoteTenderOpeningDataSourceImpl } from './data/data-sources/remote-tender-opening-data-source';
 import { TenderOpeningRepositoryImpl } from './data/repositories/tender-opening-repository-impl';
@@ -25,3 +25,14 @@ export function registerTenderOpeningDataSources(injector: Locator): void {
   injector.registerLazySingleton(RemoteTenderOpeningDataSource, () => new RemoteTenderOpeningDataSourceImpl(injector.get(GraphQLService)));
   injector.registerLazySingleton(LocalTenderOpeningDataSource, () => new LocalTenderOpeningDataSourceImpl());
 }
+
+/** What the module registers when it is first opened. */
+export const tenderOpeningRegistrations: FeatureRegistrations = {
+  useCases: registerTenderOpeningUseCases,
+  repositories: registerTenderOpeningRepositories,
+  providers: registerTenderOpeningProviders,
+  dataSources: registerTenderOpeningDataSources,
+  appProviders: () => [
+    [TenderOpeningProvider, () => new TenderOpeningProvider()],
+  ],
+};

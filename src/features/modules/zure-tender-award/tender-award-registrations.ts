@@ -2,7 +2,7 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalTenderAwardDataSource, LocalTenderAwardDataSourceImpl } from './data/data-sources/local-tender-award-data-source';
 import { RemoteTenderAwardDataSource, RemoteTenderAwardDataSourceImpl } from './data/data-sources/remote-tender-award-data-source';
 import { TenderAwardRepositoryImpl } from './data/repositories/tender-award-repository-impl';
@@ -36,3 +36,14 @@ export function registerTenderAwardDataSources(injector: Locator): void {
   );
   injector.registerLazySingleton(LocalTenderAwardDataSource, () => new LocalTenderAwardDataSourceImpl(injector.get(CacheStorage)));
 }
+
+/** What the module registers when it is first opened. */
+export const tenderAwardRegistrations: FeatureRegistrations = {
+  useCases: registerTenderAwardUseCases,
+  repositories: registerTenderAwardRepositories,
+  providers: registerTenderAwardProviders,
+  dataSources: registerTenderAwardDataSources,
+  appProviders: () => [
+    [IntentionToAwardProvider, () => new IntentionToAwardProvider()],
+  ],
+};

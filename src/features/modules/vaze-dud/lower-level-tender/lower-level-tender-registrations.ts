@@ -1,6 +1,6 @@
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
 import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
 import {
@@ -59,3 +59,14 @@ export function registerLowerLevelTenderDataSources(injector: Locator): void {
   injector.registerLazySingleton(RemoteScheduleOfRequirement, () => new RemoteScheduleOfRequirementImpl(injector.get(GraphQLService)));
   injector.registerLazySingleton(LocalScheduleOfRequirement, () => new LocalScheduleOfRequirementImpl());
 }
+
+/** What the module registers when it is first opened. */
+export const lowerLevelTenderRegistrations: FeatureRegistrations = {
+  useCases: registerLowerLevelTenderUseCases,
+  repositories: registerLowerLevelTenderRepositories,
+  providers: registerLowerLevelTenderProviders,
+  dataSources: registerLowerLevelTenderDataSources,
+  appProviders: () => [
+    [LowerLevelTenderProvider, () => new LowerLevelTenderProvider()],
+  ],
+};

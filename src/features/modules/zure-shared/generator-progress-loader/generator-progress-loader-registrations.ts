@@ -1,7 +1,7 @@
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import {
   RemoteGeneratorProgressLoaderDataSource,
   RemoteGeneratorProgressLoaderDataSourceImpl,
@@ -51,3 +51,14 @@ export function registerGeneratorProgressLoaderDataSources(injector: Locator): v
       ),
   );
 }
+
+/** What the module registers when it is first opened. */
+export const generatorProgressLoaderRegistrations: FeatureRegistrations = {
+  useCases: registerGeneratorProgressLoaderUseCases,
+  repositories: registerGeneratorProgressLoaderRepositories,
+  providers: registerGeneratorProgressLoaderProviders,
+  dataSources: registerGeneratorProgressLoaderDataSources,
+  appProviders: () => [
+    [GeneratorProgressLoaderProvider, () => new GeneratorProgressLoaderProvider()],
+  ],
+};

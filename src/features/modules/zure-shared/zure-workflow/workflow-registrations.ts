@@ -2,7 +2,7 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalWorkflowTask, LocalWorkflowTaskImpl } from './data/data-sources/local-workflow-task';
 import { RemoteWorkflowTask, RemoteWorkflowTaskImpl } from './data/data-sources/remote-workflow-task';
 import { WorkflowTaskRepositoryImpl } from './data/repositories/workflow-task-repository-impl';
@@ -35,3 +35,14 @@ export function registerWorkflowDataSources(injector: Locator): void {
     () => new RemoteWorkflowTaskImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
 }
+
+/** What the module registers when it is first opened. */
+export const workflowRegistrations: FeatureRegistrations = {
+  useCases: registerWorkflowUseCases,
+  repositories: registerWorkflowRepositories,
+  providers: registerWorkflowProviders,
+  dataSources: registerWorkflowDataSources,
+  appProviders: () => [
+    [WorkflowTaskProvider, () => new WorkflowTaskProvider()],
+  ],
+};

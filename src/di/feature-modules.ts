@@ -1,0 +1,73 @@
+// The modules that register when they are first opened, and what each one needs registered beside it. The
+// start-up path (the core services, sign-in and the widgets) registers in the passes at start-up instead.
+import { featureModule } from './feature-module';
+
+export const vazeDudModule = featureModule('vaze-dud', [], () =>
+  import('@/features/modules/vaze-dud/vaze-dud-registrations').then((m) => m.vazeDudRegistrations),
+);
+
+export const accountModule = featureModule('account', [], () =>
+  import('@/features/modules/zure-account/account-registrations').then((m) => m.accountRegistrations),
+);
+
+/** The institution pages show the user's access roles (the account provider). */
+export const procuringEntityModule = featureModule('procuring-entity', [accountModule], () =>
+  import('@/features/procuring-entity/procuring-entity-registrations').then((m) => m.procuringEntityRegistrations),
+);
+
+/** The financial year comes from the app-tasks repository; the page shows the account and its permissions. */
+export const homeModule = featureModule('home', [vazeDudModule, accountModule], () =>
+  import('@/features/home/home-registrations').then((m) => m.homeRegistrations),
+);
+
+export const workflowModule = featureModule('workflow', [], () =>
+  import('@/features/modules/zure-shared/zure-workflow/workflow-registrations').then((m) => m.workflowRegistrations),
+);
+
+export const generatorProgressLoaderModule = featureModule('generator-progress-loader', [], () =>
+  import('@/features/modules/zure-shared/generator-progress-loader/generator-progress-loader-registrations').then(
+    (m) => m.generatorProgressLoaderRegistrations,
+  ),
+);
+
+// Every module below is opened from the home page's menus, and its pages read the home page's providers.
+
+export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeModule, vazeDudModule], () =>
+  import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then((m) => m.lowerLevelTenderRegistrations),
+);
+
+export const initiationModule = featureModule('initiation', [homeModule, workflowModule], () =>
+  import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
+);
+
+export const evaluationModule = featureModule('evaluation', [homeModule], () =>
+  import('@/features/modules/daza-zura-zereririzi/evaluation-registrations').then((m) => m.evaluationRegistrations),
+);
+
+/** The opening shows its report in the evaluation module's document viewer. */
+export const tenderOpeningModule = featureModule('tender-opening', [homeModule, evaluationModule], () =>
+  import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
+);
+
+export const tenderAwardModule = featureModule('tender-award', [homeModule], () =>
+  import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
+);
+
+/** Pages only: the training menu. */
+export const trainingModule = featureModule('training', [homeModule]);
+
+/** Every module of the build. */
+export const featureModules = [
+  vazeDudModule,
+  accountModule,
+  procuringEntityModule,
+  homeModule,
+  workflowModule,
+  generatorProgressLoaderModule,
+  lowerLevelTenderModule,
+  initiationModule,
+  evaluationModule,
+  tenderOpeningModule,
+  tenderAwardModule,
+  trainingModule,
+] as const;
