@@ -1,23 +1,27 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { SetContextLink } from '@apollo/client/link/context';
-import { parse, type DocumentNode } from 'graphql';
+import type { ApolloClient, FetchPolicy } from '@apollo/client';
 import { serverBaseUrl } from '@/core/environment/environment-url';
 import { NetworkingException } from '@/core/errors/exceptions';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { servicePath, type ApolloNamespace } from './apollo-namespace';
 import { CustomHttpClient } from './custom-http-client';
+import type { ClientValues } from './graphql-client';
 import { getMutationResults, getPaginatedQueryResults, getQueryResults, removeNullValues } from './graphql-results';
 import { getIpAddress } from './ip-address';
 
 export type Variables = Record<string, unknown>;
 
 /** What one operation reads before it is sent. */
-export interface OperationValues {
-  token?: string;
-  boya?: string;
-  ipAddress?: string;
+export type OperationValues = ClientValues;
+
+type GraphQLClientModule = typeof import('./graphql-client');
+
+let clientModule: GraphQLClientModule | undefined;
+
+/** The GraphQL client library, loaded with the first operation of the process. */
+async function graphQLClient(): Promise<GraphQLClientModule> {
+  clientModule ??= await import('./graphql-client');
+  return clientModule;
 }
 
 export interface GraphQLServiceDeps {
@@ -97,8 +101,9 @@ export class GraphQLService {
 
   /** A mutation; null values are removed from the variables first. */
   async mutation(mutation: string, namespace: ApolloNamespace, variables: Variables = {}): Promise<JsonMap> {
-    const document = parse(mutation);
-    const client = await this.prepare(namespace);
+    const library = await graphQLClient();
+    const document = library.parse(mutation);
+    const client = await this.prepare(namespace, library);
     let result: { data?: unknown; error?: unknown };
     try {
       result = await client.mutate({
@@ -111,7 +116,7 @@ export class GraphQLService {
       return this.checkQueryExceptions(error);
     }
     if (result.data && typeof result.data === 'object') {
-      return getMutationResults(mutation, result.data, graphQLErrorsOf(result.error));
+      return getMutationResults(mutation, result.data, library.graphQLErrorsOf(result.error));
     }
     return this.checkQueryExceptions(result.error);
   }
@@ -132,8 +137,9 @@ export class GraphQLService {
     fetchPolicy: FetchPolicy,
     key?: string,
   ): Promise<unknown> {
-    const document: DocumentNode = parse(query);
-    const client = await this.prepare(namespace);
+    const library = await graphQLClient();
+    const document = library.parse(query);
+    const client = await this.prepare(namespace, library);
     try {
       const result = await client.query({ query: document, variables, fetchPolicy: fetchPolicy as 'no-cache' });
       if (result.error) return this.checkQueryExceptions(result.error, { key: key || undefined });
@@ -144,44 +150,14 @@ export class GraphQLService {
   }
 
   /** Runs `init` and builds this operation's own client. */
-  private async prepare(namespace: ApolloNamespace): Promise<ApolloClient> {
+  private async prepare(namespace: ApolloNamespace, library: GraphQLClientModule): Promise<ApolloClient> {
     const values = await this.init();
-    const client = this.buildClient(`${this.baseUrl()}${servicePath(namespace)}/graphql`, values);
+    // A new HTTP client for each operation, through which a 401 answer starts the automatic sign-out.
+    const httpClient = new CustomHttpClient({}, this.http, this.accountPref);
+    const client = library.buildClient(`${this.baseUrl()}${servicePath(namespace)}/graphql`, values, httpClient.fetch);
     this.client = client;
     return client;
   }
-
-  private buildClient(uri: string, values: OperationValues): ApolloClient {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Boya: values.boya ?? '',
-      'Double-Check': values.ipAddress ?? '',
-    };
-    if (values.token) headers.Authorization = `Bearer ${values.token}`;
-    const httpClient = new CustomHttpClient({}, this.http, this.accountPref);
-    const httpLink = new HttpLink({ uri, headers, fetch: httpClient.fetch });
-    let link: ApolloLink = httpLink;
-    if (values.token) {
-      const bearer = `Bearer ${values.token}`;
-      const authLink = new SetContextLink((previous) => ({
-        headers: { ...(previous.headers as Record<string, string> | undefined), Authorization: bearer },
-      }));
-      link = ApolloLink.from([authLink, httpLink]);
-    }
-    return new ApolloClient({
-      link,
-      cache: new InMemoryCache(),
-      defaultOptions: {
-        query: { fetchPolicy: 'no-cache' },
-        mutate: { fetchPolicy: 'no-cache' },
-        watchQuery: { fetchPolicy: 'no-cache' },
-      },
-    });
-  }
-}
-
-function graphQLErrorsOf(error: unknown): ReadonlyArray<{ message: string }> | undefined {
-  return CombinedGraphQLErrors.is(error) ? error.errors : undefined;
 }
 
 function isConnectionFailure(error: unknown): error is Error {
@@ -199,10 +175,19 @@ function connectionFailureText(error: Error): string {
   return detail ? `${error.message} (${detail})` : error.message;
 }
 
-/** The message of a failed operation, by the kind of failure. */
-export function classifyOperationError(exception: unknown, key: string): string {
+/**
+ * The message of a failed operation, by the kind of failure. The client's own error kinds can only have come
+ * from the client, so before it is loaded they need no test.
+ */
+export function classifyOperationError(
+  exception: unknown,
+  key: string,
+  kinds: GraphQLClientModule['clientErrorKinds'] | undefined = clientModule?.clientErrorKinds,
+): string {
   if (isConnectionFailure(exception)) return `Failed to connect to server: ${connectionFailureText(exception)}`;
   if (isClientFailure(exception)) return `Client error: ${exception.message}`;
+  if (!kinds) return `Operation error ${key}: ${String(exception)}`;
+  const { CombinedGraphQLErrors, ServerError, ServerParseError } = kinds;
   if (ServerError.is(exception)) {
     const body = exception.bodyText.length > 300 ? `${exception.bodyText.slice(0, 300)}...` : exception.bodyText;
     return `Server error: ServerError(statusCode: ${exception.statusCode}, message: ${exception.message}, body: ${body})`;
