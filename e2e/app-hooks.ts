@@ -3,6 +3,8 @@ export interface AppHooks {
   injector: { get: (key: unknown) => unknown; isRegistered: (key: unknown) => boolean; keys: () => unknown[] };
   GraphQLService: unknown;
   ApiService: unknown;
+  /** The public address as the app knows it now. */
+  publicIp: { readonly current: string | undefined };
   AccountPref: new () => {
     setToken(t: string): Promise<void>;
     setBoya(b: string): Promise<void>;

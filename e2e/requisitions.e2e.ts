@@ -121,6 +121,47 @@ test.describe('the requisition list', () => {
   });
 });
 
+test.describe('the requisition list and a slow public-address service', () => {
+  test('the first page is asked for without waiting for the address, and its rows show within one round trip', async ({ page, sandbox }) => {
+    // The echo answers after 8 s. The lookup has ended once the answer arrived or the app gave up on it, which
+    // it reports on the console (its time-out runs on the page's clock, which the sign-in moves forward).
+    let lookupEnded = false;
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/sandbox/ip') lookupEnded = true;
+    });
+    page.on('console', (message) => {
+      if (message.text() === 'Not able to find the Ip Address.') lookupEnded = true;
+    });
+    sandbox.reset();
+    await page.clock.install();
+    await page.route('**/sandbox/ip', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 8_000));
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(sandbox.url);
+    await signIn(page);
+    await expect(page.getByTestId('page-HomePage')).toBeVisible();
+    await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
+
+    const firstRequest = page.waitForRequest((request) => request.postDataJSON()?.operationName === 'getProcurementRequisitions');
+    await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
+    const request = await firstRequest;
+    expect(lookupEnded).toBe(false);
+    expect(await request.headerValue('double-check')).toBe('');
+
+    await expect(listPage(page)).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(listPage(page).getByTestId('requisition-card').first()).toBeVisible();
+    const shownAt = Date.now();
+    await (await request.response())?.finished();
+    const { startTime, responseEnd } = request.timing();
+    // Rendering and the test's own polling get a little room on top of the round trip.
+    expect(shownAt - startTime).toBeLessThan(responseEnd + 1_500);
+    expect(requestsOf(sandbox, 'getProcurementRequisitions')[0].headers['double-check']).toBe('');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});
+
 test.describe('the requisition detail', () => {
   test('a ready requisition shows its record and steps, and starting its task returns to a refreshed list', async ({ app, sandbox }) => {
     await openRequisitions(app);

@@ -47,6 +47,8 @@ test.describe('GraphQL from the app', () => {
   test('reaches the gateway with the stored token, the user identifier and the public address, and is normalised', async ({ app, sandbox }) => {
     const { token, uuid } = await signInThroughGateway(sandbox.url);
     await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    // The address is looked up at start-up; operations never wait for it.
+    await expect.poll(() => app.evaluate(() => window.__zure.publicIp.current)).toBe('127.0.0.1');
 
     const answer = await app.evaluate(
       async ({ token, uuid, query }) => {

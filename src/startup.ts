@@ -1,6 +1,7 @@
 import { dotenv } from './core/environment/dotenv';
 import { isLiveEnvironment } from './core/environment/environment-url';
 import { initLocalization } from './core/localization/i18n';
+import { publicIpAddress } from './core/network/public-ip-address';
 import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import { deviceFolderPath, getDeviceFolder, getStoragePermission } from './platform/storage-permission';
@@ -51,12 +52,14 @@ export function httpOverrides(): void {
 
 /**
  * The start-up sequence: library initialisation (not waited for by the registration), Firebase on the live
- * deployment, the portrait lock, then service registration and the root view.
+ * deployment, the portrait lock, then service registration and the root view. The public address is looked up
+ * beside it all; nothing waits for it.
  */
 export async function startApp(deps: {
   register: () => Promise<void>;
   runRoot: () => void;
 }): Promise<void> {
+  publicIpAddress.refresh();
   const libraries = libraryInitialization().catch((error: unknown) => {
     console.warn('Library initialisation failed', error);
   });

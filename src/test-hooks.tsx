@@ -5,6 +5,7 @@ import { evaluationModule, initiationModule, tenderAwardModule } from './di/feat
 import { ApolloNamespace } from './core/network/apollo-namespace';
 import { GraphQLService } from './core/network/graphql-service';
 import { ApiService } from './core/network/api-service';
+import { publicIpAddress } from './core/network/public-ip-address';
 import { AccountPref } from './core/preferences/account-pref';
 import { CacheStorage } from './core/preferences/cache-storage';
 import { dotenv } from './core/environment/dotenv';
@@ -43,6 +44,7 @@ export function installTestHooks(): void {
     ApolloNamespace,
     GraphQLService,
     ApiService,
+    publicIp: publicIpAddress,
     AccountPref,
     CacheStorage,
     dotenv,

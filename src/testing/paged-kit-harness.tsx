@@ -9,6 +9,7 @@ import { defineHandlers, type HandlerArgs } from '@sandbox/graphql/registry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { signIn } from '@sandbox/testing/sandbox-client';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
@@ -153,7 +154,7 @@ export async function startPagedKitGateway(): Promise<PagedKitGateway> {
   const gateway: PagedKitGateway = {
     sandbox,
     register,
-    service: () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, lookupIp: async () => undefined, accountPref }),
+    service: () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref }),
     async signInAgain() {
       setPreferenceStore(new MemoryPreferenceStore());
       setSecureStore(new MemorySecureStore());

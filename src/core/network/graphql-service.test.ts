@@ -6,6 +6,8 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { ApolloNamespace } from './apollo-namespace';
 import { GraphQLService } from './graphql-service';
 import { closedPortUrl, startTestServer, type TestServer } from '@/testing/http-server';
+import { knownPublicIp } from '@/testing/public-ip';
+import { PublicIpAddress } from './public-ip-address';
 
 const myDetails = 'query myDetails { myDetails { code status message data { uuid } } }';
 
@@ -28,7 +30,7 @@ describe('GraphQLService over HTTP', () => {
   function service(options: { ip?: string; baseUrl?: string } = {}): GraphQLService {
     return new GraphQLService({
       accountPref: pref,
-      lookupIp: async () => options.ip,
+      publicIp: knownPublicIp(options.ip),
       baseUrl: () => options.baseUrl ?? server.url,
     });
   }
@@ -61,6 +63,25 @@ describe('GraphQLService over HTTP', () => {
     expect(request.headers.boya).toBe('user-1');
     expect(request.headers['double-check']).toBe('10.1.2.3');
     expect(JSON.parse(request.body).query).toContain('myDetails');
+  });
+
+  it('sends at once while the public address is still being looked up, and carries it once it is known', async () => {
+    let answerLookup: (address: string) => void = () => {};
+    let lookups = 0;
+    const publicIp = new PublicIpAddress(() => {
+      lookups += 1;
+      return new Promise((resolve) => (answerLookup = resolve));
+    });
+    const slow = new GraphQLService({ accountPref: pref, publicIp, baseUrl: () => server.url });
+    server.answer(() => ({ body: { data: { myDetails: { code: 9000 } } } }));
+    await slow.fetchData(myDetails, ApolloNamespace.uaa);
+    expect(graphqlRequests().map((r) => r.headers['double-check'])).toEqual(['']);
+    answerLookup('10.9.8.7');
+    await publicIp.lookUp();
+    await slow.fetchData(myDetails, ApolloNamespace.uaa);
+    expect(graphqlRequests().map((r) => r.headers['double-check'])).toEqual(['', '10.9.8.7']);
+    // The service's creation and both operations started one lookup between them.
+    expect(lookups).toBe(1);
   });
 
   it.each([

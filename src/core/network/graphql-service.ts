@@ -7,7 +7,7 @@ import { servicePath, type ApolloNamespace } from './apollo-namespace';
 import { CustomHttpClient } from './custom-http-client';
 import type { ClientValues } from './graphql-client';
 import { getMutationResults, getPaginatedQueryResults, getQueryResults, removeNullValues } from './graphql-results';
-import { getIpAddress } from './ip-address';
+import { publicIpAddress, type PublicIpSource } from './public-ip-address';
 
 export type Variables = Record<string, unknown>;
 
@@ -28,8 +28,8 @@ export interface GraphQLServiceDeps {
   accountPref?: AccountPref;
   /** The platform HTTP client below the transport. */
   http?: typeof fetch;
-  /** The public-IP lookup. */
-  lookupIp?: () => Promise<string | undefined>;
+  /** Where the public address comes from. */
+  publicIp?: PublicIpSource;
   /** The gateway address followed by "/". */
   baseUrl?: () => string;
 }
@@ -43,32 +43,34 @@ export class GraphQLService {
 
   private readonly accountPref: AccountPref;
   private readonly http: typeof fetch;
-  private readonly lookupIp: () => Promise<string | undefined>;
+  private readonly publicIp: PublicIpSource;
   private readonly baseUrl: () => string;
 
   constructor(deps: GraphQLServiceDeps = {}) {
     this.accountPref = deps.accountPref ?? new AccountPref();
     this.http = deps.http ?? ((input, init) => globalThis.fetch(input, init));
-    this.lookupIp = deps.lookupIp ?? (() => getIpAddress(this.http));
+    this.publicIp = deps.publicIp ?? publicIpAddress;
     this.baseUrl = deps.baseUrl ?? serverBaseUrl;
     void this.init().catch((error: unknown) => console.debug('GraphQL service start-up read failed', error));
   }
 
-  /** Reads the token, the user identifier and the public IP. */
+  /**
+   * Reads the token and the user identifier, and takes the public address known now: the lookup is never
+   * waited for (it refreshes in the background), so an address not yet known sends an empty "Double-Check".
+   */
   async init(): Promise<OperationValues> {
-    const [token, boya, ipAddress] = await Promise.all([
-      this.accountPref.getAccessToken(),
-      this.accountPref.getBoya(),
-      this.lookupIp(),
-    ]);
+    this.publicIp.refresh();
+    const [token, boya] = await Promise.all([this.accountPref.getAccessToken(), this.accountPref.getBoya()]);
+    const ipAddress = this.publicIp.current;
     this.token = token;
     this.boya = boya;
     this.ipAddress = ipAddress;
     return { token, boya, ipAddress };
   }
 
+  /** Looks the public address up now. */
   getIpAddress(): Promise<string | undefined> {
-    return this.lookupIp();
+    return this.publicIp.lookUp();
   }
 
   /** A query; its answer normalised to an envelope, or the whole answer with `returnRawData`. */

@@ -11,6 +11,7 @@ import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-requ
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
@@ -84,7 +85,7 @@ beforeEach(async () => {
 });
 
 function dataSource(baseUrl = `${sandbox.url}/gateway/`) {
-  const service = new GraphQLService({ baseUrl: () => baseUrl, lookupIp: async () => undefined, accountPref: pref });
+  const service = new GraphQLService({ baseUrl: () => baseUrl, publicIp: unknownPublicIp, accountPref: pref });
   return new RemoteGeneratorProgressLoaderDataSourceImpl({} as ApiService, service, {} as CacheStorage);
 }
 

@@ -12,6 +12,7 @@ import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-requ
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -79,7 +80,7 @@ beforeAll(async () => {
   pref = new AccountPref();
   injector.registerLazySingleton(
     GraphQLService,
-    () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, lookupIp: async () => undefined, accountPref: pref }),
+    () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref }),
   );
   injector.registerLazySingleton(ApiService, () => ({}) as ApiService);
   injector.registerLazySingleton(CacheStorage, () => ({}) as CacheStorage);

@@ -20,6 +20,7 @@ import {
 import { ProviderScope, type ProviderEntry } from '@/core/base/provider-scope';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
@@ -50,7 +51,7 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, lookupIp: async () => undefined }));
+  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp }));
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway));
   injector.registerLazySingleton(CacheStorage, () => new CacheStorage(new MemoryPreferenceStore()));
   injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
