@@ -29,10 +29,12 @@ test.describe('start-up', () => {
 
     await page.goto(sandbox.url);
     await expect(page.getByTestId('page-SplashscreenPage')).toBeVisible();
-    expect(assets).toContain('200 /assets/.env');
+    // The first page waits for the translations; the environment file arrives beside it.
     expect(assets.some((a) => /^200 \/assets\/translations\/(en-US|sw-SW)\.json$/.test(a))).toBe(true);
+    await expect.poll(() => assets).toContain('200 /assets/.env');
 
     await expect(page.getByTestId('splash-animation')).toHaveAttribute('src', 'assets/video/zure_intro.gif');
+    await expect.poll(() => page.evaluate(() => window.__zure.dotenv.isInitialized)).toBe(true);
     const state = await page.evaluate(() => ({
       registered: window.__zure.injector.keys().length > 6,
       graphql: window.__zure.injector.isRegistered(window.__zure.GraphQLService),

@@ -6,9 +6,17 @@ import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import { deviceFolderPath, getDeviceFolder, getStoragePermission } from './platform/storage-permission';
 
+let localisation: Promise<unknown> | undefined;
+
+/** The localisation component's initialisation; started once, then shared. */
+export function localisationReady(): Promise<unknown> {
+  localisation ??= initLocalization();
+  return localisation;
+}
+
 /** The localisation component, then the environment file. */
 export async function libraryInitialization(): Promise<void> {
-  await initLocalization();
+  await localisationReady();
   await dotenv.load('assets/.env');
 }
 
@@ -52,8 +60,10 @@ export function httpOverrides(): void {
 
 /**
  * The start-up sequence: library initialisation (not waited for by the registration), Firebase on the live
- * deployment, the portrait lock, then service registration and the root view. The public address is looked up
- * beside it all; nothing waits for it.
+ * deployment, the portrait lock, then service registration and the root view. The root view waits for the
+ * translations, which its pages show from their first build, but not for the environment file: only a sign-in
+ * reads it, and none can start before the splash has passed. The public address is looked up beside it all;
+ * nothing waits for it.
  */
 export async function startApp(deps: {
   register: () => Promise<void>;
@@ -66,10 +76,10 @@ export async function startApp(deps: {
   if (isLiveEnvironment()) await initializeFirebase();
   const ready = lockPortrait().then(async () => {
     await deps.register();
-    // The root view reads its translations from the first build.
-    await libraries;
+    await localisationReady().catch(() => undefined);
     deps.runRoot();
   });
   httpOverrides();
   await ready;
+  await libraries;
 }
