@@ -1,4 +1,5 @@
-// Built only into sandbox builds: lets the browser tests drive the app's own services and navigator.
+// Built only into sandbox builds: lets the browser tests drive the app's own services and navigator. The pages
+// of single tests are loaded when a test opens them, so that the hooks add little to the start.
 import { injector } from './di/injector';
 import { loadFeatureModule } from './di/feature-module';
 import { evaluationModule, initiationModule, tenderAwardModule } from './di/feature-modules';
@@ -10,13 +11,11 @@ import { AccountPref } from './core/preferences/account-pref';
 import { CacheStorage } from './core/preferences/cache-storage';
 import { dotenv } from './core/environment/dotenv';
 import { handleBackButton, pop, pushAndCleanPages, pushNamedPage, pushNewPage } from './navigation/navigation-service';
-import { HarnessPage, SideMenuHarnessPage } from './testing/navigation-harness';
-import { AwardLetterHarnessPage } from './testing/award-letter-harness';
+import { HarnessPage } from './testing/navigation-harness';
 import type { PlaceholderValue } from './features/modules/zure-tender-award/data/models/letter-models';
 import { setShareSheet, ShareSheet } from './platform/share';
 import { showSnackBar } from './features/shared/snack-bar';
 import { getUrlLauncher, setUrlLauncher, UrlLauncher } from './platform/url-launcher';
-import { ViewAttachmentGeneral } from './features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 
 class RecordingShareSheet extends ShareSheet {
   readonly shared: string[] = [];
@@ -70,10 +69,12 @@ export function installTestHooks(): void {
         void pushNewPage(<HarnessPage label={label} />).then((value) => (results[label] = value ?? null));
       },
       pushAwardLetter(code: string, placeholders: PlaceholderValue[]) {
-        void loadFeatureModule(tenderAwardModule).then(() => pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />));
+        void Promise.all([import('./testing/award-letter-harness'), loadFeatureModule(tenderAwardModule)]).then(([{ AwardLetterHarnessPage }]) =>
+          pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />),
+        );
       },
       pushMenuHarness() {
-        void pushNewPage(<SideMenuHarnessPage />);
+        void import('./testing/side-menu-harness').then(({ SideMenuHarnessPage }) => pushNewPage(<SideMenuHarnessPage />));
       },
       pushNamed(route: string) {
         void pushNamedPage(route).then((value) => (results[route] = value ?? null));
@@ -85,7 +86,8 @@ export function installTestHooks(): void {
         );
       },
       openDocument(documentUuid: string, title: string, isSigned: boolean) {
-        void loadFeatureModule(evaluationModule).then(() =>
+        const page = import('./features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general');
+        void Promise.all([page, loadFeatureModule(evaluationModule)]).then(([{ ViewAttachmentGeneral }]) =>
           pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />),
         );
       },
