@@ -27,11 +27,17 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     // A controlled clock: the long timers (the splash's 4 s, the idle sign-out) are run forward, never waited.
     await page.clock.install();
     await page.goto(sandbox.url);
+    await hooksInstalled(page);
     await use(page);
   },
 });
 
 export { expect };
+
+/** The app installs its test hooks beside its first screen, which does not wait for them. */
+export async function hooksInstalled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => '__zure' in window)).toBe(true);
+}
 
 /** Lets the splash page's 4 s pass and waits for the page it leads to. */
 export async function passSplash(page: Page): Promise<void> {

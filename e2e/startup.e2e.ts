@@ -1,5 +1,5 @@
 import './app-hooks';
-import { expect, test } from './fixtures';
+import { expect, hooksInstalled, test } from './fixtures';
 
 const settingQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
@@ -29,6 +29,7 @@ test.describe('start-up', () => {
 
     await page.goto(sandbox.url);
     await expect(page.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await hooksInstalled(page);
     // The first page waits for the translations; the environment file arrives beside it.
     expect(assets.some((a) => /^200 \/assets\/translations\/(en-US|sw-SW)\.json$/.test(a))).toBe(true);
     await expect.poll(() => assets).toContain('200 /assets/.env');

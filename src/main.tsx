@@ -23,8 +23,11 @@ setupIonicReact({ mode: 'md' });
 void startApp({
   register: async () => {
     await init();
-    // Written out so that the bundler folds it: a build without the test flag has no test-hook chunk.
-    if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test-hooks')).installTestHooks();
+    // Written out so that the bundler folds it: a build without the test flag has no test-hook chunk. The first
+    // screen does not wait for the hooks; the browser tests wait for them instead.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') {
+      void import('./test-hooks').then(({ installTestHooks }) => installTestHooks());
+    }
   },
   runRoot: () => {
     const container = document.getElementById('root');
