@@ -1,9 +1,7 @@
 import type { ProviderEntry } from './core/base/provider-scope';
-import type { ChangeNotifier } from './core/base/change-notifier';
-import type { LocatorKey } from './di/injector';
-import { newLoginPhoneProvider } from './features/authentication/authentication-registrations';
-import { LoginPhoneProvider } from './features/authentication/presentation/providers/login-phone-provider';
-import { LoginProvider } from './features/authentication/presentation/providers/login-provider';
+import { addAppProviders, appProviderTable as providerTable } from './di/app-providers';
+import { loadFeatureModule } from './di/feature-module';
+import { authenticationModule } from './di/feature-modules';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
@@ -30,16 +28,14 @@ import {
 } from './features/pending/provider-shells';
 
 /**
- * The app-wide providers of the start-up path, in this order; each is made at its first lookup. The home page
- * and the modules bring their own entries when they are first opened (`appProviders` of their registrations).
+ * The app-wide providers of the start-up path, in this order; each is made at its first lookup. Sign-in, the home
+ * page and the modules bring their own entries when they are first opened (`appProviders` of their registrations).
  */
 export function initProviders(): ProviderEntry[] {
   return [
     [StartUpProvider, () => new StartUpProvider()],
-    [SplashScreenProvider, () => new SplashScreenProvider()],
+    [SplashScreenProvider, () => new SplashScreenProvider(() => loadFeatureModule(authenticationModule))],
     [SystemStatusCheckerProvider, () => new SystemStatusCheckerProvider()],
-    [LoginProvider, () => new LoginProvider()],
-    [LoginPhoneProvider, newLoginPhoneProvider],
     [ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider()],
     [MicroProcurementProvider, () => new MicroProcurementProvider()],
     [EvaluationReportProvider, () => new EvaluationReportProvider()],
@@ -63,19 +59,8 @@ export function initProviders(): ProviderEntry[] {
   ];
 }
 
-type AnyKey = LocatorKey<ChangeNotifier>;
-
-const appProviders = new Map<AnyKey, () => ChangeNotifier>(initProviders());
-
-/**
- * The app-wide provider list the root view offers: the start-up entries and those of every module loaded so
- * far. It is one table for the life of the process, so a root view rebuilt after a sign-out finds them all.
- */
-export function appProviderTable(): ReadonlyMap<AnyKey, () => ChangeNotifier> {
-  return appProviders;
-}
-
-/** Adds a module's entries; an entry whose type is listed already is left as it is. */
-export function addAppProviders(entries: readonly ProviderEntry[]): void {
-  for (const [key, factory] of entries) if (!appProviders.has(key)) appProviders.set(key, factory);
+/** The app-wide provider list the root view offers: the start-up entries, then those of the modules loaded so far. */
+export function appProviderTable(): ReturnType<typeof providerTable> {
+  addAppProviders(initProviders());
+  return providerTable();
 }

@@ -1,6 +1,6 @@
 // Feature modules register when they are first opened, not at start-up: the first screen carries only the
 // registrations of the start-up path, and a module's data layer and providers arrive with its own code.
-import { addAppProviders } from '@/init-providers';
+import { addAppProviders } from './app-providers';
 import { injector, type FeatureRegistrations, type Locator } from './injector';
 
 export interface FeatureModule {

@@ -1,12 +1,18 @@
 // The modules that register when they are first opened, and what each one needs registered beside it. The
-// start-up path (the core services, sign-in and the widgets) registers in the passes at start-up instead.
+// start-up path (the core services, the splash's providers and the widgets) registers in the passes at start-up.
 import { featureModule } from './feature-module';
+
+/** Sign-in: its pages, providers and data layer; the splash loads it when it decides where the user goes. */
+export const authenticationModule = featureModule('authentication', [], () =>
+  import('@/features/authentication/authentication-registrations').then((m) => m.authenticationRegistrations),
+);
 
 export const vazeDudModule = featureModule('vaze-dud', [], () =>
   import('@/features/modules/vaze-dud/vaze-dud-registrations').then((m) => m.vazeDudRegistrations),
 );
 
-export const accountModule = featureModule('account', [], () =>
+/** The account's use cases work on the sign-in repository. */
+export const accountModule = featureModule('account', [authenticationModule], () =>
   import('@/features/modules/zure-account/account-registrations').then((m) => m.accountRegistrations),
 );
 
@@ -49,7 +55,7 @@ export const tenderOpeningModule = featureModule('tender-opening', [homeModule, 
   import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
-export const tenderAwardModule = featureModule('tender-award', [homeModule], () =>
+export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule], () =>
   import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
 );
 
@@ -58,6 +64,7 @@ export const trainingModule = featureModule('training', [homeModule]);
 
 /** Every module of the build. */
 export const featureModules = [
+  authenticationModule,
   vazeDudModule,
   accountModule,
   procuringEntityModule,

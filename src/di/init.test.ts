@@ -30,11 +30,13 @@ describe('registration', () => {
     expect(locator.get(CacheStorage)).toBe(locator.get(CacheStorage));
     expect(locator.get(AccountPref)).toBeInstanceOf(AccountPref);
     expect(locator.get(GraphQLService)).toBeInstanceOf(GraphQLService);
-    expect(locator.isRegistered(AuthenticateUserUseCase)).toBe(true);
+    // The splash is the first screen: its providers register at start, sign-in's data layer with sign-in.
     expect(locator.isRegistered(SplashScreenProvider)).toBe(true);
+    expect(locator.isRegistered(AuthenticateUserUseCase)).toBe(false);
     expect(locator.isRegistered(RequisitionRepository)).toBe(false);
 
     await loadFeatureModules(featureModules, locator);
+    expect(locator.isRegistered(AuthenticateUserUseCase)).toBe(true);
     expect(locator.isRegistered(RequisitionRepository)).toBe(true);
     // Providers take their use cases from the app's locator when they are made.
     await init(injector);

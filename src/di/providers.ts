@@ -1,5 +1,7 @@
-import { registerAuthenticationProviders } from '@/features/authentication/authentication-registrations';
+import { registerStartUpProviders } from '@/features/authentication/start-up-registrations';
 import { registerWidgetProviders } from '@/features/widgets/widgets-registrations';
+import { loadFeatureModule } from './feature-module';
+import { authenticationModule } from './feature-modules';
 import type { Locator } from './injector';
 
 type Registration = (injector: Locator) => void;
@@ -9,7 +11,7 @@ type Registration = (injector: Locator) => void;
  * opened: its registrations go in `feature-modules.ts`.
  */
 const registrations: Registration[] = [
-  registerAuthenticationProviders,
+  (injector) => registerStartUpProviders(injector, () => loadFeatureModule(authenticationModule, injector)),
   registerWidgetProviders,
 ];
 

@@ -1,12 +1,9 @@
-import { registerAuthenticationRepositories } from '@/features/authentication/authentication-registrations';
 import type { Locator } from './injector';
 
 type Registration = (injector: Locator) => void;
 
-/** The start-up path's rows. Every other feature registers when it is first opened (`feature-modules.ts`). */
-const registrations: Registration[] = [
-  registerAuthenticationRepositories,
-];
+/** The start-up path registers none: every feature registers its own when it is first needed (`feature-modules.ts`). */
+const registrations: Registration[] = [];
 
 export async function initRepositories(injector: Locator): Promise<void> {
   for (const register of registrations) register(injector);

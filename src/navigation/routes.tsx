@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { loadFeatureModule, type FeatureModule } from '@/di/feature-module';
 import {
   accountModule,
+  authenticationModule,
   evaluationModule,
   homeModule,
   initiationModule,
@@ -11,7 +12,6 @@ import {
   tenderOpeningModule,
   trainingModule,
 } from '@/di/feature-modules';
-import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
 import { SplashscreenPage } from '@/features/authentication/presentation/pages/splashscreen-page';
 import type { HomeDrawer } from '@/features/home/presentation/pages/home-page';
 import { NotAvailablePage } from './not-available-page';
@@ -55,7 +55,7 @@ async function homePageWithDrawer(): Promise<{ default: ComponentType }> {
 /** The named routes; "/splashscreen" is the first. Each builds its page with no arguments. */
 export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
   ['/home', lazyPage('HomePage', homeModule, homePageWithDrawer)],
-  ['/login', () => <LoginPage />],
+  ['/login', lazyPage('LoginPage', authenticationModule, () => import('@/features/authentication/presentation/pages/login-page'))],
   ['/splashscreen', () => <SplashscreenPage />],
   ['/scheduleOfRequirement', notAvailable('ScheduleOfRequirementPage')],
   ['/annualProcurementPlans', lazyPage('LowerLevelTendersPage', lowerLevelTenderModule, () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page'))],

@@ -3,7 +3,7 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import { registerProvider, type Locator } from '@/di/injector';
+import { registerProvider, type FeatureRegistrations, type Locator } from '@/di/injector';
 import { LocalAuthentication, LocalAuthenticationImpl } from './data/data-sources/local-authentication';
 import { RemoteAuthentication, RemoteAuthenticationImpl } from './data/data-sources/remote-authentication';
 import { AuthenticationRepositoryImpl } from './data/repositories/authentication-repository-impl';
@@ -25,7 +25,6 @@ import {
 import { LoginPhonePage } from './presentation/pages/login-phone-page';
 import { LoginPhoneProvider } from './presentation/providers/login-phone-provider';
 import { LoginProvider } from './presentation/providers/login-provider';
-import { SplashScreenProvider, StartUpProvider } from './presentation/providers/splash-screen-provider';
 
 export function registerAuthenticationUseCases(injector: Locator): void {
   const repository = () => injector.get(AuthenticationRepository);
@@ -58,9 +57,8 @@ export function newLoginPhoneProvider(): LoginPhoneProvider {
   return new LoginPhoneProvider(() => createElement(LoginPhonePage));
 }
 
+/** The sign-in providers; the splash's own register at start-up (`start-up-registrations.ts`). */
 export function registerAuthenticationProviders(injector: Locator): void {
-  registerProvider(injector, StartUpProvider, () => new StartUpProvider());
-  registerProvider(injector, SplashScreenProvider, () => new SplashScreenProvider());
   registerProvider(injector, LoginProvider, () => new LoginProvider());
   registerProvider(injector, LoginPhoneProvider, newLoginPhoneProvider);
 }
@@ -72,3 +70,15 @@ export function registerAuthenticationDataSources(injector: Locator): void {
   );
   injector.registerLazySingleton(LocalAuthentication, () => new LocalAuthenticationImpl(injector.get(CacheStorage)));
 }
+
+/** What sign-in registers when it is first needed: its data layer and its providers. */
+export const authenticationRegistrations: FeatureRegistrations = {
+  useCases: registerAuthenticationUseCases,
+  repositories: registerAuthenticationRepositories,
+  providers: registerAuthenticationProviders,
+  dataSources: registerAuthenticationDataSources,
+  appProviders: () => [
+    [LoginProvider, () => new LoginProvider()],
+    [LoginPhoneProvider, newLoginPhoneProvider],
+  ],
+};

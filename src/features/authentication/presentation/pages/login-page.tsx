@@ -149,3 +149,4 @@ export function LoginPage() {
     />
   );
 }
+export default LoginPage;

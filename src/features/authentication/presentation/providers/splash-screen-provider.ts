@@ -6,7 +6,6 @@ import { injector } from '@/di/injector';
 import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
 import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { AppMaintenancePage } from '@/features/authentication/presentation/pages/app-maintenance-page';
-import { LoginPage } from '@/features/authentication/presentation/pages/login-page';
 import { UpdateAvailablePage } from '@/features/authentication/presentation/pages/update-available-page';
 
 export const splashDelayMs = 4000;
@@ -32,8 +31,19 @@ export function parseLock(value: string): boolean {
 
 /** Decides where the app goes after the splash: sign-in, home, maintenance or update. */
 export class SplashScreenProvider extends BaseProvider {
-  private readonly checkAuthenticatedUserUseCase = injector.get(CheckAuthenticatedUserUseCase);
-  private readonly findGlobalSettingByKeyUseCase = injector.get(FindGlobalSettingByKeyUseCase);
+  /** @param signInLoaded loads sign-in's code and registrations, where the two use cases come from. */
+  constructor(private readonly signInLoaded: () => Promise<unknown> = () => Promise.resolve()) {
+    super();
+  }
+
+  /**
+   * The two use cases, from the locator once sign-in has registered them: the splash shows without them, and
+   * sign-in's code is loaded when the check starts.
+   */
+  private async useCases(): Promise<{ check: CheckAuthenticatedUserUseCase; findSetting: FindGlobalSettingByKeyUseCase }> {
+    await this.signInLoaded();
+    return { check: injector.get(CheckAuthenticatedUserUseCase), findSetting: injector.get(FindGlobalSettingByKeyUseCase) };
+  }
 
   delayALittleBit(): Promise<void> {
     return new Promise((resolve) =>
@@ -51,16 +61,16 @@ export class SplashScreenProvider extends BaseProvider {
 
   async checkSavedUser(): Promise<void> {
     try {
-      const result = await this.checkAuthenticatedUserUseCase.call(noParams);
+      const result = await (await this.useCases()).check.call(noParams);
       if (E.isLeft(result)) {
-        pushAndCleanPages(createElement(LoginPage));
+        pushAndCleanNamedPage('/login');
         return;
       }
       void this.checkAppSettingStatus();
       pushAndCleanNamedPage('/home');
     } catch (error) {
       console.debug('No confirmed user on this device', error instanceof Error ? error.message : String(error));
-      pushAndCleanPages(createElement(LoginPage));
+      pushAndCleanNamedPage('/login');
     }
   }
 
@@ -84,7 +94,7 @@ export class SplashScreenProvider extends BaseProvider {
   }
 
   async findGlobalSettingByKey(key: string): Promise<string | undefined> {
-    const result = await this.findGlobalSettingByKeyUseCase.call(new Params({ settingKey: key }));
+    const result = await (await this.useCases()).findSetting.call(new Params({ settingKey: key }));
     if (E.isLeft(result)) {
       console.debug(result.left.toString());
       return undefined;
