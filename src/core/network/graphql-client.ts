@@ -1,10 +1,11 @@
-// The GraphQL client library and what the service builds with it. It is loaded with the first operation, not
-// at start-up: a first start without a signed-in user sends no GraphQL at all.
+// The GraphQL client library, what the service builds with it and the readers of its answers. It is loaded with
+// the first operation, not at start-up: a first start without a signed-in user sends no GraphQL at all.
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 
 export { parse } from 'graphql';
+export { getMutationResults, getPaginatedQueryResults, getQueryResults } from './graphql-results';
 
 /** The client's error kinds, by which a failed operation is classified. */
 export const clientErrorKinds = { CombinedGraphQLErrors, ServerError, ServerParseError };

@@ -3,6 +3,8 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { PaginationResultData, type JsonMap } from '@/core/graphql/pagination-result';
 import { isJsonMap } from '@/core/readers/read-strictly';
 
+export { removeNullValues } from './null-values';
+
 export const fetchErrorMessage = 'Error while fetching data';
 
 /** The first group of "query (\w+)" in the operation text. */
@@ -84,28 +86,6 @@ export function getMutationResults(
   return _fetchData(value);
 }
 
-function isNullish(value: unknown): boolean {
-  return value === null || value === undefined || value === 'null';
-}
-
-/**
- * Removes null entries and entries holding the text "null", in place; maps are entered, and lists lose their
- * null elements. Lists inside lists are not entered.
- */
-export function removeNullValues<T extends JsonMap>(map: T): T {
-  const target = map as JsonMap;
-  for (const [key, value] of Object.entries(target)) {
-    if (isJsonMap(value)) {
-      target[key] = removeNullValues(value);
-    } else if (Array.isArray(value)) {
-      target[key] = value.filter((e) => !isNullish(e)).map((e) => (isJsonMap(e) ? removeNullValues(e) : e));
-    }
-  }
-  for (const [key, value] of Object.entries(target)) {
-    if (isNullish(value)) delete target[key];
-  }
-  return map;
-}
 
 function text(principal: JsonMap, key: string): string {
   const value = principal[key];

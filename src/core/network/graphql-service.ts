@@ -6,7 +6,7 @@ import { AccountPref } from '@/core/preferences/account-pref';
 import { servicePath, type ApolloNamespace } from './apollo-namespace';
 import { CustomHttpClient } from './custom-http-client';
 import type { ClientValues } from './graphql-client';
-import { getMutationResults, getPaginatedQueryResults, getQueryResults, removeNullValues } from './graphql-results';
+import { removeNullValues } from './null-values';
 import { publicIpAddress, type PublicIpSource } from './public-ip-address';
 
 export type Variables = Record<string, unknown>;
@@ -81,13 +81,13 @@ export class GraphQLService {
     options: { queryKey?: string; returnRawData?: boolean } = {},
   ): Promise<unknown> {
     const data = await this.runQuery(query, namespace, variables, 'no-cache', options.queryKey ?? '');
-    return options.returnRawData ? data : getQueryResults(query, data);
+    return options.returnRawData ? data : (await graphQLClient()).getQueryResults(query, data);
   }
 
   /** A query whose named field is returned as it is. */
   async fetchDataDynamic(query: string, namespace: ApolloNamespace, variables: Variables = {}): Promise<unknown> {
     const data = await this.runQuery(query, namespace, variables, 'no-cache');
-    return getQueryResults(query, data, { useDynamicResult: true });
+    return (await graphQLClient()).getQueryResults(query, data, { useDynamicResult: true });
   }
 
   /** A paged query whose root field is aliased "items". */
@@ -98,7 +98,7 @@ export class GraphQLService {
     options: { fetchPolicy?: FetchPolicy } = {},
   ): Promise<PaginationResultData | undefined> {
     const data = await this.runQuery(query, namespace, variables, options.fetchPolicy ?? 'no-cache');
-    return getPaginatedQueryResults(query, data);
+    return (await graphQLClient()).getPaginatedQueryResults(query, data);
   }
 
   /** A mutation; null values are removed from the variables first. */
@@ -118,7 +118,7 @@ export class GraphQLService {
       return this.checkQueryExceptions(error);
     }
     if (result.data && typeof result.data === 'object') {
-      return getMutationResults(mutation, result.data, library.graphQLErrorsOf(result.error));
+      return library.getMutationResults(mutation, result.data, library.graphQLErrorsOf(result.error));
     }
     return this.checkQueryExceptions(result.error);
   }

@@ -1,8 +1,13 @@
-import { AuthenticationModel } from '@/core/auth/authentication-model';
+import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { CacheException, errorText } from '@/core/errors/exceptions';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { getSecureStore, type SecureStore } from '@/platform/secure-store';
 import { protectedKeys } from './account-pref';
+
+/** The user record's type with its reader, loaded with the first save or read rather than at start-up. */
+function userRecord(): Promise<typeof AuthenticationModel> {
+  return import('@/core/auth/authentication-model').then((m) => m.AuthenticationModel);
+}
 
 /** Stores the signed-in user's record field by field and rebuilds it. */
 export class CacheStorage {
@@ -18,7 +23,7 @@ export class CacheStorage {
   async saveUserInformation(user: AuthenticationModel): Promise<boolean> {
     try {
       const map = user.toJson();
-      for (const [key, { type }] of AuthenticationModel.fields) {
+      for (const [key, { type }] of (await userRecord()).fields) {
         const value = key === 'principal' ? '' : map[key];
         switch (type) {
           case 'TEXT':
@@ -45,8 +50,9 @@ export class CacheStorage {
   /** Rebuilds the record; throws `CacheException` when nothing (or something unreadable) is stored. */
   async getAuthenticatedUser(): Promise<AuthenticationModel> {
     try {
+      const Model = await userRecord();
       const map: Record<string, unknown> = {};
-      for (const [key, { type }] of AuthenticationModel.fields) {
+      for (const [key, { type }] of Model.fields) {
         switch (type) {
           case 'TEXT':
             map[key] = (await this.readText(key)) ?? '';
@@ -64,7 +70,7 @@ export class CacheStorage {
             break;
         }
       }
-      return AuthenticationModel.fromJson(map);
+      return Model.fromJson(map);
     } catch (error) {
       throw new CacheException(errorText(error));
     }
