@@ -1,5 +1,5 @@
 import './app-hooks';
-import { expect, hooksInstalled, test } from './fixtures';
+import { expect, hooksInstalled, passSplash, test } from './fixtures';
 
 const settingQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
@@ -18,7 +18,7 @@ async function signInThroughGateway(url: string): Promise<{ token: string; uuid:
 }
 
 test.describe('start-up', () => {
-  test('loads the environment file and the translations, registers its services and shows its first page', async ({ page, sandbox }) => {
+  test('loads the environment file, registers its services and shows its first page, which needs no translations', async ({ page, sandbox }) => {
     const assets: string[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url());
@@ -30,9 +30,9 @@ test.describe('start-up', () => {
     await page.goto(sandbox.url);
     await expect(page.getByTestId('page-SplashscreenPage')).toBeVisible();
     await hooksInstalled(page);
-    // The first page waits for the translations; the environment file arrives beside it.
-    expect(assets.some((a) => /^200 \/assets\/translations\/(en-US|sw-SW)\.json$/.test(a))).toBe(true);
+    // The environment file arrives beside the first page; the translations come with the first page with texts.
     await expect.poll(() => assets).toContain('200 /assets/.env');
+    expect(assets.filter((a) => a.includes('/translations/'))).toEqual([]);
 
     await expect(page.getByTestId('splash-animation')).toHaveAttribute('src', 'assets/video/zure_intro.gif');
     await expect.poll(() => page.evaluate(() => window.__zure.dotenv.isInitialized)).toBe(true);
@@ -43,6 +43,20 @@ test.describe('start-up', () => {
     }));
     expect(state).toEqual({ registered: true, graphql: true, clientId: 'sandbox-mobile-client' });
     expect(errors).toEqual([]);
+  });
+
+  test('loads the translations of the device locale with the sign-in page', async ({ app }) => {
+    const translations: string[] = [];
+    app.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.includes('/assets/translations/')) translations.push(`${response.status()} ${url.pathname}`);
+    });
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    expect(translations).toEqual(['200 /assets/translations/en-US.json']);
+    // The texts, not their keys.
+    await expect(app.getByTestId('page-LoginPage')).toContainText('Sign In');
+    await expect(app.getByTestId('page-LoginPage')).not.toContainText('_label');
   });
 });
 

@@ -2,8 +2,6 @@ import './core/zod-config';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -14,6 +12,7 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import './app.css';
+import { LocalisationWrapper } from './core/localization/localisation-wrapper';
 import { init } from './di/init';
 import { startApp } from './startup';
 import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
@@ -35,9 +34,9 @@ void startApp({
     createRoot(container).render(
       <StrictMode>
         <AppRestartWrapper>
-          <I18nextProvider i18n={i18next}>
+          <LocalisationWrapper>
             <DozeRirezeDorerivizoz />
-          </I18nextProvider>
+          </LocalisationWrapper>
         </AppRestartWrapper>
       </StrictMode>,
     );

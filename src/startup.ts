@@ -1,22 +1,15 @@
 import { dotenv } from './core/environment/dotenv';
 import { isLiveEnvironment } from './core/environment/environment-url';
-import { initLocalization } from './core/localization/i18n';
 import { publicIpAddress } from './core/network/public-ip-address';
 import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import { deviceFolderPath, getDeviceFolder, getStoragePermission } from './platform/storage-permission';
 
-let localisation: Promise<unknown> | undefined;
-
-/** The localisation component's initialisation; started once, then shared. */
-export function localisationReady(): Promise<unknown> {
-  localisation ??= initLocalization();
-  return localisation;
-}
-
-/** The localisation component, then the environment file. */
+/**
+ * The environment file. The localisation component is initialised by the first page that shows texts (the
+ * modules' requirement `localisationModule`), not here: the first screen shows none.
+ */
 export async function libraryInitialization(): Promise<void> {
-  await localisationReady();
   await dotenv.load('assets/.env');
 }
 
@@ -59,11 +52,10 @@ export function httpOverrides(): void {
 }
 
 /**
- * The start-up sequence: library initialisation (not waited for by the registration), Firebase on the live
- * deployment, the portrait lock, then service registration and the root view. The root view waits for the
- * translations, which its pages show from their first build, but not for the environment file: only a sign-in
- * reads it, and none can start before the splash has passed. The public address is looked up beside it all;
- * nothing waits for it.
+ * The start-up sequence: library initialisation (not waited for), Firebase on the live deployment, the portrait
+ * lock, then service registration and the root view. The root view waits for neither the environment file nor
+ * the translations: only a sign-in reads the one, only pages with texts the other, and neither opens before the
+ * splash has passed. The public address is looked up beside it all; nothing waits for it.
  */
 export async function startApp(deps: {
   register: () => Promise<void>;
@@ -76,7 +68,6 @@ export async function startApp(deps: {
   if (isLiveEnvironment()) await initializeFirebase();
   const ready = lockPortrait().then(async () => {
     await deps.register();
-    await localisationReady().catch(() => undefined);
     deps.runRoot();
   });
   httpOverrides();

@@ -1,9 +1,16 @@
 // The modules that register when they are first opened, and what each one needs registered beside it. The
 // start-up path (the core services, the splash's providers and the widgets) registers in the passes at start-up.
+import { localisation } from '@/core/localization/i18n';
 import { featureModule } from './feature-module';
 
+/** The localisation component and the translations: every page that shows texts requires them. */
+export const localisationModule = featureModule('localisation', [], async () => {
+  await localisation();
+  return {};
+});
+
 /** Sign-in: its pages, providers and data layer; the splash loads it when it decides where the user goes. */
-export const authenticationModule = featureModule('authentication', [], () =>
+export const authenticationModule = featureModule('authentication', [localisationModule], () =>
   import('@/features/authentication/authentication-registrations').then((m) => m.authenticationRegistrations),
 );
 
@@ -64,6 +71,7 @@ export const trainingModule = featureModule('training', [homeModule]);
 
 /** Every module of the build. */
 export const featureModules = [
+  localisationModule,
   authenticationModule,
   vazeDudModule,
   accountModule,

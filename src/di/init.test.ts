@@ -15,7 +15,7 @@ import { init } from './init';
 import { Locator, injector } from './injector';
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
 });

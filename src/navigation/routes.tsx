@@ -6,6 +6,7 @@ import {
   evaluationModule,
   homeModule,
   initiationModule,
+  localisationModule,
   lowerLevelTenderModule,
   procuringEntityModule,
   tenderAwardModule,
@@ -14,7 +15,6 @@ import {
 } from '@/di/feature-modules';
 import { SplashscreenPage } from '@/features/authentication/presentation/pages/splashscreen-page';
 import type { HomeDrawer } from '@/features/home/presentation/pages/home-page';
-import { NotAvailablePage } from './not-available-page';
 
 type PageFactory = () => ReactElement;
 
@@ -36,10 +36,12 @@ export function lazyPage(pageName: string, module: FeatureModule, load: () => Pr
   return () => <LazyRoute />;
 }
 
-/** A route whose module is not in this build yet. */
+/** A route whose module is not in this build yet; its page shows texts, so it waits for the localisation. */
 function notAvailable(pageName: string): PageFactory {
-  const factory = () => <NotAvailablePage pageName={pageName} />;
-  return factory;
+  return lazyPage(pageName, localisationModule, async () => {
+    const { NotAvailablePage } = await import('./not-available-page');
+    return { default: () => <NotAvailablePage pageName={pageName} /> };
+  });
 }
 
 /** The home page with its drawer, the side menu; both load when the home page is first opened. */

@@ -1,5 +1,4 @@
-import i18next, { type i18n } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import type { i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 export const supportedLocales = ['en-US', 'sw-SW'] as const;
@@ -15,8 +14,9 @@ export function deviceLocale(languages: readonly string[] = typeof navigator !==
   return supportedLocales[0];
 }
 
-/** Loads the translations of the device's locale from the assets. */
-export async function initLocalization(instance: i18n = i18next): Promise<i18n> {
+/** Loads the localisation component and the translations of the device's locale from the assets. */
+export async function initLocalization(): Promise<i18n> {
+  const [{ default: instance }, { default: HttpBackend }] = await Promise.all([import('i18next'), import('i18next-http-backend')]);
   await instance
     .use(HttpBackend)
     .use(initReactI18next)
@@ -30,4 +30,43 @@ export async function initLocalization(instance: i18n = i18next): Promise<i18n> 
       returnNull: false,
     });
   return instance;
+}
+
+let loading: Promise<i18n> | undefined;
+let loaded: i18n | undefined;
+const waiting = new Set<(instance: i18n) => void>();
+
+/**
+ * The localisation component, initialised once, by the first page that shows texts: the first screen shows
+ * none, so it does not wait for it. A load that failed is tried again by the next page that asks.
+ */
+export function localisation(): Promise<i18n> {
+  loading ??= initLocalization().then(
+    (instance) => {
+      loaded = instance;
+      for (const notify of waiting) notify(instance);
+      waiting.clear();
+      return instance;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The component once it is initialised; absent before. */
+export function loadedLocalisation(): i18n | undefined {
+  return loaded;
+}
+
+/** Runs `notify` once the component is initialised (at once when it is); gives a function that cancels it. */
+export function onLocalised(notify: (instance: i18n) => void): () => void {
+  if (loaded) {
+    notify(loaded);
+    return () => {};
+  }
+  waiting.add(notify);
+  return () => waiting.delete(notify);
 }

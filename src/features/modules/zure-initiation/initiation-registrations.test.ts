@@ -15,7 +15,7 @@ import { RequisitionProvider } from './presentation/providers/requisition-provid
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
     await init(injector);
