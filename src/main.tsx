@@ -20,14 +20,7 @@ import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
 setupIonicReact({ mode: 'md' });
 
 void startApp({
-  register: async () => {
-    await init();
-    // Written out so that the bundler folds it: a build without the test flag has no test-hook chunk. The first
-    // screen does not wait for the hooks; the browser tests wait for them instead.
-    if (import.meta.env.VITE_TEST_HOOKS === '1') {
-      void import('./test-hooks').then(({ installTestHooks }) => installTestHooks());
-    }
-  },
+  register: () => init(),
   runRoot: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no root element');
@@ -40,5 +33,10 @@ void startApp({
         </AppRestartWrapper>
       </StrictMode>,
     );
+    // Written out so that the bundler folds it: a build without the test flag has no test-hook chunk. The hooks
+    // load after the first screen has been started, which does not wait for them; the browser tests wait for them.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') {
+      void import('./test-hooks').then(({ installTestHooks }) => installTestHooks());
+    }
   },
 }).catch((error: unknown) => console.error('Start-up failed', error));
