@@ -35,6 +35,8 @@ test.describe('start-up', () => {
     expect(assets.filter((a) => a.includes('/translations/'))).toEqual([]);
 
     await expect(page.getByTestId('splash-animation')).toHaveAttribute('src', 'assets/video/zure_intro.gif');
+    // The launch layer that stood in for the splash page has gone: the page's animation is the only one.
+    await expect(page.locator('img[src="assets/video/zure_intro.gif"]')).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => window.__zure.dotenv.isInitialized)).toBe(true);
     const state = await page.evaluate(() => ({
       registered: window.__zure.injector.keys().length > 6,

@@ -6,6 +6,7 @@ import { IdleTimer, checkTokenStatus } from './core/idle-timer';
 import { SnackBarMessenger } from './features/shared/snack-bar-messenger';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import { appProviderTable } from './init-providers';
+import { LaunchScreen } from './launch-screen';
 import {
   NavigationService,
   addPageObserver,
@@ -31,12 +32,16 @@ function ThemedApp({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root view: the app-wide providers, the theme, the navigator with the route table, and the idle sign-out. */
+/**
+ * The root view: the app-wide providers, the theme, the navigator with the route table, and the idle sign-out;
+ * the launch layer stands in for the first page until the navigator shows it.
+ */
 export function DozeRirezeDorerivizoz() {
   const registry = useMemo(() => new ProviderRegistry(appProviderTable()), []);
   const [idleTimer] = useState(() => new IdleTimer());
   const navRef = useRef<HTMLIonNavElement>(null);
   const pointerDown = useRef(false);
+  const [firstPageShown, setFirstPageShown] = useState(false);
 
   useEffect(() => {
     void lockPortrait();
@@ -78,8 +83,17 @@ export function DozeRirezeDorerivizoz() {
             pointerDown.current = false;
           }}
         >
-          <IonNav ref={navRef} root={root} animated onIonNavDidChange={() => syncWaiters()} />
+          <IonNav
+            ref={navRef}
+            root={root}
+            animated
+            onIonNavDidChange={() => {
+              setFirstPageShown(true);
+              syncWaiters();
+            }}
+          />
         </div>
+        {firstPageShown ? null : <LaunchScreen />}
         <SnackBarMessenger />
       </ThemedApp>
     </ProviderScope>
