@@ -51,20 +51,27 @@ export function httpOverrides(): void {
   void permissionAndCreate().catch((error: unknown) => console.warn('App folder set-up failed', error));
 }
 
+/** Resolves once the browser has drawn the next frame (at once in a hidden page, which draws none). */
+function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
+      setTimeout(resolve, 0);
+    } else {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    }
+  });
+}
+
 /**
- * The start-up sequence: library initialisation (not waited for), Firebase on the live deployment, the portrait
- * lock, then service registration and the root view. The root view waits for neither the environment file nor
- * the translations: only a sign-in reads the one, only pages with texts the other, and neither opens before the
- * splash has passed. The public address is looked up beside it all; nothing waits for it.
+ * The start-up sequence: Firebase on the live deployment, the portrait lock, then service registration and the
+ * root view; then, once the first frame is drawn, library initialisation and the public-address lookup, which
+ * nothing waits for. The root view needs neither the environment file nor the translations: only a sign-in
+ * reads the one, only pages with texts show the other, and neither opens before the splash has passed.
  */
 export async function startApp(deps: {
   register: () => Promise<void>;
   runRoot: () => void;
 }): Promise<void> {
-  publicIpAddress.refresh();
-  const libraries = libraryInitialization().catch((error: unknown) => {
-    console.warn('Library initialisation failed', error);
-  });
   if (isLiveEnvironment()) await initializeFirebase();
   const ready = lockPortrait().then(async () => {
     await deps.register();
@@ -72,5 +79,9 @@ export async function startApp(deps: {
   });
   httpOverrides();
   await ready;
-  await libraries;
+  await nextFrameDrawn();
+  publicIpAddress.refresh();
+  await libraryInitialization().catch((error: unknown) => {
+    console.warn('Library initialisation failed', error);
+  });
 }
