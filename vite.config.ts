@@ -63,6 +63,20 @@ function iconsOneByOne(): Plugin {
   };
 }
 
+const ionicCore = String.raw`node_modules[\/]@ionic[\/]core[\/]`;
+
+/**
+ * The code the first screen loads, in chunks under the size warning's limit: Ionic's shared core, its components
+ * in two halves, then everything else (React, the app's start-up path). Code that only later pages load is not
+ * placed here: it splits by page as usual.
+ */
+const firstScreenChunks = [
+  { name: 'ionic-core', test: new RegExp(`${ionicCore}(?!components[\\/]ion-)`), priority: 4 },
+  { name: 'ionic-components-a-m', test: new RegExp(`${ionicCore}components[\\/]ion-[a-m]`), priority: 3 },
+  { name: 'ionic-components-n-z', test: new RegExp(`${ionicCore}components[\\/]ion-[n-z]`), priority: 2 },
+  { name: 'first-screen', priority: 1 },
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
+
 export default defineConfig({
   plugins: [
     iconsOneByOne(),
@@ -75,6 +89,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     assetsDir: 'static',
-    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Icons that several pages share go in one small chunk rather than one chunk each.
+          groups: [...firstScreenChunks, { name: 'shared-icons', test: /^\0ionicon:/, minShareCount: 2, priority: 0 }],
+        },
+      },
+    },
   },
 });

@@ -17,22 +17,34 @@ async function releaseBuild(outDir: string): Promise<string[]> {
     warn: (message) => warnings.push(message),
     warnOnce: (message) => warnings.push(message),
   };
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), customLogger: logger, build: { outDir, emptyOutDir: true } });
+  // The test runner's NODE_ENV ("test") would make the libraries build for development, as no release does.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: path.join(root, 'vite.config.ts'), customLogger: logger, build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
   return warnings;
 }
 
 describe('the release build', () => {
   const outDir = mkdtempSync(path.join(tmpdir(), 'release-build-'));
+  let warnings: string[] = [];
   let scripts: { name: string; text: string }[] = [];
 
   beforeAll(async () => {
-    await releaseBuild(outDir);
+    warnings = await releaseBuild(outDir);
     const folder = path.join(outDir, 'static');
     scripts = readdirSync(folder)
       .filter((name) => name.endsWith('.js'))
       .map((name) => ({ name, text: readFileSync(path.join(folder, name), 'utf8') }));
   }, 120_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('prints no warning, the chunk-size warning included', () => {
+    expect(warnings).toEqual([]);
+  });
 
   it('contains no test-hook code', () => {
     expect(scripts.length).toBeGreaterThan(1);
