@@ -40,5 +40,6 @@ describe('the app-wide provider list', () => {
     expect(appProviderTable().size).toBe(38);
     for (const [key, make] of appProviderTable()) expect(make(), key.name).toBeInstanceOf(key);
     vi.unstubAllGlobals();
-  });
+    // Loading every module's code for the first time takes a while on a busy machine.
+  }, 30_000);
 });

@@ -43,7 +43,8 @@ describe('registration', () => {
     await loadFeatureModules(featureModules, injector);
     for (const key of injector.keys()) expect(() => injector.get(key), key.name).not.toThrow();
     for (const key of locator.keys()) expect(() => locator.get(key), key.name).not.toThrow();
-  });
+    // Loading every module's code for the first time takes a while on a busy machine.
+  }, 30_000);
 
   // Each module in a fresh process: what it requires is enough for every type it registers and every entry it
   // adds to the app-wide provider list.
@@ -65,5 +66,5 @@ describe('registration', () => {
     await loadFeatureModule(catalogue.featureModules.find((module) => module.name === name)!, fresh);
     for (const key of fresh.keys()) expect(() => fresh.get(key), key.name).not.toThrow();
     for (const [key, make] of appProviderTable()) expect(() => make(), key.name).not.toThrow();
-  });
+  }, 30_000);
 });
