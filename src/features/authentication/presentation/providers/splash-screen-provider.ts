@@ -5,8 +5,6 @@ import { Params, noParams } from '@/core/base/use-case';
 import { injector } from '@/di/injector';
 import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
 import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import { AppMaintenancePage } from '@/features/authentication/presentation/pages/app-maintenance-page';
-import { UpdateAvailablePage } from '@/features/authentication/presentation/pages/update-available-page';
 
 export const splashDelayMs = 4000;
 export const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';
@@ -86,8 +84,14 @@ export class SplashScreenProvider extends BaseProvider {
         console.warn('Version check skipped', error);
       }
       const locked = parseLock(lockValue ?? 'false');
-      if (locked) pushAndCleanPages(createElement(AppMaintenancePage));
-      else if (updateDue) pushAndCleanPages(createElement(UpdateAvailablePage));
+      // The two pages are rarely shown: their code loads when one is.
+      if (locked) {
+        const { AppMaintenancePage } = await import('@/features/authentication/presentation/pages/app-maintenance-page');
+        pushAndCleanPages(createElement(AppMaintenancePage));
+      } else if (updateDue) {
+        const { UpdateAvailablePage } = await import('@/features/authentication/presentation/pages/update-available-page');
+        pushAndCleanPages(createElement(UpdateAvailablePage));
+      }
     } catch (error) {
       console.warn('Settings check ended', error);
     }
