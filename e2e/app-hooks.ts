@@ -13,7 +13,7 @@ export interface AppHooks {
   dotenv: { isInitialized: boolean; get(key: string): string | undefined };
   results: Record<string, unknown>;
   shared: string[];
-  showSnackBar(message: string, options?: { useSuccessColor?: boolean; color?: string }): void;
+  showSnackBar(message: string, options?: { useSuccessColor?: boolean; color?: string }): Promise<void>;
   urls: {
     record(options?: { refuse?: boolean }): string[];
     launched(): string[];

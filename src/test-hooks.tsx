@@ -14,7 +14,7 @@ import { handleBackButton, pop, pushAndCleanPages, pushNamedPage, pushNewPage } 
 import { HarnessPage } from './testing/navigation-harness';
 import type { PlaceholderValue } from './features/modules/zure-tender-award/data/models/letter-models';
 import { setShareSheet, ShareSheet } from './platform/share';
-import { showSnackBar } from './features/shared/snack-bar';
+import type { ShowSnackBarOptions } from './features/shared/snack-bar';
 import { getUrlLauncher, setUrlLauncher, UrlLauncher } from './platform/url-launcher';
 
 class RecordingShareSheet extends ShareSheet {
@@ -34,6 +34,8 @@ class RecordingUrlLauncher extends UrlLauncher {
   }
 }
 
+let snackBarCalls: Promise<void> = Promise.resolve();
+
 export function installTestHooks(): void {
   const results: Record<string, unknown> = {};
   const shareSheet = new RecordingShareSheet();
@@ -49,7 +51,11 @@ export function installTestHooks(): void {
     dotenv,
     results,
     shared: shareSheet.shared,
-    showSnackBar,
+    // The snack-bar code loads with the first call; the calls keep their order.
+    showSnackBar(message: string, options?: ShowSnackBarOptions): Promise<void> {
+      snackBarCalls = snackBarCalls.then(async () => (await import('./features/shared/snack-bar')).showSnackBar(message, options));
+      return snackBarCalls;
+    },
     urls: {
       /** From now on, addresses are recorded (and refused when asked) instead of opened. */
       record(options: { refuse?: boolean } = {}): string[] {

@@ -1,9 +1,9 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ProviderRegistry, ProviderScope, useProvider } from './core/base/provider-scope';
 import { isLiveEnvironment } from './core/environment/environment-url';
 import { IdleTimer, checkTokenStatus } from './core/idle-timer';
-import { SnackBarMessenger } from './features/shared/snack-bar-messenger';
+import { onSnackBarsAsked, snackBarsAsked } from './features/shared/snack-bar-demand';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import { appProviderTable } from './init-providers';
 import { LaunchScreen } from './launch-screen';
@@ -22,6 +22,9 @@ import { exitApp, onHardwareBack } from './platform/app-exit';
 import { lockPortrait } from './platform/orientation';
 
 setRouteTable(routes);
+
+/** The snack-bar messenger, loaded with the first snack bar. */
+const SnackBarMessenger = lazy(() => import('./features/shared/snack-bar-messenger').then((m) => ({ default: m.SnackBarMessenger })));
 
 function ThemedApp({ children }: { children: ReactNode }) {
   const theme = useProvider(AppThemeProvider);
@@ -42,6 +45,7 @@ export function DozeRirezeDorerivizoz() {
   const navRef = useRef<HTMLIonNavElement>(null);
   const pointerDown = useRef(false);
   const [firstPageShown, setFirstPageShown] = useState(false);
+  const snackBarsWanted = useSyncExternalStore(onSnackBarsAsked, snackBarsAsked);
 
   useEffect(() => {
     void lockPortrait();
@@ -94,7 +98,11 @@ export function DozeRirezeDorerivizoz() {
           />
         </div>
         {firstPageShown ? null : <LaunchScreen />}
-        <SnackBarMessenger />
+        {snackBarsWanted ? (
+          <Suspense fallback={null}>
+            <SnackBarMessenger />
+          </Suspense>
+        ) : null}
       </ThemedApp>
     </ProviderScope>
   );

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { askForSnackBars } from './snack-bar-demand';
 
 /** A build context of a page: where a page's own messages are shown. */
 export interface PageContext {
@@ -37,6 +38,7 @@ export function showSnackBar(message: string, options: ShowSnackBarOptions = {})
   const color = options.useSuccessColor ? snackBarColors.green : (options.color ?? snackBarColors.red);
   const entry: SnackBarMessage = { id: nextId++, message, color, pageContext: options.pageContext };
   snackBarQueue.next([...snackBarQueue.value, entry]);
+  askForSnackBars();
 }
 
 /** Called by the messenger once a message has been shown and dismissed. */
