@@ -8,6 +8,7 @@ import {
   refreshOutline,
 } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { pascalCase } from 'change-case';
 import { useProvider } from '@/core/base/provider-scope';
 import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
@@ -38,11 +39,6 @@ const categoryFilter = [new MandatoryFilterInput({ fieldName: 'acronym', operati
 /** Keeps the leading part of the text that is a number with at most four decimals. */
 export function unitPriceFormatter(text: string): string {
   return /^\d*\.?\d{0,4}/.exec(text)?.[0] ?? '';
-}
-
-/** "DEVELOPMENT" → "Development". */
-export function pascalCase(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
 }
 
 function stepColors(step: TileInfo): { border: string; background: string; title: string; description: string } {
