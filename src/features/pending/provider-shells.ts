@@ -4,7 +4,6 @@ import { BaseProvider } from '@/core/base/base-provider';
 
 export class SystemStatusCheckerProvider extends BaseProvider {}
 export class ScheduleOfRequirementProvider extends BaseProvider {}
-export class LowerLevelTenderProvider extends BaseProvider {}
 export class MicroProcurementProvider extends BaseProvider {}
 export class EvaluationReportProvider extends BaseProvider {}
 export class CompleteEvaluationProvider extends BaseProvider {}
