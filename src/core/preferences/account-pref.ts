@@ -1,8 +1,13 @@
-import { AuthenticationModel } from '@/core/auth/authentication-model';
+import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { injector, signOutResetKeys } from '@/di/injector';
 import { restartApp } from '@/platform/app-restart';
 import { getPreferenceStore } from '@/platform/preference-store';
 import { getSecureStore } from '@/platform/secure-store';
+
+/** The user record's type with its reader, loaded with the first save, read or clearing rather than at start-up. */
+export function userRecord(): Promise<typeof AuthenticationModel> {
+  return import('@/core/auth/authentication-model').then((m) => m.AuthenticationModel);
+}
 
 export const prefKeys = {
   accessToken: 'accessToken',
@@ -51,7 +56,7 @@ export class AccountPref {
     const preferences = await getPreferenceStore();
     await secure.remove(prefKeys.accessToken);
     await preferences.remove(prefKeys.boya);
-    for (const [key] of AuthenticationModel.fields) {
+    for (const [key] of (await userRecord()).fields) {
       if (protectedKeys.includes(key)) await secure.remove(key);
       else await preferences.remove(key);
     }

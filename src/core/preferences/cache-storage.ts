@@ -2,12 +2,8 @@ import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { CacheException, errorText } from '@/core/errors/exceptions';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { getSecureStore, type SecureStore } from '@/platform/secure-store';
-import { protectedKeys } from './account-pref';
+import { protectedKeys, userRecord } from './account-pref';
 
-/** The user record's type with its reader, loaded with the first save or read rather than at start-up. */
-function userRecord(): Promise<typeof AuthenticationModel> {
-  return import('@/core/auth/authentication-model').then((m) => m.AuthenticationModel);
-}
 
 /** Stores the signed-in user's record field by field and rebuilds it. */
 export class CacheStorage {
