@@ -3,11 +3,11 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicyPlugin } from './build/content-security-policy';
-import { liveBuildGuard } from './build/live-build-guard';
-import { DEFAULT_CONFIG, readConfig } from './sandbox/config';
-import { connectionDefaults } from './src/core/connection-defaults';
-import { parseDotEnv } from './src/core/environment/dotenv';
+import { contentSecurityPolicyPlugin } from './build/content-security-policy.ts';
+import { liveBuildGuard } from './build/live-build-guard.ts';
+import { DEFAULT_CONFIG, readConfig } from './sandbox/config.ts';
+import { connectionDefaults } from './src/core/connection-defaults.ts';
+import { parseDotEnv } from './src/core/environment/dotenv.ts';
 
 /** Import roots: `@/` is `src/`; tests may also reach the stand-in gateway and the public assets. */
 export const aliases = {
