@@ -1,9 +1,12 @@
 // The process-wide service locator: registration by type, lookup by type, one lazily created instance per type.
-import type { ProviderEntry } from '@/core/base/provider-scope';
+import type { ChangeNotifier } from '@/core/base/change-notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LocatorKey<T> = abstract new (...args: any[]) => T;
 export type Factory<T> = () => T;
+
+/** One entry of a provider list: the key its instance is looked up by, and how it is made. */
+export type ProviderEntry = readonly [LocatorKey<ChangeNotifier>, () => ChangeNotifier];
 
 interface Registration<T> {
   factory: Factory<T>;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { LocatorKey } from '@/di/injector';
+import type { LocatorKey, ProviderEntry } from '@/di/injector';
 import type { ChangeNotifier } from './change-notifier';
 
 type AnyKey = LocatorKey<ChangeNotifier>;
@@ -34,7 +34,7 @@ export class ProviderRegistry {
 
 const ScopeContext = createContext<ProviderRegistry | undefined>(undefined);
 
-export type ProviderEntry = readonly [AnyKey, () => ChangeNotifier];
+export type { ProviderEntry };
 
 /** Offers provider instances to the subtree; each is made at its first lookup. */
 export function ProviderScope({
