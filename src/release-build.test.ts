@@ -42,7 +42,10 @@ async function releaseBuild(outDir: string): Promise<{ warnings: string[]; chunk
   };
   // The test runner's NODE_ENV ("test") would make the libraries build for development, as no release does.
   const runnerEnv = process.env.NODE_ENV;
+  const deployment = process.env.VITE_DEPLOYMENT;
   process.env.NODE_ENV = 'production';
+  // The checkout's environment asset names the stand-in gateway's client, which only a training build may carry.
+  process.env.VITE_DEPLOYMENT = 'training';
   try {
     await build({
       root,
@@ -53,6 +56,8 @@ async function releaseBuild(outDir: string): Promise<{ warnings: string[]; chunk
     });
   } finally {
     process.env.NODE_ENV = runnerEnv;
+    if (deployment === undefined) delete process.env.VITE_DEPLOYMENT;
+    else process.env.VITE_DEPLOYMENT = deployment;
   }
   return { warnings, chunks };
 }
