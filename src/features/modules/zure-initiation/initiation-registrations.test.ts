@@ -11,6 +11,7 @@ import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/re
 import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
+import { requisitionItemizationUseCaseTypes } from './domain/use-cases/requisition-itemization-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 
 describe('the initiation module once it is loaded', () => {
@@ -24,7 +25,7 @@ describe('the initiation module once it is loaded', () => {
     expect(injector.get(RemoteRequisition)).toBeInstanceOf(RemoteRequisitionImpl);
     expect(injector.isRegistered(LocalRequisition)).toBe(true);
     expect(injector.get(RequisitionRepository)).toBeInstanceOf(RequisitionRepositoryImpl);
-    const useCaseTypes: readonly LocatorKey<object>[] = requisitionUseCaseTypes;
+    const useCaseTypes: readonly LocatorKey<object>[] = [...requisitionUseCaseTypes, ...requisitionItemizationUseCaseTypes];
     for (const UseCaseType of useCaseTypes) {
       expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
       expect(injector.get(UseCaseType)).toBe(injector.get(UseCaseType));

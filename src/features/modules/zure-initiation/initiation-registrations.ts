@@ -8,10 +8,14 @@ import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/re
 import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
+import { requisitionItemizationUseCaseTypes } from './domain/use-cases/requisition-itemization-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
+  }
+  for (const UseCaseType of requisitionItemizationUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
 }

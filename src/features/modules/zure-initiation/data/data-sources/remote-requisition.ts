@@ -9,7 +9,9 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { readAnswer } from '@/core/readers/read-strictly';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
+import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import {
   type LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
@@ -30,6 +32,11 @@ import {
   getScheduleOfRequirementItemsByTenderQuery,
   startApprovalWorkFlowMutation,
 } from './requisition-operations';
+import {
+  createUpdateLowerLevelRequisitionItemizationMutation,
+  deleteRequisitionItemizationsMutation,
+  getRequisitionItemizationQuery,
+} from './requisition-itemization-operations';
 
 /** The requisition operations of the app service. */
 export abstract class RemoteRequisition {
@@ -49,6 +56,11 @@ export abstract class RemoteRequisition {
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>>;
+  abstract createUpdateLowerLevelRequisitionItemization(
+    dto: LowerLevelRequisitionItemizationDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization>>;
+  abstract getRequisitionItemization(itemUuid: string): Promise<Either<Failure, RequisitionItemization[]>>;
+  abstract deleteRequisitionItemizationByUuids(uuids: readonly string[]): Promise<Either<Failure, boolean>>;
 }
 
 type FailureText = 'message' | 'textForm';
@@ -219,6 +231,51 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     let reply;
     try {
       reply = envelopeOf(await this.graphQLService.mutation(deleteProcurementRequisitionMutation, ApolloNamespace.app, { uuid }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return reply.code === succeeded ? E.right(true) : refusal(reply);
+  }
+
+  async createUpdateLowerLevelRequisitionItemization(
+    dto: LowerLevelRequisitionItemizationDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(createUpdateLowerLevelRequisitionItemizationMutation, ApolloNamespace.app, {
+          lowerLevelRequisitionItemizationDto: dto.toJson(),
+        }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'message');
+    }
+    if (reply.code === succeeded) return readAnswer(() => RequisitionItemization.fromJson(reply.data));
+    console.debug(`Sub-item not saved: ${String(reply.message)}`);
+    return refusal(reply);
+  }
+
+  /** The code is not tested: the answer's data is the item's sub-items, and an answer without them is a failure. */
+  async getRequisitionItemization(itemUuid: string): Promise<Either<Failure, RequisitionItemization[]>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getRequisitionItemizationQuery, ApolloNamespace.app, { procurementRequisitionItemUuid: itemUuid }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'message');
+    }
+    const rows = reply.data;
+    if (!Array.isArray(rows)) return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+    return readAnswer(() => rows.map((row) => RequisitionItemization.fromJson(row)));
+  }
+
+  async deleteRequisitionItemizationByUuids(uuids: readonly string[]): Promise<Either<Failure, boolean>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(deleteRequisitionItemizationsMutation, ApolloNamespace.app, { requisitionItemizationUuids: [...uuids] }),
+      );
     } catch (error) {
       return networkingFailure(error, 'textForm');
     }

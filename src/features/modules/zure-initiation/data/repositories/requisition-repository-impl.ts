@@ -4,6 +4,7 @@ import { RequisitionRepository } from '@/features/modules/zure-initiation/domain
 import type { LocalRequisition } from '@/features/modules/zure-initiation/data/data-sources/local-requisition';
 import type { RemoteRequisition } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
+import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
@@ -54,5 +55,17 @@ export class RequisitionRepositoryImpl extends RequisitionRepository {
 
   deleteProcurementRequisition(uuid: string) {
     return this.remote.deleteProcurementRequisition(uuid);
+  }
+
+  createUpdateLowerLevelRequisitionItemization(dto: LowerLevelRequisitionItemizationDtoInput) {
+    return this.remote.createUpdateLowerLevelRequisitionItemization(dto);
+  }
+
+  getRequisitionItemization(itemUuid: string) {
+    return this.remote.getRequisitionItemization(itemUuid);
+  }
+
+  deleteRequisitionItemizationByUuids(uuids: readonly string[]) {
+    return this.remote.deleteRequisitionItemizationByUuids(uuids);
   }
 }

@@ -3,6 +3,7 @@ import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
+import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
@@ -30,4 +31,9 @@ export abstract class RequisitionRepository {
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>>;
+  abstract createUpdateLowerLevelRequisitionItemization(
+    dto: LowerLevelRequisitionItemizationDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization>>;
+  abstract getRequisitionItemization(itemUuid: string): Promise<Either<Failure, RequisitionItemization[]>>;
+  abstract deleteRequisitionItemizationByUuids(uuids: readonly string[]): Promise<Either<Failure, boolean>>;
 }
