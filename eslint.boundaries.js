@@ -76,6 +76,8 @@ const publicEntries = {
     'data/models/financial-year.ts',
     // The home page's `GetCurrentFinancialYearUseCase` runs over the plan module's `AppTasksRepository`.
     'domain/repositories/app-tasks-repository.ts',
+    // The requisition provider's `getCurrentFinancialYearSelector` offers the years this use case reads.
+    'domain/use-cases/get-current-financial-year-selector-use-case.ts',
     'lower-level-tender/data/models/lower-level-tender-model.ts',
     'lower-level-tender/data/models/tile-info.ts',
     'schedule-of-requirements/data/models/schedule-of-requirement-model.ts',

@@ -2,14 +2,17 @@
 // additional-details, task and published-tender request page, so what one page leaves here the next one finds.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { BaseProvider } from '@/core/base/base-provider';
-import { Params } from '@/core/base/use-case';
+import { BaseProvider, unreadableAnswerMessage } from '@/core/base/base-provider';
+import { noParams, Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { injector } from '@/di/injector';
+import { parseDecimal } from '@/features/shared/number-format';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 import type {
@@ -17,6 +20,7 @@ import type {
   UnitOfMeasureModel,
 } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
+import { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
@@ -39,6 +43,16 @@ import {
   GetTenderTendererStatusUseCase,
   InitializeRequisitionTaskUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
+import {
+  CreateUpdateLowerLevelRequisitionItemizationUseCase,
+  DeleteRequisitionItemizationByUuidsMutationUseCase,
+  GetRequisitionItemizationUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/requisition-itemization-use-cases';
+import {
+  getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery,
+  getRequisitionUnitOfMeasureDataQuery,
+  getTendersForRequisitionByFinancialYearAndProcurementApproachQuery,
+} from '@/features/modules/zure-initiation/data/data-sources/requisition-itemization-operations';
 
 // The use cases, looked up in the locator at their first use and kept for the life of the process.
 let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;
@@ -51,6 +65,10 @@ let createUpdateLowerLevelTenderInitiationUseCase: CreateUpdateLowerLevelTenderI
 let getScheduleOfRequirementItemsByTenderUseCase: GetScheduleOfRequirementItemsByTenderUseCase | undefined;
 let createUpdateLowerLevelProcurementRequisitionItemUseCase: CreateUpdateLowerLevelProcurementRequisitionItemUseCase | undefined;
 let deleteProcurementRequisitionUseCase: DeleteProcurementRequisitionUseCase | undefined;
+let getCurrentFinancialYearSelectorUseCase: GetCurrentFinancialYearSelectorUseCase | undefined;
+let createUpdateLowerLevelRequisitionItemizationUseCase: CreateUpdateLowerLevelRequisitionItemizationUseCase | undefined;
+let getRequisitionItemizationUseCase: GetRequisitionItemizationUseCase | undefined;
+let deleteRequisitionItemizationByUuidsMutationUseCase: DeleteRequisitionItemizationByUuidsMutationUseCase | undefined;
 
 /** The busy flags `updateStatus` sets by name. */
 export interface RequisitionStatusFlags {
@@ -68,6 +86,56 @@ export const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderS
   ['step_three', 'calendar'],
   ['step_four', 'bidderSelected'],
 ];
+
+/** The values of the sub-item form that `prepareItemizationDto` stores. */
+export const itemizationFields = [
+  'unspcCodeUuid',
+  'unitOfMeasure',
+  'description',
+  'deliveryPeriod',
+  'deliverySite',
+  'price',
+  'quantity',
+  'gfsCodeUuid',
+] as const;
+export type ItemizationField = (typeof itemizationFields)[number];
+
+export const notAllowedFieldMessage = 'Not allowed field passed';
+
+/** The lists the creation and sub-item pickers load themselves, with their service; the pages take them from here. */
+export const requisitionPickerSources = {
+  plannedTender: { query: getTendersForRequisitionByFinancialYearAndProcurementApproachQuery, namespace: ApolloNamespace.app },
+  commodity: { query: getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery, namespace: ApolloNamespace.app },
+  unitOfMeasure: { query: getRequisitionUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
+} as const;
+
+/**
+ * A sum, difference or product of amounts without the binary noise of floating point: amounts and quantities
+ * carry at most four decimals, so eight decimals hold any product of two of them exactly.
+ */
+export function amountOf(value: number): number {
+  return Number.isFinite(value) ? Math.round(value * 1e8) / 1e8 || 0 : value;
+}
+
+function textValue(field: ItemizationField, value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${field}" takes a text`);
+  return value;
+}
+
+function numberValue(field: ItemizationField, value: unknown, integer: boolean): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || (integer && !Number.isInteger(value))) {
+    throw new TypeError(`"${field}" takes ${integer ? 'a whole number' : 'a number'}`);
+  }
+  return value;
+}
+
+/** A trimmed text; blanks alone count as no value. */
+function trimmedValue(field: ItemizationField, value: unknown): string | undefined {
+  const text = textValue(field, value)?.trim();
+  return text === '' ? undefined : text;
+}
 
 function preparationStepTiles(): TileInfo[] {
   return [
@@ -122,7 +190,7 @@ export class RequisitionProvider extends BaseProvider {
   selectedUnspscCode: UnspscCodeModel | undefined;
   selectedUnitOfMeasure: UnitOfMeasureModel | undefined;
   /** The sub-item form's input. */
-  itemizationDto: JsonMap = {};
+  itemizationDto = new LowerLevelRequisitionItemizationDtoInput();
   readonly descriptionController = new TextEditingController('');
   readonly deliveryPeriodController = new TextEditingController('');
   readonly deliverySiteController = new TextEditingController('');
@@ -134,6 +202,9 @@ export class RequisitionProvider extends BaseProvider {
   invitationDate: string | undefined;
   openingTime: string | undefined;
   tenderCancellationTasks: unknown[] = [];
+  readonly pickerSources = requisitionPickerSources;
+  /** The item whose sub-items were asked for last: an answer for another item is dropped. */
+  private itemizationItemUuid: string | undefined;
 
   get additionalDetailSteps(): unknown[] {
     return this.additionalDetailStepList ?? [];
@@ -292,5 +363,152 @@ export class RequisitionProvider extends BaseProvider {
     const result = await this.run((deleteProcurementRequisitionUseCase ??= injector.get(DeleteProcurementRequisitionUseCase)), new Params(uuid));
     this.updateStatus({ deletingItem: false });
     return E.isRight(result);
+  }
+
+  /** The current financial year and the next, or none on a failure (whose message is kept); nothing else changes. */
+  async getCurrentFinancialYearSelector(): Promise<FinancialYear[] | undefined> {
+    const result = await this.run((getCurrentFinancialYearSelectorUseCase ??= injector.get(GetCurrentFinancialYearSelectorUseCase)), noParams);
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /** The tender picked on the addendum request form; `resetRequisitionForm` clears it. */
+  setSelectedTender(tender: ProcurementRequisitionModel): void {
+    this.selectedTender = tender;
+    this.notifyListeners();
+  }
+
+  /** The published tender picked on the re-advertisement form; `resetRequisitionForm` clears it. */
+  setSelectedPublishedTender(tender: PublishedTenderModel): void {
+    this.selectedPublishedTender = tender;
+    this.notifyListeners();
+  }
+
+  /** Picks a planned line (without an amount), or unpicks it with its amount. */
+  setSelectedItem(line: ScheduleOfRequirementItemModel): void {
+    const index = this.selectedSorItems.findIndex((entry) => entry.uuid === (line.uuid ?? null));
+    if (index < 0) this.selectedSorItems = [...this.selectedSorItems, { uuid: line.uuid ?? null, amount: null, balance: line.balance }];
+    else this.selectedSorItems = this.selectedSorItems.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  /** The amount typed for a picked line, kept as typed; a line that is not picked is left alone. */
+  addAmountSelectedItem(line: ScheduleOfRequirementItemModel, text: string): void {
+    const index = this.selectedSorItems.findIndex((entry) => entry.uuid === (line.uuid ?? null));
+    if (index >= 0) {
+      this.selectedSorItems = this.selectedSorItems.map((entry, position) =>
+        position === index ? { uuid: line.uuid ?? null, amount: text, balance: line.balance } : entry,
+      );
+    }
+    this.notifyListeners();
+  }
+
+  /** The amount of a picked line as a number; 0 when it is not picked, has no amount or the text is no number. */
+  getInputAmount(uuid: string | undefined): number {
+    const entry = this.selectedSorItems.find((candidate) => candidate.uuid === (uuid ?? null));
+    return (typeof entry?.amount === 'string' ? parseDecimal(entry.amount) : undefined) ?? 0;
+  }
+
+  /** Whether a line is picked and every picked line has an amount within its balance. */
+  checkIfExpenditureFilled(): boolean {
+    if (this.selectedSorItems.length === 0) return false;
+    return this.selectedSorItems.every((entry) => {
+      const amount = typeof entry.amount === 'string' ? entry.amount : '';
+      if (amount === '') return false;
+      return !(Number(entry.balance) < (parseDecimal(amount) ?? 0));
+    });
+  }
+
+  /** Quantity times estimated unit cost of the sub-item form; 0 while either is missing. */
+  getSubItemTotalCost(): number {
+    const { quantity, price } = this.itemizationDto;
+    return quantity !== undefined && price !== undefined ? amountOf(quantity * price) : 0;
+  }
+
+  /**
+   * Stores one value of the sub-item form: texts trimmed (blanks alone are no value), the delivery period a
+   * whole number, price and quantity numbers, none for null. Any other field throws "Not allowed field passed".
+   */
+  prepareItemizationDto(field: string, value: unknown): void {
+    const dto = this.itemizationDto;
+    switch (field as ItemizationField) {
+      case 'unspcCodeUuid':
+      case 'unitOfMeasure':
+      case 'gfsCodeUuid':
+        dto[field as 'unspcCodeUuid' | 'unitOfMeasure' | 'gfsCodeUuid'] = textValue(field as ItemizationField, value);
+        break;
+      case 'description':
+      case 'deliverySite':
+        dto[field as 'description' | 'deliverySite'] = trimmedValue(field as ItemizationField, value);
+        break;
+      case 'deliveryPeriod':
+        dto.deliveryPeriod = numberValue('deliveryPeriod', value, true);
+        break;
+      case 'price':
+      case 'quantity':
+        dto[field as 'price' | 'quantity'] = numberValue(field as ItemizationField, value, false);
+        break;
+      default:
+        throw new Error(notAllowedFieldMessage);
+    }
+    this.notifyListeners();
+  }
+
+  /** An empty sub-item form: no commodity or unit, five empty texts and a new input. */
+  clearFormValues(): void {
+    this.selectedUnspscCode = undefined;
+    this.selectedUnitOfMeasure = undefined;
+    for (const controller of [
+      this.descriptionController,
+      this.deliveryPeriodController,
+      this.deliverySiteController,
+      this.unitCostController,
+      this.quantityController,
+    ]) {
+      controller.clear();
+    }
+    this.itemizationDto = new LowerLevelRequisitionItemizationDtoInput();
+    this.notifyListeners();
+  }
+
+  /**
+   * Saves the form's sub-item for the item with its total cost and the type "GOODS"; none without a quantity
+   * and a unit cost (nothing is sent) or on a failure, whose message is kept.
+   */
+  async createUpdateLowerLevelRequisitionItemization(itemUuid: string): Promise<RequisitionItemization | undefined> {
+    const dto = this.itemizationDto;
+    dto.itemUuid = itemUuid;
+    if (dto.quantity === undefined || dto.price === undefined) return undefined;
+    dto.totalCost = amountOf(dto.quantity * dto.price);
+    dto.itemizationTypeEnum = 'GOODS';
+    const result = await this.run(
+      (createUpdateLowerLevelRequisitionItemizationUseCase ??= injector.get(CreateUpdateLowerLevelRequisitionItemizationUseCase)),
+      new Params(dto),
+    );
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /**
+   * The item's sub-items into `requisitionItemizations`: a failure leaves an empty list, an answer that cannot be
+   * read the list as it was. An answer for an item asked for before another is dropped.
+   */
+  async getRequisitionItemization(itemUuid: string): Promise<void> {
+    this.itemizationItemUuid = itemUuid;
+    this.updateStatus({ loadingItem: true });
+    const result = await this.run((getRequisitionItemizationUseCase ??= injector.get(GetRequisitionItemizationUseCase)), new Params({ uuid: itemUuid }));
+    if (this.itemizationItemUuid !== itemUuid) return;
+    if (E.isRight(result)) this.requisitionItemizations = result.right;
+    else if (result.left.message !== unreadableAnswerMessage) this.requisitionItemizations = [];
+    this.updateStatus({ loadingItem: false });
+  }
+
+  /** True when the server deleted the sub-items, none when it refused (the reason is kept); `deletingItem` meanwhile. */
+  async deleteRequisitionItemizationByUuidList(uuids: readonly string[]): Promise<boolean | undefined> {
+    this.updateStatus({ deletingItem: true });
+    const result = await this.run(
+      (deleteRequisitionItemizationByUuidsMutationUseCase ??= injector.get(DeleteRequisitionItemizationByUuidsMutationUseCase)),
+      new Params([...uuids]),
+    );
+    this.updateStatus({ deletingItem: false });
+    return E.isRight(result) ? result.right : undefined;
   }
 }
