@@ -13,6 +13,7 @@ import { seedOpeningTenders, type OpeningTenderRecord } from './services/vaze-du
 import { seedLetterTemplates, type LetterTemplateRecord } from './services/zure-templates/letters-seed';
 import { seedAppWorkflowRecords, type WorkflowRecord } from './services/vaze-dud/workflow-seed';
 import { seedRequisitions, seedRequisitionWorkflowRecords, type RequisitionRecord } from './services/vaze-dud/requisition-seed';
+import { seedRequisitionPlanning, type RequisitionPlanningSeed } from './services/vaze-dud/requisition-planning-seed';
 import { seedAwardCancellationWorkflowRecords } from './services/vuva-zideruvodu/workflow-seed';
 import { createDocumentCreatorState, type DocumentCreatorState } from './services/zure-templates/document-creator-seed';
 import { createPasswordResetState, type PasswordResetState } from './services/zure-uaa/password-reset-seed';
@@ -70,6 +71,8 @@ export class SandboxState {
   readonly workflowRecords: WorkflowRecord[];
   /** The app service's requisitions with their merged main requisitions and preparation status. */
   readonly requisitions: RequisitionRecord[] = structuredClone(seedRequisitions as RequisitionRecord[]);
+  /** The planned tenders requisitions are created from, with their lines, and the commodities of sub-items. */
+  readonly requisitionPlanning: RequisitionPlanningSeed = structuredClone(seedRequisitionPlanning);
   /** The template service's document creator: its templates, the documents it builds and how they end. */
   readonly documentCreator: DocumentCreatorState = createDocumentCreatorState();
   /** Tender lots of the evaluation module with their bids. */

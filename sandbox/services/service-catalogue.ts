@@ -11,6 +11,8 @@ import { lowerLevelTenderHandlers } from './vaze-dud/lower-level-tender';
 import { tenderCategoryHandlers } from './zure-uaa/tender-category';
 import { workflowHandlers } from './vaze-dud/workflow';
 import { requisitionHandlers } from './vaze-dud/requisition';
+import { requisitionCreationHandlers } from './vaze-dud/requisition-creation';
+import { requisitionItemizationHandlers } from './vaze-dud/requisition-itemization';
 import { awardCancellationWorkflowHandlers } from './vuva-zideruvodu/workflow';
 import { documentCreatorHandlers } from './zure-templates/document-creator';
 import { accountHandlers } from './zure-uaa/account';
@@ -24,7 +26,7 @@ import { passwordResetRoutes } from './zure-uaa/password-reset';
 import { settingsHandlers } from './zure-uaa/settings';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

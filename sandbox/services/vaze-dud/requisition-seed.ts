@@ -4,6 +4,7 @@
 
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { REQUISITION_OPEN_UUID, REQUISITION_OUT_OF_PHASE_UUID, seedStep, type WorkflowRecord } from './workflow-seed';
+import { seedItemizationRequisitions } from './requisition-itemization-seed';
 
 export interface PreparationStatusRecord {
   calendar: boolean;
@@ -43,7 +44,7 @@ export interface RequisitionItemRecord {
   totalCost: number;
   sorItems: Record<string, unknown>;
   requisitionItemizations: Record<string, unknown>[];
-  scheduleOfRequirementItem: Record<string, unknown>;
+  scheduleOfRequirementItem: Record<string, unknown> | null;
 }
 
 export interface RequisitionRecord {
@@ -235,6 +236,7 @@ export const seedRequisitions: readonly RequisitionRecord[] = [
       merged: merged(10 + index, 'APPROVED', { ...allSteps }, `SDC/REF/2025-26/${String(10 + index).padStart(3, '0')}`),
     }),
   ),
+  ...seedItemizationRequisitions,
 ];
 
 /** The histories of the approved requisitions: each approved by the officer, so each is one of her previous tasks. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { graphql, signIn } from '../../testing/sandbox-client';
-import { NOT_DELETABLE_MESSAGE, NOT_READY_MESSAGE, OVER_BALANCE_MESSAGE } from './requisition';
+import { NOT_DELETABLE_MESSAGE, NOT_READY_MESSAGE } from './requisition';
 import {
   REQUISITION_APPROVED_UUIDS,
   REQUISITION_IN_PROGRESS_UUID,
@@ -98,31 +98,5 @@ describe('the previous tasks', () => {
     const page = await call(previous, { input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } });
     expect(page.totalRecords).toBe(REQUISITION_APPROVED_UUIDS.length);
     expect(((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, viewer)).totalRecords)).toBe(0);
-  });
-});
-
-describe('creating a requisition and its items', () => {
-  const create = `mutation createUpdateLowerLevelTenderInitiation($lowerLevelTenderInitiationDto: LowerLevelTenderInitiationDtoInput) {
-    createUpdateLowerLevelTenderInitiation(lowerLevelTenderInitiationDto: $lowerLevelTenderInitiationDto) { code data { uuid approvalStatus } }
-  }`;
-  const lines = `query getScheduleOfRequirementItemsByTender($tenderUuid: String, $filtered: Boolean!) {
-    getScheduleOfRequirementItemsByTender(tenderUuid: $tenderUuid, filtered: $filtered) { uuid balance }
-  }`;
-  const items = `mutation createUpdateLowerLevelProcurementRequisitionItems($lowerLevelProcurementRequisitionItemDto: LowerLevelProcurementRequisitionItemDtoInput) {
-    createUpdateLowerLevelProcurementRequisitionItems(lowerLevelProcurementRequisitionItemDto: $lowerLevelProcurementRequisitionItemDto) { code message dataList { uuid } }
-  }`;
-  const tenderUuid = '9a0c1e00-0000-4000-8000-000000001001';
-
-  it('draws items from the planned line within its balance', async () => {
-    const created = await call(create, { lowerLevelTenderInitiationDto: { tenderUuid } });
-    expect(created.code).toBe(9000);
-    const requisitionUuid = (created.data as { uuid: string }).uuid;
-    const { body } = await graphql(sandbox, { service: 'vaze-dud', query: lines, variables: { tenderUuid, filtered: false }, token: officer });
-    const [line] = (body.data as { getScheduleOfRequirementItemsByTender: { uuid: string; balance: number }[] }).getScheduleOfRequirementItemsByTender;
-    const save = (amount: number) =>
-      call(items, { lowerLevelProcurementRequisitionItemDto: { procurementRequisitionUuid: requisitionUuid, subItemDtos: [{ amount, scheduleOfRequirementUuid: line.uuid }] } });
-    const over = await save(line.balance + 1);
-    expect([over.code, over.message]).toStrictEqual([9001, OVER_BALANCE_MESSAGE]);
-    expect((await save(line.balance)).code).toBe(9000);
   });
 });
