@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
 import { calendarOutline, checkmark, chevronForward, close, informationCircleOutline, listOutline, lockClosed, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
@@ -17,6 +17,8 @@ import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/p
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { budgetNotUsedMessage, RequisitionDetailState } from './requisition-detail-state';
+import { ConfirmRequisitionDeletion } from './confirm-requisition-deletion';
+import { pushViewRequisitionItemizationPage } from './itemization/view-requisition-itemization-page';
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
@@ -126,6 +128,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
   const [state] = useState(() => new RequisitionDetailState(provider, { requisition, viewOnly, isTask, isPendingTask }));
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [deletionOpen, setDeletionOpen] = useState(false);
   useListen(state);
 
   useEffect(() => {
@@ -146,7 +149,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
       showSnackBar(budgetNotUsedMessage);
       return;
     }
-    if (tile.code === 'step_one') reloadOnReturn(<NotAvailablePage pageName="ViewRequisitionItemizationPage" />);
+    if (tile.code === 'step_one') pushViewRequisitionItemizationPage({ requisition: shown, readOnly: viewOnly, onBack: () => void state.fetchData() });
     else if (tile.code === 'step_two') open('RequisitionAdditionalDetailPage');
     else if (tile.code === 'step_three') open('TenderCalendarPage');
     else if (tile.code === 'step_four') reloadOnReturn(<NotAvailablePage pageName="BiddersSelectionPage" />);
@@ -180,7 +183,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
         label="View Tender Item(s)"
         icon={listOutline}
         testId="view-tender-items"
-        onTap={() => open(isTask ? 'AppTenderItemsPage' : 'ViewRequisitionItemizationPage')}
+        onTap={() => (isTask ? open('AppTenderItemsPage') : pushViewRequisitionItemizationPage({ requisition: shown, readOnly: true }))}
       />
       {merged ? (
         <>
@@ -249,7 +252,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
             <div style={{ color: AppColors.red, fontSize: 12 }}>
               This tender is not submitted for approval, If you have created this tender by mistake you can delete it, by click the button below.
             </div>
-            <IonButton color="danger" size="small" onClick={() => open('ConfirmRequisitionDeletion')} data-testid="delete-by-mistake">
+            <IonButton color="danger" size="small" onClick={() => setDeletionOpen(true)} data-testid="delete-by-mistake">
               <IonIcon slot="start" icon={trashOutline} />
               I have created this tender by mistake
             </IonButton>
@@ -318,6 +321,24 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
         ) : (
           column
         )}
+        <IonModal
+          isOpen={deletionOpen}
+          backdropDismiss={false}
+          onDidDismiss={() => setDeletionOpen(false)}
+          style={{ '--width': '100%', '--height': '50%' }}
+          data-testid="requisition-deletion-dialog"
+        >
+          <ConfirmRequisitionDeletion
+            tenderNumber={tenderNumber}
+            requisitionUuid={shown.uuid}
+            closeDialog={() => setDeletionOpen(false)}
+            onCompleted={(deleted) => {
+              if (!deleted) return;
+              void pop();
+              onReturn();
+            }}
+          />
+        </IonModal>
       </IonContent>
     </IonPage>
   );

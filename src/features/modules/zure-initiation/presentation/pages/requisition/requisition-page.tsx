@@ -2,7 +2,6 @@ import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader,
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -15,11 +14,14 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { CreateRequisitionPage } from './create-requisition-page';
 import { RequisitionDetailPage } from './requisition-detail-page';
 import { RequisitionPageHandler, requisitionChipText } from './requisition-page-handler';
 
 /** The gap in which the first tab's list is removed before it is built again. */
 export const detailReturnReloadGapMs = 300;
+/** The gap in which both tabs' lists are removed after a creation. */
+export const creationReloadGapMs = 100;
 
 const createPermission = 'ROLE_TNDR_INTN_REQUISITION_CREATE';
 
@@ -88,6 +90,7 @@ export function RequisitionPage() {
   const [handler] = useState(() => new RequisitionPageHandler(provider));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [listRefreshing, setListRefreshing] = useState(false);
+  const [tabsReloading, setTabsReloading] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const canCreate = accountProvider.hasPermission([createPermission]);
 
@@ -114,11 +117,16 @@ export function RequisitionPage() {
       <RequisitionDetailPage requisition={requisition} viewOnly={false} isTask={false} isPendingTask={false} onReturn={refreshAfterDetail} />,
     );
 
-  // The creation page lands with its own module (its completed creation reloads both tabs); until then it says so.
-  const openCreation = () => void pushNewPage(<NotAvailablePage pageName="CreateRequisitionPage" />);
+  // Back from a completed creation: both tabs are built anew and load page 1 again.
+  const reloadAfterCreation = () => {
+    setTabsReloading(true);
+    timers.current.push(setTimeout(() => setTabsReloading(false), creationReloadGapMs));
+  };
+
+  const openCreation = () => void pushNewPage(<CreateRequisitionPage onCreated={reloadAfterCreation} />);
 
   const tabTenderCard = (index: number) =>
-    listRefreshing ? (
+    listRefreshing || tabsReloading ? (
       <div />
     ) : (
       <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`requisition-tab-view-${index}`}>

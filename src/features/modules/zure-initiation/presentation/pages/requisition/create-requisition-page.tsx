@@ -1,0 +1,163 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { informationCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { InputOption, TextInputOption } from '@/features/widgets/input-option';
+import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widgets/input-widget';
+import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
+import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
+import { pushViewRequisitionItemizationPage } from './itemization/view-requisition-itemization-page';
+
+export const creationFailedMessage = 'Problem occurred while saving data, please try again';
+export const creationSavedMessage = 'Information saved successfully';
+/** How long the failed create button stays red. */
+export const creationResetDelayMs = 2000;
+/** The wait between the return from the items page and the closing of this page. */
+export const creationCloseDelayMs = 100;
+
+const plannedTenderOption = new InputOption({ name: 'descriptionOfTheProcurement,tenderNumber', value: 'uuid' });
+
+export interface CreateRequisitionPageProps {
+  /** Run when the user leaves the items page of the new requisition: the list reloads itself. */
+  onCreated: () => void;
+}
+
+/** "New Requisition": a financial year, one of its planned tenders, and the creation. */
+export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps) {
+  const provider = useProvider(RequisitionProvider);
+  const [btnController] = useState(() => new RoundedLoadingButtonController());
+  const [financialYears, setFinancialYears] = useState<readonly FinancialYear[]>([]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    let active = true;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          const years = await provider.getCurrentFinancialYearSelector();
+          if (active && years) setFinancialYears(years);
+        } finally {
+          // A failed year load still starts from an empty form.
+          if (active) provider.resetRequisitionForm();
+        }
+      })();
+    });
+    const pending = timers.current;
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      pending.forEach(clearTimeout);
+    };
+  }, [provider]);
+
+  const financialYearItems: DropdownEntry<string>[] = financialYears.map((year) => ({ value: year.code, label: year.code }));
+  const selectedYear = provider.selectedFinancialYear;
+  const plannedTender = provider.selectedPlannedTender;
+
+  const failed = () => {
+    btnController.error();
+    showSnackBar(creationFailedMessage);
+    timers.current.push(setTimeout(() => btnController.reset(), creationResetDelayMs));
+  };
+
+  const createRequisition = () => {
+    if (!plannedTender) {
+      failed();
+      return;
+    }
+    void provider.createUpdateLowerLevelTenderInitiation(new LowerLevelTenderInitiationDtoModel(plannedTender.uuid)).then((requisition) => {
+      if (!requisition) {
+        failed();
+        return;
+      }
+      btnController.success();
+      showSnackBar(creationSavedMessage, { useSuccessColor: true });
+      pushViewRequisitionItemizationPage({
+        requisition,
+        readOnly: false,
+        onBack: () => {
+          onCreated();
+          // The creation page is on top again once the items page has closed.
+          timers.current.push(setTimeout(() => void pop(), creationCloseDelayMs));
+        },
+      });
+    });
+  };
+
+  return (
+    <IonPage data-testid="page-CreateRequisitionPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>New Requisition</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={lightGreyContent}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px 12px 8px' }}>
+          <span
+            style={{ display: 'flex', width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', background: AppColors.primary }}
+            aria-hidden
+          >
+            <IonIcon icon={informationCircle} style={{ color: AppColors.white, fontSize: 22 }} />
+          </span>
+          <b>Select Planned tender</b>
+        </div>
+        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: '0 12px 12px' }} />
+        <div style={{ padding: '0 12px' }}>
+          <div style={{ margin: '8px 0' }} data-testid="financial-year-input">
+            <InputWidget<string>
+              inputType={InputTypeEnum.optionInput}
+              label="Financial year"
+              hint="Select financial year"
+              options={financialYearItems}
+              value={selectedYear?.code}
+              isLightMode
+              onChanged={(code) => provider.setFinancialYear(String(code))}
+            />
+          </div>
+          {selectedYear && (
+            <div style={{ margin: '8px 0' }} data-testid="planned-tender-input">
+              <PaginatedInputWidget
+                fieldText={new TextInputOption({ label: 'Select a planned tender', hint: 'Select a planned tender' })}
+                searchText={new TextInputOption({ label: 'Search planned tender', hint: 'Please search using planned tender number' })}
+                searchFields={['tenderNumber']}
+                {...provider.pickerSources.plannedTender}
+                variables={{ filtered: true, procurementApproach: 'TENDER', financialYear: selectedYear.code }}
+                option={plannedTenderOption}
+                value={plannedTender?.descriptionOfTheProcurement}
+                onSelected={(option) =>
+                  void provider.setSelectedPlannedTender(
+                    new LowerLevelTenderModel({ uuid: String(option.value), tenderNumber: '', descriptionOfTheProcurement: option.name }),
+                  )
+                }
+              />
+            </div>
+          )}
+          {plannedTender && (
+            <div style={{ margin: '16px 0' }} data-testid="create-requisition-button">
+              <RoundedLoadingButton
+                controller={btnController}
+                color={AppColors.primary}
+                onPressed={createRequisition}
+                child={<span style={{ color: AppColors.white }}>Create requisition</span>}
+              />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
