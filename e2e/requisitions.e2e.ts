@@ -67,9 +67,9 @@ test.describe('the requisition list', () => {
       .evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisitions').length).toBe(2);
     await settle(app);
-    await expect(cards).toHaveCount(14);
+    await expect(cards).toHaveCount(16);
     expect((requestsOf(sandbox, 'getProcurementRequisitions')[1].variables?.input as { page: number }).page).toBe(2);
-    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0010');
+    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0021');
   });
 
   test('a search sends the description and number clauses and shows the match', async ({ app, sandbox }) => {
