@@ -573,6 +573,9 @@ test.describe('requisition deletion', () => {
     let dialog = await openDialog(app);
     await expect(dialog.getByTestId('deletion-title')).toHaveText('DELETING TENDER SDC/LLT/2025-26/G/202');
     await expect(dialog.getByTestId('deletion-instruction')).toHaveText('Please write SDC/LLT/2025-26/G/202 to confirm.');
+    // A tap outside the dialog leaves it open.
+    await app.getByTestId('requisition-deletion-dialog').locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
+    await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);
     await typeInto(app, dialog.getByTestId('deletion-confirmation-input'), 'sdc/llt/2025-26/g/202');
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);

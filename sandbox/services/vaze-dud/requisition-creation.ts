@@ -6,7 +6,7 @@ import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelo
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn, ownRecords } from '../../scope';
 import { REQUISITION_CREATE_RIGHT, requisitionAnswer, requisitionByUuid } from './requisition';
-import type { PlannedLineRecord, PlannedTenderRecord } from './requisition-planning-seed';
+import { yearInNumbers, type PlannedLineRecord, type PlannedTenderRecord } from './requisition-planning-seed';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp } from './workflow';
 
@@ -75,7 +75,7 @@ function newRequisition(ctx: HandlerContext, planned: PlannedTenderRecord): Requ
   return {
     uuid: `5b1e7c00-0000-4000-8000-${String(n).padStart(12, '0')}`,
     id: 500 + n,
-    requisitionNumber: `REQ/SDC/${planned.financialYearCode.replace('/', '-')}/${String(n).padStart(4, '0')}`,
+    requisitionNumber: `REQ/SDC/${yearInNumbers(planned.financialYearCode)}/${String(n).padStart(4, '0')}`,
     description: planned.descriptionOfTheProcurement,
     departmentName: 'Procurement',
     approvalStatus: 'DRAFTED',

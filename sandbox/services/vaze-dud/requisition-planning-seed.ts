@@ -66,6 +66,11 @@ export const PLANNED_UNIFORMS_UUID = '6c2d0000-0000-4000-8000-000000000102';
 export const PLANNED_NEXT_YEAR_UUID = '6c2d0000-0000-4000-8000-000000000103';
 export const PLANNED_OTHER_ENTITY_UUID = '6c2d0000-0000-4000-8000-000000000104';
 
+/** "2025/2026" as tender and requisition numbers write it: "2025-26". */
+export function yearInNumbers(financialYearCode: string): string {
+  return financialYearCode.replace(/^(\d{4})\/\d{2}(\d{2})$/, '$1-$2');
+}
+
 const lineUuid = (n: number) => `6c2d0000-0000-4000-8000-0000000002${String(n).padStart(2, '0')}`;
 
 function line(n: number, description: string, quantity: number, unitPrice: number, committed: number, gfsCode: GfsCodeRef): PlannedLineRecord {
@@ -83,7 +88,7 @@ function plannedTender(
   return {
     uuid,
     procuringEntityUuid: entity,
-    tenderNumber: `SDC/LLT/${financialYearCode.replace('/', '-')}/G/${String(200 + n)}`,
+    tenderNumber: `SDC/LLT/${yearInNumbers(financialYearCode)}/G/${String(200 + n)}`,
     descriptionOfTheProcurement: description,
     financialYearCode,
     procurementCategoryAcronym: 'G',

@@ -1,5 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
@@ -15,6 +14,7 @@ import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/fina
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { pushViewRequisitionItemizationPage } from './itemization/view-requisition-itemization-page';
 
@@ -106,15 +106,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
         </IonToolbar>
       </IonHeader>
       <IonContent style={lightGreyContent}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px 12px 8px' }}>
-          <span
-            style={{ display: 'flex', width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', background: AppColors.primary }}
-            aria-hidden
-          >
-            <IonIcon icon={informationCircle} style={{ color: AppColors.white, fontSize: 22 }} />
-          </span>
-          <b>Select Planned tender</b>
-        </div>
+        <FormHeader title="Select Planned tender" />
         <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: '0 12px 12px' }} />
         <div style={{ padding: '0 12px' }}>
           <div style={{ margin: '8px 0' }} data-testid="financial-year-input">

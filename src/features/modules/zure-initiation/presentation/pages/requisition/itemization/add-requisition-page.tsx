@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline, informationCircle, informationCircleOutline, keypadOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, informationCircleOutline, keypadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
@@ -13,6 +13,7 @@ import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loadi
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import type { ProcurementRequisitionModel, ScheduleOfRequirementItemModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { FadeVisibility } from '@/features/modules/zure-initiation/presentation/widgets/fade-visibility';
 import { fourDecimalsInput, requisitionItemInput } from './itemization-rules';
@@ -141,15 +142,7 @@ export function AddRequisitionPage({ requisition, onSaved }: AddRequisitionPageP
         </IonToolbar>
       </IonHeader>
       <IonContent style={lightGreyContent}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px 12px 8px' }}>
-          <span
-            style={{ display: 'flex', width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', background: AppColors.primary }}
-            aria-hidden
-          >
-            <IonIcon icon={informationCircle} style={{ color: AppColors.white, fontSize: 22 }} />
-          </span>
-          <b>Select requisition items</b>
-        </div>
+        <FormHeader title="Select requisition items" />
         <FadeVisibility visible={provider.selectedSorItems.length === 0} testId="items-hint">
           <div style={{ display: 'flex', gap: 8, alignItems: 'center', margin: '0 10px', padding: 10, borderRadius: 8, background: AppColors.lightBlue50 }}>
             <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />

@@ -14,7 +14,7 @@ import { lightGreyContent } from '@/features/modules/zure-initiation/presentatio
 import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
 import { itemBudget } from './itemization-rules';
 import { SubItemCard } from './sub-item-card';
-import { ViewRequisitionSubItem } from './view-requisition-sub-item';
+import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
 export interface RequisitionSubItemsPageProps {
   item: ProcurementRequisitionItem;
@@ -45,17 +45,7 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
   const { budget, itemsTotal, balance } = itemBudget(item, subItems);
   const gfsCode = item.scheduleOfRequirementItem?.gfsCode;
 
-  const openSubItem = (subItem: RequisitionItemization) =>
-    void pushNewPage(
-      <ViewRequisitionSubItem
-        itemization={subItem}
-        readOnly={readOnly}
-        onDeleted={() => {
-          void getRequisitionDetail();
-          void pop();
-        }}
-      />,
-    );
+  const openSubItem = (subItem: RequisitionItemization) => pushViewRequisitionSubItem(subItem, readOnly, getRequisitionDetail);
 
   const openForm = () =>
     void pushNewPage(

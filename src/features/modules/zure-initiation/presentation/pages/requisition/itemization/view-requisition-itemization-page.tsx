@@ -36,7 +36,7 @@ import { itemBudget } from './itemization-rules';
 import { RequisitionItemizationState } from './requisition-itemization-state';
 import { RequisitionSubItemsPage } from './requisition-sub-items-page';
 import { SubItemCard } from './sub-item-card';
-import { ViewRequisitionSubItem } from './view-requisition-sub-item';
+import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
 export interface ViewRequisitionItemizationPageProps {
   requisition: ProcurementRequisitionModel;
@@ -109,17 +109,7 @@ export function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRe
     void pop();
   };
 
-  const openSubItem = (subItem: RequisitionItemization) =>
-    void pushNewPage(
-      <ViewRequisitionSubItem
-        itemization={subItem}
-        readOnly={readOnly}
-        onDeleted={() => {
-          void state.getRequisitionDetail();
-          void pop();
-        }}
-      />,
-    );
+  const openSubItem = (subItem: RequisitionItemization) => pushViewRequisitionSubItem(subItem, readOnly, () => state.getRequisitionDetail());
 
   const openAddItems = (current: ProcurementRequisitionModel) =>
     void pushNewPage(

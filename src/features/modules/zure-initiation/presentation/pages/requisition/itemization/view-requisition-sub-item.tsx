@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonToolbar, useIonAlert } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -23,6 +24,20 @@ export interface ViewRequisitionSubItemProps {
   onDeleted: () => void;
   /** Hides the deletion. */
   readOnly: boolean;
+}
+
+/** Opens a sub-item; after its deletion `reload` starts (without waiting) and the view closes. */
+export function pushViewRequisitionSubItem(itemization: RequisitionItemization, readOnly: boolean, reload: () => Promise<void>): void {
+  void pushNewPage(
+    <ViewRequisitionSubItem
+      itemization={itemization}
+      readOnly={readOnly}
+      onDeleted={() => {
+        void reload();
+        void pop();
+      }}
+    />,
+  );
 }
 
 const labelStyle: CSSProperties = { fontSize: 12, color: AppColors.grey600 };
