@@ -77,5 +77,6 @@ describe("the app's operations", () => {
     }
     expect(problems).toEqual([]);
     expect(checked).toBeGreaterThan(30);
-  });
+    // It imports every data file of the app, which takes longer than a unit test's default on a busy machine.
+  }, 30_000);
 });
