@@ -7,6 +7,15 @@ import { LocalAppTasks, LocalAppTasksImpl } from './data/data-sources/local-app-
 import { RemoteAppTasks, RemoteAppTasksImpl } from './data/data-sources/remote-app-tasks';
 import { AppTasksRepositoryImpl } from './data/repositories/app-tasks-repository-impl';
 import { AppTasksRepository } from './domain/repositories/app-tasks-repository';
+import { GetCurrentFinancialYearSelectorUseCase } from './domain/use-cases/get-current-financial-year-selector-use-case';
+
+/** The current financial years: the plan, tender and requisition pages pick from them. */
+export function registerVazeDudUseCases(injector: Locator): void {
+  injector.registerLazySingleton(
+    GetCurrentFinancialYearSelectorUseCase,
+    () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
+  );
+}
 
 export function registerVazeDudRepositories(injector: Locator): void {
   injector.registerLazySingleton(
@@ -25,6 +34,7 @@ export function registerVazeDudDataSources(injector: Locator): void {
 
 /** What the module registers when it is first opened. */
 export const vazeDudRegistrations: FeatureRegistrations = {
+  useCases: registerVazeDudUseCases,
   repositories: registerVazeDudRepositories,
   dataSources: registerVazeDudDataSources,
 };

@@ -1,8 +1,6 @@
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
-import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositories/app-tasks-repository';
-import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
 import {
   LocalScheduleOfRequirement,
   LocalScheduleOfRequirementImpl,
@@ -26,10 +24,6 @@ export function registerLowerLevelTenderUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(tenders()));
   injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(tenders()));
   injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(injector.get(ScheduleOfRequirementRepository)));
-  injector.registerLazySingleton(
-    GetCurrentFinancialYearSelectorUseCase,
-    () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
-  );
 }
 
 export function registerLowerLevelTenderRepositories(injector: Locator): void {
