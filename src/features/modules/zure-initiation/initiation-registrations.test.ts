@@ -12,6 +12,9 @@ import { RequisitionRepositoryImpl } from './data/repositories/requisition-repos
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
+import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
+import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
+import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
@@ -24,7 +27,12 @@ describe('the initiation module once it is loaded', () => {
     expect(injector.get(RemoteRequisition)).toBeInstanceOf(RemoteRequisitionImpl);
     expect(injector.isRegistered(LocalRequisition)).toBe(true);
     expect(injector.get(RequisitionRepository)).toBeInstanceOf(RequisitionRepositoryImpl);
-    const useCaseTypes: readonly LocatorKey<object>[] = requisitionUseCaseTypes;
+    const useCaseTypes: readonly LocatorKey<object>[] = [
+      ...requisitionUseCaseTypes,
+      ...additionalDetailUseCaseTypes,
+      ...tenderCalendarUseCaseTypes,
+      ...requisitionTaskUseCaseTypes,
+    ];
     for (const UseCaseType of useCaseTypes) {
       expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
       expect(injector.get(UseCaseType)).toBe(injector.get(UseCaseType));

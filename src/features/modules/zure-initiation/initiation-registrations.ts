@@ -8,10 +8,16 @@ import { RemoteRequisition, RemoteRequisitionImpl } from './data/data-sources/re
 import { RequisitionRepositoryImpl } from './data/repositories/requisition-repository-impl';
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
+import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
+import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
+import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
+  }
+  for (const UseCaseType of [...additionalDetailUseCaseTypes, ...tenderCalendarUseCaseTypes, ...requisitionTaskUseCaseTypes]) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
 }

@@ -5,6 +5,8 @@ import type { LocalRequisition } from '@/features/modules/zure-initiation/data/d
 import type { RemoteRequisition } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
 export class RequisitionRepositoryImpl extends RequisitionRepository {
@@ -54,5 +56,41 @@ export class RequisitionRepositoryImpl extends RequisitionRepository {
 
   deleteProcurementRequisition(uuid: string) {
     return this.remote.deleteProcurementRequisition(uuid);
+  }
+
+  allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string) {
+    return this.remote.allAppMetaDataFieldsFormStepsByObjectType(deleted, objectType);
+  }
+
+  allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string) {
+    return this.remote.allAppMetaDataFieldsByObjectType(objectType, tenderSubCategoryAcronym);
+  }
+
+  allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string) {
+    return this.remote.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
+  }
+
+  saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput) {
+    return this.remote.saveLowerLevelAdditionalDetail(input);
+  }
+
+  getEntityAdditionalDetailsByIdAndTypeCustom(uuid: string) {
+    return this.remote.getAdditionalObjectCustomDetailsByUuidAndType(uuid);
+  }
+
+  saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput) {
+    return this.remote.saveLowerLevelActualCalendar(input);
+  }
+
+  getTenderActualDatesByUuid(uuid: string) {
+    return this.remote.getTenderActualDatesByUuid(uuid);
+  }
+
+  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput) {
+    return this.remote.getMergedMainProcurementRequisitionTasksPaginated(input);
+  }
+
+  getMyProcurementRequisitionPreviousTasks() {
+    return this.remote.getMyProcurementRequisitionPreviousTasks();
   }
 }

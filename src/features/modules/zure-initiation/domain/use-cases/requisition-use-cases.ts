@@ -16,7 +16,7 @@ import {
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import type { RequisitionRepository } from '@/features/modules/zure-initiation/domain/repositories/requisition-repository';
 
-function instanceParam<T>(params: Params, type: abstract new (...args: never[]) => T, useCase: string): T {
+export function instanceParam<T>(params: Params, type: abstract new (...args: never[]) => T, useCase: string): T {
   if (!(params.data instanceof type)) throw new TypeError(`${useCase} needs a ${type.name}`);
   return params.data;
 }
@@ -27,14 +27,14 @@ function textParam(params: Params, useCase: string): string {
 }
 
 /** The text under `key` of a map held by `Params`. */
-function mapTextParam(params: Params, key: string, useCase: string): string {
+export function mapTextParam(params: Params, key: string, useCase: string): string {
   const data = params.data;
   const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
   if (typeof value !== 'string') throw new TypeError(`${useCase} needs a map with the text "${key}"`);
   return value;
 }
 
-abstract class RequisitionUseCase<T> extends UseCase<T> {
+export abstract class RequisitionUseCase<T> extends UseCase<T> {
   constructor(protected readonly repository: RequisitionRepository) {
     super();
   }
