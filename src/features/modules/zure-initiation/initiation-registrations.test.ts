@@ -15,6 +15,7 @@ import { RequisitionProvider } from './presentation/providers/requisition-provid
 import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
 import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
 import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
+import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
@@ -39,6 +40,8 @@ describe('the initiation module once it is loaded', () => {
     }
     expect(injector.get(RequisitionProvider)).toBeInstanceOf(RequisitionProvider);
     expect(appProviderTable().get(RequisitionProvider)?.()).toBeInstanceOf(RequisitionProvider);
+    expect(appProviderTable().get(DynamicFormStateProvider)?.()).toBeInstanceOf(DynamicFormStateProvider);
+    expect(injector.get(DynamicFormStateProvider)).toBeInstanceOf(DynamicFormStateProvider);
     vi.unstubAllGlobals();
   });
 });

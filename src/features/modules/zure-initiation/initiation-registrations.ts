@@ -12,6 +12,7 @@ import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-deta
 import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
 import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
+import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
@@ -31,6 +32,7 @@ export function registerInitiationRepositories(injector: Locator): void {
 
 export function registerInitiationProviders(injector: Locator): void {
   registerProvider(injector, RequisitionProvider, () => new RequisitionProvider());
+  registerProvider(injector, DynamicFormStateProvider, () => new DynamicFormStateProvider());
 }
 
 export function registerInitiationDataSources(injector: Locator): void {
@@ -49,5 +51,6 @@ export const initiationRegistrations: FeatureRegistrations = {
   dataSources: registerInitiationDataSources,
   appProviders: () => [
     [RequisitionProvider, () => new RequisitionProvider()],
+    [DynamicFormStateProvider, () => new DynamicFormStateProvider()],
   ],
 };
