@@ -67,9 +67,9 @@ test.describe('the requisition list', () => {
       .evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisitions').length).toBe(2);
     await settle(app);
-    await expect(cards).toHaveCount(14);
+    await expect(cards).toHaveCount(20);
     expect((requestsOf(sandbox, 'getProcurementRequisitions')[1].variables?.input as { page: number }).page).toBe(2);
-    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0010');
+    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0023');
   });
 
   test('a search sends the description and number clauses and shows the match', async ({ app, sandbox }) => {
@@ -115,7 +115,7 @@ test.describe('the requisition list', () => {
     await expect.poll(() => requestsOf(sandbox, 'getMyPreviousTaskData').length).toBe(1);
     await settle(app);
     const cards = listPage(app).getByTestId('requisition-tab-view-1').getByTestId('requisition-card');
-    await expect(cards).toHaveCount(7);
+    await expect(cards).toHaveCount(9);
     await expect(cards.first().getByTestId('requisition-status')).toHaveText('PENDING');
     await expect(listPage(app).getByTestId('add-requisition-button')).toHaveCount(0);
   });
