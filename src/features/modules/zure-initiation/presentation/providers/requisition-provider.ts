@@ -342,6 +342,12 @@ export class RequisitionProvider extends BaseProvider {
   private additionalDetailLoad = 0;
   private additionalDetailValuesLoad = 0;
   private calendarLoad = 0;
+  /** The tender `additionalDetailSteps` are loaded for. */
+  additionalDetailTenderUuid: string | undefined;
+  /** The tender `tenderAdditionalDetailList` is loaded for (the uuid it was asked by). */
+  tenderAdditionalDetailUuid: string | undefined;
+  /** The tender `tenderCalendarList` is loaded for (the uuid it was asked by). */
+  tenderCalendarUuid: string | undefined;
 
   /**
    * Loads the tender's preference-scheme settings, the fields of its sub-category and the form steps, one after
@@ -351,6 +357,7 @@ export class RequisitionProvider extends BaseProvider {
   async getAdditionalDetail(tenderSubCategoryAcronym: string | undefined, tenderUuid: string): Promise<void> {
     const load = ++this.additionalDetailLoad;
     this.additionalDetailStepList = [];
+    this.additionalDetailTenderUuid = tenderUuid;
     this.updateStatus({ loadingAdditionalDetail: true });
     try {
       const settings = await this.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
@@ -442,6 +449,7 @@ export class RequisitionProvider extends BaseProvider {
   async getEntityAdditionalDetailsByIdAndTypeCustom(uuid: string): Promise<void> {
     const load = ++this.additionalDetailValuesLoad;
     this.additionalDetailValues = [];
+    this.tenderAdditionalDetailUuid = uuid;
     this.updateStatus({ loadingAdditionalDetail: true });
     const result = await this.run(
       (getEntityAdditionalDetailsByIdAndTypeCustomUseCase ??= injector.get(GetEntityAdditionalDetailsByIdAndTypeCustomUseCase)),
@@ -475,6 +483,7 @@ export class RequisitionProvider extends BaseProvider {
   async getTenderActualDatesByUuid(uuid: string): Promise<void> {
     const load = ++this.calendarLoad;
     this.calendarDates = [];
+    this.tenderCalendarUuid = uuid;
     this.updateStatus({ loadingItems: true });
     const result = await this.run((getTenderActualDatesByUuidUseCase ??= injector.get(GetTenderActualDatesByUuidUseCase)), new Params({ uuid }));
     if (load !== this.calendarLoad) return;
