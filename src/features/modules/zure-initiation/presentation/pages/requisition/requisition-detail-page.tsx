@@ -17,6 +17,10 @@ import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/p
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { budgetNotUsedMessage, RequisitionDetailState } from './requisition-detail-state';
+import { RequisitionAdditionalDetailPage } from './additional-details/requisition-additional-detail-page';
+import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
+import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
+import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
@@ -147,8 +151,8 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
       return;
     }
     if (tile.code === 'step_one') reloadOnReturn(<NotAvailablePage pageName="ViewRequisitionItemizationPage" />);
-    else if (tile.code === 'step_two') open('RequisitionAdditionalDetailPage');
-    else if (tile.code === 'step_three') open('TenderCalendarPage');
+    else if (tile.code === 'step_two') void pushNewPage(<RequisitionAdditionalDetailPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
+    else if (tile.code === 'step_three') void pushNewPage(<TenderCalendarPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
     else if (tile.code === 'step_four') reloadOnReturn(<NotAvailablePage pageName="BiddersSelectionPage" />);
   };
 
@@ -188,9 +192,14 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
             label="View Additional Details"
             icon={informationCircleOutline}
             testId="view-additional-details"
-            onTap={() => open('TenderAdditionalDetailViewPage')}
+            onTap={() => void pushNewPage(<TenderAdditionalDetailViewPage requisition={state.requisition} />)}
           />
-          <ActionCard label="View Tender Calendar" icon={calendarOutline} testId="view-tender-calendar" onTap={() => open('TenderCalendarViewPage')} />
+          <ActionCard
+            label="View Tender Calendar"
+            icon={calendarOutline}
+            testId="view-tender-calendar"
+            onTap={() => void pushNewPage(<TenderCalendarViewPage requisition={state.requisition} />)}
+          />
         </>
       ) : (
         <div
