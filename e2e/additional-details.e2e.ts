@@ -4,7 +4,8 @@ import { DONOR_REQUISITION_UUID, seedFormFields } from '../sandbox/services/vaze
 import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID, REQUISITION_PUBLISHED_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { calendarShows, pickCalendarDay } from './calendar-dialog';
-import { expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openInitiationEntry, openPreviousTask, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
 const detailPage = (page: Page) => page.getByTestId('page-RequisitionDetailPage');
@@ -25,19 +26,9 @@ function requestsOf(sandbox: Sandbox, operationName: string) {
   return sandbox.requests.filter((request) => request.operationName === operationName);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2_000);
-}
-
-/** Signs in on a fixed Wednesday and opens "Requisition" from the Initiation tile. */
+/** Opens "Requisition" from the Initiation tile. */
 async function openRequisitions(page: Page): Promise<void> {
-  await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
-  await signIn(page);
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
-  await expect(listPage(page)).toBeVisible();
-  await settle(page);
+  await openInitiationEntry(page, 'Requisition');
 }
 
 async function openDetail(page: Page, uuid: string): Promise<void> {
@@ -218,14 +209,8 @@ test.describe('the additional details view', () => {
   });
 
   test('a tender without values shows the notice', async ({ app }) => {
-    await openRequisitions(app);
-    await app.getByTestId('page-RequisitionPage').locator('ion-back-button').click();
-    await app.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition Tasks$/ }).click();
-    const tasks = app.getByTestId('page-RequisitionTasksPage');
-    await tasks.getByTestId('custom-tab-1').click();
-    await settle(app);
-    await tasks.getByTestId(`requisition-task-${REQUISITION_APPROVED_UUIDS[0]}`).click();
-    await settle(app);
+    await openInitiationEntry(app, 'Requisition Tasks');
+    await openPreviousTask(app, REQUISITION_APPROVED_UUIDS[0]);
     await detailPage(app).getByTestId('view-additional-details').click();
     await settle(app);
     const notice = viewPage(app).getByTestId('additional-detail-not-found');

@@ -4,7 +4,8 @@ import { REQUISITION_APPROVED_UUIDS } from '../sandbox/services/vaze-dud/requisi
 import { TASK_REQUISITION_UUIDS } from '../sandbox/services/vaze-dud/requisition-task-seed';
 import { REQUISITION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, test } from './fixtures';
+import { openInitiationEntry, openPreviousTask, settle } from './initiation-journeys';
 
 const tasksPage = (page: Page) => page.getByTestId('page-RequisitionTasksPage');
 const detailPage = (page: Page) => page.getByTestId('page-RequisitionDetailPage');
@@ -16,18 +17,8 @@ function requestsOf(sandbox: Sandbox, operationName: string) {
   return sandbox.requests.filter((request) => request.operationName === operationName);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2_000);
-}
-
-/** Signs in as the officer and opens "Requisition Tasks" from the Initiation tile. */
 async function openTasks(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition Tasks$/ }).click();
-  await expect(tasksPage(page)).toBeVisible();
-  await settle(page);
+  await openInitiationEntry(page, 'Requisition Tasks');
 }
 
 /** Holds the answers to the previous tasks until the returned function is called. */
@@ -130,11 +121,7 @@ test.describe('the requisition tasks', () => {
 
   test("a previous task's panel is read-only", async ({ app }) => {
     await openTasks(app);
-    await tasksPage(app).getByTestId('custom-tab-1').click();
-    await settle(app);
-    await tasksPage(app).getByTestId(`requisition-task-${REQUISITION_APPROVED_UUIDS[0]}`).click();
-    await expect(detailPage(app)).toBeVisible();
-    await settle(app);
+    await openPreviousTask(app, REQUISITION_APPROVED_UUIDS[0]);
     const panel = detailPage(app).getByTestId('work-flow-main-page');
     await expect(panel.getByTestId('workflow-event-card')).toHaveCount(2);
     await expect(panel.getByTestId('work-flow-comment-action-page')).toHaveCount(0);

@@ -3,7 +3,8 @@ import type { Sandbox } from '../sandbox/server';
 import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { calendarDay, calendarShows, pickCalendarDay } from './calendar-dialog';
-import { expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openInitiationEntry, openPreviousTask, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
 const detailPage = (page: Page) => page.getByTestId('page-RequisitionDetailPage');
@@ -16,19 +17,9 @@ function requestsOf(sandbox: Sandbox, operationName: string) {
   return sandbox.requests.filter((request) => request.operationName === operationName);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2_000);
-}
-
-/** Signs in on Wednesday 12 March 2031 and opens the requisition's detail from the list. */
+/** Opens the requisition's detail from the list. */
 async function openDetail(page: Page, uuid = REQUISITION_IN_PROGRESS_UUID): Promise<void> {
-  await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
-  await signIn(page);
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
-  await expect(listPage(page)).toBeVisible();
-  await settle(page);
+  await openInitiationEntry(page, 'Requisition');
   await listPage(page).getByTestId(`requisition-row-${uuid}`).click();
   await expect(detailPage(page)).toBeVisible();
   await settle(page);
@@ -132,15 +123,8 @@ test.describe('the tender calendar', () => {
   });
 
   test('a tender without calendar dates shows the notice', async ({ app }) => {
-    await app.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
-    await signIn(app);
-    await app.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-    await app.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition Tasks$/ }).click();
-    const tasks = app.getByTestId('page-RequisitionTasksPage');
-    await tasks.getByTestId('custom-tab-1').click();
-    await settle(app);
-    await tasks.getByTestId(`requisition-task-${REQUISITION_APPROVED_UUIDS[0]}`).click();
-    await settle(app);
+    await openInitiationEntry(app, 'Requisition Tasks');
+    await openPreviousTask(app, REQUISITION_APPROVED_UUIDS[0]);
     await detailPage(app).getByTestId('view-tender-calendar').click();
     await settle(app);
     const notice = viewPage(app).getByTestId('calendar-not-found');

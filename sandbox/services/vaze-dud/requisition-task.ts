@@ -21,10 +21,8 @@ function lotsOf(row: RequisitionRecord) {
   return [{ uuid: row.uuid, lotNumber: 'LOT 1', lotDescription: row.description }];
 }
 
-/** A pending task: the requisition with its open task, history and tender as the task list reads them. */
-function taskAnswer(row: RequisitionRecord, record: WorkflowRecord) {
-  const merged = row.mergedMainProcurementRequisition;
-  const estimatedBudget = row.procurementRequisitionItems.reduce((sum, item) => sum + item.totalCost, 0);
+/** What both task lists answer of a requisition: the row, its open task (if any), history and lots. */
+function taskRow(row: RequisitionRecord, record: WorkflowRecord) {
   return {
     id: row.id,
     uuid: row.uuid,
@@ -35,8 +33,17 @@ function taskAnswer(row: RequisitionRecord, record: WorkflowRecord) {
     stageName: row.stageName,
     createdAt: row.createdAt,
     possibleActions: record.possibleActions,
-    referenceNumber: merged?.referenceNumber ?? null,
     approvals: approvalsOf(record),
+    mergedProcurementRequisitions: lotsOf(row),
+  };
+}
+
+/** A pending task: the requisition with its reference number and its tender as the task list reads them. */
+function taskAnswer(row: RequisitionRecord, record: WorkflowRecord) {
+  const estimatedBudget = row.procurementRequisitionItems.reduce((sum, item) => sum + item.totalCost, 0);
+  return {
+    ...taskRow(row, record),
+    referenceNumber: row.mergedMainProcurementRequisition?.referenceNumber ?? null,
     tender: {
       ...row.tender,
       procurementEntityUuid: row.procuringEntityUuid,
@@ -53,7 +60,6 @@ function taskAnswer(row: RequisitionRecord, record: WorkflowRecord) {
       procurementMethod: { uuid: '3a9d0000-0000-4000-8000-000000000e01', acronym: 'MCQ', isApplicableForCUIS: false, description: 'Mini Competitive Quotation' },
       selectionMethod: { uuid: '3a9d0000-0000-4000-8000-000000000e51', name: 'Least cost' },
     },
-    mergedProcurementRequisitions: lotsOf(row),
   };
 }
 
@@ -80,22 +86,7 @@ export const requisitionTaskHandlers = defineHandlers('vaze-dud', {
       return ownRecords(ctx.user, ctx.state.requisitions).flatMap((row) => {
         const record = findOwn(ctx.user, ctx.state.workflowRecords, (entry) => entry.uuid === row.uuid && entry.moduleName === 'REQUISITION');
         if (!record || !record.approvals.some((step) => step.email === ctx.user.email)) return [];
-        return [
-          {
-            id: row.id,
-            uuid: row.uuid,
-            description: row.description,
-            approvalStatus: row.approvalStatus,
-            financialYearCode: row.financialYearCode,
-            approvalStageName: row.approvalStageName,
-            stageName: row.stageName,
-            createdAt: row.createdAt,
-            possibleActions: record.possibleActions,
-            approvals: approvalsOf(record),
-            tender: row.tender,
-            mergedProcurementRequisitions: lotsOf(row),
-          },
-        ];
+        return [{ ...taskRow(row, record), tender: row.tender }];
       });
     },
   },
