@@ -10,7 +10,7 @@ import type { GraphQLService } from '@/core/network/graphql-service';
 import type { NetworkInfo } from '@/core/network/network-info';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
-import { ObjectAdditionalDetailDtoInput, TenderAdditionalDetailsValuesDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import { ObjectAdditionalDetailDtoInput, TenderAdditionalDetailsValuesDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 import { RequisitionRepositoryImpl } from '@/features/modules/zure-initiation/data/repositories/requisition-repository-impl';
 import {

@@ -32,10 +32,8 @@ import {
 } from './requisition-operations';
 import { readAnswer } from '@/core/readers/read-strictly';
 import { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
-import {
-  AdditionalDetailCustomModel,
-  type ObjectAdditionalDetailDtoInput,
-} from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 import { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';

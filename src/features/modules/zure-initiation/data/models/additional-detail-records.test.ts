@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AdditionalDetailCustomModel,
-  ObjectAdditionalDetailDtoInput,
-  TenderAdditionalDetailsValuesDtoInput,
-  additionalDetailValueText,
-} from './additional-detail-records';
+import { AdditionalDetailCustomModel, additionalDetailValueText } from './additional-detail-records';
+import { ObjectAdditionalDetailDtoInput, TenderAdditionalDetailsValuesDtoInput } from './additional-detail-save-input';
 import { LowerLevelActualDatesDtoInput } from './lower-level-actual-dates-dto-input';
 
 describe('the text of a saved value', () => {

@@ -1,43 +1,7 @@
-// The records of the additional details' save and of their read-only view.
+// The records of the additional details' read-only view: a saved value ready to be shown.
 import { pascalCase } from 'change-case';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { isJsonMap, UnreadableAnswerError } from '@/core/readers/read-strictly';
-
-/** One value of the form: the field's uuid and the value as a one-element list of texts. */
-export class TenderAdditionalDetailsValuesDtoInput {
-  constructor(
-    readonly key: string,
-    readonly values: readonly string[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { key: this.key, values: [...this.values] };
-  }
-}
-
-/** The save of a tender's additional details (the service's ObjectAdditionalDetailsDtoInput). */
-export class ObjectAdditionalDetailDtoInput {
-  readonly objectType = 'TENDER';
-  /** Never set; the mutation drops it. */
-  readonly objectId = null;
-
-  constructor(
-    /** The tender record: the uuid of the requisition's merged main requisition. */
-    readonly objectUuid: string,
-    readonly tenderSubCategoryUuid: string,
-    readonly tenderAdditionalDetailsValuesDtos: readonly TenderAdditionalDetailsValuesDtoInput[],
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      objectType: this.objectType,
-      objectUuid: this.objectUuid,
-      objectId: this.objectId,
-      tenderSubCategoryUuid: this.tenderSubCategoryUuid,
-      tenderAdditionalDetailsValuesDtos: this.tenderAdditionalDetailsValuesDtos.map((entry) => entry.toJson()),
-    };
-  }
-}
 
 /** What a saved value shows when the server gave none. */
 export const missingDataText = 'Missing Data';

@@ -5,7 +5,7 @@ import type { LocalRequisition } from '@/features/modules/zure-initiation/data/d
 import type { RemoteRequisition } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */

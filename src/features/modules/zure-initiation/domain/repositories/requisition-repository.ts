@@ -12,10 +12,8 @@ import type {
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
-import type {
-  AdditionalDetailCustomModel,
-  ObjectAdditionalDetailDtoInput,
-} from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';

@@ -2,10 +2,8 @@
 import type { Either } from 'fp-ts/Either';
 import type { Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
-import {
-  type AdditionalDetailCustomModel,
-  ObjectAdditionalDetailDtoInput,
-} from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';

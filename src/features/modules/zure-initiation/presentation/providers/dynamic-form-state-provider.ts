@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BaseProvider } from '@/core/base/base-provider';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
-import { TenderAdditionalDetailsValuesDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import { TenderAdditionalDetailsValuesDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 
 export type FormValues = ReadonlyMap<string, unknown>;
 

@@ -8,7 +8,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
-import { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { DynamicFormStateProvider } from '@/features/modules/zure-initiation/presentation/providers/dynamic-form-state-provider';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
