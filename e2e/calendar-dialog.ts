@@ -21,9 +21,13 @@ export async function calendarShows(page: Page, monthAndYear: string): Promise<v
   await page.clock.runFor(500);
 }
 
-/** Taps a day of the month shown and confirms it with "OK". */
+/**
+ * Taps a day of the month shown and confirms it with "OK". The tap goes to the day's own button: a tap at its
+ * place on the screen can land in a neighbouring month while the month strip is still being positioned.
+ */
 export async function pickCalendarDay(page: Page, day: number, month: number): Promise<void> {
-  await calendarDay(page, day, month).click();
+  await expect(calendarDay(page, day, month)).toBeEnabled();
+  await calendarDay(page, day, month).dispatchEvent('click');
   await page.clock.runFor(300);
   await calendarDialog(page).locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
 }

@@ -63,8 +63,8 @@ test.describe('the tender calendar', () => {
     await calendarPage(app).getByTestId('opening-time-input').getByRole('button').first().click();
     const sheet = app.getByTestId('time-picker-sheet');
     const offered = async (column: number) => [...new Set(await sheet.locator('ion-picker-column').nth(column).locator('ion-picker-column-option').allTextContents())];
-    expect(await offered(0)).toStrictEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18']);
-    expect(await offered(1)).toStrictEqual(['00', '15', '30', '45']);
+    await expect.poll(() => offered(0)).toStrictEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18']);
+    await expect.poll(() => offered(1)).toStrictEqual(['00', '15', '30', '45']);
     await app.getByTestId('time-picker-save').click();
     await expect(calendarPage(app).getByTestId('opening-time-input')).toContainText('10:00');
 
