@@ -1,38 +1,37 @@
 // The records of the additional details' read-only view: a saved value ready to be shown.
 import { pascalCase } from 'change-case';
+import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { isJsonMap, UnreadableAnswerError } from '@/core/readers/read-strictly';
+import { textOrUndefined } from '@/core/readers/null-policies';
+import { readStrictly } from '@/core/readers/read-strictly';
 
 /** What a saved value shows when the server gave none. */
 export const missingDataText = 'Missing Data';
 
-function textOrMissing(value: unknown, what: string): string {
-  if (value === null || value === undefined) return missingDataText;
-  if (typeof value !== 'string') throw new UnreadableAnswerError(`${what} is no text`);
-  return value;
-}
+const listValueSchema = z.array(z.object({ value: textOrUndefined }).loose());
+const objectValueSchema = z.object({ performanceType: textOrUndefined, code: textOrUndefined, value: textOrUndefined }).loose();
+const textValueSchema = textOrUndefined;
 
-/** The text of a saved value by its field's type. */
+/** The text of a saved value by its field's type; a value of another shape than its type's fails. */
 export function additionalDetailValueText(fieldType: string | undefined, value: unknown): string {
+  if (value === null || value === undefined) return missingDataText;
   if (fieldType === 'LIST') {
-    if (value === null || value === undefined) return missingDataText;
-    if (!Array.isArray(value)) throw new UnreadableAnswerError('A list value is not a list');
-    return value
-      .map((element) => {
-        if (!isJsonMap(element)) throw new UnreadableAnswerError('An element of a list value is not an object');
-        return `${textOrMissing(element.value, 'An element of a list value')},`;
-      })
+    return readStrictly(listValueSchema, value, 'A list value')
+      .map((element) => `${element.value ?? missingDataText},`)
       .join('');
   }
   if (fieldType === 'OBJECT') {
-    if (value === null || value === undefined) return missingDataText;
-    if (!isJsonMap(value)) throw new UnreadableAnswerError('An object value is not an object');
-    if ('performanceType' in value) return textOrMissing(value.performanceType, 'The performance type of an object value');
-    if (value.code !== null && value.code !== undefined) return textOrMissing(value.code, 'The code of an object value');
-    return textOrMissing(value.value, 'The value of an object value');
+    const object = readStrictly(objectValueSchema, value, 'An object value');
+    const shown = 'performanceType' in (value as object) ? object.performanceType : (object.code ?? object.value);
+    return shown ?? missingDataText;
   }
-  return textOrMissing(value, 'A saved value');
+  return readStrictly(textValueSchema, value, 'A saved value') ?? missingDataText;
 }
+
+const valueRowSchema = z.object({
+  fieldDto: z.object({ fieldType: textOrUndefined, name: textOrUndefined }).loose(),
+  value: z.unknown().optional(),
+});
 
 /** One saved value ready to be shown: its text, the field's name, its title and its place in the answer. */
 export class AdditionalDetailCustomModel {
@@ -46,14 +45,8 @@ export class AdditionalDetailCustomModel {
 
   /** The row at `index` of the saved values: {fieldDto {fieldType, name, ...}, value}. A row that cannot be read throws. */
   static fromValueRow(row: unknown, index: number): AdditionalDetailCustomModel {
-    if (!isJsonMap(row) || !isJsonMap(row.fieldDto)) throw new UnreadableAnswerError('A saved value has no field');
-    const { fieldType, name } = row.fieldDto;
-    if (fieldType !== undefined && fieldType !== null && typeof fieldType !== 'string') {
-      throw new UnreadableAnswerError('The type of a saved value is no text');
-    }
-    if (name !== undefined && name !== null && typeof name !== 'string') throw new UnreadableAnswerError('The name of a saved value is no text');
-    const label = name ?? undefined;
-    return new AdditionalDetailCustomModel(additionalDetailValueText(fieldType ?? undefined, row.value), label, pascalCase(label ?? ''), index);
+    const { fieldDto, value } = readStrictly(valueRowSchema, row, 'A saved value');
+    return new AdditionalDetailCustomModel(additionalDetailValueText(fieldDto.fieldType, value), fieldDto.name, pascalCase(fieldDto.name ?? ''), index);
   }
 
   toJson(): JsonMap {
