@@ -57,6 +57,7 @@ function rootFields(operation: OperationDefinitionNode): string[] {
 }
 
 describe("the app's operations", () => {
+  // Importing every data-layer file takes seconds, and longer while the whole suite runs beside it.
   it('validate against the schema of the service that serves their root fields', async () => {
     const operations = await appOperations();
     expect(operations.length).toBeGreaterThan(30);
@@ -77,5 +78,5 @@ describe("the app's operations", () => {
     }
     expect(problems).toEqual([]);
     expect(checked).toBeGreaterThan(30);
-  });
+  }, 30_000);
 });
