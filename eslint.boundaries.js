@@ -83,6 +83,8 @@ const publicEntries = {
     'schedule-of-requirements/data/models/schedule-of-requirement-model.ts',
     // The option records inside `ScheduleOfRequirementModel` and `LowerLevelTenderModel`.
     'schedule-of-requirements/data/models/tender-option-models.ts',
+    // The calendar timeline, which the initiation module's tender calendar view shows.
+    'lower-level-tender/presentation/widgets/calendar-tile/calendar-view-widget-page.tsx',
   ],
   'src/features/modules/zure-initiation': [
     'data/models/requisition-records.ts',

@@ -23,7 +23,6 @@ export interface AppHooks {
     pushMenuHarness(): void;
     pushAwardLetter(code: string, placeholders: { field: string; value: string | number | null }[]): void;
     pushNamed(route: string): void;
-    openRequisitionTask(requisitionUuid: string, isPendingTask: boolean): void;
     openDocument(documentUuid: string, title: string, isSigned: boolean): void;
     cleanTo(label: string): void;
     pop(value?: unknown): Promise<boolean>;

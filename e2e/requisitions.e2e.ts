@@ -8,7 +8,6 @@ import {
   REQUISITION_RETURNED_UUID,
 } from '../sandbox/services/vaze-dud/requisition-seed';
 import { NOT_READY_MESSAGE } from '../sandbox/services/vaze-dud/requisition';
-import { REQUISITION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
@@ -67,9 +66,9 @@ test.describe('the requisition list', () => {
       .evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisitions').length).toBe(2);
     await settle(app);
-    await expect(cards).toHaveCount(16);
+    await expect(cards).toHaveCount(20);
     expect((requestsOf(sandbox, 'getProcurementRequisitions')[1].variables?.input as { page: number }).page).toBe(2);
-    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0021');
+    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0025');
   });
 
   test('a search sends the description and number clauses and shows the match', async ({ app, sandbox }) => {
@@ -115,7 +114,7 @@ test.describe('the requisition list', () => {
     await expect.poll(() => requestsOf(sandbox, 'getMyPreviousTaskData').length).toBe(1);
     await settle(app);
     const cards = listPage(app).getByTestId('requisition-tab-view-1').getByTestId('requisition-card');
-    await expect(cards).toHaveCount(7);
+    await expect(cards).toHaveCount(9);
     await expect(cards.first().getByTestId('requisition-status')).toHaveText('PENDING');
     await expect(listPage(app).getByTestId('add-requisition-button')).toHaveCount(0);
   });
@@ -260,31 +259,5 @@ test.describe('the requisition detail', () => {
     await expect(detail.getByTestId('delete-panel')).toContainText('This tender is not submitted for approval');
     await detail.getByTestId('delete-by-mistake').click();
     await expect(app.getByTestId('page-ConfirmRequisitionDeletion')).toBeVisible();
-  });
-
-  test('opened from a pending task, an approval goes through the panel and shows in the history', async ({ app, sandbox }) => {
-    await signIn(app);
-    await expect(app.getByTestId('page-HomePage')).toBeVisible();
-    await app.evaluate((uuid) => window.__zure.navigation.openRequisitionTask(uuid, true), REQUISITION_OPEN_UUID);
-    await expect(detailPage(app)).toBeVisible();
-    await settle(app);
-    const panel = detailPage(app).getByTestId('work-flow-main-page');
-    await expect(panel.getByTestId('workflow-event-card')).toHaveCount(2);
-    await expect(panel.locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
-
-    await panel.locator('select.app-input-select').selectOption({ label: 'APPROVE' });
-    const comment = panel.getByTestId('work-flow-comment-field').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
-    await comment.fill('Desks are within the approved budget');
-    await panel.getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
-    await expect.poll(() => requestsOf(sandbox, 'completeMergedProcurementRequisitionTask').length).toBe(1);
-    // The panel sends the task without its module name: the mutation already names the module.
-    expect(requestsOf(sandbox, 'completeMergedProcurementRequisitionTask')[0].variables).toStrictEqual({
-      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Desks are within the approved budget', modelUid: REQUISITION_OPEN_UUID, isAssigning: false }],
-    });
-    await settle(app);
-    await expect(panel.getByTestId('workflow-event-card')).toHaveCount(3);
-    await expect(panel.getByTestId('workflow-event-comment').filter({ hasText: 'Desks are within the approved budget' })).toBeVisible();
-    await expect(panel.getByTestId('work-flow-comment-action-page')).toHaveCount(0);
-    expect(await app.evaluate((uuid) => window.__zure.results[`requisition-task:${uuid}`], REQUISITION_OPEN_UUID)).toBe(true);
   });
 });

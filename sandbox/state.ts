@@ -21,6 +21,11 @@ import { seedGlobalSettings } from './services/zure-uaa/settings-seed';
 import { seedAttachments, type AttachmentRecord } from './services/deze-viza/attachments-seed';
 import type { EvaluationResultRecord } from './services/vuva-zideruvodu/auto-evaluation';
 import { seedEvaluationLots, type EvaluationLot } from './services/vuva-zideruvodu/evaluation-seed';
+import { seedDonorRequisition } from './services/vaze-dud/additional-detail-seed';
+import { createAdditionalDetailState, type AdditionalDetailState } from './services/vaze-dud/additional-detail';
+import { seedTaskRequisitions, seedTaskWorkflowRecords } from './services/vaze-dud/requisition-task-seed';
+import { createSavedCalendars } from './services/vaze-dud/tender-calendar';
+import type { SavedCalendarRecord } from './services/vaze-dud/tender-calendar-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -70,9 +75,13 @@ export class SandboxState {
   /** Records under approval on the app and submission services, with their histories and open tasks. */
   readonly workflowRecords: WorkflowRecord[];
   /** The app service's requisitions with their merged main requisitions and preparation status. */
-  readonly requisitions: RequisitionRecord[] = structuredClone(seedRequisitions as RequisitionRecord[]);
+  readonly requisitions: RequisitionRecord[] = structuredClone([...seedRequisitions, seedDonorRequisition, ...seedTaskRequisitions] as RequisitionRecord[]);
   /** The planned tenders requisitions are created from, with their lines, and the commodities of sub-items. */
   readonly requisitionPlanning: RequisitionPlanningSeed = structuredClone(seedRequisitionPlanning);
+  /** The values saved for tenders' additional details, and every save received. */
+  readonly additionalDetails: AdditionalDetailState = createAdditionalDetailState(this.requisitions);
+  /** The invitation date and submission time saved for each tender, by its merged main requisition's uuid. */
+  readonly tenderCalendars: Map<string, SavedCalendarRecord> = createSavedCalendars(this.requisitions);
   /** The template service's document creator: its templates, the documents it builds and how they end. */
   readonly documentCreator: DocumentCreatorState = createDocumentCreatorState();
   /** Tender lots of the evaluation module with their bids. */
@@ -110,7 +119,12 @@ export class SandboxState {
     this.settings = new Map(Object.entries(seedGlobalSettings));
     this.financialYears = structuredClone(seedFinancialYears as FinancialYearRecord[]);
     this.lowerLevelTenders = { ...structuredClone(seedLowerLevelTenders), createdSequence: 0, createdInputs: [] };
-    this.workflowRecords = structuredClone([...seedAppWorkflowRecords, ...seedRequisitionWorkflowRecords, ...seedAwardCancellationWorkflowRecords]);
+    this.workflowRecords = structuredClone([
+      ...seedAppWorkflowRecords,
+      ...seedRequisitionWorkflowRecords,
+      ...seedAwardCancellationWorkflowRecords,
+      ...seedTaskWorkflowRecords,
+    ]);
   }
 
   /** The user a sign-in names: by user name or e-mail (any letter case), or by phone number. */

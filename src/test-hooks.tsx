@@ -2,7 +2,7 @@
 // of single tests are loaded when a test opens them, so that the hooks add little to the start.
 import { injector } from './di/injector';
 import { loadFeatureModule } from './di/feature-module';
-import { evaluationModule, initiationModule, tenderAwardModule } from './di/feature-modules';
+import { evaluationModule, tenderAwardModule } from './di/feature-modules';
 import { ApolloNamespace } from './core/network/apollo-namespace';
 import { GraphQLService } from './core/network/graphql-service';
 import { ApiService } from './core/network/api-service';
@@ -84,12 +84,6 @@ export function installTestHooks(): void {
       },
       pushNamed(route: string) {
         void pushNamedPage(route).then((value) => (results[route] = value ?? null));
-      },
-      // Opens a requisition's detail as the requisition task list does (that list lands with its own module).
-      openRequisitionTask(requisitionUuid: string, isPendingTask: boolean) {
-        void Promise.all([import('./testing/requisition-task-harness'), loadFeatureModule(initiationModule)]).then(([{ openRequisitionTask }]) =>
-          openRequisitionTask(requisitionUuid, isPendingTask, () => (results[`requisition-task:${requisitionUuid}`] = true)),
-        );
       },
       openDocument(documentUuid: string, title: string, isSigned: boolean) {
         const page = import('./features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general');

@@ -57,6 +57,7 @@ function rootFields(operation: OperationDefinitionNode): string[] {
 }
 
 describe("the app's operations", () => {
+  // Importing every data-layer file takes seconds, and longer while the whole suite runs beside it.
   it('validate against the schema of the service that serves their root fields', async () => {
     const operations = await appOperations();
     expect(operations.length).toBeGreaterThan(30);

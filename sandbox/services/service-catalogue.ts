@@ -24,9 +24,12 @@ import { attachmentRoutes } from './deze-viza/attachments';
 import { autoEvaluationHandlers } from './vuva-zideruvodu/auto-evaluation';
 import { passwordResetRoutes } from './zure-uaa/password-reset';
 import { settingsHandlers } from './zure-uaa/settings';
+import { additionalDetailHandlers } from './vaze-dud/additional-detail';
+import { tenderCalendarHandlers } from './vaze-dud/tender-calendar';
+import { requisitionTaskHandlers } from './vaze-dud/requisition-task';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

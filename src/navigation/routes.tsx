@@ -65,7 +65,7 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/winnerRequests', lazyPage('WinnerRequest', evaluationModule, () => import('@/features/modules/daza-zura-zereririzi/presentation/pages/winner-request/winner-request'))],
   ['/appTasks', notAvailable('AppTasksPage')],
   ['/requisition', lazyPage('RequisitionPage', initiationModule, () => import('@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page'))],
-  ['/requisitionTasks', notAvailable('RequisitionTasksPage')],
+  ['/requisitionTasks', lazyPage('RequisitionTasksPage', initiationModule, () => import('@/features/modules/zure-initiation/presentation/pages/task/requisition-tasks-page'))],
   ['/annualProcurementPlansList', notAvailable('AppGpnListPage')],
   ['/publishedTenders', notAvailable('PublishedTendersPage')],
   ['/tenderReadverts', notAvailable('TenderAdverstimentPage')],

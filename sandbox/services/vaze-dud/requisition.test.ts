@@ -10,6 +10,7 @@ import {
   REQUISITION_RETURNED_UUID,
 } from './requisition-seed';
 import { REQUISITION_OPEN_UUID } from './workflow-seed';
+import { OFFICER_REVIEWED_TASK_UUIDS } from './requisition-task-seed';
 
 let sandbox: Sandbox;
 let officer = '';
@@ -96,7 +97,7 @@ describe('deleting a requisition', () => {
 describe('the previous tasks', () => {
   it('are the requisitions whose history holds a step by the user', async () => {
     const page = await call(previous, { input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } });
-    expect(page.totalRecords).toBe(REQUISITION_APPROVED_UUIDS.length);
+    expect(page.totalRecords).toBe(REQUISITION_APPROVED_UUIDS.length + OFFICER_REVIEWED_TASK_UUIDS.length);
     expect(((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, viewer)).totalRecords)).toBe(0);
   });
 });

@@ -16,7 +16,6 @@ export class PriceScheduleProvider extends BaseProvider {}
 export class ConformanceToStandardProvider extends BaseProvider {}
 export class CustomFieldProvider extends BaseProvider {}
 export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
-export class DynamicFormStateProvider extends BaseProvider {}
 export class IssuedAwardProvider extends BaseProvider {}
 export class PendingAwardProvider extends BaseProvider {}
 export class TenderDocumentGeneratorProvider extends BaseProvider {}

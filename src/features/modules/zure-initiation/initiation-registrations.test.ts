@@ -13,6 +13,10 @@ import { RequisitionRepository } from './domain/repositories/requisition-reposit
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
 import { requisitionItemizationUseCaseTypes } from './domain/use-cases/requisition-itemization-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
+import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
+import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
+import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
+import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
@@ -25,13 +29,21 @@ describe('the initiation module once it is loaded', () => {
     expect(injector.get(RemoteRequisition)).toBeInstanceOf(RemoteRequisitionImpl);
     expect(injector.isRegistered(LocalRequisition)).toBe(true);
     expect(injector.get(RequisitionRepository)).toBeInstanceOf(RequisitionRepositoryImpl);
-    const useCaseTypes: readonly LocatorKey<object>[] = [...requisitionUseCaseTypes, ...requisitionItemizationUseCaseTypes];
+    const useCaseTypes: readonly LocatorKey<object>[] = [
+      ...requisitionUseCaseTypes,
+      ...additionalDetailUseCaseTypes,
+      ...tenderCalendarUseCaseTypes,
+      ...requisitionTaskUseCaseTypes,
+      ...requisitionItemizationUseCaseTypes,
+    ];
     for (const UseCaseType of useCaseTypes) {
       expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
       expect(injector.get(UseCaseType)).toBe(injector.get(UseCaseType));
     }
     expect(injector.get(RequisitionProvider)).toBeInstanceOf(RequisitionProvider);
     expect(appProviderTable().get(RequisitionProvider)?.()).toBeInstanceOf(RequisitionProvider);
+    expect(appProviderTable().get(DynamicFormStateProvider)?.()).toBeInstanceOf(DynamicFormStateProvider);
+    expect(injector.get(DynamicFormStateProvider)).toBeInstanceOf(DynamicFormStateProvider);
     vi.unstubAllGlobals();
   });
 });

@@ -9,13 +9,22 @@ import { RequisitionRepositoryImpl } from './data/repositories/requisition-repos
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
 import { requisitionItemizationUseCaseTypes } from './domain/use-cases/requisition-itemization-use-cases';
+import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
+import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
+import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
+import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
-  for (const UseCaseType of requisitionItemizationUseCaseTypes) {
+  for (const UseCaseType of [
+    ...requisitionItemizationUseCaseTypes,
+    ...additionalDetailUseCaseTypes,
+    ...tenderCalendarUseCaseTypes,
+    ...requisitionTaskUseCaseTypes,
+  ]) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
 }
@@ -29,6 +38,7 @@ export function registerInitiationRepositories(injector: Locator): void {
 
 export function registerInitiationProviders(injector: Locator): void {
   registerProvider(injector, RequisitionProvider, () => new RequisitionProvider());
+  registerProvider(injector, DynamicFormStateProvider, () => new DynamicFormStateProvider());
 }
 
 export function registerInitiationDataSources(injector: Locator): void {
@@ -47,5 +57,6 @@ export const initiationRegistrations: FeatureRegistrations = {
   dataSources: registerInitiationDataSources,
   appProviders: () => [
     [RequisitionProvider, () => new RequisitionProvider()],
+    [DynamicFormStateProvider, () => new DynamicFormStateProvider()],
   ],
 };

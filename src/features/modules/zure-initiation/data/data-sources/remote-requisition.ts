@@ -9,9 +9,7 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
-import { readAnswer } from '@/core/readers/read-strictly';
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
-import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import {
   type LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
@@ -32,6 +30,24 @@ import {
   getScheduleOfRequirementItemsByTenderQuery,
   startApprovalWorkFlowMutation,
 } from './requisition-operations';
+import { readAnswer } from '@/core/readers/read-strictly';
+import { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
+import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
+import { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
+import { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
+import { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import {
+  allAppMetaDataFieldsByObjectTypeByTenderSubCategoryQuery,
+  allAppMetaDataFieldsFormStepsByObjectTypeQuery,
+  allPreferenceSchemeTypeSettingsByTenderUuidQuery,
+  getObjectAdditionalDetailsValuesByUuidAndTypeQuery,
+  saveLowerLevelAdditionalDetailsMutation,
+} from './additional-detail-operations';
+import { getMergedMainProcurementRequisitionTasksPaginatedQuery, getMyMergedProcurementRequisitionPreviousTaskQuery } from './requisition-task-operations';
+import { getTenderActualDatesByUuidQuery, saveLowerLevelActualCalendarMutation } from './tender-calendar-operations';
+import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import {
   createUpdateLowerLevelRequisitionItemizationMutation,
   deleteRequisitionItemizationsMutation,
@@ -56,6 +72,15 @@ export abstract class RemoteRequisition {
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>>;
+  abstract allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>>;
+  abstract allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>>;
+  abstract allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>>;
+  abstract saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<Either<Failure, boolean>>;
+  abstract getAdditionalObjectCustomDetailsByUuidAndType(uuid: string): Promise<Either<Failure, AdditionalDetailCustomModel[]>>;
+  abstract saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput): Promise<Either<Failure, boolean>>;
+  abstract getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>>;
+  abstract getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>>;
   abstract createUpdateLowerLevelRequisitionItemization(
     dto: LowerLevelRequisitionItemizationDtoInput,
   ): Promise<Either<Failure, RequisitionItemization>>;
@@ -235,6 +260,111 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
       return networkingFailure(error, 'textForm');
     }
     return reply.code === succeeded ? E.right(true) : refusal(reply);
+  }
+
+  /** A plain list of the form's steps. */
+  async allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
+    let reply;
+    try {
+      reply = await this.graphQLService.fetchDataDynamic(allAppMetaDataFieldsFormStepsByObjectTypeQuery, ApolloNamespace.app, { deleted, objectType });
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return readAnswer(() => listOf(reply, 'The form steps').map((row) => MetaDataFieldsFormStep.fromJson(row)));
+  }
+
+  /** A plain list of the fields of a tender sub-category. */
+  async allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>> {
+    let reply;
+    try {
+      reply = await this.graphQLService.fetchDataDynamic(allAppMetaDataFieldsByObjectTypeByTenderSubCategoryQuery, ApolloNamespace.app, {
+        tenderSubCategoryAcronym,
+        objectType,
+      });
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return readAnswer(() => listOf(reply, 'The form fields').map((row) => VerticalStepsFormField.fromJson(row)));
+  }
+
+  /** A plain list of the tender's settings rows. */
+  async allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>> {
+    let reply;
+    try {
+      reply = await this.graphQLService.fetchDataDynamic(allPreferenceSchemeTypeSettingsByTenderUuidQuery, ApolloNamespace.app, { tenderUuid });
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return readAnswer(() => listOf(reply, 'The preference scheme settings').map((row) => PreferenceSchemeModel.fromJson(row)));
+  }
+
+  async saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<Either<Failure, boolean>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(saveLowerLevelAdditionalDetailsMutation, ApolloNamespace.app, { objectAdditionalDetailsDto: input.toJson() }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code === succeeded) return E.right(true);
+    console.debug(`Additional details not saved: ${String(reply.message)}`);
+    return refusal(reply);
+  }
+
+  /** The saved values of a tender as display rows; the answer's code is not tested, its `dataList` must be there. */
+  async getAdditionalObjectCustomDetailsByUuidAndType(uuid: string): Promise<Either<Failure, AdditionalDetailCustomModel[]>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getObjectAdditionalDetailsValuesByUuidAndTypeQuery, ApolloNamespace.app, { objectUuid: uuid, objectType: 'TENDER' }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return readAnswer(() => listOf(reply.dataList, 'The saved values').map((row, index) => AdditionalDetailCustomModel.fromValueRow(row, index)));
+  }
+
+  /** True only when the service confirmed the save with the truth value true. */
+  async saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput): Promise<Either<Failure, boolean>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(saveLowerLevelActualCalendarMutation, ApolloNamespace.app, { lowerLevelActualDatesDto: input.toJson() }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code === succeeded) return E.right(reply.data === true);
+    console.debug(`Tender calendar not saved: ${String(reply.message)}`);
+    return refusal(reply);
+  }
+
+  /** The tender's calendar dates, in the service's order. */
+  async getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>> {
+    let reply;
+    try {
+      reply = envelopeOf(await this.graphQLService.fetchData(getTenderActualDatesByUuidQuery, ApolloNamespace.app, { objectUuid: uuid }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code !== succeeded) return refusal(reply);
+    return readAnswer(() => listOf(reply.dataList, 'The calendar dates').map((row) => TenderCalenderDateModel.fromJson(row)));
+  }
+
+  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getMergedMainProcurementRequisitionTasksPaginatedQuery, input);
+  }
+
+  /** A plain list of the requisitions the user has acted on. */
+  async getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>> {
+    let reply;
+    try {
+      reply = await this.graphQLService.fetchDataDynamic(getMyMergedProcurementRequisitionPreviousTaskQuery, ApolloNamespace.app, {});
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    return readAnswer(() => listOf(reply, 'The previous tasks').map((row) => ProcurementRequisitionModel.fromJson(row)));
   }
 
   async createUpdateLowerLevelRequisitionItemization(

@@ -6,6 +6,8 @@ import type { RemoteRequisition } from '@/features/modules/zure-initiation/data/
 import type { LowerLevelProcurementRequisitionItemDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
+import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
 export class RequisitionRepositoryImpl extends RequisitionRepository {
@@ -67,5 +69,41 @@ export class RequisitionRepositoryImpl extends RequisitionRepository {
 
   deleteRequisitionItemizationByUuids(uuids: readonly string[]) {
     return this.remote.deleteRequisitionItemizationByUuids(uuids);
+  }
+
+  allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string) {
+    return this.remote.allAppMetaDataFieldsFormStepsByObjectType(deleted, objectType);
+  }
+
+  allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string) {
+    return this.remote.allAppMetaDataFieldsByObjectType(objectType, tenderSubCategoryAcronym);
+  }
+
+  allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string) {
+    return this.remote.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
+  }
+
+  saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput) {
+    return this.remote.saveLowerLevelAdditionalDetail(input);
+  }
+
+  getEntityAdditionalDetailsByIdAndTypeCustom(uuid: string) {
+    return this.remote.getAdditionalObjectCustomDetailsByUuidAndType(uuid);
+  }
+
+  saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput) {
+    return this.remote.saveLowerLevelActualCalendar(input);
+  }
+
+  getTenderActualDatesByUuid(uuid: string) {
+    return this.remote.getTenderActualDatesByUuid(uuid);
+  }
+
+  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput) {
+    return this.remote.getMergedMainProcurementRequisitionTasksPaginated(input);
+  }
+
+  getMyProcurementRequisitionPreviousTasks() {
+    return this.remote.getMyProcurementRequisitionPreviousTasks();
   }
 }

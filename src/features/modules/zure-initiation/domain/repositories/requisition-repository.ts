@@ -12,6 +12,13 @@ import type {
   ScheduleOfRequirementItemModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
+import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
+import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
+import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
+import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
+import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 
 /** The requisitions of the initiation module. */
 export abstract class RequisitionRepository {
@@ -36,4 +43,13 @@ export abstract class RequisitionRepository {
   ): Promise<Either<Failure, RequisitionItemization>>;
   abstract getRequisitionItemization(itemUuid: string): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteRequisitionItemizationByUuids(uuids: readonly string[]): Promise<Either<Failure, boolean>>;
+  abstract allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>>;
+  abstract allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>>;
+  abstract allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>>;
+  abstract saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<Either<Failure, boolean>>;
+  abstract getEntityAdditionalDetailsByIdAndTypeCustom(uuid: string): Promise<Either<Failure, AdditionalDetailCustomModel[]>>;
+  abstract saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput): Promise<Either<Failure, boolean>>;
+  abstract getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>>;
+  abstract getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>>;
 }

@@ -53,6 +53,28 @@ import {
   getRequisitionUnitOfMeasureDataQuery,
   getTendersForRequisitionByFinancialYearAndProcurementApproachQuery,
 } from '@/features/modules/zure-initiation/data/data-sources/requisition-itemization-operations';
+import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
+import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
+import { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
+import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
+import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
+import type { VerticalStepsFormField, VerticalStepsFormStep } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import {
+  AllAppMetaDataFieldsByObjectTypeUseCase,
+  AllAppMetaDataFieldsFormStepsByObjectTypeUseCase,
+  AllPreferenceSchemeTypeSettingsByTenderUuidUseCase,
+  GetEntityAdditionalDetailsByIdAndTypeCustomUseCase,
+  SaveLowerLevelAdditionalDetailUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/additional-detail-use-cases';
+import {
+  GetMergedMainProcurementRequisitionTasksPaginatedUseCase,
+  GetMyProcurementRequisitionPreviousTasksUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/requisition-task-use-cases';
+import {
+  GetTenderActualDatesByUuidUseCase,
+  SaveLowerLevelActualCalendarUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/tender-calendar-use-cases';
+import * as formSteps from './additional-detail-steps';
 
 // The use cases, looked up in the locator at their first use and kept for the life of the process.
 let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;
@@ -160,6 +182,26 @@ export function preparationOngoingOf(requisition: ProcurementRequisitionModel): 
   return merged.approvalStatus === undefined || merged.approvalStatus === 'REJECTED';
 }
 
+// The use cases of the additional details, the tender calendar and the requisition tasks.
+let allAppMetaDataFieldsFormStepsByObjectTypeUseCase: AllAppMetaDataFieldsFormStepsByObjectTypeUseCase | undefined;
+let allAppMetaDataFieldsByObjectTypeUseCase: AllAppMetaDataFieldsByObjectTypeUseCase | undefined;
+let allPreferenceSchemeTypeSettingsByTenderUuidUseCase: AllPreferenceSchemeTypeSettingsByTenderUuidUseCase | undefined;
+let saveLowerLevelAdditionalDetailUseCase: SaveLowerLevelAdditionalDetailUseCase | undefined;
+let getEntityAdditionalDetailsByIdAndTypeCustomUseCase: GetEntityAdditionalDetailsByIdAndTypeCustomUseCase | undefined;
+let saveLowerLevelActualCalendarUseCase: SaveLowerLevelActualCalendarUseCase | undefined;
+let getTenderActualDatesByUuidUseCase: GetTenderActualDatesByUuidUseCase | undefined;
+let getMergedMainProcurementRequisitionTasksPaginatedUseCase: GetMergedMainProcurementRequisitionTasksPaginatedUseCase | undefined;
+let getMyProcurementRequisitionPreviousTasksUseCase: GetMyProcurementRequisitionPreviousTasksUseCase | undefined;
+
+/** The keys `setTenderCalendarForm` stores the tender calendar's two values under. */
+export type TenderCalendarFormKey = 'invitation' | 'openingTime';
+
+/** Newest first by the creation time compared as text; a row without one goes last. */
+export function byCreatedAtNewestFirst(a: ProcurementRequisitionModel, b: ProcurementRequisitionModel): number {
+  if (a.createdAt === undefined || b.createdAt === undefined) return (a.createdAt === undefined ? 1 : 0) - (b.createdAt === undefined ? 1 : 0);
+  return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
+}
+
 export class RequisitionProvider extends BaseProvider {
   selectedFinancialYear: FinancialYear | undefined;
   selectedPlannedTender: LowerLevelTenderModel | undefined;
@@ -172,9 +214,9 @@ export class RequisitionProvider extends BaseProvider {
   selectedTenderForCancellation: unknown;
   scheduleOfRequirementItems: ScheduleOfRequirementItemModel[] | undefined;
   requisitionItemizations: RequisitionItemization[] = [];
-  private additionalDetailStepList: unknown[] | undefined;
+  private additionalDetailStepList: VerticalStepsFormStep[] | undefined;
   private calendarDates: TenderCalenderDateModel[] | undefined;
-  private additionalDetailValues: unknown[] | undefined;
+  private additionalDetailValues: AdditionalDetailCustomModel[] | undefined;
   previousRequisitionTasks: ProcurementRequisitionModel[] = [];
   tenderReAdvertisementTasks: unknown[] = [];
   loadingItems: boolean | undefined;
@@ -206,7 +248,7 @@ export class RequisitionProvider extends BaseProvider {
   /** The item whose sub-items were asked for last: an answer for another item is dropped. */
   private itemizationItemUuid: string | undefined;
 
-  get additionalDetailSteps(): unknown[] {
+  get additionalDetailSteps(): VerticalStepsFormStep[] {
     return this.additionalDetailStepList ?? [];
   }
 
@@ -214,7 +256,7 @@ export class RequisitionProvider extends BaseProvider {
     return this.calendarDates ?? [];
   }
 
-  get tenderAdditionalDetailList(): unknown[] {
+  get tenderAdditionalDetailList(): AdditionalDetailCustomModel[] {
     return this.additionalDetailValues ?? [];
   }
 
@@ -510,5 +552,189 @@ export class RequisitionProvider extends BaseProvider {
     );
     this.updateStatus({ deletingItem: false });
     return E.isRight(result) ? result.right : undefined;
+  }
+
+  // The additional details, the tender calendar and the requisition tasks. A load that a later load of the same
+  // kind has overtaken drops its answer, so no other tender's record reaches a page.
+  private additionalDetailLoad = 0;
+  private additionalDetailValuesLoad = 0;
+  private calendarLoad = 0;
+  /** The tender `additionalDetailSteps` are loaded for. */
+  additionalDetailTenderUuid: string | undefined;
+  /** The tender `tenderAdditionalDetailList` is loaded for (the uuid it was asked by). */
+  tenderAdditionalDetailUuid: string | undefined;
+  /** The tender `tenderCalendarList` is loaded for (the uuid it was asked by). */
+  tenderCalendarUuid: string | undefined;
+
+  /**
+   * Loads the tender's preference-scheme settings, the fields of its sub-category and the form steps, one after
+   * the other, and builds `additionalDetailSteps` for the tender of `procurementRequisition`. The steps are
+   * emptied when the load starts; a load that fails leaves them empty.
+   */
+  async getAdditionalDetail(tenderSubCategoryAcronym: string | undefined, tenderUuid: string): Promise<void> {
+    const load = ++this.additionalDetailLoad;
+    this.additionalDetailStepList = [];
+    this.additionalDetailTenderUuid = tenderUuid;
+    this.updateStatus({ loadingAdditionalDetail: true });
+    try {
+      const settings = await this.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
+      const fields = tenderSubCategoryAcronym === undefined ? null : await this.getAllAppMetaDataFieldsByObjectType(tenderSubCategoryAcronym);
+      const serverSteps = await this.getAllAppMetaDataFieldsFormStepsByObjectType();
+      if (load !== this.additionalDetailLoad) return;
+      this.updateStatus({ loadingAdditionalDetail: false });
+      const steps = this.generateSteps(serverSteps ?? [], fields ?? []).stepForm;
+      const tender = this.procurementRequisition?.tender;
+      if (!tender) throw new Error('The requisition and its tender are not loaded');
+      if (tender.uuid !== tenderUuid) throw new Error('The requisition loaded meanwhile is of another tender');
+      this.setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(steps, tender);
+      if (!settings) throw new Error('The preference scheme settings could not be loaded');
+      this.setPreferenceScheme(settings, steps);
+      this.additionalDetailStepList = steps;
+      this.notifyListeners();
+    } catch (error) {
+      console.warn('The additional details could not be loaded:', error instanceof Error ? error.message : String(error));
+      if (load === this.additionalDetailLoad) this.updateStatus({ loadingAdditionalDetail: false });
+    }
+  }
+
+  /** The form steps of tenders, or none on a failure (whose message is kept). */
+  async getAllAppMetaDataFieldsFormStepsByObjectType(): Promise<MetaDataFieldsFormStep[] | null> {
+    const result = await this.run(
+      (allAppMetaDataFieldsFormStepsByObjectTypeUseCase ??= injector.get(AllAppMetaDataFieldsFormStepsByObjectTypeUseCase)),
+      new Params({ objectType: 'TENDER', deleted: false }),
+    );
+    return E.isRight(result) ? result.right : null;
+  }
+
+  /** The fields of the sub-category that the procuring entity fills, or none on a failure. */
+  async getAllAppMetaDataFieldsByObjectType(tenderSubCategoryAcronym: string): Promise<VerticalStepsFormField[] | null> {
+    const result = await this.run(
+      (allAppMetaDataFieldsByObjectTypeUseCase ??= injector.get(AllAppMetaDataFieldsByObjectTypeUseCase)),
+      new Params({ objectType: 'TENDER', tenderSubCategoryAcronym }),
+    );
+    return E.isRight(result) ? result.right.filter(formSteps.isFieldKept) : null;
+  }
+
+  /** The tender's preference-scheme and security settings, or none on a failure. */
+  async allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<PreferenceSchemeModel[] | null> {
+    const result = await this.run(
+      (allPreferenceSchemeTypeSettingsByTenderUuidUseCase ??= injector.get(AllPreferenceSchemeTypeSettingsByTenderUuidUseCase)),
+      new Params({ tenderUuid }),
+    );
+    return E.isRight(result) ? result.right : null;
+  }
+
+  generateSteps(serverSteps: readonly MetaDataFieldsFormStep[], fields: readonly VerticalStepsFormField[]): formSteps.GeneratedSteps {
+    return formSteps.generateSteps(serverSteps, fields);
+  }
+
+  /** Keeps the fields and steps that apply to the tender (the acronym is that of `procurementRequisition`'s tender). */
+  setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(
+    steps: VerticalStepsFormStep[],
+    tender: LowerLevelTenderModel,
+  ): VerticalStepsFormStep[] {
+    return formSteps.setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(
+      steps,
+      tender,
+      this.procurementRequisition?.tender?.tenderSubCategoryAcronym,
+    );
+  }
+
+  setPreferenceScheme(rows: readonly PreferenceSchemeModel[], steps: VerticalStepsFormStep[]): VerticalStepsFormStep[] {
+    return formSteps.setPreferenceScheme(rows, steps);
+  }
+
+  initializeSelector(steps: VerticalStepsFormStep[], options: readonly Readonly<Record<string, unknown>>[], fieldName: string): VerticalStepsFormStep[] {
+    return formSteps.initializeSelector(steps, options, fieldName);
+  }
+
+  getFieldByName(steps: readonly VerticalStepsFormStep[], name: string): formSteps.FieldPosition {
+    return formSteps.getFieldByName(steps, name);
+  }
+
+  getUniqueOnly(maps: readonly Readonly<Record<string, unknown>>[]): Readonly<Record<string, unknown>>[] {
+    return formSteps.getUniqueOnly(maps);
+  }
+
+  /** True when the service accepted the save; false otherwise (the failure's message is kept). */
+  async saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<boolean> {
+    const result = await this.run((saveLowerLevelAdditionalDetailUseCase ??= injector.get(SaveLowerLevelAdditionalDetailUseCase)), new Params(input));
+    return E.isRight(result) && result.right;
+  }
+
+  /** The values saved for the tender into `tenderAdditionalDetailList`, which is emptied when the load starts. */
+  async getEntityAdditionalDetailsByIdAndTypeCustom(uuid: string): Promise<void> {
+    const load = ++this.additionalDetailValuesLoad;
+    this.additionalDetailValues = [];
+    this.tenderAdditionalDetailUuid = uuid;
+    this.updateStatus({ loadingAdditionalDetail: true });
+    const result = await this.run(
+      (getEntityAdditionalDetailsByIdAndTypeCustomUseCase ??= injector.get(GetEntityAdditionalDetailsByIdAndTypeCustomUseCase)),
+      new Params({ uuid }),
+    );
+    if (load !== this.additionalDetailValuesLoad) return;
+    if (E.isRight(result)) this.additionalDetailValues = result.right;
+    this.updateStatus({ loadingAdditionalDetail: false });
+  }
+
+  /** "invitation" stores the invitation date, "openingTime" the submission time; any other key changes nothing. */
+  setTenderCalendarForm(key: TenderCalendarFormKey | string, text: string): void {
+    if (key === 'invitation') this.invitationDate = text;
+    else if (key === 'openingTime') this.openingTime = text;
+    else return;
+    this.notifyListeners();
+  }
+
+  /** Saves the two calendar values for the tender of `procurementRequisition`; true only when the service confirmed. */
+  async saveLowerLevelActualCalendar(): Promise<boolean> {
+    const entityUuid = this.procurementRequisition?.mergedMainProcurementRequisition?.uuid;
+    if (entityUuid === undefined || this.invitationDate === undefined || this.openingTime === undefined) return false;
+    const result = await this.run(
+      (saveLowerLevelActualCalendarUseCase ??= injector.get(SaveLowerLevelActualCalendarUseCase)),
+      new Params(new LowerLevelActualDatesDtoInput(entityUuid, this.invitationDate, this.openingTime)),
+    );
+    return E.isRight(result) && result.right;
+  }
+
+  /** The tender's calendar into `tenderCalendarList`, which is emptied when the load starts. */
+  async getTenderActualDatesByUuid(uuid: string): Promise<void> {
+    const load = ++this.calendarLoad;
+    this.calendarDates = [];
+    this.tenderCalendarUuid = uuid;
+    this.updateStatus({ loadingItems: true });
+    const result = await this.run((getTenderActualDatesByUuidUseCase ??= injector.get(GetTenderActualDatesByUuidUseCase)), new Params({ uuid }));
+    if (load !== this.calendarLoad) return;
+    if (E.isRight(result)) this.calendarDates = result.right;
+    this.notifyListeners();
+    this.updateStatus({ loadingItems: false });
+  }
+
+  /** One page of the user's pending requisition tasks; a failure is kept as the provider's state and message and given back. */
+  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run(
+      (getMergedMainProcurementRequisitionTasksPaginatedUseCase ??= injector.get(GetMergedMainProcurementRequisitionTasksPaginatedUseCase)),
+      new Params(input),
+    );
+  }
+
+  /** Empties the previous tasks and, when `load`, loads them again. */
+  async getMyPreviousRequisitionTasks(load: boolean): Promise<void> {
+    if (this.previousRequisitionTasks.length > 0) this.previousRequisitionTasks = [];
+    this.notifyListeners();
+    if (load) await this.getMyProcurementRequisitionPreviousTasks();
+  }
+
+  /** The requisitions the user has acted on, newest first; a failure leaves the list as it was. */
+  async getMyProcurementRequisitionPreviousTasks(): Promise<void> {
+    this.updateStatus({ loadingItems: true });
+    const result = await this.run(
+      (getMyProcurementRequisitionPreviousTasksUseCase ??= injector.get(GetMyProcurementRequisitionPreviousTasksUseCase)),
+      noParams,
+    );
+    if (E.isRight(result)) {
+      this.previousRequisitionTasks = [...result.right].sort(byCreatedAtNewestFirst);
+      this.notifyListeners();
+    }
+    this.updateStatus({ loadingItems: false });
   }
 }

@@ -19,6 +19,10 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { budgetNotUsedMessage, RequisitionDetailState } from './requisition-detail-state';
 import { ConfirmRequisitionDeletion } from './confirm-requisition-deletion';
 import { pushViewRequisitionItemizationPage } from './itemization/view-requisition-itemization-page';
+import { RequisitionAdditionalDetailPage } from './additional-details/requisition-additional-detail-page';
+import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
+import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
+import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
@@ -150,8 +154,8 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
       return;
     }
     if (tile.code === 'step_one') pushViewRequisitionItemizationPage({ requisition: shown, readOnly: viewOnly, onBack: () => void state.fetchData() });
-    else if (tile.code === 'step_two') open('RequisitionAdditionalDetailPage');
-    else if (tile.code === 'step_three') open('TenderCalendarPage');
+    else if (tile.code === 'step_two') void pushNewPage(<RequisitionAdditionalDetailPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
+    else if (tile.code === 'step_three') void pushNewPage(<TenderCalendarPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
     else if (tile.code === 'step_four') reloadOnReturn(<NotAvailablePage pageName="BiddersSelectionPage" />);
   };
 
@@ -191,9 +195,14 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
             label="View Additional Details"
             icon={informationCircleOutline}
             testId="view-additional-details"
-            onTap={() => open('TenderAdditionalDetailViewPage')}
+            onTap={() => void pushNewPage(<TenderAdditionalDetailViewPage requisition={state.requisition} />)}
           />
-          <ActionCard label="View Tender Calendar" icon={calendarOutline} testId="view-tender-calendar" onTap={() => open('TenderCalendarViewPage')} />
+          <ActionCard
+            label="View Tender Calendar"
+            icon={calendarOutline}
+            testId="view-tender-calendar"
+            onTap={() => void pushNewPage(<TenderCalendarViewPage requisition={state.requisition} />)}
+          />
         </>
       ) : (
         <div

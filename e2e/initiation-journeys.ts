@@ -1,0 +1,34 @@
+// The ways into the initiation module's pages that several browser journeys take.
+import type { Page } from '@playwright/test';
+import { expect, signIn } from './fixtures';
+
+/** Runs the controlled clock past the lists' and pages' short timers. */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(2_000);
+}
+
+/** Signs in as the officer on Wednesday 12 March 2031 and opens an entry of the Initiation tile's sub-menu. */
+export async function openInitiationEntry(page: Page, entry: 'Requisition' | 'Requisition Tasks'): Promise<void> {
+  await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
+  await signIn(page);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .click();
+  await expect(page.getByTestId(entry === 'Requisition' ? 'page-RequisitionPage' : 'page-RequisitionTasksPage')).toBeVisible();
+  await settle(page);
+}
+
+/** From the requisition tasks page, opens one of the previous tasks in the requisition's detail. */
+export async function openPreviousTask(page: Page, requisitionUuid: string): Promise<void> {
+  const tasks = page.getByTestId('page-RequisitionTasksPage');
+  await tasks.getByTestId('custom-tab-1').click();
+  await settle(page);
+  await tasks.getByTestId(`requisition-task-${requisitionUuid}`).click();
+  await expect(page.getByTestId('page-RequisitionDetailPage')).toBeVisible();
+  await settle(page);
+}

@@ -1,0 +1,124 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
+import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { DynamicFormStateProvider } from '@/features/modules/zure-initiation/presentation/providers/dynamic-form-state-provider';
+import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { RequisitionPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
+import { AdditionalDetailAllFieldsFromPage } from './additional-detail-all-fields-from-page';
+import {
+  additionalDetailResetButtonDelayMs,
+  additionalDetailSaveFailedMessage,
+  additionalDetailSavedMessage,
+} from './additional-detail-texts';
+
+export interface RequisitionAdditionalDetailPageProps {
+  requisition: ProcurementRequisitionModel;
+  /** Run after a successful save, before the page closes. */
+  onSaved: () => void;
+}
+
+/** Step two of a requisition's preparation: the tender's additional details, filled and saved. */
+export function RequisitionAdditionalDetailPage({ requisition, onSaved }: RequisitionAdditionalDetailPageProps) {
+  const requisitionProvider = useProvider(RequisitionProvider);
+  // The form listens to the values; the page only reads them when it saves.
+  const dynamicFormStateProvider = useProviderInstance(DynamicFormStateProvider);
+  const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tender = requisition.tender;
+
+  const getRequisitionDetail = async () => {
+    await requisitionProvider.getProcurementRequisitionByUuid(requisition.uuid);
+    if (tender) await requisitionProvider.getAdditionalDetail(tender.tenderSubCategoryAcronym, tender.uuid);
+  };
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    void getRequisitionDetail();
+    return () => clearTimeout(resetTimer.current);
+    // The start-up load runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshDetail = async (event: CustomEvent<RefresherEventDetail>) => {
+    await getRequisitionDetail();
+    event.detail.complete();
+  };
+
+  const resetBtnController = () => {
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => buttonController.reset(), additionalDetailResetButtonDelayMs);
+  };
+
+  const failSave = () => {
+    buttonController.error();
+    showSnackBar(additionalDetailSaveFailedMessage);
+    resetBtnController();
+  };
+
+  const saveAdditionalDetail = async () => {
+    const loaded = requisitionProvider.procurementRequisition;
+    const merged = loaded?.mergedMainProcurementRequisition;
+    const subCategoryUuid = loaded?.tender?.tenderSubCategoryUuid;
+    if (loaded?.uuid !== requisition.uuid || merged?.uuid === undefined || subCategoryUuid === undefined) {
+      console.warn('Merged requisition not found');
+      failSave();
+      return;
+    }
+    const input = new ObjectAdditionalDetailDtoInput(merged.uuid, subCategoryUuid, dynamicFormStateProvider.prepareFormValuesDTO());
+    if (await requisitionProvider.saveLowerLevelAdditionalDetail(input)) {
+      buttonController.success();
+      showSnackBar(additionalDetailSavedMessage, { useSuccessColor: true });
+      onSaved();
+      await pop();
+    } else {
+      failSave();
+    }
+  };
+
+  const loading = requisitionProvider.loadingItem === true || requisitionProvider.loadingAdditionalDetail === true;
+  // Only this tender's steps reach the form.
+  const steps = tender && requisitionProvider.additionalDetailTenderUuid === tender.uuid ? requisitionProvider.additionalDetailSteps : [];
+  const fields = steps.flatMap((step) => step.fields);
+
+  return (
+    <IonPage data-testid="page-RequisitionAdditionalDetailPage">
+      <RequisitionPageHeader title="Additional details" subtitle={requisition.requisitionNumber ?? ''} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="additional-detail-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        {loading ? (
+          <div data-testid="additional-detail-loading">
+            <CustomLinearLoader message="getting additional detail information please wait..." />
+          </div>
+        ) : (
+          <div style={{ padding: 10 }}>
+            <AdditionalDetailAllFieldsFromPage fields={fields} />
+            {fields.length > 0 && (
+              <div style={{ marginTop: 12 }} data-testid="save-detail">
+                <RoundedLoadingButton
+                  controller={buttonController}
+                  height={55}
+                  color={AppColors.primary}
+                  successColor={AppColors.green}
+                  errorColor={AppColors.red}
+                  onPressed={() => void saveAdditionalDetail()}
+                  child={<span style={{ color: AppColors.white }}>save detail</span>}
+                />
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
