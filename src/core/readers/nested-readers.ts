@@ -25,3 +25,22 @@ export function innerListWithoutNulls<T>(read: (json: unknown) => T) {
     .nullish()
     .transform((values) => values?.filter((value) => value !== null).map((value) => read(value)));
 }
+
+/** A required record under its key, read by `read`: missing or null fails. */
+export function requiredRecord<T>(read: (json: unknown) => T) {
+  return z
+    .unknown()
+    .optional()
+    .transform((value, ctx) => {
+      if (value === null || value === undefined) {
+        ctx.addIssue({ code: 'custom', message: 'expected a map, received nothing' });
+        return z.NEVER;
+      }
+      return read(value);
+    });
+}
+
+/** A required list of inner records: missing, null or anything but a list fails. */
+export function requiredList<T>(read: (json: unknown) => T) {
+  return z.array(z.unknown()).transform((values) => values.map((value) => read(value)));
+}
