@@ -26,6 +26,11 @@ import { createAdditionalDetailState, type AdditionalDetailState } from './servi
 import { seedTaskRequisitions, seedTaskWorkflowRecords } from './services/vaze-dud/requisition-task-seed';
 import { createSavedCalendars } from './services/vaze-dud/tender-calendar';
 import type { SavedCalendarRecord } from './services/vaze-dud/tender-calendar-seed';
+import {
+  createManualEvaluationState,
+  seedManualEvaluationAttachments,
+  type ManualEvaluationState,
+} from './services/vuva-zideruvodu/manual-evaluation-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -88,8 +93,10 @@ export class SandboxState {
   readonly evaluationLots: EvaluationLot[] = structuredClone(seedEvaluationLots as EvaluationLot[]);
   /** Results of the automatic evaluations run so far, by lot uuid. */
   readonly evaluationResults = new Map<string, EvaluationResultRecord>();
+  /** The winning submissions under manual evaluation, their scores and the evaluation's test switches. */
+  readonly manualEvaluation: ManualEvaluationState = createManualEvaluationState();
   /** The document service's stored attachments. */
-  readonly attachments: AttachmentRecord[] = structuredClone(seedAttachments as AttachmentRecord[]);
+  readonly attachments: AttachmentRecord[] = structuredClone([...seedAttachments, ...seedManualEvaluationAttachments] as AttachmentRecord[]);
   /** Councils and wards below the seeded districts. */
   readonly administrativeAreas: AdministrativeAreaRecord[] = structuredClone(seedAdministrativeAreas as AdministrativeAreaRecord[]);
   /** Every institution update input received. */

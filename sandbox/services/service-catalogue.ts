@@ -22,6 +22,7 @@ import { signatureRoutes } from './deze-viza/signature';
 import { authRoutes } from './zure-uaa/auth';
 import { attachmentRoutes } from './deze-viza/attachments';
 import { autoEvaluationHandlers } from './vuva-zideruvodu/auto-evaluation';
+import { manualEvaluationHandlers } from './vuva-zideruvodu/manual-evaluation';
 import { passwordResetRoutes } from './zure-uaa/password-reset';
 import { settingsHandlers } from './zure-uaa/settings';
 import { additionalDetailHandlers } from './vaze-dud/additional-detail';
@@ -29,7 +30,7 @@ import { tenderCalendarHandlers } from './vaze-dud/tender-calendar';
 import { requisitionTaskHandlers } from './vaze-dud/requisition-task';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];
