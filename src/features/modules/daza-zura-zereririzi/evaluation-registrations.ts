@@ -5,21 +5,38 @@ import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/
 import { LocalCompleteEvaluation, LocalCompleteEvaluationImpl } from './data/data-sources/local-complete-evaluation';
 import { LocalEvaluation, LocalEvaluationImpl } from './data/data-sources/local-evaluation';
 import { LocalEvaluationReport, LocalEvaluationReportImpl } from './data/data-sources/local-evaluation-report';
+import { LocalManualEvaluation, LocalManualEvaluationImpl } from './data/data-sources/local-manual-evaluation';
 import { RemoteCompleteEvaluation, RemoteCompleteEvaluationImpl } from './data/data-sources/remote-complete-evaluation';
 import { RemoteEvaluation, RemoteEvaluationImpl } from './data/data-sources/remote-evaluation';
 import { RemoteEvaluationReport, RemoteEvaluationReportImpl } from './data/data-sources/remote-evaluation-report';
+import { RemoteManualEvaluation, RemoteManualEvaluationImpl } from './data/data-sources/remote-manual-evaluation';
 import { CompleteEvaluationRepositoryImpl } from './data/repositories/complete-evaluation-repository-impl';
 import { EvaluationReportRepositoryImpl } from './data/repositories/evaluation-report-repository-impl';
 import { EvaluationRepositoryImpl } from './data/repositories/evaluation-repository-impl';
+import { ManualEvaluationRepositoryImpl } from './data/repositories/manual-evaluation-repository-impl';
 import { CompleteEvaluationRepository } from './domain/repositories/complete-evaluation-repository';
 import { EvaluationReportRepository } from './domain/repositories/evaluation-report-repository';
 import { EvaluationRepository } from './domain/repositories/evaluation-repository';
+import { ManualEvaluationRepository } from './domain/repositories/manual-evaluation-repository';
 import {
   GetEvaluationReportDocumentUseCase,
   GetPendingEvaluationUseCase,
   GetSubmissionResultReportUseCase,
   PerformAutoEvaluationUseCase,
 } from './domain/use-cases/evaluation-use-cases';
+import {
+  ChangeWinnerUseCase,
+  CompleteEvaluationUseCase,
+  CreateEvaluationScoreUseCase,
+  GetAttachmentDocumentUseCase,
+  GetAutoEvaluationScoreUseCase,
+  GetCheckEvaluationStatusUseCase,
+  GetEvaluationScoresBySubmissionUseCase,
+  GetSubmissionCriteriaAttachmentsUseCase,
+  GetSubmissionCriteriaUseCase,
+  GetSubmissionUseCase,
+  GetTendererCriteriaSubmissionUseCase,
+} from './domain/use-cases/manual-evaluation-use-cases';
 import { EvaluationProvider } from './presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
 import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
@@ -35,6 +52,22 @@ export function registerEvaluationUseCases(injector: Locator): void {
     GetEvaluationReportDocumentUseCase,
     () => new GetEvaluationReportDocumentUseCase(injector.get(EvaluationReportRepository)),
   );
+  const manualEvaluationUseCases = [
+    GetSubmissionUseCase,
+    GetEvaluationScoresBySubmissionUseCase,
+    GetSubmissionCriteriaUseCase,
+    GetCheckEvaluationStatusUseCase,
+    CreateEvaluationScoreUseCase,
+    GetAutoEvaluationScoreUseCase,
+    GetTendererCriteriaSubmissionUseCase,
+    GetSubmissionCriteriaAttachmentsUseCase,
+    GetAttachmentDocumentUseCase,
+    ChangeWinnerUseCase,
+    CompleteEvaluationUseCase,
+  ];
+  for (const UseCase of manualEvaluationUseCases) {
+    injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
+  }
 }
 
 export function registerEvaluationRepositories(injector: Locator): void {
@@ -46,6 +79,10 @@ export function registerEvaluationRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     CompleteEvaluationRepository,
     () => new CompleteEvaluationRepositoryImpl(injector.get(RemoteCompleteEvaluation)),
+  );
+  injector.registerLazySingleton(
+    ManualEvaluationRepository,
+    () => new ManualEvaluationRepositoryImpl(injector.get(RemoteManualEvaluation)),
   );
 }
 
@@ -68,6 +105,11 @@ export function registerEvaluationDataSources(injector: Locator): void {
     () => new RemoteCompleteEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
   injector.registerLazySingleton(LocalCompleteEvaluation, () => new LocalCompleteEvaluationImpl());
+  injector.registerLazySingleton(
+    RemoteManualEvaluation,
+    () => new RemoteManualEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+  );
+  injector.registerLazySingleton(LocalManualEvaluation, () => new LocalManualEvaluationImpl());
 }
 
 /** What the module registers when it is first opened. */

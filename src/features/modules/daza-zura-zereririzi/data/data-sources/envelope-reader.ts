@@ -15,11 +15,34 @@ export const refusedWithoutMessage = 'The server refused the request without giv
  */
 export function readEnvelope<T>(envelope: unknown, read: (data: unknown) => T): Either<Failure, T> {
   if (!isJsonMap(envelope)) return E.left(new ServerFailure(unreadableAnswerMessage));
-  if (envelope.code !== successCode) {
-    const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : refusedWithoutMessage;
-    return E.left(new ServerFailure(message));
-  }
+  const refused = refusalOf(envelope);
+  if (refused) return E.left(refused);
   return readAnswer(() => read(envelope.data));
+}
+
+/** The envelope's failure when its code is not 9000: the server's message, or a fixed text when it gave none. */
+export function refusalOf(envelope: Record<string, unknown>): Failure | undefined {
+  if (envelope.code === successCode) return undefined;
+  const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : refusedWithoutMessage;
+  return new ServerFailure(message);
+}
+
+/**
+ * A list envelope as a result: code 9000 gives every row of `dataList` read by `readRow`, in answer order; any
+ * other code is a failure with the envelope's message. A missing list, or a row that cannot be read, fails the
+ * whole answer with the unreadable-answer text (`whenNoList` may name another text for the missing list).
+ */
+export function readEnvelopeList<T>(
+  envelope: unknown,
+  readRow: (row: unknown) => T,
+  whenNoList: string = unreadableAnswerMessage,
+): Either<Failure, T[]> {
+  if (!isJsonMap(envelope)) return E.left(new ServerFailure(unreadableAnswerMessage));
+  const refused = refusalOf(envelope);
+  if (refused) return E.left(refused);
+  const rows = envelope.dataList;
+  if (!Array.isArray(rows)) return E.left(new ServerFailure(whenNoList));
+  return readAnswer(() => rows.map((row) => readRow(row)));
 }
 
 /** Runs a service call; what the services throw becomes the failure with its message. */

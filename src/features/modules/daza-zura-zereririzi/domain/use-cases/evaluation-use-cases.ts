@@ -1,25 +1,13 @@
-import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { Params, UseCase } from '@/core/base/use-case';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { UseCase } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EvaluationResultEntity, SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { CompleteEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/complete-evaluation-repository';
 import type { EvaluationReportRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-report-repository';
 import type { EvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-repository';
-
-type NamedEntries = Params<Record<string, unknown>>;
-
-/** The text under `key` of the parameters map; a missing or non-text entry is the caller's mistake. */
-function textEntry(params: NamedEntries, key: string): string | undefined {
-  const value = params.data[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function missing(key: string): Either<Failure, never> {
-  return E.left(new ServerFailure(`Missing "${key}"`));
-}
+import { missing, textEntry, type NamedEntries } from './named-entries';
 
 export class GetPendingEvaluationUseCase extends UseCase<PaginationResultData, NamedEntries> {
   constructor(private readonly repository: EvaluationRepository) {

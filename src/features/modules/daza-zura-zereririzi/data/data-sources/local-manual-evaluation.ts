@@ -1,0 +1,4 @@
+/** The manual evaluation keeps nothing on the device. */
+export abstract class LocalManualEvaluation {}
+
+export class LocalManualEvaluationImpl extends LocalManualEvaluation {}

@@ -1,0 +1,154 @@
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { ApiService } from '@/core/network/api-service';
+import type { GraphQLService } from '@/core/network/graphql-service';
+import type { CacheStorage } from '@/core/preferences/cache-storage';
+import { isJsonMap } from '@/core/readers/read-strictly';
+import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
+import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
+import { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
+import { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
+import { TendererCriteriaSubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/tenderer-criteria-submission-entity';
+import { guarded, readEnvelope, readEnvelopeList, refusalOf } from './envelope-reader';
+import {
+  checkEvaluationStatusQuery,
+  completeEvaluationMutation,
+  createEvaluationScoreMutation,
+  getAutoEvaluationScoreBySubmissionUuidQuery,
+  getAutoEvaluationScoreByUuidQuery,
+  getSubmissionCriteriaAttachmentsQuery,
+  getSubmissionCriteriaBySubmissionUuidQuery,
+  getSubmissionQuery,
+  selectNextWinnerMutation,
+  submissionCriteriaQuery,
+} from './manual-evaluation-queries';
+import { attachmentListPath } from './remote-evaluation-report';
+
+export const invalidCriteriaResponseMessage = 'Invalid response format for submission criteria.';
+export const completionFailedMessage = 'Something went wrong, evaluation completion failed';
+
+/** The manual evaluation's operations on the submission service and the document service. */
+export abstract class RemoteManualEvaluation {
+  abstract getSubmissionByUuid(uuid: string): Promise<Either<Failure, SubmissionEntity>>;
+  abstract getAutoEvaluationScoresBySubmission(submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity[]>>;
+  abstract getSubmissionCriteria(submissionUuid: string): Promise<Either<Failure, SubmissionCriteriaEntity[]>>;
+  abstract checkEvaluationStatus(submissionUuid: string): Promise<Either<Failure, EvaluationStatusEntity>>;
+  abstract createEvaluationScore(score: AutoEvaluationScoreEntity): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
+  abstract getAutoEvaluationScore(submissionCriteriaUuid: string, submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
+  abstract getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid: string): Promise<Either<Failure, TendererCriteriaSubmissionEntity>>;
+  abstract getSubmissionCriteriaAttachments(submissionCriteriaUuid: string): Promise<Either<Failure, string[]>>;
+  abstract getAttachmentDocument(documentUuids: readonly string[]): Promise<Either<Failure, unknown>>;
+  abstract changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>>;
+  abstract completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>>;
+}
+
+const readScore = (json: unknown) => AutoEvaluationScoreEntity.fromMap(json);
+
+function readText(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('An attachment uuid is not a text');
+  return value;
+}
+
+/** Code 9000 is true; the answer's data is not read. */
+function succeeded(envelope: unknown): Either<Failure, boolean> {
+  return readEnvelope(envelope, () => true);
+}
+
+export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly graphQLService: GraphQLService,
+    private readonly cacheStorage: CacheStorage,
+  ) {
+    super();
+  }
+
+  private query(query: string, variables: Record<string, unknown>): Promise<unknown> {
+    return this.graphQLService.fetchData(query, ApolloNamespace.submission, variables);
+  }
+
+  private mutation(mutation: string, variables: Record<string, unknown>): Promise<unknown> {
+    return this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
+  }
+
+  getSubmissionByUuid(uuid: string): Promise<Either<Failure, SubmissionEntity>> {
+    return guarded(async () => readEnvelope(await this.query(getSubmissionQuery, { uuid }), (data) => SubmissionEntity.fromMap(data)));
+  }
+
+  getAutoEvaluationScoresBySubmission(submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity[]>> {
+    return guarded(async () => readEnvelopeList(await this.query(getAutoEvaluationScoreBySubmissionUuidQuery, { submissionUuid }), readScore));
+  }
+
+  /** The criteria in answer order; a refusal is a failure with its message, an answer without a list is invalid. */
+  getSubmissionCriteria(submissionUuid: string): Promise<Either<Failure, SubmissionCriteriaEntity[]>> {
+    return guarded(async () =>
+      readEnvelopeList(
+        await this.query(getSubmissionCriteriaBySubmissionUuidQuery, { submissionUuid }),
+        (row) => SubmissionCriteriaEntity.fromMap(row),
+        invalidCriteriaResponseMessage,
+      ),
+    );
+  }
+
+  checkEvaluationStatus(submissionUuid: string): Promise<Either<Failure, EvaluationStatusEntity>> {
+    return guarded(async () =>
+      readEnvelope(await this.query(checkEvaluationStatusQuery, { submissionUuid }), (data) => EvaluationStatusEntity.fromMap(data)),
+    );
+  }
+
+  /** Saves the score; a missing decision is left out of the variables. */
+  createEvaluationScore(score: AutoEvaluationScoreEntity): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
+    return guarded(async () =>
+      readEnvelope(await this.mutation(createEvaluationScoreMutation, { autoEvaluationScoreRequestDto: score.toMap() }), readScore),
+    );
+  }
+
+  getAutoEvaluationScore(submissionCriteriaUuid: string, submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
+    return guarded(async () =>
+      readEnvelope(await this.query(getAutoEvaluationScoreByUuidQuery, { submissionCriteriaUuid, submissionUuid }), readScore),
+    );
+  }
+
+  getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid: string): Promise<Either<Failure, TendererCriteriaSubmissionEntity>> {
+    return guarded(async () =>
+      readEnvelope(await this.query(submissionCriteriaQuery, { submissionCriteriaUuid }), (data) =>
+        TendererCriteriaSubmissionEntity.fromMap(data),
+      ),
+    );
+  }
+
+  /** The stored documents' uuids, in the server's order. */
+  getSubmissionCriteriaAttachments(submissionCriteriaUuid: string): Promise<Either<Failure, string[]>> {
+    return guarded(async () => readEnvelopeList(await this.query(getSubmissionCriteriaAttachmentsQuery, { submissionCriteriaUuid }), readText));
+  }
+
+  /**
+   * The stored documents, as the document service answers them. Only a signed-in user may ask; the bearer token
+   * is the one stored at the moment of the call (the service adds it), never one kept from an earlier user.
+   */
+  getAttachmentDocument(documentUuids: readonly string[]): Promise<Either<Failure, unknown>> {
+    return guarded(async () => {
+      await this.cacheStorage.getAuthenticatedUser();
+      return E.right(await this.apiService.post(attachmentListPath, JSON.stringify(documentUuids)));
+    });
+  }
+
+  /** Asks the server to pass the award to the next tenderer, with the evaluated winner's consent document. */
+  changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>> {
+    return guarded(async () => succeeded(await this.mutation(selectNextWinnerMutation, { submissionResultRequestDto: record.toMap() })));
+  }
+
+  /** Completes the evaluation; an answer without a code says nothing was completed. */
+  completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>> {
+    return guarded(async () => {
+      const envelope = await this.mutation(completeEvaluationMutation, { completeEvaluationRequestDto: record.toMap() });
+      if (!isJsonMap(envelope) || typeof envelope.code !== 'number') return E.left(new ServerFailure(completionFailedMessage));
+      const refused = refusalOf(envelope);
+      return refused ? E.left(refused) : E.right(true);
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '@/core/errors/failures';
+import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
+import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
+import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
+import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
+import type { TendererCriteriaSubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/tenderer-criteria-submission-entity';
+
+/** The manual evaluation of a submission: its records, scores and status, the winner change and the completion. */
+export abstract class ManualEvaluationRepository {
+  abstract getSubmissionByUuid(uuid: string): Promise<Either<Failure, SubmissionEntity>>;
+  abstract getAutoEvaluationScoresBySubmission(submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity[]>>;
+  abstract getSubmissionCriteria(submissionUuid: string): Promise<Either<Failure, SubmissionCriteriaEntity[]>>;
+  abstract checkEvaluationStatus(submissionUuid: string): Promise<Either<Failure, EvaluationStatusEntity>>;
+  abstract createEvaluationScore(score: AutoEvaluationScoreEntity): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
+  abstract getAutoEvaluationScore(submissionCriteriaUuid: string, submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
+  abstract getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid: string): Promise<Either<Failure, TendererCriteriaSubmissionEntity>>;
+  abstract getSubmissionCriteriaAttachments(submissionCriteriaUuid: string): Promise<Either<Failure, string[]>>;
+  /** The document service's answer for the stored documents, as it came. */
+  abstract getAttachmentDocument(documentUuids: readonly string[]): Promise<Either<Failure, unknown>>;
+  abstract changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>>;
+  abstract completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>>;
+}
