@@ -53,16 +53,24 @@ export class BaseProvider extends ChangeNotifier {
    * Overlapping runs each keep their own outcome when they end; the last one to end is what the provider shows.
    */
   protected async run<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>> {
-    let result: Either<Failure, R>;
-    try {
-      result = await useCase.call(params);
-    } catch (error) {
-      console.warn(`${useCase.constructor.name} ended with an exception:`, error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-      result = E.left(new ServerFailure(unreadableAnswerMessage));
-    }
+    const result = await this.attempt(useCase, params);
     if (E.isLeft(result)) this.keepFailure(result.left);
     else if (this.currentState === ViewState.error) this.clearFailure();
     return result;
+  }
+
+  /**
+   * Runs one use case without keeping its outcome on this provider: for the operations whose failure the
+   * provider reports in its own way (a console line, a flag) rather than as its state. An exception thrown on
+   * the way is handled as in `run`.
+   */
+  protected async attempt<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>> {
+    try {
+      return await useCase.call(params);
+    } catch (error) {
+      console.warn(`${useCase.constructor.name} ended with an exception:`, error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      return E.left(new ServerFailure(unreadableAnswerMessage));
+    }
   }
 
   /** Shows a failure: `state` `error` and the failure's message, in one notification. */

@@ -9,7 +9,6 @@ export class EvaluationReportProvider extends BaseProvider {}
 export class CompleteEvaluationProvider extends BaseProvider {}
 export class DocumentProvider extends BaseProvider {}
 export class AppTasksProvider extends BaseProvider {}
-export class ManualEvaluationProvider extends BaseProvider {}
 export class ContractProvider extends BaseProvider {}
 export class TenderModificationProvider extends BaseProvider {}
 export class PriceScheduleProvider extends BaseProvider {}

@@ -39,6 +39,7 @@ import {
 } from './domain/use-cases/manual-evaluation-use-cases';
 import { EvaluationProvider } from './presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
+import { ManualEvaluationProvider } from './presentation/providers/manual-evaluation-provider';
 import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
 
 export function registerEvaluationUseCases(injector: Locator): void {
@@ -90,6 +91,8 @@ export function registerEvaluationProviders(injector: Locator): void {
   registerProvider(injector, EvaluationProvider, () => new EvaluationProvider());
   registerProvider(injector, WinnerRequestProvider, () => new WinnerRequestProvider());
   registerProvider(injector, EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider());
+  // The criteria list of a submission and the criterion page it opens work on this instance.
+  registerProvider(injector, ManualEvaluationProvider, () => new ManualEvaluationProvider());
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
@@ -122,5 +125,6 @@ export const evaluationRegistrations: FeatureRegistrations = {
     [EvaluationProvider, () => new EvaluationProvider()],
     [WinnerRequestProvider, () => new WinnerRequestProvider()],
     [EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider()],
+    [ManualEvaluationProvider, () => new ManualEvaluationProvider()],
   ],
 };

@@ -1,0 +1,367 @@
+import * as E from 'fp-ts/Either';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import {
+  COMPLIED_SUBMISSION,
+  NOT_COMPLIED_SUBMISSION,
+  TAX_CLEARANCE_DOCUMENT_UUID,
+  UNSCORED_SUBMISSION,
+  type SubmissionCriterionRecord,
+} from '@sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
+import { signIn } from '@sandbox/testing/sandbox-client';
+import { ViewState } from '@/core/base/view-state';
+import { ServerFailure } from '@/core/errors/failures';
+import { ApiService } from '@/core/network/api-service';
+import { GraphQLService } from '@/core/network/graphql-service';
+import { AccountPref } from '@/core/preferences/account-pref';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { injector } from '@/di/injector';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
+import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
+import {
+  registerEvaluationDataSources,
+  registerEvaluationRepositories,
+  registerEvaluationUseCases,
+} from '@/features/modules/daza-zura-zereririzi/evaluation-registrations';
+import {
+  autoComplianceJustification,
+  changingWinnerMessage,
+  completingEvaluationMessage,
+  evaluationCompletedMessage,
+  ManualEvaluationProvider,
+} from './manual-evaluation-provider';
+
+type Json = Record<string, unknown>;
+
+let sandbox: Sandbox;
+const pref = () => new AccountPref();
+const signedInUser = vi.fn();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  const gateway = `${sandbox.url}/gateway/`;
+  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, lookupIp: async () => undefined, accountPref: pref() }));
+  injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
+  injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
+  injector.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: signedInUser }) as unknown as GetAuthenticatedUserUseCase);
+  registerEvaluationUseCases(injector);
+  registerEvaluationRepositories(injector);
+  registerEvaluationDataSources(injector);
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await pref().setToken((await signIn(sandbox, 'officer@sandbox.test')).accessToken);
+  sandbox.requests.length = 0;
+  signedInUser.mockResolvedValue(E.right({ fullName: 'Asha Example Officer', email: 'officer@sandbox.test', institutionName: 'Sandbox District Council' }));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+/** The requests of a root field, in the order the gateway answered them. */
+function sent(field: string) {
+  return sandbox.requests.filter((r) => r.fields?.includes(field));
+}
+
+function savedScores(): Json[] {
+  return sent('createEvaluationScore').map((r) => r.variables?.autoEvaluationScoreRequestDto as Json);
+}
+
+/** Lets every load the provider started end. */
+async function settle(provider: ManualEvaluationProvider): Promise<void> {
+  await vi.waitFor(() => {
+    expect([provider.isLoadingScore, provider.isLoadingScores, provider.isLoadingAttachments]).toEqual([false, false, false]);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await vi.waitFor(() => expect(provider.isLoadingScore).toBe(false));
+}
+
+function unscored(criteria: SubmissionCriterionRecord[]): void {
+  sandbox.state.manualEvaluation.submissions.find((s) => s.uuid === UNSCORED_SUBMISSION.uuid)!.criteria = criteria;
+}
+
+/** A criterion of the unscored submission with another definition code, or without a definition. */
+function criterionWithCode(uuid: string, code: string | null): SubmissionCriterionRecord {
+  const base = structuredClone(UNSCORED_SUBMISSION.criteria[1]);
+  return { ...base, uuid, name: uuid, evaluationCriteria: code === null ? null : { ...base.evaluationCriteria!, code } };
+}
+
+async function loaded(uuid: string): Promise<ManualEvaluationProvider> {
+  const provider = new ManualEvaluationProvider();
+  await provider.getSubmissionByUuid(uuid);
+  return provider;
+}
+
+describe('loading a submission', () => {
+  it('starts the scores, waits for the submission, then for its criteria', async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    const order = sandbox.requests.map((r) => r.fields?.[0]);
+    expect(order.indexOf('getSubmissionCriteriaBySubmissionUuid')).toBeGreaterThan(order.indexOf('getSubmission'));
+    expect(sent('getSubmission')[0].variables).toEqual({ uuid: UNSCORED_SUBMISSION.uuid });
+    expect(sent('getAutoEvaluationScoreBySubmissionUuid')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
+    expect(provider.submission?.powerOfAttorneyFirstName).toBe('Neema');
+    expect(provider.submissionCriteria.map((c) => c.name)).toEqual(['Tax Clearance', 'Business Licence', 'Priced Schedule', 'Declaration of Conflict of Interest']);
+    expect([provider.state, provider.message]).toEqual([ViewState.loaded, '']);
+  });
+
+  it('loads no criteria when the submission fails, while the scores still load', async () => {
+    sandbox.state.refusedFields.set('getSubmission', 'Submission service down');
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    await settle(provider);
+    expect(sent('getSubmissionCriteriaBySubmissionUuid')).toHaveLength(0);
+    expect(sent('getAutoEvaluationScoreBySubmissionUuid')).toHaveLength(1);
+    expect([provider.state, provider.submission]).toEqual([ViewState.error, null]);
+  });
+
+  it("empties another tenderer's records before it loads, so a failed load shows nothing of them", async () => {
+    const provider = await loaded(COMPLIED_SUBMISSION.uuid);
+    await settle(provider);
+    expect(provider.evaluationScores).toHaveLength(3);
+    sandbox.state.refusedFields.set('getSubmission', 'Submission service down');
+    sandbox.state.refusedFields.set('getAutoEvaluationScoreBySubmissionUuid', 'Scores down');
+    await provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
+    await settle(provider);
+    expect([provider.submission, provider.submissionCriteria, provider.evaluationScores]).toEqual([null, [], []]);
+  });
+
+  it('keeps the scores it had when their load fails', async () => {
+    const provider = await loaded(COMPLIED_SUBMISSION.uuid);
+    await settle(provider);
+    sandbox.state.refusedFields.set('getAutoEvaluationScoreBySubmissionUuid', 'Scores down');
+    await provider.getEvaluationScoresBySubmissionUuid(COMPLIED_SUBMISSION.uuid);
+    expect(provider.evaluationScores.map((s) => s.justification)).toEqual(['Valid certificate attached', 'Licence valid until next year', 'Prices within the budget']);
+    expect([provider.isLoadingScores, provider.state]).toEqual([false, ViewState.loaded]);
+  });
+});
+
+describe('the automatic compliance', () => {
+  it('scores only the criterion with a definition other than the price schedule, as complied, and reads it back', async () => {
+    unscored([criterionWithCode('x', 'X'), criterionWithCode('priced', 'PRICED_SCHEDULE '), criterionWithCode('none', null)]);
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    const states: ViewState[] = [];
+    provider.addListener(() => states.push(provider.state));
+    await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
+    expect(provider.evaluationStatus?.hasFinishedEvaluation).toBe(false);
+    await vi.waitFor(() => expect(sent('getAutoEvaluationScoreByUuid')).toHaveLength(1));
+    await settle(provider);
+    expect(savedScores()).toEqual([
+      {
+        comply: true,
+        evaluationCriteriaGroupId: 11,
+        evaluationCriteriaGroupName: '',
+        evaluationCriteriaGroupUuid: UNSCORED_SUBMISSION.criteria[1].evaluationCriteria!.evaluationCriteriaGroup.uuid,
+        justification: autoComplianceJustification,
+        procuringEntityId: 101,
+        procuringEntityUuid: UNSCORED_SUBMISSION.procuringEntityUuid,
+        submissionCriteriaUuid: 'x',
+        submissionUuid: UNSCORED_SUBMISSION.uuid,
+        uuid: '',
+      },
+    ]);
+    expect(sent('getAutoEvaluationScoreByUuid')[0].variables).toEqual({ submissionCriteriaUuid: 'x', submissionUuid: UNSCORED_SUBMISSION.uuid });
+    expect(provider.criterionScore?.submissionCriteriaUuid).toBe('x');
+    expect(states.at(-1)).toBe(ViewState.loaded);
+  });
+
+  it('sends nothing for a finished evaluation', async () => {
+    const provider = await loaded(COMPLIED_SUBMISSION.uuid);
+    await provider.getEvaluationStatus(COMPLIED_SUBMISSION.uuid);
+    await settle(provider);
+    expect(provider.evaluationStatus?.toMap()).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 0, pendingEvaluation: 0 });
+    expect(savedScores()).toEqual([]);
+    expect(provider.state).toBe(ViewState.loaded);
+  });
+
+  it("keeps an evaluator's \"No Comply\"", async () => {
+    sandbox.state.manualEvaluation.scores.push({
+      ...sandbox.state.manualEvaluation.scores[3],
+      submissionUuid: UNSCORED_SUBMISSION.uuid,
+      submissionCriteriaUuid: UNSCORED_SUBMISSION.criteria[0].uuid,
+    });
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
+    await vi.waitFor(() => expect(savedScores()).toHaveLength(1));
+    await settle(provider);
+    expect(savedScores().map((s) => s.submissionCriteriaUuid)).toEqual([UNSCORED_SUBMISSION.criteria[1].uuid]);
+  });
+
+  it.each([
+    ["the submission's criteria did not load", 'getSubmissionCriteriaBySubmissionUuid'],
+    ["the submission's scores did not load", 'getAutoEvaluationScoreBySubmissionUuid'],
+  ])('scores nothing when %s', async (_case, refused) => {
+    const provider = await loaded(COMPLIED_SUBMISSION.uuid);
+    sandbox.state.refusedFields.set(refused, 'Not now');
+    await provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
+    await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
+    await settle(provider);
+    expect(savedScores()).toEqual([]);
+    expect(provider.evaluationStatus?.hasFinishedEvaluation).toBe(false);
+  });
+
+  it('ends in the error state when the status check fails, with no status after the criterion was prepared', async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    sandbox.state.refusedFields.set('checkEvaluationStatus', 'Status down');
+    await provider.initiateCriteriaMetadata(provider.submissionCriteria[0]);
+    await vi.waitFor(() => expect(sent('checkEvaluationStatus')).toHaveLength(1));
+    await settle(provider);
+    expect([provider.state, provider.evaluationStatus]).toEqual([ViewState.error, null]);
+    expect(savedScores()).toEqual([]);
+  });
+
+  it("drops another tenderer's status when the new one cannot be read", async () => {
+    const provider = await loaded(COMPLIED_SUBMISSION.uuid);
+    await provider.getEvaluationStatus(COMPLIED_SUBMISSION.uuid);
+    await provider.getSubmissionByUuid(NOT_COMPLIED_SUBMISSION.uuid);
+    sandbox.state.refusedFields.set('checkEvaluationStatus', 'Status down');
+    await provider.getEvaluationStatus(NOT_COMPLIED_SUBMISSION.uuid);
+    expect(provider.evaluationStatus).toBeNull();
+  });
+});
+
+describe('preparing a criterion', () => {
+  it("clears the last criterion's records and loads the tenderer's response, the documents and the status", async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
+    await settle(provider);
+    const taxClearance = provider.submissionCriteria[0];
+    provider.isChangingWinner = true;
+    sandbox.requests.length = 0;
+    await provider.initiateCriteriaMetadata(taxClearance);
+    expect([provider.evaluationStatus, provider.criterionScore, provider.attachmentDocuments, provider.attachmentUuids]).toEqual([null, null, null, []]);
+    expect([provider.isLoadingAttachments, provider.isChangingWinner]).toEqual([true, false]);
+    await vi.waitFor(() => expect(provider.attachmentDocuments).not.toBeNull());
+    await settle(provider);
+    expect(provider.attachmentUuids).toEqual([TAX_CLEARANCE_DOCUMENT_UUID]);
+    expect((provider.attachmentDocuments as Json[]).map((d) => d.fileName)).toEqual(['tax-clearance.pdf']);
+    expect(sent('submissionCriteria')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
+    expect(sent('getSubmissionCriteriaAttachments')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
+    expect(sent('checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
+    // The compliance runs again; only the open criterion's score is read back.
+    expect(savedScores()).toHaveLength(2);
+    expect(sent('getAutoEvaluationScoreByUuid').map((r) => r.variables?.submissionCriteriaUuid)).toEqual([taxClearance.uuid]);
+  });
+
+  it('asks for the documents with "[]" when the criterion has none and ends with none', async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    await provider.initiateCriteriaMetadata(provider.submissionCriteria[1]);
+    await vi.waitFor(() => expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(true));
+    await settle(provider);
+    expect(sandbox.requests.find((r) => r.path === '/gateway/deze-viza/api/attachment/list/')?.body).toBe('[]');
+    expect([provider.attachmentUuids, provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([[], [], false]);
+  });
+
+  it('ends the loading without documents when the uuids cannot be read', async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    sandbox.state.refusedFields.set('getSubmissionCriteriaAttachments', 'Attachments down');
+    await provider.initiateCriteriaMetadata(provider.submissionCriteria[0]);
+    await settle(provider);
+    expect([provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([null, false]);
+    expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(false);
+  });
+
+  it("writes only the latest criterion's documents when an earlier load answers late", async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    const late = provider.getSubmissionCriteriaAttachements(provider.submissionCriteria[0].uuid);
+    await provider.initiateCriteriaMetadata(provider.submissionCriteria[1]);
+    await late;
+    await settle(provider);
+    expect(provider.attachmentUuids).toEqual([]);
+  });
+});
+
+function changeRequest(submission: SubmissionEntity, attachmentBase64 = 'UEsDBBQ='): ChangeWinnerDto {
+  const result = sandbox.state.evaluationResults.get(sandbox.state.evaluationLots[4].uuid)!;
+  return new ChangeWinnerDto({
+    uuid: result.uuid,
+    evaluationComment: '',
+    estimatedBudget: result.decryptedBidAmount,
+    attachmentBase64,
+    evaluatorName: '',
+    evaluatorDesignation: '',
+    evaluatorEmail: '',
+    entityNumber: submission.entityNumber,
+    entityUuid: submission.mainEntityUuid,
+    hasBeenEvaluated: true,
+    isWinner: true,
+    submission,
+  });
+}
+
+describe('the change of winner', () => {
+  async function evaluatedLot(): Promise<ManualEvaluationProvider> {
+    const lot = sandbox.state.evaluationLots[4];
+    const { evaluateLot } = await import('@sandbox/services/vuva-zideruvodu/auto-evaluation');
+    sandbox.state.evaluationResults.set(lot.uuid, evaluateLot(lot)!);
+    return loaded(NOT_COMPLIED_SUBMISSION.uuid);
+  }
+
+  it('sends the request as the signed-in evaluator, shows its message while it runs and closes the sheet', async () => {
+    const provider = await evaluatedLot();
+    const close = vi.fn();
+    const messages: (string | undefined)[] = [];
+    provider.addListener(() => messages.push(provider.isChangingWinner ? provider.message : undefined));
+    await provider.changeWinner(close, changeRequest(provider.submission!));
+    const dto = sent('selectNextWinner')[0].variables?.submissionResultRequestDto as Json;
+    expect(dto).toMatchObject({
+      evaluatorName: 'Asha Example Officer',
+      evaluatorDesignation: 'Sandbox District Council',
+      evaluatorEmail: 'officer@sandbox.test',
+      attachmentBase64: 'UEsDBBQ=',
+      entityUuid: NOT_COMPLIED_SUBMISSION.mainEntityUuid,
+      hasBeenEvaluated: true,
+      isWinner: true,
+      evaluationComment: '',
+    });
+    expect(Object.keys(dto.submission as Json)).toHaveLength(28);
+    expect(messages).toContain(changingWinnerMessage);
+    expect(close).toHaveBeenCalledOnce();
+    expect([provider.isChangingWinner, provider.message]).toEqual([false, '']);
+  });
+
+  it('sends one request for two taps, and leaves the sheet open with the message of a refusal', async () => {
+    const provider = await evaluatedLot();
+    sandbox.state.manualEvaluation.refuseNext.selectNextWinner = 'The accounting officer must approve first';
+    const close = vi.fn();
+    await Promise.all([provider.changeWinner(close, changeRequest(provider.submission!)), provider.changeWinner(close, changeRequest(provider.submission!))]);
+    expect(sent('selectNextWinner')).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    expect([provider.isChangingWinner, provider.message]).toEqual([false, 'The accounting officer must approve first']);
+  });
+
+  it('sends nothing when the signed-in user cannot be read', async () => {
+    const provider = await evaluatedLot();
+    signedInUser.mockResolvedValue(E.left(new ServerFailure('No signed-in user')));
+    const close = vi.fn();
+    await provider.changeWinner(close, changeRequest(provider.submission!));
+    expect(sent('selectNextWinner')).toHaveLength(0);
+    expect([provider.isChangingWinner, provider.message, close.mock.calls.length]).toEqual([false, 'No signed-in user', 0]);
+  });
+});
+
+describe('the completion', () => {
+  it('completes with the comment, says so, and the reset clears it', async () => {
+    const provider = await loaded(COMPLIED_SUBMISSION.uuid);
+    const seen: [boolean, string | undefined][] = [];
+    provider.addListener(() => seen.push([provider.isCompletingEvaluation, provider.message]));
+    await provider.completeEvaluation(COMPLIED_SUBMISSION.uuid, '');
+    expect(sent('completeEvaluation')[0].variables).toEqual({ completeEvaluationRequestDto: { uuid: COMPLIED_SUBMISSION.uuid, evaluationComment: '' } });
+    expect(seen[0]).toEqual([true, completingEvaluationMessage]);
+    expect([provider.evaluationCompleted, provider.completionFailed, provider.message]).toEqual([true, false, evaluationCompletedMessage]);
+    expect(sandbox.state.evaluationLots[3].tenderState).toBe('EVALUATION_COMPLETED');
+    provider.resetCompletionVariables();
+    expect([provider.evaluationCompleted, provider.isCompletingEvaluation, provider.completionFailed, provider.isChangingWinner]).toEqual([false, false, false, false]);
+  });
+
+  it("keeps the server's reason of a refusal", async () => {
+    const provider = await loaded(NOT_COMPLIED_SUBMISSION.uuid);
+    await provider.completeEvaluation(NOT_COMPLIED_SUBMISSION.uuid, 'Done');
+    expect([provider.evaluationCompleted, provider.completionFailed, provider.isCompletingEvaluation]).toEqual([false, true, false]);
+    expect(provider.message).toBe('The tenderer did not comply with every criterion: change the winner instead');
+  });
+});

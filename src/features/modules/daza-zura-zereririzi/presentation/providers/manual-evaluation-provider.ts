@@ -1,0 +1,383 @@
+import * as E from 'fp-ts/Either';
+import { BaseProvider } from '@/core/base/base-provider';
+import { noParams, Params } from '@/core/base/use-case';
+import { ViewState } from '@/core/base/view-state';
+import { CacheStorage } from '@/core/preferences/cache-storage';
+import { injector, type Locator } from '@/di/injector';
+import { getPreferenceStore } from '@/platform/preference-store';
+import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
+import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
+import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
+import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
+import {
+  ChangeWinnerUseCase,
+  CompleteEvaluationUseCase,
+  CreateEvaluationScoreUseCase,
+  GetAttachmentDocumentUseCase,
+  GetAutoEvaluationScoreUseCase,
+  GetCheckEvaluationStatusUseCase,
+  GetEvaluationScoresBySubmissionUseCase,
+  GetSubmissionCriteriaAttachmentsUseCase,
+  GetSubmissionCriteriaUseCase,
+  GetSubmissionUseCase,
+  GetTendererCriteriaSubmissionUseCase,
+} from '@/features/modules/daza-zura-zereririzi/domain/use-cases/manual-evaluation-use-cases';
+
+export const autoComplianceJustification = 'Tenderer has complied from zure auto evaluation';
+export const completingEvaluationMessage = 'Completing Evaluation please wait...';
+export const evaluationCompletedMessage = 'Evaluation completed successfully';
+export const changingWinnerMessage = 'Changing winner please wait...';
+
+/** A load of one submission's scores that is under way. */
+interface ScoresLoad {
+  submissionUuid: string;
+  done: Promise<void>;
+}
+
+/**
+ * The manual evaluation of one tenderer's submission: the submission, its criteria, its scores and status, the
+ * criterion open on its page, and the flags of the long operations. While the evaluation is not finished, a status
+ * check scores every criterion but the price schedule as complied on the evaluator's behalf.
+ *
+ * The records belong to the submission asked for last: asking for another one empties them first, and an answer
+ * about a submission (or a criterion) that is no longer the one asked for is dropped.
+ */
+export class ManualEvaluationProvider extends BaseProvider {
+  submission: SubmissionEntity | null = null;
+  submissionCriteria: SubmissionCriteriaEntity[] = [];
+  evaluationStatus: EvaluationStatusEntity | null = null;
+  criterionScore: AutoEvaluationScoreEntity | null = null;
+  attachmentUuids: string[] = [];
+  evaluationScores: AutoEvaluationScoreEntity[] = [];
+  /** The document service's answer for the open criterion's documents, as it came. */
+  attachmentDocuments: unknown = null;
+  isSavingScore = false;
+  isLoadingAttachments = false;
+  isLoadingScore = false;
+  isChangingWinner = false;
+  isCompletingEvaluation = false;
+  evaluationCompleted = false;
+  completionFailed = false;
+  isLoadingScores = false;
+  cacheStorage: CacheStorage | null = null;
+
+  private readonly getSubmissionUseCase: GetSubmissionUseCase;
+  private readonly getSubmissionCriteriaUseCase: GetSubmissionCriteriaUseCase;
+  private readonly getCheckEvaluationStatusUseCase: GetCheckEvaluationStatusUseCase;
+  private readonly getAutoEvaluationScoreUseCase: GetAutoEvaluationScoreUseCase;
+  private readonly createEvaluationScoreUseCase: CreateEvaluationScoreUseCase;
+  private readonly getEvaluationScoresBySubmissionUseCase: GetEvaluationScoresBySubmissionUseCase;
+  private readonly getTendererCriteriaSubmissionUseCase: GetTendererCriteriaSubmissionUseCase;
+  private readonly getSubmissionCriteriaAttachmentsUseCase: GetSubmissionCriteriaAttachmentsUseCase;
+  private readonly getAttachmentDocumentUseCase: GetAttachmentDocumentUseCase;
+  private readonly changeWinnerUseCase: ChangeWinnerUseCase;
+  private readonly completeEvaluationUseCase: CompleteEvaluationUseCase;
+  private readonly getAuthenticatedUserUseCase: GetAuthenticatedUserUseCase;
+
+  /** The submission asked for last; the records below belong to it. */
+  private requestedSubmissionUuid: string | undefined;
+  /** Whose criteria `submissionCriteria` holds, whose scores `evaluationScores` holds, whose status is kept. */
+  private criteriaOf: string | undefined;
+  private scoresOf: string | undefined;
+  private statusOf: string | undefined;
+  private scoresLoad: ScoresLoad | undefined;
+  /** The criterion prepared for its page, if any. */
+  private openCriterionUuid: string | undefined;
+  /** Counts the attachment loads, so that only the latest one writes its documents. */
+  private attachmentLoad = 0;
+
+  constructor(locator: Locator = injector) {
+    super();
+    this.setMessage('');
+    this.getSubmissionUseCase = locator.get(GetSubmissionUseCase);
+    this.getSubmissionCriteriaUseCase = locator.get(GetSubmissionCriteriaUseCase);
+    this.getCheckEvaluationStatusUseCase = locator.get(GetCheckEvaluationStatusUseCase);
+    this.getAutoEvaluationScoreUseCase = locator.get(GetAutoEvaluationScoreUseCase);
+    this.createEvaluationScoreUseCase = locator.get(CreateEvaluationScoreUseCase);
+    this.getEvaluationScoresBySubmissionUseCase = locator.get(GetEvaluationScoresBySubmissionUseCase);
+    this.getTendererCriteriaSubmissionUseCase = locator.get(GetTendererCriteriaSubmissionUseCase);
+    this.getSubmissionCriteriaAttachmentsUseCase = locator.get(GetSubmissionCriteriaAttachmentsUseCase);
+    this.getAttachmentDocumentUseCase = locator.get(GetAttachmentDocumentUseCase);
+    this.changeWinnerUseCase = locator.get(ChangeWinnerUseCase);
+    this.completeEvaluationUseCase = locator.get(CompleteEvaluationUseCase);
+    this.getAuthenticatedUserUseCase = locator.get(GetAuthenticatedUserUseCase);
+  }
+
+  /** Whether an answer about this submission still belongs to the one asked for. */
+  private isCurrent(submissionUuid: string): boolean {
+    return this.requestedSubmissionUuid === undefined || this.requestedSubmissionUuid === submissionUuid;
+  }
+
+  /**
+   * Loads the submission's scores (without waiting), the submission, then its criteria; completes when the
+   * submission and its criteria are in. Another submission than the last one starts from empty records.
+   */
+  async getSubmissionByUuid(submissionUuid: string): Promise<void> {
+    if (submissionUuid !== this.requestedSubmissionUuid) {
+      this.submission = null;
+      this.submissionCriteria = [];
+      this.evaluationScores = [];
+      this.criteriaOf = undefined;
+      this.scoresOf = undefined;
+    }
+    this.requestedSubmissionUuid = submissionUuid;
+    void this.getEvaluationScoresBySubmissionUuid(submissionUuid);
+    this.setState(ViewState.loading);
+    const result = await this.run(this.getSubmissionUseCase, new Params({ submissionUuid }));
+    if (!this.isCurrent(submissionUuid) || E.isLeft(result)) return;
+    this.submission = result.right;
+    await this.getSubmissionCriteria(submissionUuid);
+    this.setMessage('');
+  }
+
+  /** The submission's scores into `evaluationScores`; a failure keeps the list and goes to the console only. */
+  getEvaluationScoresBySubmissionUuid(submissionUuid: string): Promise<void> {
+    this.isLoadingScores = true;
+    this.setMessage('');
+    const done = (async () => {
+      const result = await this.attempt(this.getEvaluationScoresBySubmissionUseCase, new Params({ submissionUuid }));
+      if (this.isCurrent(submissionUuid)) {
+        if (E.isRight(result)) {
+          this.evaluationScores = result.right;
+          this.scoresOf = submissionUuid;
+        } else {
+          console.debug('The scores of the submission were not loaded:', result.left.message);
+        }
+      }
+      this.isLoadingScores = false;
+      this.setMessage('');
+    })();
+    this.scoresLoad = { submissionUuid, done };
+    return done;
+  }
+
+  async getSubmissionCriteria(submissionUuid: string): Promise<void> {
+    const result = await this.run(this.getSubmissionCriteriaUseCase, new Params({ submissionUuid }));
+    if (!this.isCurrent(submissionUuid) || E.isLeft(result)) return;
+    this.submissionCriteria = result.right;
+    this.criteriaOf = submissionUuid;
+    this.setState(ViewState.loaded);
+  }
+
+  /**
+   * Reads the status; once it is in, the automatic compliance starts and this completes without waiting for it.
+   * A failed read keeps the status it had only when that status is of the same submission.
+   */
+  async getEvaluationStatus(submissionUuid: string): Promise<void> {
+    const result = await this.run(this.getCheckEvaluationStatusUseCase, new Params({ submissionUuid }));
+    if (!this.isCurrent(submissionUuid)) return;
+    if (E.isLeft(result)) {
+      if (this.statusOf !== submissionUuid && this.evaluationStatus !== null) {
+        this.evaluationStatus = null;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.evaluationStatus = result.right;
+    this.statusOf = submissionUuid;
+    void this.complyAutomatically(submissionUuid, result.right);
+  }
+
+  /**
+   * While the evaluation is unfinished, every criterion of this submission with a definition, other than the
+   * price schedule, is saved as complied, all at once; the state is loaded when they have all ended. A criterion
+   * the evaluator scored "No Comply" keeps that score, so the submission's scores are waited for first; without
+   * them (a failed load) nothing is scored.
+   */
+  private async complyAutomatically(submissionUuid: string, status: EvaluationStatusEntity): Promise<void> {
+    if (!status.hasFinishedEvaluation) {
+      const scores = await this.scoresOfSubmission(submissionUuid);
+      const criteria = this.criteriaOf === submissionUuid ? [...this.submissionCriteria] : [];
+      const notComplied = new Set(scores?.filter((score) => score.comply === false).map((score) => score.submissionCriteriaUuid));
+      const toSave =
+        scores === undefined
+          ? []
+          : criteria.filter(
+              (criterion) =>
+                criterion.evaluationCriteria !== null &&
+                !criterion.evaluationCriteria.isPricedSchedule &&
+                !notComplied.has(criterion.uuid),
+            );
+      await Promise.all(toSave.map((criterion) => this.saveEvaluationStatus(criterion)));
+    }
+    this.setState(ViewState.loaded);
+  }
+
+  /** The submission's scores once its load under way has ended; none when they are not that submission's. */
+  private async scoresOfSubmission(submissionUuid: string): Promise<readonly AutoEvaluationScoreEntity[] | undefined> {
+    const load = this.scoresLoad;
+    if (load?.submissionUuid === submissionUuid) await load.done;
+    return this.scoresOf === submissionUuid ? this.evaluationScores : undefined;
+  }
+
+  /** Saves the criterion as complied; a failed save changes nothing. */
+  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<void> {
+    const group = criterion.evaluationCriteria?.evaluationCriteriaGroup ?? null;
+    const submission = this.submission;
+    const score = new AutoEvaluationScoreEntity({
+      comply: true,
+      evaluationCriteriaGroupId: group?.id ?? 0,
+      // The criteria list asks for the group's id, uuid, display name and order only, so its name is "".
+      evaluationCriteriaGroupName: group?.name ?? '',
+      evaluationCriteriaGroupUuid: group?.uuid ?? '',
+      justification: autoComplianceJustification,
+      procuringEntityId: submission?.procuringEntityId ?? 0,
+      procuringEntityUuid: submission?.procuringEntityUuid ?? '',
+      submissionCriteriaUuid: criterion.uuid,
+      submissionUuid: submission?.uuid ?? '',
+      uuid: '',
+    });
+    this.setMessage('');
+    const result = await this.attempt(this.createEvaluationScoreUseCase, new Params({ autoEvaluationScore: score }));
+    if (E.isLeft(result)) return;
+    // The saved score is read back only for the criterion on its page (or when none is open), so that the
+    // page never shows another criterion's score.
+    if (this.openCriterionUuid === undefined || this.openCriterionUuid === criterion.uuid) {
+      void this.getAutoEvaluationScore(score.submissionUuid, criterion.uuid);
+    }
+    this.setMessage('');
+  }
+
+  /** One criterion's score into `criterionScore` (none until it is in, and none when the load fails). */
+  async getAutoEvaluationScore(submissionUuid: string, submissionCriteriaUuid: string): Promise<void> {
+    this.isLoadingScore = true;
+    this.setState(ViewState.loading);
+    this.criterionScore = null;
+    this.setMessage('');
+    const result = await this.run(this.getAutoEvaluationScoreUseCase, new Params({ submissionUuid, submissionCriteriaUuid }));
+    if (E.isRight(result)) {
+      this.criterionScore = result.right;
+      this.setState(ViewState.loaded);
+    }
+    this.isLoadingScore = false;
+    this.setMessage('');
+  }
+
+  /**
+   * Prepares the provider for the criterion about to be opened: clears the status, the score, the documents and
+   * the running flags, and starts the loads of the tenderer's response, the attachments and the status (with its
+   * automatic compliance); it does not wait for them.
+   */
+  async initiateCriteriaMetadata(criterion: SubmissionCriteriaEntity): Promise<void> {
+    void this.getSharedInstance();
+    this.evaluationStatus = null;
+    this.statusOf = undefined;
+    this.criterionScore = null;
+    this.attachmentDocuments = null;
+    this.attachmentUuids = [];
+    this.isChangingWinner = false;
+    this.isCompletingEvaluation = false;
+    this.openCriterionUuid = criterion.uuid;
+    void this.getTendererCriteriaSubmission(criterion.uuid);
+    void this.getSubmissionCriteriaAttachements(criterion.uuid);
+    if (this.submission) void this.getEvaluationStatus(this.submission.uuid);
+  }
+
+  /** Reads what the tenderer submitted for the criterion; only the outcome is kept, as the state. */
+  async getTendererCriteriaSubmission(submissionCriteriaUuid: string): Promise<void> {
+    const result = await this.run(this.getTendererCriteriaSubmissionUseCase, new Params({ submissionCriteriaUuid }));
+    if (E.isRight(result)) this.setState(ViewState.loaded);
+  }
+
+  /** The criterion's attachment uuids, then their documents; a failure ends the loading with no documents. */
+  async getSubmissionCriteriaAttachements(submissionCriteriaUuid: string): Promise<void> {
+    const load = ++this.attachmentLoad;
+    this.isLoadingAttachments = true;
+    this.setMessage('');
+    const result = await this.attempt(this.getSubmissionCriteriaAttachmentsUseCase, new Params({ submissionCriteriaUuid }));
+    if (load !== this.attachmentLoad) return;
+    if (E.isLeft(result)) {
+      this.isLoadingAttachments = false;
+      this.setMessage('');
+      return;
+    }
+    this.attachmentUuids = result.right;
+    this.setMessage('');
+    void this.loadAttachmentDocuments(result.right, load);
+  }
+
+  /** The stored documents of the uuids into `attachmentDocuments`; a failure keeps what was there. */
+  getAttachmentDocument(documentUuids: readonly string[]): Promise<void> {
+    return this.loadAttachmentDocuments(documentUuids, ++this.attachmentLoad);
+  }
+
+  private async loadAttachmentDocuments(documentUuids: readonly string[], load: number): Promise<void> {
+    const result = await this.attempt(this.getAttachmentDocumentUseCase, new Params({ documentUuids: [...documentUuids] }));
+    if (load !== this.attachmentLoad) return;
+    if (E.isRight(result)) this.attachmentDocuments = result.right;
+    this.isLoadingAttachments = false;
+    this.setMessage('');
+  }
+
+  /**
+   * Asks the server to pass the award to the next tenderer, as the signed-in evaluator, and closes the sheet when
+   * it has. A tap while a change runs is ignored, so that one tap never skips two tenderers. A failure leaves the
+   * sheet open; its message is kept.
+   */
+  async changeWinner(closeSheet: () => void, record: ChangeWinnerDto): Promise<void> {
+    if (this.isChangingWinner) return;
+    this.isCompletingEvaluation = false;
+    this.isChangingWinner = true;
+    this.setMessage(changingWinnerMessage);
+    if (!this.cacheStorage) await this.getSharedInstance();
+    const user = await this.attempt(this.getAuthenticatedUserUseCase, noParams);
+    if (E.isLeft(user)) {
+      this.isChangingWinner = false;
+      this.setMessage(user.left.message);
+      return;
+    }
+    const request = record.withEvaluator({
+      evaluatorEmail: user.right.email,
+      evaluatorDesignation: user.right.institutionName,
+      evaluatorName: user.right.fullName,
+    });
+    const result = await this.run(this.changeWinnerUseCase, new Params({ submissionResultRequestDto: request }));
+    this.isChangingWinner = false;
+    if (E.isLeft(result)) {
+      this.setMessage(result.left.message);
+      return;
+    }
+    this.setMessage('');
+    closeSheet();
+  }
+
+  /** Completes the evaluation of the submission with the evaluator's comment. */
+  async completeEvaluation(submissionUuid: string, comment: string): Promise<void> {
+    this.isCompletingEvaluation = true;
+    this.isChangingWinner = false;
+    this.completionFailed = false;
+    this.evaluationCompleted = false;
+    this.setMessage(completingEvaluationMessage);
+    const result = await this.run(
+      this.completeEvaluationUseCase,
+      new Params({ completeEvaluationDto: new CompleteEvatuationDto(submissionUuid, comment) }),
+    );
+    this.isCompletingEvaluation = false;
+    if (E.isRight(result)) {
+      this.completionFailed = false;
+      this.evaluationCompleted = true;
+      this.setMessage(evaluationCompletedMessage);
+    } else {
+      this.evaluationCompleted = false;
+      this.completionFailed = true;
+      this.setMessage(result.left.message);
+    }
+  }
+
+  /** The store of the signed-in user, over the device's preference store. */
+  async getSharedInstance(): Promise<CacheStorage> {
+    this.cacheStorage ??= new CacheStorage(await getPreferenceStore());
+    return this.cacheStorage;
+  }
+
+  resetCompletionVariables(): void {
+    this.isChangingWinner = false;
+    this.isCompletingEvaluation = false;
+    this.evaluationCompleted = false;
+    this.completionFailed = false;
+    this.notifyListeners();
+  }
+}
