@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { GetEvaluationReportDocumentUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
+import { base64Bytes } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/base64-bytes';
 import { documentNotShownMessage } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdf-view-texts';
 
 export const loadingDocumentMessage = 'Loading document please wait ....';
@@ -20,13 +21,8 @@ function isMap(value: unknown): value is JsonMap {
 
 /** Standard Base64 (line breaks allowed) to bytes; anything else is no document. */
 export function decodeBase64(text: string): Uint8Array {
-  const compact = text.replace(/\s+/g, '');
-  if (compact === '' || compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) {
-    throw new DocumentNotFound('not Base64 text');
-  }
-  const binary = atob(compact);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const bytes = base64Bytes(text);
+  if (!bytes) throw new DocumentNotFound('not Base64 text');
   return bytes;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { useLinkConfirmation } from '@/features/widgets/link-confirmation';
@@ -8,12 +8,17 @@ import { documentNotShownMessage } from './pdf-view-texts';
 export interface PdfiumViewProps {
   bytes: Uint8Array;
   height: string;
+  /** Pages side by side, swiped one at a time; otherwise page under page. */
+  swipePages?: boolean;
   /** Told once for these bytes whether the document was drawn (its first page is on screen) or not. */
   onShown?: (shown: boolean) => void;
 }
 
-/** A PDF drawn by PDFium, page under page, as wide as the view. Links open only after the user agrees. */
-export function PdfiumView({ bytes, height, onShown }: PdfiumViewProps) {
+/**
+ * A PDF drawn by PDFium, each page as wide as the view: page under page, or side by side and swiped one at a time.
+ * Links open only after the user agrees.
+ */
+export function PdfiumView({ bytes, height, swipePages = false, onShown }: PdfiumViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfiumDocument | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -75,15 +80,35 @@ export function PdfiumView({ bytes, height, onShown }: PdfiumViewProps) {
     if (uri !== undefined) openLink(uri);
   };
 
+  const shownPage = useRef(0);
+  const onScroll = () => {
+    const view = box.current;
+    if (!swipePages || !view || !document || view.clientWidth === 0) return;
+    const page = Math.round(view.scrollLeft / view.clientWidth);
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    console.debug(`page change: ${page + 1}/${document.pageCount}`);
+  };
+
+  const layout: CSSProperties = swipePages
+    ? { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }
+    : { overflowY: 'auto' };
   return (
-    <div ref={box} style={{ height, overflowY: 'auto', background: AppColors.grey200 }} data-testid="pdf-view">
+    <div ref={box} style={{ height, background: AppColors.grey200, ...layout }} onScroll={onScroll} data-testid="pdf-view">
       {failure && <p style={{ padding: 20, color: '#F44336' }} data-testid="pdf-view-failure">{failure}</p>}
       {!failure && !document && <CustomLinearLoader />}
       {document &&
         !failure &&
-        Array.from({ length: document.pageCount }, (_, index) => (
-          <PdfPage key={index} document={document} index={index} onTap={onTap} onDrawn={onPageDrawn} containerRef={box} />
-        ))}
+        Array.from({ length: document.pageCount }, (_, index) => {
+          const page = <PdfPage key={index} document={document} index={index} onTap={onTap} onDrawn={onPageDrawn} containerRef={box} />;
+          return swipePages ? (
+            <div key={index} style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
+              {page}
+            </div>
+          ) : (
+            page
+          );
+        })}
     </div>
   );
 }
