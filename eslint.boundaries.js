@@ -59,7 +59,8 @@ const featureFolders = [
  */
 const publicEntries = {
   'src/features/authentication': [
-    // `RevokeTokenUseCase` (the account's sign-out) and `GetAuthenticatedUserUseCase` (the award providers).
+    // `RevokeTokenUseCase` (the account's sign-out) and `GetAuthenticatedUserUseCase` (the award providers and the manual
+    // evaluation's change of winner).
     'domain/use-cases/authentication-use-cases.ts',
     // The account's `ChangePasswordUseCase` runs over `AuthenticationRepository`, with `ChangePasswordDTOInput`.
     'domain/repositories/authentication-repository.ts',
@@ -91,7 +92,11 @@ const publicEntries = {
     'data/models/tender-cancellation-reason.ts',
   ],
   'src/features/modules/zure-opening': ['data/models/opening-records.ts'],
-  'src/features/modules/daza-zura-zereririzi': ['presentation/pages/view-attachment/view-attachment-general.tsx'],
+  'src/features/modules/daza-zura-zereririzi': [
+    'presentation/pages/view-attachment/view-attachment-general.tsx',
+    // `CriteriaSubmission`: the award detail shows the winner's criteria, view-only.
+    'presentation/widgets/manual-evaluation/criteria-submission.tsx',
+  ],
 };
 
 /** The public entry files of every feature, as paths from the project's root. */

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { BaseView } from '@/core/base/base-view';
+import { ViewState } from '@/core/base/view-state';
+import { AppColors } from '@/features/shared/theme/colors';
+import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
+import { openSubmissionCriteriaResponse } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/open-submission-criteria-response';
+import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
+import { CustomUiSearchInput } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/custom-ui-search-input/custom-ui-search-input';
+import { ZureLoadingIndicator } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/zure-loading-indicator';
+import { SubmissionCriteriaItem } from './submission-criteria-item';
+
+export const criteriaSearchHint = 'Search evaluation criteria';
+export const loadingCriteriaMessage = 'Loading submission criteria please wait...';
+
+/** A card of the list: the criterion and its place in the whole list. */
+export interface CriterionCard {
+  number: string;
+  criterion: SubmissionCriteriaEntity;
+}
+
+/**
+ * The cards for a search: the criteria whose name holds the text in any letter case (a criterion without a name
+ * counts as named ""), each numbered by its place in the whole list, so that numbers stay while searching.
+ */
+export function criteriaCards(criteria: readonly SubmissionCriteriaEntity[], searchText: string): CriterionCard[] {
+  const wanted = searchText.toLowerCase();
+  return criteria.flatMap((criterion, index) =>
+    (criterion.name ?? '').toLowerCase().includes(wanted) ? [{ number: String(index + 1), criterion }] : [],
+  );
+}
+
+export interface CriteriaSubmissionProps {
+  submissionUuid: string;
+  /** Passed on to the criterion's page. */
+  isViewOnly: boolean;
+}
+
+/**
+ * The criteria of one tenderer's submission, searchable by name; a tap prepares the criterion and opens its page.
+ * It works on the locator's provider instance, which the criterion's page then works on too.
+ */
+export function CriteriaSubmission({ submissionUuid, isViewOnly }: CriteriaSubmissionProps) {
+  const [searchText, setSearchText] = useState('');
+
+  const open = async (provider: ManualEvaluationProvider, criterion: SubmissionCriteriaEntity) => {
+    const submission = provider.submission;
+    if (!submission) return;
+    await provider.initiateCriteriaMetadata(criterion);
+    await openSubmissionCriteriaResponse({ criterion, submission, isViewOnly, provider });
+  };
+
+  return (
+    <BaseView
+      type={ManualEvaluationProvider}
+      onModelReady={(provider) => void provider.getSubmissionByUuid(submissionUuid)}
+      builder={(provider) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '15px 15px 0' }} data-testid="criteria-submission">
+          <CustomUiSearchInput hintText={criteriaSearchHint} onChanged={setSearchText} />
+          {provider.state === ViewState.loading && (
+            <div style={{ textAlign: 'center', color: AppColors.primary, fontSize: 12 }} data-testid="criteria-loading">
+              <ZureLoadingIndicator />
+              <div style={{ marginTop: 6 }}>{loadingCriteriaMessage}</div>
+            </div>
+          )}
+          <div>
+            {criteriaCards(provider.submissionCriteria, searchText).map(({ number, criterion }) => (
+              <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(provider, tapped)} />
+            ))}
+          </div>
+        </div>
+      )}
+    />
+  );
+}
