@@ -128,6 +128,16 @@ export async function pop(value?: unknown): Promise<boolean> {
   return true;
 }
 
+/** Removes every page above the first one; whoever pushed them gets nothing back. */
+export async function popToFirst(): Promise<void> {
+  const nav = NavigationService.navigationKey.currentContext?.nav;
+  if (!nav || !(await nav.canGoBack())) return;
+  const gone = waiters;
+  waiters = [];
+  await nav.popToRoot({ animationBuilder: slideInFromRight, animated: true });
+  for (const waiter of gone) waiter.resolve(undefined);
+}
+
 /** The hardware back button: pops, or leaves the app on the last page. */
 export async function handleBackButton(exitApp: () => void): Promise<void> {
   if (!(await pop())) exitApp();

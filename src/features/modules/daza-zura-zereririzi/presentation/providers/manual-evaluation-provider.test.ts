@@ -19,8 +19,8 @@ import { injector } from '@/di/injector';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
-import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
+import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import {
   registerEvaluationDataSources,
   registerEvaluationRepositories,
@@ -275,22 +275,9 @@ describe('preparing a criterion', () => {
   });
 });
 
-function changeRequest(submission: SubmissionEntity, attachmentBase64 = 'UEsDBBQ='): ChangeWinnerDto {
+function changeRequest(provider: ManualEvaluationProvider, attachmentBase64 = 'UEsDBBQ='): ChangeWinnerDto {
   const result = sandbox.state.evaluationResults.get(sandbox.state.evaluationLots[4].uuid)!;
-  return new ChangeWinnerDto({
-    uuid: result.uuid,
-    evaluationComment: '',
-    estimatedBudget: result.decryptedBidAmount,
-    attachmentBase64,
-    evaluatorName: '',
-    evaluatorDesignation: '',
-    evaluatorEmail: '',
-    entityNumber: submission.entityNumber,
-    entityUuid: submission.mainEntityUuid,
-    hasBeenEvaluated: true,
-    isWinner: true,
-    submission,
-  });
+  return provider.changeWinnerRequest(EvaluationResultEntity.fromMap(result), '', attachmentBase64)!;
 }
 
 describe('the change of winner', () => {
@@ -306,7 +293,7 @@ describe('the change of winner', () => {
     const close = vi.fn();
     const messages: (string | undefined)[] = [];
     provider.addListener(() => messages.push(provider.isChangingWinner ? provider.message : undefined));
-    await provider.changeWinner(close, changeRequest(provider.submission!));
+    await provider.changeWinner(close, changeRequest(provider));
     const dto = sent('selectNextWinner')[0].variables?.submissionResultRequestDto as Json;
     expect(dto).toMatchObject({
       evaluatorName: 'Asha Example Officer',
@@ -328,17 +315,23 @@ describe('the change of winner', () => {
     const provider = await evaluatedLot();
     sandbox.state.manualEvaluation.refuseNext.selectNextWinner = 'The accounting officer must approve first';
     const close = vi.fn();
-    await Promise.all([provider.changeWinner(close, changeRequest(provider.submission!)), provider.changeWinner(close, changeRequest(provider.submission!))]);
+    await Promise.all([provider.changeWinner(close, changeRequest(provider)), provider.changeWinner(close, changeRequest(provider))]);
     expect(sent('selectNextWinner')).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
     expect([provider.isChangingWinner, provider.message]).toEqual([false, 'The accounting officer must approve first']);
+  });
+
+  it('builds no request while no submission is loaded', async () => {
+    sandbox.state.refusedFields.set('getSubmission', 'Submission service down');
+    const provider = await loaded(NOT_COMPLIED_SUBMISSION.uuid);
+    expect(provider.changeWinnerRequest(EvaluationResultEntity.fromMap({}), '', 'UEsDBBQ=')).toBeUndefined();
   });
 
   it('sends nothing when the signed-in user cannot be read', async () => {
     const provider = await evaluatedLot();
     signedInUser.mockResolvedValue(E.left(new ServerFailure('No signed-in user')));
     const close = vi.fn();
-    await provider.changeWinner(close, changeRequest(provider.submission!));
+    await provider.changeWinner(close, changeRequest(provider));
     expect(sent('selectNextWinner')).toHaveLength(0);
     expect([provider.isChangingWinner, provider.message, close.mock.calls.length]).toEqual([false, 'No signed-in user', 0]);
   });

@@ -6,9 +6,10 @@ import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector, type Locator } from '@/di/injector';
 import { getPreferenceStore } from '@/platform/preference-store';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
@@ -310,6 +311,29 @@ export class ManualEvaluationProvider extends BaseProvider {
     if (E.isRight(result)) this.attachmentDocuments = result.right;
     this.isLoadingAttachments = false;
     this.setMessage('');
+  }
+
+  /**
+   * The request to pass the award on from the evaluated tenderer of the result, made from the loaded submission
+   * (none while no submission is loaded); the provider adds the evaluator when it sends it.
+   */
+  changeWinnerRequest(result: EvaluationResultEntity, comment: string, consentDocumentBase64: string): ChangeWinnerDto | undefined {
+    const submission = this.submission;
+    if (!submission) return undefined;
+    return new ChangeWinnerDto({
+      uuid: result.uuid,
+      evaluationComment: comment,
+      estimatedBudget: result.decryptedBidAmount,
+      attachmentBase64: consentDocumentBase64,
+      evaluatorName: '',
+      evaluatorDesignation: '',
+      evaluatorEmail: '',
+      entityNumber: submission.entityNumber,
+      entityUuid: submission.mainEntityUuid,
+      hasBeenEvaluated: true,
+      isWinner: true,
+      submission,
+    });
   }
 
   /**

@@ -9,12 +9,12 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { ItemLabel } from '@/features/widgets/item-label';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
-import { NotAvailablePage } from '@/navigation/not-available-page';
 import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { EvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
 import { statusText } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-texts';
 import { FadeIn } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/fade-in';
+import { ManualEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/manual-evaluation';
 import { EvaluationPageHeader } from './page-header';
 import { OtherTenderers } from './other-tenderers';
 
@@ -163,7 +163,7 @@ function EvaluationResultBlocks({ result, tenderNumber }: { result: EvaluationRe
           <IonButton
             size="small"
             data-testid="bidder-submission"
-            onClick={() => void pushNewPage(<NotAvailablePage pageName="ManualEvaluation" />)}
+            onClick={() => void pushNewPage(<ManualEvaluation evaluationResult={result} isViewOnly={false} />)}
           >
             Submission
           </IonButton>

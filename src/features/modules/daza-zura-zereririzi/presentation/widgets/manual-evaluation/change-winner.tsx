@@ -1,0 +1,108 @@
+import { IonIcon } from '@ionic/react';
+import { cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { getFilePicker } from '@/platform/file-picker';
+import { fileToBase64 } from '@/features/shared/file-utils';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
+import { CommentField } from './comment-field';
+
+/** The consent document's file types. */
+export const consentDocumentExtensions = ['pdf', 'doc', 'docx'] as const;
+
+const chosenGreen = '#368138';
+const tileBorder = '#5B5B5B';
+const saveGrey = '#C6C6C6';
+
+/** The consent document the user chose: its name and its content as Base64 text. */
+interface ConsentDocument {
+  name: string;
+  base64: string;
+}
+
+export interface ChangeWinnerWidgetProps {
+  evaluationResult: EvaluationResultEntity;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+/** The Change Evaluation Winner sheet's form: a comment, the tenderer's consent document and "Save ". */
+export function ChangeWinnerWidget({ evaluationResult, close }: ChangeWinnerWidgetProps) {
+  const provider = useProvider(ManualEvaluationProvider);
+  const [comment, setComment] = useState('');
+  const [document, setDocument] = useState<ConsentDocument | undefined>(undefined);
+
+  const chooseDocument = async () => {
+    const picked = await getFilePicker().pickFile(consentDocumentExtensions);
+    if (!picked) {
+      setDocument(undefined);
+      return;
+    }
+    try {
+      setDocument({ name: picked.name, base64: await fileToBase64(picked.file) });
+    } catch (error) {
+      console.warn('The consent document could not be read', String(error));
+      setDocument(undefined);
+    }
+  };
+
+  const save = () => {
+    if (!document) return;
+    const request = provider.changeWinnerRequest(evaluationResult, comment, document.base64);
+    if (request) void provider.changeWinner(close, request);
+  };
+
+  const tint = document ? chosenGreen : AppColors.primary;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="change-winner">
+      <CommentField value={comment} onChange={setComment} />
+      <div style={{ height: 12 }} />
+      <button
+        type="button"
+        onClick={() => void chooseDocument()}
+        data-testid="consent-document"
+        data-chosen={document !== undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: 14,
+          border: `1px solid ${tileBorder}`,
+          borderRadius: 5,
+          background: AppColors.white,
+          color: tint,
+          font: 'inherit',
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={document ? documentTextOutline : cloudUploadOutline} style={{ fontSize: 22, color: tint }} aria-hidden />
+        <span>{document ? 'Tenderer Consent Document' : 'Upload Tenderer Consent Document*'}</span>
+      </button>
+      <div style={{ height: 16 }} />
+      {provider.isChangingWinner && <CustomLinearLoader message={provider.message} />}
+      <button
+        type="button"
+        aria-disabled={!document}
+        data-testid="change-winner-save"
+        onClick={save}
+        style={{
+          marginTop: 8,
+          padding: 12,
+          border: 'none',
+          borderRadius: 10,
+          background: document ? AppColors.primary : saveGrey,
+          color: AppColors.white,
+          font: 'inherit',
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        {'Save '}
+      </button>
+    </div>
+  );
+}
