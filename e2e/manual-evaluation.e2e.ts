@@ -199,7 +199,7 @@ test.describe('a submission not evaluated yet', () => {
 });
 
 test.describe('completing an evaluation every criterion complied with', () => {
-  test('sends the comment, shows the success and returns to the first page 3 s later', async ({ app, sandbox }) => {
+  test('sends the comment, shows the success and returns to the first page 3 s later, also when the box is closed', async ({ app, sandbox }) => {
     await signInAndOpen(app, cards.complied);
     await expect(button(app, 'Complete Evaluation')).toBeVisible();
     await expect(button(app, 'Change Winner')).toHaveCount(0);
@@ -234,6 +234,9 @@ test.describe('completing an evaluation every criterion complied with', () => {
     });
     expect(sandbox.state.evaluationLots[cards.complied].tenderState).toBe('EVALUATION_COMPLETED');
 
+    // Closing the success box hides it; the return to the first page follows all the same.
+    await manualPage(app).getByTestId('success-notification').getByRole('button', { name: 'Close' }).click();
+    await expect(manualPage(app).getByTestId('success-notification')).toHaveCount(0);
     await app.clock.runFor(2_800);
     await expect(manualPage(app)).toBeVisible();
     await app.clock.runFor(400);
