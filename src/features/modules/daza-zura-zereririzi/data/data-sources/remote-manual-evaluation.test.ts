@@ -8,6 +8,7 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import type { Failure } from '@/core/errors/failures';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
@@ -84,7 +85,7 @@ describe('against the stand-in gateway', () => {
     sandbox = await startSandbox({ port: 0 });
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
-    const graphQL = new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, lookupIp: async () => undefined, accountPref: pref() });
+    const graphQL = new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref() });
     const cache = { getAuthenticatedUser: async () => ({}) } as unknown as CacheStorage;
     remote = new RemoteManualEvaluationImpl(new ApiService(`${sandbox.url}/gateway/`, pref()), graphQL, cache);
   });

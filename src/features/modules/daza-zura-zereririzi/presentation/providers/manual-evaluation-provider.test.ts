@@ -13,6 +13,7 @@ import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -45,7 +46,7 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, lookupIp: async () => undefined, accountPref: pref() }));
+  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
   injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
   injector.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: signedInUser }) as unknown as GetAuthenticatedUserUseCase);
