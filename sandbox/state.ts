@@ -31,6 +31,8 @@ import {
   seedManualEvaluationAttachments,
   type ManualEvaluationState,
 } from './services/vuva-zideruvodu/manual-evaluation-seed';
+import { createBidderState, type BidderState } from './services/vaze-dud/bidders-seed';
+import { seedPublishedTenders, type PublishedTenderRecord } from './services/vaze-dud/published-tenders-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -119,6 +121,10 @@ export class SandboxState {
   readonly openingTenders: OpeningTenderRecord[] = structuredClone(seedOpeningTenders as OpeningTenderRecord[]);
   /** The template service's letter templates by category code. */
   readonly letterTemplates: LetterTemplateRecord[] = structuredClone(seedLetterTemplates as LetterTemplateRecord[]);
+  /** Registered tenderers, the tenders' invited tenderers and the bidder selection's test switch. */
+  readonly bidders: BidderState = createBidderState();
+  /** Published and awarded tenders. */
+  readonly publishedTenders: PublishedTenderRecord[] = structuredClone(seedPublishedTenders as PublishedTenderRecord[]);
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));

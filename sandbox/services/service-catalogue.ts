@@ -28,9 +28,13 @@ import { settingsHandlers } from './zure-uaa/settings';
 import { additionalDetailHandlers } from './vaze-dud/additional-detail';
 import { tenderCalendarHandlers } from './vaze-dud/tender-calendar';
 import { requisitionTaskHandlers } from './vaze-dud/requisition-task';
+import { administrativeAreaHandlers } from './zure-uaa/administrative-areas';
+import { bidderHandlers } from './vaze-dud/bidders';
+import { publishedTenderHandlers } from './vaze-dud/published-tenders';
+import { tenderDocumentHandlers } from './zure-templates/tender-documents';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

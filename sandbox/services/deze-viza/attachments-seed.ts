@@ -21,6 +21,8 @@ export const OPENING_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d002';
 export const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
 /** A record whose stored text is good Base64 of a file that is no PDF (a scanned letter saved as text). */
 export const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
+/** The stored file of a published tender's tender document. */
+export const TENDER_DOCUMENT_FILE_UUID = '9d4e0a00-0000-4000-8000-00000000d005';
 
 function base64Pdf(title: string, lines: string[], color: [number, number, number], link?: string): string {
   return buildSamplePdf({ title, lines, color, link }).toString('base64');
@@ -58,6 +60,13 @@ export const seedAttachments: readonly AttachmentRecord[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'minutes.txt',
     base64Attachment: Buffer.from('Minutes of the tender board meeting, kept as plain text.\n').toString('base64'),
+    signedDocBase64Attachment: null,
+  },
+  {
+    uuid: TENDER_DOCUMENT_FILE_UUID,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    fileName: 'tender-document.pdf',
+    base64Attachment: base64Pdf('Tender Document', ['Tender SDC/LLT/2025-26/G/302', 'Supply of hospital beds for the district hospital'], [0.2, 0.5, 0.3]),
     signedDocBase64Attachment: null,
   },
 ];

@@ -1,0 +1,13 @@
+// The app service's published tenders (seed in published-tenders-seed.ts): the user's institution's only.
+
+import { pageOf } from '../../graphql/paging';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { ownRecords } from '../../scope';
+import { pagedAnswer } from './lower-level-tender';
+
+export const publishedTenderHandlers = defineHandlers('vaze-dud', {
+  schema: schemaFile(import.meta.url, 'published-tenders.graphql'),
+  query: {
+    getPublishedEntitiesForOpening: (args, ctx) => pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.publishedTenders), args.input)),
+  },
+});
