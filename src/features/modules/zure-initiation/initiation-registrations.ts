@@ -14,6 +14,8 @@ import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task
 import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
+import { bidderUseCaseTypes } from './domain/use-cases/bidder-use-cases';
+import { publishedTenderUseCaseTypes } from './domain/use-cases/published-tender-use-cases';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
@@ -25,6 +27,9 @@ export function registerInitiationUseCases(injector: Locator): void {
     ...tenderCalendarUseCaseTypes,
     ...requisitionTaskUseCaseTypes,
   ]) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
+  }
+  for (const UseCaseType of [...bidderUseCaseTypes, ...publishedTenderUseCaseTypes]) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
 }

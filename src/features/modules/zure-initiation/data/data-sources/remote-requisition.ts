@@ -19,6 +19,13 @@ import {
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import {
+  LowerLevelTendererFilterResponse,
+  type LowerLevelTendererFilterDtoInput,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { checkAndSaveLowerLevelInvitedTendererModifiedMutation, getTenderInvitationDataQuery, getTenderTenderersQuery } from './bidder-operations';
+import { getPublishedEntitiesForOpeningQuery, getTenderTenderersDataQuery } from './published-tender-operations';
+import {
   createUpdateLowerLevelProcurementRequisitionItemsMutation,
   createUpdateLowerLevelTenderInitiationMutation,
   deleteProcurementRequisitionMutation,
@@ -86,6 +93,17 @@ export abstract class RemoteRequisition {
   ): Promise<Either<Failure, RequisitionItemization>>;
   abstract getRequisitionItemization(itemUuid: string): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteRequisitionItemizationByUuids(uuids: readonly string[]): Promise<Either<Failure, boolean>>;
+  // Bidders and published tenders
+  abstract checkAndSaveLowerLevelInvitedTenderer(
+    filter: LowerLevelTendererFilterDtoInput,
+  ): Promise<Either<Failure, LowerLevelTendererFilterResponse>>;
+  abstract getTenderTendererList(entityUuid: string, entityType: string): Promise<Either<Failure, TendererModel[]>>;
+  abstract getTenderInvitationDataPaginated(
+    input: DataRequestInput,
+    entityUuidList: readonly string[],
+  ): Promise<Either<Failure, PaginationResultData>>;
+  abstract getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
 }
 
 type FailureText = 'message' | 'textForm';
@@ -136,9 +154,9 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     super();
   }
 
-  private async page(query: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  private async page(query: string, input: DataRequestInput, variables: Record<string, unknown> = {}): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(query, ApolloNamespace.app, { input: input.toJson() });
+      const page = await this.graphQLService.fetchPaginationData(query, ApolloNamespace.app, { input: input.toJson(), ...variables });
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       // The lists show this failure, so it carries the message itself, not the exception's text form.
@@ -410,5 +428,49 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
       return networkingFailure(error, 'textForm');
     }
     return reply.code === succeeded ? E.right(true) : refusal(reply);
+  }
+
+  /** The answer's code is not tested: its data is the outcome. An answer without data gives the server's message. */
+  async checkAndSaveLowerLevelInvitedTenderer(
+    filter: LowerLevelTendererFilterDtoInput,
+  ): Promise<Either<Failure, LowerLevelTendererFilterResponse>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(checkAndSaveLowerLevelInvitedTendererModifiedMutation, ApolloNamespace.app, {
+          lowerLevelTendererFilterDto: filter.toJson(),
+        }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'message');
+    }
+    if (reply.data === undefined || reply.data === null) return refusal(reply);
+    const data = reply.data;
+    return readAnswer(() => LowerLevelTendererFilterResponse.fromJson(data));
+  }
+
+  /** The answer's code is not tested: its data is the list. An answer without a list gives the server's message. */
+  async getTenderTendererList(entityUuid: string, entityType: string): Promise<Either<Failure, TendererModel[]>> {
+    let reply;
+    try {
+      reply = envelopeOf(await this.graphQLService.fetchData(getTenderTenderersQuery, ApolloNamespace.app, { entityUuid, entityType }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    const rows = reply.data;
+    if (!Array.isArray(rows)) return refusal(reply);
+    return readAnswer(() => rows.map((row) => TendererModel.fromJson(row)));
+  }
+
+  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getTenderInvitationDataQuery, input, { entityUuidList: [...entityUuidList] });
+  }
+
+  getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getPublishedEntitiesForOpeningQuery, input);
+  }
+
+  getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getTenderTenderersDataQuery, input);
   }
 }

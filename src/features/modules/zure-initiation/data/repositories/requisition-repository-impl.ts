@@ -8,6 +8,7 @@ import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/module
 import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
+import type { LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
 export class RequisitionRepositoryImpl extends RequisitionRepository {
@@ -105,5 +106,27 @@ export class RequisitionRepositoryImpl extends RequisitionRepository {
 
   getMyProcurementRequisitionPreviousTasks() {
     return this.remote.getMyProcurementRequisitionPreviousTasks();
+  }
+
+  // Bidders and published tenders
+
+  checkAndSaveLowerLevelInvitedTenderer(filter: LowerLevelTendererFilterDtoInput) {
+    return this.remote.checkAndSaveLowerLevelInvitedTenderer(filter);
+  }
+
+  getTenderTendererList(entityUuid: string, entityType: string) {
+    return this.remote.getTenderTendererList(entityUuid, entityType);
+  }
+
+  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]) {
+    return this.remote.getTenderInvitationDataPaginated(input, entityUuidList);
+  }
+
+  getPublishedEntitiesForOpening(input: DataRequestInput) {
+    return this.remote.getPublishedEntitiesForOpening(input);
+  }
+
+  getTenderTendererListDataPaginatedRequest(input: DataRequestInput) {
+    return this.remote.getTenderTendererListDataPaginatedRequest(input);
   }
 }

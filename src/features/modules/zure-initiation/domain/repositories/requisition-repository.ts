@@ -19,6 +19,11 @@ import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-init
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import type {
+  LowerLevelTendererFilterDtoInput,
+  LowerLevelTendererFilterResponse,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 /** The requisitions of the initiation module. */
 export abstract class RequisitionRepository {
@@ -52,4 +57,15 @@ export abstract class RequisitionRepository {
   abstract getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>>;
   abstract getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>>;
+  // Bidders and published tenders
+  abstract checkAndSaveLowerLevelInvitedTenderer(
+    filter: LowerLevelTendererFilterDtoInput,
+  ): Promise<Either<Failure, LowerLevelTendererFilterResponse>>;
+  abstract getTenderTendererList(entityUuid: string, entityType: string): Promise<Either<Failure, TendererModel[]>>;
+  abstract getTenderInvitationDataPaginated(
+    input: DataRequestInput,
+    entityUuidList: readonly string[],
+  ): Promise<Either<Failure, PaginationResultData>>;
+  abstract getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
 }

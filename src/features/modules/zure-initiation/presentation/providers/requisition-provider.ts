@@ -75,6 +75,21 @@ import {
   SaveLowerLevelActualCalendarUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/tender-calendar-use-cases';
 import * as formSteps from './additional-detail-steps';
+import { administrativeAreaByTypeQuery } from '@/features/modules/zure-initiation/data/data-sources/bidder-operations';
+import type {
+  LowerLevelTendererFilterDtoInput,
+  LowerLevelTendererFilterResponse,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import {
+  CheckAndSaveLowerLevelInvitedTendererUseCase,
+  GetTenderInvitationDataPaginatedUseCase,
+  GetTenderTendererListUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/bidder-use-cases';
+import {
+  GetPublishedEntitiesForOpeningUseCase,
+  GetTenderTendererListDataPaginatedUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
 
 // The use cases, looked up in the locator at their first use and kept for the life of the process.
 let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;
@@ -200,6 +215,24 @@ export type TenderCalendarFormKey = 'invitation' | 'openingTime';
 export function byCreatedAtNewestFirst(a: ProcurementRequisitionModel, b: ProcurementRequisitionModel): number {
   if (a.createdAt === undefined || b.createdAt === undefined) return (a.createdAt === undefined ? 1 : 0) - (b.createdAt === undefined ? 1 : 0);
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
+}
+
+// The bidder and published-tender use cases, looked up in the locator at their first use.
+let checkAndSaveLowerLevelInvitedTendererUseCase: CheckAndSaveLowerLevelInvitedTendererUseCase | undefined;
+let getTenderInvitationDataPaginatedUseCase: GetTenderInvitationDataPaginatedUseCase | undefined;
+let getTenderTendererListUseCase: GetTenderTendererListUseCase | undefined;
+let getPublishedEntitiesForOpeningUseCase: GetPublishedEntitiesForOpeningUseCase | undefined;
+let getTenderTendererListDataPaginatedUseCase: GetTenderTendererListDataPaginatedUseCase | undefined;
+
+/** The query the bidder page's region picker loads every region with, in one plain list. */
+const regionPickerSource = {
+  query: administrativeAreaByTypeQuery,
+  namespace: ApolloNamespace.uaa,
+  variables: { type: 'Region' },
+} as const;
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class RequisitionProvider extends BaseProvider {
@@ -736,5 +769,79 @@ export class RequisitionProvider extends BaseProvider {
       this.notifyListeners();
     }
     this.updateStatus({ loadingItems: false });
+  }
+
+  // Bidders and published tenders
+
+  /** The region picker of the bidder selection. */
+  get regionPickerSource(): typeof regionPickerSource {
+    return regionPickerSource;
+  }
+
+  /**
+   * Has the server select and save the tenders' bidders of a location, with `savingData` raised meanwhile. The
+   * outcome, or none on a failure (whose message is kept) or an error on the way (written to the console).
+   */
+  async checkAndSaveLowerLevelInvitedTenderer(filter: LowerLevelTendererFilterDtoInput): Promise<LowerLevelTendererFilterResponse | undefined> {
+    this.updateStatus({ savingData: true });
+    let response: LowerLevelTendererFilterResponse | undefined;
+    try {
+      const result = await this.run(
+        (checkAndSaveLowerLevelInvitedTendererUseCase ??= injector.get(CheckAndSaveLowerLevelInvitedTendererUseCase)),
+        new Params(filter),
+      );
+      response = E.isRight(result) ? result.right : undefined;
+    } catch (error) {
+      console.warn('The bidder selection failed', reasonOf(error));
+    }
+    this.updateStatus({ savingData: false });
+    return response;
+  }
+
+  /** One page of the tenders' invited bidders; a failure is kept as the provider's state and message and given back. */
+  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]): Promise<Either<Failure, PaginationResultData>> {
+    return this.run(
+      (getTenderInvitationDataPaginatedUseCase ??= injector.get(GetTenderInvitationDataPaginatedUseCase)),
+      new Params({ input, entityUuidList }),
+    );
+  }
+
+  /**
+   * The tenderers already invited to the tender of a merged main requisition; an empty list on any failure.
+   * `loadingBiddersList` is flipped before and after the load, so it is true only while the load runs.
+   */
+  async getTenderTendererList(mergedMainUuid: string): Promise<TendererModel[]> {
+    this.setLoadingBiddersListStatus();
+    let tenderers: TendererModel[] = [];
+    try {
+      const result = await this.run(
+        (getTenderTendererListUseCase ??= injector.get(GetTenderTendererListUseCase)),
+        new Params({ entityUuid: mergedMainUuid, entityType: 'TENDER' }),
+      );
+      if (E.isRight(result)) tenderers = result.right;
+    } catch (error) {
+      console.warn('The invited tenderers could not be loaded', reasonOf(error));
+    }
+    this.setLoadingBiddersListStatus();
+    return tenderers;
+  }
+
+  /** Flips `loadingBiddersList`. */
+  setLoadingBiddersListStatus(): void {
+    this.loadingBiddersList = !this.loadingBiddersList;
+    this.notifyListeners();
+  }
+
+  /** One page of the entity's published and awarded tenders; a failure as for the other lists. */
+  getPublishedEntitiesForOpeningPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getPublishedEntitiesForOpeningUseCase ??= injector.get(GetPublishedEntitiesForOpeningUseCase)), new Params(input));
+  }
+
+  /** One page of a tender's invited tenderers (the input names the tender); a failure as for the other lists. */
+  getTenderTendererListDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run(
+      (getTenderTendererListDataPaginatedUseCase ??= injector.get(GetTenderTendererListDataPaginatedUseCase)),
+      new Params(input),
+    );
   }
 }
