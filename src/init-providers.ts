@@ -20,7 +20,6 @@ import {
   TenderOpeningReportGeneratorProvider,
   IssuedAwardProvider,
   PendingAwardProvider,
-  TenderDocumentGeneratorProvider,
   ContractDocumentGeneratorProvider,
   ApproveEvaluationReportProvider,
 } from './features/pending/provider-shells';
@@ -49,7 +48,6 @@ export function initProviders(): ProviderEntry[] {
     [IssuedAwardProvider, () => new IssuedAwardProvider()],
     [PendingAwardProvider, () => new PendingAwardProvider()],
     [AppThemeProvider, () => new AppThemeProvider()],
-    [TenderDocumentGeneratorProvider, () => new TenderDocumentGeneratorProvider()],
     [ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider()],
     [ApproveEvaluationReportProvider, () => new ApproveEvaluationReportProvider()],
   ];

@@ -17,6 +17,5 @@ export class CustomFieldProvider extends BaseProvider {}
 export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
 export class IssuedAwardProvider extends BaseProvider {}
 export class PendingAwardProvider extends BaseProvider {}
-export class TenderDocumentGeneratorProvider extends BaseProvider {}
 export class ContractDocumentGeneratorProvider extends BaseProvider {}
 export class ApproveEvaluationReportProvider extends BaseProvider {}

@@ -16,6 +16,7 @@ import { RequisitionProvider } from './presentation/providers/requisition-provid
 import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 import { bidderUseCaseTypes } from './domain/use-cases/bidder-use-cases';
 import { publishedTenderUseCaseTypes } from './domain/use-cases/published-tender-use-cases';
+import { TenderDocumentGeneratorProvider } from './presentation/providers/tender-document-generator-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
@@ -44,6 +45,7 @@ export function registerInitiationRepositories(injector: Locator): void {
 export function registerInitiationProviders(injector: Locator): void {
   registerProvider(injector, RequisitionProvider, () => new RequisitionProvider());
   registerProvider(injector, DynamicFormStateProvider, () => new DynamicFormStateProvider());
+  registerProvider(injector, TenderDocumentGeneratorProvider, () => new TenderDocumentGeneratorProvider());
 }
 
 export function registerInitiationDataSources(injector: Locator): void {
@@ -63,5 +65,6 @@ export const initiationRegistrations: FeatureRegistrations = {
   appProviders: () => [
     [RequisitionProvider, () => new RequisitionProvider()],
     [DynamicFormStateProvider, () => new DynamicFormStateProvider()],
+    [TenderDocumentGeneratorProvider, () => new TenderDocumentGeneratorProvider()],
   ],
 };
