@@ -68,7 +68,11 @@ const publicEntries = {
     // `SplashScreenProvider.checkAppVersion` also answers the home page's "Check Updates".
     'presentation/providers/splash-screen-provider.ts',
   ],
-  'src/features/procuring-entity': ['data/models/procuring-entity-model.ts'],
+  'src/features/procuring-entity': [
+    'data/models/procuring-entity-model.ts',
+    // The bidder selection loads the user's entity (its region and district) and offers its area picker.
+    'presentation/providers/procuring-entity-info-provider.ts',
+  ],
   'src/features/modules/zure-account': [
     'presentation/providers/account-provider.ts',
     'presentation/widgets/access-roles-widget.tsx',

@@ -23,6 +23,7 @@ import { RequisitionAdditionalDetailPage } from './additional-details/requisitio
 import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
 import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
 import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
+import { BiddersSelectionPage } from './bidders-selection/bidders-selection-page';
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
@@ -156,7 +157,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
     if (tile.code === 'step_one') pushViewRequisitionItemizationPage({ requisition: shown, readOnly: viewOnly, onBack: () => void state.fetchData() });
     else if (tile.code === 'step_two') void pushNewPage(<RequisitionAdditionalDetailPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
     else if (tile.code === 'step_three') void pushNewPage(<TenderCalendarPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
-    else if (tile.code === 'step_four') reloadOnReturn(<NotAvailablePage pageName="BiddersSelectionPage" />);
+    else if (tile.code === 'step_four') void pushNewPage(<BiddersSelectionPage requisition={shown} onBack={() => void state.fetchData()} />);
   };
 
   const startRequisitionTask = async () => {
