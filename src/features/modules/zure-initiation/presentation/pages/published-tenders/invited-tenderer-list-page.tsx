@@ -2,12 +2,11 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar }
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { ListTextLine } from '@/features/modules/zure-initiation/presentation/widgets/list-text-line';
-import { NoDataTryAgain, useListReload } from '@/features/modules/zure-initiation/presentation/widgets/reloadable-list';
 import { invitedTenderersHandler } from './published-tender-lists';
 
 export interface InvitedTendererListPageProps {
@@ -39,7 +38,6 @@ export function TendererDetailCard({ tenderer }: { tenderer: TendererModel }) {
 export function InvitedTendererListPage({ tenderNumber, tenderUuid }: InvitedTendererListPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [handler] = useState(() => invitedTenderersHandler(provider, tenderUuid));
-  const { isReloading, reload } = useListReload();
 
   return (
     <IonPage data-testid="page-InvitedTendererListPage">
@@ -54,19 +52,11 @@ export function InvitedTendererListPage({ tenderNumber, tenderUuid }: InvitedTen
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {isReloading ? (
-          <div />
-        ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="invited-tenderers-list">
-            <PaginatedListView<TendererModel>
-              pageSize={10}
-              hideSearch={false}
-              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-              emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
-              itemBuilder={(tenderer) => <UiListViewItemCard showChevron={false} isLightMode child={<TendererDetailCard tenderer={tenderer} />} />}
-            />
-          </div>
-        )}
+        <ReloadablePagedList<TendererModel>
+          testId="invited-tenderers-list"
+          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+          itemBuilder={(tenderer) => <UiListViewItemCard showChevron={false} isLightMode child={<TendererDetailCard tenderer={tenderer} />} />}
+        />
       </IonContent>
     </IonPage>
   );

@@ -9,6 +9,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TenderDocumentGeneratorProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-document-generator-provider';
+import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
 import { InvitedTendererListPage } from './invited-tenderer-list-page';
 import { openTenderDocumentPage } from './open-tender-document-page';
 import { deadlineText, invitationDateText, missingValue } from './published-tender-lists';
@@ -16,15 +17,9 @@ import { deadlineText, invitationDateText, missingValue } from './published-tend
 export const tenderDocumentTitle = 'Tender document';
 export const gettingTenderDocumentMessage = 'Getting tender document... please wait';
 
-function RowDisplayTile({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div style={{ marginBottom: 10 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
-      <div style={{ fontSize: 12, fontWeight: 800 }} data-testid={`${testId}-value`}>
-        {value}
-      </div>
-    </div>
-  );
+/** A set-up row: the label at 12 pt grey, the value below it at 12 pt extra bold. */
+function RowDisplayTile(props: { label: string; value: string; testId: string }) {
+  return <LabelValueRow {...props} compact />;
 }
 
 const box: CSSProperties = { margin: 10, padding: 12, borderRadius: 10 };

@@ -3,12 +3,11 @@ import { useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { ListTextLine } from '@/features/modules/zure-initiation/presentation/widgets/list-text-line';
-import { NoDataTryAgain, useListReload } from '@/features/modules/zure-initiation/presentation/widgets/reloadable-list';
 import { PublishedTenderPage } from './published-tender-page';
 import { deadlineText, invitationDateText, missingValue, publishedTendersHandler } from './published-tender-lists';
 
@@ -42,7 +41,6 @@ export function TenderItemCard({ tender }: { tender: PublishedTenderModel }) {
 export function PublishedTendersPage() {
   const provider = useProvider(RequisitionProvider);
   const [handler] = useState(() => publishedTendersHandler(provider));
-  const { isReloading, reload } = useListReload();
 
   return (
     <IonPage data-testid="page-PublishedTendersPage">
@@ -57,16 +55,10 @@ export function PublishedTendersPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {isReloading ? (
-          <div />
-        ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="published-tenders-list">
-            <PaginatedListView<PublishedTenderModel>
-              pageSize={10}
-              hideSearch={false}
-              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-              emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
-              itemBuilder={(tender) => (
+        <ReloadablePagedList<PublishedTenderModel>
+          testId="published-tenders-list"
+          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+          itemBuilder={(tender) => (
                 <UiListViewItemCard
                   showChevron
                   isLightMode
@@ -74,9 +66,7 @@ export function PublishedTendersPage() {
                   child={<TenderItemCard tender={tender} />}
                 />
               )}
-            />
-          </div>
-        )}
+        />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { calendarOutline, checkmark, chevronForward, close, informationCircleOutline, listOutline, lockClosed, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
@@ -24,6 +24,8 @@ import { TenderAdditionalDetailViewPage } from './additional-details/tender-addi
 import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
 import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
 import { BiddersSelectionPage } from './bidders-selection/bidders-selection-page';
+import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
+import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
@@ -41,16 +43,7 @@ export interface RequisitionDetailPageProps {
 const stepGreen = AppColors.green;
 const completedBackground = '#E8FAE2';
 
-function SummaryPair({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div style={{ marginBottom: 8 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
-      <div style={{ fontSize: 13, fontWeight: 700 }} data-testid={`${testId}-value`}>
-        {value}
-      </div>
-    </div>
-  );
-}
+const SummaryPair = LabelValueRow;
 
 function StepTile({ tile, onTap }: { tile: TileInfo; onTap: () => void }) {
   const completed = tile.state === 'completed';
@@ -145,7 +138,6 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
   const shown = state.requisition;
   const tenderNumber = shown.tender?.tenderNumber ?? '';
   const merged = shown.mergedMainProcurementRequisition;
-  const reloadOnReturn = (page: ReturnType<typeof NotAvailablePage>) => void pushNewPage(page).then(() => state.fetchData());
   // The pages the detail opens land with their own modules; until then each says so.
   const open = (pageName: string) => void pushNewPage(<NotAvailablePage pageName={pageName} />);
 
@@ -310,19 +302,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
 
   return (
     <IonPage data-testid="page-RequisitionDetailPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <div style={{ color: AppColors.white }}>
-            <div style={{ fontSize: 14 }}>Tender Detail</div>
-            <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="detail-tender-number">
-              ({tenderNumber})
-            </div>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TenderPageHeader title="Tender Detail" tenderNumber={tenderNumber} numberTestId="detail-tender-number" />
       <IonContent>
         {provider.loadingItem === true ? (
           <div data-testid="requisition-detail-loading">

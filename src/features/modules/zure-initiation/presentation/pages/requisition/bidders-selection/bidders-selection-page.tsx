@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { checkmarkCircle, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
@@ -16,6 +16,8 @@ import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loadi
 import { ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
+import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
 import { BiddersSelectionPageState, type SelectionOutcome } from './bidders-selection-state';
 import { SelectedBiddersPage } from './selected-bidders-page';
 
@@ -45,17 +47,6 @@ function useOnLeave(callback: () => void): void {
       });
     };
   }, []);
-}
-
-function DetailRow({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div style={{ marginBottom: 8 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
-      <div style={{ fontSize: 13, fontWeight: 700 }} data-testid={`${testId}-value`}>
-        {value}
-      </div>
-    </div>
-  );
 }
 
 const card: CSSProperties = { margin: 10, padding: 12, borderRadius: 8, background: AppColors.grey100 };
@@ -202,12 +193,12 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
   const body = (
     <div data-testid="bidders-selection-body">
       <div style={card} data-testid="bidders-details">
-        <DetailRow label="Tender Number" value={tenderNumber} testId="bidders-tender-number" />
-        {shown.requisitionNumber && <DetailRow label="Requisition Number" value={shown.requisitionNumber} testId="bidders-requisition-number" />}
-        {shown.financialYearCode && <DetailRow label="Financial Year" value={shown.financialYearCode} testId="bidders-financial-year" />}
-        {shown.description && <DetailRow label="Description" value={shown.description} testId="bidders-description" />}
-        {shown.requisitionDate && <DetailRow label="Requisition Date" value={shown.requisitionDate} testId="bidders-requisition-date" />}
-        <DetailRow
+        <LabelValueRow label="Tender Number" value={tenderNumber} testId="bidders-tender-number" />
+        {shown.requisitionNumber && <LabelValueRow label="Requisition Number" value={shown.requisitionNumber} testId="bidders-requisition-number" />}
+        {shown.financialYearCode && <LabelValueRow label="Financial Year" value={shown.financialYearCode} testId="bidders-financial-year" />}
+        {shown.description && <LabelValueRow label="Description" value={shown.description} testId="bidders-description" />}
+        {shown.requisitionDate && <LabelValueRow label="Requisition Date" value={shown.requisitionDate} testId="bidders-requisition-date" />}
+        <LabelValueRow
           label="Completion Status"
           value={provider.preparationOngoing === true ? 'On Going' : 'Completed'}
           testId="bidders-completion-status"
@@ -242,19 +233,7 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
 
   return (
     <IonPage data-testid="page-BiddersSelectionPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <div style={{ color: AppColors.white }}>
-            <div style={{ fontSize: 14 }}>Bidders Selection</div>
-            <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="bidders-title-number">
-              ({tenderNumber})
-            </div>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TenderPageHeader title="Bidders Selection" tenderNumber={tenderNumber} numberTestId="bidders-title-number" />
       <IonContent>
         {state.startFailure !== undefined ? (
           <div style={{ marginTop: '20%' }} data-testid="bidders-start-failure">

@@ -2,12 +2,11 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { ListTextLine } from '@/features/modules/zure-initiation/presentation/widgets/list-text-line';
-import { NoDataTryAgain, useListReload } from '@/features/modules/zure-initiation/presentation/widgets/reloadable-list';
 import { selectedBiddersHandler, toPascalCase } from './selected-bidders-list';
 
 /** One selected bidder; a card has no tap action. */
@@ -30,7 +29,6 @@ export function SelectedBiddersPage({ mergedMainUuid }: { mergedMainUuid: string
   const provider = useProvider(RequisitionProvider);
   const [totalCount, setTotalCount] = useState(0);
   const [handler] = useState(() => selectedBiddersHandler(provider, mergedMainUuid, setTotalCount));
-  const { isReloading, reload } = useListReload();
 
   return (
     <IonPage data-testid="page-SelectedBiddersPage">
@@ -43,19 +41,11 @@ export function SelectedBiddersPage({ mergedMainUuid }: { mergedMainUuid: string
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {isReloading ? (
-          <div />
-        ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="selected-bidders-list">
-            <PaginatedListView<TendererModel>
-              pageSize={10}
-              hideSearch={false}
-              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-              emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
-              itemBuilder={(tenderer) => <UiListViewItemCard showChevron={false} isLightMode child={<ItemSelectCard tenderer={tenderer} />} />}
-            />
-          </div>
-        )}
+        <ReloadablePagedList<TendererModel>
+          testId="selected-bidders-list"
+          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+          itemBuilder={(tenderer) => <UiListViewItemCard showChevron={false} isLightMode child={<ItemSelectCard tenderer={tenderer} />} />}
+        />
       </IonContent>
     </IonPage>
   );

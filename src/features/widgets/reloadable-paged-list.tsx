@@ -1,0 +1,59 @@
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PaginationResult } from '@/core/graphql/pagination-result';
+import { CustomInfoAlertWidget } from './custom-info-alert-widget';
+import { noDataFoundMessage, noDataFoundTitle } from './no-data-found-widget';
+import { PaginatedListView } from './paginated-list-view';
+
+/** How long a reloaded list stays away before a new one is built. */
+export const listReloadGapMs = 300;
+
+/** The empty list: "No data found" with "Try again". */
+export function NoDataTryAgain({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }} data-testid="no-data-found">
+      <CustomInfoAlertWidget
+        title={noDataFoundTitle}
+        message={noDataFoundMessage}
+        icon={informationCircleOutline}
+        showButton
+        buttonText="Try again"
+        onButtonPressed={onTryAgain}
+      />
+    </div>
+  );
+}
+
+export interface ReloadablePagedListProps<T> {
+  fetchPage: (page: number, pageSize: number, search: string) => Promise<PaginationResult<string, T>>;
+  itemBuilder: (item: T) => ReactNode;
+  testId: string;
+}
+
+/**
+ * A searchable list of pages of 10 that fills its page. When nothing was loaded it shows "No data found" with
+ * "Try again", which removes the list (an empty box takes its place) and 300 ms later builds a new one that
+ * loads its first page again.
+ */
+export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId }: ReloadablePagedListProps<T>) {
+  const [isReloading, setReloading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const reload = () => {
+    setReloading(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setReloading(false), listReloadGapMs);
+  };
+  if (isReloading) return <div />;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
+      <PaginatedListView<T>
+        pageSize={10}
+        hideSearch={false}
+        fetchPage={fetchPage}
+        emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
+        itemBuilder={itemBuilder}
+      />
+    </div>
+  );
+}
