@@ -214,6 +214,16 @@ test.describe('bidder selection', () => {
     await expect(page.getByTestId('info-notification')).toHaveCount(0);
   });
 
+  test('an automatic sign-out on the page does not reload the detail below it', async ({ app, sandbox }) => {
+    await openBidders(app, REQUISITION_NO_BIDDERS_UUID);
+    const before = sandbox.requests.length;
+    await app.clock.fastForward(901_000);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await settle(app);
+    expect(sandbox.requests.slice(before).map((request) => request.operationName)).not.toContain('getProcurementRequisition');
+    expect(sandbox.requests.slice(before).filter((request) => request.status === 401)).toStrictEqual([]);
+  });
+
   test('a failed load of the entity ends the loader with its message; "Try again" loads the page', async ({ app, sandbox }) => {
     sandbox.state.refusedFields.set('findProcuringEntityByUuid', 'The user service is under maintenance');
     await openBidders(app, REQUISITION_NO_BIDDERS_UUID);

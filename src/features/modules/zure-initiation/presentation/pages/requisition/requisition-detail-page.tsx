@@ -134,6 +134,18 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
     void state.start();
     return () => clearTimeout(resetTimer.current);
   }, [state]);
+  // Whether the page is still on the stack: a page it opened reloads it on leaving only then, not when the
+  // whole stack is cleared (a sign-out).
+  const onStack = useRef(false);
+  useEffect(() => {
+    onStack.current = true;
+    return () => {
+      onStack.current = false;
+    };
+  }, []);
+  const reloadWhileOnStack = () => {
+    if (onStack.current) void state.fetchData();
+  };
 
   const shown = state.requisition;
   const tenderNumber = shown.tender?.tenderNumber ?? '';
@@ -149,7 +161,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
     if (tile.code === 'step_one') pushViewRequisitionItemizationPage({ requisition: shown, readOnly: viewOnly, onBack: () => void state.fetchData() });
     else if (tile.code === 'step_two') void pushNewPage(<RequisitionAdditionalDetailPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
     else if (tile.code === 'step_three') void pushNewPage(<TenderCalendarPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
-    else if (tile.code === 'step_four') void pushNewPage(<BiddersSelectionPage requisition={shown} onBack={() => void state.fetchData()} />);
+    else if (tile.code === 'step_four') void pushNewPage(<BiddersSelectionPage requisition={shown} onBack={reloadWhileOnStack} />);
   };
 
   const startRequisitionTask = async () => {
