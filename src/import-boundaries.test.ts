@@ -190,7 +190,8 @@ describe('the import graph of src/', () => {
     expect(graph.size).toBeGreaterThan(400);
     expect(graph.get('src/navigation/routes.tsx')).toContain('src/features/home/presentation/pages/home-page.tsx');
     expect(importCircles(graph).map((circle) => circle.join(' -> '))).toStrictEqual([]);
-  });
+    // It reads and resolves every file of src/: on a busy machine that takes longer than a unit test's 5 s.
+  }, 30_000);
 
   it('finds a circle when there is one', () => {
     const graph = new Map([
