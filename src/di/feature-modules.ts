@@ -49,12 +49,18 @@ export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeM
   import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then((m) => m.lowerLevelTenderRegistrations),
 );
 
-export const initiationModule = featureModule('initiation', [homeModule, workflowModule], () =>
-  import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
-);
-
 export const evaluationModule = featureModule('evaluation', [homeModule], () =>
   import('@/features/modules/daza-zura-zereririzi/evaluation-registrations').then((m) => m.evaluationRegistrations),
+);
+
+/**
+ * The bidder selection reads the user's entity; a published tender looks its stored document up through the
+ * generation loader and shows it in the evaluation module's document viewer.
+ */
+export const initiationModule = featureModule(
+  'initiation',
+  [homeModule, workflowModule, procuringEntityModule, generatorProgressLoaderModule, evaluationModule],
+  () => import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
 );
 
 /** The opening shows its report in the evaluation module's document viewer. */

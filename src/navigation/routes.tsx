@@ -67,7 +67,7 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/requisition', lazyPage('RequisitionPage', initiationModule, () => import('@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page'))],
   ['/requisitionTasks', lazyPage('RequisitionTasksPage', initiationModule, () => import('@/features/modules/zure-initiation/presentation/pages/task/requisition-tasks-page'))],
   ['/annualProcurementPlansList', notAvailable('AppGpnListPage')],
-  ['/publishedTenders', lazyPage(() => import('@/features/modules/zure-initiation/presentation/pages/published-tenders/published-tenders-page'))],
+  ['/publishedTenders', lazyPage('PublishedTendersPage', initiationModule, () => import('@/features/modules/zure-initiation/presentation/pages/published-tenders/published-tenders-page'))],
   ['/tenderReadverts', notAvailable('TenderAdverstimentPage')],
   ['/tenderReadvertsTask', notAvailable('TenderReadvertsTask')],
   ['/tenderModification', notAvailable('TenderModificationPage')],

@@ -16,6 +16,7 @@ import { AccountPref } from '@/core/preferences/account-pref';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { unknownPublicIp } from '@/testing/public-ip';
 import { LowerLevelTendererFilterDtoInput, LowerLevelTendererFilterResponse } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import { PublishedTenderModel, TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { administrativeAreaByTypeQuery } from './bidder-operations';
@@ -33,7 +34,7 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   pref = new AccountPref();
-  service = new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, lookupIp: async () => undefined, accountPref: pref });
+  service = new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref });
   remote = new RemoteRequisitionImpl({} as ApiService, service, {} as CacheStorage);
 });
 afterAll(() => sandbox.close());

@@ -11,6 +11,7 @@ import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
+import { unknownPublicIp } from '@/testing/public-ip';
 import {
   registerGeneratorProgressLoaderDataSources,
   registerGeneratorProgressLoaderRepositories,
@@ -28,7 +29,7 @@ beforeAll(async () => {
   pref = new AccountPref();
   injector.registerLazySingleton(
     GraphQLService,
-    () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, lookupIp: async () => undefined, accountPref: pref }),
+    () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref }),
   );
   injector.registerLazySingleton(ApiService, () => ({}) as ApiService);
   injector.registerLazySingleton(CacheStorage, () => ({}) as CacheStorage);
