@@ -12,11 +12,14 @@ import { RequisitionRepositoryImpl } from './data/repositories/requisition-repos
 import { RequisitionRepository } from './domain/repositories/requisition-repository';
 import { requisitionUseCaseTypes } from './domain/use-cases/requisition-use-cases';
 import { requisitionItemizationUseCaseTypes } from './domain/use-cases/requisition-itemization-use-cases';
+import { bidderUseCaseTypes } from './domain/use-cases/bidder-use-cases';
+import { publishedTenderUseCaseTypes } from './domain/use-cases/published-tender-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
 import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
 import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
+import { TenderDocumentGeneratorProvider } from './presentation/providers/tender-document-generator-provider';
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
@@ -35,6 +38,8 @@ describe('the initiation module once it is loaded', () => {
       ...tenderCalendarUseCaseTypes,
       ...requisitionTaskUseCaseTypes,
       ...requisitionItemizationUseCaseTypes,
+      ...bidderUseCaseTypes,
+      ...publishedTenderUseCaseTypes,
     ];
     for (const UseCaseType of useCaseTypes) {
       expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
@@ -44,6 +49,8 @@ describe('the initiation module once it is loaded', () => {
     expect(appProviderTable().get(RequisitionProvider)?.()).toBeInstanceOf(RequisitionProvider);
     expect(appProviderTable().get(DynamicFormStateProvider)?.()).toBeInstanceOf(DynamicFormStateProvider);
     expect(injector.get(DynamicFormStateProvider)).toBeInstanceOf(DynamicFormStateProvider);
+    expect(appProviderTable().get(TenderDocumentGeneratorProvider)?.()).toBeInstanceOf(TenderDocumentGeneratorProvider);
     vi.unstubAllGlobals();
-  });
+    // The module loads the code of the modules it requires, the document viewer's among them.
+  }, 30_000);
 });
