@@ -68,7 +68,7 @@ test.describe('the requisition list', () => {
     await settle(app);
     await expect(cards).toHaveCount(20);
     expect((requestsOf(sandbox, 'getProcurementRequisitions')[1].variables?.input as { page: number }).page).toBe(2);
-    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0025');
+    await expect(cards.last().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0027');
   });
 
   test('a search sends the description and number clauses and shows the match', async ({ app, sandbox }) => {

@@ -74,8 +74,8 @@ export const REQUISITION_PUBLISHED_UUID = '5b1e7c00-0000-4000-8000-0000000000a5'
 /** Restricted tenders in preparation with their budget used up, for the bidder selection: none invited yet, and three. */
 export const REQUISITION_NO_BIDDERS_UUID = '5b1e7c00-0000-4000-8000-0000000000a8';
 export const REQUISITION_BIDDERS_ATTACHED_UUID = '5b1e7c00-0000-4000-8000-0000000000a9';
-export const NO_BIDDERS_MERGED_UUID = '5b1e7c00-0000-4000-8000-000000000308';
-export const BIDDERS_ATTACHED_MERGED_UUID = '5b1e7c00-0000-4000-8000-000000000309';
+export const NO_BIDDERS_MERGED_UUID = '5b1e7c00-0000-4000-8000-000000000317';
+export const BIDDERS_ATTACHED_MERGED_UUID = '5b1e7c00-0000-4000-8000-000000000318';
 /** The approved requisitions the officer acted on, for the previous-task tab. */
 export const REQUISITION_APPROVED_UUIDS = [1, 2, 3, 4, 5, 6, 7].map((n) => `5b1e7c00-0000-4000-8000-0000000001${String(n).padStart(2, '0')}`);
 
@@ -237,14 +237,14 @@ export const seedRequisitions: readonly RequisitionRecord[] = [
     merged: merged(7, 'APPROVED', { ...allSteps }, 'SDC/REF/2025-26/007'),
   }),
   requisition({
-    uuid: REQUISITION_NO_BIDDERS_UUID, n: 8, description: 'Supply of office chairs for the registry', department: 'Administration',
-    approvalStatus: 'DRAFTED', date: '2025-11-19', tenderStatus: 'DRAFT', merged: merged(8, null, restrictedReady, null),
-    items: [item(8, 'Office chairs', 2_400_000, [1_400_000, 1_000_000])],
+    uuid: REQUISITION_NO_BIDDERS_UUID, n: 17, description: 'Supply of office chairs for the registry', department: 'Administration',
+    approvalStatus: 'DRAFTED', date: '2025-11-19', tenderStatus: 'DRAFT', merged: merged(17, null, restrictedReady, null),
+    items: [item(17, 'Office chairs', 2_400_000, [1_400_000, 1_000_000])],
   }),
   requisition({
-    uuid: REQUISITION_BIDDERS_ATTACHED_UUID, n: 9, description: 'Supply of laptops for the planning unit', department: 'Planning',
-    approvalStatus: 'DRAFTED', date: '2025-11-19', tenderStatus: 'DRAFT', merged: merged(9, null, { ...restrictedReady, bidderSelected: true }, null),
-    items: [item(9, 'Laptops', 9_000_000, [9_000_000])],
+    uuid: REQUISITION_BIDDERS_ATTACHED_UUID, n: 18, description: 'Supply of laptops for the planning unit', department: 'Planning',
+    approvalStatus: 'DRAFTED', date: '2025-11-19', tenderStatus: 'DRAFT', merged: merged(18, null, { ...restrictedReady, bidderSelected: true }, null),
+    items: [item(18, 'Laptops', 9_000_000, [9_000_000])],
   }),
   ...approvedDescriptions.map((description, index) =>
     requisition({
