@@ -303,8 +303,8 @@ test.describe('requisition items', () => {
   });
 });
 
-const itemizedNumber = 'REQ/SDC/2025-26/0021';
-const withoutItemsNumber = 'REQ/SDC/2025-26/0020';
+const itemizedNumber = 'REQ/SDC/2025-26/0041';
+const withoutItemsNumber = 'REQ/SDC/2025-26/0040';
 
 /** The itemized requisition's itemization view, from its detail's first step. */
 async function openItemizedRequisition(page: Page, username?: string): Promise<void> {

@@ -154,10 +154,10 @@ function requisition(uuid: string, n: number, description: string, items: Requis
 }
 
 export const seedItemizationRequisitions: readonly RequisitionRecord[] = [
-  requisition(REQUISITION_WITHOUT_ITEMS_UUID, 20, uniformsTender.descriptionOfTheProcurement, [], uniformsTender, '2025-07-03'),
+  requisition(REQUISITION_WITHOUT_ITEMS_UUID, 40, uniformsTender.descriptionOfTheProcurement, [], uniformsTender, '2025-07-03'),
   requisition(
     REQUISITION_ITEMIZED_UUID,
-    21,
+    41,
     'Supply of office stationery and toner',
     itemizedItems,
     { uuid: '5b1e7c00-0000-4000-8000-000000000221', tenderNumber: 'SDC/LLT/2025-26/G/221' },
