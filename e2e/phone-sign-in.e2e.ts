@@ -53,9 +53,19 @@ async function letSnackBarGo(page: Page): Promise<void> {
   await page.clock.runFor(4_500);
 }
 
-/** Stops the page's clock where it is; from here on only `runFor` moves it. */
+/**
+ * Stops the page's clock where it is; from here on only `runFor` moves it. The clock runs on between reading it
+ * and pausing it, and a pause before its time is refused, so a refused pause reads the clock again.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 function requestsTo(sandbox: Sandbox, path: string) {
