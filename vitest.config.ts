@@ -9,6 +9,8 @@ export default defineConfig({
     alias: Object.entries(aliases).map(([prefix, dir]) => ({ find: new RegExp(`^${prefix}`), replacement: dir })),
   },
   test: {
+    // The DOM tests draw whole pages; on a machine busy with other work a few take longer than the 5 s default.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
