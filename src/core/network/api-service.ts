@@ -1,6 +1,7 @@
 import { NetworkingException, errorText } from '@/core/errors/exceptions';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { mergeHeaders, type HeaderMap } from './custom-http-client';
+import { requestTimeouts, withTimeout } from './request-timeout';
 
 export type RestBody = Record<string, string> | string;
 
@@ -22,8 +23,11 @@ export class ApiService {
     private readonly http: typeof fetch = (input, init) => globalThis.fetch(input, init),
   ) {}
 
-  /** POST to base + path; a map body is sent form-encoded, a text body unchanged. */
-  async post(path: string, body: RestBody, options: { additionalHeaders?: HeaderMap } = {}): Promise<unknown> {
+  /**
+   * POST to base + path; a map body is sent form-encoded, a text body unchanged. The answer is waited for
+   * `timeoutMs` at most (the standard limit unless the call needs longer, as attachments and signing do).
+   */
+  async post(path: string, body: RestBody, options: { additionalHeaders?: HeaderMap; timeoutMs?: number } = {}): Promise<unknown> {
     let headers = mergeHeaders(await this.headersNow(), options.additionalHeaders);
     let payload: string;
     if (typeof body === 'string') {
@@ -32,7 +36,7 @@ export class ApiService {
       payload = new URLSearchParams(Object.entries(body)).toString();
       if (!isForm(headers)) headers = mergeHeaders(headers, { 'content-type': 'application/x-www-form-urlencoded' });
     }
-    return this.send(path, { method: 'POST', headers, body: payload });
+    return this.send(path, { method: 'POST', headers, body: payload }, options.timeoutMs);
   }
 
   /** GET of the user endpoint with the given headers over the defaults. */
@@ -50,10 +54,10 @@ export class ApiService {
     return token ? { ...this.defaultHeaders, authorization: `Bearer ${token}` } : { ...this.defaultHeaders };
   }
 
-  private async send(path: string, init: RequestInit): Promise<unknown> {
+  private async send(path: string, init: RequestInit, timeoutMs: number = requestTimeouts.standardMs): Promise<unknown> {
     let response: Response;
     try {
-      response = await this.http(this.baseUrl + path, init);
+      response = await withTimeout(this.http, timeoutMs)(this.baseUrl + path, init);
     } catch (error) {
       throw new NetworkingException(errorText(error));
     }

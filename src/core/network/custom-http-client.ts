@@ -1,5 +1,6 @@
 import { AccountPref } from '@/core/preferences/account-pref';
 import { NavigationService } from '@/navigation/navigation-service';
+import { requestTimeouts, withTimeout } from './request-timeout';
 
 export type HeaderMap = Record<string, string>;
 
@@ -19,25 +20,29 @@ const getTimeoutMs = 120_000;
 
 /**
  * The HTTP client below the GraphQL transport: adds its default headers to its convenience calls and starts the
- * automatic sign-out when the server answers 401. It never throws for an HTTP status.
+ * automatic sign-out when the server answers 401. It never throws for an HTTP status. Every request waits at
+ * most `timeoutMs` for its whole answer (a GET its own 120 seconds).
  */
 export class CustomHttpClient {
+  private readonly inner: typeof fetch;
+  private readonly innerGet: typeof fetch;
+
   constructor(
     private readonly defaultHeaders: HeaderMap = {},
-    private readonly inner: typeof fetch = (input, init) => globalThis.fetch(input, init),
+    platform: typeof fetch = (input, init) => globalThis.fetch(input, init),
     private readonly accountPref: AccountPref = new AccountPref(),
-  ) {}
+    timeoutMs: number = requestTimeouts.standardMs,
+  ) {
+    this.inner = withTimeout(platform, timeoutMs);
+    this.innerGet = withTimeout(platform, getTimeoutMs);
+  }
 
   /** A `fetch` for transports (the GraphQL link): requests go through `send`. */
   readonly fetch: typeof fetch = (input, init) => this.send(new Request(input, init));
 
   async get(url: string, headers?: HeaderMap): Promise<Response> {
     return this.watch(
-      await this.inner(url, {
-        method: 'GET',
-        headers: this.mergedHeaders(headers),
-        signal: AbortSignal.timeout(getTimeoutMs),
-      }),
+      await this.innerGet(url, { method: 'GET', headers: this.mergedHeaders(headers) }),
     );
   }
 

@@ -2,6 +2,7 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
 import type { ApiService } from '@/core/network/api-service';
+import { requestTimeouts } from '@/core/network/request-timeout';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { guarded } from './envelope-reader';
@@ -36,6 +37,7 @@ export class RemoteEvaluationReportImpl extends RemoteEvaluationReport {
           'Access-Control-Allow-Origin': '*',
           'Access-Control-Allow-Methods': '*',
         },
+        timeoutMs: requestTimeouts.attachmentMs,
       });
       return E.right(answer);
     });

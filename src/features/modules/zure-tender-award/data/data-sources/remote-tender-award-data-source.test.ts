@@ -10,6 +10,7 @@ import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import { SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { RemoteTenderAwardDataSourceImpl, utf8Base64, wrongKeyPhraseMessage } from './remote-tender-award-data-source';
+import { requestTimeouts } from '@/core/network/request-timeout';
 
 function source(graphql: Partial<GraphQLService>, api: Partial<ApiService> = {}, cache: Partial<CacheStorage> = {}) {
   return new RemoteTenderAwardDataSourceImpl(api as ApiService, graphql as GraphQLService, cache as CacheStorage);
@@ -104,7 +105,7 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
       expect(await ds.signHtmlDocument(payload)).toStrictEqual(E.right('att-9'));
       const [path, body, options] = post.mock.calls[0];
       expect(path).toBe('deze-viza/api/attachment/create/sign/pdf/fromhtml');
-      expect(options).toStrictEqual({ additionalHeaders: { Authorization: 'Bearer tok' } });
+      expect(options).toStrictEqual({ additionalHeaders: { Authorization: 'Bearer tok' }, timeoutMs: requestTimeouts.signingMs });
       const sent = JSON.parse(body as string);
       expect(Object.keys(sent)).toStrictEqual(['userId', 'reason', 'location', 'contactinfo', 'passphrase', 'signaturePlaceHolder', 'attachmentDetail', 'base64html']);
       expect(sent.base64html).toBe(utf8Base64('<p>Bei ya €</p>'));

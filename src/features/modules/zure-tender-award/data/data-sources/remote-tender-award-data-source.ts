@@ -7,6 +7,7 @@ import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
+import { requestTimeouts } from '@/core/network/request-timeout';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { EntityDates, getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
@@ -342,6 +343,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     try {
       answer = await this.apiService.post(ops.signHtmlDocumentPath, JSON.stringify(body.toJson()), {
         additionalHeaders: { Authorization: `Bearer ${accessToken}` },
+        timeoutMs: requestTimeouts.signingMs,
       });
     } catch (error) {
       if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));

@@ -1,0 +1,62 @@
+import type { Page, Route } from '@playwright/test';
+import './app-hooks';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
+
+const timedOut = 'Client error: The server did not answer in time, please try again';
+
+/**
+ * Holds every GraphQL request of the named operation without answering it, as a gateway that accepts and never
+ * answers would; `release` lets the later ones through.
+ */
+async function holdOperation(page: Page, operationName: string): Promise<{ held: Route[]; release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/gateway/*/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (holding && body.includes(operationName)) held.push(route);
+    else await route.continue();
+  });
+  return {
+    held,
+    release: async () => {
+      holding = false;
+      await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+    },
+  };
+}
+
+async function home(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page.getByTestId('home-tile').last()).toHaveText('RadazUdud');
+}
+
+test.describe('a request that gets no answer', () => {
+  test('times out into the page\'s message with "Try again", which loads the page', async ({ app }) => {
+    await home(app);
+    const gateway = await holdOperation(app, 'findProcuringEntityByUuid');
+    await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
+    const page = app.getByTestId('page-InstitutionDetailPage');
+    await expect(page.getByText('getting information please wait...')).toBeVisible();
+    await expect.poll(() => gateway.held.length).toBe(1);
+    await app.clock.fastForward(59_000);
+    await expect(page.getByText('getting information please wait...')).toBeVisible();
+    await app.clock.fastForward(1_000);
+    await expect(page.getByTestId('institution-load-failed')).toContainText(timedOut);
+    await gateway.release();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('institution-name')).toHaveText('Sandbox District Council');
+  });
+
+  test('times out into the list\'s failure with "Try again", which loads the rows', async ({ app }) => {
+    await home(app);
+    const gateway = await holdOperation(app, 'getProcurementRequisitions');
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/requisition'));
+    const list = app.getByTestId('page-RequisitionPage');
+    await expect.poll(() => gateway.held.length).toBe(1);
+    await app.clock.fastForward(60_000);
+    const retry = await expectLoadFailure(list, timedOut);
+    await gateway.release();
+    await retry.click();
+    await expect(list.getByTestId(/^requisition-row-/).first()).toBeVisible();
+  });
+});
