@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import './app-hooks';
-import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, passSplash, signIn, test } from './fixtures';
 
 const timedOut = 'Client error: The server did not answer in time, please try again';
 
@@ -58,5 +58,59 @@ test.describe('a request that gets no answer', () => {
     await gateway.release();
     await retry.click();
     await expect(list.getByTestId(/^requisition-row-/).first()).toBeVisible();
+  });
+});
+
+/** Makes the account page's code chunk fail to arrive until `restore` is called. */
+async function breakAccountChunk(page: Page): Promise<{ restore: () => void }> {
+  let broken = true;
+  await page.route('**/static/account-page-*.js', async (route) => {
+    if (broken) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  return { restore: () => (broken = false) };
+}
+
+async function openAccountTile(page: Page): Promise<void> {
+  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Account$/ }).click();
+}
+
+/** After the app was loaded again: the splash page, then home for the user still signed in. */
+async function backHomeAfterReload(page: Page): Promise<void> {
+  await passSplash(page);
+  await expect(page.getByTestId('home-tile').last()).toHaveText('RadazUdud');
+}
+
+test.describe('a page whose code does not arrive', () => {
+  test('shows the boundary\'s message with "Back" and "Reload"; "Reload" loads the app again and the page opens', async ({ app }) => {
+    await home(app);
+    const chunk = await breakAccountChunk(app);
+    await openAccountTile(app);
+    const failure = app.getByTestId('page-failure');
+    await expect(failure.getByTestId('page-failure-message')).toHaveText(
+      'This page could not be loaded. Check your connection; it loads again once you are back online.',
+    );
+    await expect(failure.getByRole('button', { name: 'Back' })).toBeVisible();
+    chunk.restore();
+    await failure.getByRole('button', { name: 'Reload' }).click();
+    await backHomeAfterReload(app);
+    await openAccountTile(app);
+    await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText('Asha Example Officer');
+  });
+
+  test('"Back" returns to the page below; the app loads again by itself when the network is back', async ({ app, context }) => {
+    await home(app);
+    const chunk = await breakAccountChunk(app);
+    await openAccountTile(app);
+    await app.getByTestId('page-failure').getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByTestId('page-HomePage')).toBeVisible();
+    await openAccountTile(app);
+    await expect(app.getByTestId('page-failure')).toBeVisible();
+    await context.setOffline(true);
+    chunk.restore();
+    await context.setOffline(false);
+    await backHomeAfterReload(app);
+    await openAccountTile(app);
+    await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText('Asha Example Officer');
   });
 });

@@ -14,6 +14,8 @@ import '@fontsource/montserrat/700.css';
 import './app.css';
 import { LocalisationWrapper } from './core/localization/localisation-wrapper';
 import { init } from './di/init';
+import { PageErrorBoundary } from './navigation/page-error-boundary';
+import { restartApp } from './platform/app-restart';
 import { startApp } from './startup';
 import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
 
@@ -27,9 +29,11 @@ void startApp({
     createRoot(container).render(
       <StrictMode>
         <AppRestartWrapper>
-          <LocalisationWrapper>
-            <DozeRirezeDorerivizoz />
-          </LocalisationWrapper>
+          <PageErrorBoundary root onReload={restartApp}>
+            <LocalisationWrapper>
+              <DozeRirezeDorerivizoz />
+            </LocalisationWrapper>
+          </PageErrorBoundary>
         </AppRestartWrapper>
       </StrictMode>,
     );

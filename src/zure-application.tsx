@@ -12,9 +12,11 @@ import {
   addPageObserver,
   handleBackButton,
   resetNavigation,
+  setPageFrame,
   setRouteTable,
   syncWaiters,
 } from './navigation/navigation-service';
+import { PageErrorBoundary } from './navigation/page-error-boundary';
 import { initialRoute, routes } from './navigation/routes';
 import { logScreenView } from './platform/analytics';
 import { onAppRestart } from './platform/app-restart';
@@ -22,6 +24,7 @@ import { exitApp, onHardwareBack } from './platform/app-exit';
 import { lockPortrait } from './platform/orientation';
 
 setRouteTable(routes);
+setPageFrame((page) => <PageErrorBoundary>{page}</PageErrorBoundary>);
 
 /** The snack-bar messenger, loaded with the first snack bar. */
 const SnackBarMessenger = lazy(() => import('./features/shared/snack-bar-messenger').then((m) => ({ default: m.SnackBarMessenger })));
@@ -66,7 +69,10 @@ export function DozeRirezeDorerivizoz() {
   }, [idleTimer, registry]);
 
   const touched = useCallback(() => void idleTimer.reset(), [idleTimer]);
-  const root = useMemo(() => routes.get(initialRoute)!, []);
+  const root = useMemo(() => {
+    const firstPage = routes.get(initialRoute)!;
+    return () => <PageErrorBoundary>{firstPage()}</PageErrorBoundary>;
+  }, []);
 
   return (
     <ProviderScope registry={registry}>

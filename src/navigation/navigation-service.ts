@@ -27,6 +27,8 @@ const observers = new Set<PageObserver>();
 /** The waiters of the pushed pages, bottom first; the root page has none. */
 let waiters: Waiter[] = [];
 let routeTable: ReadonlyMap<string, PageFactory> = new Map();
+/** What every page is drawn in; the root view gives its error boundary. */
+let pageFrame: (page: ReactElement) => ReactElement = (page) => page;
 
 export const NavigationService = {
   /** The app's one global navigator key; the root view fills it. */
@@ -66,7 +68,7 @@ export function syncWaiters(): void {
 async function pushWithWaiter(nav: HTMLIonNavElement, page: ReactElement, waiter: Waiter): Promise<void> {
   waiters.push(waiter);
   report(page);
-  await nav.push(() => page, null, { animationBuilder: slideInFromRight, animated: true });
+  await nav.push(() => pageFrame(page), null, { animationBuilder: slideInFromRight, animated: true });
   waiter.element = (await nav.getActive())?.element;
 }
 
@@ -96,7 +98,7 @@ export function pushAndCleanPages(page: ReactElement): void {
   const nav = navigator();
   settleAll();
   report(page);
-  void nav.setRoot(() => page, null, { animated: true });
+  void nav.setRoot(() => pageFrame(page), null, { animated: true });
 }
 
 /** The page of a route of the route table; an unknown name has none. */
@@ -141,6 +143,11 @@ export async function popToFirst(): Promise<void> {
 /** The hardware back button: pops, or leaves the app on the last page. */
 export async function handleBackButton(exitApp: () => void): Promise<void> {
   if (!(await pop())) exitApp();
+}
+
+/** Sets what every page the navigator shows is drawn in (the root view's error boundary). */
+export function setPageFrame(frame: (page: ReactElement) => ReactElement): void {
+  pageFrame = frame;
 }
 
 export function setRouteTable(routes: ReadonlyMap<string, PageFactory>): void {
