@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
 import { expect, expectLoadFailure, passSplash, signIn, test } from './fixtures';
 
@@ -113,4 +114,44 @@ test.describe('a page whose code does not arrive', () => {
     await openAccountTile(app);
     await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText('Asha Example Officer');
   });
+});
+
+/** What a sign-in leaves on the device: the token, the user identifier and the cached user. */
+function storedSignIn(page: Page) {
+  return page.evaluate(async () => ({
+    token: (await new window.__zure.AccountPref().getAccessToken()) ?? null,
+    boya: localStorage.getItem('CapacitorStorage.boyaKey'),
+    user: localStorage.getItem('CapacitorStorage.uuid'),
+  }));
+}
+
+test.describe('"Logout" always signs out', () => {
+  const cases = [
+    {
+      name: 'offline: the device is cleared and the user is told the server could not be told',
+      before: async (page: Page) => page.context().setOffline(true),
+      message: 'You have logged out on this device, but the server could not be told',
+    },
+    {
+      name: 'with a token the server revoked already (401): counted as signed out',
+      before: async (_page: Page, sandbox: Sandbox) => {
+        for (const token of [...sandbox.state.tokens.keys()]) sandbox.state.revokeToken(token);
+      },
+      message: 'You have logged out, successfully',
+    },
+  ];
+  for (const { name, before, message } of cases) {
+    test(name, async ({ app, sandbox }) => {
+      await home(app);
+      await openAccountTile(app);
+      await app.getByTestId('page-AccountPage').getByTestId('account-logout').click();
+      await before(app, sandbox);
+      await app.getByRole('button', { name: 'Yes, please' }).click();
+      await expect(app.getByTestId('snack-bar').filter({ hasText: message })).toBeVisible();
+      await app.context().setOffline(false);
+      await app.clock.fastForward(4_100);
+      await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+      expect(await storedSignIn(app)).toStrictEqual({ token: null, boya: null, user: null });
+    });
+  }
 });

@@ -1,6 +1,10 @@
 /** Thrown by the GraphQL and REST services; data sources turn it into a `ServerFailure`. */
 export class NetworkingException extends Error {
-  constructor(message: string) {
+  /** The HTTP status of the answer that failed, when an answer arrived. */
+  constructor(
+    message: string,
+    readonly statusCode?: number,
+  ) {
     super(message);
     this.name = 'NetworkingException';
   }

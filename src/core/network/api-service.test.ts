@@ -25,7 +25,7 @@ describe('ApiService over HTTP', () => {
     server.answer(() => ({ status: 400, body: { error: 'invalid_grant', error_description: 'Bad credentials' } }));
     const api = new ApiService(server.url, pref);
     await expect(api.post('zure-uaa/oauth/token', { username: 'a' })).rejects.toThrow(
-      new NetworkingException('Error with status code: 400, Bad credentialsinvalid_grant'),
+      new NetworkingException('Error with status code: 400, Bad credentialsinvalid_grant', 400),
     );
   });
 
@@ -84,7 +84,7 @@ describe('ApiService over HTTP', () => {
     ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>' }, 'Error with status code: 502, Bad Gateway'],
   ])('reports %s as a NetworkingException', async (_name, answer, message) => {
     server.answer(() => answer);
-    await expect(new ApiService(server.url, pref).post('p', 'x')).rejects.toThrow(new NetworkingException(message));
+    await expect(new ApiService(server.url, pref).post('p', 'x')).rejects.toThrow(new NetworkingException(message, answer.status));
   });
 
   it('reports a transport failure as a NetworkingException with its text', async () => {

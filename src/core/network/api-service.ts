@@ -92,5 +92,5 @@ export async function checkResponse(response: Response): Promise<unknown> {
   } catch {
     detail = response.statusText || text.slice(0, 200);
   }
-  throw new NetworkingException(`Error with status code: ${response.status}, ${detail}`);
+  throw new NetworkingException(`Error with status code: ${response.status}, ${detail}`, response.status);
 }

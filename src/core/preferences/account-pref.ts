@@ -76,7 +76,12 @@ export class AccountPref {
    * Nothing is sent to the server.
    */
   async logOut(_context?: unknown): Promise<void> {
-    await this.clearAll();
+    try {
+      await this.clearAll();
+    } catch (error) {
+      // The sign-out still happens: the providers go and the tree restarts, whatever the store said.
+      console.warn('Clearing the stored values failed', error instanceof Error ? error.message : String(error));
+    }
     void this.setIsFirstTime().catch((error: unknown) => console.warn('Could not store the first-time flag', error));
     injector.resetInstances(signOutResetKeys);
     restartApp();

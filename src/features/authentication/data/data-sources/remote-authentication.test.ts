@@ -10,6 +10,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { ResponseModel } from '@/features/authentication/data/models/response-model';
 import { RemoteAuthenticationImpl } from './remote-authentication';
+import { signedInUser } from '@/testing/account-fakes';
 
 interface Sent {
   url: string;
@@ -171,5 +172,34 @@ describe('authenticateLoginUser', () => {
     expect(await remote.authenticateLoginUser('999700000101', 'x')).toEqual(E.left(new ServerFailure('User is logged out')));
     expect(await pref.getAccessToken()).toBe('token-of-someone-signed-in');
     expect(await pref.getBoya()).toBeUndefined();
+  });
+});
+
+describe('revokeToken', () => {
+  function revokeWith(answer: () => Response) {
+    const sent: string[] = [];
+    const http = (async (input: RequestInfo | URL) => {
+      sent.push(String(input));
+      return answer();
+    }) as typeof fetch;
+    const pref = new AccountPref();
+    const remote = new RemoteAuthenticationImpl(
+      new ApiService(base, pref, http),
+      {} as GraphQLService,
+      { getAuthenticatedUser: async () => signedInUser([]) } as unknown as CacheStorage,
+      pref,
+    );
+    return { sent, remote };
+  }
+
+  it.each([
+    ['a 9000 answer', () => json({ code: 9000, status: true, message: 'Token revoked' }), E.right(true)],
+    ['a 401 answer (the token is no longer known: signed out already)', () => json({ error: 'invalid_token', error_description: 'Token was revoked' }, 401), E.right(true)],
+    ['a refusal with its message', () => json({ code: 9005, status: false, message: 'Not allowed' }), E.left(new ServerFailure('Not allowed'))],
+    ['a 500 answer', () => json({ error: 'server_error', error_description: 'Down' }, 500), E.left(new ServerFailure('Error with status code: 500, Downserver_error'))],
+  ])('%s', async (_name, answer, expected) => {
+    const { sent, remote } = revokeWith(answer);
+    expect(await remote.revokeToken()).toStrictEqual(expected);
+    expect(sent).toStrictEqual([`${base}zure-uaa/oauth/token/revoke`]);
   });
 });

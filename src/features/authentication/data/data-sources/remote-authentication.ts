@@ -150,12 +150,16 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
     });
   }
 
-  /** Revokes both tokens of the stored user; the stored values stay. */
+  /**
+   * Revokes both tokens of the stored user; the stored values stay. A 401 answer means the server no longer
+   * knows the token: the session is over already, which is what the revoke asks for.
+   */
   async revokeToken(): Promise<Either<Failure, boolean>> {
     const stored = await this.cacheStorage.getAuthenticatedUser();
     return guarded(async () => {
-      const answer = readMap(
-        await this.apiService.post(
+      let reply: unknown;
+      try {
+        reply = await this.apiService.post(
           'zure-uaa/oauth/token/revoke',
           { token: stored.accessToken, 'refresh-token': stored.refreshToken },
           {
@@ -167,9 +171,12 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
               authorization: `Bearer ${stored.accessToken}`,
             },
           },
-        ),
-        'The answer',
-      );
+        );
+      } catch (error) {
+        if (NetworkingException.is(error) && error.statusCode === 401) return E.right(true);
+        throw error;
+      }
+      const answer = readMap(reply, 'The answer');
       if (answer.code === 9000) return E.right(true);
       return E.left(new ServerFailure(envelopeMessage(answer)));
     });

@@ -10,7 +10,7 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { ProfileMenuWidget } from '@/features/modules/zure-account/presentation/widgets/profile-menu-widget';
 import { ProfileTile } from '@/features/modules/zure-account/presentation/widgets/profile-tile';
-import { appVersionText, displayPhone, displayRole, logoutFailedMessage, logoutSucceededMessage } from './account-view-rules';
+import { appVersionText, displayPhone, displayRole, logoutServerNotToldMessage, logoutSucceededMessage } from './account-view-rules';
 import { ChangeKeyPhrasePage } from './change-key-phrase-page';
 import { ChangePasswordPage } from './change-password-page';
 
@@ -68,11 +68,13 @@ export function AccountPage() {
     if (loggingOut) return;
     setLoggingOut(true);
     setLoadingShown(true);
+    // The revoke is best effort: the device is signed out whatever it answers, and the user is told when the
+    // server could not be told.
     const revoked = await accountProvider.revokeTokenLogout();
-    showSnackBar(revoked ? logoutSucceededMessage : logoutFailedMessage, { useSuccessColor: revoked });
+    showSnackBar(revoked ? logoutSucceededMessage : logoutServerNotToldMessage, { useSuccessColor: revoked });
     setLoadingShown(false);
     setLoggingOut(false);
-    if (revoked) await new AccountPref().logOut(NavigationService.navigationKey.currentContext);
+    await new AccountPref().logOut(NavigationService.navigationKey.currentContext);
   };
 
   return (

@@ -14,4 +14,5 @@ export function displayPhone(phone: string, callingCode: string = settings.count
 
 export const appVersionText = '1.0.0 (45)';
 export const logoutSucceededMessage = 'You have logged out, successfully';
-export const logoutFailedMessage = 'Error while logging out, please try again';
+/** The device is signed out, but the revoke did not reach the server or was refused there. */
+export const logoutServerNotToldMessage = 'You have logged out on this device, but the server could not be told';
