@@ -155,3 +155,81 @@ test.describe('"Logout" always signs out', () => {
     });
   }
 });
+
+const idleLimitMs = 900_000;
+
+/** Stores a last touch two hours before the page's clock, as an app left closed or in the background would. */
+async function storeStaleLastTouch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const d = new Date(Date.now() - 2 * 3_600_000);
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+    localStorage.setItem('CapacitorStorage.reset_time', local);
+  });
+}
+
+test.describe('inactivity', () => {
+  test('typing for longer than the idle limit keeps the user signed in', async ({ app }) => {
+    await home(app);
+    await openAccountTile(app);
+    await app.getByTestId('page-AccountPage').getByTestId('account-change-password').click();
+    const field = app.getByTestId('page-ChangePasswordPage').locator('input').first();
+    await field.click();
+    for (let minute = 0; minute < 20; minute += 4) {
+      await app.clock.fastForward(4 * 60_000);
+      await app.keyboard.type('a');
+    }
+    await app.clock.fastForward(idleLimitMs - 60_000);
+    await expect(field).toHaveValue('aaaaa');
+    await expect(app.getByTestId('page-LoginPage')).toHaveCount(0);
+    expect((await storedSignIn(app)).token).not.toBeNull();
+  });
+
+  const automaticSignOuts = [
+    {
+      name: 'the idle limit passes without a touch',
+      cause: async (page: Page) => page.clock.fastForward(idleLimitMs),
+    },
+    {
+      name: 'the server no longer takes the token mid-use (401)',
+      cause: async (page: Page, sandbox: Sandbox) => {
+        for (const token of [...sandbox.state.tokens.keys()]) sandbox.state.revokeToken(token);
+        await page.evaluate(() => window.__zure.navigation.pushNamed('/institution'));
+      },
+    },
+    {
+      name: 'the stored last touch is older than the idle limit at start-up',
+      cause: async (page: Page) => {
+        await storeStaleLastTouch(page);
+        await page.reload();
+      },
+    },
+    {
+      name: 'the stored last touch is older than the idle limit when the app comes back',
+      cause: async (page: Page) => {
+        await storeStaleLastTouch(page);
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      },
+    },
+  ];
+  for (const { name, cause } of automaticSignOuts) {
+    test(`signs out and says why at the sign-in page when ${name}`, async ({ app, sandbox }) => {
+      await home(app);
+      await cause(app, sandbox);
+      await app.clock.fastForward(4_100);
+      await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+      await expect(app.getByTestId('login-session-ended')).toHaveText('Your session has ended, please sign in again');
+      expect(await storedSignIn(app)).toStrictEqual({ token: null, boya: null, user: null });
+    });
+  }
+
+  test('a sign-out the user asked for gives no such notice', async ({ app }) => {
+    await home(app);
+    await openAccountTile(app);
+    await app.getByTestId('page-AccountPage').getByTestId('account-logout').click();
+    await app.getByRole('button', { name: 'Yes, please' }).click();
+    await app.clock.fastForward(4_100);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await expect(app.getByTestId('login-session-ended')).toHaveCount(0);
+  });
+});

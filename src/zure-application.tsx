@@ -2,7 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ProviderRegistry, ProviderScope, useProvider } from './core/base/provider-scope';
 import { isLiveEnvironment } from './core/environment/environment-url';
-import { IdleTimer, checkTokenStatus } from './core/idle-timer';
+import { IdleTimer, checkIdleGap, checkTokenStatus } from './core/idle-timer';
 import { onSnackBarsAsked, snackBarsAsked } from './features/shared/snack-bar-demand';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import { appProviderTable } from './init-providers';
@@ -20,6 +20,7 @@ import { PageErrorBoundary } from './navigation/page-error-boundary';
 import { initialRoute, routes } from './navigation/routes';
 import { logScreenView } from './platform/analytics';
 import { onAppRestart } from './platform/app-restart';
+import { onAppResume } from './platform/app-resume';
 import { exitApp, onHardwareBack } from './platform/app-exit';
 import { lockPortrait } from './platform/orientation';
 
@@ -55,11 +56,27 @@ export function DozeRirezeDorerivizoz() {
     const nav = navRef.current;
     if (nav) NavigationService.navigationKey.currentContext = { nav };
     idleTimer.onTimeout = () => void checkTokenStatus(idleTimer);
-    void idleTimer.reset();
+    // The time of the last touch is read before the timer's first start writes it again: an app that was
+    // closed, or in the background, for longer than the idle limit signs its user out.
+    void checkIdleGap().then(
+      (gap) => {
+        if (!gap.signedOut) void idleTimer.reset();
+      },
+      () => void idleTimer.reset(),
+    );
+    const stopResume = onAppResume(() => {
+      void checkIdleGap().then(
+        (gap) => {
+          if (!gap.signedOut) idleTimer.restartFor(gap.remainingMs);
+        },
+        () => undefined,
+      );
+    });
     const stopObserver = isLiveEnvironment() ? addPageObserver(logScreenView) : () => {};
     const stopBack = onHardwareBack(() => void handleBackButton(exitApp));
     return () => {
       idleTimer.cancel();
+      stopResume();
       stopObserver();
       stopBack();
       resetNavigation();
@@ -92,6 +109,8 @@ export function DozeRirezeDorerivizoz() {
           onPointerCancelCapture={() => {
             pointerDown.current = false;
           }}
+          onKeyDownCapture={touched}
+          onFocusCapture={touched}
         >
           <IonNav
             ref={navRef}

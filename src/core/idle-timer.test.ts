@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
-import { IdleTimer, checkTokenStatus, idleTimeoutMs } from './idle-timer';
+import { IdleTimer, checkIdleGap, checkTokenStatus, idleTimeoutMs } from './idle-timer';
+import { ResetTimeManager } from './preferences/reset-time-manager';
+import { clearSessionEnded, sessionHasEnded } from './preferences/session-end';
 import { AccountPref } from './preferences/account-pref';
 
 describe('the inactivity sign-out', () => {
@@ -20,6 +22,7 @@ describe('the inactivity sign-out', () => {
     pref.logOut = logOut as unknown as AccountPref['logOut'];
     timer = new IdleTimer();
     timer.onTimeout = () => void checkTokenStatus(timer, pref);
+    clearSessionEnded();
   });
   afterEach(() => {
     timer.cancel();
@@ -56,5 +59,44 @@ describe('the inactivity sign-out', () => {
     await vi.advanceTimersByTimeAsync(idleTimeoutMs);
     expect(logOut).not.toHaveBeenCalled();
     expect(timer.isRunning).toBe(false);
+  });
+
+  it('says why at the sign-in page after the idle sign-out, until the next sign-in stores its token', async () => {
+    await pref.setToken('token');
+    await timer.reset();
+    await vi.advanceTimersByTimeAsync(idleTimeoutMs);
+    expect(sessionHasEnded()).toBe(true);
+    await pref.setToken('next');
+    expect(sessionHasEnded()).toBe(false);
+  });
+
+  describe('the stored time of the last touch, read at start-up and on resume', () => {
+    const now = new Date(2026, 11, 21, 10, 0, 0);
+    const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
+
+    it.each([
+      ['15 minutes ago: signed out', minutesAgo(15), 'token', { signedOut: true }],
+      ['an hour ago: signed out', minutesAgo(60), 'token', { signedOut: true }],
+      ['14 minutes ago: the minute left', minutesAgo(14), 'token', { signedOut: false, remainingMs: 60_000 }],
+      ['ahead of the clock: the whole limit', minutesAgo(-5), 'token', { signedOut: false, remainingMs: idleTimeoutMs }],
+      ['an hour ago without a token: nothing to sign out', minutesAgo(60), undefined, { signedOut: false, remainingMs: idleTimeoutMs }],
+      ['an hour ago with the token "null": nothing to sign out', minutesAgo(60), 'null', { signedOut: false, remainingMs: idleTimeoutMs }],
+    ])('%s', async (_name, lastTouch, token, expected) => {
+      if (token) await pref.setToken(token);
+      await new ResetTimeManager().saveResetTime(lastTouch);
+      expect(await checkIdleGap(pref, new ResetTimeManager(), now)).toStrictEqual(expected);
+      expect(logOut).toHaveBeenCalledTimes(expected.signedOut ? 1 : 0);
+      expect(sessionHasEnded()).toBe(expected.signedOut);
+    });
+
+    it.each([
+      ['nothing stored', undefined],
+      ['an unreadable time', 'yesterday'],
+    ])('%s says nothing about a gap', async (_name, stored) => {
+      await pref.setToken('token');
+      if (stored) preferences.values.set('reset_time', stored);
+      expect(await checkIdleGap(pref, new ResetTimeManager(), now)).toStrictEqual({ signedOut: false, remainingMs: idleTimeoutMs });
+      expect(logOut).not.toHaveBeenCalled();
+    });
   });
 });

@@ -64,7 +64,7 @@ export class CustomHttpClient {
   }
 
   async handleAutoLogout(): Promise<void> {
-    await this.accountPref.logOut(NavigationService.navigationKey.currentContext);
+    await this.accountPref.endSession(NavigationService.navigationKey.currentContext);
   }
 
   private watch(response: Response): Response {

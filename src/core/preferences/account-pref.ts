@@ -3,6 +3,7 @@ import { injector, signOutResetKeys } from '@/di/injector';
 import { restartApp } from '@/platform/app-restart';
 import { getPreferenceStore } from '@/platform/preference-store';
 import { getSecureStore } from '@/platform/secure-store';
+import { clearSessionEnded, markSessionEnded } from './session-end';
 
 /** The user record's type with its reader, loaded with the first save, read or clearing rather than at start-up. */
 export function userRecord(): Promise<typeof AuthenticationModel> {
@@ -28,6 +29,7 @@ export class AccountPref {
   }
 
   async setToken(token: string): Promise<void> {
+    clearSessionEnded();
     await getSecureStore().set(prefKeys.accessToken, token);
   }
 
@@ -75,6 +77,12 @@ export class AccountPref {
    * starts from fresh ones, and restarts the view tree, which lands on the sign-in page through the splash page.
    * Nothing is sent to the server.
    */
+  /** The automatic sign-out (inactivity, or the server no longer taking the token): the sign-in page says why. */
+  async endSession(context?: unknown): Promise<void> {
+    markSessionEnded();
+    await this.logOut(context);
+  }
+
   async logOut(_context?: unknown): Promise<void> {
     try {
       await this.clearAll();

@@ -5,12 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { isTrainingEnvironment } from '@/core/environment/environment-url';
+import { sessionEndedMessage, sessionHasEnded } from '@/core/preferences/session-end';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { getPushToken } from '@/platform/push-messaging';
 import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
 import { SwitchedIcons } from '@/features/shared/switched-icons';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
+import { InfoNotification } from '@/features/widgets/info-notification';
 import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
 import { LoginProvider } from '@/features/authentication/presentation/providers/login-provider';
 import { TrainingBanner } from '@/features/authentication/presentation/widgets/training-banner';
@@ -32,6 +34,8 @@ export function LoginPage() {
     forgot: useRef<ItemFaderHandle>(null),
     phone: useRef<ItemFaderHandle>(null),
   } satisfies Record<FadeGroup, React.RefObject<ItemFaderHandle | null>>;
+  // After an automatic sign-out the page says why.
+  const sessionEnded = sessionHasEnded();
 
   useEffect(() => {
     const timers = (Object.keys(fadeInDelaysMs) as FadeGroup[]).map((group) =>
@@ -62,6 +66,11 @@ export function LoginPage() {
                 </div>
               </ItemFader>
               {isTrainingEnvironment() && <TrainingBanner />}
+              {sessionEnded && (
+                <div data-testid="login-session-ended">
+                  <InfoNotification message={sessionEndedMessage} />
+                </div>
+              )}
               <ItemFader ref={faders.form}>
                 <div data-testid="login-email" style={{ marginTop: 16 }}>
                   <InputWidget
