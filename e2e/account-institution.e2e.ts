@@ -120,7 +120,7 @@ test.describe('account page and logout', () => {
     await expect(page.getByTestId('account-app-version')).toContainText('1.0.0 (45)');
   });
 
-  test('"No, please" sends nothing; "Yes, please" revokes both tokens and lands on the sign-in page', async ({ app, sandbox }) => {
+  test('"No, please" sends nothing; "Yes, please" revokes the session and lands on the sign-in page', async ({ app, sandbox }) => {
     await openHomeTile(app, officer.username, 'Account');
     const page = app.getByTestId('page-AccountPage');
     await page.getByTestId('account-logout').click();
@@ -138,7 +138,8 @@ test.describe('account page and logout', () => {
     const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid);
     expect(revoke?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
     expect(new URLSearchParams(revoke?.body).get('token')).toBe(sandbox.redacted(issued?.accessToken ?? ''));
-    expect(new URLSearchParams(revoke?.body).get('refresh-token')).toBe(sandbox.redacted(issued?.refreshToken ?? ''));
+    // The device keeps no refresh token: the field goes empty, and the session ends with its access token.
+    expect(new URLSearchParams(revoke?.body).get('refresh-token')).toBe(sandbox.redacted(''));
     expect(issued?.revoked).toBe(true);
   });
 });

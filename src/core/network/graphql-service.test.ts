@@ -108,6 +108,17 @@ describe('GraphQLService over HTTP', () => {
     expect((failure as Error).message).toMatch(message);
   });
 
+  it('drops the token, the user identifier and the client of its last operation at sign-out', async () => {
+    await pref.setToken('tok-1');
+    await pref.setBoya('user-1');
+    server.answer(() => ({ body: { data: { myDetails: { __typename: 'R', code: 9000, status: true, message: 'ok', data: null } } } }));
+    const graphQL = service();
+    await graphQL.fetchData(myDetails, ApolloNamespace.uaa);
+    expect([graphQL.token, graphQL.boya, graphQL.client !== undefined]).toStrictEqual(['tok-1', 'user-1', true]);
+    await pref.logOut();
+    expect([graphQL.token, graphQL.boya, graphQL.client]).toStrictEqual([undefined, undefined, undefined]);
+  });
+
   it('reports a refused connection as "Failed to connect to server: "', async () => {
     const failure = await service({ baseUrl: await closedPortUrl() }).fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkingException);

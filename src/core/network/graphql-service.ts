@@ -2,7 +2,7 @@ import type { ApolloClient, FetchPolicy } from '@apollo/client';
 import { serverBaseUrl } from '@/core/environment/environment-url';
 import { NetworkingException } from '@/core/errors/exceptions';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
-import { AccountPref } from '@/core/preferences/account-pref';
+import { AccountPref, onSignOut } from '@/core/preferences/account-pref';
 import { servicePath, type ApolloNamespace } from './apollo-namespace';
 import { CustomHttpClient } from './custom-http-client';
 import type { ClientValues } from './graphql-client';
@@ -34,6 +34,19 @@ export interface GraphQLServiceDeps {
   baseUrl?: () => string;
 }
 
+/** Every service made so far, held weakly: a sign-out makes each drop what the last operation read. */
+const services = new Set<WeakRef<GraphQLService>>();
+let signOuts = 0;
+
+onSignOut(() => {
+  signOuts += 1;
+  for (const ref of services) {
+    const service = ref.deref();
+    if (service) service.forget();
+    else services.delete(ref);
+  }
+});
+
 /** Sends every GraphQL operation: each one reads the stored values again and builds its own client. */
 export class GraphQLService {
   token?: string;
@@ -51,6 +64,7 @@ export class GraphQLService {
     this.http = deps.http ?? ((input, init) => globalThis.fetch(input, init));
     this.publicIp = deps.publicIp ?? publicIpAddress;
     this.baseUrl = deps.baseUrl ?? serverBaseUrl;
+    services.add(new WeakRef(this));
     void this.init().catch((error: unknown) => console.debug('GraphQL service start-up read failed', error));
   }
 
@@ -60,12 +74,23 @@ export class GraphQLService {
    */
   async init(): Promise<OperationValues> {
     this.publicIp.refresh();
+    const signOutsBefore = signOuts;
     const [token, boya] = await Promise.all([this.accountPref.getAccessToken(), this.accountPref.getBoya()]);
     const ipAddress = this.publicIp.current;
-    this.token = token;
-    this.boya = boya;
-    this.ipAddress = ipAddress;
+    // Values read before a sign-out that happened meanwhile are not kept on the service.
+    if (signOutsBefore === signOuts) {
+      this.token = token;
+      this.boya = boya;
+      this.ipAddress = ipAddress;
+    }
     return { token, boya, ipAddress };
+  }
+
+  /** Drops the token, the user identifier and the client of the last operation (at sign-out). */
+  forget(): void {
+    this.token = undefined;
+    this.boya = undefined;
+    this.client = undefined;
   }
 
   /** Looks the public address up now. */
@@ -153,11 +178,12 @@ export class GraphQLService {
 
   /** Runs `init` and builds this operation's own client. */
   private async prepare(namespace: ApolloNamespace, library: GraphQLClientModule): Promise<ApolloClient> {
+    const signOutsBefore = signOuts;
     const values = await this.init();
     // A new HTTP client for each operation, through which a 401 answer starts the automatic sign-out.
     const httpClient = new CustomHttpClient({}, this.http, this.accountPref);
     const client = library.buildClient(`${this.baseUrl()}${servicePath(namespace)}/graphql`, values, httpClient.fetch);
-    this.client = client;
+    if (signOutsBefore === signOuts) this.client = client;
     return client;
   }
 }

@@ -22,6 +22,14 @@ export const prefKeys = {
 /** The protected entries: both stores are cleared at sign-out. */
 export const protectedKeys: readonly string[] = [prefKeys.accessToken, prefKeys.refreshToken];
 
+const signOutListeners = new Set<() => void>();
+
+/** Calls `listener` at every sign-out, once the stored values are gone; returns the unregistration. */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
 /** The single stored values and the local sign-out. Holds nothing itself. */
 export class AccountPref {
   async getAccessToken(): Promise<string | undefined> {
@@ -92,6 +100,7 @@ export class AccountPref {
     }
     void this.setIsFirstTime().catch((error: unknown) => console.warn('Could not store the first-time flag', error));
     injector.resetInstances(signOutResetKeys);
+    for (const listener of [...signOutListeners]) listener();
     restartApp();
   }
 }

@@ -50,16 +50,17 @@ describe('CacheStorage and AccountPref', () => {
     await expect(storage.saveUserInformation(user)).resolves.toBe(true);
 
     const back = await storage.getAuthenticatedUser();
-    expect(back.toJson()).toStrictEqual({ ...user.toJson(), principal: '' });
+    expect(back.toJson()).toStrictEqual({ ...user.toJson(), principal: '', refreshToken: '' });
     expect(back.permissions).toStrictEqual(['VIEW_REQUISITION', 'CREATE_REQUISITION']);
     expect(back.middleName).toBe('');
     expect(back.expiresIn).toBe(3599);
   });
 
-  it('keeps the layout: tokens only in the protected store, the list as JSON text, the integer as integer', async () => {
+  it('keeps the layout: the token only in the protected store, no refresh token, the list as JSON text, the integer as integer', async () => {
     await storage.saveUserInformation(AuthenticationModel.fromJson(userJson()));
     expect(secure.values.get('accessToken')).toBe('access-1');
-    expect(secure.values.get('refreshToken')).toBe('refresh-1');
+    expect(secure.values.get('refreshToken')).toBe('');
+    expect([...secure.values.values()]).not.toContain('refresh-1');
     expect(preferences.values.has('accessToken')).toBe(false);
     expect(preferences.values.get('permissions')).toBe('["VIEW_REQUISITION","CREATE_REQUISITION"]');
     expect(preferences.values.get('expiresIn')).toBe(3599);

@@ -14,13 +14,15 @@ export class CacheStorage {
 
   /**
    * Stores every field of the record in the layout's order. The principal is not kept: it is written as "".
-   * Gives true, or throws `CacheException`; fields written before an error stay written.
+   * Nor is the refresh token, which nothing on the device uses (no token is ever refreshed): it is written as
+   * "", so that no long-lived credential sits on the device. Gives true, or throws `CacheException`; fields
+   * written before an error stay written.
    */
   async saveUserInformation(user: AuthenticationModel): Promise<boolean> {
     try {
       const map = user.toJson();
       for (const [key, { type }] of (await userRecord()).fields) {
-        const value = key === 'principal' ? '' : map[key];
+        const value = key === 'principal' || key === 'refreshToken' ? '' : map[key];
         switch (type) {
           case 'TEXT':
             if (typeof value !== 'string') throw new TypeError(`type '${typeof value}' is not a subtype of type 'String' (field "${key}")`);
