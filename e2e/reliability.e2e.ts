@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
+import { REQUISITION_NEW_UUID, REQUISITION_READY_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, passSplash, signIn, test } from './fixtures';
 
@@ -231,5 +232,25 @@ test.describe('inactivity', () => {
     await app.clock.fastForward(4_100);
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await expect(app.getByTestId('login-session-ended')).toHaveCount(0);
+  });
+});
+
+test.describe('a requisition without a merged main requisition', () => {
+  test('shows fresh steps, not those of the requisition seen before, and offers no task start', async ({ app }) => {
+    await home(app);
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/requisition'));
+    const list = app.getByTestId('page-RequisitionPage');
+    const detail = app.getByTestId('page-RequisitionDetailPage');
+    await list.getByTestId(`requisition-row-${REQUISITION_READY_UUID}`).click();
+    await expect(detail.getByTestId('step-tile-step_one')).toHaveAttribute('data-state', 'completed');
+    await expect(detail.getByTestId('initialize-task')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.pop());
+    await expect(detail).toHaveCount(0);
+    await list.getByTestId(`requisition-row-${REQUISITION_NEW_UUID}`).click();
+    await expect(detail.getByTestId('summary-description-value')).toHaveText('Supply of fuel for the council vehicles');
+    for (const code of ['step_one', 'step_two', 'step_three', 'step_four']) {
+      await expect(detail.getByTestId(`step-tile-${code}`)).toHaveAttribute('data-state', 'start');
+    }
+    await expect(detail.getByTestId('initialize-task')).toHaveCount(0);
   });
 });

@@ -51,16 +51,18 @@ describe('a new RequisitionProvider', () => {
     expect([provider.additionalDetailSteps, provider.tenderCalendarList, provider.tenderAdditionalDetailList]).toStrictEqual([[], [], []]);
   });
 
-  it('resetSteps brings every tile back to "start" with one notification', () => {
+  it('resetSteps brings every tile back to "start" and drops the readiness, with one notification', () => {
     const provider = new RequisitionProvider();
     const [a, b, , d] = provider.preparationSteps;
     a.state = 'completed';
     b.state = 'start';
     d.state = 'completed';
+    provider.readyForApproval = true;
     const listener = vi.fn();
     provider.addListener(listener);
     provider.resetSteps();
     expect(states(provider)).toStrictEqual(['start', 'start', 'start', 'start']);
+    expect(provider.readyForApproval).toBeUndefined();
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -293,9 +293,10 @@ export class RequisitionProvider extends BaseProvider {
     return this.additionalDetailValues ?? [];
   }
 
-  /** Every preparation step back to "start"; one notification. */
+  /** Every preparation step back to "start", and no readiness for approval until a status says so; one notification. */
   resetSteps(): void {
     for (const tile of this.preparationSteps) tile.state = 'start';
+    this.readyForApproval = undefined;
     this.notifyListeners();
   }
 

@@ -78,6 +78,14 @@ describe('RequisitionDetailState', () => {
     expect([state.showsSteps, state.showsTaskStart]).toStrictEqual([true, true]);
   });
 
+  it('a requisition without a merged main requisition starts with fresh steps, not those of the one seen before', async () => {
+    const provider = fakeProvider(ProcurementRequisitionModel.fromJson({ uuid: 'q-4', requisitionNumber: 'REQ/0004' }));
+    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, { requisition: row, ...params });
+    await state.fetchData();
+    expect(provider.resetSteps).toHaveBeenCalledTimes(1);
+    expect(provider.getTenderTendererStatus).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a pending task', true, false],
     ['a previous task', false, true],

@@ -77,15 +77,16 @@ export class RequisitionDetailState extends ChangeNotifier {
     this.deletable = deletableStatuses.includes(loaded.approvalStatus);
   }
 
-  /** The full refresh: the requisition, the budget check and, with a merged main requisition, the step states. */
+  /**
+   * The full refresh: the requisition, the budget check and the step states. The steps start afresh for every
+   * requisition (the provider serves them all), and only a merged main requisition's status completes any.
+   */
   async fetchData(): Promise<void> {
     await this.getRequisitionDetail();
     this.checkForItemizationBudget();
+    this.provider.resetSteps();
     const merged = this.requisition.mergedMainProcurementRequisition;
-    if (merged?.uuid) {
-      this.provider.resetSteps();
-      await this.provider.getTenderTendererStatus(merged.uuid);
-    }
+    if (merged?.uuid) await this.provider.getTenderTendererStatus(merged.uuid);
     this.notifyListeners();
   }
 
