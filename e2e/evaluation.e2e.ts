@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
@@ -125,6 +125,31 @@ test.describe('automatic evaluation', () => {
     await expect(others.getByTestId('failed-auto').getByTestId('other-candidate')).toHaveCount(3);
     await expect(others.getByTestId('failed-auto').getByTestId('other-candidate-amount').first()).toHaveText('2,250,000 (VAD)');
     await expect(others.getByTestId('failed-hpmu')).toContainText('No tenderer(s) failed');
+  });
+
+  test('an answer held back until another lot is open does not land on that lot', async ({ app }) => {
+    await openPendingList(app);
+    await settleRows(app);
+    const held: Route[] = [];
+    await app.route('**/gateway/vuva-zideruvodu/graphql', async (route) => {
+      if ((route.request().postData() ?? '').includes('startAutoEvaluation') && held.length === 0) held.push(route);
+      else await route.continue();
+    });
+    await pendingCards(app).nth(1).click();
+    const page = app.getByTestId('page-StartAutoEvaluation');
+    await page.getByTestId('auto-evaluation-start').filter({ hasText: 'Continue Evaluation' }).click();
+    await expect.poll(() => held.length).toBe(1);
+    await app.evaluate(() => window.__zure.navigation.pop());
+    await expect(page).toHaveCount(0);
+    await settleRows(app);
+    await pendingCards(app).nth(0).click();
+    await expect(page.getByTestId('auto-evaluation-start')).toBeVisible();
+    await held[0].continue();
+    await expect(snackBar(app)).toHaveCount(0);
+    await app.clock.runFor(1_000);
+    await expect(page.getByTestId('auto-evaluation-start')).toBeVisible();
+    await expect(page.getByTestId('auto-evaluation-result')).toHaveCount(0);
+    await expect(page.getByTestId('bidder-name')).toHaveCount(0);
   });
 
   test('a refused evaluation shows the server message and the start button again', async ({ app }) => {

@@ -2,6 +2,7 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ChangeNotifier } from './change-notifier';
+import type { RecordCall } from './shown-record';
 import type { NoParams, Params, UseCase } from './use-case';
 import { ViewState } from './view-state';
 
@@ -53,7 +54,23 @@ export class BaseProvider extends ChangeNotifier {
    * Overlapping runs each keep their own outcome when they end; the last one to end is what the provider shows.
    */
   protected async run<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>> {
+    return this.keepOutcome(await this.attempt(useCase, params));
+  }
+
+  /**
+   * `run` for a call about one record: when the answer arrives after the record stopped being the one shown,
+   * it is dropped (nothing is kept, nobody notified) and the call gives undefined.
+   */
+  protected async runFor<R, P extends Params | NoParams>(
+    call: RecordCall<unknown>,
+    useCase: UseCase<R, P>,
+    params: P,
+  ): Promise<Either<Failure, R> | undefined> {
     const result = await this.attempt(useCase, params);
+    return call.isCurrent() ? this.keepOutcome(result) : undefined;
+  }
+
+  private keepOutcome<R>(result: Either<Failure, R>): Either<Failure, R> {
     if (E.isLeft(result)) this.keepFailure(result.left);
     else if (this.currentState === ViewState.error) this.clearFailure();
     return result;

@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { BaseProvider, readRows, unreadableAnswerMessage } from '@/core/base/base-provider';
+import { ShownRecord } from '@/core/base/shown-record';
 import { Params } from '@/core/base/use-case';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
@@ -45,6 +46,8 @@ export class EvaluationProvider extends BaseProvider {
   /** The result of the last automatic evaluation. */
   evaluationResult: EvaluationResultEntity | null = null;
   isEvaluating = false;
+  /** The lot whose evaluation page is open: an evaluation that ends after its page was left is dropped. */
+  private readonly shownLot = new ShownRecord();
   /**
    * One page of pending lots with its rows read. A failure, or a row that cannot be read ("The server answer
    * could not be read"), is kept as the provider's state and message and given back.
@@ -62,15 +65,18 @@ export class EvaluationProvider extends BaseProvider {
   }
 
   resetVariables(): void {
+    this.shownLot.show(undefined);
     this.isEvaluating = false;
     this.evaluationResult = null;
     this.notifyListeners();
   }
 
   async startEvaluation(model: EvaluationModel): Promise<void> {
+    const call = this.shownLot.callFor(model.uuid);
     this.isEvaluating = true;
     this.setMessage(evaluatingMessage);
-    const result = await this.run(this.performAutoEvaluationUseCase, new Params({ entityUuid: model.uuid }));
+    const result = await this.runFor(call, this.performAutoEvaluationUseCase, new Params({ entityUuid: model.uuid }));
+    if (result === undefined) return;
     if (E.isRight(result)) {
       this.evaluationResult = result.right;
       this.isEvaluating = false;

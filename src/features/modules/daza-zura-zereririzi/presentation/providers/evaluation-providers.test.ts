@@ -96,6 +96,19 @@ describe('EvaluationProvider.startEvaluation', () => {
     expect(provider.message).toBe('No submissions');
     expect(snackTexts()).toEqual(['Error occurred, please try again. No submissions']);
   });
+
+  it('drops the answer of a lot whose page was left: the next lot keeps its start button and shows no result', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    useCases.perform.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const provider = new EvaluationProvider();
+    const first = provider.startEvaluation(model);
+    // Back to the list and into another lot: its page resets the provider.
+    provider.resetVariables();
+    release(E.right(EvaluationResultEntity.fromMap({ tendererName: 'Kilele' })));
+    await first;
+    expect([provider.isEvaluating, provider.evaluationResult]).toStrictEqual([false, null]);
+    expect(snackTexts()).toEqual([]);
+  });
 });
 
 const pdf = btoa('%PDF-1.4 plain');

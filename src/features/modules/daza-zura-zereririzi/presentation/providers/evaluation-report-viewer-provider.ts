@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
+import { ShownRecord } from '@/core/base/shown-record';
 import { Params } from '@/core/base/use-case';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
@@ -45,8 +46,8 @@ export class EvaluationReportViewerProvider extends BaseProvider {
   /** The fetched document was drawn: only then is it reported loaded, and may it be downloaded. */
   isDocumentShown = false;
   isLoading = false;
-  /** Counts the fetches, so an answer to an older fetch never replaces a newer document. */
-  private fetchNumber = 0;
+  /** The document asked for last: each fetch starts it afresh, so an older fetch's answer never replaces a newer one. */
+  private readonly shownDocument = new ShownRecord();
 
   setLoadingStatus(message: string, isLoading: boolean): void {
     this.isLoading = isLoading;
@@ -54,7 +55,7 @@ export class EvaluationReportViewerProvider extends BaseProvider {
   }
 
   async getEvaluationReport(documentUuid: string, isSigned: boolean): Promise<void> {
-    const fetch = ++this.fetchNumber;
+    const call = this.shownDocument.show(documentUuid);
     this.document = null;
     this.documentBytes = null;
     this.isDocumentShown = false;
@@ -62,7 +63,7 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     this.setMessage(loadingDocumentMessage);
     // The message is this provider's loader text (its state stays loaded): the failure goes to the snack bar.
     const result = await this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid }));
-    if (fetch !== this.fetchNumber) return;
+    if (!call.isCurrent()) return;
     this.isLoading = false;
     if (E.isLeft(result)) {
       this.notifyListeners();

@@ -3,6 +3,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { BaseProvider, unreadableAnswerMessage } from '@/core/base/base-provider';
+import { ShownRecord } from '@/core/base/shown-record';
 import { noParams, Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
@@ -280,6 +281,8 @@ export class RequisitionProvider extends BaseProvider {
   readonly pickerSources = requisitionPickerSources;
   /** The item whose sub-items were asked for last: an answer for another item is dropped. */
   private itemizationItemUuid: string | undefined;
+  /** The requisition whose detail is shown: an answer about another one (a detail left meanwhile) is dropped. */
+  private readonly shownRequisition = new ShownRecord();
 
   get additionalDetailSteps(): VerticalStepsFormStep[] {
     return this.additionalDetailStepList ?? [];
@@ -349,9 +352,11 @@ export class RequisitionProvider extends BaseProvider {
    * no requisition and keeps its message.
    */
   async getProcurementRequisitionByUuid(uuid: string, options: { isRefreshing?: boolean } = {}): Promise<void> {
+    const call = this.shownRequisition.callFor(uuid);
     this.updateStatus({ loadingItem: true });
     if (!options.isRefreshing) this.procurementRequisition = undefined;
-    const result = await this.run((getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)), new Params({ uuid }));
+    const result = await this.runFor(call, (getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)), new Params({ uuid }));
+    if (result === undefined) return;
     this.procurementRequisition = E.isRight(result) ? result.right : undefined;
     if (this.procurementRequisition) {
       const ongoing = preparationOngoingOf(this.procurementRequisition);
@@ -360,10 +365,15 @@ export class RequisitionProvider extends BaseProvider {
     this.updateStatus({ loadingItem: false });
   }
 
-  /** Loads the preparation status, marks the completed steps and sets `readyForApproval`; a failure changes none of them. */
+  /**
+   * Loads the preparation status of the shown requisition's merged main requisition, marks the completed steps
+   * and sets `readyForApproval`; a failure changes none of them, nor does an answer for a requisition left meanwhile.
+   */
   async getTenderTendererStatus(uuid: string): Promise<void> {
+    const call = this.shownRequisition.callForShown();
     this.updateStatus({ loadingItem: true });
-    const result = await this.run((getTenderTendererStatusUseCase ??= injector.get(GetTenderTendererStatusUseCase)), new Params({ uuid }));
+    const result = await this.runFor(call, (getTenderTendererStatusUseCase ??= injector.get(GetTenderTendererStatusUseCase)), new Params({ uuid }));
+    if (result === undefined) return;
     if (E.isRight(result)) {
       const status = result.right;
       this.preparationStatus = status;

@@ -2,6 +2,7 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { createElement, type ReactElement } from 'react';
 import { BaseProvider } from '@/core/base/base-provider';
+import { ShownRecord } from '@/core/base/shown-record';
 import { Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
@@ -79,6 +80,8 @@ export class TenderOpeningProvider extends BaseProvider {
 
   isOpeningTender = false;
   isLoadingReport = false;
+  /** The tender whose detail is open: an opening or a report that ends after another tender was opened is dropped. */
+  private readonly shownTender = new ShownRecord();
   submissionLoadingStatus: boolean | undefined;
   openingReportUuid: string | undefined;
 
@@ -111,9 +114,15 @@ export class TenderOpeningProvider extends BaseProvider {
 
   /** The tender's key dates, or nothing on failure. The counts' load that follows clears the busy flag. */
   async getEntityDatesFlatForOpening(uuid: string): Promise<EntityDates | undefined> {
+    if (this.shownTender.current !== uuid) {
+      // Another tender's page: what an earlier one left running is not this one's.
+      this.isOpeningTender = false;
+      this.isLoadingReport = false;
+    }
+    const call = this.shownTender.callFor(uuid);
     this.setSubmissionLoadingStatus(true);
-    const result = await this.run(this.getEntityDatesFlatForOpeningUseCase, new Params({ uuid }));
-    return E.isRight(result) ? result.right : undefined;
+    const result = await this.runFor(call, this.getEntityDatesFlatForOpeningUseCase, new Params({ uuid }));
+    return result && E.isRight(result) ? result.right : undefined;
   }
 
   /** The tender's bid counts; a failure gives zero counts, so the tender cannot be opened from it. */
@@ -134,9 +143,11 @@ export class TenderOpeningProvider extends BaseProvider {
 
   /** Opens the tender; on success the detail closes, back to the list. */
   async openTender(model: ProcurementRequisitionModel): Promise<boolean> {
+    const call = this.shownTender.callFor(model.uuid);
     this.isOpeningTender = true;
     this.setMessage(openingTenderMessage);
-    const result = await this.run(this.openTenderUseCase, new Params({ entityUuid: model.uuid, entityType: 'TENDER' }));
+    const result = await this.runFor(call, this.openTenderUseCase, new Params({ entityUuid: model.uuid, entityType: 'TENDER' }));
+    if (result === undefined) return false;
     this.isOpeningTender = false;
     if (E.isRight(result)) {
       this.setMessage(tenderOpenedMessage);
@@ -151,9 +162,11 @@ export class TenderOpeningProvider extends BaseProvider {
 
   /** Shows the stored opening report, or the generator when the tender has none yet. */
   async viewOpeningReport(model: ProcurementRequisitionModel): Promise<void> {
+    const call = this.shownTender.callFor(model.uuid);
     this.isLoadingReport = true;
     this.setMessage(loadingReportMessage);
-    const result = await this.run(this.getOpeningReportUuidCase, new Params({ uuid: model.uuid }));
+    const result = await this.runFor(call, this.getOpeningReportUuidCase, new Params({ uuid: model.uuid }));
+    if (result === undefined) return;
     this.isLoadingReport = false;
     if (E.isLeft(result)) {
       showSnackBar(`${reportFailedSnack}\n ${result.left.message}`);
