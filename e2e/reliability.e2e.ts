@@ -254,3 +254,22 @@ test.describe('a requisition without a merged main requisition', () => {
     await expect(detail.getByTestId('initialize-task')).toHaveCount(0);
   });
 });
+
+test.describe('a server error with a body', () => {
+  test('shows the classification and the status, and no part of the body', async ({ app }) => {
+    await home(app);
+    const trace = 'java.lang.IllegalStateException: pool db-7:5432 exhausted at com.gateway.Internal.run(Internal.java:42)';
+    await app.route('**/gateway/zure-uaa/graphql', async (route) => {
+      if ((route.request().postData() ?? '').includes('findProcuringEntityByUuid')) {
+        await route.fulfill({ status: 500, contentType: 'text/plain', body: trace });
+      } else {
+        await route.continue();
+      }
+    });
+    await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
+    const failure = app.getByTestId('page-InstitutionDetailPage').getByTestId('institution-load-failed');
+    await expect(failure).toContainText('Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)');
+    await expect(app.locator('body')).not.toContainText('db-7:5432');
+    await expect(app.locator('body')).not.toContainText('IllegalStateException');
+  });
+});

@@ -108,6 +108,17 @@ describe('GraphQLService over HTTP', () => {
     expect((failure as Error).message).toMatch(message);
   });
 
+  it.each([
+    ['a 500 with a stack trace', { status: 500, body: 'java.lang.IllegalStateException: pool db-7:5432 exhausted\n\tat Gateway.run' }, 'Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)'],
+    ['an answer that is not JSON', { status: 200, body: '<html>db-7:5432 down</html>', contentType: 'text/html' }, 'Server error: ServerParseError(statusCode: 200, message: The server answer is not JSON)'],
+  ])('keeps the body of %s out of the message and writes it to the log', async (_name, answer, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.answer(() => answer);
+    const failure = await service().fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    expect((failure as Error).message).toBe(message);
+    expect(warn.mock.calls.flat().join(' ')).toContain('db-7:5432');
+  });
+
   it('drops the token, the user identifier and the client of its last operation at sign-out', async () => {
     await pref.setToken('tok-1');
     await pref.setBoya('user-1');

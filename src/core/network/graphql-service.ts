@@ -216,15 +216,23 @@ export function classifyOperationError(
   if (isClientFailure(exception)) return `Client error: ${exception.message}`;
   if (!kinds) return `Operation error ${key}: ${String(exception)}`;
   const { CombinedGraphQLErrors, ServerError, ServerParseError } = kinds;
+  // A server's answer body (a stack trace, the request echoed back) goes to the log, never into the user's message.
   if (ServerError.is(exception)) {
-    const body = exception.bodyText.length > 300 ? `${exception.bodyText.slice(0, 300)}...` : exception.bodyText;
-    return `Server error: ServerError(statusCode: ${exception.statusCode}, message: ${exception.message}, body: ${body})`;
+    logAnswerBody(exception.statusCode, exception.bodyText);
+    return `Server error: ServerError(statusCode: ${exception.statusCode}, message: ${exception.message})`;
   }
   if (ServerParseError.is(exception)) {
-    return `Server error: ServerParseError(statusCode: ${exception.statusCode}, message: ${exception.message})`;
+    // The parser's own text quotes the start of the body.
+    logAnswerBody(exception.statusCode, `${exception.message} | ${exception.bodyText}`);
+    return `Server error: ServerParseError(statusCode: ${exception.statusCode}, message: The server answer is not JSON)`;
   }
   if (CombinedGraphQLErrors.is(exception) && exception.errors.length > 0) {
     return `Graphql Errors: ${exception.errors[0].message}`;
   }
   return `Operation error ${key}: ${String(exception)}`;
+}
+
+/** The start of a failed answer's body, for the log. */
+export function logAnswerBody(statusCode: number, body: string): void {
+  console.warn(`The server answered ${statusCode}:`, body.length > 300 ? `${body.slice(0, 300)}...` : body);
 }
