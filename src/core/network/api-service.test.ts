@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
@@ -80,9 +80,10 @@ describe('ApiService over HTTP', () => {
   });
 
   it.each([
-    ['a JSON body without the error texts', { status: 500, body: {} }, 'Error with status code: 500, '],
-    ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>' }, 'Error with status code: 502, Bad Gateway'],
-  ])('reports %s as a NetworkingException', async (_name, answer, message) => {
+    ['a JSON body without the error texts', { status: 500, body: {} }, 'Error with status code: 500'],
+    ['a body that is not JSON', { status: 502, body: '<html>bad gateway at db-7:5432</html>' }, 'Error with status code: 502, Bad Gateway'],
+  ])('reports %s as a NetworkingException, the body only in the log', async (_name, answer, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer(() => answer);
     await expect(new ApiService(server.url, pref).post('p', 'x')).rejects.toThrow(new NetworkingException(message, answer.status));
   });

@@ -90,7 +90,10 @@ export async function checkResponse(response: Response): Promise<unknown> {
     const error = typeof map.error === 'string' ? map.error : '';
     detail = description + error;
   } catch {
-    detail = response.statusText || text.slice(0, 200);
+    // A body that is not the error record (an HTML page, a stack trace) is logged; the user reads the status text.
+    console.warn(`The server answered ${response.status}:`, text.length > 300 ? `${text.slice(0, 300)}...` : text);
+    detail = response.statusText;
   }
-  throw new NetworkingException(`Error with status code: ${response.status}, ${detail}`, response.status);
+  const message = detail === '' ? `Error with status code: ${response.status}` : `Error with status code: ${response.status}, ${detail}`;
+  throw new NetworkingException(message, response.status);
 }

@@ -2,11 +2,20 @@ import { IonButton } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from './custom-info-alert-widget';
 
-/** The text shown for a failed page load: the failure's own message (a `NetworkingException`'s reaches the user unchanged). */
+/**
+ * The text shown for a failed page load: the failure's own message (a `NetworkingException`'s reaches the user
+ * unchanged). A row or an answer that could not be read (a type error on the way, a reader's error) is no message
+ * for a user: it becomes "The server answer could not be read", and the detail goes to the log.
+ */
 export function loadFailureMessage(error: unknown): string | undefined {
+  if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) {
+    console.warn('A page of the list could not be read', `${error.name}: ${error.message}`);
+    return unreadableAnswerMessage;
+  }
   if (error instanceof Error) return error.message || undefined;
   if (typeof error === 'string') return error || undefined;
   return undefined;
