@@ -280,7 +280,7 @@ export class RequisitionProvider extends BaseProvider {
   tenderCancellationTasks: unknown[] = [];
   readonly pickerSources = requisitionPickerSources;
   /** The item whose sub-items were asked for last: an answer for another item is dropped. */
-  private itemizationItemUuid: string | undefined;
+  private readonly shownItem = new ShownRecord();
   /** The requisition whose detail is shown: an answer about another one (a detail left meanwhile) is dropped. */
   private readonly shownRequisition = new ShownRecord();
 
@@ -578,10 +578,10 @@ export class RequisitionProvider extends BaseProvider {
    * read the list as it was. An answer for an item asked for before another is dropped.
    */
   async getRequisitionItemization(itemUuid: string): Promise<void> {
-    this.itemizationItemUuid = itemUuid;
+    const call = this.shownItem.callFor(itemUuid);
     this.updateStatus({ loadingItem: true });
-    const result = await this.run((getRequisitionItemizationUseCase ??= injector.get(GetRequisitionItemizationUseCase)), new Params({ uuid: itemUuid }));
-    if (this.itemizationItemUuid !== itemUuid) return;
+    const result = await this.runFor(call, (getRequisitionItemizationUseCase ??= injector.get(GetRequisitionItemizationUseCase)), new Params({ uuid: itemUuid }));
+    if (result === undefined) return;
     if (E.isRight(result)) this.requisitionItemizations = result.right;
     else if (result.left.message !== unreadableAnswerMessage) this.requisitionItemizations = [];
     this.updateStatus({ loadingItem: false });
