@@ -111,7 +111,7 @@ export interface ManualEvaluationState {
   scoreSequence: number;
   consentDocuments: ConsentDocumentRecord[];
   /** A message that makes the next call of the operation fail with it (the switch then goes off). */
-  refuseNext: { completeEvaluation?: string; selectNextWinner?: string };
+  refuseNext: { completeEvaluation?: string; selectNextWinner?: string; createEvaluationScore?: string };
 }
 
 export const TAX_CLEARANCE_DOCUMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d101';
@@ -199,6 +199,10 @@ function criterion(
 const taxClearance = definition(1, 'Tax Clearance', 'TAX_CLEARANCE', 'SIGNED_ATTACHMENT');
 const businessLicence = definition(2, 'Business Licence', 'BUSINESS_LICENCE', 'SIGNED_ATTACHMENT');
 const pricedSchedule = definition(3, 'Priced Schedule', 'PRICED_SCHEDULE ', 'PRICING', financial);
+const billOfQuantities = definition(5, 'Bill of Quantities', 'BILL_OF_QUANTITIES', 'PRICING', financial);
+const conformance = definition(6, 'Conformance to Standard Specifications', 'CONFORMANCE', 'CONFORMANCE_TO_STANDARD');
+const experience = { ...definition(7, 'Similar Experience', 'SIMILAR_EXPERIENCE', 'SIGNED_ATTACHMENT'), hasPERequirement: true, peRequirementType: 'FORM' };
+
 
 /** Tax Clearance (with its certificate and two levels of sub-criteria) and Business Licence, in this order. */
 function eligibilityCriteria(s: number, withCertificate: boolean): SubmissionCriterionRecord[] {
@@ -306,7 +310,15 @@ export const NOT_COMPLIED_SUBMISSION = submission(
   5,
   NOT_COMPLIED_TENDER_FORM_UUID,
   { first: 'Rehema', last: 'Sampuli', capacity: 'Company Secretary', email: 'rehema.sampuli@tenderer.sandbox.test' },
-  [...eligibilityCriteria(3, false), criterion(3, 3, 'Priced Schedule', pricedSchedule)],
+  [
+    ...eligibilityCriteria(3, false),
+    criterion(3, 3, 'Priced Schedule', pricedSchedule),
+    criterion(3, 5, 'Bill of Quantities', billOfQuantities),
+    criterion(3, 6, 'Conformance to Standard Specifications', conformance),
+    criterion(3, 7, 'Similar Experience', experience, {
+      submissionCriteriaAttachments: [{ uuid: '8c1f0310-0000-4000-8000-000000000007', attachmentUuid: TAX_CLEARANCE_DOCUMENT_UUID }],
+    }),
+  ],
 );
 
 function score(record: SubmissionRecord, criterionIndex: number, comply: boolean, justification: string, n: number): ScoreRecord {
@@ -333,7 +345,10 @@ const seedScores: readonly ScoreRecord[] = [
   score(COMPLIED_SUBMISSION, 2, true, 'Prices within the budget', 3),
   score(NOT_COMPLIED_SUBMISSION, 0, false, 'The certificate has expired', 4),
   score(NOT_COMPLIED_SUBMISSION, 1, false, 'No licence for this line of business', 5),
-  score(NOT_COMPLIED_SUBMISSION, 2, true, 'Prices within the budget', 6),
+  score(NOT_COMPLIED_SUBMISSION, 2, false, 'Prices above the budget', 6),
+  score(NOT_COMPLIED_SUBMISSION, 3, true, '', 7),
+  score(NOT_COMPLIED_SUBMISSION, 4, true, 'Every item meets the standard', 8),
+  score(NOT_COMPLIED_SUBMISSION, 5, true, 'Three similar contracts shown', 9),
 ];
 
 export const seedManualEvaluationAttachments: readonly AttachmentRecord[] = [

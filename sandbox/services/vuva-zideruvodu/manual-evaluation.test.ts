@@ -73,7 +73,7 @@ describe('the evaluation status', () => {
   it('counts the top-level criteria with a definition by their scores', async () => {
     expect(await statusOf(UNSCORED_SUBMISSION)).toEqual({ complied: 0, hasFinishedEvaluation: false, notComplied: 0, pendingEvaluation: 3 });
     expect(await statusOf(COMPLIED_SUBMISSION)).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 0, pendingEvaluation: 0 });
-    expect(await statusOf(NOT_COMPLIED_SUBMISSION)).toEqual({ complied: 1, hasFinishedEvaluation: true, notComplied: 2, pendingEvaluation: 0 });
+    expect(await statusOf(NOT_COMPLIED_SUBMISSION)).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 3, pendingEvaluation: 0 });
   });
 
   it('keeps one score per criterion, the last one saved, in the institution of the submission', async () => {

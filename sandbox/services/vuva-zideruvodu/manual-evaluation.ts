@@ -8,7 +8,7 @@ import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/r
 import { findOwn, ownRecords } from '../../scope';
 import { EVALUATION_PERMISSION, type EvaluationResultRecord } from './auto-evaluation';
 import type { EvaluationLot } from './evaluation-seed';
-import type { ScoreRecord, SubmissionCriterionRecord, SubmissionRecord } from './manual-evaluation-seed';
+import type { ManualEvaluationState, ScoreRecord, SubmissionCriterionRecord, SubmissionRecord } from './manual-evaluation-seed';
 
 /** A request the service refuses in the evaluation's present state. */
 export const EVALUATION_REFUSED_CODE = 9001;
@@ -72,7 +72,7 @@ export function evaluationStatusOf(scores: readonly ScoreRecord[], submission: S
 }
 
 /** The switch that makes the next call of the operation fail: its message, and the switch goes off. */
-function takeRefusal(ctx: HandlerContext, operation: 'completeEvaluation' | 'selectNextWinner'): string | undefined {
+function takeRefusal(ctx: HandlerContext, operation: keyof ManualEvaluationState['refuseNext']): string | undefined {
   const message = ctx.state.manualEvaluation.refuseNext[operation];
   delete ctx.state.manualEvaluation.refuseNext[operation];
   return message;
@@ -137,6 +137,8 @@ export const manualEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
       if (!submission) return fail(CODES.NOT_FOUND, SUBMISSION_NOT_FOUND_MESSAGE);
       const criterion = findCriterion(submission.criteria, dto.submissionCriteriaUuid);
       if (!criterion) return fail(CODES.NOT_FOUND, CRITERION_NOT_OF_SUBMISSION_MESSAGE);
+      const switched = takeRefusal(ctx, 'createEvaluationScore');
+      if (switched) return fail(EVALUATION_REFUSED_CODE, switched);
       const store = ctx.state.manualEvaluation;
       store.scores = store.scores.filter((s) => !(s.submissionUuid === submission.uuid && s.submissionCriteriaUuid === criterion.uuid));
       const score: ScoreRecord = {

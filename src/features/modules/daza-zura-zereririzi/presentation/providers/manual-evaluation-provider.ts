@@ -5,6 +5,7 @@ import { ViewState } from '@/core/base/view-state';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector, type Locator } from '@/di/injector';
 import { getPreferenceStore } from '@/platform/preference-store';
+import { showSnackBar } from '@/features/shared/snack-bar';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
@@ -31,6 +32,10 @@ export const autoComplianceJustification = 'Tenderer has complied from zure auto
 export const completingEvaluationMessage = 'Completing Evaluation please wait...';
 export const evaluationCompletedMessage = 'Evaluation completed successfully';
 export const changingWinnerMessage = 'Changing winner please wait...';
+export const complyStatus = 'Comply';
+export const noComplyStatus = 'No Comply';
+export const scoreSavedMessage = 'Evaluation saved successfully';
+export const scoreNotSavedPrefix = 'Problem occurred while saving data, please try again : ';
 
 /** A load of one submission's scores that is under way. */
 interface ScoresLoad {
@@ -214,23 +219,28 @@ export class ManualEvaluationProvider extends BaseProvider {
     return this.scoresOf === submissionUuid ? this.evaluationScores : undefined;
   }
 
-  /** Saves the criterion as complied; a failed save changes nothing. */
-  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<void> {
+  /** The score of the criterion of the loaded submission, as it is sent; the server gives it its uuid. */
+  private scoreRecord(criterion: SubmissionCriteriaEntity, comply: boolean, justification: string): AutoEvaluationScoreEntity {
     const group = criterion.evaluationCriteria?.evaluationCriteriaGroup ?? null;
     const submission = this.submission;
-    const score = new AutoEvaluationScoreEntity({
-      comply: true,
+    return new AutoEvaluationScoreEntity({
+      comply,
       evaluationCriteriaGroupId: group?.id ?? 0,
       // The criteria list asks for the group's id, uuid, display name and order only, so its name is "".
       evaluationCriteriaGroupName: group?.name ?? '',
       evaluationCriteriaGroupUuid: group?.uuid ?? '',
-      justification: autoComplianceJustification,
+      justification,
       procuringEntityId: submission?.procuringEntityId ?? 0,
       procuringEntityUuid: submission?.procuringEntityUuid ?? '',
       submissionCriteriaUuid: criterion.uuid,
       submissionUuid: submission?.uuid ?? '',
       uuid: '',
     });
+  }
+
+  /** Saves the criterion as complied; a failed save changes nothing. */
+  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<void> {
+    const score = this.scoreRecord(criterion, true, autoComplianceJustification);
     this.setMessage('');
     const result = await this.attempt(this.createEvaluationScoreUseCase, new Params({ autoEvaluationScore: score }));
     if (E.isLeft(result)) return;
@@ -249,11 +259,50 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.criterionScore = null;
     this.setMessage('');
     const result = await this.run(this.getAutoEvaluationScoreUseCase, new Params({ submissionUuid, submissionCriteriaUuid }));
-    if (E.isRight(result)) {
+    // An answer about a criterion other than the one open on its page is not shown there.
+    const isOpen = this.openCriterionUuid === undefined || this.openCriterionUuid === submissionCriteriaUuid;
+    if (E.isRight(result) && isOpen) {
       this.criterionScore = result.right;
       this.setState(ViewState.loaded);
     }
     this.isLoadingScore = false;
+    this.setMessage('');
+  }
+
+  /**
+   * Saves the evaluator's decision on the criterion ("Comply" or "No Comply") with the justification, and tells
+   * the outcome in a snack bar; a saved score is read back without waiting.
+   */
+  async saveEvaluationStatusPricing(status: string, justification: string, criterion: SubmissionCriteriaEntity): Promise<void> {
+    this.isSavingScore = true;
+    this.notifyListeners();
+    const score = this.scoreRecord(criterion, status === complyStatus, justification);
+    this.setMessage('');
+    const result = await this.attempt(this.createEvaluationScoreUseCase, new Params({ autoEvaluationScore: score }));
+    this.isSavingScore = false;
+    this.notifyListeners();
+    if (E.isLeft(result)) {
+      showSnackBar(`${scoreNotSavedPrefix}${result.left.message}`);
+      return;
+    }
+    void this.getAutoEvaluationScore(score.submissionUuid, criterion.uuid);
+    showSnackBar(scoreSavedMessage, { useSuccessColor: true });
+    this.setMessage('');
+  }
+
+  /**
+   * The criterion's score into `criterionScore`: its own answer, or else the first of the submission's scores
+   * that belongs to it. Nothing is asked while no submission is loaded.
+   */
+  async getSubmissionCriteriaScore(submissionCriteriaUuid: string): Promise<void> {
+    this.isSavingScore = false;
+    const submissionUuid = this.submission?.uuid;
+    if (submissionUuid === undefined) return;
+    await this.getAutoEvaluationScore(submissionUuid, submissionCriteriaUuid);
+    await this.getEvaluationScoresBySubmissionUuid(submissionUuid);
+    if (this.criterionScore === null && this.scoresOf === submissionUuid) {
+      this.criterionScore = this.evaluationScores.find((score) => score.submissionCriteriaUuid === submissionCriteriaUuid) ?? null;
+    }
     this.setMessage('');
   }
 

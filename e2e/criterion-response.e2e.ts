@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION } from '../sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
+import type { Sandbox } from '../sandbox/server';
+import './app-hooks';
+import { expect, signIn, test } from './fixtures';
+
+/** The pending list's cards of the lots whose winners the seed holds. */
+const cards = { unscored: 0, notComplied: 4 } as const;
+
+async function settle(page: Page, times = 15): Promise<void> {
+  for (let i = 0; i < times; i++) await page.clock.runFor(120);
+}
+
+/** Signs in, evaluates the lot of the card, opens its winner's submission and the criterion of that name. */
+async function openCriterion(page: Page, card: number, name: string): Promise<void> {
+  await signIn(page);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
+  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: /^Evaluation$/ }).click();
+  await expect(page.getByTestId('page-Evaluation')).toBeVisible();
+  await settle(page);
+  await page.getByTestId('page-Evaluation').getByTestId('evaluation-item-card').nth(card).click();
+  await page.getByTestId('auto-evaluation-start').click();
+  await page.getByTestId('bidder-submission').click();
+  await expect(page.getByTestId('page-ManualEvaluation')).toBeVisible();
+  await page.getByTestId('submission-criteria-item').filter({ hasText: name }).click();
+  await expect(criterionPage(page)).toBeVisible();
+}
+
+const criterionPage = (page: Page) => page.getByTestId('page-SubmissionCriteriaResponse');
+const form = (page: Page) => criterionPage(page).getByTestId('score-form');
+const label = (page: Page) => criterionPage(page).getByTestId('submission-notification-label');
+const saveButton = (page: Page) => form(page).getByTestId('save-evaluation');
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+function requestsOf(sandbox: Sandbox, field: string) {
+  return sandbox.requests.filter((r) => r.fields?.includes(field));
+}
+
+async function chooseAndJustify(page: Page, status: string, justification: string): Promise<void> {
+  await form(page).getByTestId('select-drop-down').locator('select').selectOption(status);
+  await form(page).getByTestId('justification-field').click();
+  await page.keyboard.type(justification);
+}
+
+test.describe('the price schedule of an unfinished evaluation', () => {
+  test('opens the form at once and saves the decision after the confirmation', async ({ app, sandbox }) => {
+    await openCriterion(app, cards.unscored, 'Priced Schedule');
+    await expect(form(app)).toBeVisible();
+    await expect(label(app)).toHaveCount(0);
+    await expect(criterionPage(app).getByTestId('criterion-title')).toHaveText('Priced Schedule');
+
+    await expect(saveButton(app)).toHaveAttribute('data-active', 'false');
+    await saveButton(app).click();
+    await expect(snackBar(app).filter({ hasText: 'Please make sure you have selected evaluation status and justification message' })).toBeVisible();
+    await form(app).getByTestId('select-drop-down').locator('select').selectOption('Comply');
+    await expect(saveButton(app)).toHaveAttribute('data-active', 'false');
+    await form(app).getByTestId('select-drop-down').locator('select').selectOption('No Comply');
+    await form(app).getByTestId('justification-field').click();
+    await app.keyboard.type('Prices above the budget');
+    await expect(saveButton(app)).toHaveAttribute('data-active', 'true');
+
+    const alert = app.locator('ion-alert').filter({ hasText: 'Confirm Tenderer Evaluation' });
+    await saveButton(app).click();
+    await expect(alert).toContainText('You are about to save evaluation on this tenderer, do you want to continue?');
+    const before = requestsOf(sandbox, 'createEvaluationScore').length;
+    await alert.locator('button.confirm-evaluation-deny').click();
+    await expect(alert).toHaveCount(0);
+    expect(requestsOf(sandbox, 'createEvaluationScore')).toHaveLength(before);
+
+    await saveButton(app).click();
+    await alert.locator('button.confirm-evaluation-confirm').click();
+    await expect(snackBar(app).filter({ hasText: 'Evaluation saved successfully' })).toBeVisible();
+    const saved = requestsOf(sandbox, 'createEvaluationScore').at(-1)!;
+    const criterion = UNSCORED_SUBMISSION.criteria[2];
+    expect(saved.variables?.autoEvaluationScoreRequestDto).toMatchObject({
+      comply: false,
+      justification: 'Prices above the budget',
+      uuid: '',
+      submissionCriteriaUuid: criterion.uuid,
+      submissionUuid: UNSCORED_SUBMISSION.uuid,
+    });
+    const index = sandbox.requests.indexOf(saved);
+    await expect
+      .poll(() => sandbox.requests.slice(index).filter((r) => r.fields?.includes('getAutoEvaluationScoreBySubmissionUuid')).length)
+      .toBeGreaterThan(0);
+    expect(sandbox.requests.slice(index).some((r) => r.fields?.includes('getAutoEvaluationScoreByUuid'))).toBe(true);
+    // The body is built anew: "Select", an empty field and a grey button.
+    await expect(form(app).getByTestId('select-drop-down').locator('select')).toHaveValue('Select');
+    await expect(form(app).getByTestId('justification-field')).toHaveValue('');
+    await expect(saveButton(app)).toHaveAttribute('data-active', 'false');
+  });
+
+  test('shows the loader while saving and the server message of a refused save', async ({ app, sandbox }) => {
+    await openCriterion(app, cards.unscored, 'Priced Schedule');
+    await expect(form(app)).toBeVisible();
+    sandbox.state.manualEvaluation.refuseNext.createEvaluationScore = 'The evaluation is closed';
+    await chooseAndJustify(app, 'Comply', '   ');
+    await expect(saveButton(app)).toHaveAttribute('data-active', 'true');
+    await saveButton(app).click();
+    await app.locator('ion-alert').locator('button.confirm-evaluation-confirm').click();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again : The evaluation is closed' }),
+    ).toBeVisible();
+    await expect(form(app).getByTestId('score-saving')).toHaveCount(0);
+    await expect(form(app).getByTestId('evaluation-form-body')).toBeVisible();
+  });
+});
+
+test.describe('a finished evaluation', () => {
+  test('shows the stored score of the price schedule without the form', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Priced Schedule');
+    await expect(label(app)).toBeVisible();
+    await expect(label(app)).toContainText('Evaluation Justification');
+    await expect(label(app).getByTestId('score-justification')).toHaveText('Prices above the budget');
+    await expect(label(app).getByTestId('score-badge')).toHaveText('Not Complied');
+    await expect(form(app)).toHaveCount(0);
+  });
+
+  test('opens the form of another priced criterion by its edit icon and closes it', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Bill of Quantities');
+    await expect(label(app).getByTestId('score-justification')).toHaveText('No Reason specified during auto evaluation');
+    await expect(label(app).getByTestId('score-badge')).toHaveText('Complied');
+    await expect(form(app)).toHaveCount(0);
+    await label(app).getByTestId('score-edit').click();
+    await expect(form(app)).toBeVisible();
+    await expect(label(app)).toHaveCount(0);
+    await form(app).getByTestId('score-form-close').click();
+    await expect(form(app)).toHaveCount(0);
+    await expect(label(app)).toBeVisible();
+  });
+
+  test('offers no edit icon on a criterion that is not priced', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Business Licence');
+    await expect(label(app).getByTestId('score-justification')).toHaveText('No licence for this line of business');
+    await expect(label(app).getByTestId('score-edit')).toHaveCount(0);
+    await expect(form(app)).toHaveCount(0);
+  });
+
+  test('shows the attachment of a signed-attachment criterion', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Similar Experience');
+    await expect(criterionPage(app).getByTestId('attachment-response')).toBeVisible();
+    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    expect(NOT_COMPLIED_SUBMISSION.criteria[5].name).toBe('Similar Experience');
+  });
+});

@@ -1,0 +1,136 @@
+import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useListen } from '@/core/base/provider-scope';
+import { AppColors } from '@/features/shared/theme/colors';
+import { AutoSizeText } from '@/features/widgets/auto-size-text';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { UIHelper } from '@/features/widgets/ui-helper';
+import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
+import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
+import type { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
+import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
+import { SubmissionNotificationLabel } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/submission-notification-label';
+import { EvaluationFrom } from './evaluation-form';
+import { FadeView } from './fade-view';
+import { hasEditIcon, hasScoreLabel, isScoreFormVisible, isScoreLabelVisible, responseViewsOf, type CriterionPageConditions } from './submission-criteria-rules';
+
+export const evaluationTitle = 'Evaluation';
+export const selectStatusCaption = 'Select Evaluation status';
+export const savingScoreMessage = 'Saving data, please wait...';
+export const confirmSavingTitle = 'Confirm Tenderer Evaluation';
+export const confirmSavingText = 'You are about to save evaluation on this tenderer, do you want to continue?';
+
+export interface SubmissionCriteriaResponseProps {
+  criterion: SubmissionCriteriaEntity;
+  submission: SubmissionEntity;
+  isViewOnly: boolean;
+  /** The instance the criteria list prepared the criterion on; the page reads and changes this one only. */
+  provider: ManualEvaluationProvider;
+}
+
+/** One criterion of a tenderer's submission: what the tenderer answered, the score it holds, and the form to score it. */
+export default function SubmissionCriteriaResponse({ criterion, isViewOnly, provider }: SubmissionCriteriaResponseProps) {
+  useListen(provider);
+  const [isEditing, setEditing] = useState(false);
+  const [presentAlert] = useIonAlert();
+
+  const getSubmissionCriteriaScore = () => provider.getSubmissionCriteriaScore(criterion.uuid);
+
+  useEffect(() => {
+    void getSubmissionCriteriaScore();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Completes with whether the evaluator tapped "Yes, submit"; "Cancel" or a tap outside is no. */
+  const confirmed = () =>
+    new Promise<boolean>((resolve) => {
+      void presentAlert({
+        header: confirmSavingTitle,
+        message: confirmSavingText,
+        backdropDismiss: true,
+        cssClass: 'confirm-evaluation-saving',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', cssClass: 'confirm-evaluation-deny' },
+          { text: 'Yes, submit', role: 'confirm', cssClass: 'confirm-evaluation-confirm' },
+        ],
+        onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+      });
+    });
+
+  const confirmEvaluationSaving = async (status: string, justification: string) => {
+    if (!(await confirmed())) return;
+    await provider.saveEvaluationStatusPricing(status, justification, criterion);
+    setEditing(false);
+    await getSubmissionCriteriaScore();
+  };
+
+  const conditions: CriterionPageConditions = {
+    criterion,
+    isViewOnly,
+    isEditing,
+    evaluationStatus: provider.evaluationStatus,
+    criterionScore: provider.criterionScore,
+    isLoadingScore: provider.isLoadingScore,
+    isLoadingScores: provider.isLoadingScores,
+  };
+  const views = responseViewsOf(criterion);
+  const score = provider.criterionScore;
+
+  return (
+    <IonPage data-testid="page-SubmissionCriteriaResponse">
+      <EvaluationPageHeader
+        title={
+          <div style={{ width: '70vw' }} data-testid="criterion-title">
+            <AutoSizeText text={criterion.name ?? ''} fontSize={18} minFontSize={12} maxLines={2} style={{ color: AppColors.white }} />
+          </div>
+        }
+      />
+      <IonContent style={pageBackground('#F3F3F3')}>
+        <div style={{ paddingBottom: 30 }}>
+          <FadeView visible={views.attachment} testId="attachment-view">
+            <AttachmentResponse document={firstAttachmentDocument(provider.attachmentDocuments)} isLoading={provider.isLoadingAttachments} />
+          </FadeView>
+          {hasScoreLabel(conditions) && score && (
+            <FadeView visible={isScoreLabelVisible(conditions)} testId="score-label-view">
+              <SubmissionNotificationLabel
+                justification={score.justification}
+                complied={score.comply}
+                showEditIcon={hasEditIcon(criterion)}
+                onEdit={setEditing}
+              />
+            </FadeView>
+          )}
+          <FadeView visible={isScoreFormVisible(conditions)} testId="score-form-view">
+            <div style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }} data-testid="score-form">
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <strong style={{ color: AppColors.primary }}>{evaluationTitle}</strong>
+                <button
+                  type="button"
+                  aria-label="Close evaluation"
+                  onClick={() => setEditing(false)}
+                  data-testid="score-form-close"
+                  style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', color: AppColors.red }}
+                >
+                  <IonIcon icon={close} style={{ fontSize: 22 }} />
+                </button>
+              </div>
+              <div style={{ margin: '8px 0' }}>{UIHelper.buildDivider({ marginSize: 0 })}</div>
+              <div style={{ fontSize: 13, marginBottom: 8 }}>{selectStatusCaption}</div>
+              {provider.isSavingScore ? (
+                <div style={{ paddingTop: 24 }} data-testid="score-saving">
+                  <CustomLinearLoader message={savingScoreMessage} />
+                </div>
+              ) : (
+                <EvaluationFrom onSave={(status, justification) => void confirmEvaluationSaving(status, justification)} />
+              )}
+            </div>
+          </FadeView>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
