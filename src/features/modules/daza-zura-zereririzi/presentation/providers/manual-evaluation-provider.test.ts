@@ -359,3 +359,52 @@ describe('the completion', () => {
     expect(provider.message).toBe('The tenderer did not comply with every criterion: change the winner instead');
   });
 });
+
+describe("the criterion page's score", () => {
+  async function openOn(uuid: string, index: number) {
+    const provider = await loaded(uuid);
+    const criterion = provider.submissionCriteria[index];
+    await provider.initiateCriteriaMetadata(criterion);
+    await settle(provider);
+    return { provider, criterion };
+  }
+
+  it('saves the decision with its justification, clears the saving flag and reads the score back', async () => {
+    const { provider, criterion } = await openOn(UNSCORED_SUBMISSION.uuid, 2);
+    const saving: boolean[] = [];
+    provider.addListener(() => saving.push(provider.isSavingScore));
+    await provider.saveEvaluationStatusPricing('No Comply', 'Too dear', criterion);
+    expect(savedScores().at(-1)).toMatchObject({ comply: false, justification: 'Too dear', uuid: '', submissionCriteriaUuid: criterion.uuid });
+    expect([saving[0], provider.isSavingScore]).toEqual([true, false]);
+    await settle(provider);
+    expect([provider.criterionScore?.comply, provider.criterionScore?.justification]).toEqual([false, 'Too dear']);
+  });
+
+  it('ends the saving on a refused save and keeps the score the server holds', async () => {
+    const { provider, criterion } = await openOn(NOT_COMPLIED_SUBMISSION.uuid, 2);
+    sandbox.state.manualEvaluation.refuseNext.createEvaluationScore = 'Closed';
+    await provider.saveEvaluationStatusPricing('Comply', 'Fine', criterion);
+    expect(provider.isSavingScore).toBe(false);
+    await provider.getSubmissionCriteriaScore(criterion.uuid);
+    expect([provider.criterionScore?.comply, provider.criterionScore?.justification]).toEqual([false, 'Prices above the budget']);
+  });
+
+  it("takes the submission's score of the criterion when its own read fails, and asks nothing without a submission", async () => {
+    const { provider, criterion } = await openOn(NOT_COMPLIED_SUBMISSION.uuid, 1);
+    sandbox.state.refusedFields.set('getAutoEvaluationScoreByUuid', 'Score service down');
+    await provider.getSubmissionCriteriaScore(criterion.uuid);
+    expect(provider.criterionScore?.justification).toBe('No licence for this line of business');
+    const before = sandbox.requests.length;
+    await new ManualEvaluationProvider().getSubmissionCriteriaScore(criterion.uuid);
+    expect(sandbox.requests).toHaveLength(before);
+  });
+
+  it("drops a score answer about a criterion that is no longer the open one", async () => {
+    const { provider } = await openOn(NOT_COMPLIED_SUBMISSION.uuid, 1);
+    const [first, second] = provider.submissionCriteria;
+    const late = provider.getAutoEvaluationScore(NOT_COMPLIED_SUBMISSION.uuid, first.uuid);
+    await provider.initiateCriteriaMetadata(second);
+    await late;
+    expect(provider.criterionScore).toBeNull();
+  });
+});
