@@ -33,6 +33,7 @@ import {
 } from './services/vuva-zideruvodu/manual-evaluation-seed';
 import { createBidderState, type BidderState } from './services/vaze-dud/bidders-seed';
 import { seedPublishedTenders, type PublishedTenderRecord } from './services/vaze-dud/published-tenders-seed';
+import { createAwardDetailState, seedAwardDetailAttachments, type AwardDetailState } from './services/vuva-zideruvodu/award-detail-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -98,7 +99,7 @@ export class SandboxState {
   /** The winning submissions under manual evaluation, their scores and the evaluation's test switches. */
   readonly manualEvaluation: ManualEvaluationState = createManualEvaluationState();
   /** The document service's stored attachments. */
-  readonly attachments: AttachmentRecord[] = structuredClone([...seedAttachments, ...seedManualEvaluationAttachments] as AttachmentRecord[]);
+  readonly attachments: AttachmentRecord[] = structuredClone([...seedAttachments, ...seedManualEvaluationAttachments, ...seedAwardDetailAttachments] as AttachmentRecord[]);
   /** Councils and wards below the seeded districts. */
   readonly administrativeAreas: AdministrativeAreaRecord[] = structuredClone(seedAdministrativeAreas as AdministrativeAreaRecord[]);
   /** Every institution update input received. */
@@ -125,6 +126,8 @@ export class SandboxState {
   readonly bidders: BidderState = createBidderState();
   /** Published and awarded tenders. */
   readonly publishedTenders: PublishedTenderRecord[] = structuredClone(seedPublishedTenders as PublishedTenderRecord[]);
+  /** The submission summaries and winners of the lots at the award stages. */
+  readonly awardDetails: AwardDetailState = createAwardDetailState();
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));

@@ -74,6 +74,7 @@ export const CENTRAL_UUID = '3b9e51c0-0000-4000-8000-000000000103';
 export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
 export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
 export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
+export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -176,5 +177,22 @@ export const seedUsers: readonly SeedUser[] = [
     permissions: ['ROLE_TENDERER_PORTAL'],
     procuringEntityUuid: null,
     summary: 'A bidder account (user type TENDERER, no institution): the app turns the sign-in away.',
+  },
+  {
+    uuid: PMU_UUID,
+    username: 'pmu@sandbox.test',
+    fullName: 'Imani Stand-in Pmu',
+    firstName: 'Imani',
+    middleName: 'Stand-in',
+    lastName: 'Pmu',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-05-06T08:15:00',
+    phone: '999700000107',
+    email: 'pmu@sandbox.test',
+    rolesListStrings: ['HEAD_OF_PMU'],
+    permissions: ['ROLE_MODULES_TNDR_AWRD'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'The head of PMU: sees the Award tile; prepares the evaluated lots (negotiation minutes, submission for approval, revert).',
   },
 ];

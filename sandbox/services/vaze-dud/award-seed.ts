@@ -70,7 +70,7 @@ function lot(index: number, state: string | null, overrides: Partial<AwardTender
   };
 }
 
-/** Twelve lots whose intention has started (the accounting officer's list: two pages), three evaluated, two awarded. */
+/** Twelve lots whose intention has started (the accounting officer's list: two pages), three evaluated, three awarded. */
 export const seedAwardLots: readonly AwardLotRecord[] = [
   ...Array.from({ length: 12 }, (_, i) => lot(i + 1, 'INTENTION_STARTED', i === 11 ? { invitationDate: null, estimatedBudget: null } : {})),
   lot(13, 'EVALUATION_COMPLETED'),
@@ -78,6 +78,7 @@ export const seedAwardLots: readonly AwardLotRecord[] = [
   lot(15, 'EVALUATION_COMPLETED'),
   lot(16, 'AWARDED'),
   lot(17, 'CONTRACT_CREATED'),
+  lot(18, 'CONTRACT_CREATION'),
 ];
 
 /** Tender dates by merged requisition uuid. */
