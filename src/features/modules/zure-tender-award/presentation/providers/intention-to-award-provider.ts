@@ -27,15 +27,39 @@ import {
   SignAcceptanceLetterUsecase,
   UploadNegotiationMinuteUseCase,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
+import { AwardRequestDtoInput, IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import { convertDigitToWords } from './award-letter-routines';
 
 export const failedFetchingUserDetailsMessage = 'Failed fetching user details';
+
+/** The award detail reads the submission summaries in pages of this size until a page brings fewer. */
+export const submissionSummaryPageSize = 20;
+/** How long the finishing step runs, and how long the timeline stays after it. */
+export const finishingStepMs = 3000;
+export const timelineHideMs = 1000;
+
+export const approvalMessages = {
+  approving: 'Approving tender...',
+  approved: 'Approved successfully',
+  approvalFailed: 'Failed to save, Please contact  Zure Support Team',
+  cancelling: 'cancelling intention to award...',
+  cancelled: 'Cancelled successfully',
+  cancelFailed: 'Failed to cancel intention, Please contact  Zure Support Team',
+} as const;
 
 /** The tender state whose lots a role works on; roles are tested by containment, the head of PMU first. */
 export function intentionTenderStateForRole(role: string): string {
   if (role.includes('HEAD_OF_PMU')) return 'EVALUATION_COMPLETED';
   if (role.includes('ACCOUNTING_OFFICER')) return 'INTENTION_STARTED';
   return 'NOTHING';
+}
+
+type StepState = 'notStarted' | 'loading' | 'done' | 'failed';
+
+function setStep(step: TimelineStep, state: StepState): void {
+  step.loading = state === 'loading';
+  step.done = state === 'done';
+  step.failed = state === 'failed';
 }
 
 /** The state of the intention stage: the list, the award detail, the intention actions and the notices. */
@@ -73,6 +97,8 @@ export class IntentionToAwardProvider extends BaseProvider {
   coolOffEndDate: string | undefined;
   contractAmountInWord: string | undefined;
   readonly coolOffPeriod = 0;
+  /** The detail load the steps and delays belong to; a newer load makes an older one's answers and delays void. */
+  private detailLoad = 0;
 
   constructor(locator: Locator = injector) {
     super();
@@ -123,6 +149,144 @@ export class IntentionToAwardProvider extends BaseProvider {
       new FieldRequestInput({ fieldName: 'lotDescription', searchValue: search, operation: 'LK' }),
     ];
     return this.run(this.getIntentionToAwardUsecase, new Params({ input }));
+  }
+
+  /** Clears every step's flags and the message. */
+  resetSteps(): void {
+    for (const step of this.timelineSteps) setStep(step, 'notStarted');
+    this.timelineSteps = [...this.timelineSteps];
+    this.setMessage('');
+  }
+
+  /** Clears the approval indicator and the message. */
+  restApprovalIndicator(): void {
+    this.setIndicator(false, false, false);
+    this.setMessage('');
+  }
+
+  /** Clears the approval indicator without notifying. */
+  resetVariables(): void {
+    this.setIndicator(false, false, false);
+  }
+
+  /**
+   * Loads the award detail of a lot: every submission summary (page after page), then the winner while the
+   * timeline shows each step. Completes once the summaries are in; the winner and the end of the timeline follow.
+   */
+  async getAwardDetails(lotUuid: string): Promise<void> {
+    const load = ++this.detailLoad;
+    this.resetSteps();
+    this.restApprovalIndicator();
+    this.showTimeline = true;
+    this.markStep(0, 'loading');
+    this.unsuccessfulTenderers = [];
+    this.winner = undefined;
+    this.winnerSummary = undefined;
+    this.setMessage('');
+    const result = await this.allSubmissionSummaries(lotUuid);
+    if (load !== this.detailLoad) return;
+    if (E.isLeft(result)) {
+      this.markStep(0, 'failed');
+    } else {
+      const summaries = result.right;
+      this.unsuccessfulTenderers = summaries.filter((summary) => !summary.isWinner);
+      this.winnerSummary = summaries.find((summary) => summary.isWinner);
+      this.notifyListeners();
+      this.markStep(0, this.winnerSummary ? 'done' : 'failed');
+    }
+    void this.getWinner(lotUuid);
+    this.notifyListeners();
+  }
+
+  /** Every page of the lot's submission summaries; a failed page fails the whole read. */
+  private async allSubmissionSummaries(lotUuid: string): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
+    const all: SubmissionSummaryEntity[] = [];
+    for (let page = 1; ; page++) {
+      const input = new DataRequestInput({ page, pageSize: submissionSummaryPageSize, fields: [], mustHaveFilters: [] });
+      const result = await this.attempt(this.getSubmissionSummary, new Params({ entityUuid: lotUuid, input }));
+      if (E.isLeft(result)) return result;
+      all.push(...result.right);
+      if (result.right.length < submissionSummaryPageSize) return E.right(all);
+    }
+  }
+
+  /** The winner step, then the finishing step; the card also calls it to reload the winner. */
+  async getWinner(tenderUuid: string): Promise<void> {
+    const load = this.detailLoad;
+    this.markStep(1, 'loading');
+    const result = await this.attempt(this.getEvaluationWinnerUsecase, new Params({ tenderUuid }));
+    if (load !== this.detailLoad) return;
+    if (E.isRight(result)) {
+      this.winner = result.right;
+      this.markStep(1, 'done');
+    } else {
+      this.markStep(1, 'failed');
+    }
+    await this.loadFInal();
+  }
+
+  /** The finishing step: done 3 s after it starts, and the timeline hidden 1 s later, unless a newer load began. */
+  loadFInal(): Promise<void> {
+    const load = this.detailLoad;
+    this.markStep(2, 'loading');
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        if (load !== this.detailLoad) return resolve();
+        this.markStep(2, 'done');
+        setTimeout(() => {
+          if (load === this.detailLoad) {
+            this.showTimeline = false;
+            this.notifyListeners();
+          }
+          resolve();
+        }, timelineHideMs);
+      }, finishingStepMs);
+    });
+  }
+
+  /** Submits the evaluated tender for approval: its intention to award starts. */
+  async submitForApproval(entityUuid: string): Promise<boolean> {
+    this.setIndicator(true, false, false);
+    this.setMessage(approvalMessages.approving);
+    const result = await this.attempt(this.initializeIntentionUseCase, new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })));
+    const succeeded = E.isRight(result) && result.right;
+    this.setIndicator(false, succeeded, !succeeded);
+    this.setMessage(succeeded ? approvalMessages.approved : approvalMessages.approvalFailed);
+    return succeeded;
+  }
+
+  /** Cancels the tender's intention to award. */
+  async cancelIntentionToAward(entityUuid: string): Promise<boolean> {
+    this.setIndicator(true, false, false);
+    this.setMessage(approvalMessages.cancelling);
+    const result = await this.attempt(this.cancelIntentionUseCase, new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })));
+    const succeeded = E.isRight(result) && result.right;
+    this.setIndicator(false, succeeded, !succeeded);
+    this.setMessage(succeeded ? approvalMessages.cancelled : approvalMessages.cancelFailed);
+    return succeeded;
+  }
+
+  /** Sends the tender back to evaluation; false for a failure. The indicator and the message stay as they are. */
+  async revertReportStatusIntentionToAward(uuid: string): Promise<boolean> {
+    const result = await this.attempt(this.revertReportStatusUseCase, new Params({ uuid }));
+    return E.isRight(result) && result.right;
+  }
+
+  /** Uploads the winner's negotiation minutes; the caller reports the outcome, the indicator stays as it is. */
+  uploadNegotiationMinute(input: AwardRequestDtoInput): Promise<Either<Failure, boolean>> {
+    return this.attempt(this.uploadNegotiationMinuteUseCase, new Params(input));
+  }
+
+  private setIndicator(inProgress: boolean, succeeded: boolean, failed: boolean): void {
+    this.approvalInProgress = inProgress;
+    this.approvalSucceeded = succeeded;
+    this.approvalFailed = failed;
+  }
+
+  /** Sets one step's state, then clears the message (which notifies). */
+  private markStep(index: number, state: StepState): void {
+    setStep(this.timelineSteps[index], state);
+    this.setMessage('');
   }
 
   /** The amount's whole part in words, for the notices. */
