@@ -22,6 +22,7 @@ export interface AppHooks {
     pushHarness(label: string): void;
     pushMenuHarness(): void;
     pushAwardLetter(code: string, placeholders: { field: string; value: string | number | null }[]): void;
+    pushAwardDetail(row: Record<string, unknown>): void;
     pushNamed(route: string): void;
     openDocument(documentUuid: string, title: string, isSigned: boolean): void;
     cleanTo(label: string): void;

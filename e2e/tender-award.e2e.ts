@@ -113,11 +113,16 @@ test.describe('the intention-to-award list', () => {
     await expect.poll(() => intentionRequests(sandbox).length).toBe(before + 1);
   });
 
-  test('a tap on a lot opens the award detail', async ({ app, sandbox }) => {
+  test('a tap on a lot opens the award detail, which loads that lot', async ({ app, sandbox }) => {
     await openIntentionList(app);
     await firstPage(app, sandbox);
     await list(app).getByTestId('ui-list-view-item-card').first().click();
-    await expect(app.getByTestId('page-AwardDetail')).toBeVisible();
+    const detail = app.getByTestId('page-AwardDetail');
+    await expect(detail.locator('ion-title')).toHaveText('Award Detail');
+    await expect(detail.getByTestId('timeline-step')).toHaveText(['Submission Summary', 'Get Winner', 'Finishing']);
+    await expect(detail.getByTestId('not-available-title')).toHaveCount(0);
+    const asked = sandbox.requests.find((r) => r.fields?.includes('getTendererSubmissionSummary'));
+    expect(asked?.variables?.entityUuid).toBe('award-lot-001');
   });
 });
 

@@ -79,6 +79,14 @@ export function installTestHooks(): void {
           pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />),
         );
       },
+      /** The award detail of a lot row, as the lists that open it pass it (awarded lots have no list yet). */
+      pushAwardDetail(row: Record<string, unknown>) {
+        const page = import('./features/modules/zure-tender-award/presentation/pages/intention/award-detail');
+        const record = import('./features/modules/zure-tender-award/data/models/award-entity');
+        void Promise.all([page, record, loadFeatureModule(tenderAwardModule)]).then(([{ AwardDetail }, { AwardEntity }]) =>
+          pushNewPage(<AwardDetail award={AwardEntity.fromMap(row)} onCompleted={() => (results.awardDetailCompleted = true)} />),
+        );
+      },
       pushMenuHarness() {
         void import('./testing/side-menu-harness').then(({ SideMenuHarnessPage }) => pushNewPage(<SideMenuHarnessPage />));
       },

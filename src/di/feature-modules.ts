@@ -68,7 +68,8 @@ export const tenderOpeningModule = featureModule('tender-opening', [homeModule, 
   import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
-export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule], () =>
+/** The award detail shows the evaluation module's criteria and stored documents. */
+export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, evaluationModule], () =>
   import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
 );
 

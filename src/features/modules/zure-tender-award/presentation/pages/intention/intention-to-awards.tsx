@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { NotAvailablePage } from '@/navigation/not-available-page';
 import { randomString } from '@/features/shared/random-string';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -16,6 +15,7 @@ import type { AwardEntity } from '@/features/modules/zure-tender-award/data/mode
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/tender-award-card';
+import { AwardDetail } from './award-detail';
 
 /** How long the list is out of the view before it is built anew. */
 export const listReloadDelayMs = 300;
@@ -49,8 +49,7 @@ export function IntentionToAwards() {
     );
   };
 
-  // The award detail (with this page's reload as its completion callback) lands with a later change.
-  const open = () => void pushNewPage(<NotAvailablePage pageName="AwardDetail" />);
+  const open = (award: AwardEntity) => void pushNewPage(<AwardDetail award={award} onCompleted={handleWidgetReload} />);
 
   return (
     <IonPage data-testid="page-IntentionToAwards">
@@ -65,7 +64,7 @@ export function IntentionToAwards() {
                 key={award.uuid}
                 showChevron
                 isLightMode
-                onTap={open}
+                onTap={() => open(award)}
                 child={<TenderAwardCard award={award} />}
               />
             )}

@@ -1,0 +1,95 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { BaseView } from '@/core/base/base-view';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { AppColors } from '@/features/shared/theme/colors';
+import { ErrorNotification } from '@/features/widgets/error-notification';
+import { InfoNotification } from '@/features/widgets/info-notification';
+import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import { TendererDetail } from '@/features/modules/zure-tender-award/presentation/widgets/intention/tenderer-detail';
+import { TimelineStepWidget } from '@/features/modules/zure-tender-award/presentation/widgets/intention/timeline-step-widget';
+import { UnsuccessfullyTendererList } from './unsuccessfully-tenderer-list';
+
+export interface AwardDetailProps {
+  award: AwardEntity;
+  /** The opener's reload. */
+  onCompleted: () => void;
+}
+
+/** "Award Detail": the lot's timeline while it loads, then its successful and unsuccessful tenderers. */
+export function AwardDetail({ award, onCompleted }: AwardDetailProps) {
+  const closeAndReload = () => {
+    void pop();
+    onCompleted();
+  };
+  return (
+    <IonPage data-testid="page-AwardDetail">
+      <AwardPageHeader title="Award Detail" />
+      <IonContent style={awardPageBackground(AppColors.grey100)}>
+        <BaseView
+          type={IntentionToAwardProvider}
+          onModelReady={(provider) => void provider.getAwardDetails(award.uuid)}
+          builder={(provider) =>
+            provider.showTimeline ? (
+              <div data-testid="award-detail-timeline">
+                {provider.timelineSteps.map((step) => (
+                  <TimelineStepWidget key={step.title} step={step} />
+                ))}
+              </div>
+            ) : (
+              <div data-testid="award-detail-body">
+                {!provider.winner && !provider.winnerSummary && <ErrorNotification message="Tender has no winner" showClose={false} />}
+                {provider.winner && provider.winnerSummary && (
+                  <div data-testid="award-detail-successful">
+                    <UiDisplayContainer
+                      title="Successful Tenderer"
+                      notCollapsible
+                      isLightMode
+                      child={<TendererDetail winner={provider.winner} award={award} submissionSummary={provider.winnerSummary} onCompleted={closeAndReload} />}
+                    />
+                  </div>
+                )}
+                <div data-testid="award-detail-unsuccessful">
+                  <UiDisplayContainer
+                    title="Unsuccessful Tenderer(s)"
+                    notCollapsible
+                    isLightMode
+                    child={
+                      provider.unsuccessfulTenderers.length > 0 ? (
+                        <button
+                          type="button"
+                          data-testid="award-detail-unsuccessful-total"
+                          onClick={() => void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)}
+                          style={{
+                            display: 'flex',
+                            justifyContent: 'space-between',
+                            alignItems: 'center',
+                            width: '100%',
+                            padding: 12,
+                            border: 'none',
+                            borderRadius: 10,
+                            background: AppColors.grey200,
+                            font: 'inherit',
+                            cursor: 'pointer',
+                          }}
+                        >
+                          <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
+                          <IonIcon icon={chevronForwardOutline} />
+                        </button>
+                      ) : (
+                        <InfoNotification message="There are no unsuccessfully tenderer(s)" />
+                      )
+                    }
+                  />
+                </div>
+              </div>
+            )
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
