@@ -20,6 +20,13 @@ import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task
 import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
 import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 import { TenderDocumentGeneratorProvider } from './presentation/providers/tender-document-generator-provider';
+import { addendumRequestUseCaseTypes } from './domain/use-cases/addendum-request-use-cases';
+import { tenderModificationUseCaseTypes } from './domain/use-cases/tender-modification-use-cases';
+import { TenderModificationRepository } from './domain/repositories/tender-modification-repository';
+import { TenderModificationRepositoryImpl } from './data/repositories/tender-modification-repository-impl';
+import { RemoteTenderModification } from './data/data-sources/tender-modification/remote-tender-modification';
+import { RemoteTenderModificationImpl } from './data/data-sources/tender-modification/remote-tender-modification-impl';
+import { TenderModificationProvider } from './presentation/providers/tender-modification-provider';
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
@@ -50,6 +57,13 @@ describe('the initiation module once it is loaded', () => {
     expect(appProviderTable().get(DynamicFormStateProvider)?.()).toBeInstanceOf(DynamicFormStateProvider);
     expect(injector.get(DynamicFormStateProvider)).toBeInstanceOf(DynamicFormStateProvider);
     expect(appProviderTable().get(TenderDocumentGeneratorProvider)?.()).toBeInstanceOf(TenderDocumentGeneratorProvider);
+    expect(injector.get(RemoteTenderModification)).toBeInstanceOf(RemoteTenderModificationImpl);
+    expect(injector.get(TenderModificationRepository)).toBeInstanceOf(TenderModificationRepositoryImpl);
+    for (const UseCaseType of [...addendumRequestUseCaseTypes, ...tenderModificationUseCaseTypes] as readonly LocatorKey<object>[]) {
+      expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
+    }
+    expect(injector.get(TenderModificationProvider)).toBeInstanceOf(TenderModificationProvider);
+    expect(appProviderTable().get(TenderModificationProvider)?.()).toBeInstanceOf(TenderModificationProvider);
     vi.unstubAllGlobals();
     // The module loads the code of the modules it requires, the document viewer's among them.
   }, 30_000);

@@ -17,6 +17,13 @@ import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-
 import { bidderUseCaseTypes } from './domain/use-cases/bidder-use-cases';
 import { publishedTenderUseCaseTypes } from './domain/use-cases/published-tender-use-cases';
 import { TenderDocumentGeneratorProvider } from './presentation/providers/tender-document-generator-provider';
+import { addendumRequestUseCaseTypes } from './domain/use-cases/addendum-request-use-cases';
+import { tenderModificationUseCaseTypes } from './domain/use-cases/tender-modification-use-cases';
+import { TenderModificationRepository } from './domain/repositories/tender-modification-repository';
+import { TenderModificationRepositoryImpl } from './data/repositories/tender-modification-repository-impl';
+import { RemoteTenderModification } from './data/data-sources/tender-modification/remote-tender-modification';
+import { RemoteTenderModificationImpl } from './data/data-sources/tender-modification/remote-tender-modification-impl';
+import { TenderModificationProvider } from './presentation/providers/tender-modification-provider';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
@@ -33,6 +40,12 @@ export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of [...bidderUseCaseTypes, ...publishedTenderUseCaseTypes]) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
+  for (const UseCaseType of addendumRequestUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
+  }
+  for (const UseCaseType of tenderModificationUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(TenderModificationRepository)));
+  }
 }
 
 export function registerInitiationRepositories(injector: Locator): void {
@@ -40,12 +53,14 @@ export function registerInitiationRepositories(injector: Locator): void {
     RequisitionRepository,
     () => new RequisitionRepositoryImpl(injector.get(RemoteRequisition), injector.get(LocalRequisition), injector.get(NetworkInfo)),
   );
+  injector.registerLazySingleton(TenderModificationRepository, () => new TenderModificationRepositoryImpl(injector.get(RemoteTenderModification)));
 }
 
 export function registerInitiationProviders(injector: Locator): void {
   registerProvider(injector, RequisitionProvider, () => new RequisitionProvider());
   registerProvider(injector, DynamicFormStateProvider, () => new DynamicFormStateProvider());
   registerProvider(injector, TenderDocumentGeneratorProvider, () => new TenderDocumentGeneratorProvider());
+  registerProvider(injector, TenderModificationProvider, () => new TenderModificationProvider());
 }
 
 export function registerInitiationDataSources(injector: Locator): void {
@@ -54,6 +69,7 @@ export function registerInitiationDataSources(injector: Locator): void {
     () => new RemoteRequisitionImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
   injector.registerLazySingleton(LocalRequisition, () => new LocalRequisitionImpl(injector.get(CacheStorage)));
+  injector.registerLazySingleton(RemoteTenderModification, () => new RemoteTenderModificationImpl(injector.get(GraphQLService)));
 }
 
 /** What the module registers when it is first opened. */
@@ -66,5 +82,6 @@ export const initiationRegistrations: FeatureRegistrations = {
     [RequisitionProvider, () => new RequisitionProvider()],
     [DynamicFormStateProvider, () => new DynamicFormStateProvider()],
     [TenderDocumentGeneratorProvider, () => new TenderDocumentGeneratorProvider()],
+    [TenderModificationProvider, () => new TenderModificationProvider()],
   ],
 };

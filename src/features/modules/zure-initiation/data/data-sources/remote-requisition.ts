@@ -60,6 +60,14 @@ import {
   deleteRequisitionItemizationsMutation,
   getRequisitionItemizationQuery,
 } from './requisition-itemization-operations';
+import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import {
+  createUpdatePublishedEntityAddendumMutation,
+  getAddendumAreasQuery,
+  getProcurementRequisitionByMergeMainUuidQuery,
+  getPublishedEntityAdendumsQuery,
+  getTendersWithAddendumQuery,
+} from './addendum-request-operations';
 
 /** The requisition operations of the app service. */
 export abstract class RemoteRequisition {
@@ -104,12 +112,17 @@ export abstract class RemoteRequisition {
   ): Promise<Either<Failure, PaginationResultData>>;
   abstract getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel): Promise<Either<Failure, boolean>>;
+  abstract getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
 }
 
-type FailureText = 'message' | 'textForm';
+export type FailureText = 'message' | 'textForm';
 
 /** A thrown `NetworkingException` as a failure with its message or its text form; anything else is passed on. */
-function networkingFailure(error: unknown, text: FailureText): Either<Failure, never> {
+export function networkingFailure(error: unknown, text: FailureText): Either<Failure, never> {
   if (NetworkingException.is(error)) {
     console.debug(`Requisition request failed: ${error.message}`);
     return E.left(new ServerFailure(text === 'message' ? error.message : String(error)));
@@ -117,14 +130,14 @@ function networkingFailure(error: unknown, text: FailureText): Either<Failure, n
   throw error;
 }
 
-interface Envelope {
+export interface Envelope {
   code?: unknown;
   message?: unknown;
   data?: unknown;
   dataList?: unknown;
 }
 
-function envelopeOf(reply: unknown): Envelope {
+export function envelopeOf(reply: unknown): Envelope {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new TypeError('The answer is not an object');
   }
@@ -132,7 +145,7 @@ function envelopeOf(reply: unknown): Envelope {
 }
 
 /** The refusal of an envelope; the server's message must be a text. */
-function refusal(envelope: Envelope): Either<Failure, never> {
+export function refusal(envelope: Envelope): Either<Failure, never> {
   if (typeof envelope.message !== 'string') throw new TypeError('The answer carries no message');
   return E.left(new ServerFailure(envelope.message));
 }
@@ -142,7 +155,7 @@ function listOf(value: unknown, what: string): unknown[] {
   return value;
 }
 
-const succeeded = 9000;
+export const succeeded = 9000;
 
 export class RemoteRequisitionImpl extends RemoteRequisition {
   // The REST service and the cache are not used by any requisition operation.
@@ -472,5 +485,42 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
 
   getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
     return this.page(getTenderTenderersDataQuery, input);
+  }
+
+  getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getAddendumAreasQuery, input);
+  }
+
+  async createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel): Promise<Either<Failure, boolean>> {
+    let reply;
+    try {
+      reply = envelopeOf(
+        await this.graphQLService.mutation(createUpdatePublishedEntityAddendumMutation, ApolloNamespace.app, { publishedEntityAddendumDto: dto.toJson() }),
+      );
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code === succeeded) return E.right(true);
+    console.debug(`Addendum request not saved: ${String(reply.message)}`);
+    return refusal(reply);
+  }
+
+  getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getPublishedEntityAdendumsQuery, input);
+  }
+
+  getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.page(getTendersWithAddendumQuery, input);
+  }
+
+  async getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>> {
+    let reply;
+    try {
+      reply = envelopeOf(await this.graphQLService.fetchData(getProcurementRequisitionByMergeMainUuidQuery, ApolloNamespace.app, { mergeMainUuid }));
+    } catch (error) {
+      return networkingFailure(error, 'textForm');
+    }
+    if (reply.code === succeeded) return readAnswer(() => ProcurementRequisitionModel.fromJson(reply.data));
+    return refusal(reply);
   }
 }

@@ -1,7 +1,7 @@
 // The GraphQL operations of the requisition tasks, on the app service.
 import { pagedQuery } from '@/core/readers/paged-answer';
 
-const approvalSelection = `approvals {
+export const approvalSelection = `approvals {
         actingAsUserInitial actingAsUserUid actionPerformed active approvalComment approvalModelName approvalModelUid
         approvedAsHandover approverFullName approverUid isSubTask statusAfterApproval userInitial createdAt email uuid
       }`;

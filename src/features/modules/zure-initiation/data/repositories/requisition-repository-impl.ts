@@ -9,6 +9,7 @@ import type { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 import type { LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
 export class RequisitionRepositoryImpl extends RequisitionRepository {
@@ -128,5 +129,25 @@ export class RequisitionRepositoryImpl extends RequisitionRepository {
 
   getTenderTendererListDataPaginatedRequest(input: DataRequestInput) {
     return this.remote.getTenderTendererListDataPaginatedRequest(input);
+  }
+
+  getAddendumAreas(input: DataRequestInput) {
+    return this.remote.getAddendumAreas(input);
+  }
+
+  createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel) {
+    return this.remote.createUpdatePublishedEntityAddendum(dto);
+  }
+
+  getPublishedEntityAdendums(input: DataRequestInput) {
+    return this.remote.getPublishedEntityAdendums(input);
+  }
+
+  getMergedMainProcurementRequisitionData(input: DataRequestInput) {
+    return this.remote.getMergedMainProcurementRequisitionData(input);
+  }
+
+  getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string) {
+    return this.remote.getProcurementRequisitionByMergeMainUuid(mergeMainUuid);
   }
 }

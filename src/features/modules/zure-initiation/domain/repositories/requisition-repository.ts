@@ -24,6 +24,7 @@ import type {
   LowerLevelTendererFilterResponse,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
 
 /** The requisitions of the initiation module. */
 export abstract class RequisitionRepository {
@@ -68,4 +69,9 @@ export abstract class RequisitionRepository {
   ): Promise<Either<Failure, PaginationResultData>>;
   abstract getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel): Promise<Either<Failure, boolean>>;
+  abstract getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
 }

@@ -91,6 +91,15 @@ import {
   GetPublishedEntitiesForOpeningUseCase,
   GetTenderTendererListDataPaginatedUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
+import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import { getTendersForModificationQuery } from '@/features/modules/zure-initiation/data/data-sources/addendum-request-operations';
+import {
+  CreateUpdatePublishedEntityAddendumUseCase,
+  GetAddendumAreasUseCase,
+  GetMergedMainProcurementRequisitionDataUseCase,
+  GetProcurementRequisitionByMergeMainUuidUseCase,
+  GetPublishedEntityAdendumsPaginatedUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/addendum-request-use-cases';
 
 // The use cases, looked up in the locator at their first use and kept for the life of the process.
 let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;
@@ -145,6 +154,7 @@ export const requisitionPickerSources = {
   plannedTender: { query: getTendersForRequisitionByFinancialYearAndProcurementApproachQuery, namespace: ApolloNamespace.app },
   commodity: { query: getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery, namespace: ApolloNamespace.app },
   unitOfMeasure: { query: getRequisitionUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
+  tenderForModification: { query: getTendersForModificationQuery, namespace: ApolloNamespace.app },
 } as const;
 
 /**
@@ -208,6 +218,13 @@ let saveLowerLevelActualCalendarUseCase: SaveLowerLevelActualCalendarUseCase | u
 let getTenderActualDatesByUuidUseCase: GetTenderActualDatesByUuidUseCase | undefined;
 let getMergedMainProcurementRequisitionTasksPaginatedUseCase: GetMergedMainProcurementRequisitionTasksPaginatedUseCase | undefined;
 let getMyProcurementRequisitionPreviousTasksUseCase: GetMyProcurementRequisitionPreviousTasksUseCase | undefined;
+
+// The use cases of the addendum requests.
+let getAddendumAreasUseCase: GetAddendumAreasUseCase | undefined;
+let createUpdatePublishedEntityAddendumUseCase: CreateUpdatePublishedEntityAddendumUseCase | undefined;
+let getPublishedEntityAdendumsPaginatedUseCase: GetPublishedEntityAdendumsPaginatedUseCase | undefined;
+let getMergedMainProcurementRequisitionDataUseCase: GetMergedMainProcurementRequisitionDataUseCase | undefined;
+let getProcurementRequisitionByMergeMainUuidUseCase: GetProcurementRequisitionByMergeMainUuidUseCase | undefined;
 
 /** The keys `setTenderCalendarForm` stores the tender calendar's two values under. */
 export type TenderCalendarFormKey = 'invitation' | 'openingTime';
@@ -854,5 +871,48 @@ export class RequisitionProvider extends BaseProvider {
       (getTenderTendererListDataPaginatedUseCase ??= injector.get(GetTenderTendererListDataPaginatedUseCase)),
       new Params(input),
     );
+  }
+
+  // The addendum requests: the catalogue of areas, raising a request, the two lists and the tender's requisition.
+
+  /** One page of the enabled addendum areas; a failure is kept as the provider's state and message and given back. */
+  getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getAddendumAreasUseCase ??= injector.get(GetAddendumAreasUseCase)), new Params(input));
+  }
+
+  /** True when the request was raised (the form is reset first); none when it was refused or failed. */
+  async createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel): Promise<boolean | undefined> {
+    const result = await this.run(
+      (createUpdatePublishedEntityAddendumUseCase ??= injector.get(CreateUpdatePublishedEntityAddendumUseCase)),
+      new Params(dto),
+    );
+    if (E.isLeft(result) || !result.right) return undefined;
+    this.resetRequisitionForm();
+    return true;
+  }
+
+  /** One page of the addendum requests; a failure as above. */
+  getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getPublishedEntityAdendumsPaginatedUseCase ??= injector.get(GetPublishedEntityAdendumsPaginatedUseCase)), new Params(input));
+  }
+
+  /** One page of the published tenders with an addendum; a failure as above. */
+  getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run(
+      (getMergedMainProcurementRequisitionDataUseCase ??= injector.get(GetMergedMainProcurementRequisitionDataUseCase)),
+      new Params(input),
+    );
+  }
+
+  /** The requisition of a tender into `procurementRequisition`, which is emptied first; `loadingItem` meanwhile. */
+  async getProcurementRequisitionByMergeMainUuid(uuid: string): Promise<void> {
+    this.updateStatus({ loadingItem: true });
+    this.procurementRequisition = undefined;
+    const result = await this.run(
+      (getProcurementRequisitionByMergeMainUuidUseCase ??= injector.get(GetProcurementRequisitionByMergeMainUuidUseCase)),
+      new Params({ uuid }),
+    );
+    if (E.isRight(result)) this.procurementRequisition = result.right;
+    this.updateStatus({ loadingItem: false });
   }
 }

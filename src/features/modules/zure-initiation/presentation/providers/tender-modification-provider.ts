@@ -1,0 +1,122 @@
+// The state holder of the pages that follow an addendum request after it was raised: the request detail, the
+// tender approved for modification and the addendum tasks. Failures fold into nothing: the pages report them in
+// their own words, and no member changes the provider's state or message.
+import * as E from 'fp-ts/Either';
+import { BaseProvider } from '@/core/base/base-provider';
+import { noParams, Params } from '@/core/base/use-case';
+import { injector } from '@/di/injector';
+import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import {
+  CompleteTenderModificationUseCase,
+  GetMyPreviousPublishedEntityAddendumTasksUseCase,
+  GetMyPublishedEntityAddendumTasksUseCase,
+  GetPublishedEntityAddendumByEntityUuidUseCase,
+  GetPublishedEntityAddendumUseCase,
+  InitiatePublishedEntityAddendumTaskUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/tender-modification-use-cases';
+
+// The use cases, looked up in the locator at their first use and kept for the life of the process.
+let getPublishedEntityAddendumUseCase: GetPublishedEntityAddendumUseCase | undefined;
+let initiatePublishedEntityAddendumTaskUseCase: InitiatePublishedEntityAddendumTaskUseCase | undefined;
+let getPublishedEntityAddendumByEntityUuidUseCase: GetPublishedEntityAddendumByEntityUuidUseCase | undefined;
+let completeTenderModificationUseCase: CompleteTenderModificationUseCase | undefined;
+let getMyPublishedEntityAddendumTasksUseCase: GetMyPublishedEntityAddendumTasksUseCase | undefined;
+let getMyPreviousPublishedEntityAddendumTasksUseCase: GetMyPreviousPublishedEntityAddendumTasksUseCase | undefined;
+
+/** Newest first by the creation time compared as text, so "N/A" comes before every date. */
+export function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: PublishedEntityAddendum): number {
+  return b.createdAt < a.createdAt ? -1 : b.createdAt > a.createdAt ? 1 : 0;
+}
+
+export class TenderModificationProvider extends BaseProvider {
+  /** The request last loaded by uuid or by its tender; none while a load runs and after a failed one. */
+  publishedEntityAddendum: PublishedEntityAddendum | undefined;
+  /** The rows of the task tab loaded last. */
+  addendumTasks: PublishedEntityAddendum[] = [];
+  /** The busy flag; none at creation (pages read none as false). */
+  isLoading: boolean | undefined;
+  // A load overtaken by a later load of the same kind drops its answer, so one tab's or one tender's answer never
+  // replaces another's.
+  private addendumLoad = 0;
+  private tasksLoad = 0;
+
+  updateStatus(value: boolean, { allowNotify = true }: { allowNotify?: boolean } = {}): void {
+    this.isLoading = value;
+    if (allowNotify) this.notifyListeners();
+  }
+
+  /** The request into `publishedEntityAddendum`. */
+  getPublishedEntityAddendum(publishedEntityAddendumUuid: string): Promise<void> {
+    return this.loadAddendum(
+      (getPublishedEntityAddendumUseCase ??= injector.get(GetPublishedEntityAddendumUseCase)),
+      new Params({ publishedEntityAddendumUuid }),
+    );
+  }
+
+  /** The addendum of a tender (by its merged main requisition's uuid) into `publishedEntityAddendum`. */
+  getPublishedEntityAddendumByEntityUuid(entityUuid: string): Promise<void> {
+    return this.loadAddendum(
+      (getPublishedEntityAddendumByEntityUuidUseCase ??= injector.get(GetPublishedEntityAddendumByEntityUuidUseCase)),
+      new Params({ entityUuid }),
+    );
+  }
+
+  /** Starts the request's approval workflow: true when started, false when refused or failed. */
+  initializeTenderModificationTask(publishedEntityAddendumUuid: string): Promise<boolean> {
+    return this.confirm(
+      (initiatePublishedEntityAddendumTaskUseCase ??= injector.get(InitiatePublishedEntityAddendumTaskUseCase)),
+      publishedEntityAddendumUuid,
+    );
+  }
+
+  /** Tells the server the tender's modification is done (the tender's uuid): true when accepted, false otherwise. */
+  completeTenderModification(tenderUuid: string): Promise<boolean> {
+    return this.confirm((completeTenderModificationUseCase ??= injector.get(CompleteTenderModificationUseCase)), tenderUuid);
+  }
+
+  /** The requests waiting for the user into `addendumTasks`, newest first; a failure leaves the list empty. */
+  getMyPublishedEntityAddendumTasks(): Promise<void> {
+    return this.loadTasks((getMyPublishedEntityAddendumTasksUseCase ??= injector.get(GetMyPublishedEntityAddendumTasksUseCase)));
+  }
+
+  /** The requests the user has acted on into `addendumTasks`, newest first; a failure leaves the list empty. */
+  getMyPreviousPublishedEntityAddendumTask(): Promise<void> {
+    return this.loadTasks(
+      (getMyPreviousPublishedEntityAddendumTasksUseCase ??= injector.get(GetMyPreviousPublishedEntityAddendumTasksUseCase)),
+    );
+  }
+
+  private async loadAddendum(
+    useCase: GetPublishedEntityAddendumUseCase | GetPublishedEntityAddendumByEntityUuidUseCase,
+    params: Params,
+  ): Promise<void> {
+    const load = ++this.addendumLoad;
+    this.publishedEntityAddendum = undefined;
+    this.updateStatus(true);
+    const result = await this.attempt(useCase, params);
+    if (load !== this.addendumLoad) return;
+    this.publishedEntityAddendum = E.isRight(result) ? result.right : undefined;
+    this.updateStatus(false);
+  }
+
+  private async confirm(useCase: InitiatePublishedEntityAddendumTaskUseCase | CompleteTenderModificationUseCase, uuid: string): Promise<boolean> {
+    this.updateStatus(true);
+    const result = await this.attempt(useCase, new Params({ publishedEntityAddendumUuid: uuid }));
+    this.updateStatus(false);
+    return E.isRight(result) && result.right;
+  }
+
+  private async loadTasks(useCase: GetMyPublishedEntityAddendumTasksUseCase | GetMyPreviousPublishedEntityAddendumTasksUseCase): Promise<void> {
+    const load = ++this.tasksLoad;
+    if (this.addendumTasks.length > 0) this.addendumTasks = [];
+    this.notifyListeners();
+    this.updateStatus(true);
+    const result = await this.attempt(useCase, noParams);
+    if (load !== this.tasksLoad) return;
+    if (E.isRight(result)) {
+      this.addendumTasks = [...result.right].sort(byCreatedAtTextDescending);
+      this.notifyListeners();
+    }
+    this.updateStatus(false);
+  }
+}
