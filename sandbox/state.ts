@@ -27,6 +27,14 @@ import { seedTaskRequisitions, seedTaskWorkflowRecords } from './services/vaze-d
 import { createSavedCalendars } from './services/vaze-dud/tender-calendar';
 import type { SavedCalendarRecord } from './services/vaze-dud/tender-calendar-seed';
 import {
+  seedAddenda,
+  seedAddendumAreas,
+  seedAddendumWorkflowRecords,
+  seedModificationRequisitions,
+  type AddendumAreaRecord,
+  type AddendumRecord,
+} from './services/vaze-dud/tender-modification-seed';
+import {
   createManualEvaluationState,
   seedManualEvaluationAttachments,
   type ManualEvaluationState,
@@ -128,6 +136,10 @@ export class SandboxState {
   readonly publishedTenders: PublishedTenderRecord[] = structuredClone(seedPublishedTenders as PublishedTenderRecord[]);
   /** The submission summaries and winners of the lots at the award stages. */
   readonly awardDetails: AwardDetailState = createAwardDetailState();
+  /** The catalogue of the areas an addendum may change. */
+  readonly addendumAreas: AddendumAreaRecord[] = structuredClone(seedAddendumAreas as AddendumAreaRecord[]);
+  /** Tender modification (addendum) requests of published tenders. */
+  readonly addenda: AddendumRecord[] = structuredClone(seedAddenda as AddendumRecord[]);
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));
@@ -140,7 +152,9 @@ export class SandboxState {
       ...seedRequisitionWorkflowRecords,
       ...seedAwardCancellationWorkflowRecords,
       ...seedTaskWorkflowRecords,
+      ...seedAddendumWorkflowRecords,
     ]);
+    this.requisitions.push(...structuredClone(seedModificationRequisitions as RequisitionRecord[]));
   }
 
   /** The user a sign-in names: by user name or e-mail (any letter case), or by phone number. */

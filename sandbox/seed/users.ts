@@ -44,6 +44,9 @@ export const ACTION_PERMISSIONS: readonly string[] = [
   'ROLE_APP_MNGT_APP_FRMLTN_CREATE',
   // open a published tender
   'ROLE_TNDR_OPN_CAN_OPEN',
+  // raise a tender modification request and start its workflow
+  'ROLE_TNDR_INTN_TND_MOD_REQ_CRT',
+  'ROLE_TNDR_INTN_TND_MOD_REQ_INT_TSK',
 ];
 
 export type UserType = 'PROCURING_ENTITY' | 'TENDERER';
@@ -75,6 +78,7 @@ export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
 export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
 export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
 export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
+export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000107';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -194,5 +198,22 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'The head of PMU: sees the Award tile; prepares the evaluated lots (negotiation minutes, submission for approval, revert).',
+  },
+  {
+    uuid: MODIFICATION_VIEWER_UUID,
+    username: 'modviewer@sandbox.test',
+    fullName: 'Gati Sample Reviewer',
+    firstName: 'Gati',
+    middleName: 'Sample',
+    lastName: 'Reviewer',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-05-06T10:00:00',
+    phone: '999700000107',
+    email: 'modviewer@sandbox.test',
+    rolesListStrings: ['PROCUREMENT_ASSISTANT'],
+    permissions: ['ROLE_MODULES_TNDR_INTN', 'ROLE_TNDR_INTN_TND_MOD_REQ'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'Sees the tender modification menus and their lists and tasks; may not raise a request, start its workflow or complete a modification.',
   },
 ];

@@ -8,6 +8,7 @@ import { pagedAnswer } from './lower-level-tender';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import type { OpeningTenderRecord } from './tender-opening-seed';
 import { findOwn, ownRecords } from '../../scope';
+import { modificationRowFields } from './tender-modification';
 
 export const OPEN_RIGHT = 'ROLE_TNDR_OPN_CAN_OPEN';
 export const OPENING_REFUSED_CODE = 9010;
@@ -88,7 +89,8 @@ export function openingTenderAnswer(ctx: HandlerContext, uuid: unknown) {
 export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-opening.graphql'),
   query: {
-    getMergedMainProcurementRequisitionData: ({ input }, ctx) => pagedAnswer(pageOf(ownTenders(ctx).map(row), input)),
+    getMergedMainProcurementRequisitionData: ({ input }, ctx) =>
+      pagedAnswer(pageOf(ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })), input)),
   },
   mutation: {
     openEntity: ({ entityUuid, entityType }, ctx) => {
