@@ -1,0 +1,131 @@
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
+import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { AddendumRequestCard, ApprovedTenderCard, NoDataBox } from './addendum-cards';
+import { CreateModificationRequestPage } from './create-modification-request-page';
+import { TenderForModificationDetailPage } from './tender-for-modification-detail-page';
+import { TenderModificationDetailPage } from './tender-modification-detail-page';
+import { TenderModificationPageHandler } from './tender-modification-page-handler';
+
+/** The gap in which a list is removed before it is built again (and loads page 1 again). */
+export const listReloadGapMs = 300;
+
+/** "Tender Modification": the addendum requests, and the published tenders whose addendum is carried out. */
+export function TenderModificationPage() {
+  const provider = useProvider(RequisitionProvider);
+  const [handler] = useState(() => new TenderModificationPageHandler(provider));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [hidden, setHidden] = useState<readonly [boolean, boolean]>([false, false]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  /** Builds a tab's list anew: hidden now, shown again (from page 1) a moment later. */
+  const reload = (tab: 0 | 1) => {
+    setHidden((flags) => (tab === 0 ? [true, flags[1]] : [flags[0], true]));
+    timers.current.push(setTimeout(() => setHidden((flags) => (tab === 0 ? [false, flags[1]] : [flags[0], false])), listReloadGapMs));
+  };
+
+  const openRequest = (request: PublishedEntityAddendum) => {
+    if (request.uuid === undefined) return;
+    void pushNewPage(
+      <TenderModificationDetailPage
+        readOnly
+        publishedEntityAddendumUuid={request.uuid}
+        onChanged={() => {
+          if (tabIndex === 0) reload(0);
+          void pop();
+        }}
+      />,
+    );
+  };
+
+  const openTender = (tender: MergedMainProcurementRequisitionModel) =>
+    void pushNewPage(<TenderForModificationDetailPage tender={tender} onCompleted={() => reload(0)} />);
+
+  const requestTab = hidden[0] ? (
+    <div />
+  ) : (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="modification-requests">
+      <PaginatedListView<PublishedEntityAddendum>
+        pageSize={10}
+        hideSearch={false}
+        fetchPage={(page, pageSize, search) => handler.handlePagination(page, pageSize, search)}
+        emptyWidget={<NoDataBox />}
+        itemBuilder={(request) => (
+          <AddendumRequestCard key={request.uuid} request={request} testId={`modification-request-${request.uuid ?? ''}`} onTap={() => openRequest(request)} />
+        )}
+      />
+    </div>
+  );
+
+  const approvedTab = hidden[1] ? (
+    <div />
+  ) : (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="approved-modifications">
+      <PaginatedListView<MergedMainProcurementRequisitionModel>
+        pageSize={10}
+        hideSearch={false}
+        fetchPage={(page, pageSize, search) => handler.handleApprovedTenderForModificationPagination(page, pageSize, search)}
+        emptyWidget={<NoDataBox />}
+        itemBuilder={(tender) => <ApprovedTenderCard key={tender.uuid} tender={tender} onTap={() => openTender(tender)} />}
+      />
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="page-TenderModificationPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 14 }}>Tender Modification</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-current-tab={tabIndex}>
+          <CustomTabWidget
+            tabLabels={['Modification Request', 'Approved Request']}
+            tabViews={[requestTab, approvedTab]}
+            isLightMode
+            onTabChanged={setTabIndex}
+          />
+        </div>
+        {tabIndex === 0 && (
+          <AccessRolesWidget
+            roles={['ROLE_TNDR_INTN_TND_MOD_REQ_CRT']}
+            child={
+              <IonFab vertical="bottom" horizontal="end" slot="fixed">
+                <IonFabButton
+                  size="small"
+                  title="Create Modification Request"
+                  data-testid="create-modification-request"
+                  // A new request is the first of the request tab, which loads again.
+                  onClick={() => void pushNewPage(<CreateModificationRequestPage onCreated={() => reload(0)} />)}
+                >
+                  <IonIcon icon={add} />
+                </IonFabButton>
+              </IonFab>
+            }
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default TenderModificationPage;

@@ -1,0 +1,83 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
+import { AddendumRequestCard, NoDataBox } from './addendum-cards';
+import { LoadingStrip, TenderModificationDetailPage } from './tender-modification-detail-page';
+
+/** "Tender Modification Task": the addendum requests waiting for the user, and those the user acted on. */
+export function TenderModificationTaskPage() {
+  const provider = useProvider(TenderModificationProvider);
+  const currentIndex = useRef(0);
+
+  const setCurrentIndexData = (index: number) => {
+    if (index === 0) void provider.getMyPublishedEntityAddendumTasks();
+    else if (index === 1) void provider.getMyPreviousPublishedEntityAddendumTask();
+  };
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void provider.getMyPublishedEntityAddendumTasks());
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  const openTask = (task: PublishedEntityAddendum) => {
+    if (task.uuid === undefined) return;
+    const index = currentIndex.current;
+    void pushNewPage(
+      <TenderModificationDetailPage
+        readOnly={index !== 0}
+        publishedEntityAddendumUuid={task.uuid}
+        onChanged={() => {
+          setCurrentIndexData(index);
+          void pop();
+        }}
+      />,
+    );
+  };
+
+  const busy = provider.isLoading === true;
+  const tabBody =
+    provider.addendumTasks.length === 0 ? (
+      <NoDataBox />
+    ) : (
+      // The cards scroll when they are taller than the screen.
+      <div style={{ padding: 8, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }} data-testid="addendum-tasks">
+        {provider.addendumTasks.map((task, position) => (
+          <AddendumRequestCard key={task.uuid ?? position} request={task} testId={`addendum-task-${task.uuid ?? ''}`} onTap={() => openTask(task)} />
+        ))}
+      </div>
+    );
+  const body = busy ? <div /> : tabBody;
+
+  return (
+    <IonPage data-testid="page-TenderModificationTaskPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 14 }}>Tender Modification Task</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {busy && <LoadingStrip />}
+          <CustomTabWidget
+            tabLabels={['Pending tasks', 'Previous tasks']}
+            tabViews={[body, body]}
+            isLightMode
+            onTabChanged={(index) => {
+              currentIndex.current = index;
+              setCurrentIndexData(index);
+            }}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default TenderModificationTaskPage;
