@@ -59,7 +59,7 @@ export function TenderModificationPage() {
   const requestTab = hidden[0] ? (
     <div />
   ) : (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="modification-requests">
+    <div key="requests" style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="modification-requests">
       <PaginatedListView<PublishedEntityAddendum>
         pageSize={10}
         hideSearch={false}
@@ -75,7 +75,8 @@ export function TenderModificationPage() {
   const approvedTab = hidden[1] ? (
     <div />
   ) : (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="approved-modifications">
+    // Its own key: the other tab's list is never reused for this one.
+    <div key="approved" style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="approved-modifications">
       <PaginatedListView<MergedMainProcurementRequisitionModel>
         pageSize={10}
         hideSearch={false}
