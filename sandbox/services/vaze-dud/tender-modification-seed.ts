@@ -132,7 +132,7 @@ export const seedAddendumWorkflowRecords: readonly WorkflowRecord[] = [
   },
 ];
 
-/** The requisition of the tender approved for modification; it has no requisition number. */
+/** The requisition of the tender approved for modification; it has no requisition number, and its date puts it last in the requisition list. */
 export const seedModificationRequisitions: readonly RequisitionRecord[] = [
   {
     uuid: MODIFICATION_REQUISITION_UUID,
@@ -144,8 +144,8 @@ export const seedModificationRequisitions: readonly RequisitionRecord[] = [
     financialYearCode: '2025/2026',
     approvalStageName: null,
     stageName: null,
-    requisitionDate: '2025-10-06',
-    createdAt: '2025-10-06T08:00:00',
+    requisitionDate: '2024-07-01',
+    createdAt: '2024-07-01T08:00:00',
     contractorClasses: null,
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     tender: {
