@@ -27,6 +27,7 @@ import { TenderModificationRepositoryImpl } from './data/repositories/tender-mod
 import { RemoteTenderModification } from './data/data-sources/tender-modification/remote-tender-modification';
 import { RemoteTenderModificationImpl } from './data/data-sources/tender-modification/remote-tender-modification-impl';
 import { TenderModificationProvider } from './presentation/providers/tender-modification-provider';
+import { tenderCancellationUseCaseTypes } from './domain/use-cases/tender-cancellation-use-cases';
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
@@ -47,6 +48,7 @@ describe('the initiation module once it is loaded', () => {
       ...requisitionItemizationUseCaseTypes,
       ...bidderUseCaseTypes,
       ...publishedTenderUseCaseTypes,
+      ...tenderCancellationUseCaseTypes,
     ];
     for (const UseCaseType of useCaseTypes) {
       expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);

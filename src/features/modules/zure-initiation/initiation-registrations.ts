@@ -12,6 +12,7 @@ import { requisitionItemizationUseCaseTypes } from './domain/use-cases/requisiti
 import { additionalDetailUseCaseTypes } from './domain/use-cases/additional-detail-use-cases';
 import { requisitionTaskUseCaseTypes } from './domain/use-cases/requisition-task-use-cases';
 import { tenderCalendarUseCaseTypes } from './domain/use-cases/tender-calendar-use-cases';
+import { tenderCancellationUseCaseTypes } from './domain/use-cases/tender-cancellation-use-cases';
 import { RequisitionProvider } from './presentation/providers/requisition-provider';
 import { DynamicFormStateProvider } from './presentation/providers/dynamic-form-state-provider';
 import { bidderUseCaseTypes } from './domain/use-cases/bidder-use-cases';
@@ -45,6 +46,9 @@ export function registerInitiationUseCases(injector: Locator): void {
   }
   for (const UseCaseType of tenderModificationUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(TenderModificationRepository)));
+  }
+  for (const UseCaseType of tenderCancellationUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
 }
 

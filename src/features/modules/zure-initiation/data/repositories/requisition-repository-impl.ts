@@ -10,6 +10,9 @@ import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-ini
 import type { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 import type { LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import type { TenderCancellationRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type { TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 
 /** Every method hands its data source's answer on as it is: no reachability test, no copy kept. */
 export class RequisitionRepositoryImpl extends RequisitionRepository {
@@ -149,5 +152,37 @@ export class RequisitionRepositoryImpl extends RequisitionRepository {
 
   getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string) {
     return this.remote.getProcurementRequisitionByMergeMainUuid(mergeMainUuid);
+  }
+
+  getTenderCancellationReasonsByReasonType(input: DataRequestInput, reasonTypeEnum: string) {
+    return this.remote.getTenderCancellationReasonsByReasonType(input, reasonTypeEnum);
+  }
+
+  requestTenderCancellation(dto: TenderCancellationRequestDtoInput) {
+    return this.remote.requestTenderCancellation(dto);
+  }
+
+  getTenderCancellationRequests(input: DataRequestInput) {
+    return this.remote.getTenderCancellationRequests(input);
+  }
+
+  getMyTenderCancellationRequestTasks() {
+    return this.remote.getMyTenderCancellationRequestTasks();
+  }
+
+  createUpdateTenderReadvertRequest(dto: TenderReAdvertisementRequestDtoInput) {
+    return this.remote.createUpdateTenderReadvertRequest(dto);
+  }
+
+  getTenderReAdvertisementRequests(input: DataRequestInput) {
+    return this.remote.getTenderReAdvertisementRequests(input);
+  }
+
+  getMyTenderReAdvertisementRequestTasks() {
+    return this.remote.getMyTenderReAdvertisementRequestTasks();
+  }
+
+  completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel) {
+    return this.remote.completeTenderReAdvertisementRequestTaskForLowerLevel(input);
   }
 }

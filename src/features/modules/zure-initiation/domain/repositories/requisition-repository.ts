@@ -25,6 +25,15 @@ import type {
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import type {
+  TenderCancellationRequest,
+  TenderCancellationRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TaskReadvertsModel,
+  TenderReAdvertisementRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 
 /** The requisitions of the initiation module. */
 export abstract class RequisitionRepository {
@@ -74,4 +83,13 @@ export abstract class RequisitionRepository {
   abstract getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  // Tender cancellation and re-advertisement requests and their tasks.
+  abstract getTenderCancellationReasonsByReasonType(input: DataRequestInput, reasonTypeEnum: string): Promise<Either<Failure, PaginationResultData>>;
+  abstract requestTenderCancellation(dto: TenderCancellationRequestDtoInput): Promise<Either<Failure, boolean>>;
+  abstract getTenderCancellationRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMyTenderCancellationRequestTasks(): Promise<Either<Failure, TenderCancellationRequest[]>>;
+  abstract createUpdateTenderReadvertRequest(dto: TenderReAdvertisementRequestDtoInput): Promise<Either<Failure, boolean>>;
+  abstract getTenderReAdvertisementRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMyTenderReAdvertisementRequestTasks(): Promise<Either<Failure, TaskReadvertsModel[]>>;
+  abstract completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>>;
 }
