@@ -42,6 +42,8 @@ import {
 import { createBidderState, type BidderState } from './services/vaze-dud/bidders-seed';
 import { seedPublishedTenders, type PublishedTenderRecord } from './services/vaze-dud/published-tenders-seed';
 import { createAwardDetailState, seedAwardDetailAttachments, type AwardDetailState } from './services/vuva-zideruvodu/award-detail-seed';
+import { createTenderCancellationState, type TenderCancellationState } from './services/vaze-dud/tender-cancellation';
+import { createTenderReAdvertisementState, type TenderReAdvertisementState } from './services/vaze-dud/tender-readvertisement';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -140,6 +142,10 @@ export class SandboxState {
   readonly addendumAreas: AddendumAreaRecord[] = structuredClone(seedAddendumAreas as AddendumAreaRecord[]);
   /** Tender modification (addendum) requests of published tenders. */
   readonly addenda: AddendumRecord[] = structuredClone(seedAddenda as AddendumRecord[]);
+  /** The reason catalogue, the tenders eligible for cancellation and the cancellation requests. */
+  readonly tenderCancellation: TenderCancellationState = createTenderCancellationState();
+  /** The tenders eligible for re-advertisement, the re-advertisement requests and their tasks. */
+  readonly tenderReAdvertisement: TenderReAdvertisementState = createTenderReAdvertisementState();
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));

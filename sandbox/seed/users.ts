@@ -47,6 +47,9 @@ export const ACTION_PERMISSIONS: readonly string[] = [
   // raise a tender modification request and start its workflow
   'ROLE_TNDR_INTN_TND_MOD_REQ_CRT',
   'ROLE_TNDR_INTN_TND_MOD_REQ_INT_TSK',
+  // raise tender cancellation and re-advertisement requests
+  'ROLE_TNDR_INTN_TENDER_CNLTN_CRT',
+  'ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT',
 ];
 
 export type UserType = 'PROCURING_ENTITY' | 'TENDERER';
@@ -79,6 +82,7 @@ export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
 export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
 export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
 export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000107';
+export const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000107';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -215,5 +219,22 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'Sees the tender modification menus and their lists and tasks; may not raise a request, start its workflow or complete a modification.',
+  },
+  {
+    uuid: FOLLOWER_UUID,
+    username: 'follower@sandbox.test',
+    fullName: 'Gati Sample Follower',
+    firstName: 'Gati',
+    middleName: 'Sample',
+    lastName: 'Follower',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-05-06T10:00:00',
+    phone: '999700000107',
+    email: 'follower@sandbox.test',
+    rolesListStrings: ['PROCUREMENT_ASSISTANT'],
+    permissions: ['ROLE_MODULES_TNDR_INTN', 'ROLE_TNDR_INTN_TENDER_CNLTN_VIEW', 'ROLE_TNDR_INTN_RE_ADVERTISEMENT'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'Signs in; sees the cancellation and re-advertisement request lists of the district council but may not raise a request.',
   },
 ];

@@ -34,9 +34,14 @@ import { publishedTenderHandlers } from './vaze-dud/published-tenders';
 import { tenderDocumentHandlers } from './zure-templates/tender-documents';
 import { awardDetailHandlers } from './vuva-zideruvodu/award-detail';
 import { tenderModificationHandlers } from './vaze-dud/tender-modification';
+import { tenderCancellationHandlers } from './vaze-dud/tender-cancellation';
+import { tenderReAdvertisementHandlers } from './vaze-dud/tender-readvertisement';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers];
+
+
+/** GraphQL handler sets, any service. */
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

@@ -174,6 +174,9 @@ export function envelopeOf(reply: unknown): Envelope {
   return reply as Envelope;
 }
 
+/** A request the server refused with a code other than 9000 (not lost in transport, not unreadable). */
+export class RefusedRequestFailure extends ServerFailure {}
+
 /** The refusal of an envelope; the server's message must be a text. */
 export function refusal(envelope: Envelope): Either<Failure, never> {
   if (typeof envelope.message !== 'string') throw new TypeError('The answer carries no message');
@@ -631,6 +634,7 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     }
     if (reply.code === succeeded) return E.right(true);
     console.debug(`${refused}: ${String(reply.message)}`);
-    return refusal(reply);
+    if (typeof reply.message !== 'string') throw new TypeError('The answer carries no message');
+    return E.left(new RefusedRequestFailure(reply.message));
   }
 }

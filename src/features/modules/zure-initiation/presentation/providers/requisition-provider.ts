@@ -100,6 +100,30 @@ import {
   GetProcurementRequisitionByMergeMainUuidUseCase,
   GetPublishedEntityAdendumsPaginatedUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/addendum-request-use-cases';
+import { RefusedRequestFailure } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
+import { getTenderEligibleForCancellationViewQuery } from '@/features/modules/zure-initiation/data/data-sources/tender-cancellation-operations';
+import { getTenderEligibleForReAdvertisementViewQuery } from '@/features/modules/zure-initiation/data/data-sources/tender-readvertisement-operations';
+import type {
+  TenderCancellationRequest,
+  TenderCancellationRequestDtoInput,
+  TenderEligibleForCancellationModel,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TaskReadvertsModel,
+  TenderReAdvertisementRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import {
+  CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase,
+  CreateUpdateTenderReadvertRequestUseCase,
+  GetAddendumReasonUseCase,
+  GetMyTenderCancellationRequestTasksUseCase,
+  GetMyTenderReAdvertisementRequestTasksUseCase,
+  GetTenderCancellationRequestsUseCase,
+  GetTenderReAdvertisementRequestsUseCase,
+  RequestTenderCancellationMutationUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/tender-cancellation-use-cases';
+import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
+import { showSnackBar } from '@/features/shared/snack-bar';
 
 // The use cases, looked up in the locator at their first use and kept for the life of the process.
 let getProcurementRequisitionsPaginatedUseCase: GetProcurementRequisitionsPaginatedUseCase | undefined;
@@ -230,7 +254,7 @@ let getProcurementRequisitionByMergeMainUuidUseCase: GetProcurementRequisitionBy
 export type TenderCalendarFormKey = 'invitation' | 'openingTime';
 
 /** Newest first by the creation time compared as text; a row without one goes last. */
-export function byCreatedAtNewestFirst(a: ProcurementRequisitionModel, b: ProcurementRequisitionModel): number {
+export function byCreatedAtNewestFirst(a: { readonly createdAt?: string }, b: { readonly createdAt?: string }): number {
   if (a.createdAt === undefined || b.createdAt === undefined) return (a.createdAt === undefined ? 1 : 0) - (b.createdAt === undefined ? 1 : 0);
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 }
@@ -252,6 +276,26 @@ const regionPickerSource = {
 function reasonOf(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+// The use cases of tender cancellation and re-advertisement requests and their tasks.
+let getAddendumReasonUseCase: GetAddendumReasonUseCase | undefined;
+let requestTenderCancellationMutationUseCase: RequestTenderCancellationMutationUseCase | undefined;
+let getTenderCancellationRequestsUseCase: GetTenderCancellationRequestsUseCase | undefined;
+let getMyTenderCancellationRequestTasksUseCase: GetMyTenderCancellationRequestTasksUseCase | undefined;
+let createUpdateTenderReadvertRequestUseCase: CreateUpdateTenderReadvertRequestUseCase | undefined;
+let getTenderReAdvertisementRequestsUseCase: GetTenderReAdvertisementRequestsUseCase | undefined;
+let getMyTenderReAdvertisementRequestTasksUseCase: GetMyTenderReAdvertisementRequestTasksUseCase | undefined;
+let completeTenderReAdvertisementRequestTaskForLowerLevelUsecase: CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase | undefined;
+
+/** The tender pickers of the cancellation and re-advertisement forms, with their service. */
+export const tenderRequestPickerSources = {
+  cancellation: { query: getTenderEligibleForCancellationViewQuery, namespace: ApolloNamespace.app },
+  reAdvertisement: { query: getTenderEligibleForReAdvertisementViewQuery, namespace: ApolloNamespace.app },
+} as const;
+
+/** What became of a re-advertisement request: created, refused by the server, or lost on the way. */
+export type ReAdvertisementRequestOutcome = 'created' | 'refused' | 'failed';
+
+export const taskSubmittedMessage = 'Task submitted successfully';
 
 export class RequisitionProvider extends BaseProvider {
   selectedFinancialYear: FinancialYear | undefined;
@@ -262,14 +306,14 @@ export class RequisitionProvider extends BaseProvider {
   selectedPublishedTender: PublishedTenderModel | undefined;
   procurementRequisition: ProcurementRequisitionModel | undefined;
   preparationStatus: TenderStatusModel | undefined;
-  selectedTenderForCancellation: unknown;
+  selectedTenderForCancellation: TenderEligibleForCancellationModel | undefined;
   scheduleOfRequirementItems: ScheduleOfRequirementItemModel[] | undefined;
   requisitionItemizations: RequisitionItemization[] = [];
   private additionalDetailStepList: VerticalStepsFormStep[] | undefined;
   private calendarDates: TenderCalenderDateModel[] | undefined;
   private additionalDetailValues: AdditionalDetailCustomModel[] | undefined;
   previousRequisitionTasks: ProcurementRequisitionModel[] = [];
-  tenderReAdvertisementTasks: unknown[] = [];
+  tenderReAdvertisementTasks: TaskReadvertsModel[] = [];
   loadingItems: boolean | undefined;
   /** True while the tender is still being prepared. */
   preparationOngoing: boolean | undefined;
@@ -294,7 +338,7 @@ export class RequisitionProvider extends BaseProvider {
   readonly preparationSteps: readonly TileInfo[] = preparationStepTiles();
   invitationDate: string | undefined;
   openingTime: string | undefined;
-  tenderCancellationTasks: unknown[] = [];
+  tenderCancellationTasks: TenderCancellationRequest[] = [];
   readonly pickerSources = requisitionPickerSources;
   /** The item whose sub-items were asked for last: an answer for another item is dropped. */
   private readonly shownItem = new ShownRecord();
@@ -914,5 +958,111 @@ export class RequisitionProvider extends BaseProvider {
     );
     if (E.isRight(result)) this.procurementRequisition = result.right;
     this.updateStatus({ loadingItem: false });
+  }
+
+  // Tender cancellation and re-advertisement requests and their tasks.
+  readonly tenderRequestPickerSources = tenderRequestPickerSources;
+  /** The message of the last failed load of `tenderCancellationTasks`; none after a load that succeeded. */
+  tenderCancellationTasksFailure: string | undefined;
+  /** The message of the last failed load of `tenderReAdvertisementTasks`; none after a load that succeeded. */
+  tenderReAdvertisementTasksFailure: string | undefined;
+
+  /** One page of the reason catalogue of a type ("CANCELLATION" or "RE_ADVERTISEMENT"); none on a failure. Notifies nobody. */
+  async getAddendumReason(input: DataRequestInput, reasonType: string): Promise<PaginationResultData | null> {
+    const result = await this.attempt(
+      (getAddendumReasonUseCase ??= injector.get(GetAddendumReasonUseCase)),
+      new Params({ input, reasonTypeEnum: reasonType }),
+    );
+    if (E.isLeft(result)) console.debug(`The ${reasonType} reasons could not be loaded: ${result.left.message}`);
+    return E.isRight(result) ? result.right : null;
+  }
+
+  /** The tender picked on the cancellation form (none clears it); `resetRequisitionForm` leaves it alone. */
+  setSelectedTenderForCancellation(tender: TenderEligibleForCancellationModel | undefined): void {
+    this.selectedTenderForCancellation = tender;
+    this.notifyListeners();
+  }
+
+  /** True when the server accepted the request, none otherwise (the form shows its own text); clears `deletingItem`. */
+  async requestTenderCancellation(dto: TenderCancellationRequestDtoInput): Promise<true | null> {
+    const result = await this.attempt(
+      (requestTenderCancellationMutationUseCase ??= injector.get(RequestTenderCancellationMutationUseCase)),
+      new Params(dto),
+    );
+    this.updateStatus({ deletingItem: false });
+    return E.isRight(result) && result.right ? true : null;
+  }
+
+  /** One page of the cancellation requests; a failure is kept as the provider's state and message and given back. */
+  getTenderCancellationRequestsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getTenderCancellationRequestsUseCase ??= injector.get(GetTenderCancellationRequestsUseCase)), new Params(input));
+  }
+
+  /** The user's cancellation tasks in the server's order; a failure leaves an empty list and its message. */
+  async getMyTenderCancellationRequestTasks(): Promise<void> {
+    this.updateStatus({ loadingItems: true });
+    const result = await this.run(
+      (getMyTenderCancellationRequestTasksUseCase ??= injector.get(GetMyTenderCancellationRequestTasksUseCase)),
+      noParams,
+    );
+    this.tenderCancellationTasks = E.isRight(result) ? result.right : [];
+    this.tenderCancellationTasksFailure = E.isLeft(result) ? result.left.message : undefined;
+    this.updateStatus({ loadingItems: false });
+  }
+
+  /** Sends a re-advertisement request; a created one clears the forms' picks. */
+  async createUpdateTenderReadvertised(dto: TenderReAdvertisementRequestDtoInput): Promise<ReAdvertisementRequestOutcome> {
+    const result = await this.attempt(
+      (createUpdateTenderReadvertRequestUseCase ??= injector.get(CreateUpdateTenderReadvertRequestUseCase)),
+      new Params(dto),
+    );
+    if (E.isLeft(result)) {
+      console.debug(`Re-advertisement request not sent: ${result.left.message}`);
+      return result.left instanceof RefusedRequestFailure ? 'refused' : 'failed';
+    }
+    this.resetRequisitionForm();
+    return 'created';
+  }
+
+  /** One page of the re-advertisement requests; a failure is kept as the provider's state and message and given back. */
+  getTenderReAdvertisementRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.run((getTenderReAdvertisementRequestsUseCase ??= injector.get(GetTenderReAdvertisementRequestsUseCase)), new Params(input));
+  }
+
+  /** Empties the re-advertisement tasks (so old and new never mix) and loads them again. */
+  async getMyTenderReAdvertisementRequestTasks(): Promise<void> {
+    if (this.tenderReAdvertisementTasks.length > 0) this.tenderReAdvertisementTasks = [];
+    this.notifyListeners();
+    await this.getMyTenderReAdvertisementRequestTasksData();
+  }
+
+  /** The user's re-advertisement tasks, newest first; a failure leaves the list as it was and keeps its message. */
+  async getMyTenderReAdvertisementRequestTasksData(): Promise<void> {
+    this.updateStatus({ loadingItems: true });
+    const result = await this.run(
+      (getMyTenderReAdvertisementRequestTasksUseCase ??= injector.get(GetMyTenderReAdvertisementRequestTasksUseCase)),
+      noParams,
+    );
+    if (E.isRight(result)) {
+      this.tenderReAdvertisementTasks = [...result.right].sort(byCreatedAtNewestFirst);
+      this.notifyListeners();
+    }
+    this.tenderReAdvertisementTasksFailure = E.isLeft(result) ? result.left.message : undefined;
+    this.updateStatus({ loadingItems: false });
+  }
+
+  /** Completes a re-advertisement task; the outcome is shown in a snack bar, and a completion clears the forms' picks. */
+  async createTenderReadTaskRequest(input: WorkingFlowTaskDtoInputModel): Promise<boolean> {
+    const result = await this.attempt(
+      (completeTenderReAdvertisementRequestTaskForLowerLevelUsecase ??= injector.get(CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase)),
+      new Params(input),
+    );
+    if (E.isLeft(result)) {
+      showSnackBar(result.left.message);
+      return false;
+    }
+    showSnackBar(taskSubmittedMessage, { useSuccessColor: true });
+    this.resetRequisitionForm();
+    return true;
   }
 }
