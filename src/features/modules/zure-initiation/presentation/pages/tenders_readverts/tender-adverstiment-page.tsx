@@ -1,0 +1,158 @@
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { add, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
+import { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { TenderRequestCard, clampLines } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
+import {
+  fillReAdvertisementRequestsInput,
+  loadRequestPage,
+  newRequestsInput,
+} from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
+import { CreateTenderReAdvertisementPage } from './create-tender-re-advertisement-page';
+import { TenderViewReadvPage } from './tender-view-readv-page';
+
+/** The gap in which the lists are removed after a creation, so the tab shown loads page 1 again. */
+export const reAdvertisementReloadGapMs = 100;
+
+/** The calendar date of a time, in the device's time zone, as "yyyy-MM-dd". */
+function localDateText(time: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+}
+
+function TenderReadvRequestCard({ request }: { request: TenderRequestedAdverstModel }) {
+  return (
+    <TenderRequestCard
+      heading={
+        <>
+          <div data-testid="request-description" style={{ ...clampLines(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}>
+            {request.description ?? ''}
+          </div>
+          <div data-testid="request-tender-number" style={{ ...clampLines(2), fontSize: 12 }}>
+            {request.tenderNumber}
+          </div>
+        </>
+      }
+      date={request.createdAt ? DateTimeUtils.getDisplayableDate(localDateText(request.createdAt)) : ''}
+      status={request.approvalStatus}
+    />
+  );
+}
+
+/** "Tender Re-advertisement": every request, and the approved ones. */
+export function TenderAdverstimentPage() {
+  const provider = useProvider(RequisitionProvider);
+  const [input] = useState(newRequestsInput);
+  const tabIndex = useRef(0);
+  const [currentTabIndex, setCurrentTabIndex] = useState(0);
+  const [listsHidden, setListsHidden] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onTabChanged = (index: number) => {
+    tabIndex.current = index;
+    setCurrentTabIndex(index);
+  };
+
+  // Both tabs share the input; asking again for the page asked last (above 1) gives an empty page without a call.
+  const handlePagination = async (page: number, pageSize: number, search: string, status: string | undefined) => {
+    const previousPage = input.page;
+    fillReAdvertisementRequestsInput(input, page, pageSize, search, tabIndex.current, status);
+    if (page === previousPage && page !== 1) return PaginationResult.items<string, TenderRequestedAdverstModel>([], null, 0);
+    return loadRequestPage(
+      () => provider.getTenderReAdvertisementRequests(input),
+      (row) => TenderRequestedAdverstModel.fromJson(row),
+      're-advertisement request',
+    );
+  };
+
+  const reload = () => {
+    setListsHidden(true);
+    timers.current.push(setTimeout(() => setListsHidden(false), reAdvertisementReloadGapMs));
+  };
+
+  const tabTenderReadavrtRequestCard = (index: number, status: string | undefined) =>
+    listsHidden ? (
+      <div />
+    ) : (
+      <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`readvert-tab-view-${index}`}>
+        <PaginatedListView<TenderRequestedAdverstModel>
+          pageSize={10}
+          hideSearch={false}
+          fetchPage={(page, pageSize, search) => handlePagination(page, pageSize, search, status)}
+          emptyWidget={
+            <CustomInfoAlertWidget
+              title="No data found"
+              message="If this message persist, Please check your internet & try again"
+              icon={informationCircleOutline}
+              showButton={false}
+            />
+          }
+          itemBuilder={(request) => (
+            <div role="button" tabIndex={0} onClick={() => void pushNewPage(<TenderViewReadvPage request={request} />)} data-testid={`readvert-request-${request.uuid ?? ''}`}>
+              <TenderReadvRequestCard request={request} />
+            </div>
+          )}
+        />
+      </div>
+    );
+
+  return (
+    <IonPage data-testid="page-TenderAdverstimentPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Tender Re-advertisement</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <CustomTabWidget
+            tabLabels={['Re-advertisement Request', 'Approved Request']}
+            tabViews={[tabTenderReadavrtRequestCard(0, undefined), tabTenderReadavrtRequestCard(1, 'APPROVED')]}
+            isLightMode
+            onTabChanged={onTabChanged}
+          />
+        </div>
+        {currentTabIndex === 0 && (
+          <AccessRolesWidget
+            roles={['ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT']}
+            child={
+              <IonFab slot="fixed" vertical="bottom" horizontal="end">
+                <IonFabButton
+                  size="small"
+                  title="Create Tender Re-advertisement Request"
+                  aria-label="Create Tender Re-advertisement Request"
+                  data-testid="add-readvert-request-button"
+                  onClick={() => void pushNewPage(<CreateTenderReAdvertisementPage onSuccess={reload} />)}
+                >
+                  <IonIcon icon={add} />
+                </IonFabButton>
+              </IonFab>
+            }
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default TenderAdverstimentPage;

@@ -1,0 +1,41 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect } from 'react';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
+import type { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+
+/** "Tender Readverstment": one re-advertisement request, read-only. */
+export function TenderViewReadvPage({ request }: { request: TenderRequestedAdverstModel }) {
+  const provider = useProviderInstance(RequisitionProvider);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => provider.clearFormValues());
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  return (
+    <IonPage data-testid="page-TenderViewReadvPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Tender Readverstment</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid="readvert-description" style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05), fontSize: 13 }}>
+          <div style={{ fontWeight: 700 }} data-testid="readvert-view-description">
+            {request.description ?? ''}
+          </div>
+          <div data-testid="readvert-view-status">
+            Approval Status: <span style={{ color: AppColors.primary }}>{request.approvalStatus ?? 'PENDING'}</span>
+          </div>
+          <div data-testid="readvert-view-number">Tender #: {request.tenderNumber}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,56 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '@/features/shared/theme/colors';
+import { withOpacity } from '@/features/widgets/css-color';
+import { UIHelper } from '@/features/widgets/ui-helper';
+
+export const clampLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/** The status chip of a request: its approval status, or "PENDING" in the colour of "NA" when it has none. */
+export function RequestStatusChip({ status, width }: { status: string | undefined; width?: number }) {
+  const color = UIHelper.getColorByStatus(status ?? 'NA');
+  return (
+    <span
+      data-testid="request-status"
+      style={{ borderRadius: 8, padding: '3px 8px', fontSize: 8, textAlign: 'center', width, color, background: withOpacity(color, 0.2) }}
+    >
+      {status ?? 'PENDING'}
+    </span>
+  );
+}
+
+export interface TenderRequestCardProps {
+  /** The first two lines, in the order the list shows them. */
+  heading: ReactNode;
+  /** The creation date as shown. */
+  date: string;
+  status: string | undefined;
+}
+
+/** The card of one request of the cancellation and re-advertisement lists and tasks. */
+export function TenderRequestCard({ heading, date, status }: TenderRequestCardProps) {
+  return (
+    <div
+      data-testid="tender-request-card"
+      style={{ background: AppColors.white, borderRadius: 8, padding: 12, margin: '6px 10px', boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
+    >
+      {heading}
+      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>
+        <div>
+          <div style={{ fontSize: 12 }}>Requisition date</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColors.primary }}>
+            <IonIcon icon={calendarOutline} style={{ fontSize: 16, color: AppColors.primary }} aria-hidden />
+            <span data-testid="request-date">{date}</span>
+          </div>
+        </div>
+        <RequestStatusChip status={status} />
+      </div>
+    </div>
+  );
+}

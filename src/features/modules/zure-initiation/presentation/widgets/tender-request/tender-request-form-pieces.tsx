@@ -1,0 +1,107 @@
+// The building blocks both request forms share: the tender picker, the reasons picker and the send button, and
+// the reading of the reason catalogue into options.
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { AppColors } from '@/features/shared/theme/colors';
+import { InputOption, TextInputOption } from '@/features/widgets/input-option';
+import { MultipleSelectInputWidget } from '@/features/widgets/multiple-select-input-widget';
+import { MultipleSelectOption } from '@/features/widgets/multiple-select-option';
+import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
+import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
+import type { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import { chevronDown } from 'ionicons/icons';
+import { AddTenderReadrstiment } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+
+export const requestFailedMessage = 'Problem occurred while saving data, please try again';
+/** How long a failed send button stays red. */
+export const requestButtonResetMs = 2000;
+
+const tenderOption = new InputOption({ name: 'descriptionOfTheProcurement,entityNumber', value: 'entityUuid' });
+const tenderFilters = [new MandatoryFilterInput({ fieldName: 'entityType', operation: 'EQ', value1: 'TENDER' })];
+
+export interface TenderPickerFieldProps {
+  source: { query: string; namespace: ApolloNamespace };
+  /** The picked tender's description; the picker's placeholder while none is picked. */
+  value: string | undefined;
+  /** The whole row of the picked tender. */
+  onPicked: (row: JsonMap) => void;
+}
+
+/** "Select tender": the eligible tenders page by page, searched on their number, one picked. */
+export function TenderPickerField({ source, value, onPicked }: TenderPickerFieldProps) {
+  return (
+    <div style={{ margin: '8px 0' }} data-testid="tender-picker">
+      <PaginatedInputWidget
+        fieldText={new TextInputOption({ label: 'Select tender', hint: 'Select tender' })}
+        searchText={new TextInputOption({ label: 'Search tender', hint: 'Please search using tender number' })}
+        searchFields={['entityNumber']}
+        {...source}
+        option={tenderOption}
+        returnWholeObject
+        isPaginated
+        mandatoryFilters={tenderFilters}
+        value={value}
+        onSelected={(option) => onPicked(option.value as JsonMap)}
+      />
+    </div>
+  );
+}
+
+/** The rows of a reasons page as options; a row whose uuid or reason is not a text fails. */
+export function reasonOptionsOf(rows: readonly unknown[]): AddTenderReadrstiment[] {
+  return rows.map((row) => AddTenderReadrstiment.fromRow(row));
+}
+
+/** The multi-select options of the reasons, in their order: the uuid as value, the wording as label. */
+export function multipleSelectOptionsOf(reasons: readonly AddTenderReadrstiment[]): MultipleSelectOption[] {
+  return reasons.map((reason) => new MultipleSelectOption({ value: reason.uuid ?? '', label: reason.reason ?? '' }));
+}
+
+/** The labels of the ticked options, in option order (not ticking order), joined with ", ". */
+export function getSelectedNames(options: readonly MultipleSelectOption[], ticked: readonly string[]): string {
+  return options
+    .filter((option) => ticked.includes(option.value))
+    .map((option) => option.label)
+    .join(', ');
+}
+
+export interface ReasonsFieldProps {
+  options: readonly MultipleSelectOption[];
+  ticked: readonly string[];
+  /** The ticked names; "Select" while none was ever ticked. */
+  text: string | undefined;
+  label: string;
+  onChanged: (ticked: string[]) => void;
+}
+
+export function ReasonsField({ options, ticked, text, label, onChanged }: ReasonsFieldProps) {
+  return (
+    <div style={{ margin: '8px 0' }} data-testid="reasons-picker">
+      <MultipleSelectInputWidget
+        selectedValues={ticked}
+        options={options}
+        onChanged={onChanged}
+        icon={chevronDown}
+        value={text}
+        label={label}
+        hint={label}
+        isLightMode
+      />
+    </div>
+  );
+}
+
+export function RequestSendButton({ controller, label, onPressed }: { controller: RoundedLoadingButtonController; label: string; onPressed: () => void }) {
+  return (
+    <div style={{ margin: '16px 0' }} data-testid="request-send-button">
+      <RoundedLoadingButton
+        controller={controller}
+        color={AppColors.primary}
+        height={55}
+        onPressed={onPressed}
+        child={<span style={{ color: AppColors.white }}>{label}</span>}
+      />
+    </div>
+  );
+}
