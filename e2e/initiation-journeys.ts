@@ -32,3 +32,20 @@ export async function openPreviousTask(page: Page, requisitionUuid: string): Pro
   await expect(page.getByTestId('page-RequisitionDetailPage')).toBeVisible();
   await settle(page);
 }
+
+/** Signs in (the officer by default) on 12 March 2031 and opens an entry of one of the Initiation tile's groups. */
+export async function openInitiationGroupEntry(page: Page, group: string, entry: string, username?: string): Promise<void> {
+  await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
+  await signIn(page, username);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
+  for (const title of [group, entry]) {
+    await page
+      .getByTestId('page-SubMenuPage')
+      .last()
+      .getByTestId('sub-menu-card-title')
+      .filter({ hasText: new RegExp(`^${title}$`) })
+      .click();
+  }
+  await settle(page);
+}

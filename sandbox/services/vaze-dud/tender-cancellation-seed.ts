@@ -113,8 +113,10 @@ export interface CancellationRequestRecord {
   entityType: string;
   tenderNumber: string;
   description: string | null;
-  /** Null before the request has a workflow. */
+  /** The status the lists filter on. */
   approvalStatus: string | null;
+  /** False while the request has no workflow: the service then answers its approval status as null. */
+  workflowStarted: boolean;
   approvalStageName: string | null;
   createdAt: string;
   /** The catalogue reasons given, by uuid; null where the link lost its catalogue reason. */
@@ -134,7 +136,7 @@ export const CANCELLATION_REQUEST_UUIDS = {
   /** Approved, one of its reasons without a catalogue reason. */
   approved: requestUuid(3),
   rejected: requestUuid(4),
-  /** Without a status and without a description. */
+  /** Drafted without a workflow, so answered without a status; without a description. */
   withoutStatus: requestUuid(5),
   /** Approved, with three reasons. */
   approvedThree: requestUuid(6),
@@ -147,46 +149,46 @@ export const seedCancellationRequests: readonly CancellationRequestRecord[] = [
   {
     id: 41, uuid: CANCELLATION_REQUEST_UUIDS.submitted, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(11),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/311', description: 'Supply of office stationery for the registry',
-    approvalStatus: 'SUBMITTED', approvalStageName: 'Accounting officer', createdAt: '2025-10-20T13:02:11.000', reasonUuids: reasons(1, 2, 3, 4, 5, 6, 7),
+    approvalStatus: 'SUBMITTED', workflowStarted: true, approvalStageName: 'Accounting officer', createdAt: '2025-10-20T13:02:11.000', reasonUuids: reasons(1, 2, 3, 4, 5, 6, 7),
   },
   {
     id: 42, uuid: CANCELLATION_REQUEST_UUIDS.outOfPhase, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(12),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/312', description: 'Supply of vehicle tyres',
-    approvalStatus: 'SUBMITTED', approvalStageName: 'Head of procurement', createdAt: '2025-10-22T09:40:00.000', reasonUuids: reasons(2),
+    approvalStatus: 'SUBMITTED', workflowStarted: true, approvalStageName: 'Head of procurement', createdAt: '2025-10-22T09:40:00.000', reasonUuids: reasons(2),
   },
   {
     id: 43, uuid: CANCELLATION_REQUEST_UUIDS.drafted, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: ELIGIBLE_FOR_CANCELLATION_UUIDS.stationery,
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/303', description: 'Supply of office stationery',
-    approvalStatus: 'DRAFTED', approvalStageName: null, createdAt: '2025-11-02T08:15:00.000', reasonUuids: reasons(3, 5, 8, 9, 10),
+    approvalStatus: 'DRAFTED', workflowStarted: true, approvalStageName: null, createdAt: '2025-11-02T08:15:00.000', reasonUuids: reasons(3, 5, 8, 9, 10),
   },
   {
     id: 44, uuid: CANCELLATION_REQUEST_UUIDS.cancelled, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(14),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/314', description: 'Supply of laboratory chemicals',
-    approvalStatus: 'CANCELLED', approvalStageName: null, createdAt: '2025-07-14T10:00:00.000', reasonUuids: reasons(4),
+    approvalStatus: 'CANCELLED', workflowStarted: true, approvalStageName: null, createdAt: '2025-07-14T10:00:00.000', reasonUuids: reasons(4),
   },
   {
     id: 45, uuid: CANCELLATION_REQUEST_UUIDS.approved, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(15),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/315', description: 'Supply of fuel for the council vehicles',
-    approvalStatus: 'APPROVED', approvalStageName: 'Accounting officer', createdAt: '2025-06-03T11:30:00.000', reasonUuids: [CANCELLATION_REASON_UUIDS[2], null],
+    approvalStatus: 'APPROVED', workflowStarted: true, approvalStageName: 'Accounting officer', createdAt: '2025-06-03T11:30:00.000', reasonUuids: [CANCELLATION_REASON_UUIDS[2], null],
   },
   {
     id: 46, uuid: CANCELLATION_REQUEST_UUIDS.rejected, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(16),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/316', description: 'Supply of cleaning services',
-    approvalStatus: 'REJECTED', approvalStageName: 'Accounting officer', createdAt: '2025-08-21T14:20:00.000', reasonUuids: reasons(6),
+    approvalStatus: 'REJECTED', workflowStarted: true, approvalStageName: 'Accounting officer', createdAt: '2025-08-21T14:20:00.000', reasonUuids: reasons(6),
   },
   {
     id: 47, uuid: CANCELLATION_REQUEST_UUIDS.withoutStatus, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(17),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/317', description: null,
-    approvalStatus: null, approvalStageName: null, createdAt: '2025-11-10T09:05:00.000', reasonUuids: reasons(11),
+    approvalStatus: 'DRAFTED', workflowStarted: false, approvalStageName: null, createdAt: '2025-11-10T09:05:00.000', reasonUuids: reasons(11),
   },
   {
     id: 48, uuid: CANCELLATION_REQUEST_UUIDS.approvedThree, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(18),
     entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/318', description: 'Supply of library books',
-    approvalStatus: 'APPROVED', approvalStageName: null, createdAt: '2025-05-19T12:00:00.000', reasonUuids: reasons(1, 7, 12),
+    approvalStatus: 'APPROVED', workflowStarted: true, approvalStageName: null, createdAt: '2025-05-19T12:00:00.000', reasonUuids: reasons(1, 7, 12),
   },
   {
     id: 49, uuid: CANCELLATION_REQUEST_UUIDS.lakeside, procuringEntityUuid: LAKESIDE_COUNCIL_UUID, entityUuid: tenderUuid(19),
     entityType: 'TENDER', tenderNumber: 'SLTC/LLT/2025-26/G/319', description: 'Supply of jetty timber',
-    approvalStatus: 'SUBMITTED', approvalStageName: null, createdAt: '2025-10-01T10:00:00.000', reasonUuids: reasons(1),
+    approvalStatus: 'SUBMITTED', workflowStarted: true, approvalStageName: null, createdAt: '2025-10-01T10:00:00.000', reasonUuids: reasons(1),
   },
 ];

@@ -88,7 +88,7 @@ describe('the cancellation requests', () => {
     const inProgress = (await send(requests, input({ mustHaveFilters: statusFilter(['SUBMITTED', 'DRAFTED', 'CANCELLED']) }))).data?.items as Rows<{ uuid: string }>;
     const approved = (await send(requests, input({ mustHaveFilters: statusFilter(['APPROVED']) }))).data?.items as Rows<{ uuid: string }>;
     const uuids = [...inProgress.rows, ...approved.rows].map((row) => row.uuid);
-    expect(inProgress.totalRecords).toBe(4);
+    expect(inProgress.totalRecords).toBe(5);
     expect(approved.rows.map((row) => row.uuid)).toStrictEqual([CANCELLATION_REQUEST_UUIDS.approved, CANCELLATION_REQUEST_UUIDS.approvedThree]);
     expect(uuids).not.toContain(CANCELLATION_REQUEST_UUIDS.rejected);
     expect(uuids).not.toContain(CANCELLATION_REQUEST_UUIDS.lakeside);

@@ -71,6 +71,7 @@ function workflowOf(ctx: HandlerContext, row: CancellationRequestRecord): Workfl
   return findOwn(ctx.user, ctx.state.workflowRecords, (record) => record.uuid === row.uuid && record.moduleName === 'TENDER_CANCELLATION_REQUEST');
 }
 
+/** The status the lists filter on: the workflow's, else the request's own. */
 function statusOf(ctx: HandlerContext, row: CancellationRequestRecord): string | null {
   return workflowOf(ctx, row)?.status ?? row.approvalStatus;
 }
@@ -88,7 +89,7 @@ function requestAnswer(ctx: HandlerContext, row: CancellationRequestRecord) {
     deleteTaskAction: null,
     approvalStartDate: record?.approvals.map((step) => step.createdAt).sort()[0] ?? null,
     approvalLatestDate: record?.approvals.map((step) => step.createdAt).sort().at(-1) ?? null,
-    approvalStatus: statusOf(ctx, row),
+    approvalStatus: row.workflowStarted ? statusOf(ctx, row) : null,
     approvalModelName: record ? 'TENDER_CANCELLATION_REQUEST' : null,
     approvalStageName: row.approvalStageName,
     tenderReAdvertisementStatus: null,
@@ -119,6 +120,7 @@ function newRequest(ctx: HandlerContext, tender: EligibleTenderRecord, reasonUui
     tenderNumber: tender.entityNumber,
     description: tender.descriptionOfTheProcurement,
     approvalStatus: 'SUBMITTED',
+    workflowStarted: true,
     approvalStageName: 'Head of procurement',
     createdAt: serviceTimestamp(),
     reasonUuids,
@@ -139,8 +141,9 @@ export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
     },
     getTenderCancellationRequests: (args, ctx) => {
       if (requirePermission(ctx, CANCELLATION_VIEW_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
-      const rows = ownRecords(ctx.user, ctx.state.tenderCancellation.requests).map((row) => requestAnswer(ctx, row));
-      return pagedAnswer(pageOf(rows, args.input));
+      const rows = ownRecords(ctx.user, ctx.state.tenderCancellation.requests).map((row) => ({ ...row, approvalStatus: statusOf(ctx, row) }));
+      const page = pageOf(rows, args.input);
+      return pagedAnswer({ ...page, rows: page.rows.map((row) => requestAnswer(ctx, row)) });
     },
     getMyTenderCancellationRequestTasks: (_args, ctx) => {
       if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.TENDER_CANCELLATION_REQUEST)) throw new Error(NO_PERMISSION_MESSAGE);
