@@ -36,12 +36,12 @@ import { awardDetailHandlers } from './vuva-zideruvodu/award-detail';
 import { tenderModificationHandlers } from './vaze-dud/tender-modification';
 import { tenderCancellationHandlers } from './vaze-dud/tender-cancellation';
 import { tenderReAdvertisementHandlers } from './vaze-dud/tender-readvertisement';
+import { tenderDocumentDataHandlers } from './vaze-dud/tender-document-data';
+import { templateHandlers } from './zure-templates/templates';
+import { tenderDocumentCriteriaHandlers } from './vuva-zideruvodu/tender-document-criteria';
 
 /** GraphQL handler sets, any service. */
-
-
-/** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

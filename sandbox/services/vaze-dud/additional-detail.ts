@@ -17,6 +17,7 @@ import {
 import { REQUISITION_CREATE_RIGHT } from './requisition';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE } from './workflow';
+import { documentTenderByUuid } from './tender-document-data';
 
 export const DETAILS_SAVED_MESSAGE = 'Additional details saved successfully';
 export const NOT_IN_PREPARATION_MESSAGE = 'The tender is no longer in preparation';
@@ -121,6 +122,8 @@ export const additionalDetailHandlers = defineHandlers('vaze-dud', {
     },
     getObjectAdditionalDetailsValuesByUuidAndType: (args, ctx) => {
       if (args.objectType !== 'TENDER') return fail(TASK_REFUSED_CODE, 'Only the details of tenders are kept');
+      // A published tender whose document is made keeps no values of its own here.
+      if (documentTenderByUuid(ctx, args.objectUuid)) return okList([]);
       const row = requisitionOfTender(ctx, args.objectUuid);
       const merged = row?.mergedMainProcurementRequisition;
       if (!merged) return fail(CODES.NOT_FOUND, 'Tender not found');

@@ -8,6 +8,7 @@ import { pageOf } from '../../graphql/paging';
 import { evaluationLotRows, withRowsAsData } from './pending-evaluation';
 import { openingEntityDates } from './tender-opening';
 import { findOwn, ownRecords } from '../../scope';
+import { documentTenderDates } from './tender-document-data';
 
 /** One of the user's own institution's lots, found by its own uuid, its tender's uuid or its merged requisition's uuid. */
 export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotRecord | undefined {
@@ -56,7 +57,7 @@ export const awardLotHandlers = defineHandlers('vaze-dud', {
     getEntityDatesFlat: ({ entityUuid }, ctx) => {
       const lot = awardLotByAnyUuid(ctx, entityUuid);
       if (lot) return ok(entityDatesOf(lot));
-      const openingDates = openingEntityDates(ctx, entityUuid);
+      const openingDates = openingEntityDates(ctx, entityUuid) ?? documentTenderDates(ctx, entityUuid);
       return openingDates ? ok(openingDates) : fail(CODES.NOT_FOUND, 'Tender dates not found');
     },
   },

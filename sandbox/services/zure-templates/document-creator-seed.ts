@@ -20,10 +20,10 @@ export interface DocumentTemplateRecord {
 /** How the generations end: every placeholder filled, some left without a value, or a failed step. */
 export type DocumentCreatorOutcome = 'COMPLETED' | 'PLACEHOLDERS_MISSING' | 'FAILED';
 
-/** The steps of the creator, in order. INITIALIZATION and DATA_SAVING finish at once; the other two take polls. */
-export type CreationStep = 'INITIALIZATION' | 'DATA_SAVING' | 'DATA_POPULATION' | 'PDF_CREATION';
+/** The steps of the creator, in order. Only the population takes polls; the PDF is made with it and stored by SAVE_DOCUMENT. */
+export type CreationStep = 'INITIALIZE' | 'SAVE_DATA' | 'POPULATE_DATA' | 'GENERATE_PDF';
 
-export type StepStatus = 'IN_PROGRESS' | 'COMPLETED' | 'FAILED';
+export type StepStatus = 'IN_PROGRESS' | 'FINISHED' | 'FAILED';
 
 export type OverallCreationStatus = 'IN_PROGRESS' | 'COMPLETED' | 'FAILED';
 
@@ -77,7 +77,7 @@ export interface DocumentCreatorState {
   /** How generations end from now on (read when a running step finishes). */
   outcome: DocumentCreatorOutcome;
   /** The step that fails when `outcome` is "FAILED". */
-  failingStep: 'DATA_POPULATION' | 'PDF_CREATION';
+  failingStep: 'POPULATE_DATA';
   /** The status message of a failed step. */
   failureMessage: string;
   /** The placeholders left without a value when `outcome` is "PLACEHOLDERS_MISSING". */
@@ -136,7 +136,7 @@ export function createDocumentCreatorState(): DocumentCreatorState {
     templates: structuredClone(seedDocumentTemplates as DocumentTemplateRecord[]),
     documents: [],
     outcome: 'COMPLETED',
-    failingStep: 'DATA_POPULATION',
+    failingStep: 'POPULATE_DATA',
     failureMessage: 'The document could not be populated: the template has an unreadable section',
     unfilledPlaceholderNames: [...seedUnfilledPlaceholderNames],
     pollsPerStep: 4,

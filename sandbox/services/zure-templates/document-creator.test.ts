@@ -80,14 +80,14 @@ describe('document creator: a generation that completes', () => {
     const answer = await command({ command: 'INITIALIZE', data: initializeData });
     const uuid = (answer.data as Json).documentUuid as string;
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
-    expect((answer.data as Json).data).toStrictEqual(initializeData);
+    expect((answer.data as Json).data).toStrictEqual({ ...initializeData, documentUuid: uuid });
     expect(documentOf(await status(uuid))).toMatchObject({
       uuid,
       documentType: 'TENDER_DOCUMENT',
       itemUuid: 'tender-1',
       version: '3',
-      creationStep: 'INITIALIZATION',
-      stepStatus: 'COMPLETED',
+      creationStep: 'INITIALIZE',
+      stepStatus: 'FINISHED',
       overallCreationStatus: 'IN_PROGRESS',
       fileUuid: '',
       fileSize: null,
@@ -99,34 +99,37 @@ describe('document creator: a generation that completes', () => {
     const uuid = await populating();
     const answers = await pollUntilSettled(uuid);
     expect(answers.map((a) => (a.data as Json).progress)).toStrictEqual([56.25, 62.5, 68.75, 75]);
-    expect(answers.map((a) => documentOf(a).stepStatus)).toStrictEqual(['IN_PROGRESS', 'IN_PROGRESS', 'IN_PROGRESS', 'COMPLETED']);
+    expect(answers.map((a) => documentOf(a).stepStatus)).toStrictEqual(['IN_PROGRESS', 'IN_PROGRESS', 'IN_PROGRESS', 'FINISHED']);
     const summary = JSON.parse(documentOf(answers.at(-1)!).placeholderReplacementSummary as string);
     expect(summary).toMatchObject({ totalPlaceholderOccurrences: 9, totalUniquePlaceholders: 6, placeholdersWithNoValues: [] });
     expect(summary.successfullyReplacedPlaceholders).toHaveLength(9);
   });
 
-  it('stores the PDF after SAVE_DOCUMENT and reports the document completed with its file', async () => {
+  it('makes the PDF with the population, serves it, and stores it with SAVE_DOCUMENT', async () => {
     const uuid = await populating();
-    await pollUntilSettled(uuid);
+    const populated = (await pollUntilSettled(uuid)).at(-1)!;
+    const fileUuid = documentOf(populated).fileUuid as string;
+    expect(fileUuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sandbox.state.attachments.find((record) => record.uuid === fileUuid)?.base64Attachment).toMatch(/^JVBERi/);
     expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: 9000 });
     const answers = await pollUntilSettled(uuid);
     const last = answers.at(-1)!;
-    expect(documentOf(last)).toMatchObject({ creationStep: 'PDF_CREATION', stepStatus: 'COMPLETED', overallCreationStatus: 'COMPLETED' });
+    expect(documentOf(last)).toMatchObject({ creationStep: 'GENERATE_PDF', stepStatus: 'FINISHED', overallCreationStatus: 'COMPLETED', fileUuid });
     expect(documentOf(last).fileUuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(documentOf(last).fileSize).toEqual(expect.any(Number));
     expect((last.data as Json).progress).toBe(100);
     expect(((last.data as Json).documentCreationSteps as Json[]).map((s) => s.status)).toStrictEqual([
-      'COMPLETED',
-      'COMPLETED',
-      'COMPLETED',
-      'COMPLETED',
+      'FINISHED',
+      'FINISHED',
+      'FINISHED',
+      'FINISHED',
     ]);
   });
 
   it('finishes a step in as many polls as the state asks', async () => {
     sandbox.state.documentCreator.pollsPerStep = 1;
     const uuid = await populating();
-    expect(documentOf(await status(uuid)).stepStatus).toBe('COMPLETED');
+    expect(documentOf(await status(uuid)).stepStatus).toBe('FINISHED');
   });
 
   it('answers null for the file before it is stored when a test asks for the live behaviour', async () => {
@@ -141,7 +144,7 @@ describe('document creator: the outcomes a test chooses', () => {
     sandbox.state.documentCreator.outcome = 'PLACEHOLDERS_MISSING';
     const uuid = await populating();
     const last = (await pollUntilSettled(uuid)).at(-1)!;
-    expect(documentOf(last).stepStatus).toBe('COMPLETED');
+    expect(documentOf(last).stepStatus).toBe('FINISHED');
     const summary = JSON.parse(documentOf(last).placeholderReplacementSummary as string);
     const names = (summary.placeholdersWithNoValues as Json[]).map((p) => p.placeholderName);
     expect(names).toStrictEqual(['TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'BID_SECURITY_AMOUNT']);
@@ -154,16 +157,10 @@ describe('document creator: the outcomes a test chooses', () => {
     });
   });
 
-  it.each([
-    ['the population', 'DATA_POPULATION' as const],
-    ['the PDF creation', 'PDF_CREATION' as const],
-  ])('fails %s half-way and refuses further commands', async (_case, failingStep) => {
+  it('fails the population half-way and refuses further commands', async () => {
+    const failingStep = 'POPULATE_DATA';
     Object.assign(sandbox.state.documentCreator, { outcome: 'FAILED', failingStep, failureMessage: 'Template section 4 is unreadable' });
     const uuid = await populating();
-    if (failingStep === 'PDF_CREATION') {
-      await pollUntilSettled(uuid);
-      expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: 9000 });
-    }
     const answers = await pollUntilSettled(uuid);
     expect(answers).toHaveLength(2);
     expect(documentOf(answers[1])).toMatchObject({
@@ -179,10 +176,10 @@ describe('document creator: the outcomes a test chooses', () => {
 
 describe('document creator: refusals', () => {
   it.each([
-    ['POPULATE_DATA before any data is saved', ['POPULATE_DATA'], 'The document is at the step INITIALIZATION'],
-    ['SAVE_DOCUMENT before the population', ['SAVE_DOCUMENT'], 'The document is at the step INITIALIZATION'],
+    ['POPULATE_DATA before any data is saved', ['POPULATE_DATA'], 'The document is at the step INITIALIZE'],
+    ['SAVE_DOCUMENT before the population', ['SAVE_DOCUMENT'], 'The document is at the step INITIALIZE'],
     ['SAVE_DATA without data', ['SAVE_DATA:empty'], 'SAVE_DATA needs the data to save'],
-    ['a command while the population runs', ['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DATA'], 'The step DATA_POPULATION is still in progress'],
+    ['a command while the population runs', ['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DATA'], 'The step POPULATE_DATA is still in progress'],
   ])('refuses %s', async (_case, commands, message) => {
     const uuid = await initialize();
     let answer: Json = {};

@@ -2,17 +2,19 @@
 // `sendDocumentCreatorCommand` and `getDocumentCreationStatus`, both queries.
 //
 // A document goes through four steps, one command each, in this order:
-//   INITIALIZE     data {templateUuid, documentType, itemUuid} → a new document (INITIALIZATION, COMPLETED);
-//                  the answer's data.documentUuid names it
-//   SAVE_DATA      documentUuid, data {...}                    → the data is stored (DATA_SAVING, COMPLETED);
+//   INITIALIZE     data {templateUuid, documentType, itemUuid} → a new document (INITIALIZE, FINISHED);
+//                  the answer's data.documentUuid and data.data.documentUuid name it
+//   SAVE_DATA      documentUuid, data {...}                    → the data is stored (SAVE_DATA, FINISHED);
 //                  may be sent more than once, the maps are merged
-//   POPULATE_DATA  documentUuid                                → DATA_POPULATION, IN_PROGRESS
-//   SAVE_DOCUMENT  documentUuid                                → PDF_CREATION, IN_PROGRESS
-// A step IN_PROGRESS moves on one poll at each `getDocumentCreationStatus` and finishes after `pollsPerStep`
-// polls. When the population finishes, the placeholder summary is stored (with the placeholders left without a
-// value when the outcome is PLACEHOLDERS_MISSING); when the PDF is stored, the document is COMPLETED with its
-// file. With the outcome FAILED, the `failingStep` fails half-way, and the document with it. Commands out of
-// order, on a finished document or on a running step are refused with a failure envelope.
+//   POPULATE_DATA  documentUuid                                → POPULATE_DATA, IN_PROGRESS
+//   SAVE_DOCUMENT  documentUuid                                → the PDF is stored (GENERATE_PDF, FINISHED)
+// The population moves on one poll at each `getDocumentCreationStatus` and finishes after `pollsPerStep`
+// polls: the placeholder summary is stored (with the placeholders left without a value when the outcome is
+// PLACEHOLDERS_MISSING) and the PDF made, which the document service serves from then on. With the outcome
+// FAILED it fails half-way, and the document with it; STALLED never finishes. The outcome is the tender's own
+// when the item is a seeded tender (../vaze-dud/tender-document-data-seed.ts), which may also refuse INITIALIZE
+// or SAVE_DOCUMENT. Commands out of order, on a finished document or on a running step are refused with a
+// failure envelope.
 
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -20,6 +22,8 @@ import { CODES, fail, ok } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
 import type { SandboxState } from '../../state';
+import { buildSamplePdf } from '../deze-viza/sample-pdf';
+import { seedTenderDocumentData, type DocumentOutcome } from '../vaze-dud/tender-document-data-seed';
 import type {
   CreationStep,
   CreatorDocumentRecord,
@@ -35,6 +39,8 @@ export const COMMAND_REFUSED = 9002;
 export const DOCUMENT_NOT_FOUND_MESSAGE = 'Document not found';
 export const TEMPLATE_NOT_FOUND_MESSAGE = 'Template not found';
 export const NO_PROCURING_ENTITY_MESSAGE = 'Only users of a procuring entity can create documents';
+export const INITIALIZE_REFUSED_MESSAGE = 'The template cannot be used for this tender';
+export const SAVE_DOCUMENT_REFUSED_MESSAGE = 'The document could not be stored';
 
 const COMMANDS = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;
 
@@ -51,11 +57,25 @@ const initializeDataSchema = z.object({
 });
 
 const STEP_DESCRIPTIONS: Record<CreationStep, string> = {
-  INITIALIZATION: 'Initializing the document',
-  DATA_SAVING: 'Saving the data',
-  DATA_POPULATION: 'Populating the template',
-  PDF_CREATION: 'Creating the PDF',
+  INITIALIZE: 'Initializing the document',
+  SAVE_DATA: 'Saving the data',
+  POPULATE_DATA: 'Populating the template',
+  GENERATE_PDF: 'Creating the PDF',
 };
+
+/** How this document's generation ends: the seeded tender's own outcome, else the creator's. */
+function outcomeOf(creator: DocumentCreatorState, itemUuid: string): DocumentOutcome {
+  const seeded = seedTenderDocumentData.find((record) => record.uuid === itemUuid)?.outcome;
+  if (seeded) return seeded;
+  switch (creator.outcome) {
+    case 'COMPLETED':
+      return 'FINISHED';
+    case 'FAILED':
+      return 'POPULATION_FAILED';
+    case 'PLACEHOLDERS_MISSING':
+      return 'PLACEHOLDERS_MISSING';
+  }
+}
 
 const STEPS = Object.keys(STEP_DESCRIPTIONS) as CreationStep[];
 
@@ -99,6 +119,7 @@ function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | 
   const creator = creatorOf(ctx.state);
   const template = creator.templates.find((t) => t.uuid === parsed.data.templateUuid);
   if (!template) return fail(CODES.NOT_FOUND, TEMPLATE_NOT_FOUND_MESSAGE);
+  if (outcomeOf(creator, parsed.data.itemUuid) === 'INITIALIZE_REFUSED') return refused(INITIALIZE_REFUSED_MESSAGE);
   const document: CreatorDocumentRecord = {
     id: creator.documents.length + 1,
     uuid: randomUUID(),
@@ -107,8 +128,8 @@ function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | 
     itemUuid: parsed.data.itemUuid,
     version: template.version,
     procuringEntityUuid: entity,
-    creationStep: 'INITIALIZATION',
-    stepStatus: 'COMPLETED',
+    creationStep: 'INITIALIZE',
+    stepStatus: 'FINISHED',
     overallCreationStatus: 'IN_PROGRESS',
     statusMessage: 'Document initialized',
     polls: 0,
@@ -118,7 +139,7 @@ function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | 
     fileSize: null,
   };
   creator.documents.push(document);
-  return ok({ documentUuid: document.uuid, data: { ...parsed.data } }, 'Document initialized');
+  return ok({ documentUuid: document.uuid, data: { ...parsed.data, documentUuid: document.uuid } }, 'Document initialized');
 }
 
 function startStep(document: CreatorDocumentRecord, step: CreationStep, message: string) {
@@ -136,26 +157,30 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
   const answer = (message: string) => ok({ documentUuid: document.uuid, data: null }, message);
   switch (command.command) {
     case 'SAVE_DATA': {
-      const problem = orderProblem(document, ['INITIALIZATION', 'DATA_SAVING']);
+      const problem = orderProblem(document, ['INITIALIZE', 'SAVE_DATA']);
       if (problem) return refused(problem);
       if (!command.data) return refused('SAVE_DATA needs the data to save');
       document.data = { ...document.data, ...command.data };
-      document.creationStep = 'DATA_SAVING';
-      document.stepStatus = 'COMPLETED';
+      document.creationStep = 'SAVE_DATA';
+      document.stepStatus = 'FINISHED';
       document.statusMessage = 'Data saved';
       return answer('Data saved');
     }
     case 'POPULATE_DATA': {
-      const problem = orderProblem(document, ['DATA_SAVING']);
+      const problem = orderProblem(document, ['SAVE_DATA']);
       if (problem) return refused(problem);
-      startStep(document, 'DATA_POPULATION', 'Populating the template with the data');
+      startStep(document, 'POPULATE_DATA', 'Populating the template with the data');
       return answer('Data population started');
     }
     case 'SAVE_DOCUMENT': {
-      const problem = orderProblem(document, ['DATA_POPULATION']);
+      const problem = orderProblem(document, ['POPULATE_DATA']);
       if (problem) return refused(problem);
-      startStep(document, 'PDF_CREATION', 'Creating the PDF');
-      return answer('Document saving started');
+      if (outcomeOf(creatorOf(ctx.state), document.itemUuid) === 'SAVE_DOCUMENT_REFUSED') return refused(SAVE_DOCUMENT_REFUSED_MESSAGE);
+      document.creationStep = 'GENERATE_PDF';
+      document.stepStatus = 'FINISHED';
+      document.overallCreationStatus = 'COMPLETED';
+      document.statusMessage = 'Document created';
+      return answer('Document saved');
     }
   }
 }
@@ -190,41 +215,48 @@ export function placeholderSummary(
   };
 }
 
-function finishStep(creator: DocumentCreatorState, document: CreatorDocumentRecord): void {
-  document.stepStatus = 'COMPLETED';
-  if (document.creationStep === 'DATA_POPULATION') {
-    const template = creator.templates.find((t) => t.uuid === document.templateUuid);
-    const unfilled = new Set(creator.outcome === 'PLACEHOLDERS_MISSING' ? creator.unfilledPlaceholderNames : []);
-    document.summary = placeholderSummary(template?.placeholders ?? [], unfilled);
-    const missing = document.summary.placeholdersWithNoValues.length;
-    document.statusMessage = missing > 0 ? `Data populated; ${missing} placeholders have no value` : 'Data populated';
-  } else {
-    document.fileUuid = randomUUID();
-    document.fileSize = 48_213 + 1_024 * (document.summary?.totalPlaceholderOccurrences ?? 0);
-    document.overallCreationStatus = 'COMPLETED';
-    document.statusMessage = 'Document created';
-  }
+/** The population ends: the summary is stored and the PDF made, which the document service serves from now on. */
+function finishPopulation(state: SandboxState, document: CreatorDocumentRecord): void {
+  const creator = creatorOf(state);
+  document.stepStatus = 'FINISHED';
+  const template = creator.templates.find((t) => t.uuid === document.templateUuid);
+  const unfilled = new Set(outcomeOf(creator, document.itemUuid) === 'PLACEHOLDERS_MISSING' ? creator.unfilledPlaceholderNames : []);
+  document.summary = placeholderSummary(template?.placeholders ?? [], unfilled);
+  const missing = document.summary.placeholdersWithNoValues.length;
+  document.statusMessage = missing > 0 ? `Data populated; ${missing} placeholders have no value` : 'Data populated';
+  document.fileUuid = randomUUID();
+  document.fileSize = 48_213 + 1_024 * document.summary.totalPlaceholderOccurrences;
+  state.attachments.push({
+    uuid: document.fileUuid,
+    procuringEntityUuid: document.procuringEntityUuid,
+    fileName: 'tender-document.pdf',
+    base64Attachment: buildSamplePdf({ title: 'Tender document', lines: [`Template ${template?.name ?? document.templateUuid}`, `Version ${document.version}`], color: [0.1, 0.35, 0.6] }).toString('base64'),
+    signedDocBase64Attachment: null,
+  });
 }
 
 /** One poll: the running step moves on, finishes or fails. */
-function advance(creator: DocumentCreatorState, document: CreatorDocumentRecord): void {
+function advance(state: SandboxState, document: CreatorDocumentRecord): void {
   if (document.stepStatus !== 'IN_PROGRESS') return;
+  const creator = creatorOf(state);
   document.polls += 1;
   const needed = Math.max(1, Math.floor(creator.pollsPerStep));
-  const failsHere = creator.outcome === 'FAILED' && creator.failingStep === document.creationStep;
+  const outcome = outcomeOf(creator, document.itemUuid);
+  if (outcome === 'STALLED') return;
+  const failsHere = outcome === 'POPULATION_FAILED' && creator.failingStep === document.creationStep;
   if (failsHere && document.polls >= Math.ceil(needed / 2)) {
     document.stepStatus = 'FAILED';
     document.overallCreationStatus = 'FAILED';
     document.statusMessage = creator.failureMessage;
     return;
   }
-  if (document.polls >= needed) finishStep(creator, document);
+  if (document.polls >= needed) finishPopulation(state, document);
 }
 
 /** The overall progress in percent: a quarter per step, the running step counted by its polls. */
 function overallProgress(creator: DocumentCreatorState, document: CreatorDocumentRecord): number {
   const index = STEPS.indexOf(document.creationStep);
-  if (document.stepStatus === 'COMPLETED') return (index + 1) * STEP_SHARE;
+  if (document.stepStatus === 'FINISHED') return (index + 1) * STEP_SHARE;
   const needed = Math.max(1, Math.floor(creator.pollsPerStep));
   return index * STEP_SHARE + (STEP_SHARE * Math.min(document.polls, needed)) / needed;
 }
@@ -234,7 +266,7 @@ function stepList(document: CreatorDocumentRecord) {
   return STEPS.map((step, index) => ({
     step,
     description: STEP_DESCRIPTIONS[step],
-    status: index < current ? 'COMPLETED' : index === current ? document.stepStatus : 'PENDING',
+    status: index < current ? 'FINISHED' : index === current ? document.stepStatus : 'PENDING',
   }));
 }
 
@@ -279,9 +311,8 @@ export const documentCreatorHandlers = defineHandlers('zure-templates', {
     getDocumentCreationStatus: ({ documentUuid }, ctx) => {
       const document = findDocument(ctx, typeof documentUuid === 'string' ? documentUuid : undefined);
       if (!document) return fail(CODES.NOT_FOUND, DOCUMENT_NOT_FOUND_MESSAGE);
-      const creator = creatorOf(ctx.state);
-      advance(creator, document);
-      return ok(creationStatusData(creator, document));
+      advance(ctx.state, document);
+      return ok(creationStatusData(creatorOf(ctx.state), document));
     },
   },
 });

@@ -43,8 +43,8 @@ const pagedFaults = { failOnPage: 0, emptyPagesAnnounceMore: false };
 const probes = defineHandlers('vuva-zideruvodu', {
   schema: `
     extend type Query {
-      getEvaluationCriteriaGroups(input: DataRequestInputInput, withItems: Boolean): EvaluationCriteriaGroupPage
-      getEntityEvaluationCriteriaByEntityType(entityType: String): EvaluationCriteriaResponse
+      probeCriteriaGroupPages(input: DataRequestInputInput, withItems: Boolean): EvaluationCriteriaGroupPage
+      probeEntityCriteria(entityType: String): EvaluationCriteriaResponse
     }
     type EvaluationCriteriaGroupPage { hasNext: Boolean currentPage: Int totalRecords: Int rows: [Rows] }
     type Rows { uuid: String tenderUuid: String }
@@ -52,22 +52,22 @@ const probes = defineHandlers('vuva-zideruvodu', {
     type Data { uuid: String }
   `,
   query: {
-    getEvaluationCriteriaGroups: ({ input }) => {
+    probeCriteriaGroupPages: ({ input }) => {
       const page = (input as Json).page as number;
       if (page === pagedFaults.failOnPage) throw new Error(`Page ${page} is not available`);
       if (pagedFaults.emptyPagesAnnounceMore) return { ...pageOf([], input), hasNext: true };
       return pageOf(criteria, input);
     },
-    getEntityEvaluationCriteriaByEntityType: ({ entityType }) =>
+    probeEntityCriteria: ({ entityType }) =>
       entityType === 'TENDER' ? ok({ uuid: 'criteria-set-1' }) : fail(5000, 'Not found'),
   },
 });
 
-const pagedQuery = `query getEvaluationCriteriaGroups($input: DataRequestInputInput, $withItems: Boolean) {
-  items: getEvaluationCriteriaGroups(input: $input, withItems: $withItems) { hasNext currentPage totalRecords rows { uuid tenderUuid } }
+const pagedQuery = `query probeCriteriaGroupPages($input: DataRequestInputInput, $withItems: Boolean) {
+  items: probeCriteriaGroupPages(input: $input, withItems: $withItems) { hasNext currentPage totalRecords rows { uuid tenderUuid } }
 }`;
-const envelopeQuery = `query getEntityEvaluationCriteriaByEntityType($entityType: String) {
-  getEntityEvaluationCriteriaByEntityType(entityType: $entityType) { code status message data { uuid } }
+const envelopeQuery = `query probeEntityCriteria($entityType: String) {
+  probeEntityCriteria(entityType: $entityType) { code status message data { uuid } }
 }`;
 
 let sandbox: Sandbox;
@@ -295,7 +295,7 @@ describe('a document generation through the provider', () => {
   });
 
   it('reads a failed step as a document with the failure message', async () => {
-    Object.assign(sandbox.state.documentCreator, { outcome: 'FAILED', failingStep: 'DATA_POPULATION' });
+    Object.assign(sandbox.state.documentCreator, { outcome: 'FAILED', failingStep: 'POPULATE_DATA' });
     const documentUuid = await startDocument();
     await send({ command: 'SAVE_DATA', data: { TENDER_NUMBER: 'LGA/001' }, documentUuid });
     await send({ command: 'POPULATE_DATA', data: null, documentUuid });
