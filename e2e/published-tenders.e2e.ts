@@ -163,7 +163,7 @@ test.describe('published tender', () => {
     await expect(tenderPage(app).getByTestId('recreate-document-button')).toBeVisible();
     await tenderPage(app).getByTestId('recreate-document-button').click();
     await expect(app.getByTestId('page-TenderDocumentPage')).toBeVisible();
-    await expect(app.getByTestId('page-TenderDocumentPage').getByTestId('not-available-title')).toHaveText('TenderDocumentPage');
+    await expect(app.getByTestId('page-TenderDocumentPage').getByTestId('generator-progress-loader')).toBeVisible();
   });
 
   test('"Tender Document" of a tender without a stored document opens the document page', async ({ app, sandbox }) => {
