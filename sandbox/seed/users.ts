@@ -81,8 +81,8 @@ export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
 export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
 export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
 export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
-export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000107';
-export const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000107';
+export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000108';
+export const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000109';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -212,7 +212,7 @@ export const seedUsers: readonly SeedUser[] = [
     lastName: 'Reviewer',
     userTypeEnum: 'PROCURING_ENTITY',
     createdAt: '2024-05-06T10:00:00',
-    phone: '999700000107',
+    phone: '999700000108',
     email: 'modviewer@sandbox.test',
     rolesListStrings: ['PROCUREMENT_ASSISTANT'],
     permissions: ['ROLE_MODULES_TNDR_INTN', 'ROLE_TNDR_INTN_TND_MOD_REQ'],
@@ -229,7 +229,7 @@ export const seedUsers: readonly SeedUser[] = [
     lastName: 'Follower',
     userTypeEnum: 'PROCURING_ENTITY',
     createdAt: '2024-05-06T10:00:00',
-    phone: '999700000107',
+    phone: '999700000109',
     email: 'follower@sandbox.test',
     rolesListStrings: ['PROCUREMENT_ASSISTANT'],
     permissions: ['ROLE_MODULES_TNDR_INTN', 'ROLE_TNDR_INTN_TENDER_CNLTN_VIEW', 'ROLE_TNDR_INTN_RE_ADVERTISEMENT'],
