@@ -27,7 +27,9 @@ export interface AppHooks {
     openDocument(documentUuid: string, title: string, isSigned: boolean): void;
     cleanTo(label: string): void;
     pop(value?: unknown): Promise<boolean>;
-    back(): Promise<boolean>;
+    /** Presses the system back button; what it did shows on the page. */
+    back(): void;
+    exits(): number;
   };
 }
 

@@ -142,6 +142,43 @@ test.describe('home navigation', () => {
   });
 });
 
+test.describe('the system back button', () => {
+  const back = (page: Page) => page.evaluate(() => window.__zure.navigation.back());
+  const exits = (page: Page) => page.evaluate(() => window.__zure.navigation.exits());
+  const logoutQuestion = 'Are you sure you want to log out from this application ?';
+
+  test('closes the open drawer, then a dialog, then pops the page, and leaves the app only from the last page', async ({ app }) => {
+    await openHome(app, users.viewer);
+    const drawer = app.getByTestId('side-menu');
+    // The press comes once the drawer has slid fully in, as a user's would.
+    const opened = app.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionDidOpen', () => resolve(), { once: true })));
+    await home(app).getByTestId('menu-button').click();
+    await opened;
+    await expect(drawer).toBeVisible();
+    await back(app);
+    await expect(drawer).not.toBeVisible();
+    await expect(home(app)).toBeVisible();
+    expect(await exits(app)).toBe(0);
+
+    await openTile(app, 'Account');
+    const account = app.getByTestId('page-AccountPage');
+    await account.getByTestId('account-logout').click();
+    await expect(app.getByText(logoutQuestion)).toBeVisible();
+    await back(app);
+    await expect(app.getByText(logoutQuestion)).toBeHidden();
+    await expect(account).toBeVisible();
+
+    await back(app);
+    await expect(account).toHaveCount(0);
+    await expect(home(app)).toBeVisible();
+    expect(await exits(app)).toBe(0);
+
+    await back(app);
+    await expect.poll(() => exits(app)).toBe(1);
+    await expect(home(app)).toBeVisible();
+  });
+});
+
 test.describe('home title and banners', () => {
   test('the title carries the current financial year; the training banner shows on this deployment', async ({ app }) => {
     await openHome(app, users.viewer);

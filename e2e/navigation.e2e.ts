@@ -47,15 +47,18 @@ test.describe('navigation', () => {
     await expect(app.locator('ion-nav > .ion-page')).toHaveCount(1);
     // The waiters of the removed pages are settled.
     await expect.poll(() => app.evaluate(() => window.__zure.results)).toEqual({ a: null, b: null });
-    expect(await app.evaluate(() => window.__zure.navigation.back())).toBe(true);
+    await app.evaluate(() => window.__zure.navigation.back());
+    await expect.poll(() => app.evaluate(() => window.__zure.navigation.exits())).toBe(1);
     await expect(app.getByTestId('harness-only')).toBeVisible();
   });
 
   test('the hardware back button pops one page', async ({ app }) => {
     await app.evaluate(() => window.__zure.navigation.pushHarness('top'));
     await expect(app.getByTestId('harness-top')).toBeVisible();
-    expect(await app.evaluate(() => window.__zure.navigation.back())).toBe(false);
+    await app.evaluate(() => window.__zure.navigation.back());
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await expect(app.getByTestId('harness-top')).toHaveCount(0);
+    expect(await app.evaluate(() => window.__zure.navigation.exits())).toBe(0);
   });
 });
 

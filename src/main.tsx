@@ -19,7 +19,8 @@ import { restartApp } from './platform/app-restart';
 import { startApp } from './startup';
 import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
 
-setupIonicReact({ mode: 'md' });
+// The back button goes through the toolkit's priorities (overlays, menu, page) on every build, the web one too.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 void startApp({
   register: () => init(),

@@ -10,9 +10,10 @@ import { publicIpAddress } from './core/network/public-ip-address';
 import { AccountPref } from './core/preferences/account-pref';
 import { CacheStorage } from './core/preferences/cache-storage';
 import { dotenv } from './core/environment/dotenv';
-import { handleBackButton, pop, pushAndCleanPages, pushNamedPage, pushNewPage } from './navigation/navigation-service';
+import { pop, pushAndCleanPages, pushNamedPage, pushNewPage } from './navigation/navigation-service';
 import { HarnessPage } from './testing/navigation-harness';
 import type { PlaceholderValue } from './features/modules/zure-tender-award/data/models/letter-models';
+import { setAppExit } from './platform/app-exit';
 import { setShareSheet, ShareSheet } from './platform/share';
 import type { ShowSnackBarOptions } from './features/shared/snack-bar';
 import { getUrlLauncher, setUrlLauncher, UrlLauncher } from './platform/url-launcher';
@@ -40,6 +41,9 @@ export function installTestHooks(): void {
   const results: Record<string, unknown> = {};
   const shareSheet = new RecordingShareSheet();
   setShareSheet(shareSheet);
+  // The app does not close under the tests: each request to leave it is counted.
+  let exits = 0;
+  setAppExit(() => (exits += 1));
   (window as unknown as Record<string, unknown>).__zure = {
     injector,
     ApolloNamespace,
@@ -103,11 +107,12 @@ export function installTestHooks(): void {
         pushAndCleanPages(<HarnessPage label={label} />);
       },
       pop,
-      async back(): Promise<boolean> {
-        let exited = false;
-        await handleBackButton(() => (exited = true));
-        return exited;
+      /** A press of the system back button, as the device's web view reports it. */
+      back() {
+        document.dispatchEvent(new Event('backbutton'));
       },
+      /** How often the app has asked to be closed. */
+      exits: () => exits,
     },
   };
 }

@@ -21,7 +21,7 @@ import { initialRoute, routes } from './navigation/routes';
 import { logScreenView } from './platform/analytics';
 import { onAppRestart } from './platform/app-restart';
 import { onAppResume } from './platform/app-resume';
-import { exitApp, onHardwareBack } from './platform/app-exit';
+import { exitApp, onSystemBack } from './platform/app-exit';
 import { lockPortrait } from './platform/orientation';
 
 setRouteTable(routes);
@@ -73,7 +73,7 @@ export function DozeRirezeDorerivizoz() {
       );
     });
     const stopObserver = isLiveEnvironment() ? addPageObserver(logScreenView) : () => {};
-    const stopBack = onHardwareBack(() => void handleBackButton(exitApp));
+    const stopBack = onSystemBack(() => handleBackButton(exitApp));
     return () => {
       idleTimer.cancel();
       stopResume();
