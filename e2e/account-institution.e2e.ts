@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, officer, signIn, test } from './fixtures';
+import { expect, officer, signIn, test, watchSnackBars } from './fixtures';
 
 const viewer = 'viewer@sandbox.test';
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
@@ -130,10 +130,15 @@ test.describe('account page and logout', () => {
     expect(sandbox.requests.filter((r) => r.path.includes('revoke'))).toEqual([]);
 
     await page.getByTestId('account-logout').click();
+    await app.clock.runFor(5_000); // the welcome has gone
+    const snackBarsSeen = await watchSnackBars(app);
     await app.getByRole('button', { name: 'Yes, please' }).click();
     await expect(snackBar(app).filter({ hasText: 'You have logged out, successfully' })).toBeVisible();
     await app.clock.fastForward(4_100);
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    // The restart of the view tree does not bring the message back.
+    await app.clock.runFor(10_000);
+    expect(await snackBarsSeen()).toEqual(['You have logged out, successfully']);
     const revoke = sandbox.requests.find((r) => r.path === '/gateway/zure-uaa/oauth/token/revoke');
     const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid);
     expect(revoke?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
@@ -163,10 +168,14 @@ test.describe('change password', () => {
     await expect(button).toHaveAttribute('data-visible', 'false');
     await typeInto(app, 'change-password-confirm', 'Newpass1!x');
     await expect(button).toHaveAttribute('data-visible', 'true');
+    await app.clock.runFor(5_000); // the welcome has gone
+    const snackBarsSeen = await watchSnackBars(app);
     await button.getByRole('button').click();
     await expect(snackBar(app).filter({ hasText: 'Password changed successfully, You will be logged out.' })).toBeVisible();
     await app.clock.fastForward(4_100);
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await app.clock.runFor(10_000);
+    expect(await snackBarsSeen()).toEqual(['Password changed successfully, You will be logged out.']);
     expect(sandbox.state.findUser(officer.username)?.password).toBe('Newpass1!x');
     const change = sandbox.requests.find((r) => r.operationName === 'changePassword');
     expect(change?.variables).toEqual({

@@ -75,3 +75,16 @@ export async function expectLoadFailure(list: Locator, message: string): Promise
   await expect(retry).toBeVisible();
   return retry;
 }
+
+/**
+ * From now on, records the text of every snack bar that comes on screen, whatever restarts. Gives a reader of
+ * the texts seen so far.
+ */
+export async function watchSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { snackBarsSeen: string[] }).snackBarsSeen = seen;
+    document.addEventListener('ionToastWillPresent', (event) => seen.push(String((event.target as HTMLElement & { message?: unknown }).message)));
+  });
+  return () => page.evaluate(() => [...(window as unknown as { snackBarsSeen: string[] }).snackBarsSeen]);
+}
