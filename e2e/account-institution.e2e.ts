@@ -188,6 +188,32 @@ test.describe('change password', () => {
   });
 });
 
+test.describe('a password typed as "null"', () => {
+  // The page lets a confirmation through only when it equals a new password that meets the rules, which "null"
+  // does not; the current password is the field of this change that a user may type as "null".
+  test('is sent as typed, and the change goes through', async ({ app, sandbox }) => {
+    await openAccountPage(app, 'account-change-password');
+    const user = sandbox.state.findUser(officer.username);
+    if (user) user.password = 'null';
+    const button = app.getByTestId('change-password-button');
+    await typeInto(app, 'change-password-old', 'null');
+    await typeInto(app, 'change-password-new', 'Newpass1!x');
+    await typeInto(app, 'change-password-confirm', 'Newpass1!x');
+    await expect(button).toHaveAttribute('data-visible', 'true');
+    await button.getByRole('button').click();
+    await expect(snackBar(app).filter({ hasText: 'Password changed successfully, You will be logged out.' })).toBeVisible();
+    const change = sandbox.requests.find((r) => r.operationName === 'changePassword');
+    expect(change?.variables).toEqual({
+      changePasswordDto: {
+        confirmPassword: sandbox.redacted('Newpass1!x'),
+        newPassword: sandbox.redacted('Newpass1!x'),
+        previousPassword: sandbox.redacted('null'),
+      },
+    });
+    expect(sandbox.state.findUser(officer.username)?.password).toBe('Newpass1!x');
+  });
+});
+
 test.describe('change key phrase', () => {
   test('a confirmed password revokes the signature and requests the new one', async ({ app, sandbox }) => {
     await openAccountPage(app, 'account-change-keyphrase');

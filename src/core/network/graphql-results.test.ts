@@ -113,12 +113,12 @@ describe('getMutationResults', () => {
 });
 
 describe('removeNullValues', () => {
-  it('drops nulls and "null" texts, enters maps and cleans lists one level deep', () => {
+  it('drops nulls, enters maps and cleans lists one level deep', () => {
     const input: Record<string, unknown> = {
       a: null,
-      b: 'null',
+      b: undefined,
       inner: { gone: null, n: 5 },
-      list: [null, 'null', { only: null }, 7],
+      list: [null, { only: null }, 7],
       keep: 'text',
       nested: [[null, { x: null }]],
     };
@@ -129,6 +129,14 @@ describe('removeNullValues', () => {
       list: [{}, 7],
       keep: 'text',
       nested: [[null, { x: null }]],
+    });
+  });
+
+  it('keeps the text "null" where a user may have typed it: an entry, an inner entry, a list element', () => {
+    expect(removeNullValues({ confirmPassword: 'null', dto: { comment: 'null', gone: null }, names: ['null', null] })).toStrictEqual({
+      confirmPassword: 'null',
+      dto: { comment: 'null' },
+      names: ['null'],
     });
   });
 });

@@ -10,7 +10,7 @@ import {
   submissionDtoMap,
 } from './award-request-inputs';
 
-/** What the mutation road sends: the input's map without null and "null" values. */
+/** What the mutation road sends: the input's map without null values. */
 const sent = (input: { toJson(): Record<string, unknown> }) => removeNullValues(input.toJson());
 
 describe('the award request inputs as they are sent', () => {
@@ -36,6 +36,16 @@ describe('the award request inputs as they are sent', () => {
       { attachmentUuid: 'att-2', entityId: 42, isLast: true, isSigned: true, letterDate: '07/03/2026', uuid: '' },
     ],
     ['an intention with only its entity', new IntentionRequestDtoInput({ entityUuid: 'e-2' }), { entityUuid: 'e-2' }],
+    [
+      'a comment and a reason written as "null" are sent as written',
+      new RejectedAwardRequestDtoInput({ awardUuid: 'award-2', rejectionComment: 'null' }),
+      { awardRejectionReasonUuid: '', awardUuid: 'award-2', entityCurrentState: '', rejectionComment: 'null' },
+    ],
+    [
+      'a withdrawal whose reason is written as "null"',
+      new RevertedAwardRequestDto({ entityUuid: 'e-4', revertReason: 'null' }),
+      { entityUuid: 'e-4', revertReason: 'null' },
+    ],
     [
       'a cancellation letter update whose uuid holds the text "null"',
       new CustomRejectedAwardRequestDtoInput({ rejectionLetterUuid: 'att-3', uuid: 'null' }),

@@ -1,13 +1,21 @@
 // The inputs the award mutations send. Each `toJson` writes every key in order with its current value, null
-// included; the GraphQL service drops null and "null" values before sending, so an unset field travels as no
-// key at all while an empty text travels as an empty text.
+// included; the GraphQL service drops null values before sending, so an unset field travels as no
+// key at all while an empty text travels as an empty text. The values taken from the server's records
+// (identifiers, dates, reference numbers) hold the text "null" where the record had none, and travel as unset;
+// a text the user writes (a comment, a reason) is sent as written.
 import type { JsonMap } from '@/core/graphql/pagination-result';
 
 type Nullable<T> = T | null;
 
+/** The fields a user writes; every other field holds what a record gave. */
+const writtenByTheUser: ReadonlySet<string> = new Set(['rejectionComment', 'revertReason']);
+
 function toMap<T extends object>(record: T, keys: readonly (keyof T)[]): JsonMap {
   const map: JsonMap = {};
-  for (const key of keys) map[key as string] = record[key] ?? null;
+  for (const key of keys) {
+    const value = record[key] ?? null;
+    map[key as string] = value === 'null' && !writtenByTheUser.has(key as string) ? null : value;
+  }
   return map;
 }
 
