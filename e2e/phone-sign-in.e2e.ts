@@ -283,33 +283,33 @@ test.describe('password reset by one-time code', () => {
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
   });
 
-  test('the system back keeps the stage for the next visit, without the passwords; the back arrow starts afresh', async ({ app, sandbox }) => {
+  test('leaving by the system back or the back arrow ends the reset: the next visit starts at the number', async ({ app, sandbox }) => {
     const systemBack = () => app.evaluate(() => window.__zure.navigation.back());
     await openReset(app);
     await resetPage(app).getByTestId('otp-number-input').fill(officerNumber);
     await resetPage(app).getByTestId('otp-send-button').click();
     await expect(resetPage(app).getByTestId('pin-code-field')).toBeVisible();
+    await resetPage(app).getByTestId('pin-code-input').fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
+    await expect(resetPage(app).getByTestId('otp-new-password-title')).toBeVisible();
+    await resetPage(app).getByTestId('otp-new-password').locator('input').fill('Fresh-pass-1');
 
     await systemBack();
     await expect(resetPage(app)).toHaveCount(0);
     await phonePage(app).getByTestId('phone-reset-password').click();
-    await expect(resetPage(app).getByTestId('otp-sent-to')).toHaveText(`Please provide OTP sent to ${officerPhone}`);
+    await expect(resetPage(app).getByTestId('otp-number-input')).toBeVisible();
+    await expect(resetPage(app).getByTestId('otp-new-password-title')).toHaveCount(0);
+    await expect(resetPage(app).getByTestId('pin-code-field')).toHaveCount(0);
+
+    // The code is asked for again, and the back arrow too ends the reset half-way.
+    await resetPage(app).getByTestId('otp-number-input').fill(officerNumber);
+    await resetPage(app).getByTestId('otp-send-button').click();
     await expect(resetPage(app).getByTestId('pin-code-field')).toBeVisible();
-    // When the code went out is not known any more: a new one may be asked for at once.
-    await expect(resetPage(app).getByTestId('otp-resend')).toBeVisible();
-
-    await resetPage(app).getByTestId('pin-code-input').fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
-    await resetPage(app).getByTestId('otp-new-password').locator('input').fill('Fresh-pass-1');
-    await systemBack();
-    await phonePage(app).getByTestId('phone-reset-password').click();
-    await expect(resetPage(app).getByTestId('otp-new-password-title')).toBeVisible();
-    await expect(resetPage(app).getByTestId('otp-new-password').locator('input')).toHaveValue('');
-
     await resetPage(app).getByTestId('otp-back').click();
     await expect(resetPage(app)).toHaveCount(0);
     await phonePage(app).getByTestId('phone-reset-password').click();
     await expect(resetPage(app).getByTestId('otp-number-input')).toHaveValue('');
     await expect(resetPage(app).getByTestId('pin-code-field')).toHaveCount(0);
+    expect(requestsTo(sandbox, 'zure-uaa/oauth/village/password')).toEqual([]);
   });
 
   test('nothing typed on the sign-in page shows in the new-password field', async ({ app, sandbox }) => {

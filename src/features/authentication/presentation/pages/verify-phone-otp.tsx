@@ -77,10 +77,7 @@ export function VerifyPhoneOtp() {
   return (
     <BaseView
       type={LoginPhoneProvider}
-      onModelReady={(model) => {
-        // Opened again while a code was awaited: how long ago it was sent is not known, so a new one may be asked for.
-        if (model.isOtpSent && !model.isOtpValid) countdown.expire();
-      }}
+      onModelReady={() => undefined}
       builder={(model) => {
         const send = () => {
           void model.verifyPhoneNumber(pageContext);
@@ -240,7 +237,7 @@ function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {
   );
 }
 
-/** Marks the page's visit in the provider: the new password typed here is forgotten when the page is left. */
+/** Marks the page's visit in the provider: the reset, and the new password typed here, end when the page is left. */
 function ResetPageVisit({ model, children }: { model: LoginPhoneProvider; children: React.ReactNode }) {
   useEffect(() => {
     const visit = model.enterResetPage();

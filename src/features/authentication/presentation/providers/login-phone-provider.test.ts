@@ -453,11 +453,12 @@ describe('controllers, visits and clearing', () => {
     expect(provider.passwordController.text).toBe('');
   });
 
-  it('leaving the reset page forgets both new passwords but keeps the stage and the number', () => {
+  it('leaving the reset page ends the reset: stage, code and new passwords go, the number stays', () => {
     const provider = new LoginPhoneProvider(signInPage);
     const visit = provider.enterResetPage();
     provider.setPhoneNumber('700000101');
     provider.otpSentToPhone();
+    provider.resetToken = '12345';
     provider.otpisValidPhone(true);
     provider.newPasswordController.text = 'New-1';
     provider.setPassword('New-1');
@@ -466,7 +467,34 @@ describe('controllers, visits and clearing', () => {
     provider.leaveResetPage(visit);
     expect([provider.newPassword.value, provider.confirmPassword.value]).toStrictEqual(['', '']);
     expect([provider.newPasswordController.text, provider.confirmPasswordController.text]).toStrictEqual(['', '']);
-    expect([provider.isOtpSent, provider.isOtpValid, provider.resetPhoneNumber.value]).toStrictEqual([true, true, '700000101']);
+    expect([provider.isOtpSent, provider.isOtpValid, provider.resetToken]).toStrictEqual([false, false, undefined]);
+    expect(provider.resetPhoneNumber.value).toBe('700000101');
+    expect(provider.state).toBe(ViewState.loaded);
+  });
+
+  it('an older visit left after a newer one began changes nothing', () => {
+    const provider = new LoginPhoneProvider(signInPage);
+    const first = provider.enterResetPage();
+    provider.enterResetPage();
+    provider.otpSentToPhone();
+    provider.leaveResetPage(first);
+    expect(provider.isOtpSent).toBe(true);
+  });
+
+  it('a code check still on its way when the page is left does not bring the new-password stage back', async () => {
+    let answer: (value: Either<Failure, ResponseModel>) => void = () => undefined;
+    fakes.checkCode.answer = () => new Promise((resolve) => (answer = resolve));
+    const provider = new LoginPhoneProvider(signInPage);
+    const visit = provider.enterResetPage();
+    provider.setPhoneNumber('700000101');
+    provider.otpSentToPhone();
+    const done = provider.verifyOtp('12345');
+    provider.leaveResetPage(visit);
+    answer(E.right(new ResponseModel(9000, true, true, undefined, 'OTP verified')));
+    await done;
+    expect([provider.isOtpSent, provider.isOtpValid, provider.validating, provider.resetToken]).toStrictEqual([false, false, false, undefined]);
+    expect(provider.state).toBe(ViewState.loaded);
+    expect(snackBars()).toStrictEqual([]);
   });
 
   it('clearAll empties entries, flags and controllers, and keeps the hidden flag and the code', () => {

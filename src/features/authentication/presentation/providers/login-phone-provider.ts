@@ -45,7 +45,7 @@ function errorMessage(error: unknown): string {
 /**
  * The state of the two phone pages: the phone sign-in and the reset by one-time code. Both pages work on the
  * locator's one instance, so what is entered stays across visits until `clearAll`; the password fields are the
- * exception, emptied whenever their page is left.
+ * exception, emptied whenever their page is left, and so is the stage of the reset, which ends with its page.
  */
 export class LoginPhoneProvider extends BaseProvider {
   private readonly authenticateUserPhoneUseCase = injector.get(AuthenticateUserPhoneUseCase);
@@ -57,6 +57,8 @@ export class LoginPhoneProvider extends BaseProvider {
   private readonly failureReset = new FailureMessageReset(this);
   /** Bumped by `clearAll`: an answer to a request made before it is ignored. */
   private generation = 0;
+  /** Bumped when the reset page is left: an answer to a reset request made before it is ignored. */
+  private resetGeneration = 0;
   private loginPageVisit = 0;
   private resetPageVisit = 0;
 
@@ -204,14 +206,24 @@ export class LoginPhoneProvider extends BaseProvider {
     return this.resetPageVisit;
   }
 
-  /** The reset page was left: the new password and its confirmation are forgotten; the stage stays. */
+  /**
+   * The reset page was left, by whatever way: the reset ends with it. Its stage, the code that was accepted and
+   * the new password are forgotten, and an answer still on its way is ignored, so that whoever opens the reset
+   * next starts at the number, which stays (unless a newer visit has begun meanwhile).
+   */
   leaveResetPage(visit: number): void {
     if (visit !== this.resetPageVisit) return;
+    this.resetGeneration += 1;
+    this.failureReset.cancel();
+    this.validating = false;
+    this.isOtpSent = false;
+    this.isOtpValid = false;
+    this.resetToken = undefined;
     this.newPasswordController.clear();
     this.confirmPasswordController.clear();
     this.newPassword = new ValidationFields('');
     this.confirmPassword = new ValidationFields('');
-    this.notifyListeners();
+    this.setState(ViewState.loaded);
   }
 
   // Reset by one-time code.
@@ -255,10 +267,10 @@ export class LoginPhoneProvider extends BaseProvider {
   /** Asks the service to send a one-time code to the reset number. */
   async verifyUserPhoneNumber(): Promise<void> {
     const phone = withCallingCode(this.resetPhoneNumber.value);
-    const generation = this.startRequest();
+    const request = this.startResetRequest();
     try {
       const result = await this.authPhoneVerificationUseCase.call(new Params({ phone }));
-      if (this.isStale(generation)) return;
+      if (this.isStaleReset(request)) return;
       if (E.isLeft(result)) {
         this.failWith(result.left.message);
       } else if (result.right.isSuccess) {
@@ -269,7 +281,7 @@ export class LoginPhoneProvider extends BaseProvider {
         this.refusedBy(result.right.message, phoneTexts.otpSendFailed);
       }
     } catch (error) {
-      if (this.isStale(generation)) return;
+      if (this.isStaleReset(request)) return;
       this.unexpected('The one-time code could not be sent', error);
     }
   }
@@ -278,12 +290,12 @@ export class LoginPhoneProvider extends BaseProvider {
   async verifyOtp(code: string): Promise<void> {
     this.validating = true;
     this.resetToken = code;
-    const generation = this.startRequest();
+    const request = this.startResetRequest();
     try {
       const result = await this.phoneOTPVerifyUseCase.call(
         new Params({ phone: withCallingCode(this.resetPhoneNumber.value), resetToken: code }),
       );
-      if (this.isStale(generation)) return;
+      if (this.isStaleReset(request)) return;
       this.validating = false;
       if (E.isLeft(result)) {
         this.failWith(result.left.message);
@@ -296,7 +308,7 @@ export class LoginPhoneProvider extends BaseProvider {
         this.refusedBy(result.right.message, phoneTexts.otpVerifyFailed);
       }
     } catch (error) {
-      if (this.isStale(generation)) return;
+      if (this.isStaleReset(request)) return;
       this.validating = false;
       this.unexpected('The one-time code could not be checked', error);
     }
@@ -316,7 +328,7 @@ export class LoginPhoneProvider extends BaseProvider {
   /** Sends the new password and its confirmation as entered; the service compares them. */
   async setNewPassword(): Promise<void> {
     this.validating = true;
-    const generation = this.startRequest();
+    const request = this.startResetRequest();
     try {
       const result = await this.setNewPasswordUserUseCase.call(
         new Params({
@@ -326,7 +338,7 @@ export class LoginPhoneProvider extends BaseProvider {
           confirmPassword: this.confirmPassword.value,
         }),
       );
-      if (this.isStale(generation)) return;
+      if (this.isStaleReset(request)) return;
       this.validating = false;
       if (E.isLeft(result)) {
         this.failWith(result.left.message);
@@ -337,7 +349,7 @@ export class LoginPhoneProvider extends BaseProvider {
       this.clearAll();
       pushAndCleanPages(this.signInPage());
     } catch (error) {
-      if (this.isStale(generation)) return;
+      if (this.isStaleReset(request)) return;
       this.validating = false;
       this.unexpected('The new password could not be saved', error);
     }
@@ -357,6 +369,15 @@ export class LoginPhoneProvider extends BaseProvider {
 
   private isStale(generation: number): boolean {
     return generation !== this.generation;
+  }
+
+  /** A request of the reset, which leaving the reset page makes stale as `clearAll` does. */
+  private startResetRequest(): { generation: number; reset: number } {
+    return { generation: this.startRequest(), reset: this.resetGeneration };
+  }
+
+  private isStaleReset(request: { generation: number; reset: number }): boolean {
+    return this.isStale(request.generation) || request.reset !== this.resetGeneration;
   }
 
   /** A failure value: its whole message, in red; the message is cleared 5 s later. */

@@ -54,16 +54,6 @@ describe('the one-time-code countdown', () => {
     expect(countdown.secondsLeft).toBe(299);
   });
 
-  it('expire ends at 0 at once, and a start counts from 300 again', () => {
-    const countdown = new OtpCountdown();
-    countdown.start();
-    countdown.expire();
-    expect(countdown.secondsLeft).toBe(0);
-    expect(countdown.isRunning).toBe(false);
-    countdown.start();
-    expect(countdown.secondsLeft).toBe(300);
-  });
-
   it('cancel and dispose stop the timer', () => {
     const countdown = new OtpCountdown();
     countdown.start();

@@ -33,13 +33,6 @@ export class OtpCountdown extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Ends the countdown at once: "Resend OTP" is offered. */
-  expire(): void {
-    this.cancel();
-    this.seconds = 0;
-    this.notifyListeners();
-  }
-
   cancel(): void {
     if (this.timer === undefined) return;
     clearInterval(this.timer);
