@@ -92,6 +92,13 @@ async function fillThirdStep(page: Page): Promise<void> {
 }
 
 test.describe('lower-level tenders list', () => {
+  test('opened by its route, without a menu entry, shows the title of its menu entry', async ({ app }) => {
+    await signIn(app);
+    await expect(app.getByTestId('page-HomePage')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/annualProcurementPlans'));
+    await expect(tendersPage(app).getByTestId('lower-level-tenders-title')).toHaveText('APP Formulation');
+  });
+
   test('opens on Drafted with the first page input, and the tabs change the status filter', async ({ app, sandbox }) => {
     await openTenders(app);
     await expect(tendersPage(app).getByTestId('lower-level-tenders-title')).toHaveText('APP Formulation');

@@ -169,6 +169,7 @@ test.describe('the requisition detail', () => {
     await expect(detail.getByTestId('detail-tender-number')).toHaveText('(SDC/LLT/2025-26/G/101)');
     await expect(detail.getByTestId('summary-requisition-number-value')).toHaveText('REQ/SDC/2025-26/0001');
     await expect(detail.getByTestId('summary-description-value')).toHaveText('Supply of solar lanterns for the ward offices');
+    await expect(detail.getByTestId('summary-requisition-date-value')).toHaveText('20 Nov, 2025');
     await expect(detail.getByTestId('summary-preparation-status-value')).toHaveText('On Going');
     await expect(detail.getByTestId('summary-approval-status-value')).toHaveText('DRAFTED');
     await expect(detail.getByTestId('delete-toggle')).toBeVisible();

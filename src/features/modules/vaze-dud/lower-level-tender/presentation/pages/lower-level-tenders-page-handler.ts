@@ -5,6 +5,8 @@ import { PaginationResult } from '@/core/graphql/pagination-result';
 import { randomString } from '@/features/shared/random-string';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
+import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
 
 /** The statuses of the three tabs, in order; "ALL" sends no status filter. */
 export const tenderTabStatuses = ['DRAFTED', 'INITIATED', 'ALL'] as const;
@@ -72,4 +74,15 @@ export class LowerLevelTendersPageHandler {
     const answer = await this.handlePagination(page, pageSize, search);
     return PaginationResult.items(answer.dataList, answer.hasNext ? randomString(16) : null, answer.totalItems);
   }
+}
+
+const ownRoute = '/annualProcurementPlans';
+
+/**
+ * The title of the menu entry that opened the page; opened by its route without one (or after another entry),
+ * the title of the menu entry of its route.
+ */
+export function lowerLevelTendersTitle(current: MenuItem | undefined): string {
+  if (current?.route === ownRoute && current.title) return current.title;
+  return MenuNavigationHandler.titleOfRoute(ownRoute) ?? '';
 }

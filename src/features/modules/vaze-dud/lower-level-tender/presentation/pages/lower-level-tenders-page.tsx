@@ -30,7 +30,7 @@ import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { CreateLowerLevelTenderPage } from './create-lower-level-tender-page';
-import { LowerLevelTendersPageHandler, tenderTabStatuses } from './lower-level-tenders-page-handler';
+import { LowerLevelTendersPageHandler, lowerLevelTendersTitle, tenderTabStatuses } from './lower-level-tenders-page-handler';
 
 const tabLabels = ['Drafted', 'Initiated', 'All'] as const;
 
@@ -95,7 +95,7 @@ export function LowerLevelTendersPage() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [isReloading, setIsReloading] = useState(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const title = menuNavigationProvider.currentMenuNavigation?.title ?? '';
+  const title = lowerLevelTendersTitle(menuNavigationProvider.currentMenuNavigation);
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();

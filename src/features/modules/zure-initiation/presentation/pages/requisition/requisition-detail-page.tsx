@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
 import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -233,7 +234,9 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
         {merged?.referenceNumber && <SummaryPair label="Reference Number" value={merged.referenceNumber} testId="summary-merged-reference-number" />}
         {shown.financialYearCode && <SummaryPair label="Financial Year" value={shown.financialYearCode} testId="summary-financial-year" />}
         {shown.description && <SummaryPair label="Description" value={shown.description} testId="summary-description" />}
-        {shown.requisitionDate && <SummaryPair label="Requisition Date" value={shown.requisitionDate} testId="summary-requisition-date" />}
+        {shown.requisitionDate && (
+          <SummaryPair label="Requisition Date" value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)} testId="summary-requisition-date" />
+        )}
         <SummaryPair
           label="Preparation Status"
           value={provider.preparationOngoing === true ? 'On Going' : 'Completed'}

@@ -1,4 +1,5 @@
 import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
+import { mainMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/main-menu-options';
 import { appMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/app-menu-options';
 import { awardMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/award-menu-options';
 import { contractMenuOptions } from '@/features/modules/zure-shared/menu/data/data-sources/menu-options/contract-menu-options';
@@ -22,5 +23,18 @@ export class MenuNavigationHandler {
     if (entry.key === 'DYNAMIC') return entry.subMenuItemList ?? [];
     if (entry.key !== undefined && Object.hasOwn(tablesByKey, entry.key)) return tablesByKey[entry.key];
     return [];
+  }
+
+  /** The title of the first menu entry that opens the route: home tiles, module tables, then groups' lists. */
+  static titleOfRoute(route: string): string | undefined {
+    const search = (entries: readonly MenuItem[]): string | undefined => {
+      for (const entry of entries) if (entry.route === route) return entry.title;
+      for (const entry of entries) {
+        const found = entry.subMenuItemList ? search(entry.subMenuItemList) : undefined;
+        if (found !== undefined) return found;
+      }
+      return undefined;
+    };
+    return search([...mainMenuOptions, ...Object.values(tablesByKey).flat()]);
   }
 }
