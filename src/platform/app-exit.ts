@@ -39,6 +39,16 @@ export function topOverlay(doc: Document = document): Overlay | undefined {
 }
 
 /**
+ * Lets a press of the system back button close a dialog of the app's own drawing, as it closes the toolkit's
+ * overlays: `close` runs instead of anything below it. Gives the unregistration, for when the dialog closes.
+ */
+export function onOverlayBack(close: () => void, doc: Document = document): () => void {
+  const listener = (event: Event) => (event as BackButtonEvent).detail.register(backButtonPriority.overlay, () => close());
+  doc.addEventListener('ionBackButton', listener);
+  return () => doc.removeEventListener('ionBackButton', listener);
+}
+
+/**
  * Runs `onPage` for a press of the system back button that no overlay or open menu takes. The top overlay is
  * closed first, as a tap outside it would, also when a tap outside does not close it (a confirmation, the
  * version dialog): a dialog is never left standing over the page that the press would pop.

@@ -1,4 +1,4 @@
-import { IonAlert, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { business, call, documentText, informationCircle, lockClosed, mail, personCircle, power } from 'ionicons/icons';
 import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -8,6 +8,7 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
+import { LogoutConfirmDialog, LogoutLoadingPopUp } from '@/features/modules/zure-account/presentation/widgets/logout-dialogs';
 import { ProfileMenuWidget } from '@/features/modules/zure-account/presentation/widgets/profile-menu-widget';
 import { ProfileTile } from '@/features/modules/zure-account/presentation/widgets/profile-tile';
 import { appVersionText, displayPhone, displayRole, logoutServerNotToldMessage, logoutSucceededMessage } from './account-view-rules';
@@ -26,26 +27,6 @@ function Card({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div style={cardStyle} data-testid={testId}>
       {children}
-    </div>
-  );
-}
-
-/** The "Logging out, please wait" box; a tap outside it closes it. */
-function LoadingPopUp({ onDismiss }: { onDismiss: () => void }) {
-  return (
-    <div
-      data-testid="logout-loading"
-      onClick={onDismiss}
-      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0, 0, 0, 0.32)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div
-        className="logout-loading-box"
-        onClick={(event) => event.stopPropagation()}
-        style={{ width: '50vw', height: '25vh', borderRadius: 8, background: AppColors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
-      >
-        <IonSpinner name="circular" style={{ width: 80, height: 80, color: AppColors.primary }} />
-        <span style={{ fontSize: 10 }}>Logging out, please wait</span>
-      </div>
     </div>
   );
 }
@@ -151,23 +132,15 @@ export function AccountPage() {
             </Card>
           </div>
         )}
-        <IonAlert
-          isOpen={confirming}
-          header="Log out"
-          message="Are you sure you want to log out from this application ?"
-          backdropDismiss={false}
-          cssClass="app-warning-alert"
-          data-testid="logout-confirm"
-          buttons={[
-            { text: 'No, please', role: 'cancel', cssClass: 'logout-deny' },
-            { text: 'Yes, please', role: 'confirm', cssClass: 'logout-confirm' },
-          ]}
-          onDidDismiss={(event) => {
-            setConfirming(false);
-            if (event.detail.role === 'confirm') void sendRevokeRequest();
-          }}
-        />
-        {loadingShown && <LoadingPopUp onDismiss={() => setLoadingShown(false)} />}
+        {confirming && (
+          <LogoutConfirmDialog
+            onAnswer={(confirmed) => {
+              setConfirming(false);
+              if (confirmed) void sendRevokeRequest();
+            }}
+          />
+        )}
+        {loadingShown && <LogoutLoadingPopUp onDismiss={() => setLoadingShown(false)} />}
       </IonContent>
     </IonPage>
   );
