@@ -25,6 +25,7 @@ export interface AppHooks {
     pushAwardDetail(row: Record<string, unknown>): void;
     pushNamed(route: string): void;
     openDocument(documentUuid: string, title: string, isSigned: boolean): void;
+    openTimePicker(): void;
     cleanTo(label: string): void;
     pop(value?: unknown): Promise<boolean>;
     /** Presses the system back button; what it did shows on the page. */

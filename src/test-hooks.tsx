@@ -103,6 +103,12 @@ export function installTestHooks(): void {
           pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />),
         );
       },
+      /** Opens the time picker over the current page; what it closes with lands in `results['time-picker']`. */
+      openTimePicker() {
+        void import('./features/widgets/time-picker-sheet').then(({ TimePicker }) =>
+          TimePicker.show({ pageId: 'test-hooks' }).then((picked) => (results['time-picker'] = picked?.toISOString() ?? null)),
+        );
+      },
       cleanTo(label: string) {
         pushAndCleanPages(<HarnessPage label={label} />);
       },

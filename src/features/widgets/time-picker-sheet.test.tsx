@@ -10,7 +10,6 @@ import {
   TimePickerSheet,
   timeOfDay,
   wheelText,
-  wheelTurns,
   wheelValueAt,
 } from './time-picker-sheet';
 import './widgets-test-utils';
@@ -71,15 +70,6 @@ describe('the wheels of the time picker', () => {
   });
 
   it.each([
-    ['hours', hours.length],
-    ['minutes', minutes.length],
-  ])('the %s wheel opens in its middle turn with at least 40 items to turn through each way', (_name, count) => {
-    const turns = wheelTurns(count);
-    expect(turns % 2).toBe(1);
-    expect(((turns - 1) / 2) * count).toBeGreaterThanOrEqual(40);
-  });
-
-  it.each([
     [0, '00'],
     [5, '05'],
     [15, '15'],
@@ -124,9 +114,12 @@ describe('TimePicker.show', () => {
     expect(body.textContent).toContain('Hour');
     expect(body.textContent).toContain('Minute');
     expect(screen.getAllByText('Set time')).toHaveLength(2);
+    const hourWheel = screen.getByRole('spinbutton', { name: 'Hour' });
+    const minuteWheel = screen.getByRole('spinbutton', { name: 'Minute' });
+    expect([hourWheel.getAttribute('aria-valuetext'), minuteWheel.getAttribute('aria-valuetext')]).toEqual(['10', '00']);
+    // Around 10 the hour wheel loops: 18 above it, 11 below; no 09 anywhere.
+    expect(Array.from(hourWheel.children, (row) => row.textContent)).toEqual(['17', '18', '10', '11', '12']);
     expect(screen.queryAllByText('09')).toHaveLength(0);
-    expect(screen.getAllByText('10').length).toBeGreaterThan(1);
-    expect(screen.getAllByText('45').length).toBeGreaterThan(1);
 
     fireEvent.click(screen.getByTestId('time-picker-save'));
 
@@ -142,6 +135,17 @@ describe('TimePicker.show', () => {
     const { picked, sheetElement } = await openSheet();
     close(sheetElement);
     await expect(picked).resolves.toBeUndefined();
+  });
+
+  it('gives the time the wheels were turned to', async () => {
+    const { picked } = await openSheet();
+    const hourWheel = screen.getByRole('spinbutton', { name: 'Hour' });
+    fireEvent.keyDown(hourWheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minute' }), { key: 'ArrowDown' });
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minute' }), { key: 'ArrowDown' });
+    expect(hourWheel.getAttribute('aria-valuetext')).toBe('18');
+    fireEvent.click(screen.getByTestId('time-picker-save'));
+    await expect(picked).resolves.toEqual(new Date(2025, 2, 12, 18, 30, 0, 0));
   });
 
   it('starts again at 10:00 at the next opening', async () => {

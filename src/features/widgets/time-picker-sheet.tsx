@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { startOfDay } from 'date-fns';
 import { close } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 import type { PageContext } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
+import { NumberWheel } from './number-wheel';
+import { wheelIndexAt, wheelItemExtent, wheelVisibleItems } from './wheel-physics';
 
 /** The settings of the time picker: office hours in whole hours, minutes in quarters. Every value is fixed. */
 export class TimePickerSheet {
@@ -87,24 +89,14 @@ export function wheelText(value: number, twoDigit: boolean): string {
   return twoDigit ? String(value).padStart(2, '0') : String(value);
 }
 
-/** The value at a position of a looping wheel: positions run past both ends and wrap round. */
+/** The value at a position of a looping wheel, counted in items: positions run past both ends and wrap round. */
 export function wheelValueAt(values: readonly number[], position: number): number {
-  const count = values.length;
-  return values[((Math.round(position) % count) + count) % count];
+  return values[wheelIndexAt(position * wheelItemExtent, values.length)];
 }
 
 /** The day of `moment` at the hour and minute, 0 seconds, local time. */
 export function timeOfDay(moment: Date, hour: number, minute: number): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), hour, minute, 0, 0);
-}
-
-/**
- * A wheel repeats its values in turns and opens in the middle one, so that it turns round in both directions:
- * at least 40 items each way, more than a hand scrolls in one go (and few enough to open at once on a phone).
- * Each opening starts in the middle again.
- */
-export function wheelTurns(valueCount: number): number {
-  return 2 * Math.ceil(40 / Math.max(valueCount, 1)) + 1;
 }
 
 const confirmRole = 'confirm';
@@ -141,43 +133,18 @@ function SheetHeader({ onClose }: { onClose: () => void }) {
   );
 }
 
-function NumberWheel({
-  values,
-  selected,
-  label,
-  onSelected,
-}: {
-  values: readonly number[];
-  selected: number;
-  label: string;
-  onSelected: (value: number) => void;
-}) {
-  const sheet = useTimePickerSettings();
-  const turns = wheelTurns(values.length);
-  const [position, setPosition] = useState(() => Math.floor(turns / 2) * values.length + Math.max(values.indexOf(selected), 0));
-  const positions = useMemo(() => Array.from({ length: turns * values.length }, (_, i) => i), [turns, values]);
+const labelRowStyle: CSSProperties = { display: 'flex', fontWeight: 700, height: 20, lineHeight: '20px' };
+
+/** The band behind the middle item of the wheels: one item high, across the sheet, black at 12 %. */
+function TimePickerIndicator() {
   return (
-    <IonPickerColumn
-      value={position}
-      color="primary"
-      aria-label={label}
-      style={{ flex: 1 }}
-      onIonChange={(event) => {
-        const next = Number(event.detail.value);
-        setPosition(next);
-        onSelected(wheelValueAt(values, next));
-      }}
-    >
-      {positions.map((i) => (
-        <IonPickerColumnOption key={i} value={i} style={{ fontSize: 14 }}>
-          {wheelText(wheelValueAt(values, i), sheet.twoDigit)}
-        </IonPickerColumnOption>
-      ))}
-    </IonPickerColumn>
+    <div
+      aria-hidden
+      data-testid="time-picker-indicator"
+      style={{ position: 'absolute', left: 0, right: 0, top: wheelItemExtent, height: wheelItemExtent, background: withOpacity(AppColors.black, 0.12), pointerEvents: 'none' }}
+    />
   );
 }
-
-const labelRowStyle: CSSProperties = { display: 'flex', fontWeight: 700 };
 const halfStyle: CSSProperties = { flex: 1, textAlign: 'center' };
 
 function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picked: Date) => void }) {
@@ -195,18 +162,25 @@ function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picke
         <span style={halfStyle}>{sheet.minuteTitle}</span>
       </div>
       <div style={{ height: 24 }} />
-      {/* The wheels keep the toolkit's geometry: items 34 high, the selection band across their middle. */}
-      <IonPicker
-        style={
-          {
-            '--highlight-background': withOpacity(AppColors.black, 0.12),
-            '--highlight-border-radius': '0',
-          } as CSSProperties
-        }
-      >
-        <NumberWheel values={hours} selected={hour} label={sheet.hourTitle} onSelected={setHour} />
-        <NumberWheel values={minutes} selected={minute} label={sheet.minuteTitle} onSelected={setMinute} />
-      </IonPicker>
+      <div style={{ position: 'relative', display: 'flex', height: wheelItemExtent * wheelVisibleItems }}>
+        <TimePickerIndicator />
+        <NumberWheel
+          values={hours}
+          initialIndex={firstHourIndex(hours, dateTime.getHours())}
+          text={(value) => wheelText(value, sheet.twoDigit)}
+          onSelected={setHour}
+          label={sheet.hourTitle}
+          testId="time-picker-hours"
+        />
+        <NumberWheel
+          values={minutes}
+          initialIndex={firstMinuteIndex(minutes, dateTime.getMinutes(), sheet.minuteInterval)}
+          text={(value) => wheelText(value, sheet.twoDigit)}
+          onSelected={setMinute}
+          label={sheet.minuteTitle}
+          testId="time-picker-minutes"
+        />
+      </div>
       <div style={{ flex: 1 }} />
       <IonButton
         expand="block"
