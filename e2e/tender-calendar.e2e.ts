@@ -62,9 +62,20 @@ test.describe('the tender calendar', () => {
 
     await calendarPage(app).getByTestId('opening-time-input').getByRole('button').first().click();
     const sheet = app.getByTestId('time-picker-sheet');
-    const offered = async (column: number) => [...new Set(await sheet.locator('ion-picker-column').nth(column).locator('ion-picker-column-option').allTextContents())];
-    await expect.poll(() => offered(0)).toStrictEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18']);
-    await expect.poll(() => offered(1)).toStrictEqual(['00', '15', '30', '45']);
+    // Turns a wheel once round, an item at a time: the values it offers, and it is back where it started.
+    const offered = async (name: 'Hour' | 'Minute', count: number) => {
+      const wheel = sheet.getByRole('spinbutton', { name });
+      const seen: (string | null)[] = [];
+      for (let i = 0; i < count; i++) {
+        seen.push(await wheel.getAttribute('aria-valuetext'));
+        await wheel.press('ArrowDown');
+      }
+      seen.push(await wheel.getAttribute('aria-valuetext'));
+      return seen;
+    };
+    await expect(sheet.getByRole('spinbutton', { name: 'Hour' })).toBeVisible();
+    expect(await offered('Hour', 9)).toStrictEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '10']);
+    expect(await offered('Minute', 4)).toStrictEqual(['00', '15', '30', '45', '00']);
     await app.getByTestId('time-picker-save').click();
     await expect(calendarPage(app).getByTestId('opening-time-input')).toContainText('10:00');
 
