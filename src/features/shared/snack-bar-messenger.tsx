@@ -7,7 +7,9 @@ export const snackBarDurationMs = 4000;
 
 /**
  * Shows one message and resolves once it has gone. The toast is placed on the document's body, outside the view
- * tree, so that a restart of the tree (a sign-out) neither cuts it short nor loses it.
+ * tree, so that a restart of the tree (a sign-out) neither cuts it short nor loses it. It goes in first: the
+ * toolkit takes the overlay that comes last in the document as the top one (for Escape and a tap outside), and a
+ * snack bar must never stand in for the dialog or sheet open under it.
  */
 async function presentToast(message: SnackBarMessage): Promise<void> {
   defineToast();
@@ -24,7 +26,7 @@ async function presentToast(message: SnackBarMessage): Promise<void> {
   toast.classList.add('overlay-hidden');
   toast.style.setProperty('--background', message.color);
   toast.style.setProperty('--color', '#FFFFFF');
-  document.body.appendChild(toast);
+  document.body.prepend(toast);
   // The element is drawn in the next frame; it can be presented from then on.
   await new Promise((resolve) => requestAnimationFrame(resolve));
   await toast.present();
