@@ -16,7 +16,14 @@ import { LocalLowerLevelTender, LocalLowerLevelTenderImpl } from './data/data-so
 import { RemoteLowerLevelTender, RemoteLowerLevelTenderImpl } from './data/data-sources/remote-lower-level-tender';
 import { LowerLevelTenderRepositoryImpl } from './data/repositories/lower-level-tender-repository-impl';
 import { LowerLevelTenderRepository } from './domain/repositories/lower-level-tender-repository';
-import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from './domain/use-cases/lower-level-tender-use-cases';
+import {
+  CancelLowerLevelTenderUseCase,
+  CreateLowerLevelTenderUseCase,
+  GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  GetTenderByUuidUseCase,
+  GetTenderItemsByTenderUuidPaginatedUseCase,
+  GetTendersPaginatedUseCase,
+} from './domain/use-cases/lower-level-tender-use-cases';
 import { LowerLevelTenderProvider } from './presentation/providers/lower-level-tender-provider';
 
 export function registerLowerLevelTenderUseCases(injector: Locator): void {
@@ -24,6 +31,13 @@ export function registerLowerLevelTenderUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(tenders()));
   injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(tenders()));
   injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(injector.get(ScheduleOfRequirementRepository)));
+  injector.registerLazySingleton(GetTenderByUuidUseCase, () => new GetTenderByUuidUseCase(tenders()));
+  injector.registerLazySingleton(
+    GetLowerLevelTenderCancellationByTenderUuidUseCase,
+    () => new GetLowerLevelTenderCancellationByTenderUuidUseCase(tenders()),
+  );
+  injector.registerLazySingleton(CancelLowerLevelTenderUseCase, () => new CancelLowerLevelTenderUseCase(tenders()));
+  injector.registerLazySingleton(GetTenderItemsByTenderUuidPaginatedUseCase, () => new GetTenderItemsByTenderUuidPaginatedUseCase(tenders()));
 }
 
 export function registerLowerLevelTenderRepositories(injector: Locator): void {

@@ -58,3 +58,210 @@ export const getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery = paged
       maxBudget
       minBudget`,
 });
+
+/** One tender with everything its detail page shows. */
+export const getTenderByUuidQuery = `query getTenderByUuid($tenderUuid: String) {
+  getTenderByUuid(tenderUuid: $tenderUuid) {
+    code
+    status
+    message
+    data {
+      UNSPSC
+      frameworkType
+      approvalStatus
+      budgetDuration
+      approvedDate
+      budgetPurpose
+      descriptionOfTheProcurement
+      estimatedBudget
+      financialYearCode
+      invitationDate
+      tenderStatus
+      procuringEntityName
+      tenderNumber
+      donorTenderNumber
+      uuid
+      possibleActions
+      possibleActions
+      procurementCategoryAcronym
+      procurementCategoryName
+      procurementCategoryUuid
+      tenderSubCategoryName
+      tenderSubCategoryAcronym
+      tenderSubCategoryUuid
+      procurementMethodCategory
+      prequalificationTenderSubCategoryAcronym
+      prequalificationTenderSubCategoryName
+      prequalificationTenderSubCategoryUuid
+      annualProcurementPlan {
+        uuid
+      }
+      preQualificationTenderCalenderDates {
+        actualDate
+        plannedDate
+        procurementStage {
+          uuid
+          name
+          procurementStageTypeEnum
+          orderNumber
+        }
+        uuid
+      }
+      approvals {
+        actingAsUserInitial
+        actingAsUserUid
+        actionPerformed
+        active
+        approvalComment
+        approvalModelName
+        approvalModelUid
+        approvedAsHandover
+        approverFullName
+        approverUid
+        isSubTask
+        statusAfterApproval
+        userInitial
+        createdAt
+        email
+        uuid
+      }
+      contractType {
+        uuid
+        name
+      }
+      procurementMethod {
+        uuid
+        acronym
+        description
+        procurementMethodCategory
+        isApplicableForCUIS
+      }
+      selectionMethod {
+        uuid
+        name
+      }
+      sourceOfFund {
+        uuid
+        name
+      }
+      tenderCalenderDates {
+        actualDate
+        plannedDate
+        procurementStage {
+          uuid
+          name
+          orderNumber
+        }
+        uuid
+      }
+      tenderItems {
+        description
+        financialYearCode
+        gfsCode {
+          uuid
+          description
+          code
+        }
+        isLotItem
+        parentTenderItem {
+          uuid
+          description
+        }
+        quantity
+        subTenderItems {
+          uuid
+          description
+        }
+        totalPrice
+        uuid
+      }
+    }
+  }
+}`;
+
+/** The cancellation record of a cancelled tender. */
+export const getLowerLevelTenderCancellationByTenderUuidQuery = `query getLowerLevelTenderCancellationByTenderUuid($tenderUuid: String) {
+  getLowerLevelTenderCancellationByTenderUuid(tenderUuid: $tenderUuid) {
+    code
+    status
+    message
+    data {
+      cancelledAt
+      cancelledBy
+      reason
+      tenderUuid
+    }
+  }
+}`;
+
+export const lowerLevelTenderCancellationMutation = `mutation lowerLevelTenderCancellation($lowerLevelTenderCancellationDto: LowerLevelTenderCancellationDtoInput) {
+  lowerLevelTenderCancellation(lowerLevelTenderCancellationDto: $lowerLevelTenderCancellationDto) {
+    code
+    status
+    message
+    data {
+      uuid
+      tenderNumber
+      descriptionOfTheProcurement
+      tenderStatus
+    }
+  }
+}`;
+
+/** A tender's items a page at a time, each with the departmental needs it covers. */
+export const getTenderItemsByTenderUuidQuery = pagedQuery({
+  name: 'getTenderItemsByTenderUuid',
+  withPageSize: true,
+  variables: { tenderUuid: 'String' },
+  rows: `description
+      financialYearCode
+      isLotItem
+      quantity
+      totalPrice
+      uuid
+      gfsCode {
+        uuid
+        description
+        code
+      }
+      parentTenderItem {
+        uuid
+        description
+      }
+      subTenderItems {
+        uuid
+        description
+      }
+      scheduleOfRequirements {
+        uuid
+        costCenter
+        activityCode
+        description
+        description
+        activityDescription
+        financialYearCode
+        UNSPSC
+        gfsCode {
+          uuid
+          code
+          description
+        }
+        sourceOfFund {
+          uuid
+          name
+        }
+        unitOfMeasure {
+          uuid
+          name
+        }
+        procurementCategoryUuid
+        procurementCategoryName
+        quantity
+        originalQuantity
+        costCenterCode
+        costCenterDescription
+        balance
+        unitPrice
+        totalPrice
+      }`,
+});

@@ -5,16 +5,45 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
+import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
+import { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-cancellation-model';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
-import { createLowerLevelTenderMutation, getTendersQuery } from './lower-level-tender-operations';
+import {
+  createLowerLevelTenderMutation,
+  getLowerLevelTenderCancellationByTenderUuidQuery,
+  getTenderByUuidQuery,
+  getTenderItemsByTenderUuidQuery,
+  getTendersQuery,
+  lowerLevelTenderCancellationMutation,
+} from './lower-level-tender-operations';
+
+/** What a cancellation sends: the tender and the reason as written. */
+export interface TenderCancellationParams {
+  tenderUuid: string;
+  reason: string;
+}
 
 /** The lower-level tender operations of the app service. */
 export abstract class RemoteLowerLevelTender {
   abstract getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract createLowerLevelTender(dto: LowerLevelTenderDtoModel): Promise<Either<Failure, LowerLevelTenderModel>>;
+  abstract getTenderByUuid(uuid: string): Promise<Either<Failure, LowerLevelTenderModel>>;
+  abstract getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
+  abstract cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>>;
+  abstract getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+}
+
+/** The record read from an envelope's data, whatever its code; an envelope without data gives its message. */
+function recordOf<T>(envelope: unknown, read: (data: unknown) => T): Either<Failure, T> {
+  const data = isJsonMap(envelope) ? envelope.data : undefined;
+  if (data === undefined || data === null) {
+    const message = isJsonMap(envelope) && typeof envelope.message === 'string' ? envelope.message : fetchErrorMessage;
+    return E.left(new ServerFailure(message));
+  }
+  return readAnswer(() => read(data));
 }
 
 /** A thrown `NetworkingException` as a failure; anything else is passed on. */
@@ -53,5 +82,52 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
     }
     if (reply.code === 9000) return E.right(LowerLevelTenderModel.fromJson(reply.data));
     return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+  }
+
+  /** The tender with its set-up, calendar, items and approvals; the code is not looked at. */
+  async getTenderByUuid(uuid: string): Promise<Either<Failure, LowerLevelTenderModel>> {
+    try {
+      const envelope = await this.graphQLService.fetchData(getTenderByUuidQuery, ApolloNamespace.app, { tenderUuid: uuid });
+      return recordOf(envelope, (data) => LowerLevelTenderModel.fromJson(data));
+    } catch (error) {
+      return networkingFailure(error);
+    }
+  }
+
+  /** The cancellation record of a tender; the code is not looked at. */
+  async getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
+    try {
+      const envelope = await this.graphQLService.fetchData(getLowerLevelTenderCancellationByTenderUuidQuery, ApolloNamespace.app, { tenderUuid });
+      return recordOf(envelope, (data) => LowerLevelTenderCancellationModel.fromJson(data));
+    } catch (error) {
+      return networkingFailure(error);
+    }
+  }
+
+  /** Code 9000 gives the cancelled tender (four fields); another code the answer's message as a failure. */
+  async cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>> {
+    let reply;
+    try {
+      reply = await this.graphQLService.mutation(lowerLevelTenderCancellationMutation, ApolloNamespace.app, {
+        lowerLevelTenderCancellationDto: { tenderUuid: params.tenderUuid, reason: params.reason },
+      });
+    } catch (error) {
+      return networkingFailure(error);
+    }
+    if (reply.code === 9000) return readAnswer(() => LowerLevelTenderModel.fromJson(reply.data));
+    return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+  }
+
+  /** One page of a tender's items; an answer without rows is no page. */
+  async getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(getTenderItemsByTenderUuidQuery, ApolloNamespace.app, {
+        tenderUuid,
+        input: input.toJson(),
+      });
+      return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
+    } catch (error) {
+      return networkingFailure(error);
+    }
   }
 }

@@ -5,6 +5,8 @@ import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { LowerLevelTenderRepository } from '@/features/modules/vaze-dud/lower-level-tender/domain/repositories/lower-level-tender-repository';
+import type { TenderCancellationParams } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/remote-lower-level-tender';
+import type { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-cancellation-model';
 import type { RemoteLowerLevelTender } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/remote-lower-level-tender';
 import type { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
@@ -24,5 +26,21 @@ export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
 
   createLowerLevelTender(dto: LowerLevelTenderDtoModel): Promise<Either<Failure, LowerLevelTenderModel>> {
     return this.remote.createLowerLevelTender(dto);
+  }
+
+  getTenderByUuid(uuid: string): Promise<Either<Failure, LowerLevelTenderModel>> {
+    return this.remote.getTenderByUuid(uuid);
+  }
+
+  getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
+    return this.remote.getLowerLevelTenderCancellationByTenderUuid(tenderUuid);
+  }
+
+  cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>> {
+    return this.remote.cancelLowerLevelTender(params);
+  }
+
+  getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.remote.getTenderItemsByTenderUuidPaginated(tenderUuid, input);
   }
 }

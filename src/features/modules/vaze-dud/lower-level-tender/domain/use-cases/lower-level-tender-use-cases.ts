@@ -3,6 +3,8 @@ import { UseCase, type Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import type { TenderCancellationParams } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/remote-lower-level-tender';
+import type { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-cancellation-model';
 import type { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import type { LowerLevelTenderRepository } from '@/features/modules/vaze-dud/lower-level-tender/domain/repositories/lower-level-tender-repository';
@@ -26,5 +28,52 @@ export class CreateLowerLevelTenderUseCase extends UseCase<LowerLevelTenderModel
 
   call(params: Params<LowerLevelTenderDtoModel>): Promise<Either<Failure, LowerLevelTenderModel>> {
     return this.repository.createLowerLevelTender(params.data);
+  }
+}
+
+/** One tender by its uuid, with everything its detail page shows. */
+export class GetTenderByUuidUseCase extends UseCase<LowerLevelTenderModel, Params<{ uuid: string }>> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<{ uuid: string }>): Promise<Either<Failure, LowerLevelTenderModel>> {
+    return this.repository.getTenderByUuid(params.data.uuid);
+  }
+}
+
+/** The cancellation record of a cancelled tender. */
+export class GetLowerLevelTenderCancellationByTenderUuidUseCase extends UseCase<LowerLevelTenderCancellationModel, Params<{ tenderUuid: string }>> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<{ tenderUuid: string }>): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
+    return this.repository.getLowerLevelTenderCancellationByTenderUuid(params.data.tenderUuid);
+  }
+}
+
+/** Cancels a published tender with the reason given. */
+export class CancelLowerLevelTenderUseCase extends UseCase<LowerLevelTenderModel, Params<TenderCancellationParams>> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<TenderCancellationParams>): Promise<Either<Failure, LowerLevelTenderModel>> {
+    return this.repository.cancelLowerLevelTender(params.data);
+  }
+}
+
+/** One page of a tender's items. */
+export class GetTenderItemsByTenderUuidPaginatedUseCase extends UseCase<
+  PaginationResultData,
+  Params<{ input: DataRequestInput; tenderUuid: string }>
+> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<{ input: DataRequestInput; tenderUuid: string }>): Promise<Either<Failure, PaginationResultData>> {
+    return this.repository.getTenderItemsByTenderUuidPaginated(params.data.tenderUuid, params.data.input);
   }
 }

@@ -13,7 +13,15 @@ import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-
 import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
-import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
+import { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-cancellation-model';
+import {
+  CancelLowerLevelTenderUseCase,
+  CreateLowerLevelTenderUseCase,
+  GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  GetTenderByUuidUseCase,
+  GetTenderItemsByTenderUuidPaginatedUseCase,
+  GetTendersPaginatedUseCase,
+} from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
 import { LowerLevelTendersPageHandler, tenderPageLoadFailedMessage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
 import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
 
@@ -22,12 +30,23 @@ const repository = {
   createLowerLevelTender: vi.fn(),
   getSourceOfFunds: vi.fn(),
   getCurrentFinancialYearSelector: vi.fn(),
+  getTenderByUuid: vi.fn(),
+  getLowerLevelTenderCancellationByTenderUuid: vi.fn(),
+  cancelLowerLevelTender: vi.fn(),
+  getTenderItemsByTenderUuidPaginated: vi.fn(),
 };
 const asRepository = repository as never;
 injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(asRepository));
 injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(asRepository));
 injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(asRepository));
 injector.registerLazySingleton(GetCurrentFinancialYearSelectorUseCase, () => new GetCurrentFinancialYearSelectorUseCase(asRepository));
+injector.registerLazySingleton(GetTenderByUuidUseCase, () => new GetTenderByUuidUseCase(asRepository));
+injector.registerLazySingleton(
+  GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  () => new GetLowerLevelTenderCancellationByTenderUuidUseCase(asRepository),
+);
+injector.registerLazySingleton(CancelLowerLevelTenderUseCase, () => new CancelLowerLevelTenderUseCase(asRepository));
+injector.registerLazySingleton(GetTenderItemsByTenderUuidPaginatedUseCase, () => new GetTenderItemsByTenderUuidPaginatedUseCase(asRepository));
 
 function filled(provider: LowerLevelTenderProvider): LowerLevelTenderProvider {
   provider.sourceOfFunds = [new SourceOfFundModel('f-1', 'Own Source Revenue')];
@@ -199,5 +218,76 @@ describe('LowerLevelTendersPageHandler', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     repository.getTendersPaginated.mockResolvedValueOnce(answer());
     await expect(new LowerLevelTendersPageHandler(new LowerLevelTenderProvider()).fetchPage(1, 10, '')).rejects.toThrow(new Error(reason));
+  });
+});
+
+describe('LowerLevelTenderProvider detail', () => {
+  const shown = new LowerLevelTenderModel({ uuid: 't-1', tenderNumber: 'N-1', descriptionOfTheProcurement: 'Paper', tenderStatus: 'PUBLISHED' });
+  const cancelled = new LowerLevelTenderModel({ uuid: 't-1', tenderNumber: 'N-1', descriptionOfTheProcurement: 'Paper', tenderStatus: 'CANCELLED' });
+  const record = new LowerLevelTenderCancellationModel('2025-10-14T09:30:00', 'Asha', 'Wrong need', 't-1');
+
+  it('raises the flag of its kind while loading and reads the cancellation record of a cancelled tender only', async () => {
+    const provider = new LowerLevelTenderProvider();
+    const seen: Array<[boolean, boolean]> = [];
+    provider.addListener(() => seen.push([provider.isLoading, provider.isRefreshing]));
+    repository.getTenderByUuid.mockResolvedValueOnce(E.right(shown));
+    await provider.getTenderByUuid('t-1');
+    expect(provider.tenderDetail).toBe(shown);
+    expect(repository.getLowerLevelTenderCancellationByTenderUuid).not.toHaveBeenCalled();
+    expect(seen).toEqual([[true, false], [false, false]]);
+
+    seen.length = 0;
+    repository.getTenderByUuid.mockResolvedValueOnce(E.right(cancelled));
+    repository.getLowerLevelTenderCancellationByTenderUuid.mockResolvedValueOnce(E.right(record));
+    await provider.getTenderByUuid('t-1', { refreshing: true });
+    expect(repository.getTenderByUuid).toHaveBeenLastCalledWith('t-1');
+    expect(repository.getLowerLevelTenderCancellationByTenderUuid).toHaveBeenCalledWith('t-1');
+    expect(provider.tenderCancellation).toBe(record);
+    expect(seen).toEqual([[false, true], [false, false]]);
+  });
+
+  it('keeps the tender and record shown, and no message, when a reload fails', async () => {
+    const provider = new LowerLevelTenderProvider();
+    repository.getTenderByUuid.mockResolvedValueOnce(E.right(cancelled));
+    repository.getLowerLevelTenderCancellationByTenderUuid.mockResolvedValueOnce(E.right(record));
+    await provider.getTenderByUuid('t-1');
+    repository.getTenderByUuid.mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    await provider.getTenderByUuid('t-1', { refreshing: true });
+    expect([provider.tenderDetail, provider.tenderCancellation]).toEqual([cancelled, record]);
+    expect([provider.state, provider.message, provider.isRefreshing]).toEqual([ViewState.loaded, undefined, false]);
+  });
+
+  it('a record that cannot be loaded leaves the cancelled tender without one', async () => {
+    const provider = new LowerLevelTenderProvider();
+    repository.getTenderByUuid.mockResolvedValueOnce(E.right(cancelled));
+    repository.getLowerLevelTenderCancellationByTenderUuid.mockRejectedValueOnce(new TypeError('bad record'));
+    await provider.getTenderByUuid('t-1');
+    expect(provider.tenderDetail).toBe(cancelled);
+    expect(provider.tenderCancellation).toBeUndefined();
+  });
+
+  it.each([
+    ['an accepted cancellation gives the tender', E.right(cancelled), cancelled],
+    ['a refused one gives none', E.left(new ServerFailure('Only a published tender can be cancelled')), undefined],
+  ])('%s, sending the reason as written, and changes nothing', async (_name, answer, expected) => {
+    const provider = new LowerLevelTenderProvider();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    repository.cancelLowerLevelTender.mockResolvedValueOnce(answer);
+    await expect(provider.cancelLowerLevelTender('t-1', '  blanks kept ')).resolves.toBe(expected);
+    expect(repository.cancelLowerLevelTender).toHaveBeenCalledWith({ tenderUuid: 't-1', reason: '  blanks kept ' });
+    expect(listener).not.toHaveBeenCalled();
+    expect(provider.message).toBeUndefined();
+  });
+
+  it('gives a page of items, or none on a failure', async () => {
+    const provider = new LowerLevelTenderProvider();
+    const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [] });
+    const page = PaginationResultData.fromJson({ rows: [], hasNext: false, totalRecords: 0 });
+    repository.getTenderItemsByTenderUuidPaginated.mockResolvedValueOnce(E.right(page));
+    await expect(provider.getTenderItemsByTenderUuidPaginated('t-1', input)).resolves.toBe(page);
+    expect(repository.getTenderItemsByTenderUuidPaginated).toHaveBeenCalledWith('t-1', input);
+    repository.getTenderItemsByTenderUuidPaginated.mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    await expect(provider.getTenderItemsByTenderUuidPaginated('t-1', input)).resolves.toBeUndefined();
   });
 });

@@ -23,10 +23,18 @@ import {
   getTenderCategoryDataQuery,
   getUnitOfMeasureDataQuery,
 } from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
+import type { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-cancellation-model';
 import { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
-import { CreateLowerLevelTenderUseCase, GetTendersPaginatedUseCase } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
+import {
+  CancelLowerLevelTenderUseCase,
+  CreateLowerLevelTenderUseCase,
+  GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  GetTenderByUuidUseCase,
+  GetTenderItemsByTenderUuidPaginatedUseCase,
+  GetTendersPaginatedUseCase,
+} from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
 
 export const allFieldsRequiredMessage =
   'All fields are required, Please make sure you have filled all fields and try gain';
@@ -81,6 +89,10 @@ export class LowerLevelTenderProvider extends BaseProvider {
   private readonly getTendersPaginatedUseCase = injector.get(GetTendersPaginatedUseCase);
   private readonly getCurrentFinancialYearSelectorUseCase = injector.get(GetCurrentFinancialYearSelectorUseCase);
   private readonly getSourceOfFundsUseCase = injector.get(GetSourceOfFundsUseCase);
+  private readonly getTenderByUuidUseCase = injector.get(GetTenderByUuidUseCase);
+  private readonly getLowerLevelTenderCancellationByTenderUuidUseCase = injector.get(GetLowerLevelTenderCancellationByTenderUuidUseCase);
+  private readonly cancelLowerLevelTenderUseCase = injector.get(CancelLowerLevelTenderUseCase);
+  private readonly getTenderItemsByTenderUuidPaginatedUseCase = injector.get(GetTenderItemsByTenderUuidPaginatedUseCase);
 
   readonly steps: TileInfo[] = wizardSteps();
   readonly pickerSources = wizardPickerSources;
@@ -115,6 +127,8 @@ export class LowerLevelTenderProvider extends BaseProvider {
   tenderDetail: LowerLevelTenderModel | undefined;
   isLoading = false;
   isRefreshing = false;
+  /** The cancellation record of `tenderDetail` when it is cancelled. */
+  tenderCancellation: LowerLevelTenderCancellationModel | undefined;
 
   // ---- list ----
 
@@ -365,5 +379,51 @@ export class LowerLevelTenderProvider extends BaseProvider {
     }
     const result = await this.run(this.createLowerLevelTenderUseCase, new Params(dto));
     return E.isRight(result) ? result.right : undefined;
+  }
+
+  // ---- detail ----
+
+  /**
+   * Loads the tender into `tenderDetail` and, for a cancelled one, its cancellation record. A refresh raises
+   * `isRefreshing`, any other load `isLoading`; the flag is lowered again when the load ends. A failure keeps
+   * what is shown and no message: the page stays as it was.
+   */
+  async getTenderByUuid(uuid: string, { refreshing = false }: { refreshing?: boolean } = {}): Promise<void> {
+    this.setLoadingStatus(refreshing, true);
+    const result = await this.attempt(this.getTenderByUuidUseCase, new Params({ uuid }));
+    if (E.isRight(result)) {
+      this.tenderDetail = result.right;
+      this.tenderCancellation = undefined;
+      if (result.right.tenderStatus === 'CANCELLED') this.tenderCancellation = await this.getLowerLevelTenderCancellationByTenderUuid(uuid);
+    } else {
+      console.debug('The tender could not be loaded', result.left.message);
+    }
+    if (refreshing) this.isRefreshing = false;
+    else this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The tender's cancellation record; none when it cannot be had. */
+  async getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<LowerLevelTenderCancellationModel | undefined> {
+    const result = await this.attempt(this.getLowerLevelTenderCancellationByTenderUuidUseCase, new Params({ tenderUuid }));
+    if (E.isRight(result)) return result.right;
+    console.debug('The cancellation record could not be loaded', result.left.message);
+    return undefined;
+  }
+
+  /** Cancels the tender with the reason as written; the server's tender, or none when it refused. Nothing here changes. */
+  async cancelLowerLevelTender(tenderUuid: string, reason: string): Promise<LowerLevelTenderModel | undefined> {
+    const result = await this.attempt(this.cancelLowerLevelTenderUseCase, new Params({ tenderUuid, reason }));
+    if (E.isRight(result)) return result.right;
+    console.debug('The tender could not be cancelled', result.left.message);
+    return undefined;
+  }
+
+  /** One page of the tender's items; none on a failure. Nothing here changes. */
+  async getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await this.attempt(this.getTenderItemsByTenderUuidPaginatedUseCase, new Params({ input, tenderUuid }));
+    if (E.isRight(result)) return result.right;
+    console.debug('A page of tender items could not be loaded', result.left.message);
+    return undefined;
   }
 }
