@@ -122,7 +122,7 @@ test.describe('lower-level tenders list', () => {
 
     const tabs = [
       { tab: 'Initiated', filters: [{ fieldName: 'tenderStatus', value1: 'INITIATED', operation: 'EQ', inValues: [] }], rows: 2 },
-      { tab: 'All', filters: [], rows: 5 },
+      { tab: 'All', filters: [], rows: 8 },
     ];
     for (const row of tabs) {
       const before = tenderRequests(sandbox).length;
@@ -242,6 +242,6 @@ test.describe('lower-level tender wizard', () => {
     await app.clock.runFor(1500);
     await expect(preview).toBeVisible();
     await expect(preview.getByTestId('create-tender-submit')).toContainText('Create Tender');
-    expect(sandbox.state.lowerLevelTenders.tenders).toHaveLength(6);
+    expect(sandbox.state.lowerLevelTenders.tenders).toHaveLength(9);
   });
 });

@@ -6,7 +6,7 @@ import { seedProcuringEntities, type ProcuringEntity } from './seed/procuring-en
 import { seedUsers, type SeedUser } from './seed/users';
 import { seedAdministrativeAreas, type AdministrativeAreaRecord } from './services/zure-uaa/administrative-areas-seed';
 import { createSignatureState, type SignatureState } from './services/deze-viza/signature';
-import { seedLowerLevelTenders, type LowerLevelTenderSeed } from './services/vaze-dud/lower-level-tender-seed';
+import { seedLowerLevelTenders, seedTenderWorkflowRecords, type LowerLevelTenderSeed } from './services/vaze-dud/lower-level-tender-seed';
 import { seedFinancialYears, type FinancialYearRecord } from './services/vaze-dud/financial-year-seed';
 import { seedAwardLots, type AwardLotRecord } from './services/vaze-dud/award-seed';
 import { seedOpeningTenders, type OpeningTenderRecord } from './services/vaze-dud/tender-opening-seed';
@@ -159,6 +159,7 @@ export class SandboxState {
       ...seedAwardCancellationWorkflowRecords,
       ...seedTaskWorkflowRecords,
       ...seedAddendumWorkflowRecords,
+      ...seedTenderWorkflowRecords,
     ]);
     this.requisitions.push(...structuredClone(seedModificationRequisitions as RequisitionRecord[]));
   }

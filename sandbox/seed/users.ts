@@ -50,6 +50,8 @@ export const ACTION_PERMISSIONS: readonly string[] = [
   // raise tender cancellation and re-advertisement requests
   'ROLE_TNDR_INTN_TENDER_CNLTN_CRT',
   'ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT',
+  // cancel a published lower-level tender
+  'ROLE_APP_MNGT_PUBLISH_GPN',
 ];
 
 export type UserType = 'PROCURING_ENTITY' | 'TENDERER';

@@ -4,13 +4,19 @@
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { pageOf, type Page } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import type { LowerLevelTenderRecord } from './lower-level-tender-seed';
-import { ownRecords } from '../../scope';
+import { GOODS_UUID, PUBLISH_GPN_PERMISSION, type LowerLevelTenderRecord, type RequirementItemRecord, type TenderItemRecord } from './lower-level-tender-seed';
+import { findOwn, ownRecords } from '../../scope';
+import { TASK_REFUSED_CODE } from './workflow';
 
 export const CREATE_LOWER_LEVEL_TENDER_PERMISSION = 'ROLE_APP_MNGT_APP_FRMLTN_CREATE';
 export const TENDER_CREATED_MESSAGE = 'Tender created successfully';
 export const MISSING_DETAILS_MESSAGE = 'Tender details are incomplete';
 export const BUDGET_OUT_OF_RANGE_MESSAGE = 'The procurement method does not admit the tender budget';
+export const TENDER_NOT_FOUND_MESSAGE = 'Tender not found';
+export const CANCELLATION_NOT_FOUND_MESSAGE = 'This tender has no cancellation record';
+export const ONLY_PUBLISHED_CANCELLED_MESSAGE = 'Only a published tender can be cancelled';
+export const REASON_REQUIRED_MESSAGE = 'A reason for the cancellation is required';
+export const TENDER_CANCELLED_MESSAGE = 'Tender cancelled successfully';
 
 /** A page as the paged queries answer it: the rows under "data" (queries alias it "rows"), no metadata. */
 export function pagedAnswer<T>(page: Page<T>) {
@@ -20,6 +26,9 @@ export function pagedAnswer<T>(page: Page<T>) {
 /** A tender as the service answers it: the row with its nested records. */
 function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord) {
   const world = ctx.state.lowerLevelTenders;
+  const selection = world.selectionMethods.find((entry) => entry.uuid === tender.selectionMethodUuid);
+  const contractType = world.contractTypes.find((entry) => entry.uuid === tender.contractTypeUuid);
+  const workflow = ctx.state.workflowRecords.find((record) => record.moduleName === 'APP' && record.uuid === tender.uuid);
   const category = world.categories.find((entry) => entry.uuid === tender.procurementCategoryUuid);
   const method = world.methods.find((entry) => entry.uuid === tender.lowerLevelProcurementMethodUuid);
   const source = world.sourceOfFunds.find((entry) => entry.uuid === tender.sourceOfFundUuid);
@@ -41,9 +50,102 @@ function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord) {
       ? { uuid: method.uuid, acronym: method.acronym, description: method.description, isApplicableForCUIS: false, procurementMethodCategory: null }
       : null,
     sourceOfFund: source ? { uuid: source.uuid, name: source.name, isDonor: false } : null,
-    approvals: [],
-    tenderCalenderDates: [],
+    procurementCategoryUuid: tender.procurementCategoryUuid,
+    tenderSubCategoryName: tender.tenderSubCategoryName ?? null,
+    procurementMethodCategory: tender.procurementMethodCategory ?? null,
+    selectionMethod: selection ? { uuid: selection.uuid, name: selection.name } : null,
+    contractType: contractType ? { uuid: contractType.uuid, name: contractType.name } : null,
+    possibleActions: workflow?.possibleActions ?? null,
+    approvals: workflow?.approvals ?? [],
+    // As stored, not in stage order.
+    tenderCalenderDates: (tender.calendarDates ?? []).map((date) => {
+      const stage = world.stages.find((entry) => entry.uuid === date.stageUuid);
+      return {
+        uuid: date.uuid,
+        actualDate: date.actualDate,
+        plannedDate: date.plannedDate,
+        procurementStage: stage ?? null,
+      };
+    }),
+    preQualificationTenderCalenderDates: [],
+    tenderItems: world.tenderItems.filter((entry) => entry.tenderUuid === tender.uuid).map((entry) => tenderItemAnswer(ctx, entry)),
   };
+}
+
+function gfsCodeAnswer(ctx: HandlerContext, uuid: string | null) {
+  const code = ctx.state.lowerLevelTenders.gfsCodes.find((entry) => entry.uuid === uuid);
+  return code ? { uuid: code.uuid, code: code.code, description: code.description } : null;
+}
+
+function requirementAnswer(ctx: HandlerContext, need: RequirementItemRecord) {
+  const world = ctx.state.lowerLevelTenders;
+  const source = world.sourceOfFunds.find((entry) => entry.uuid === need.sourceOfFundUuid);
+  const unit = world.units.find((entry) => entry.uuid === need.unitOfMeasureUuid);
+  return {
+    uuid: need.uuid,
+    costCenter: need.costCenterCode,
+    activityCode: need.activityCode,
+    description: need.description,
+    activityDescription: need.activityDescription,
+    financialYearCode: need.financialYearCode,
+    UNSPSC: null,
+    gfsCode: gfsCodeAnswer(ctx, need.gfsCodeUuid),
+    sourceOfFund: source ? { uuid: source.uuid, name: source.name } : null,
+    unitOfMeasure: unit ? { uuid: unit.uuid, name: unit.name } : null,
+    procurementCategoryUuid: GOODS_UUID,
+    procurementCategoryName: need.procurementCategoryName,
+    quantity: need.quantity,
+    originalQuantity: need.quantity,
+    costCenterCode: need.costCenterCode,
+    costCenterDescription: need.costCenterDescription,
+    balance: need.balance,
+    unitPrice: need.unitPrice,
+    totalPrice: need.quantity * need.unitPrice,
+  };
+}
+
+function tenderItemAnswer(ctx: HandlerContext, entry: TenderItemRecord) {
+  return {
+    uuid: entry.uuid,
+    description: entry.description,
+    financialYearCode: entry.financialYearCode,
+    isLotItem: false,
+    quantity: entry.quantity,
+    totalPrice: entry.totalPrice,
+    gfsCode: gfsCodeAnswer(ctx, entry.gfsCodeUuid),
+    parentTenderItem: null,
+    subTenderItems: [],
+    scheduleOfRequirements: entry.requirements.map((need) => requirementAnswer(ctx, need)),
+  };
+}
+
+/** One of the user's own institution's tenders. */
+function ownTender(ctx: HandlerContext, uuid: unknown): LowerLevelTenderRecord | undefined {
+  if (typeof uuid !== 'string' || uuid === '') return undefined;
+  return findOwn(ctx.user, ctx.state.lowerLevelTenders.tenders, (tender) => tender.uuid === uuid);
+}
+
+/**
+ * Cancels a published tender of the user's institution: the publishing right is needed, and a reason. The
+ * record keeps the reason as sent, the user's full name and the time.
+ */
+function cancelTender(args: Record<string, unknown>, ctx: HandlerContext) {
+  const refused = requirePermission(ctx, PUBLISH_GPN_PERMISSION);
+  if (refused) return refused;
+  const dto = (args.lowerLevelTenderCancellationDto ?? {}) as Record<string, unknown>;
+  const tender = ownTender(ctx, dto.tenderUuid);
+  if (!tender) return fail(CODES.NOT_FOUND, TENDER_NOT_FOUND_MESSAGE);
+  if (typeof dto.reason !== 'string' || dto.reason === '') return fail(TASK_REFUSED_CODE, REASON_REQUIRED_MESSAGE);
+  if (tender.tenderStatus !== 'PUBLISHED') return fail(TASK_REFUSED_CODE, ONLY_PUBLISHED_CANCELLED_MESSAGE);
+  tender.tenderStatus = 'CANCELLED';
+  ctx.state.lowerLevelTenders.cancellations.push({
+    tenderUuid: tender.uuid,
+    reason: dto.reason,
+    cancelledBy: ctx.user.fullName,
+    cancelledAt: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+  });
+  const { uuid, tenderNumber, descriptionOfTheProcurement, tenderStatus } = tender;
+  return ok({ uuid, tenderNumber, descriptionOfTheProcurement, tenderStatus }, TENDER_CANCELLED_MESSAGE);
 }
 
 function text(value: unknown): string | undefined {
@@ -127,8 +229,25 @@ export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
       return pagedAnswer(pageOf(rows, args.input));
     },
     getSourceOfFunds: (_args, ctx) => okList(ctx.state.lowerLevelTenders.sourceOfFunds),
+    getTenderByUuid: (args, ctx) => {
+      const tender = ownTender(ctx, args.tenderUuid);
+      return tender ? ok(tenderAnswer(ctx, tender)) : fail(CODES.NOT_FOUND, TENDER_NOT_FOUND_MESSAGE);
+    },
+    getLowerLevelTenderCancellationByTenderUuid: (args, ctx) => {
+      const tender = ownTender(ctx, args.tenderUuid);
+      if (!tender) return fail(CODES.NOT_FOUND, TENDER_NOT_FOUND_MESSAGE);
+      const record = [...ctx.state.lowerLevelTenders.cancellations].reverse().find((entry) => entry.tenderUuid === tender.uuid);
+      return record ? ok({ ...record }) : fail(CODES.NOT_FOUND, CANCELLATION_NOT_FOUND_MESSAGE);
+    },
+    // Another institution's tender has no items the user may see: its pages are empty.
+    getTenderItemsByTenderUuid: (args, ctx) => {
+      const tender = ownTender(ctx, args.tenderUuid);
+      const items = tender ? ctx.state.lowerLevelTenders.tenderItems.filter((entry) => entry.tenderUuid === tender.uuid) : [];
+      return pagedAnswer(pageOf(items.map((entry) => tenderItemAnswer(ctx, entry)), args.input));
+    },
   },
   mutation: {
     createLowerLevelTender: createTender,
+    lowerLevelTenderCancellation: cancelTender,
   },
 });
