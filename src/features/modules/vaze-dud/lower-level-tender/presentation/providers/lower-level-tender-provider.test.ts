@@ -289,5 +289,19 @@ describe('LowerLevelTenderProvider detail', () => {
     expect(repository.getTenderItemsByTenderUuidPaginated).toHaveBeenCalledWith('t-1', input);
     repository.getTenderItemsByTenderUuidPaginated.mockResolvedValueOnce(E.left(new ServerFailure('down')));
     await expect(provider.getTenderItemsByTenderUuidPaginated('t-1', input)).resolves.toBeUndefined();
+    expect(provider.message).toBe('down');
+  });
+
+  it('drops the answer for a tender that is no longer the one asked for', async () => {
+    const provider = new LowerLevelTenderProvider();
+    let answerFirst: (value: unknown) => void = () => undefined;
+    repository.getTenderByUuid.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    const other = new LowerLevelTenderModel({ uuid: 't-2', tenderNumber: 'N-2', descriptionOfTheProcurement: 'Ink' });
+    repository.getTenderByUuid.mockResolvedValueOnce(E.right(other));
+    const first = provider.getTenderByUuid('t-1');
+    await provider.getTenderByUuid('t-2');
+    answerFirst(E.right(shown));
+    await first;
+    expect(provider.tenderDetail).toBe(other);
   });
 });

@@ -129,6 +129,8 @@ export class LowerLevelTenderProvider extends BaseProvider {
   isRefreshing = false;
   /** The cancellation record of `tenderDetail` when it is cancelled. */
   tenderCancellation: LowerLevelTenderCancellationModel | undefined;
+  /** The tender the detail page asked for last. */
+  private requestedTenderUuid: string | undefined;
 
   // ---- list ----
 
@@ -389,12 +391,18 @@ export class LowerLevelTenderProvider extends BaseProvider {
    * what is shown and no message: the page stays as it was.
    */
   async getTenderByUuid(uuid: string, { refreshing = false }: { refreshing?: boolean } = {}): Promise<void> {
+    this.requestedTenderUuid = uuid;
     this.setLoadingStatus(refreshing, true);
     const result = await this.attempt(this.getTenderByUuidUseCase, new Params({ uuid }));
-    if (E.isRight(result)) {
+    if (uuid !== this.requestedTenderUuid) {
+      // Another tender was asked for meanwhile: this answer is no longer the one to show.
+    } else if (E.isRight(result)) {
       this.tenderDetail = result.right;
       this.tenderCancellation = undefined;
-      if (result.right.tenderStatus === 'CANCELLED') this.tenderCancellation = await this.getLowerLevelTenderCancellationByTenderUuid(uuid);
+      if (result.right.tenderStatus === 'CANCELLED') {
+        const record = await this.getLowerLevelTenderCancellationByTenderUuid(uuid);
+        if (uuid === this.requestedTenderUuid) this.tenderCancellation = record;
+      }
     } else {
       console.debug('The tender could not be loaded', result.left.message);
     }
@@ -419,11 +427,9 @@ export class LowerLevelTenderProvider extends BaseProvider {
     return undefined;
   }
 
-  /** One page of the tender's items; none on a failure. Nothing here changes. */
+  /** One page of the tender's items; none on a failure, whose message is kept for the list to show. */
   async getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<PaginationResultData | undefined> {
-    const result = await this.attempt(this.getTenderItemsByTenderUuidPaginatedUseCase, new Params({ input, tenderUuid }));
-    if (E.isRight(result)) return result.right;
-    console.debug('A page of tender items could not be loaded', result.left.message);
-    return undefined;
+    const result = await this.run(this.getTenderItemsByTenderUuidPaginatedUseCase, new Params({ input, tenderUuid }));
+    return E.isRight(result) ? result.right : undefined;
   }
 }
