@@ -94,6 +94,8 @@ const publicEntries = {
   'src/features/modules/zure-initiation': [
     'data/models/requisition-records.ts',
     'data/models/tender-cancellation-reason.ts',
+    // The lower-level tender detail reads the current financial year through `RequisitionProvider`.
+    'presentation/providers/requisition-provider.ts',
   ],
   'src/features/modules/zure-opening': ['data/models/opening-records.ts'],
   'src/features/modules/daza-zura-zereririzi': [

@@ -45,10 +45,6 @@ export const generatorProgressLoaderModule = featureModule('generator-progress-l
 
 // Every module below is opened from the home page's menus, and its pages read the home page's providers.
 
-export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeModule, vazeDudModule], () =>
-  import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then((m) => m.lowerLevelTenderRegistrations),
-);
-
 export const evaluationModule = featureModule('evaluation', [homeModule], () =>
   import('@/features/modules/daza-zura-zereririzi/evaluation-registrations').then((m) => m.evaluationRegistrations),
 );
@@ -61,6 +57,14 @@ export const initiationModule = featureModule(
   'initiation',
   [homeModule, workflowModule, procuringEntityModule, generatorProgressLoaderModule, evaluationModule],
   () => import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
+);
+
+/**
+ * The tender detail shows the workflow panel and reads the current financial year through the requisition
+ * provider (the initiation module's).
+ */
+export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeModule, vazeDudModule, workflowModule, initiationModule], () =>
+  import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then((m) => m.lowerLevelTenderRegistrations),
 );
 
 /** The opening shows its report in the evaluation module's document viewer. */

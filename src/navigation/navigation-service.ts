@@ -10,7 +10,10 @@ export interface NavigatorKey {
   currentContext: NavigatorContext | undefined;
 }
 
-type PageFactory = () => ReactElement;
+/** What a page opened by its route name is given, read by the route's page (none for most routes). */
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+type PageFactory = (args?: RouteArguments) => ReactElement;
 
 /** Whoever pushed a page waits for the value it is popped with. */
 interface Waiter {
@@ -102,15 +105,18 @@ export function pushAndCleanPages(page: ReactElement): void {
 }
 
 /** The page of a route of the route table; an unknown name has none. */
-function routePage(routeName: string): ReactElement | undefined {
+function routePage(routeName: string, args?: RouteArguments): ReactElement | undefined {
   const factory = routeTable.get(routeName);
   if (!factory) console.warn(`No page for the route ${routeName}`);
-  return factory?.();
+  return factory?.(args);
 }
 
-/** Pushes the page of a route of the route table; an unknown name has no page and gives nothing. */
-export function pushNamedPage<T = unknown>(routeName: string): Promise<T | undefined> {
-  const page = routePage(routeName);
+/**
+ * Pushes the page of a route of the route table, handing it `args`; an unknown name has no page and gives
+ * nothing.
+ */
+export function pushNamedPage<T = unknown>(routeName: string, args?: RouteArguments): Promise<T | undefined> {
+  const page = routePage(routeName, args);
   return page ? pushNewPage<T>(page) : Promise.resolve(undefined);
 }
 

@@ -4,8 +4,8 @@ import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { initialRoute, routes } from './routes';
 
 describe('the route table and the app-wide providers', () => {
-  it('holds the 33 routes, the splash route first to be shown', () => {
-    expect(routes.size).toBe(33);
+  it('holds the 34 routes, the splash route first to be shown', () => {
+    expect(routes.size).toBe(34);
     expect(routes.has(initialRoute)).toBe(true);
     expect(initialRoute).toBe('/splashscreen');
     for (const factory of routes.values()) expect(factory()).toBeTruthy();

@@ -15,25 +15,30 @@ import {
 } from '@/di/feature-modules';
 import { SplashscreenPage } from '@/features/authentication/presentation/pages/splashscreen-page';
 import type { HomeDrawer } from '@/features/home/presentation/pages/home-page';
+import type { RouteArguments } from './navigation-service';
 
-type PageFactory = () => ReactElement;
+type PageFactory = (args?: RouteArguments) => ReactElement;
 
 /**
  * A page whose code is loaded when the page is first opened, together with its module's registrations: the
  * page renders once both have arrived, so it finds every type it looks up. The route keeps the page's name, so
  * that the screen-view observer reports it before the code has arrived.
  */
-export function lazyPage(pageName: string, module: FeatureModule, load: () => Promise<{ default: ComponentType }>): PageFactory {
+export function lazyPage(
+  pageName: string,
+  module: FeatureModule,
+  load: () => Promise<{ default: ComponentType<RouteArguments> }>,
+): PageFactory {
   const Page = lazy(async () => (await Promise.all([load(), loadFeatureModule(module)]))[0]);
-  function LazyRoute() {
+  function LazyRoute(args: RouteArguments) {
     return (
       <Suspense fallback={<div className="ion-page" />}>
-        <Page />
+        <Page {...args} />
       </Suspense>
     );
   }
   LazyRoute.displayName = pageName;
-  return () => <LazyRoute />;
+  return (args) => <LazyRoute {...args} />;
 }
 
 /** A route whose module is not in this build yet; its page shows texts, so it waits for the localisation. */
@@ -89,6 +94,8 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/institution', lazyPage('InstitutionDetailPage', procuringEntityModule, () => import('@/features/procuring-entity/presentation/pages/institution-detail-page'))],
   ['/account', lazyPage('AccountPage', accountModule, () => import('@/features/modules/zure-account/presentation/pages/account-page'))],
   ['/training', lazyPage('ZureTraining', trainingModule, () => import('@/features/modules/zure-training/presentation/pages/zure-training'))],
+  // A tender's items; the opener gives the tender as the argument "tender".
+  ['/appTenderItems', lazyPage('AppTenderItemsPage', lowerLevelTenderModule, () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/app-tender/app-tender-items-route'))],
 ]);
 
 export const initialRoute = '/splashscreen';

@@ -16,8 +16,7 @@ import {
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { NotAvailablePage } from '@/navigation/not-available-page';
-import { pushNewPage } from '@/navigation/navigation-service';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -30,6 +29,7 @@ import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { CreateLowerLevelTenderPage } from './create-lower-level-tender-page';
+import { LowerLevelTenderDetailPage } from './lower-level-tender-detail-page';
 import { LowerLevelTendersPageHandler, lowerLevelTendersTitle, tenderTabStatuses } from './lower-level-tenders-page-handler';
 
 const tabLabels = ['Drafted', 'Initiated', 'All'] as const;
@@ -113,8 +113,8 @@ export function LowerLevelTendersPage() {
     reloadTimer.current = setTimeout(() => setIsReloading(false), listReloadGapMs);
   };
 
-  // The tender's detail is built with its own module; until then its page says so.
-  const openDetail = () => void pushNewPage(<NotAvailablePage pageName="LowerLevelTenderDetailPage" />);
+  const openDetail = (tender: LowerLevelTenderModel) =>
+    void pushNewPage(<LowerLevelTenderDetailPage tenderUuid={tender.uuid} isFromTask={false} skipFinancialYear={false} onReturn={() => void pop()} />);
 
   const tabTenderCard = (index: number) =>
     isReloading ? (
@@ -136,7 +136,7 @@ export function LowerLevelTendersPage() {
           />
         }
         itemBuilder={(tender) => (
-          <UiListViewItemCard showChevron isLightMode onTap={openDetail} child={<TenderItemCard tender={tender} />} />
+          <UiListViewItemCard showChevron isLightMode onTap={() => openDetail(tender)} child={<TenderItemCard tender={tender} />} />
         )}
       />
     );

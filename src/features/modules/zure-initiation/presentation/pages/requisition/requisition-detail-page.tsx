@@ -2,8 +2,7 @@ import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react'
 import { calendarOutline, checkmark, chevronForward, close, informationCircleOutline, listOutline, lockClosed, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
-import { NotAvailablePage } from '@/navigation/not-available-page';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pop, pushNamedPage, pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -152,8 +151,6 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
   const tenderNumber = shown.tender?.tenderNumber ?? '';
   const merged = shown.mergedMainProcurementRequisition;
   // The pages the detail opens land with their own modules; until then each says so.
-  const open = (pageName: string) => void pushNewPage(<NotAvailablePage pageName={pageName} />);
-
   const viewHandler = (tile: TileInfo) => {
     if (state.stepBlocked(tile)) {
       showSnackBar(budgetNotUsedMessage);
@@ -193,7 +190,11 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
         label="View Tender Item(s)"
         icon={listOutline}
         testId="view-tender-items"
-        onTap={() => (isTask ? open('AppTenderItemsPage') : pushViewRequisitionItemizationPage({ requisition: shown, readOnly: true }))}
+        onTap={() => {
+          // A task's tender lists its items with the plan module's page.
+          if (isTask && shown.tender) void pushNamedPage('/appTenderItems', { tender: shown.tender });
+          else pushViewRequisitionItemizationPage({ requisition: shown, readOnly: true });
+        }}
       />
       {merged ? (
         <>

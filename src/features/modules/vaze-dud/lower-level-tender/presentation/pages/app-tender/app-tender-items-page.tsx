@@ -1,0 +1,103 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { formatNumberComaSeparated } from '@/features/shared/number-format';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import type { LowerLevelTenderEntity } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
+import type { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-item-model';
+import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
+import { AppSorItemsPage } from './app-sor-items-page';
+import { AppTenderItemsPageHandler } from './app-tender-items-page-handler';
+
+/** The gap in which the list is removed before it is built again. */
+export const itemsReloadGapMs = 300;
+
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+function TenderItemCard({ item }: { item: TenderItemModel }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => void pushNewPage(<AppSorItemsPage scheduleOfRequirements={item.scheduleOfRequirements} />)}
+      data-testid="tender-item-row"
+      style={{ margin: '6px 10px', padding: 14, borderRadius: 10, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
+    >
+      <div style={{ ...clamp2, fontWeight: 700, color: AppColors.primary }} data-testid="tender-item-description">
+        {item.description}
+      </div>
+      <div style={{ marginTop: 6, fontSize: 13 }} data-testid="tender-item-gfs">{`GFS code: ${item.gfsCode?.code ?? absentValue}`}</div>
+      <div style={{ marginTop: 6, fontSize: 12, color: AppColors.grey600 }}>Estimated budget</div>
+      <div style={{ color: AppColors.primary, fontWeight: 700 }} data-testid="tender-item-budget">
+        {formatNumberComaSeparated(item.totalPrice)}
+      </div>
+    </div>
+  );
+}
+
+export interface AppTenderItemsPageProps {
+  /** The tender whose items are listed; only its uuid is read. */
+  tender: Pick<LowerLevelTenderEntity, 'uuid'>;
+}
+
+/** A tender's items, ten at a time, searched by description. */
+export function AppTenderItemsPage({ tender }: AppTenderItemsPageProps) {
+  const provider = useProviderInstance(LowerLevelTenderProvider);
+  const [handler] = useState(() => new AppTenderItemsPageHandler(provider, tender.uuid));
+  const [isReloading, setIsReloading] = useState(false);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    return () => clearTimeout(reloadTimer.current);
+  }, []);
+
+  const reload = () => {
+    setIsReloading(true);
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => setIsReloading(false), itemsReloadGapMs);
+  };
+
+  return (
+    <IonPage data-testid="page-AppTenderItemsPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Tender Items</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {isReloading ? (
+            <div />
+          ) : (
+            <PaginatedListView<TenderItemModel>
+              pageSize={10}
+              hideSearch={false}
+              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+              itemBuilder={(item) => <TenderItemCard item={item} />}
+              emptyWidget={
+                <CustomInfoAlertWidget
+                  title="No data found"
+                  message="If this message persist, Please check your internet & try again"
+                  icon={informationCircleOutline}
+                  buttonText="Try again"
+                  showButton
+                  onButtonPressed={reload}
+                />
+              }
+            />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

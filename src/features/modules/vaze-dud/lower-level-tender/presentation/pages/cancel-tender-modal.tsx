@@ -1,0 +1,91 @@
+import { IonButton, IonTextarea } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { AppColors } from '@/features/shared/theme/colors';
+import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import { matchesTenderNumber, showsConfirmation } from './cancel-tender-rules';
+
+export interface CancelTenderModalProps {
+  /** The tender to cancel; only its number is shown and checked. */
+  tender: Pick<LowerLevelTenderModel, 'tenderNumber'>;
+  /** Called once, with the reason exactly as written, after the sheet was closed. */
+  onConfirm: (reason: string) => void;
+  /** Closes the sheet the modal sits in. */
+  close: () => void;
+}
+
+const buttonBase = { textTransform: 'none', letterSpacing: 'normal', margin: 0 } as const;
+
+/** The cancellation sheet: a reason, then the tender number typed to confirm. */
+export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModalProps) {
+  const [confirmationController] = useState(() => new TextEditingController(''));
+  const [reason, setReason] = useState('');
+  const [matches, setMatches] = useState(false);
+  const confirming = showsConfirmation(reason);
+
+  const confirm = () => {
+    if (!matches) return;
+    close();
+    onConfirm(reason);
+  };
+
+  const confirmStyle = {
+    ...buttonBase,
+    '--background': matches ? AppColors.red : AppColors.grey,
+    '--color': AppColors.white,
+  } as CSSProperties;
+
+  return (
+    <div style={{ padding: 16 }} data-testid="cancel-tender-modal">
+      <div style={{ color: AppColors.red, fontWeight: 700 }} data-testid="cancel-tender-title">
+        {`Tender Cancellation on tender number ${tender.tenderNumber} confirmation`}
+      </div>
+      <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
+      <p style={{ fontSize: 13 }}>By proceeding, it means you understand the action that is being performed.</p>
+      <div data-testid="cancel-tender-reason">
+        {/* At least six lines; the field grows with its text. */}
+        <IonTextarea
+          fill="outline"
+          rows={6}
+          autoGrow
+          placeholder="Write reason for this cancellation"
+          aria-label="Write reason for this cancellation"
+          value={reason}
+          onIonInput={(event) => setReason(event.detail.value ?? '')}
+        />
+      </div>
+      {confirming && (
+        <>
+          <p style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }} data-testid="cancel-tender-instruction">
+            {`Please write ${tender.tenderNumber} to confirm.`}
+          </p>
+          <div data-testid="cancel-tender-confirmation">
+            <InputWidget
+              inputType={InputTypeEnum.normalInput}
+              hint="Write Tender Number to Confirm"
+              maxLines={1}
+              controller={confirmationController}
+              onChanged={(text) => setMatches(matchesTenderNumber(tender.tenderNumber, String(text ?? '')))}
+            />
+          </div>
+        </>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
+        <IonButton
+          fill="outline"
+          data-testid="cancel-tender-dismiss"
+          onClick={close}
+          style={{ ...buttonBase, '--color': AppColors.primary, '--border-color': AppColors.primary, '--background': AppColors.white } as CSSProperties}
+        >
+          Cancel
+        </IonButton>
+        {confirming && (
+          <IonButton data-testid="cancel-tender-confirm" data-active={matches} aria-disabled={!matches} onClick={confirm} style={confirmStyle}>
+            Continue With Cancellation
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}
