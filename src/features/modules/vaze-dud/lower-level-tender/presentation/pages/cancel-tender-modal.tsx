@@ -55,22 +55,21 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
           onIonInput={(event) => setReason(event.detail.value ?? '')}
         />
       </div>
-      {confirming && (
-        <>
-          <p style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }} data-testid="cancel-tender-instruction">
-            {`Please write ${tender.tenderNumber} to confirm.`}
-          </p>
-          <div data-testid="cancel-tender-confirmation">
-            <InputWidget
-              inputType={InputTypeEnum.normalInput}
-              hint="Write Tender Number to Confirm"
-              maxLines={1}
-              controller={confirmationController}
-              onChanged={(text) => setMatches(matchesTenderNumber(tender.tenderNumber, String(text ?? '')))}
-            />
-          </div>
-        </>
-      )}
+      {/* Hidden, not removed, while the reason is empty: the typed confirmation and its match are kept. */}
+      <div style={{ display: confirming ? 'block' : 'none' }} data-testid="cancel-tender-confirm-section">
+        <p style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }} data-testid="cancel-tender-instruction">
+          {`Please write ${tender.tenderNumber} to confirm.`}
+        </p>
+        <div data-testid="cancel-tender-confirmation">
+          <InputWidget
+            inputType={InputTypeEnum.normalInput}
+            hint="Write Tender Number to Confirm"
+            maxLines={1}
+            controller={confirmationController}
+            onChanged={(text) => setMatches(matchesTenderNumber(tender.tenderNumber, String(text ?? '')))}
+          />
+        </div>
+      </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
         <IonButton
           fill="outline"
@@ -81,7 +80,7 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
           Cancel
         </IonButton>
         {confirming && (
-          <IonButton data-testid="cancel-tender-confirm" data-active={matches} aria-disabled={!matches} onClick={confirm} style={confirmStyle}>
+          <IonButton data-testid="cancel-tender-confirm" data-active={String(matches)} aria-disabled={matches ? 'false' : 'true'} onClick={confirm} style={confirmStyle}>
             Continue With Cancellation
           </IonButton>
         )}

@@ -18,7 +18,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
-import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
@@ -30,10 +29,11 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
+import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor-rows';
 import { AppTenderCalendarViewPage } from './app-tender/app-tender-calendar-view-page';
 import { AppTenderItemsPage } from './app-tender/app-tender-items-page';
 import { CancelTenderModal } from './cancel-tender-modal';
+import { tenderSetupRows } from './lower-level-tender-detail-rules';
 
 export const publishGpnRole = 'ROLE_APP_MNGT_PUBLISH_GPN';
 export const tenderCancelledMessage = 'Tender Cancelled Successfully.';
@@ -49,22 +49,6 @@ export interface LowerLevelTenderDetailPageProps {
   skipFinancialYear: boolean;
   /** Called after the workflow panel completed an action. */
   onReturn: () => void;
-}
-
-/** The set-up rows in order; an optional row is left out when its value is absent, a required one shows "-". */
-export function tenderSetupRows(tender: LowerLevelTenderModel): Array<[string, string]> {
-  const rows: Array<[string, string | undefined, boolean]> = [
-    ['Procurement category: ', tender.procurementCategoryName, false],
-    ['Procurement method: ', tender.procurementMethod?.description, true],
-    ['Procurement method category: ', tender.procurementMethodCategory, true],
-    ['Selection method: ', tender.selectionMethod?.name, true],
-    ['Tender sub category: ', tender.tenderSubCategoryName, false],
-    ['Source of fund: ', tender.sourceOfFund?.name, true],
-    ['Budget purpose: ', tender.budgetPurpose, false],
-    ['Estimated Budget: ', formatNumberComaSeparated(tender.estimatedBudget), false],
-    ['Contract type: ', tender.contractType?.name, true],
-  ];
-  return rows.flatMap(([label, value, optional]) => (value === undefined ? (optional ? [] : [[label, absentValue]]) : [[label, value]]));
 }
 
 const card: CSSProperties = {

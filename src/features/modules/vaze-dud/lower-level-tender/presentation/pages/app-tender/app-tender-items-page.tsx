@@ -11,7 +11,7 @@ import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import type { LowerLevelTenderEntity } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import type { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-item-model';
-import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
+import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor-rows';
 import { AppSorItemsPage } from './app-sor-items-page';
 import { AppTenderItemsPageHandler } from './app-tender-items-page-handler';
 
