@@ -1,22 +1,17 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import type { LowerLevelTenderEntity } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import type { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-item-model';
 import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor-rows';
 import { AppSorItemsPage } from './app-sor-items-page';
 import { AppTenderItemsPageHandler } from './app-tender-items-page-handler';
-
-/** The gap in which the list is removed before it is built again. */
-export const itemsReloadGapMs = 300;
 
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -50,19 +45,10 @@ export interface AppTenderItemsPageProps {
 export function AppTenderItemsPage({ tender }: AppTenderItemsPageProps) {
   const provider = useProviderInstance(LowerLevelTenderProvider);
   const [handler] = useState(() => new AppTenderItemsPageHandler(provider, tender.uuid));
-  const [isReloading, setIsReloading] = useState(false);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    return () => clearTimeout(reloadTimer.current);
   }, []);
-
-  const reload = () => {
-    setIsReloading(true);
-    clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(() => setIsReloading(false), itemsReloadGapMs);
-  };
 
   return (
     <IonPage data-testid="page-AppTenderItemsPage">
@@ -75,28 +61,11 @@ export function AppTenderItemsPage({ tender }: AppTenderItemsPageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {isReloading ? (
-            <div />
-          ) : (
-            <PaginatedListView<TenderItemModel>
-              pageSize={10}
-              hideSearch={false}
-              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-              itemBuilder={(item) => <TenderItemCard item={item} />}
-              emptyWidget={
-                <CustomInfoAlertWidget
-                  title="No data found"
-                  message="If this message persist, Please check your internet & try again"
-                  icon={informationCircleOutline}
-                  buttonText="Try again"
-                  showButton
-                  onButtonPressed={reload}
-                />
-              }
-            />
-          )}
-        </div>
+        <ReloadablePagedList<TenderItemModel>
+          testId="tender-items-list"
+          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+          itemBuilder={(item) => <TenderItemCard item={item} />}
+        />
       </IonContent>
     </IonPage>
   );
