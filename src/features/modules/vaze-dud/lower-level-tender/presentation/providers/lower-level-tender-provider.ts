@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
+import { ShownRecord } from '@/core/base/shown-record';
 import { noParams, Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
 import type { Failure } from '@/core/errors/failures';
@@ -129,8 +130,8 @@ export class LowerLevelTenderProvider extends BaseProvider {
   isRefreshing = false;
   /** The cancellation record of `tenderDetail` when it is cancelled. */
   tenderCancellation: LowerLevelTenderCancellationModel | undefined;
-  /** The tender the detail page asked for last. */
-  private requestedTenderUuid: string | undefined;
+  /** The tender the detail page shows: an answer for another one that arrives late is dropped. */
+  private readonly shownTender = new ShownRecord();
 
   // ---- list ----
 
@@ -391,17 +392,17 @@ export class LowerLevelTenderProvider extends BaseProvider {
    * what is shown and no message: the page stays as it was.
    */
   async getTenderByUuid(uuid: string, { refreshing = false }: { refreshing?: boolean } = {}): Promise<void> {
-    this.requestedTenderUuid = uuid;
+    const call = this.shownTender.callFor(uuid);
     this.setLoadingStatus(refreshing, true);
     const result = await this.attempt(this.getTenderByUuidUseCase, new Params({ uuid }));
-    if (uuid !== this.requestedTenderUuid) {
+    if (!call.isCurrent()) {
       // Another tender was asked for meanwhile: this answer is no longer the one to show.
     } else if (E.isRight(result)) {
       this.tenderDetail = result.right;
       this.tenderCancellation = undefined;
       if (result.right.tenderStatus === 'CANCELLED') {
         const record = await this.getLowerLevelTenderCancellationByTenderUuid(uuid);
-        if (uuid === this.requestedTenderUuid) this.tenderCancellation = record;
+        if (call.isCurrent()) this.tenderCancellation = record;
       }
     } else {
       console.debug('The tender could not be loaded', result.left.message);
