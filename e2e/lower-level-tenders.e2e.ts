@@ -127,6 +127,8 @@ test.describe('lower-level tenders list', () => {
     for (const row of tabs) {
       const before = tenderRequests(sandbox).length;
       await tendersPage(app).getByTestId(`tenders-tab-${row.tab}`).click();
+      // Drafted and Initiated both hold two tenders: wait for the tab's own request before counting.
+      await expect.poll(() => tenderRequests(sandbox).length).toBeGreaterThan(before);
       await expect(tendersPage(app).getByTestId('tender-item-card')).toHaveCount(row.rows);
       const sent = tenderRequests(sandbox).slice(before);
       expect(sent.length).toBeGreaterThan(0);
