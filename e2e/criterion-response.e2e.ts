@@ -144,3 +144,68 @@ test.describe('a finished evaluation', () => {
     expect(NOT_COMPLIED_SUBMISSION.criteria[5].name).toBe('Similar Experience');
   });
 });
+
+test.describe('the price schedule view', () => {
+  const schedule = (page: Page) => criterionPage(page).getByTestId('price-schedule-response');
+  const items = (page: Page) => schedule(page).getByTestId('price-schedule-item');
+  const summaryRow = (page: Page, label: string) => schedule(page).getByTestId('item-label').filter({ hasText: label });
+
+  test('loads the totals, the items and the lines in turn and shows each item with its total and origin', async ({ app, sandbox }) => {
+    await openCriterion(app, cards.unscored, 'Priced Schedule');
+    await expect(schedule(app)).toBeVisible();
+    const criterion = UNSCORED_SUBMISSION.criteria[2];
+    const asked = sandbox.requests
+      .filter((r) => ['getGoodFinancialSummary', 'getMergedMainProcurementRequisitionByUuid', 'getGoodFinancials'].includes(r.fields?.[0] ?? ''))
+      .map((r) => [r.path, r.fields?.[0], r.variables]);
+    expect(asked).toEqual([
+      ['/gateway/vuva-zideruvodu/graphql', 'getGoodFinancialSummary', { submissionCriteriaUuid: criterion.uuid }],
+      ['/gateway/vaze-dud/graphql', 'getMergedMainProcurementRequisitionByUuid', { uuid: UNSCORED_SUBMISSION.mainEntityUuid }],
+      ['/gateway/vuva-zideruvodu/graphql', 'getGoodFinancials', { submissionCriteriaUuid: criterion.uuid }],
+    ]);
+
+    await expect(summaryRow(app, 'Bid Currency')).toContainText('DDR');
+    await expect(summaryRow(app, 'Bid Amount')).toContainText('1,208,000.5');
+    await expect(summaryRow(app, 'Amount VAT Inclusive')).toContainText('1,425,440.59');
+    await expect(summaryRow(app, 'Discount Offered')).toContainText('No Discount Offered');
+
+    await expect(items(app)).toHaveCount(3);
+    await expect(items(app).nth(0)).toContainText('1. Office Chairs');
+    await expect(items(app).nth(0)).toContainText('Quantity: 5.0 (Pieces)');
+    await expect(items(app).nth(0)).toContainText('Total Price: 733,000');
+    await expect(items(app).nth(0).getByTestId('origin-chip')).toHaveText('Manufactured in Dideriri');
+    await expect(items(app).nth(1)).toContainText('Total Price: 475,000.5');
+    await expect(items(app).nth(1).getByTestId('origin-chip')).toHaveText('From Abroad');
+    await expect(items(app).nth(2)).toContainText('Quantity: 2.5 (Sets)');
+    await expect(items(app).nth(2)).toContainText('Total Price: 0');
+    await expect(items(app).nth(2).getByTestId('origin-chip')).toHaveCount(0);
+
+    await schedule(app).getByTestId('custom-ui-search-input').locator('input').click();
+    await app.keyboard.type('DESK');
+    await expect(items(app)).toHaveCount(1);
+    await expect(items(app).first()).toContainText('2. Office Desks');
+
+    await items(app).first().click();
+    const sheet = app.getByTestId('price-line-sheet');
+    await expect(sheet).toContainText('2. Office Desks');
+    await expect(sheet).toContainText('56101703-Office desks');
+    await expect(sheet).toContainText('Physical unit:  Pieces');
+    await expect(sheet.getByTestId('item-label').nth(0)).toHaveText('1. Country of OriginKusini');
+    await expect(sheet.getByTestId('item-label').nth(1)).toHaveText('2. Delivery Date as defined by IncotermsMar 14, 2026');
+    await expect(sheet.getByTestId('item-label').nth(2)).toHaveText('3. Quantity and physical unit10.0 (Pieces)');
+    await expect(sheet.getByTestId('item-label')).toHaveCount(7);
+    await sheet.getByTestId('price-line-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('shows a discount, an imported line and an empty chip for an origin type no form knows', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Bill of Quantities');
+    await expect(summaryRow(app, 'Discount Offered')).toContainText('2.5');
+    await expect(summaryRow(app, 'Discount Offered')).not.toContainText('No Discount');
+    await expect(items(app).nth(0).getByTestId('origin-chip')).toHaveText('Already Imported');
+    await expect(items(app).nth(0)).toContainText('Total Price: 420,000');
+    await expect(items(app).nth(1).getByTestId('origin-chip')).toHaveText('');
+    await expect(items(app).nth(1)).toContainText('Total Price: 0');
+    await items(app).nth(1).click();
+    await expect(app.getByTestId('price-line-sheet').getByTestId('item-label')).toHaveCount(0);
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from './vaze-dud/workflow-seed';
 import { seedEvaluationLots } from './vuva-zideruvodu/evaluation-seed';
 import { AWARD_CANCELLATION_OPEN_UUID } from './vuva-zideruvodu/workflow-seed';
+import { seedPriceSchedules } from './vuva-zideruvodu/price-schedule-seed';
 
 type Json = Record<string, unknown>;
 
@@ -167,6 +168,30 @@ const operations: [string, Case][] = [
       service: 'zure-uaa',
       query: `query findProcuringEntityByUuid($uuid: String) { findProcuringEntityByUuid(uuid: $uuid) { ${envelope} data { uuid } } }`,
       variables: { uuid: DISTRICT_COUNCIL_UUID },
+    },
+  ],
+  [
+    "getMergedMainProcurementRequisitionByUuid of an evaluation lot's main entity",
+    {
+      service: 'vaze-dud',
+      query: `query getMergedMainProcurementRequisitionByUuid($uuid: String) { getMergedMainProcurementRequisitionByUuid(uuid: $uuid) { ${envelope} data { uuid mergedProcurementRequisitions { uuid } } } }`,
+      variables: { uuid: seedEvaluationLots[0].mainEntityUuid },
+    },
+  ],
+  [
+    'getGoodFinancialSummary of a priced criterion',
+    {
+      service: 'vuva-zideruvodu',
+      query: `query getGoodFinancialSummary($submissionCriteriaUuid: String) { getGoodFinancialSummary(submissionCriteriaUuid: $submissionCriteriaUuid) { ${envelope} data { bidAmount } } }`,
+      variables: { submissionCriteriaUuid: seedPriceSchedules[0].submissionCriteriaUuid },
+    },
+  ],
+  [
+    'getGoodFinancials of a priced criterion',
+    {
+      service: 'vuva-zideruvodu',
+      query: `query getGoodFinancials($submissionCriteriaUuid: String) { getGoodFinancials(submissionCriteriaUuid: $submissionCriteriaUuid) { ${envelope} data { goodFinancialList { uuid } } } }`,
+      variables: { submissionCriteriaUuid: seedPriceSchedules[0].submissionCriteriaUuid },
     },
   ],
 ];

@@ -9,6 +9,7 @@ import { pagedAnswer } from './lower-level-tender';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp, workflowRecordByUuid } from './workflow';
 import { openingTenderAnswer } from './tender-opening';
+import { evaluationMainRequisitionAnswer } from './evaluation-requisition';
 import { findOwn, ownRecords } from '../../scope';
 
 export const REQUISITION_RIGHT = 'ROLE_TNDR_INTN_REQUISITION';
@@ -87,7 +88,13 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
     getMergedMainProcurementRequisitionByUuid: (args, ctx) => {
       const row = byMergedMainUuid(ctx, args.uuid) ?? requisitionByUuid(ctx, args.uuid);
       const merged = row?.mergedMainProcurementRequisition;
-      if (!merged) return openingTenderAnswer(ctx, args.uuid) ?? fail(CODES.NOT_FOUND, 'Merged requisition not found');
+      if (!merged) {
+        return (
+          openingTenderAnswer(ctx, args.uuid) ??
+          evaluationMainRequisitionAnswer(ctx, args.uuid) ??
+          fail(CODES.NOT_FOUND, 'Merged requisition not found')
+        );
+      }
       return ok({ uuid: merged.uuid, id: merged.id, tenderNumber: merged.tenderNumber, approvalStatus: merged.approvalStatus });
     },
   },

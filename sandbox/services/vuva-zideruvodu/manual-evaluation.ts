@@ -46,7 +46,7 @@ function findCriterion(criteria: readonly SubmissionCriterionRecord[], uuid: unk
 }
 
 /** A criterion of one of the user's own submissions. */
-function ownCriterion(ctx: HandlerContext, uuid: unknown): SubmissionCriterionRecord | undefined {
+export function ownCriterion(ctx: HandlerContext, uuid: unknown): SubmissionCriterionRecord | undefined {
   for (const submission of ownRecords(ctx.user, ctx.state.manualEvaluation.submissions)) {
     const found = findCriterion(submission.criteria, uuid);
     if (found) return found;

@@ -37,9 +37,15 @@ import {
   GetSubmissionUseCase,
   GetTendererCriteriaSubmissionUseCase,
 } from './domain/use-cases/manual-evaluation-use-cases';
+import {
+  GetGoodFinancialSummaryUseCase,
+  GetGoodFinancialsUseCase,
+  GetRequisitionItemizationListUseCase,
+} from './domain/use-cases/price-schedule-use-cases';
 import { EvaluationProvider } from './presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
 import { ManualEvaluationProvider } from './presentation/providers/manual-evaluation-provider';
+import { PriceScheduleProvider } from './presentation/providers/price-schedule-provider';
 import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
 
 export function registerEvaluationUseCases(injector: Locator): void {
@@ -65,6 +71,9 @@ export function registerEvaluationUseCases(injector: Locator): void {
     GetAttachmentDocumentUseCase,
     ChangeWinnerUseCase,
     CompleteEvaluationUseCase,
+    GetGoodFinancialSummaryUseCase,
+    GetRequisitionItemizationListUseCase,
+    GetGoodFinancialsUseCase,
   ];
   for (const UseCase of manualEvaluationUseCases) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
@@ -93,6 +102,7 @@ export function registerEvaluationProviders(injector: Locator): void {
   registerProvider(injector, EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider());
   // The criteria list of a submission and the criterion page it opens work on this instance.
   registerProvider(injector, ManualEvaluationProvider, () => new ManualEvaluationProvider());
+  registerProvider(injector, PriceScheduleProvider, () => new PriceScheduleProvider());
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
@@ -126,5 +136,7 @@ export const evaluationRegistrations: FeatureRegistrations = {
     [WinnerRequestProvider, () => new WinnerRequestProvider()],
     [EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider()],
     [ManualEvaluationProvider, () => new ManualEvaluationProvider()],
+    // One instance for the whole app: every price schedule view shows the criterion loaded last.
+    [PriceScheduleProvider, () => new PriceScheduleProvider()],
   ],
 };

@@ -10,6 +10,9 @@ import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/do
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
 import { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
+import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
+import { GoodFinancialSummaryEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-summary-entity';
+import type { RequisitionItemizationEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/requisition-itemization-entity';
 import { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import { TendererCriteriaSubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/tenderer-criteria-submission-entity';
@@ -26,6 +29,8 @@ import {
   selectNextWinnerMutation,
   submissionCriteriaQuery,
 } from './manual-evaluation-queries';
+import { getGoodFinancialSummaryQuery, getGoodFinancialsQuery, getProcurementRequisitionItemizationListQuery } from './price-schedule-queries';
+import { flattenRequisitionItemizations, readGoodFinancials } from './price-schedule-readers';
 import { attachmentListPath } from './remote-evaluation-report';
 
 export const invalidCriteriaResponseMessage = 'Invalid response format for submission criteria.';
@@ -44,6 +49,9 @@ export abstract class RemoteManualEvaluation {
   abstract getAttachmentDocument(documentUuids: readonly string[]): Promise<Either<Failure, unknown>>;
   abstract changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>>;
   abstract completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>>;
+  abstract getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>>;
+  abstract getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>>;
+  abstract getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>>;
 }
 
 const readScore = (json: unknown) => AutoEvaluationScoreEntity.fromMap(json);
@@ -149,6 +157,31 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
       if (!isJsonMap(envelope) || typeof envelope.code !== 'number') return E.left(new ServerFailure(completionFailedMessage));
       const refused = refusalOf(envelope);
       return refused ? E.left(refused) : E.right(true);
+    });
+  }
+
+  /** The bid totals of the priced criterion. */
+  getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>> {
+    return guarded(async () =>
+      readEnvelope(await this.query(getGoodFinancialSummaryQuery, { submissionCriteriaUuid }), (data) => GoodFinancialSummaryEntity.fromMap(data)),
+    );
+  }
+
+  /** The tenderer's price lines of the priced criterion, in answer order. */
+  getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>> {
+    return guarded(async () => readEnvelope(await this.query(getGoodFinancialsQuery, { submissionCriteriaUuid }), readGoodFinancials));
+  }
+
+  /** Every itemisation of the tender's merged main requisition, flattened in answer order. */
+  getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
+    return guarded(async () => {
+      const envelope = await this.graphQLService.fetchData(
+        getProcurementRequisitionItemizationListQuery,
+        ApolloNamespace.app,
+        { uuid: mergedProcurementRequisitionUuid },
+        { queryKey: 'getProcurementRequisitionItemizationList' },
+      );
+      return readEnvelope(envelope, flattenRequisitionItemizations);
     });
   }
 }

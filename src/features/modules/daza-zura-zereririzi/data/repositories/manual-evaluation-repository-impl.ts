@@ -5,6 +5,9 @@ import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/do
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
+import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
+import type { GoodFinancialSummaryEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-summary-entity';
+import type { RequisitionItemizationEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/requisition-itemization-entity';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import type { TendererCriteriaSubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/tenderer-criteria-submission-entity';
@@ -58,5 +61,17 @@ export class ManualEvaluationRepositoryImpl extends ManualEvaluationRepository {
 
   completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>> {
     return this.remote.completeEvaluation(record);
+  }
+
+  getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>> {
+    return this.remote.getGoodFinancialSummary(submissionCriteriaUuid);
+  }
+
+  getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>> {
+    return this.remote.getGoodFinancials(submissionCriteriaUuid);
+  }
+
+  getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
+    return this.remote.getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid);
   }
 }

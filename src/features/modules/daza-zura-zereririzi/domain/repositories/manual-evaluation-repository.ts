@@ -4,6 +4,9 @@ import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/do
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
+import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
+import type { GoodFinancialSummaryEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-summary-entity';
+import type { RequisitionItemizationEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/requisition-itemization-entity';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import type { TendererCriteriaSubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/tenderer-criteria-submission-entity';
@@ -22,4 +25,7 @@ export abstract class ManualEvaluationRepository {
   abstract getAttachmentDocument(documentUuids: readonly string[]): Promise<Either<Failure, unknown>>;
   abstract changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>>;
   abstract completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>>;
+  abstract getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>>;
+  abstract getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>>;
+  abstract getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>>;
 }

@@ -12,6 +12,7 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import type { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
+import { PriceScheduleResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/price-schedule-response';
 import { SubmissionNotificationLabel } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/submission-notification-label';
 import { EvaluationFrom } from './evaluation-form';
 import { FadeView } from './fade-view';
@@ -32,7 +33,7 @@ export interface SubmissionCriteriaResponseProps {
 }
 
 /** One criterion of a tenderer's submission: what the tenderer answered, the score it holds, and the form to score it. */
-export default function SubmissionCriteriaResponse({ criterion, isViewOnly, provider }: SubmissionCriteriaResponseProps) {
+export default function SubmissionCriteriaResponse({ criterion, submission, isViewOnly, provider }: SubmissionCriteriaResponseProps) {
   useListen(provider);
   const [isEditing, setEditing] = useState(false);
   const [presentAlert] = useIonAlert();
@@ -93,6 +94,9 @@ export default function SubmissionCriteriaResponse({ criterion, isViewOnly, prov
         <div style={{ paddingBottom: 30 }}>
           <FadeView visible={views.attachment} testId="attachment-view">
             <AttachmentResponse document={firstAttachmentDocument(provider.attachmentDocuments)} isLoading={provider.isLoadingAttachments} />
+          </FadeView>
+          <FadeView visible={views.priceSchedule} testId="price-schedule-view">
+            <PriceScheduleResponse criterion={criterion} submission={submission} />
           </FadeView>
           {hasScoreLabel(conditions) && score && (
             <FadeView visible={isScoreLabelVisible(conditions)} testId="score-label-view">
