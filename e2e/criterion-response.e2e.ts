@@ -209,3 +209,39 @@ test.describe('the price schedule view', () => {
     await expect(app.getByTestId('price-line-sheet').getByTestId('item-label')).toHaveCount(0);
   });
 });
+
+test.describe('the conformance view', () => {
+  const view = (page: Page) => criterionPage(page).getByTestId('conformance-to-standard');
+  const cardsOf = (page: Page) => view(page).getByTestId('conformance-card');
+
+  test("lists the lot's items ten at a time, then all of them, and shows an item's specifications", async ({ app, sandbox }) => {
+    await openCriterion(app, cards.notComplied, 'Conformance to Standard Specifications');
+    await expect(cardsOf(app)).toHaveCount(10);
+    await expect(cardsOf(app).first()).toContainText('1. Office Chair type 1');
+    await expect(cardsOf(app).first()).toContainText('Comply');
+    await view(app).getByTestId('conformance-view-more').click();
+    await expect(cardsOf(app)).toHaveCount(25);
+    await expect(cardsOf(app).nth(24)).toContainText('25. ');
+    await expect(view(app).getByTestId('conformance-view-more')).toHaveCount(0);
+    const inputs = sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionItemizationsData')).map((r) => r.variables);
+    expect(inputs).toEqual([
+      { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } },
+      { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 25, fields: [], mustHaveFilters: [] } },
+    ]);
+
+    const sheet = app.getByTestId('specification-sheet');
+    await cardsOf(app).nth(0).click();
+    await expect(sheet).toContainText('Specifications:');
+    await expect(sheet).toContainText('56101001 - Office Chair');
+    await expect(sheet.getByTestId('specification-row')).toHaveText(['1. MaterialHardwood', '2. ColourDark brown', '3. WarrantyTwo years']);
+    await sheet.getByTestId('specification-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await cardsOf(app).nth(1).click();
+    await expect(sheet).toContainText('No specifications available');
+    await sheet.getByTestId('specification-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+    await cardsOf(app).nth(2).click();
+    await expect(sheet.getByTestId('specification-unit')).toHaveText('Unit Of Measure: ');
+  });
+});

@@ -81,3 +81,35 @@ export function evaluationMergedRequisition(lot: EvaluationLot) {
     ],
   };
 }
+
+const specificationNames = ['Material', 'Colour', 'Warranty'];
+const goods = ['Office Chair', 'Office Desk', 'Filing Cabinet', 'Bookshelf', 'Visitor Bench'];
+
+/**
+ * The 25 itemisations of an evaluation lot, with their specifications: the first has three, the second none,
+ * the third has no unit of measure.
+ */
+export function evaluationLotItemizations(lot: EvaluationLot) {
+  return Array.from({ length: 25 }, (_, i) => {
+    const n = i + 1;
+    const uuid = `7d3f0000-0000-4000-8000-${String(lot.id).padStart(8, '0')}${String(n).padStart(4, '0')}`;
+    return {
+      uuid,
+      deliverySite: 'Council Headquarters',
+      description: `${goods[i % goods.length]} type ${n}`,
+      itemizationType: 'GOODS',
+      totalCost: 100000 * n,
+      unspscCode: { uuid: `7d40000${n % 10}-0000-4000-8000-000000000001`, commodityTitleCode: `561010${String(n).padStart(2, '0')}`, commodityTitle: goods[i % goods.length] },
+      unitOfMeasure: n === 3 ? null : 'Pieces',
+      mergedSpecifications:
+        n === 2
+          ? []
+          : (n === 1 ? specificationNames : specificationNames.slice(0, 1)).map((name, k) => ({
+              name,
+              sourceUuid: `7d41${String(k)}000-0000-4000-8000-000000000001`,
+              uuid: `${uuid.slice(0, 4)}a${String(k)}${uuid.slice(6)}`,
+              value: ['Hardwood', 'Dark brown', 'Two years'][k],
+            })),
+    };
+  });
+}

@@ -1,11 +1,13 @@
 // The app service's records of the evaluation lots' merged main requisitions (seed in
-// evaluation-requisition-seed.ts). The root field getMergedMainProcurementRequisitionByUuid has its one handler in
+// evaluation-requisition-seed.ts): a lot's itemisations with their specifications. The root field getMergedMainProcurementRequisitionByUuid has its one handler in
 // requisition.ts, which answers an evaluation lot's main entity through `evaluationMainRequisitionAnswer`.
 
 import { ok } from '../../graphql/envelope';
+import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
-import { evaluationMergedRequisition } from './evaluation-requisition-seed';
+import { evaluationLotItemizations, evaluationMergedRequisition } from './evaluation-requisition-seed';
+import { pagedAnswer } from './lower-level-tender';
 
 /** The answer for the main entity of one of the user's evaluation lots; none for any other uuid. */
 export function evaluationMainRequisitionAnswer(ctx: HandlerContext, uuid: unknown) {
@@ -16,5 +18,12 @@ export function evaluationMainRequisitionAnswer(ctx: HandlerContext, uuid: unkno
 
 export const evaluationRequisitionHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'evaluation-requisition.graphql'),
-  query: {},
+  query: {
+    // The itemisations of one lot (a merged procurement requisition of the tender), pages counted from 1; another
+    // institution's lot has none.
+    getMergedRequisitionItemizationsData: ({ input, mergedProcurementRequisitionUuid }, ctx) => {
+      const lot = findOwn(ctx.user, ctx.state.evaluationLots, (row) => row.uuid === mergedProcurementRequisitionUuid);
+      return pagedAnswer(pageOf(lot ? evaluationLotItemizations(lot) : [], input));
+    },
+  },
 });

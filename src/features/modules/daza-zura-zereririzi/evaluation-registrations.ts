@@ -37,6 +37,7 @@ import {
   GetSubmissionUseCase,
   GetTendererCriteriaSubmissionUseCase,
 } from './domain/use-cases/manual-evaluation-use-cases';
+import { GetConformanceToStandardUseCase } from './domain/use-cases/conformance-use-cases';
 import {
   GetGoodFinancialSummaryUseCase,
   GetGoodFinancialsUseCase,
@@ -44,6 +45,7 @@ import {
 } from './domain/use-cases/price-schedule-use-cases';
 import { EvaluationProvider } from './presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
+import { ConformanceToStandardProvider } from './presentation/providers/conformance-to-standard-provider';
 import { ManualEvaluationProvider } from './presentation/providers/manual-evaluation-provider';
 import { PriceScheduleProvider } from './presentation/providers/price-schedule-provider';
 import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
@@ -74,6 +76,7 @@ export function registerEvaluationUseCases(injector: Locator): void {
     GetGoodFinancialSummaryUseCase,
     GetRequisitionItemizationListUseCase,
     GetGoodFinancialsUseCase,
+    GetConformanceToStandardUseCase,
   ];
   for (const UseCase of manualEvaluationUseCases) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
@@ -103,6 +106,8 @@ export function registerEvaluationProviders(injector: Locator): void {
   // The criteria list of a submission and the criterion page it opens work on this instance.
   registerProvider(injector, ManualEvaluationProvider, () => new ManualEvaluationProvider());
   registerProvider(injector, PriceScheduleProvider, () => new PriceScheduleProvider());
+  // The conformance view works on this instance.
+  registerProvider(injector, ConformanceToStandardProvider, () => new ConformanceToStandardProvider());
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
@@ -138,5 +143,6 @@ export const evaluationRegistrations: FeatureRegistrations = {
     [ManualEvaluationProvider, () => new ManualEvaluationProvider()],
     // One instance for the whole app: every price schedule view shows the criterion loaded last.
     [PriceScheduleProvider, () => new PriceScheduleProvider()],
+    [ConformanceToStandardProvider, () => new ConformanceToStandardProvider()],
   ],
 };

@@ -5,10 +5,12 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
-import { isJsonMap } from '@/core/readers/read-strictly';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import { isJsonMap, readAnswer, unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import { ConformanceToStandardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/conformance-to-standard-entity';
 import { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
 import { GoodFinancialSummaryEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-summary-entity';
@@ -29,6 +31,8 @@ import {
   selectNextWinnerMutation,
   submissionCriteriaQuery,
 } from './manual-evaluation-queries';
+import { PageEvent } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/paginated-list-view/page-event';
+import { getMergedRequisitionItemizationsDataQuery } from './conformance-queries';
 import { getGoodFinancialSummaryQuery, getGoodFinancialsQuery, getProcurementRequisitionItemizationListQuery } from './price-schedule-queries';
 import { flattenRequisitionItemizations, readGoodFinancials } from './price-schedule-readers';
 import { attachmentListPath } from './remote-evaluation-report';
@@ -52,6 +56,10 @@ export abstract class RemoteManualEvaluation {
   abstract getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>>;
   abstract getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>>;
   abstract getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>>;
+  abstract getConformanceToStandards(
+    mergedProcurementRequisitionUuid: string,
+    pageEvent: PageEvent<ConformanceToStandardEntity>,
+  ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>>;
 }
 
 const readScore = (json: unknown) => AutoEvaluationScoreEntity.fromMap(json);
@@ -182,6 +190,34 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
         { queryKey: 'getProcurementRequisitionItemizationList' },
       );
       return readEnvelope(envelope, flattenRequisitionItemizations);
+    });
+  }
+
+  /**
+   * One page of the requisition's itemisations. An answer without rows, or without its current page, page size
+   * or total, is no page.
+   */
+  getConformanceToStandards(
+    mergedProcurementRequisitionUuid: string,
+    pageEvent: PageEvent<ConformanceToStandardEntity>,
+  ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>> {
+    return guarded(async () => {
+      const input = new DataRequestInput({ page: pageEvent.pageIndex, pageSize: pageEvent.pageSize, fields: [], mustHaveFilters: [] });
+      const answer = await this.graphQLService.fetchPaginationData(getMergedRequisitionItemizationsDataQuery, ApolloNamespace.app, {
+        input: input.toJson(),
+        mergedProcurementRequisitionUuid,
+      });
+      const { dataList, currentPage, pageSize, totalItems } = answer ?? {};
+      if (!dataList || currentPage == null || pageSize == null || totalItems == null) return E.left(new ServerFailure(unreadableAnswerMessage));
+      return readAnswer(() => {
+        const page = new PageEvent<ConformanceToStandardEntity>();
+        page.page = dataList.map((row) => ConformanceToStandardEntity.fromMap(row));
+        page.pageIndex = currentPage;
+        page.currentIndex = currentPage;
+        page.pageSize = pageSize;
+        page.totalRecords = totalItems;
+        return page;
+      });
     });
   }
 }

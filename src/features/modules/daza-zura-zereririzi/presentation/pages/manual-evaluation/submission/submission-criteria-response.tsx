@@ -12,6 +12,7 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import type { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
+import { ConformanceToStandard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/conformance-to-standard/conformance-to-standard';
 import { PriceScheduleResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/price-schedule-response';
 import { SubmissionNotificationLabel } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/submission-notification-label';
 import { EvaluationFrom } from './evaluation-form';
@@ -97,6 +98,9 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
           </FadeView>
           <FadeView visible={views.priceSchedule} testId="price-schedule-view">
             <PriceScheduleResponse criterion={criterion} submission={submission} />
+          </FadeView>
+          <FadeView visible={views.conformance} testId="conformance-view">
+            <ConformanceToStandard criterion={criterion} submission={submission} />
           </FadeView>
           {hasScoreLabel(conditions) && score && (
             <FadeView visible={isScoreLabelVisible(conditions)} testId="score-label-view">
