@@ -97,7 +97,13 @@ const publicEntries = {
     // The lower-level tender detail reads the current financial year through `RequisitionProvider`.
     'presentation/providers/requisition-provider.ts',
   ],
-  'src/features/modules/zure-opening': ['data/models/opening-records.ts'],
+  'src/features/modules/zure-opening': [
+    'data/models/opening-records.ts',
+    // `GetMergedMainProcurementRequisitionUseCase`: the evaluation's requirement fields read the tender through it.
+    'domain/use-cases/tender-opening-use-cases.ts',
+    // The opening's data chain, which the evaluation's requirement-field tests register beside their own.
+    'tender-opening-data-registrations.ts',
+  ],
   'src/features/modules/daza-zura-zereririzi': [
     'presentation/pages/view-attachment/view-attachment-general.tsx',
     // `CriteriaSubmission`: the award detail shows the winner's criteria, view-only.

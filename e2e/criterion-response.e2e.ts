@@ -245,3 +245,28 @@ test.describe('the conformance view', () => {
     await expect(sheet.getByTestId('specification-unit')).toHaveText('Unit Of Measure: ');
   });
 });
+
+test.describe('the requirement fields view', () => {
+  test('shows the fields in answer order with their values beside or under them, and the attachment too', async ({ app, sandbox }) => {
+    await openCriterion(app, cards.notComplied, 'Similar Experience');
+    const view = criterionPage(app).getByTestId('custom-field-response');
+    const rows = view.getByTestId('criteria-pe-field');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.nth(0)).toContainText('1. Similar Contracts Shown');
+    await expect(rows.nth(0)).toHaveAttribute('data-form', 'short');
+    await expect(rows.nth(0).getByTestId('pe-field-value')).toHaveText('Yes');
+    await expect(rows.nth(1)).toHaveAttribute('data-form', 'long');
+    await expect(rows.nth(1).getByTestId('pe-field-value')).toHaveText('1,500');
+    await expect(rows.nth(2).getByTestId('pe-field-value')).toHaveText('100');
+    await expect(rows.nth(2)).toHaveAttribute('data-form', 'short');
+    await expect(rows.nth(3).getByTestId('pe-field-value')).toHaveText('12.5');
+    await expect(rows.nth(4).getByTestId('pe-field-value')).toHaveText('Not applicable');
+    await expect(rows.nth(5).getByTestId('pe-field-value')).toHaveText('');
+
+    const reads = sandbox.requests
+      .filter((r) => ['getAllCriteriaFields', 'getCriteriaEventsByCriteriaAndEntity'].includes(r.fields?.[0] ?? ''))
+      .map((r) => r.variables?.eventTypeEnum);
+    expect(reads).toEqual(['PE', 'PE']);
+    await expect(criterionPage(app).getByTestId('attachment-response')).toBeVisible();
+  });
+});

@@ -18,6 +18,7 @@ import {
 import { seedEvaluationLots } from './vuva-zideruvodu/evaluation-seed';
 import { AWARD_CANCELLATION_OPEN_UUID } from './vuva-zideruvodu/workflow-seed';
 import { seedPriceSchedules } from './vuva-zideruvodu/price-schedule-seed';
+import { PE_CRITERIA_UUID, PE_SUB_CATEGORY_UUID, PE_TENDER_CRITERIA_UUID } from './vuva-zideruvodu/criteria-fields-seed';
 
 type Json = Record<string, unknown>;
 
@@ -176,6 +177,22 @@ const operations: [string, Case][] = [
       service: 'vaze-dud',
       query: `query getMergedMainProcurementRequisitionByUuid($uuid: String) { getMergedMainProcurementRequisitionByUuid(uuid: $uuid) { ${envelope} data { uuid mergedProcurementRequisitions { uuid } } } }`,
       variables: { uuid: seedEvaluationLots[0].mainEntityUuid },
+    },
+  ],
+  [
+    'getAllCriteriaFields of a criterion with requirement fields',
+    {
+      service: 'vuva-zideruvodu',
+      query: `query getAllCriteriaFields($eventTypeEnum: EventTypeEnum, $criteriaUuid: String) { getAllCriteriaFields(eventTypeEnum: $eventTypeEnum, criteriaUuid: $criteriaUuid) { ${envelope} dataList { uuid } } }`,
+      variables: { eventTypeEnum: 'PE', criteriaUuid: PE_CRITERIA_UUID },
+    },
+  ],
+  [
+    'getCriteriaEventsByCriteriaAndEntity of the tender sub-category',
+    {
+      service: 'vuva-zideruvodu',
+      query: `query getCriteriaEventsByCriteriaAndEntity($eventTypeEnum: EventTypeEnum, $entityObjectUuid: String, $criteriaUuid: String) { getCriteriaEventsByCriteriaAndEntity(eventTypeEnum: $eventTypeEnum, entityObjectUuid: $entityObjectUuid, criteriaUuid: $criteriaUuid) { ${envelope} dataList { uuid } } }`,
+      variables: { eventTypeEnum: 'PE', entityObjectUuid: PE_SUB_CATEGORY_UUID, criteriaUuid: PE_TENDER_CRITERIA_UUID },
     },
   ],
   [

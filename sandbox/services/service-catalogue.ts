@@ -25,6 +25,7 @@ import { autoEvaluationHandlers } from './vuva-zideruvodu/auto-evaluation';
 import { manualEvaluationHandlers } from './vuva-zideruvodu/manual-evaluation';
 import { evaluationRequisitionHandlers } from './vaze-dud/evaluation-requisition';
 import { priceScheduleHandlers } from './vuva-zideruvodu/price-schedule';
+import { criteriaFieldHandlers } from './vuva-zideruvodu/criteria-fields';
 import { passwordResetRoutes } from './zure-uaa/password-reset';
 import { settingsHandlers } from './zure-uaa/settings';
 import { additionalDetailHandlers } from './vaze-dud/additional-detail';
@@ -43,7 +44,7 @@ import { templateHandlers } from './zure-templates/templates';
 import { tenderDocumentCriteriaHandlers } from './vuva-zideruvodu/tender-document-criteria';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];

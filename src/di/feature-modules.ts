@@ -45,7 +45,12 @@ export const generatorProgressLoaderModule = featureModule('generator-progress-l
 
 // Every module below is opened from the home page's menus, and its pages read the home page's providers.
 
-export const evaluationModule = featureModule('evaluation', [homeModule], () =>
+/** The opening's data chain: the opening and the evaluation's requirement fields read tenders through it. */
+export const tenderOpeningDataModule = featureModule('tender-opening-data', [], () =>
+  import('@/features/modules/zure-opening/tender-opening-data-registrations').then((m) => m.tenderOpeningDataRegistrations),
+);
+
+export const evaluationModule = featureModule('evaluation', [homeModule, tenderOpeningDataModule], () =>
   import('@/features/modules/daza-zura-zereririzi/evaluation-registrations').then((m) => m.evaluationRegistrations),
 );
 
@@ -68,7 +73,7 @@ export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeM
 );
 
 /** The opening shows its report in the evaluation module's document viewer. */
-export const tenderOpeningModule = featureModule('tender-opening', [homeModule, evaluationModule], () =>
+export const tenderOpeningModule = featureModule('tender-opening', [homeModule, tenderOpeningDataModule, evaluationModule], () =>
   import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
@@ -92,6 +97,7 @@ export const featureModules = [
   generatorProgressLoaderModule,
   lowerLevelTenderModule,
   initiationModule,
+  tenderOpeningDataModule,
   evaluationModule,
   tenderOpeningModule,
   tenderAwardModule,

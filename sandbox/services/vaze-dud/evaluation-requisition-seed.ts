@@ -14,6 +14,11 @@ export interface EvaluationItemizationRecord {
   commodityTitle: string;
 }
 
+/** The tender sub-category of the lot, which the procuring entity's requirement events are recorded under. */
+export function evaluationLotSubCategoryUuid(lot: Pick<EvaluationLot, 'id'>): string {
+  return `5c2a0000-0000-4000-8000-${String(lot.id).padStart(12, '0')}`;
+}
+
 /** The uuid of the lot's itemisation of the given position (1 to 3). */
 export function evaluationItemizationUuid(lotId: number, position: number): string {
   return `7d3e0000-0000-4000-8000-${String(lotId).padStart(8, '0')}${String(position).padStart(4, '0')}`;
@@ -55,7 +60,7 @@ export function evaluationMergedRequisition(lot: EvaluationLot) {
       uuid: lot.tender.uuid,
       tenderNumber: lot.tender.tenderNumber,
       descriptionOfTheProcurement: lot.tender.descriptionOfTheProcurement,
-      tenderSubCategoryUuid: `5c2a0000-0000-4000-8000-${String(lot.id).padStart(12, '0')}`,
+      tenderSubCategoryUuid: evaluationLotSubCategoryUuid(lot),
       tenderSubCategoryId: 41,
       procurementMethod: { uuid: '5c2b0000-0000-4000-8000-000000000001', acronym: 'MC', isApplicableForCUIS: false, description: 'Minimum Competition' },
     },

@@ -38,6 +38,7 @@ import {
   GetTendererCriteriaSubmissionUseCase,
 } from './domain/use-cases/manual-evaluation-use-cases';
 import { GetConformanceToStandardUseCase } from './domain/use-cases/conformance-use-cases';
+import { GetCriteriaEventsUseCase, GetEvaluationCriteriaFieldsUseCase } from './domain/use-cases/criteria-field-use-cases';
 import {
   GetGoodFinancialSummaryUseCase,
   GetGoodFinancialsUseCase,
@@ -46,6 +47,7 @@ import {
 import { EvaluationProvider } from './presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
 import { ConformanceToStandardProvider } from './presentation/providers/conformance-to-standard-provider';
+import { CustomFieldProvider } from './presentation/providers/custom-field-provider';
 import { ManualEvaluationProvider } from './presentation/providers/manual-evaluation-provider';
 import { PriceScheduleProvider } from './presentation/providers/price-schedule-provider';
 import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
@@ -77,6 +79,8 @@ export function registerEvaluationUseCases(injector: Locator): void {
     GetRequisitionItemizationListUseCase,
     GetGoodFinancialsUseCase,
     GetConformanceToStandardUseCase,
+    GetEvaluationCriteriaFieldsUseCase,
+    GetCriteriaEventsUseCase,
   ];
   for (const UseCase of manualEvaluationUseCases) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
@@ -108,6 +112,8 @@ export function registerEvaluationProviders(injector: Locator): void {
   registerProvider(injector, PriceScheduleProvider, () => new PriceScheduleProvider());
   // The conformance view works on this instance.
   registerProvider(injector, ConformanceToStandardProvider, () => new ConformanceToStandardProvider());
+  // The requirement fields view works on this instance; the tender comes through the opening's data chain.
+  registerProvider(injector, CustomFieldProvider, () => new CustomFieldProvider());
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
@@ -144,5 +150,6 @@ export const evaluationRegistrations: FeatureRegistrations = {
     // One instance for the whole app: every price schedule view shows the criterion loaded last.
     [PriceScheduleProvider, () => new PriceScheduleProvider()],
     [ConformanceToStandardProvider, () => new ConformanceToStandardProvider()],
+    [CustomFieldProvider, () => new CustomFieldProvider()],
   ],
 };

@@ -10,6 +10,7 @@ import { isJsonMap, readAnswer, unreadableAnswerMessage } from '@/core/readers/r
 import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import { ConformanceToStandardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/conformance-to-standard-entity';
 import { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
@@ -33,6 +34,7 @@ import {
 } from './manual-evaluation-queries';
 import { PageEvent } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/paginated-list-view/page-event';
 import { getMergedRequisitionItemizationsDataQuery } from './conformance-queries';
+import { getAllCriteriaFieldsQuery, getCriteriaEventsByCriteriaAndEntityQuery } from './criteria-field-queries';
 import { getGoodFinancialSummaryQuery, getGoodFinancialsQuery, getProcurementRequisitionItemizationListQuery } from './price-schedule-queries';
 import { flattenRequisitionItemizations, readGoodFinancials } from './price-schedule-readers';
 import { attachmentListPath } from './remote-evaluation-report';
@@ -60,6 +62,8 @@ export abstract class RemoteManualEvaluation {
     mergedProcurementRequisitionUuid: string,
     pageEvent: PageEvent<ConformanceToStandardEntity>,
   ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>>;
+  abstract getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>>;
+  abstract getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>>;
 }
 
 const readScore = (json: unknown) => AutoEvaluationScoreEntity.fromMap(json);
@@ -219,5 +223,21 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
         return page;
       });
     });
+  }
+
+  /** The criterion's requirement fields of the event type, in answer order. */
+  getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>> {
+    return guarded(async () =>
+      readEnvelopeList(await this.query(getAllCriteriaFieldsQuery, { eventTypeEnum, criteriaUuid }), (row) => CriteriaFieldEntity.fromMap(row)),
+    );
+  }
+
+  /** The criterion's events of the event type for the entity, in answer order, each with its values. */
+  getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>> {
+    return guarded(async () =>
+      readEnvelopeList(await this.query(getCriteriaEventsByCriteriaAndEntityQuery, { eventTypeEnum, entityObjectUuid, criteriaUuid }), (row) =>
+        CriteriaEventEntity.fromMap(row),
+      ),
+    );
   }
 }

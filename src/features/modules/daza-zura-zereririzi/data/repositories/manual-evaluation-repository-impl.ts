@@ -4,6 +4,7 @@ import type { RemoteManualEvaluation } from '@/features/modules/daza-zura-zereri
 import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import type { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import type { ConformanceToStandardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/conformance-to-standard-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
@@ -82,5 +83,13 @@ export class ManualEvaluationRepositoryImpl extends ManualEvaluationRepository {
     pageEvent: PageEvent<ConformanceToStandardEntity>,
   ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>> {
     return this.remote.getConformanceToStandards(mergedProcurementRequisitionUuid, pageEvent);
+  }
+
+  getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>> {
+    return this.remote.getEvaluationCriteriaFields(eventTypeEnum, criteriaUuid);
+  }
+
+  getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>> {
+    return this.remote.getCriteriaEvents(eventTypeEnum, entityObjectUuid, criteriaUuid);
   }
 }

@@ -3,6 +3,7 @@ import type { Failure } from '@/core/errors/failures';
 import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import type { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import type { ConformanceToStandardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/conformance-to-standard-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
@@ -34,4 +35,6 @@ export abstract class ManualEvaluationRepository {
     mergedProcurementRequisitionUuid: string,
     pageEvent: PageEvent<ConformanceToStandardEntity>,
   ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>>;
+  abstract getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>>;
+  abstract getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>>;
 }

@@ -12,6 +12,7 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import type { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
+import { CustomFieldResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/custom-field-response/custom-field-response';
 import { ConformanceToStandard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/conformance-to-standard/conformance-to-standard';
 import { PriceScheduleResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/price-schedule-response';
 import { SubmissionNotificationLabel } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/submission-notification-label';
@@ -93,6 +94,9 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
       />
       <IonContent style={pageBackground('#F3F3F3')}>
         <div style={{ paddingBottom: 30 }}>
+          <FadeView visible={views.customFields} testId="custom-fields-view">
+            <CustomFieldResponse criterion={criterion} submission={submission} />
+          </FadeView>
           <FadeView visible={views.attachment} testId="attachment-view">
             <AttachmentResponse document={firstAttachmentDocument(provider.attachmentDocuments)} isLoading={provider.isLoadingAttachments} />
           </FadeView>
