@@ -23,17 +23,25 @@ function ownsSubCategory(ctx: HandlerContext, uuid: unknown): boolean {
   return ownRecords(ctx.user, ctx.state.evaluationLots).some((lot) => evaluationLotSubCategoryUuid(lot) === uuid);
 }
 
+/**
+ * The answer of getCriteriaEventsByCriteriaAndEntity for the tender criterion of one of the user's own submissions
+ * and the sub-category of one of the user's own lots; none for any other criterion. The root field has its one
+ * handler in tender-document-criteria.ts, which answers through this.
+ */
+export function evaluationCriteriaEventsAnswer(ctx: HandlerContext, args: Record<string, unknown>) {
+  const { eventTypeEnum, entityObjectUuid, criteriaUuid } = args;
+  if (!ownsTenderCriterion(ctx, criteriaUuid)) return undefined;
+  if (!ownsSubCategory(ctx, entityObjectUuid)) return fail(CODES.NOT_FOUND, CRITERIA_NOT_FOUND_MESSAGE);
+  const matched = eventTypeEnum === 'PE' && criteriaUuid === PE_TENDER_CRITERIA_UUID;
+  return okList(matched ? seedCriteriaEvents.filter((event) => event.entityObjectUuid === entityObjectUuid) : []);
+}
+
 export const criteriaFieldHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'criteria-fields.graphql'),
   query: {
     getAllCriteriaFields: ({ eventTypeEnum, criteriaUuid }, ctx) => {
       if (!ownsDefinition(ctx, criteriaUuid)) return fail(CODES.NOT_FOUND, CRITERIA_NOT_FOUND_MESSAGE);
       return okList(eventTypeEnum === 'PE' && criteriaUuid === PE_CRITERIA_UUID ? seedCriteriaFields : []);
-    },
-    getCriteriaEventsByCriteriaAndEntity: ({ eventTypeEnum, entityObjectUuid, criteriaUuid }, ctx) => {
-      if (!ownsTenderCriterion(ctx, criteriaUuid) || !ownsSubCategory(ctx, entityObjectUuid)) return fail(CODES.NOT_FOUND, CRITERIA_NOT_FOUND_MESSAGE);
-      const matched = eventTypeEnum === 'PE' && criteriaUuid === PE_TENDER_CRITERIA_UUID;
-      return okList(matched ? seedCriteriaEvents.filter((event) => event.entityObjectUuid === entityObjectUuid) : []);
     },
   },
 });

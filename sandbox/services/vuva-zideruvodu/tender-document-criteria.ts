@@ -7,6 +7,7 @@ import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { isProcuringEntityUser } from '../../scope';
 import { pagedAnswer } from '../vaze-dud/lower-level-tender';
+import { evaluationCriteriaEventsAnswer } from './criteria-fields';
 import { seedCriteriaGroups, seedEntityCriteria, type EntityCriterionRecord } from './tender-document-criteria-seed';
 
 const onlyEntityUsers = 'Only users of a procuring entity read evaluation criteria';
@@ -55,9 +56,10 @@ export const tenderDocumentCriteriaHandlers = defineHandlers('vuva-zideruvodu', 
         record.fields.map((field) => ({ ...field, eventType: eventTypeEnum, additionalDetailsUuid: null, evaluationCriteria: criterion, fieldType: 'TEXT', code: `F${field.id}`, isPrimary: false, isCount: false })),
       );
     },
-    getCriteriaEventsByCriteriaAndEntity: ({ eventTypeEnum, criteriaUuid }, ctx) => {
+    getCriteriaEventsByCriteriaAndEntity: (args, ctx) => {
+      const { eventTypeEnum, criteriaUuid } = args;
       const record = ownCriterion(ctx, criteriaUuid);
-      if (!record) return fail(CODES.NOT_FOUND, 'Evaluation criterion not found');
+      if (!record) return evaluationCriteriaEventsAnswer(ctx, args) ?? fail(CODES.NOT_FOUND, 'Evaluation criterion not found');
       return okList(
         record.events.map((event) => ({
           eventType: eventTypeEnum,
