@@ -92,14 +92,16 @@ export function NumberWheel({ values, initialIndex, text, onSelected, label, tes
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     stopSpring();
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offsetRef.current, samples: [{ t: event.timeStamp, y: event.clientY }] };
+    // Samples are timed by the page's clock when they are handled, the same clock the spring runs on.
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offsetRef.current, samples: [{ t: performance.now(), y: event.clientY }] };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
-    current.samples.push({ t: event.timeStamp, y: event.clientY });
-    current.samples = current.samples.filter((sample) => event.timeStamp - sample.t <= velocityWindowMs);
+    const now = performance.now();
+    current.samples.push({ t: now, y: event.clientY });
+    current.samples = current.samples.filter((sample) => now - sample.t <= velocityWindowMs);
     // Content dragged up moves the wheel on to later values.
     moveTo(current.startOffset - (event.clientY - current.startY));
   };
@@ -108,9 +110,10 @@ export function NumberWheel({ values, initialIndex, text, onSelected, label, tes
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
-    const recent = current.samples.filter((sample) => event.timeStamp - sample.t <= velocityWindowMs);
+    const now = performance.now();
+    const recent = current.samples.filter((sample) => now - sample.t <= velocityWindowMs);
     const first = recent[0];
-    const elapsed = first ? (event.timeStamp - first.t) / 1000 : 0;
+    const elapsed = first ? (now - first.t) / 1000 : 0;
     const measured = first && elapsed > 0 ? -(event.clientY - first.y) / elapsed : 0;
     settle(releaseVelocity(measured));
   };
