@@ -229,20 +229,20 @@ test.describe('the conformance view', () => {
       { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 25, fields: [], mustHaveFilters: [] } },
     ]);
 
-    const sheet = app.getByTestId('specification-sheet');
+    const sheet = app.getByTestId('item-details-sheet');
     await cardsOf(app).nth(0).click();
     await expect(sheet).toContainText('Specifications:');
     await expect(sheet).toContainText('56101001 - Office Chair');
-    await expect(sheet.getByTestId('specification-row')).toHaveText(['1. MaterialHardwood', '2. ColourDark brown', '3. WarrantyTwo years']);
-    await sheet.getByTestId('specification-sheet-close').click();
+    await expect(sheet.getByTestId('item-detail-row')).toHaveText(['1. MaterialHardwood', '2. ColourDark brown', '3. WarrantyTwo years']);
+    await sheet.getByTestId('item-details-sheet-close').click();
     await expect(sheet).toHaveCount(0);
 
     await cardsOf(app).nth(1).click();
     await expect(sheet).toContainText('No specifications available');
-    await sheet.getByTestId('specification-sheet-close').click();
+    await sheet.getByTestId('item-details-sheet-close').click();
     await expect(sheet).toHaveCount(0);
     await cardsOf(app).nth(2).click();
-    await expect(sheet.getByTestId('specification-unit')).toHaveText('Unit Of Measure: ');
+    await expect(sheet.getByTestId('item-details-unit')).toHaveText('Unit Of Measure: ');
   });
 });
 

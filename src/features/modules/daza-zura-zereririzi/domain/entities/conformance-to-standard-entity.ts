@@ -44,7 +44,7 @@ export class UnspscCodeEntity {
 export const mergedSpecificationKeys = ['name', 'sourceUuid', 'uuid', 'value'] as const;
 const mergedSpecificationSchema = z.object({ name: textOrEmpty, sourceUuid: textOrEmpty, uuid: textOrEmpty, value: textOrEmpty });
 
-/** One specification of an item. */
+/** One technical requirement of an item: its name and the value asked for. */
 export class MergedSpecificationEntity {
   constructor(
     readonly name: string,
@@ -54,7 +54,7 @@ export class MergedSpecificationEntity {
   ) {}
 
   static fromMap(json: unknown): MergedSpecificationEntity {
-    const read = readStrictly(mergedSpecificationSchema, json, 'A specification');
+    const read = readStrictly(mergedSpecificationSchema, json, 'An item requirement');
     return new MergedSpecificationEntity(read.name, read.sourceUuid, read.uuid, read.value);
   }
 
@@ -133,7 +133,7 @@ export class ConformanceToStandardEntity implements Fields {
       sameValues<ConformanceToStandardEntity>(this, other, conformanceToStandardKeys.filter((key) => key !== 'unspscCode' && key !== 'mergedSpecifications')) &&
       this.unspscCode.equals(other.unspscCode) &&
       this.mergedSpecifications.length === other.mergedSpecifications.length &&
-      this.mergedSpecifications.every((specification, index) => specification.equals(other.mergedSpecifications[index]))
+      this.mergedSpecifications.every((entry, index) => entry.equals(other.mergedSpecifications[index]))
     );
   }
 

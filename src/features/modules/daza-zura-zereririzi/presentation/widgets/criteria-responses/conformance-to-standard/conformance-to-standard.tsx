@@ -24,11 +24,11 @@ export interface ConformanceToStandardProps {
 
 function SpecificationSheet({ item, onClose }: { item: ConformanceToStandardEntity; onClose: () => void }) {
   return (
-    <div style={{ padding: 20, background: AppColors.white }} data-testid="specification-sheet">
+    <div style={{ padding: 20, background: AppColors.white }} data-testid="item-details-sheet">
       <div style={{ color: AppColors.primary, fontWeight: 600 }}>{item.description}</div>
       <div style={{ color: AppColors.grey }}>{`${item.unspscCode.commodityTitleCode} - ${item.unspscCode.commodityTitle}`}</div>
       <div style={{ height: 5 }} />
-      <div style={{ color: AppColors.grey, whiteSpace: 'pre' }} data-testid="specification-unit">{`Unit Of Measure: ${item.unitOfMeasure}`}</div>
+      <div style={{ color: AppColors.grey, whiteSpace: 'pre' }} data-testid="item-details-unit">{`Unit Of Measure: ${item.unitOfMeasure}`}</div>
       <div style={{ margin: '10px 0' }}>{UIHelper.buildDivider({})}</div>
       <strong>Specifications:</strong>
       <div style={{ height: 5 }} />
@@ -37,14 +37,14 @@ function SpecificationSheet({ item, onClose }: { item: ConformanceToStandardEnti
           {noSpecificationsText}
         </div>
       ) : (
-        item.mergedSpecifications.map((specification, index) => (
-          <div key={`${index}-${specification.uuid}`} style={{ marginBottom: 10 }} data-testid="specification-row">
-            <ItemLabel label={`${index + 1}. ${specification.name}`} value={specification.value} isLightMode />
+        item.mergedSpecifications.map((entry, index) => (
+          <div key={`${index}-${entry.uuid}`} style={{ marginBottom: 10 }} data-testid="item-detail-row">
+            <ItemLabel label={`${index + 1}. ${entry.name}`} value={entry.value} isLightMode />
           </div>
         ))
       )}
       <div style={{ height: 20 }} />
-      <IonButton expand="block" onClick={onClose} data-testid="specification-sheet-close">
+      <IonButton expand="block" onClick={onClose} data-testid="item-details-sheet-close">
         Close
       </IonButton>
     </div>
