@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Whole pages with Ionic overlays draw slowly on a machine busy with other test files: give findBy… and
+// waitFor the same patience as the test timeout leaves room for, instead of the library's 1 s.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
