@@ -19,6 +19,7 @@ import { createDocumentCreatorState, type DocumentCreatorState } from './service
 import { createPasswordResetState, type PasswordResetState } from './services/zure-uaa/password-reset-seed';
 import { seedGlobalSettings } from './services/zure-uaa/settings-seed';
 import { seedAttachments, type AttachmentRecord } from './services/deze-viza/attachments-seed';
+import { createHtmlReportState, type HtmlReportState } from './services/deze-viza/reports-from-html';
 import type { EvaluationResultRecord } from './services/vuva-zideruvodu/auto-evaluation';
 import { seedEvaluationLots, type EvaluationLot } from './services/vuva-zideruvodu/evaluation-seed';
 import { seedDonorRequisition } from './services/vaze-dud/additional-detail-seed';
@@ -146,6 +147,8 @@ export class SandboxState {
   readonly tenderCancellation: TenderCancellationState = createTenderCancellationState();
   /** The tenders eligible for re-advertisement, the re-advertisement requests and their tasks. */
   readonly tenderReAdvertisement: TenderReAdvertisementState = createTenderReAdvertisementState();
+  /** The reports the document service stored from HTML, and its test switch. */
+  readonly htmlReports: HtmlReportState = createHtmlReportState();
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));

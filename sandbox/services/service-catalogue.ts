@@ -21,6 +21,7 @@ import { passwordHandlers } from './zure-uaa/password';
 import { signatureRoutes } from './deze-viza/signature';
 import { authRoutes } from './zure-uaa/auth';
 import { attachmentRoutes } from './deze-viza/attachments';
+import { reportFromHtmlRoutes } from './deze-viza/reports-from-html';
 import { autoEvaluationHandlers } from './vuva-zideruvodu/auto-evaluation';
 import { manualEvaluationHandlers } from './vuva-zideruvodu/manual-evaluation';
 import { evaluationRequisitionHandlers } from './vaze-dud/evaluation-requisition';
@@ -47,4 +48,4 @@ import { tenderDocumentCriteriaHandlers } from './vuva-zideruvodu/tender-documen
 export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers];
 
 /** REST routes below /gateway/. */
-export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes];
+export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes, ...reportFromHtmlRoutes];

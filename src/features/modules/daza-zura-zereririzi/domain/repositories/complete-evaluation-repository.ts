@@ -1,7 +1,11 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
+import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import type { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 
 export abstract class CompleteEvaluationRepository {
   abstract getSubmissionResultReport(entityUuid: string): Promise<Either<Failure, SubmissionResultReportEntity>>;
+  /** Stores the opening report as a PDF made by the signed-in user; the answer names the stored document. */
+  abstract generateOpeningReport(reportEntity: HTMLReportEntity): Promise<Either<Failure, JsonMap>>;
 }
