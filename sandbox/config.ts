@@ -8,12 +8,15 @@ export interface SandboxConfig {
   clientSecret: string;
   /** The password every seeded user signs in with. */
   userPassword: string;
+  /** The key phrase every seeded user signs documents with. */
+  userKeyPhrase: string;
 }
 
 export const DEFAULT_CONFIG: Readonly<SandboxConfig> = Object.freeze({
   clientId: 'sandbox-mobile-client',
   clientSecret: 'sandbox-mobile-secret',
   userPassword: 'Sandbox-2026',
+  userKeyPhrase: 'Sandbox-Sign-2026',
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -26,5 +29,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     clientId: pick(env.SANDBOX_CLIENT_ID, DEFAULT_CONFIG.clientId),
     clientSecret: pick(env.SANDBOX_CLIENT_SECRET, DEFAULT_CONFIG.clientSecret),
     userPassword: pick(env.SANDBOX_USER_PASSWORD, DEFAULT_CONFIG.userPassword),
+    userKeyPhrase: pick(env.SANDBOX_USER_KEY_PHRASE, DEFAULT_CONFIG.userKeyPhrase),
   };
 }

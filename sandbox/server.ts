@@ -119,7 +119,7 @@ function send(response: ServerResponse, answer: HttpAnswer, extraHeaders: Record
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const config: SandboxConfig = { ...readConfig(), ...opts.config };
-  let state = new SandboxState({ userPassword: config.userPassword });
+  let state = new SandboxState({ userPassword: config.userPassword, userKeyPhrase: config.userKeyPhrase });
   const registry = new HandlerRegistry([...graphqlHandlerSets, ...(opts.extraHandlers ?? [])]);
   const routes = [...restRoutes, ...(opts.extraRoutes ?? [])];
   const bodyLimit = opts.bodyLimitBytes ?? DEFAULT_BODY_LIMIT_BYTES;
@@ -223,7 +223,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     requests,
     redacted: (secret) => redactor.mark(secret),
     reset() {
-      state = new SandboxState({ userPassword: config.userPassword });
+      state = new SandboxState({ userPassword: config.userPassword, userKeyPhrase: config.userKeyPhrase });
       requests.length = 0;
     },
     close: () =>

@@ -45,12 +45,16 @@ import { seedPublishedTenders, type PublishedTenderRecord } from './services/vaz
 import { createAwardDetailState, seedAwardDetailAttachments, type AwardDetailState } from './services/vuva-zideruvodu/award-detail-seed';
 import { createTenderCancellationState, type TenderCancellationState } from './services/vaze-dud/tender-cancellation';
 import { createTenderReAdvertisementState, type TenderReAdvertisementState } from './services/vaze-dud/tender-readvertisement';
+import { createIssuedAwardState, type IssuedAwardState } from './services/vuva-zideruvodu/issued-award-seed';
+import type { SignedDocumentRecord } from './services/deze-viza/signed-documents';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
 
 export interface SandboxUser extends SeedUser {
   password: string;
+  /** The key phrase the document service signs the user's documents with. */
+  keyPhrase: string;
 }
 
 export interface IssuedToken {
@@ -70,6 +74,8 @@ export type TokenCheck =
 export interface SandboxStateOptions {
   /** The password every seeded user gets. */
   userPassword: string;
+  /** The key phrase every seeded user signs with. */
+  userKeyPhrase: string;
 }
 
 function opaqueToken(): string {
@@ -149,9 +155,17 @@ export class SandboxState {
   readonly tenderReAdvertisement: TenderReAdvertisementState = createTenderReAdvertisementState();
   /** The reports the document service stored from HTML, and its test switch. */
   readonly htmlReports: HtmlReportState = createHtmlReportState();
+  /** The awards of lots to their winners, pending (unsigned) and issued (signed). */
+  readonly issuedAwards: IssuedAwardState = createIssuedAwardState();
+  /** The letters the document service signed, in order (their PDFs are in `attachments`). */
+  readonly signedDocuments: SignedDocumentRecord[] = [];
 
   constructor(options: SandboxStateOptions) {
-    this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({ ...user, password: options.userPassword }));
+    this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({
+      ...user,
+      password: options.userPassword,
+      keyPhrase: options.userKeyPhrase,
+    }));
     this.procuringEntities = structuredClone(seedProcuringEntities as ProcuringEntity[]);
     this.settings = new Map(Object.entries(seedGlobalSettings));
     this.financialYears = structuredClone(seedFinancialYears as FinancialYearRecord[]);

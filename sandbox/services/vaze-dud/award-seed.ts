@@ -70,7 +70,13 @@ function lot(index: number, state: string | null, overrides: Partial<AwardTender
   };
 }
 
-/** Twelve lots whose intention has started (the accounting officer's list: two pages), three evaluated, three awarded. */
+/** The state of a lot whose notices of intention are all issued: a pending award until its letter of acceptance. */
+export const PENDING_AWARD_STATE = 'INTENTION_ISSUED';
+
+/**
+ * Twelve lots whose intention has started (the accounting officer's list: two pages), three evaluated, three
+ * awarded, three pending awards (issued-award-seed.ts in the submission service holds their awards).
+ */
 export const seedAwardLots: readonly AwardLotRecord[] = [
   ...Array.from({ length: 12 }, (_, i) => lot(i + 1, 'INTENTION_STARTED', i === 11 ? { invitationDate: null, estimatedBudget: null } : {})),
   lot(13, 'EVALUATION_COMPLETED'),
@@ -79,7 +85,13 @@ export const seedAwardLots: readonly AwardLotRecord[] = [
   lot(16, 'AWARDED'),
   lot(17, 'CONTRACT_CREATED'),
   lot(18, 'CONTRACT_CREATION'),
+  lot(19, PENDING_AWARD_STATE),
+  lot(20, PENDING_AWARD_STATE),
+  lot(21, PENDING_AWARD_STATE),
 ];
+
+/** Lots whose tender dates hold no submission or opening date. */
+const LOTS_WITHOUT_OPENING_DATE: ReadonlySet<string> = new Set(['award-lot-021']);
 
 /** Tender dates by merged requisition uuid. */
 export function entityDatesOf(record: AwardLotRecord): Record<string, unknown> {
@@ -97,7 +109,7 @@ export function entityDatesOf(record: AwardLotRecord): Record<string, unknown> {
     preSubmissionOrOpeningDate: null,
     signingOfContractDate: '2026-06-15',
     startOfContractDate: '2026-07-01',
-    submissionOrOpeningDate: '2026-03-20',
+    submissionOrOpeningDate: LOTS_WITHOUT_OPENING_DATE.has(record.uuid) ? null : '2026-03-20',
     tenderEntityId: record.mergedMainProcurementRequisition.tender.id,
     vettingOfContractDate: '2026-06-01',
   };

@@ -149,6 +149,8 @@ interface RecordOptions {
   winnerUuid?: string;
   otherUuids?: string[];
   letters?: boolean;
+  /** Positions of the summaries that already hold a signed notice of intention. */
+  noticed?: readonly number[];
   minutes?: { originalValue: number };
 }
 
@@ -163,7 +165,7 @@ function record(n: number, options: RecordOptions = {}): AwardDetailRecord {
       isWinner: isWinner && options.noWinnerEntry !== true,
       bid: isWinner ? (options.winnerBid ?? 1_000_000 * n) : 1_000_000 * n + 50_000 * (position + 1),
       uuid: isWinner ? options.winnerUuid : others.shift(),
-      awardDocumentUuid: isWinner && options.letters ? SEEDED_INTENTION_LETTER_UUID : undefined,
+      awardDocumentUuid: (isWinner && options.letters) || options.noticed?.includes(position) ? SEEDED_INTENTION_LETTER_UUID : undefined,
       signedAwardDocumentUuid: isWinner && options.letters ? SEEDED_AWARD_LETTER_UUID : undefined,
     });
   });
@@ -184,8 +186,8 @@ function record(n: number, options: RecordOptions = {}): AwardDetailRecord {
 /**
  * Lot 1: a winner and two others, whose submissions are under manual evaluation. Lot 2: 25 submissions, the
  * winner the 23rd. Lot 3: no summary marked as the winner. Lot 4: both queries fail. Lot 5: the winner's notice
- * is already signed. Lot 13: a bid of 1000 without minutes. Lot 14: the winner has minutes. Lot 15: refuses
- * the submission for approval. The others: a winner and two others.
+ * is already signed. Lot 10: the second tenderer already has its notice of intention. Lot 13: a bid of 1000 without minutes. Lot 14: the winner has minutes. Lot 15: refuses
+ * the submission for approval. Lots 19 to 21: pending awards, every tenderer notified. The others: a winner and two others.
  */
 const specials: Readonly<Record<number, RecordOptions>> = {
   1: { winnerUuid: UNSCORED_SUBMISSION.uuid, otherUuids: [COMPLIED_SUBMISSION.uuid, NOT_COMPLIED_SUBMISSION.uuid] },
@@ -198,6 +200,10 @@ const specials: Readonly<Record<number, RecordOptions>> = {
   15: { refusesIntention: true },
   16: { letters: true },
   18: { letters: true },
+  10: { noticed: [1] },
+  19: { noticed: [0, 1, 2] },
+  20: { noticed: [0, 1, 2] },
+  21: { noticed: [0, 1, 2] },
 };
 
 export function createAwardDetailState(): AwardDetailState {

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../server';
+import { graphql, signIn } from '../../testing/sandbox-client';
+
+type Json = Record<string, unknown>;
+
+let sandbox: Sandbox;
+let officer = '';
+let lakeside = '';
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
+  lakeside = (await signIn(sandbox, 'lakeside@sandbox.test')).accessToken;
+});
+
+const issuedAwards = `query getIssuedAwardData($input: DataRequestInputInput) {
+  items: getIssuedAwardData(input: $input, withMetaData: false) {
+    totalRecords pageSize rows: data { uuid entityType entityUuid entityNumber isSigned revertAward tendererUuid attachmentUuid procuringEntityUuid }
+  }
+}`;
+
+const filter = (fieldName: string, value1: string) => ({ fieldName, operation: 'EQ', value1 });
+
+async function rows(mustHaveFilters: Json[], token = officer, fields: Json[] = []): Promise<Json[]> {
+  const { body } = await graphql(sandbox, {
+    service: 'vuva-zideruvodu',
+    query: issuedAwards,
+    variables: { input: { page: 1, pageSize: 10, fields, mustHaveFilters } },
+    token,
+  });
+  expect(body.errors).toBeUndefined();
+  return ((body.data as Json).items as Json).rows as Json[];
+}
+
+describe('the stand-in issued awards', () => {
+  it.each([
+    ['the pending awards (unsigned tenders)', [filter('entityType', 'TENDER'), filter('isSigned', 'false')], ['issued-award-019', 'issued-award-020', 'issued-award-021']],
+    ['the signed awards', [filter('isSigned', 'true')], ['issued-award-016', 'issued-award-017', 'issued-award-018']],
+    ['one lot', [filter('entityUuid', 'award-lot-020')], ['issued-award-020']],
+    ['no lot of another entity type', [filter('entityType', 'LOT')], []],
+  ])('filters %s', async (_case, filters, expected) => {
+    expect((await rows(filters)).map((row) => row.uuid)).toStrictEqual(expected);
+  });
+
+  it("filters on the tenderer and searches the tender's number, as the pending list does", async () => {
+    const [award] = await rows([filter('entityUuid', 'award-lot-019')]);
+    expect(await rows([filter('tendererUuid', award.tendererUuid as string)])).toHaveLength(1);
+    const search = [
+      { fieldName: 'id', isSortable: true, orderDirection: 'ASC' },
+      { fieldName: 'entityDescription', operation: 'LK', searchValue: '' },
+      { fieldName: 'entityNumber', operation: 'LK', searchValue: award.entityNumber },
+    ];
+    expect((await rows([filter('isSigned', 'false')], officer, search)).map((row) => row.uuid)).toStrictEqual(['issued-award-019']);
+  });
+
+  it('holds the signed letter of a signed award and a withdrawal request on one pending award', async () => {
+    const all = await rows([]);
+    expect(all.filter((row) => row.revertAward).map((row) => row.uuid)).toStrictEqual(['issued-award-020']);
+    for (const row of all.filter((candidate) => candidate.isSigned)) {
+      expect(sandbox.state.attachments.some((attachment) => attachment.uuid === row.attachmentUuid)).toBe(true);
+    }
+  });
+
+  it("lists no award of another institution's", async () => {
+    expect(await rows([], lakeside)).toStrictEqual([]);
+  });
+});

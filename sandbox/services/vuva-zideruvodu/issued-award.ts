@@ -1,0 +1,15 @@
+// The submission service's awards of lots to their winners (seed in issued-award-seed.ts): the paged
+// `getIssuedAwardData`, which the pending and issued award lists and the contracts read with their filters
+// (`entityType`, `isSigned` as text, `tendererUuid`, `entityUuid`). Only the caller's institution's awards are listed.
+
+import { pageOf } from '../../graphql/paging';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { ownRecords } from '../../scope';
+import { withRowsAsData } from '../vaze-dud/pending-evaluation';
+
+export const issuedAwardHandlers = defineHandlers('vuva-zideruvodu', {
+  schema: schemaFile(import.meta.url, 'issued-award.graphql'),
+  query: {
+    getIssuedAwardData: ({ input }, ctx) => withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.issuedAwards.records), input)),
+  },
+});
