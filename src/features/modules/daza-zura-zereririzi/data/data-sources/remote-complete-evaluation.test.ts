@@ -14,10 +14,10 @@ import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
-import { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
+import { HTMLReportEntity, storedDocumentUuid } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { CompleteEvaluationRepositoryImpl } from '@/features/modules/daza-zura-zereririzi/data/repositories/complete-evaluation-repository-impl';
 import { refusedWithoutMessage } from './envelope-reader';
-import { RemoteCompleteEvaluationImpl, pdfFromHtmlPath, storedDocumentUuid } from './remote-complete-evaluation';
+import { RemoteCompleteEvaluationImpl, pdfFromHtmlPath } from './remote-complete-evaluation';
 
 const report = HTMLReportEntity.ofHtml('<div id="evaluation_report"><p>Opening &amp; more</p></div>', {
   createdByUuid: '',

@@ -18,13 +18,6 @@ export const pdfFromHtmlPath = 'deze-viza/api/attachment/create/save/pdf/fromhtm
 /** The document service's word for a stored document. */
 export const storedMessage = 'SUCCESS';
 
-/** The uuid of the document a "SUCCESS" answer stored: the first item of its `data` list; none when it lacks one. */
-export function storedDocumentUuid(answer: JsonMap): string | undefined {
-  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
-  const uuid = isJsonMap(first) ? first.uuid : undefined;
-  return typeof uuid === 'string' && uuid !== '' ? uuid : undefined;
-}
-
 /** The document service's answer to a stored PDF: the whole map when its message is "SUCCESS", else its message. */
 function readStoredAnswer(answer: unknown): Either<Failure, JsonMap> {
   if (!isJsonMap(answer)) return E.left(new ServerFailure(unreadableAnswerMessage));

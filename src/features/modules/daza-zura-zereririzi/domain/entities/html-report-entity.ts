@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { integerOrZero, textOrEmpty } from '@/core/readers/null-policies';
-import { readStrictly } from '@/core/readers/read-strictly';
+import { isJsonMap, readStrictly } from '@/core/readers/read-strictly';
 import { bytesToBase64 } from '@/platform/device-files';
 import { describeRecord, valuesMap } from './record-values';
 
@@ -41,6 +41,13 @@ const htmlReportSchema = z.object({
   title: textOrEmpty,
   base64Attachment: textOrEmpty,
 });
+
+/** The uuid of the document a "SUCCESS" answer stored: the first item of its `data` list; none when it lacks one. */
+export function storedDocumentUuid(answer: JsonMap): string | undefined {
+  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
+  const uuid = isJsonMap(first) ? first.uuid : undefined;
+  return typeof uuid === 'string' && uuid !== '' ? uuid : undefined;
+}
 
 /** Standard Base64 of the text's UTF-8 bytes. */
 export function utf8Base64(text: string): string {
