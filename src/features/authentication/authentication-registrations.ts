@@ -25,6 +25,7 @@ import {
 import { LoginPhonePage } from './presentation/pages/login-phone-page';
 import { LoginPhoneProvider } from './presentation/providers/login-phone-provider';
 import { LoginProvider } from './presentation/providers/login-provider';
+import { storedTokenUseCaseTypes } from './domain/use-cases/stored-token-use-cases';
 
 export function registerAuthenticationUseCases(injector: Locator): void {
   const repository = () => injector.get(AuthenticationRepository);
@@ -38,6 +39,7 @@ export function registerAuthenticationUseCases(injector: Locator): void {
   injector.registerLazySingleton(AuthPhoneVerificationUseCase, () => new AuthPhoneVerificationUseCase(repository()));
   injector.registerLazySingleton(PhoneOTPVerifyUseCase, () => new PhoneOTPVerifyUseCase(repository()));
   injector.registerLazySingleton(SetNewPasswordUserUseCase, () => new SetNewPasswordUserUseCase(repository()));
+  for (const UseCaseType of storedTokenUseCaseTypes) injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository()));
 }
 
 export function registerAuthenticationRepositories(injector: Locator): void {

@@ -1,22 +1,26 @@
-import { GraphQLService } from '@/core/network/graphql-service';
-import { NetworkInfo } from '@/core/network/network-info';
-import { CacheStorage } from '@/core/preferences/cache-storage';
+import { localDataSource, remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { RemoteProcuringEntityInfo, RemoteProcuringEntityInfoImpl } from './data/data-sources/remote-procuring-entity-info';
+import { LocalProcuringEntityInfo, LocalProcuringEntityInfoImpl } from './data/data-sources/local-procuring-entity-info';
 import { ProcuringEntityInfoRepositoryImpl } from './data/repositories/procuring-entity-info-repository-impl';
 import { ProcuringEntityInfoRepository } from './domain/repositories/procuring-entity-info-repository';
 import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from './domain/use-cases/procurement-info-use-cases';
 import { ProcuringEntityInfoProvider } from './presentation/providers/procuring-entity-info-provider';
+import { GetAdministrativeAreaModelUseCase } from './domain/use-cases/get-administrative-area-model-use-case';
 
 export function registerProcuringEntityUseCases(injector: Locator): void {
   injector.registerLazySingleton(FetchProcurementInfoUseCase, () => new FetchProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)));
   injector.registerLazySingleton(SaveProcurementInfoUseCase, () => new SaveProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)));
+  injector.registerLazySingleton(
+    GetAdministrativeAreaModelUseCase,
+    () => new GetAdministrativeAreaModelUseCase(injector.get(ProcuringEntityInfoRepository)),
+  );
 }
 
 export function registerProcuringEntityRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     ProcuringEntityInfoRepository,
-    () => new ProcuringEntityInfoRepositoryImpl(injector.get(RemoteProcuringEntityInfo), injector.get(NetworkInfo)),
+    repositoryOver(injector, RemoteProcuringEntityInfo, LocalProcuringEntityInfo, (remote) => new ProcuringEntityInfoRepositoryImpl(remote)),
   );
 }
 
@@ -27,8 +31,9 @@ export function registerProcuringEntityProviders(injector: Locator): void {
 export function registerProcuringEntityDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteProcuringEntityInfo,
-    () => new RemoteProcuringEntityInfoImpl(injector.get(GraphQLService), injector.get(CacheStorage)),
+    remoteDataSource(injector, ({ graphQL, cache }) => new RemoteProcuringEntityInfoImpl(graphQL, cache)),
   );
+  injector.registerLazySingleton(LocalProcuringEntityInfo, localDataSource(injector, () => new LocalProcuringEntityInfoImpl()));
 }
 
 /** What the module registers when it is first opened. */

@@ -1,4 +1,5 @@
 import { ApiService } from '@/core/network/api-service';
+import { localDataSource, remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
@@ -88,18 +89,21 @@ export function registerEvaluationUseCases(injector: Locator): void {
 }
 
 export function registerEvaluationRepositories(injector: Locator): void {
-  injector.registerLazySingleton(EvaluationRepository, () => new EvaluationRepositoryImpl(injector.get(RemoteEvaluation)));
+  injector.registerLazySingleton(
+    EvaluationRepository,
+    repositoryOver(injector, RemoteEvaluation, LocalEvaluation, (remote) => new EvaluationRepositoryImpl(remote)),
+  );
   injector.registerLazySingleton(
     EvaluationReportRepository,
-    () => new EvaluationReportRepositoryImpl(injector.get(RemoteEvaluationReport)),
+    repositoryOver(injector, RemoteEvaluationReport, LocalEvaluationReport, (remote) => new EvaluationReportRepositoryImpl(remote)),
   );
   injector.registerLazySingleton(
     CompleteEvaluationRepository,
-    () => new CompleteEvaluationRepositoryImpl(injector.get(RemoteCompleteEvaluation)),
+    repositoryOver(injector, RemoteCompleteEvaluation, LocalCompleteEvaluation, (remote) => new CompleteEvaluationRepositoryImpl(remote)),
   );
   injector.registerLazySingleton(
     ManualEvaluationRepository,
-    () => new ManualEvaluationRepositoryImpl(injector.get(RemoteManualEvaluation)),
+    repositoryOver(injector, RemoteManualEvaluation, LocalManualEvaluation, (remote) => new ManualEvaluationRepositoryImpl(remote)),
   );
 }
 
@@ -117,23 +121,23 @@ export function registerEvaluationProviders(injector: Locator): void {
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteEvaluation, () => new RemoteEvaluationImpl(injector.get(GraphQLService)));
-  injector.registerLazySingleton(LocalEvaluation, () => new LocalEvaluationImpl());
+  injector.registerLazySingleton(RemoteEvaluation, remoteDataSource(injector, ({ graphQL }) => new RemoteEvaluationImpl(graphQL)));
+  injector.registerLazySingleton(LocalEvaluation, localDataSource(injector, () => new LocalEvaluationImpl()));
   injector.registerLazySingleton(
     RemoteEvaluationReport,
     () => new RemoteEvaluationReportImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
-  injector.registerLazySingleton(LocalEvaluationReport, () => new LocalEvaluationReportImpl());
+  injector.registerLazySingleton(LocalEvaluationReport, localDataSource(injector, () => new LocalEvaluationReportImpl()));
   injector.registerLazySingleton(
     RemoteCompleteEvaluation,
     () => new RemoteCompleteEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
-  injector.registerLazySingleton(LocalCompleteEvaluation, () => new LocalCompleteEvaluationImpl());
+  injector.registerLazySingleton(LocalCompleteEvaluation, localDataSource(injector, () => new LocalCompleteEvaluationImpl()));
   injector.registerLazySingleton(
     RemoteManualEvaluation,
     () => new RemoteManualEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
-  injector.registerLazySingleton(LocalManualEvaluation, () => new LocalManualEvaluationImpl());
+  injector.registerLazySingleton(LocalManualEvaluation, localDataSource(injector, () => new LocalManualEvaluationImpl()));
 }
 
 /** What the module registers when it is first opened. */

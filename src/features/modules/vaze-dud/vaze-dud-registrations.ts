@@ -8,6 +8,7 @@ import { RemoteAppTasks, RemoteAppTasksImpl } from './data/data-sources/remote-a
 import { AppTasksRepositoryImpl } from './data/repositories/app-tasks-repository-impl';
 import { AppTasksRepository } from './domain/repositories/app-tasks-repository';
 import { GetCurrentFinancialYearSelectorUseCase } from './domain/use-cases/get-current-financial-year-selector-use-case';
+import { GetMyTasksSummaryUseCase } from './domain/use-cases/get-my-tasks-summary-use-case';
 
 /** The current financial years: the plan, tender and requisition pages pick from them. */
 export function registerVazeDudUseCases(injector: Locator): void {
@@ -15,6 +16,7 @@ export function registerVazeDudUseCases(injector: Locator): void {
     GetCurrentFinancialYearSelectorUseCase,
     () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
   );
+  injector.registerLazySingleton(GetMyTasksSummaryUseCase, () => new GetMyTasksSummaryUseCase(injector.get(AppTasksRepository)));
 }
 
 export function registerVazeDudRepositories(injector: Locator): void {

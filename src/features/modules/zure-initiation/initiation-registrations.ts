@@ -1,4 +1,5 @@
 import { ApiService } from '@/core/network/api-service';
+import { remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
@@ -25,6 +26,7 @@ import { TenderModificationRepositoryImpl } from './data/repositories/tender-mod
 import { RemoteTenderModification } from './data/data-sources/tender-modification/remote-tender-modification';
 import { RemoteTenderModificationImpl } from './data/data-sources/tender-modification/remote-tender-modification-impl';
 import { TenderModificationProvider } from './presentation/providers/tender-modification-provider';
+import { requisitionRecordUseCaseTypes } from './domain/use-cases/requisition-record-use-cases';
 
 export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
@@ -50,6 +52,9 @@ export function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of tenderCancellationUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
+  for (const UseCaseType of requisitionRecordUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
+  }
 }
 
 export function registerInitiationRepositories(injector: Locator): void {
@@ -57,7 +62,11 @@ export function registerInitiationRepositories(injector: Locator): void {
     RequisitionRepository,
     () => new RequisitionRepositoryImpl(injector.get(RemoteRequisition), injector.get(LocalRequisition), injector.get(NetworkInfo)),
   );
-  injector.registerLazySingleton(TenderModificationRepository, () => new TenderModificationRepositoryImpl(injector.get(RemoteTenderModification)));
+  // No local data source of its own: it is given the requisition's.
+  injector.registerLazySingleton(
+    TenderModificationRepository,
+    repositoryOver(injector, RemoteTenderModification, LocalRequisition, (remote) => new TenderModificationRepositoryImpl(remote)),
+  );
 }
 
 export function registerInitiationProviders(injector: Locator): void {
@@ -73,7 +82,7 @@ export function registerInitiationDataSources(injector: Locator): void {
     () => new RemoteRequisitionImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
   injector.registerLazySingleton(LocalRequisition, () => new LocalRequisitionImpl(injector.get(CacheStorage)));
-  injector.registerLazySingleton(RemoteTenderModification, () => new RemoteTenderModificationImpl(injector.get(GraphQLService)));
+  injector.registerLazySingleton(RemoteTenderModification, remoteDataSource(injector, ({ graphQL }) => new RemoteTenderModificationImpl(graphQL)));
 }
 
 /** What the module registers when it is first opened. */

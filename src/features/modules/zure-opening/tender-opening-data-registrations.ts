@@ -1,4 +1,4 @@
-import { GraphQLService } from '@/core/network/graphql-service';
+import { localDataSource, remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import type { FeatureRegistrations, Locator } from '@/di/injector';
 import { LocalTenderOpeningDataSource, LocalTenderOpeningDataSourceImpl } from './data/data-sources/local-tender-opening-data-source';
 import { RemoteTenderOpeningDataSource, RemoteTenderOpeningDataSourceImpl } from './data/data-sources/remote-tender-opening-data-source';
@@ -13,12 +13,18 @@ export function registerTenderOpeningUseCases(injector: Locator): void {
 }
 
 export function registerTenderOpeningRepositories(injector: Locator): void {
-  injector.registerLazySingleton(TenderOpeningRepository, () => new TenderOpeningRepositoryImpl(injector.get(RemoteTenderOpeningDataSource)));
+  injector.registerLazySingleton(
+    TenderOpeningRepository,
+    repositoryOver(injector, RemoteTenderOpeningDataSource, LocalTenderOpeningDataSource, (remote) => new TenderOpeningRepositoryImpl(remote)),
+  );
 }
 
 export function registerTenderOpeningDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteTenderOpeningDataSource, () => new RemoteTenderOpeningDataSourceImpl(injector.get(GraphQLService)));
-  injector.registerLazySingleton(LocalTenderOpeningDataSource, () => new LocalTenderOpeningDataSourceImpl());
+  injector.registerLazySingleton(
+    RemoteTenderOpeningDataSource,
+    remoteDataSource(injector, ({ graphQL }) => new RemoteTenderOpeningDataSourceImpl(graphQL)),
+  );
+  injector.registerLazySingleton(LocalTenderOpeningDataSource, localDataSource(injector, () => new LocalTenderOpeningDataSourceImpl()));
 }
 
 /**

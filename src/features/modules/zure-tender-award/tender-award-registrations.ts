@@ -1,6 +1,6 @@
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { NetworkInfo } from '@/core/network/network-info';
+import { repositoryOver } from '@/core/base/data-layer-factories';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import { LocalTenderAwardDataSource, LocalTenderAwardDataSourceImpl } from './data/data-sources/local-tender-award-data-source';
@@ -17,12 +17,10 @@ export function registerTenderAwardUseCases(injector: Locator): void {
 }
 
 export function registerTenderAwardRepositories(injector: Locator): void {
-  injector.registerLazySingleton(TenderAwardRepository, () => {
-    // Fetched as the module's factory always has; neither is kept.
-    injector.get(LocalTenderAwardDataSource);
-    injector.get(NetworkInfo);
-    return new TenderAwardRepositoryImpl(injector.get(RemoteTenderAwardDataSource));
-  });
+  injector.registerLazySingleton(
+    TenderAwardRepository,
+    repositoryOver(injector, RemoteTenderAwardDataSource, LocalTenderAwardDataSource, (remote) => new TenderAwardRepositoryImpl(remote)),
+  );
 }
 
 export function registerTenderAwardProviders(injector: Locator): void {

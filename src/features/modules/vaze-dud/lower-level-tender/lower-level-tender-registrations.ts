@@ -1,4 +1,4 @@
-import { GraphQLService } from '@/core/network/graphql-service';
+import { localDataSource, remoteDataSource } from '@/core/base/data-layer-factories';
 import { NetworkInfo } from '@/core/network/network-info';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
 import {
@@ -25,6 +25,8 @@ import {
   GetTendersPaginatedUseCase,
 } from './domain/use-cases/lower-level-tender-use-cases';
 import { LowerLevelTenderProvider } from './presentation/providers/lower-level-tender-provider';
+import { tenderRecordUseCaseTypes } from './domain/use-cases/tender-record-use-cases';
+import { scheduleOfRequirementRecordUseCaseTypes } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/schedule-of-requirement-record-use-cases';
 
 export function registerLowerLevelTenderUseCases(injector: Locator): void {
   const tenders = () => injector.get(LowerLevelTenderRepository);
@@ -38,6 +40,10 @@ export function registerLowerLevelTenderUseCases(injector: Locator): void {
   );
   injector.registerLazySingleton(CancelLowerLevelTenderUseCase, () => new CancelLowerLevelTenderUseCase(tenders()));
   injector.registerLazySingleton(GetTenderItemsByTenderUuidPaginatedUseCase, () => new GetTenderItemsByTenderUuidPaginatedUseCase(tenders()));
+  for (const UseCaseType of tenderRecordUseCaseTypes) injector.registerLazySingleton(UseCaseType, () => new UseCaseType(tenders()));
+  for (const UseCaseType of scheduleOfRequirementRecordUseCaseTypes) {
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(ScheduleOfRequirementRepository)));
+  }
 }
 
 export function registerLowerLevelTenderRepositories(injector: Locator): void {
@@ -62,10 +68,13 @@ export function registerLowerLevelTenderProviders(injector: Locator): void {
 }
 
 export function registerLowerLevelTenderDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteLowerLevelTender, () => new RemoteLowerLevelTenderImpl(injector.get(GraphQLService)));
-  injector.registerLazySingleton(LocalLowerLevelTender, () => new LocalLowerLevelTenderImpl());
-  injector.registerLazySingleton(RemoteScheduleOfRequirement, () => new RemoteScheduleOfRequirementImpl(injector.get(GraphQLService)));
-  injector.registerLazySingleton(LocalScheduleOfRequirement, () => new LocalScheduleOfRequirementImpl());
+  injector.registerLazySingleton(RemoteLowerLevelTender, remoteDataSource(injector, ({ graphQL }) => new RemoteLowerLevelTenderImpl(graphQL)));
+  injector.registerLazySingleton(LocalLowerLevelTender, localDataSource(injector, () => new LocalLowerLevelTenderImpl()));
+  injector.registerLazySingleton(
+    RemoteScheduleOfRequirement,
+    remoteDataSource(injector, ({ graphQL }) => new RemoteScheduleOfRequirementImpl(graphQL)),
+  );
+  injector.registerLazySingleton(LocalScheduleOfRequirement, localDataSource(injector, () => new LocalScheduleOfRequirementImpl()));
 }
 
 /** What the module registers when it is first opened. */

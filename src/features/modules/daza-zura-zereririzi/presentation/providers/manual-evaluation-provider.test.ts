@@ -13,6 +13,7 @@ import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
@@ -49,6 +50,7 @@ beforeAll(async () => {
   injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
   injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
+  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
   injector.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: signedInUser }) as unknown as GetAuthenticatedUserUseCase);
   registerEvaluationUseCases(injector);
   registerEvaluationRepositories(injector);

@@ -6,6 +6,7 @@ import { signIn } from '@sandbox/testing/sandbox-client';
 import { ViewState } from '@/core/base/view-state';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
+import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -33,6 +34,7 @@ beforeAll(async () => {
   injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
   injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
+  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
   registerEvaluationUseCases(injector);
   registerEvaluationRepositories(injector);
   registerEvaluationDataSources(injector);

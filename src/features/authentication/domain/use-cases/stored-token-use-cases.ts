@@ -1,0 +1,27 @@
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
+
+// Registered in the locator and held by no page: each keeps the repository its factory gives it and offers no
+// operation.
+
+export class LockUserUseCase {
+  constructor(readonly repository: AuthenticationRepository) {}
+}
+
+export class DeleteTokenUseCase {
+  constructor(readonly repository: AuthenticationRepository) {}
+}
+
+export class GetUserTokenUseCase {
+  constructor(readonly repository: AuthenticationRepository) {}
+}
+
+export class SaveTokenUseCase {
+  constructor(readonly repository: AuthenticationRepository) {}
+}
+
+export const storedTokenUseCaseTypes = [
+  LockUserUseCase,
+  DeleteTokenUseCase,
+  GetUserTokenUseCase,
+  SaveTokenUseCase,
+] as const;
