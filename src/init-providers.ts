@@ -5,7 +5,6 @@ import { authenticationModule } from './di/feature-modules';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
-  SystemStatusCheckerProvider,
   ScheduleOfRequirementProvider,
   MicroProcurementProvider,
   EvaluationReportProvider,
@@ -28,7 +27,6 @@ export function initProviders(): ProviderEntry[] {
   return [
     [StartUpProvider, () => new StartUpProvider()],
     [SplashScreenProvider, () => new SplashScreenProvider(() => loadFeatureModule(authenticationModule))],
-    [SystemStatusCheckerProvider, () => new SystemStatusCheckerProvider()],
     [ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider()],
     [MicroProcurementProvider, () => new MicroProcurementProvider()],
     [EvaluationReportProvider, () => new EvaluationReportProvider()],

@@ -2,7 +2,6 @@
 // with the real provider when it lands.
 import { BaseProvider } from '@/core/base/base-provider';
 
-export class SystemStatusCheckerProvider extends BaseProvider {}
 export class ScheduleOfRequirementProvider extends BaseProvider {}
 export class MicroProcurementProvider extends BaseProvider {}
 export class EvaluationReportProvider extends BaseProvider {}

@@ -81,7 +81,7 @@ export class ManualEvaluationProvider extends BaseProvider {
   private readonly getAttachmentDocumentUseCase: GetAttachmentDocumentUseCase;
   private readonly changeWinnerUseCase: ChangeWinnerUseCase;
   private readonly completeEvaluationUseCase: CompleteEvaluationUseCase;
-  private readonly getAuthenticatedUserUseCase: GetAuthenticatedUserUseCase;
+  private readonly locator: Locator;
 
   /** The submission asked for last; the records below belong to it. */
   private requestedSubmissionUuid: string | undefined;
@@ -103,13 +103,14 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.getCheckEvaluationStatusUseCase = locator.get(GetCheckEvaluationStatusUseCase);
     this.getAutoEvaluationScoreUseCase = locator.get(GetAutoEvaluationScoreUseCase);
     this.createEvaluationScoreUseCase = locator.get(CreateEvaluationScoreUseCase);
-    this.getEvaluationScoresBySubmissionUseCase = locator.get(GetEvaluationScoresBySubmissionUseCase);
     this.getTendererCriteriaSubmissionUseCase = locator.get(GetTendererCriteriaSubmissionUseCase);
     this.getSubmissionCriteriaAttachmentsUseCase = locator.get(GetSubmissionCriteriaAttachmentsUseCase);
     this.getAttachmentDocumentUseCase = locator.get(GetAttachmentDocumentUseCase);
-    this.changeWinnerUseCase = locator.get(ChangeWinnerUseCase);
     this.completeEvaluationUseCase = locator.get(CompleteEvaluationUseCase);
-    this.getAuthenticatedUserUseCase = locator.get(GetAuthenticatedUserUseCase);
+    this.changeWinnerUseCase = locator.get(ChangeWinnerUseCase);
+    this.getEvaluationScoresBySubmissionUseCase = locator.get(GetEvaluationScoresBySubmissionUseCase);
+    // The signed-in user is read only by a change of winner: that use case is looked up when one starts.
+    this.locator = locator;
   }
 
   /** Whether an answer about this submission still belongs to the one asked for. */
@@ -396,7 +397,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.isChangingWinner = true;
     this.setMessage(changingWinnerMessage);
     if (!this.cacheStorage) await this.getSharedInstance();
-    const user = await this.attempt(this.getAuthenticatedUserUseCase, noParams);
+    const user = await this.attempt(this.locator.get(GetAuthenticatedUserUseCase), noParams);
     if (E.isLeft(user)) {
       this.isChangingWinner = false;
       this.setMessage(user.left.message);

@@ -87,13 +87,13 @@ function rowOf(value: unknown): JsonMap | undefined {
  */
 export class LowerLevelTenderProvider extends BaseProvider {
   private readonly createLowerLevelTenderUseCase = injector.get(CreateLowerLevelTenderUseCase);
+  private readonly cancelLowerLevelTenderUseCase = injector.get(CancelLowerLevelTenderUseCase);
+  private readonly getLowerLevelTenderCancellationByTenderUuidUseCase = injector.get(GetLowerLevelTenderCancellationByTenderUuidUseCase);
+  private readonly getTenderByUuidUseCase = injector.get(GetTenderByUuidUseCase);
   private readonly getTendersPaginatedUseCase = injector.get(GetTendersPaginatedUseCase);
+  private readonly getTenderItemsByTenderUuidPaginatedUseCase = injector.get(GetTenderItemsByTenderUuidPaginatedUseCase);
   private readonly getCurrentFinancialYearSelectorUseCase = injector.get(GetCurrentFinancialYearSelectorUseCase);
   private readonly getSourceOfFundsUseCase = injector.get(GetSourceOfFundsUseCase);
-  private readonly getTenderByUuidUseCase = injector.get(GetTenderByUuidUseCase);
-  private readonly getLowerLevelTenderCancellationByTenderUuidUseCase = injector.get(GetLowerLevelTenderCancellationByTenderUuidUseCase);
-  private readonly cancelLowerLevelTenderUseCase = injector.get(CancelLowerLevelTenderUseCase);
-  private readonly getTenderItemsByTenderUuidPaginatedUseCase = injector.get(GetTenderItemsByTenderUuidPaginatedUseCase);
 
   readonly steps: TileInfo[] = wizardSteps();
   readonly pickerSources = wizardPickerSources;
