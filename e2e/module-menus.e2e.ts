@@ -20,7 +20,7 @@ async function pageOnTop(page: Page, below: number): Promise<string | undefined>
   return (await top.getAttribute('data-testid'))!;
 }
 
-/** Opens each entry of the sub-menu on top in turn (a group's entries too) and goes back; returns what opened. */
+/** Opens each entry of the sub-menu on top in turn (a group's entries too) and goes back, noting what each opened. */
 async function openEntries(page: Page, path: string, opened: string[]): Promise<void> {
   const count = await pages(page).count();
   const cards = pages(page).last().getByTestId('sub-menu-card');
@@ -57,5 +57,10 @@ test('every page of the home menus opens, and no lookup misses its registration'
     await back(app);
     await expect(pages(app)).toHaveCount(count);
   }
+  // Only the dashboards, which have no page yet, open nothing.
+  expect(opened.filter((line) => line.endsWith('opens nothing'))).toStrictEqual([
+    'APP / Dashboard: opens nothing',
+    'Initiation / Dashboard: opens nothing',
+  ]);
   expect(failures.filter((text) => /not registered in the locator|depends on itself/.test(text))).toStrictEqual([]);
 });
