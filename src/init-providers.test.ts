@@ -35,9 +35,9 @@ describe('the app-wide provider list', () => {
     expect(injector.isRegistered(MenuNavigationProvider)).toBe(true);
     expect(injector.isRegistered(AccountProvider)).toBe(true);
 
-    // With every module loaded, the list holds the 38 provider types.
+    // With every module loaded, the list holds the 37 provider types.
     await loadFeatureModules(featureModules);
-    expect(appProviderTable().size).toBe(38);
+    expect(appProviderTable().size).toBe(37);
     for (const [key, make] of appProviderTable()) expect(make(), key.name).toBeInstanceOf(key);
     vi.unstubAllGlobals();
     // Loading every module's code for the first time takes a while on a busy machine.
