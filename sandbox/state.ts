@@ -47,6 +47,8 @@ import { createTenderCancellationState, type TenderCancellationState } from './s
 import { createTenderReAdvertisementState, type TenderReAdvertisementState } from './services/vaze-dud/tender-readvertisement';
 import { createIssuedAwardState, type IssuedAwardState } from './services/vuva-zideruvodu/issued-award-seed';
 import type { SignedDocumentRecord } from './services/deze-viza/signed-documents';
+import { createAwardCancellationState, type AwardCancellationState } from './services/vuva-zideruvodu/award-cancellation';
+import { seedAwardCancellationAttachments, seedAwardCancellationExtraWorkflowRecords } from './services/vuva-zideruvodu/award-cancellation-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -159,6 +161,8 @@ export class SandboxState {
   readonly issuedAwards: IssuedAwardState = createIssuedAwardState();
   /** The letters the document service signed, in order (their PDFs are in `attachments`). */
   readonly signedDocuments: SignedDocumentRecord[] = [];
+  /** The award cancellation reasons, the award cancellation requests and every creation input received. */
+  readonly awardCancellation: AwardCancellationState = createAwardCancellationState();
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({
@@ -178,6 +182,8 @@ export class SandboxState {
       ...seedAddendumWorkflowRecords,
       ...seedTenderWorkflowRecords,
     ]);
+    this.workflowRecords.push(...structuredClone(seedAwardCancellationExtraWorkflowRecords as WorkflowRecord[]));
+    this.attachments.push(...structuredClone(seedAwardCancellationAttachments as AttachmentRecord[]));
     this.requisitions.push(...structuredClone(seedModificationRequisitions as RequisitionRecord[]));
   }
 
