@@ -77,8 +77,8 @@ export const tenderOpeningModule = featureModule('tender-opening', [homeModule, 
   import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
-/** The award detail shows the evaluation module's criteria and stored documents. */
-export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, evaluationModule], () =>
+/** The award detail shows the evaluation module's criteria and stored documents; a cancellation request, the workflow panel. */
+export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, evaluationModule, workflowModule], () =>
   import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
 );
 

@@ -9,6 +9,7 @@ import { TenderAwardRepositoryImpl } from './data/repositories/tender-award-repo
 import { TenderAwardRepository } from './domain/repositories/tender-award-repository';
 import { tenderAwardUseCaseTypes } from './domain/use-cases/tender-award-use-cases';
 import { IntentionToAwardProvider } from './presentation/providers/intention-to-award-provider';
+import { IssuedAwardProvider } from './presentation/providers/issued-award-provider';
 
 export function registerTenderAwardUseCases(injector: Locator): void {
   for (const UseCaseType of tenderAwardUseCaseTypes) {
@@ -25,6 +26,7 @@ export function registerTenderAwardRepositories(injector: Locator): void {
 
 export function registerTenderAwardProviders(injector: Locator): void {
   registerProvider(injector, IntentionToAwardProvider, () => new IntentionToAwardProvider());
+  registerProvider(injector, IssuedAwardProvider, () => new IssuedAwardProvider());
 }
 
 export function registerTenderAwardDataSources(injector: Locator): void {
@@ -43,5 +45,6 @@ export const tenderAwardRegistrations: FeatureRegistrations = {
   dataSources: registerTenderAwardDataSources,
   appProviders: () => [
     [IntentionToAwardProvider, () => new IntentionToAwardProvider()],
+    [IssuedAwardProvider, () => new IssuedAwardProvider()],
   ],
 };
