@@ -60,7 +60,7 @@ const uuidsOf = (page: Json) => (page.rows as Json[]).map((row) => row.uuid);
 const pdf = Buffer.from('%PDF-1.4\n% agreement\n').toString('base64');
 const request = (overrides: Json = {}) => ({
   awardRejectionReasonUuid: seedAwardRejectionReasons[0].uuid,
-  awardUuid: 'issued-award-005',
+  awardUuid: 'issued-award-016',
   entityCurrentState: 'AWARDED',
   outcomeOption: 'RE-ISSUE AWARD',
   rejectionAttachmentBase64: pdf,
@@ -106,7 +106,7 @@ describe('the stand-in award cancellation requests', () => {
   it('creates a drafted request with its workflow task, which then is one of the user\'s tasks', async () => {
     expect(await call(create, { rejectedAwardRequestDto: request() })).toMatchObject({ code: 9000 });
     const created = sandbox.state.awardCancellation.requests[0];
-    expect(created).toMatchObject({ awardUuid: 'issued-award-005', outcomeOption: 'RE-ISSUE AWARD', rejectionLetterUuid: null, approvalStatus: 'DRAFTED' });
+    expect(created).toMatchObject({ awardUuid: 'issued-award-016', entityNumber: 'SDC/2026/W/016', lotNumber: 'LOT-016', outcomeOption: 'RE-ISSUE AWARD', rejectionLetterUuid: null, approvalStatus: 'DRAFTED' });
     expect(statusOf(created.uuid)).toBe('DRAFTED');
     expect(sandbox.state.attachments.some((entry) => entry.uuid === created.rejectionAttachmentUuid)).toBe(true);
     const tasks = await call(listQuery('getMyRejectedAwardTaskData'), { input: input() });
@@ -115,7 +115,8 @@ describe('the stand-in award cancellation requests', () => {
 
   it.each([
     ['without the create right', {}, 'pmu', 9005, 'permission'],
-    ['for an award that is not issued', { awardUuid: 'issued-award-999' }, 'officer', 9001, AWARD_NOT_ISSUED_MESSAGE],
+    ['for an award that is not issued', { awardUuid: 'issued-award-019' }, 'officer', 9001, AWARD_NOT_ISSUED_MESSAGE],
+    ['for an unknown award', { awardUuid: 'issued-award-999' }, 'officer', 9001, AWARD_NOT_ISSUED_MESSAGE],
     ['for an award in another state', { entityCurrentState: 'CONTRACT_CREATED' }, 'officer', 9001, AWARD_NOT_ISSUED_MESSAGE],
     ['for another institution\'s award', {}, 'lakeside', 9001, AWARD_NOT_ISSUED_MESSAGE],
     ['with a file that is not a PDF', { rejectionAttachmentBase64: Buffer.from('plain text').toString('base64') }, 'officer', 9001, NOT_A_PDF_MESSAGE],

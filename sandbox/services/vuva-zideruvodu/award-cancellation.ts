@@ -11,6 +11,7 @@ import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, serviceTimestamp } from '../vaze-dud/workflow';
 import type { WorkflowRecord } from '../vaze-dud/workflow-seed';
 import { withRowsAsData } from '../vaze-dud/pending-evaluation';
+import { awardLotByAnyUuid } from '../vaze-dud/award';
 import { AWARD_PERMISSION, HEAD_OF_PMU_ROLE, pdfBytes } from './award-detail';
 import {
   seedAwardRejectionReasons,
@@ -130,10 +131,30 @@ type IssuedAwardFacts = Pick<
   | 'coolOffPeriodStartDate' | 'coolOffPeriodEndDate' | 'awardAttachmentUuid'
 >;
 
-/** One of the institution's issued awards, by its uuid, as a request copies it. */
+/** One of the institution's issued (signed) awards, by its uuid, as a request copies it. */
 function issuedAwardOf(ctx: HandlerContext, awardUuid: string): IssuedAwardFacts | undefined {
-  const row = findOwn(ctx.user, ctx.state.awardCancellation.requests, (entry) => entry.awardUuid === awardUuid);
-  return row && { ...row };
+  const award = findOwn(ctx.user, ctx.state.issuedAwards.records, (entry) => entry.uuid === awardUuid && entry.isSigned);
+  const lot = award && awardLotByAnyUuid(ctx, award.entityUuid);
+  if (!award || !lot) return undefined;
+  return {
+    procuringEntityUuid: award.procuringEntityUuid,
+    lotNumber: lot.lotNumber,
+    lotDescription: lot.lotDescription,
+    entityType: award.entityType,
+    entityUuid: award.entityUuid,
+    entityNumber: award.entityNumber,
+    entityDescription: award.entityDescription,
+    contractAmount: award.contractAmount,
+    financialCurrency: award.financialCurrency,
+    tendererUuid: award.tendererUuid,
+    tendererName: award.tendererName,
+    tendererEmail: award.email,
+    referenceNumber: award.referenceNumber,
+    letterDate: award.letterDate,
+    coolOffPeriodStartDate: 'N/A',
+    coolOffPeriodEndDate: 'N/A',
+    awardAttachmentUuid: award.attachmentUuid,
+  };
 }
 
 function createRequest(ctx: HandlerContext, dto: Json): ReturnType<typeof fail> | ReturnType<typeof ok> {
