@@ -13,6 +13,7 @@ import { getPreferenceStore } from '@/platform/preference-store';
 import { fileToBase64 } from '@/features/shared/file-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
+import { awardCancellationPickerSources } from '@/features/modules/zure-tender-award/data/data-sources/award-cancellation-picker-operations';
 import { CustomRejectedAwardRequestDtoInput, RejectedAwardRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import { SimpleHTMLDocumentDTO, type DocumentEntity } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
@@ -75,6 +76,8 @@ export class IssuedAwardProvider extends BaseProvider {
   readonly updateRejectionLetterUuidUseCase: UpdateRejectionLetterUuidUseCase;
   readonly getRejectedAwardByUuidUseCase: GetRejectedAwardByUuidUseCase;
 
+  /** The queries of the new-request form's two pickers. */
+  readonly pickerSources = awardCancellationPickerSources;
   tenderNumber: string | undefined;
   awardCancellationReason: string | undefined;
   awardWithdrawLetter: DocumentEntity | undefined;

@@ -1,0 +1,81 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { UIHelper } from '@/features/widgets/ui-helper';
+import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
+import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
+import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+
+export interface AwardCancellationLetterProps {
+  rejectedAward: RejectedAward;
+  /** Called once the letter was signed and recorded, after the page has closed. */
+  onSigned: () => void;
+}
+
+/** "Award Withdraw Letter": the filled cancellation letter, which the head of PMU signs with the key phrase. */
+export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancellationLetterProps) {
+  const provider = useProvider(IssuedAwardProvider);
+  const [maySign, setMaySign] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => {
+        void (async () => {
+          await provider.createAwardWithdrawLetter(rejectedAward);
+          const holds = await provider.checkUserHasRole('HEAD_OF_PMU');
+          if (active) setMaySign(holds);
+        })();
+      });
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [provider, rejectedAward]);
+
+  const sign = async (keyPhrase: string) => {
+    if (!(await provider.handleAwardCancellationLetters(keyPhrase, rejectedAward))) return;
+    await pop();
+    onSigned();
+  };
+
+  const letter = provider.awardWithdrawLetter;
+  return (
+    <IonPage data-testid="page-AwardCancellationLetter">
+      <AwardPageHeader title="Award Withdraw Letter" />
+      <IonContent style={awardPageBackground(AppColors.grey100)}>
+        {(provider.isLoading || provider.isSigning) && <CustomLinearLoader message="Getting letter details" />}
+        {!provider.isLoading && (
+          <div data-testid="award-withdraw-letter" style={{ margin: 10, padding: 10, borderRadius: 10, background: AppColors.white }}>
+            {letter && <AwardLetterView htmlText={letter.htmlText} />}
+            {maySign && (
+              <div data-testid="letter-signing">
+                {provider.isSigning && <CustomLinearLoader message="Signing letter, please wait..." />}
+                {UIHelper.buildDivider()}
+                {!provider.isSigning && (
+                  <>
+                    <p style={{ fontWeight: 600 }}>Sign to withdraw award of this tender</p>
+                    <KeyphraseInputWidget
+                      buttonText="continue"
+                      confirmTitle="Confirm signing this document"
+                      confirmText="You are about to sign this document using your keyphrase, do you want to continue?"
+                      onConfirmed={(keyPhrase) => void sign(keyPhrase)}
+                    />
+                  </>
+                )}
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import { fillCancelledAwardsInput, newRequestListInput } from '@/features/modules/zure-tender-award/presentation/providers/award-cancellation-inputs';
+import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
+import { AwardPageHeader } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import { AwardCancellationRequestCard } from '@/features/modules/zure-tender-award/presentation/widgets/cancellation/award-cancellation-request-card';
+import { AwardCancellationDetailPage } from './award-cancellation-detail-page';
+import { loadRejectedAwardPage } from './rejected-award-page';
+
+/** "Cancelled Awards" ("/cancelled_award"): the institution's approved award cancellations, newest first. */
+export function AwardCancelledPage() {
+  const provider = useProviderInstance(IssuedAwardProvider);
+  const [input] = useState(newRequestListInput);
+
+  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+
+  const handlePagination = (page: number, pageSize: number, search: string) => {
+    fillCancelledAwardsInput(input, { page, pageSize, search });
+    return loadRejectedAwardPage(() => provider.getRejectedAwardForPEData(input));
+  };
+
+  const openDetail = (request: RejectedAward) =>
+    void pushNewPage(<AwardCancellationDetailPage rejectedAward={request} isPendingTask={false} onCompleted={() => undefined} />);
+
+  return (
+    <IonPage data-testid="page-AwardCancelledPage">
+      <AwardPageHeader title="Cancelled Awards" />
+      <IonContent scrollY={false}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <PaginatedListView<RejectedAward>
+            pageSize={10}
+            hideSearch={false}
+            fetchPage={handlePagination}
+            emptyWidget={<CustomInfoAlertWidget title={noDataFoundTitle} message={noDataFoundMessage} icon={informationCircleOutline} showButton={false} />}
+            itemBuilder={(request) => (
+              <div role="button" tabIndex={0} onClick={() => openDetail(request)} data-testid={`cancelled-award-${request.uuid ?? ''}`}>
+                <AwardCancellationRequestCard request={request} />
+              </div>
+            )}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AwardCancelledPage;
