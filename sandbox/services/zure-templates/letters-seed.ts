@@ -43,6 +43,11 @@ export const seedLetterTemplates: readonly LetterTemplateRecord[] = [
   },
   {
     code: 'AWARD_CANCELLATION_LETTER',
-    sections: ['<h3>AWARD CANCELLATION</h3><p>To: {{tendererName}}</p><p>{{reason}}</p><p>{{singleSignature}}</p>'],
+    sections: [
+      '<p>{{referenceNumber}}</p><p>{{date}}</p><p>To: {{tendererName}}, {{tendererAddress}}</p>' +
+        '<h3>WITHDRAWAL OF AWARD: {{tenderNumber}} {{tenderDescription}}</h3>' +
+        '<p>The award {{awardReferenceNumber}} of {{awardDate}} is withdrawn for this reason: {{awardWithdrawReason}}. Outcome: {{outcomeOption}}.</p>' +
+        '<p>{{letterDate}}</p><p>{{singleSignature}}</p><p>{{signatoryName}}</p>',
+    ],
   },
 ];

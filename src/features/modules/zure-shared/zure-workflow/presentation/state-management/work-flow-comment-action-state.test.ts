@@ -106,6 +106,18 @@ describe('choosing and commenting', () => {
     expect(state.chosenAction).toBeUndefined();
     expect(state.actions).toEqual(['APPROVE']);
   });
+
+  it('draws the choices anew when the forward actions are let through, and only then', async () => {
+    const { state, given } = await readyState();
+    state.updateSettings({ ...given, possibleActions: 'SUBMIT,CANCEL', filterForwardActions: true });
+    expect(state.actions).toEqual(['CANCEL']);
+    const listener = vi.fn();
+    state.addListener(listener);
+    state.updateSettings({ ...given, possibleActions: 'SUBMIT,CANCEL', filterForwardActions: true });
+    expect(listener).not.toHaveBeenCalled();
+    state.updateSettings({ ...given, possibleActions: 'SUBMIT,CANCEL', filterForwardActions: false });
+    expect([state.actions, listener.mock.calls.length]).toStrictEqual([['SUBMIT', 'CANCEL'], 1]);
+  });
 });
 
 describe('saving', () => {

@@ -68,12 +68,16 @@ export class WorkFlowCommentActionState extends ChangeNotifier {
 
   /**
    * Takes the panel's latest parameters. When the record was reloaded and the chosen action is no longer
-   * offered, the choice is dropped instead of being sent for a step that has moved on.
+   * offered, the choice is dropped instead of being sent for a step that has moved on. Choices that changed (the
+   * forward actions let through once a record allows them) are drawn anew.
    */
   updateSettings(settings: WorkFlowCommentActionSettings): void {
+    const before = this.actions.join(',');
     this.settings = settings;
     if (this.chosenAction !== undefined && !this.actions.includes(this.chosenAction)) {
       this.chosenAction = undefined;
+      this.notifyListeners();
+    } else if (this.actions.join(',') !== before) {
       this.notifyListeners();
     }
   }
