@@ -29,6 +29,7 @@ import {
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { AwardRequestDtoInput, IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import { convertDigitToWords } from './award-letter-routines';
+import { accountingOfficerRole, headOfPmuRole, holdsRole } from './award-roles';
 
 export const failedFetchingUserDetailsMessage = 'Failed fetching user details';
 
@@ -47,10 +48,10 @@ export const approvalMessages = {
   cancelFailed: 'Failed to cancel intention, Please contact  Zure Support Team',
 } as const;
 
-/** The tender state whose lots a role works on; roles are tested by containment, the head of PMU first. */
+/** The tender state whose lots a role works on; the roles are whole names of the role text, the head of PMU first. */
 export function intentionTenderStateForRole(role: string): string {
-  if (role.includes('HEAD_OF_PMU')) return 'EVALUATION_COMPLETED';
-  if (role.includes('ACCOUNTING_OFFICER')) return 'INTENTION_STARTED';
+  if (holdsRole(role, headOfPmuRole)) return 'EVALUATION_COMPLETED';
+  if (holdsRole(role, accountingOfficerRole)) return 'INTENTION_STARTED';
   return 'NOTHING';
 }
 
