@@ -29,6 +29,7 @@ import {
   UpdateRejectionLetterUuidUseCase,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { signaturePlaceholder } from './award-letter-routines';
+import { holdsRole } from './award-roles';
 import {
   awardCancellationLetterCode,
   awardWithdrawLetterValues,
@@ -57,11 +58,6 @@ export type CancellationFormKey =
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-/** Whether the comma-separated role text names the role. */
-function roleTextHolds(roleText: string, role: string): boolean {
-  return roleText.split(',').some((name) => name.trim() === role);
 }
 
 /** Issued awards, and award cancellation requests from their creation and letter to their list of cancelled awards. */
@@ -153,11 +149,11 @@ export class IssuedAwardProvider extends BaseProvider {
     return this.cacheStorage.getAuthenticatedUser();
   }
 
-  /** Whether the signed-in user's roles name the role; false when no user can be read. */
+  /** Whether the signed-in user's role text names the role as a whole name; false when no user can be read. */
   async checkUserHasRole(role: string): Promise<boolean> {
     try {
       const user = await this.getCurrentUser();
-      return roleTextHolds(user.role, role);
+      return holdsRole(user.role, role);
     } catch (error) {
       console.warn('The signed-in user could not be read:', error instanceof Error ? error.message : String(error));
       return false;

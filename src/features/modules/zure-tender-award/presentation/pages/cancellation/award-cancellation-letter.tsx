@@ -7,6 +7,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import { headOfPmuRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
 import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
 import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
@@ -29,7 +30,7 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
       second = requestAnimationFrame(() => {
         void (async () => {
           await provider.createAwardWithdrawLetter(rejectedAward);
-          const holds = await provider.checkUserHasRole('HEAD_OF_PMU');
+          const holds = await provider.checkUserHasRole(headOfPmuRole);
           if (active) setMaySign(holds);
         })();
       });

@@ -15,6 +15,7 @@ import {
   newRequestListInput,
   pendingRequestTab,
 } from '@/features/modules/zure-tender-award/presentation/providers/award-cancellation-inputs';
+import { accountingOfficerRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
 import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
 import { AwardPageHeader } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { AwardCancellationRequestCard } from '@/features/modules/zure-tender-award/presentation/widgets/cancellation/award-cancellation-request-card';
@@ -39,7 +40,7 @@ export function AwardCancellationPage() {
     SystemUiChrome.systemWhiteChrome();
     let active = true;
     const frame = requestAnimationFrame(() => {
-      void provider.checkUserHasRole('ACCOUNTING_OFFICER').then((holds) => {
+      void provider.checkUserHasRole(accountingOfficerRole).then((holds) => {
         if (active) isAccountingOfficer.current = holds;
       });
     });
