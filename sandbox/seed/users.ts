@@ -85,6 +85,10 @@ export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
 export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
 export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000108';
 export const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000109';
+export const ACCOUNTANT_UUID = '3b9e51c0-0000-4000-8000-000000000150';
+
+/** The rights that issue awards: the text of a pending award's sign-and-issue button, and its "Issue Award". */
+export const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD'];
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -238,5 +242,22 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'Signs in; sees the cancellation and re-advertisement request lists of the district council but may not raise a request.',
+  },
+  {
+    uuid: ACCOUNTANT_UUID,
+    username: 'accountant@sandbox.test',
+    fullName: 'Hawa Sample Accountant',
+    firstName: 'Hawa',
+    middleName: 'Sample',
+    lastName: 'Accountant',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-05-07T08:00:00',
+    phone: '999700000150',
+    email: 'accountant@sandbox.test',
+    rolesListStrings: ['ACCOUNTING_OFFICER'],
+    permissions: ['ROLE_MODULES_TNDR_AWRD', ...AWARD_ISSUE_PERMISSIONS],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'The accounting officer alone (role "ACCOUNTING_OFFICER"): issues the notices of intention and the awards, rejects or approves a withdrawal.',
   },
 ];

@@ -142,11 +142,25 @@ export const seedIssuedAwards: readonly IssuedAwardRecord[] = [
   issuedAwardOf(21),
 ];
 
+/** One tenderer's signed notice that an award's intention is withdrawn. */
+export interface AwardRevertRecord {
+  awardUuid: string;
+  entityUuid: string;
+  outcomeOption: string;
+  revertAttachmentUuid: string;
+  revertLetterDate: string;
+  revertReason: string;
+  submissionUuid: string;
+  teamUuid: string;
+}
+
 /** What the submission service holds of the awards. */
 export interface IssuedAwardState {
   records: IssuedAwardRecord[];
+  /** The withdrawal notices recorded so far, in order. */
+  reverts: AwardRevertRecord[];
 }
 
 export function createIssuedAwardState(): IssuedAwardState {
-  return { records: structuredClone(seedIssuedAwards as IssuedAwardRecord[]) };
+  return { records: structuredClone(seedIssuedAwards as IssuedAwardRecord[]), reverts: [] };
 }
