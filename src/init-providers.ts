@@ -13,7 +13,6 @@ import {
   AppTasksProvider,
   ContractProvider,
   TenderOpeningReportGeneratorProvider,
-  PendingAwardProvider,
   ContractDocumentGeneratorProvider,
   ApproveEvaluationReportProvider,
 } from './features/pending/provider-shells';
@@ -34,7 +33,6 @@ export function initProviders(): ProviderEntry[] {
     [AppTasksProvider, () => new AppTasksProvider()],
     [ContractProvider, () => new ContractProvider()],
     [TenderOpeningReportGeneratorProvider, () => new TenderOpeningReportGeneratorProvider()],
-    [PendingAwardProvider, () => new PendingAwardProvider()],
     [AppThemeProvider, () => new AppThemeProvider()],
     [ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider()],
     [ApproveEvaluationReportProvider, () => new ApproveEvaluationReportProvider()],

@@ -77,8 +77,11 @@ export const tenderOpeningModule = featureModule('tender-opening', [homeModule, 
   import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
-/** The award detail shows the evaluation module's criteria and stored documents; a cancellation request, the workflow panel. */
-export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, evaluationModule, workflowModule], () =>
+/**
+ * The award detail shows the evaluation module's criteria and stored documents; a cancellation request, the
+ * workflow panel; the pending awards test the user's rights with the account provider.
+ */
+export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, evaluationModule, workflowModule, accountModule], () =>
   import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
 );
 

@@ -86,7 +86,7 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/evaluationReport', notAvailable('EvaluationReport')],
   ['/award', lazyPage('ZureTenderAward', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/zure-tender-award'))],
   ['/intention', lazyPage('IntentionToAwards', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/intention/intention-to-awards'))],
-  ['/pending', notAvailable('PendingAwards')],
+  ['/pending', lazyPage('PendingAwards', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/pending/pending-awards'))],
   ['/issued', lazyPage('IssuedAwards', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/issued/issued-awards'))],
   ['/no_award', lazyPage('AwardCancellationPage', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/cancellation/award-cancellation-page'))],
   ['/cancelled_award', lazyPage('AwardCancelledPage', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/cancellation/award-cancelled-page'))],

@@ -10,6 +10,5 @@ export class DocumentProvider extends BaseProvider {}
 export class AppTasksProvider extends BaseProvider {}
 export class ContractProvider extends BaseProvider {}
 export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
-export class PendingAwardProvider extends BaseProvider {}
 export class ContractDocumentGeneratorProvider extends BaseProvider {}
 export class ApproveEvaluationReportProvider extends BaseProvider {}

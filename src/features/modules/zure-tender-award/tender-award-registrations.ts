@@ -10,6 +10,7 @@ import { TenderAwardRepository } from './domain/repositories/tender-award-reposi
 import { tenderAwardUseCaseTypes } from './domain/use-cases/tender-award-use-cases';
 import { IntentionToAwardProvider } from './presentation/providers/intention-to-award-provider';
 import { IssuedAwardProvider } from './presentation/providers/issued-award-provider';
+import { PendingAwardProvider } from './presentation/providers/pending-award-provider';
 
 export function registerTenderAwardUseCases(injector: Locator): void {
   for (const UseCaseType of tenderAwardUseCaseTypes) {
@@ -27,6 +28,7 @@ export function registerTenderAwardRepositories(injector: Locator): void {
 export function registerTenderAwardProviders(injector: Locator): void {
   registerProvider(injector, IntentionToAwardProvider, () => new IntentionToAwardProvider());
   registerProvider(injector, IssuedAwardProvider, () => new IssuedAwardProvider());
+  registerProvider(injector, PendingAwardProvider, () => new PendingAwardProvider());
 }
 
 export function registerTenderAwardDataSources(injector: Locator): void {
@@ -46,5 +48,6 @@ export const tenderAwardRegistrations: FeatureRegistrations = {
   appProviders: () => [
     [IntentionToAwardProvider, () => new IntentionToAwardProvider()],
     [IssuedAwardProvider, () => new IssuedAwardProvider()],
+    [PendingAwardProvider, () => new PendingAwardProvider()],
   ],
 };

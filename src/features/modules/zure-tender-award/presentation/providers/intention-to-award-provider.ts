@@ -28,10 +28,33 @@ import {
   UploadNegotiationMinuteUseCase,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { AwardRequestDtoInput, IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import { convertDigitToWords } from './award-letter-routines';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import { SimpleHTMLDocumentDTO, type PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
+import { addDaysToCurrentDate, convertDigitToWords, esPerformanceSecurityField, letterDate } from './award-letter-routines';
+import {
+  noticePlaceholders,
+  noticeReferenceNumber,
+  noticeSigningPayload,
+  noticeSuccessfulCategory,
+  noticeUnsuccessfulCategory,
+  performanceSecurityTypeField,
+  signedNoticeRecord,
+} from './award-letter-placeholders';
 import { accountingOfficerRole, headOfPmuRole, holdsRole } from './award-roles';
 
 export const failedFetchingUserDetailsMessage = 'Failed fetching user details';
+
+export const noticeMessages = {
+  generating: 'Generating intention letter please wait....',
+  signFailed: 'failed to sign letter',
+} as const;
+
+/** The additional details the preview and the notices of the run read. */
+const previewDetailFields = [performanceSecurityTypeField, esPerformanceSecurityField] as const;
+const noticeDetailFields = [performanceSecurityTypeField, 'tenderSecurityPerformanceTypeCustom', esPerformanceSecurityField] as const;
 
 /** The award detail reads the submission summaries in pages of this size until a page brings fewer. */
 export const submissionSummaryPageSize = 20;
@@ -174,7 +197,7 @@ export class IntentionToAwardProvider extends BaseProvider {
    * Loads the award detail of a lot: every submission summary (page after page), then the winner while the
    * timeline shows each step. Completes once the summaries are in; the winner and the end of the timeline follow.
    */
-  async getAwardDetails(lotUuid: string): Promise<void> {
+  async getAwardDetails(lotUuid: string): Promise<boolean> {
     const load = ++this.detailLoad;
     this.resetSteps();
     this.restApprovalIndicator();
@@ -185,7 +208,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.winnerSummary = undefined;
     this.setMessage('');
     const result = await this.allSubmissionSummaries(lotUuid);
-    if (load !== this.detailLoad) return;
+    if (load !== this.detailLoad) return false;
     if (E.isLeft(result)) {
       this.markStep(0, 'failed');
     } else {
@@ -197,6 +220,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     }
     void this.getWinner(lotUuid);
     this.notifyListeners();
+    return E.isRight(result);
   }
 
   /** Every page of the lot's submission summaries; a failed page fails the whole read. */
@@ -293,5 +317,185 @@ export class IntentionToAwardProvider extends BaseProvider {
   /** The amount's whole part in words, for the notices. */
   convertDigitToWords(amount: number): string {
     return convertDigitToWords(amount);
+  }
+
+  /** Clears the letter and issuing flags and the message. */
+  resetIntentionVariables(): void {
+    this.letterLoading = false;
+    this.issuingNotices = false;
+    this.setMessage('');
+  }
+
+  /** The preview of the winner's notice of intention; it lands in `letterDocument` (none when it cannot be made). */
+  async createIntentionLetter(winnerSubmission: SubmissionSummaryEntity, award: AwardEntity): Promise<void> {
+    this.resetIntentionVariables();
+    this.letterLoading = true;
+    this.letterDocument = undefined;
+    this.setMessage(noticeMessages.generating);
+    try {
+      const record = PendingAwardEntity.fromMap({ ...winnerSubmission.toMap(), id: winnerSubmission.mainEntityId ?? null, contractAmount: winnerSubmission.decryptedBidAmount });
+      await this.viewIntentionTemplate(record, award);
+    } catch (error) {
+      console.warn('The intention letter could not be made', error instanceof Error ? error.message : String(error));
+    } finally {
+      this.letterLoading = false;
+      this.setMessage('');
+    }
+  }
+
+  /** Fills the successful notice for the record (the winner as tenderer and winner) into `letterDocument`. */
+  async viewIntentionTemplate(record: PendingAwardEntity, award: AwardEntity): Promise<void> {
+    const now = new Date();
+    this.setNoticeValues(record, 1, now);
+    const user = await this.attempt(this.getAuthenticatedUserUseCase, noParams);
+    if (E.isLeft(user)) return;
+    this.authUser = user.right;
+    const details = await this.noticeAdditionalDetails(record, previewDetailFields);
+    if (!details) return;
+    const placeholders = noticePlaceholders({
+      record,
+      winnerTendererName: record.tendererName,
+      tenderDescription: award.descriptionOfTheProcurement,
+      position: 1,
+      additionalDetails: details,
+      user: user.right,
+      now,
+    });
+    const letter = await this.attempt(
+      this.createSimpleHTMLDocumentUsecase,
+      new Params({ simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(true, placeholders, user.right.institutionUuid) }),
+    );
+    if (E.isRight(letter)) {
+      this.letterDocument = letter.right;
+      this.setMessage('');
+    }
+  }
+
+  /** The filled notice of one tenderer of the run at its position; none when it cannot be made. */
+  async prepareIntentionTemplate(
+    winnerSubmission: SubmissionSummaryEntity,
+    tenderer: SubmissionSummaryEntity,
+    award: AwardEntity,
+    position: number,
+  ): Promise<DocumentEntity | undefined> {
+    const now = new Date();
+    const record = PendingAwardEntity.fromMap({ ...tenderer.toMap(), contractAmount: winnerSubmission.decryptedBidAmount });
+    const cache = await this.getSharedInstance();
+    let user: AuthenticationEntity;
+    try {
+      user = await cache.getAuthenticatedUser();
+    } catch (error) {
+      console.warn('The signed-in user could not be read', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+    this.setNoticeValues(record, position, now);
+    const details = await this.noticeAdditionalDetails(record, noticeDetailFields);
+    if (!details) return undefined;
+    const placeholders = noticePlaceholders({
+      record,
+      winnerTendererName: winnerSubmission.tendererName,
+      tenderDescription: award.descriptionOfTheProcurement,
+      position,
+      additionalDetails: details,
+      user,
+      now,
+    });
+    const letter = await this.attempt(
+      this.createSimpleHTMLDocumentUsecase,
+      new Params({ simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(record.isWinner, placeholders, user.institutionUuid) }),
+    );
+    return E.isRight(letter) ? letter.right : undefined;
+  }
+
+  /** The template input of one notice: the successful or the unsuccessful notice, for the user's institution. */
+  prepareHTMLDocumentPayload(isSuccessful: boolean, placeholders: readonly PlaceholderValue[], procuringEntityUuid: string): SimpleHTMLDocumentDTO {
+    return SimpleHTMLDocumentDTO.fromMap({
+      procuringEntityUuid,
+      nonSTDTemplateCategoryCode: isSuccessful ? noticeSuccessfulCategory : noticeUnsuccessfulCategory,
+      specificTemplatePlaceholderValue: placeholders,
+    });
+  }
+
+  /**
+   * Issues the notices of the lot: the tenderers are read again first, so those already notified are skipped;
+   * then every other tenderer without a notice in list order, the winner last. The first failing notice ends the
+   * run. `onDone` is called exactly once.
+   */
+  async issueNoticesOfIntention(
+    keyPhrase: string,
+    winnerSubmission: SubmissionSummaryEntity,
+    award: AwardEntity,
+    onDone: (succeeded: boolean, text: string) => void,
+  ): Promise<void> {
+    this.issuingNotices = true;
+    this.notifyListeners();
+    let succeeded = false;
+    try {
+      if (await this.getAwardDetails(winnerSubmission.entityUuid)) {
+        const run = [...this.unsuccessfulTenderers.filter((tenderer) => tenderer.awardDocumentUuid === undefined), winnerSubmission];
+        succeeded = true;
+        for (const [index, tenderer] of run.entries()) {
+          const recorded = await this.handleIntentionAwardLetters(keyPhrase, winnerSubmission, tenderer, award, index + 1, index === run.length - 1);
+          if (!recorded) {
+            succeeded = false;
+            break;
+          }
+        }
+      }
+    } catch (error) {
+      console.warn('Issuing the notices stopped', error instanceof Error ? error.message : String(error));
+      succeeded = false;
+    }
+    onDone(succeeded, succeeded ? 'success' : noticeMessages.signFailed);
+    this.issuingNotices = false;
+    this.notifyListeners();
+  }
+
+  /** One notice: filled, signed with the key phrase and recorded on the tenderer's submission. */
+  async handleIntentionAwardLetters(
+    keyPhrase: string,
+    winnerSubmission: SubmissionSummaryEntity,
+    tenderer: SubmissionSummaryEntity,
+    award: AwardEntity,
+    position: number,
+    isLast: boolean,
+  ): Promise<boolean> {
+    const letter = await this.prepareIntentionTemplate(winnerSubmission, tenderer, award, position);
+    if (!letter) return false;
+    let documentUuid: string;
+    try {
+      const signed = await this.attempt(
+        this.signAcceptanceLetterUsecase,
+        new Params({ reportPayload: noticeSigningPayload(tenderer.isWinner, tenderer.tendererName, keyPhrase, letter.htmlText) }),
+      );
+      if (E.isLeft(signed)) return false;
+      documentUuid = signed.right;
+    } catch {
+      return false;
+    }
+    return this.addSignedAwardDocument(signedNoticeRecord(tenderer, documentUuid, isLast, this.coolOffPeriod, award));
+  }
+
+  /** Records a signed notice; true when the server accepted it. */
+  async addSignedAwardDocument(submissionDto: JsonMap): Promise<boolean> {
+    const result = await this.attempt(this.addSignedAwardDocumentUsecase, new Params({ submissionDto }));
+    return E.isRight(result) && result.right;
+  }
+
+  private setNoticeValues(record: PendingAwardEntity, position: number, now: Date): void {
+    this.referenceNumber = noticeReferenceNumber(record.entityNumber, position);
+    this.coolOffStartDate = letterDate(now);
+    this.coolOffEndDate = addDaysToCurrentDate(now);
+    this.contractAmountInWord = convertDigitToWords(record.contractAmount);
+  }
+
+  private async noticeAdditionalDetails(record: PendingAwardEntity, fieldNames: readonly string[]): Promise<AdditionalDetailEntity[] | undefined> {
+    const details = await this.attempt(
+      this.getAdditionalDetailsUsecase,
+      new Params({ objectId: record.entityUuid, objectType: record.entityType, fieldNames: [...fieldNames] }),
+    );
+    if (E.isRight(details)) return details.right;
+    console.warn('Error occurred while fetching additional details.');
+    return undefined;
   }
 }

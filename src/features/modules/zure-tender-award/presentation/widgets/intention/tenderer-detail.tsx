@@ -1,10 +1,9 @@
 import * as E from 'fp-ts/Either';
 import { IonIcon, IonModal, IonSpinner, useIonAlert } from '@ionic/react';
-import { callOutline, checkmarkOutline, chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { callOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
-import { NotAvailablePage } from '@/navigation/not-available-page';
 import { getUrlLauncher } from '@/platform/url-launcher';
 import { fileToBase64 } from '@/features/shared/file-utils';
 import { formatCurrency } from '@/features/shared/number-format';
@@ -19,8 +18,10 @@ import type { AwardEntity } from '@/features/modules/zure-tender-award/data/mode
 import { AwardRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
+import { InvitationLetter } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
 import { TendererSubmission } from '@/features/modules/zure-tender-award/presentation/pages/intention/tenderer-submission';
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { awardButton as button, MenuBar } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
 import './tenderer-detail.css';
 import { AwardSubmitForApproval } from './award-submit-for-approval';
 import { minutesConfirmationText, telAddress } from './negotiation-amounts';
@@ -72,48 +73,6 @@ export interface TendererDetailProps {
 }
 
 type Sheet = 'negotiation' | 'submit' | 'revert' | 'cancel';
-
-const button = (background: string, color: string = AppColors.white, border = 'none'): CSSProperties => ({
-  padding: '10px 14px',
-  border,
-  borderRadius: 8,
-  background,
-  color,
-  font: 'inherit',
-  fontSize: 13,
-  cursor: 'pointer',
-});
-
-/** A bar that opens its list of entries below it. */
-function MenuBar({ title, entries, onSelected, testId }: { title: string; entries: readonly string[]; onSelected: (entry: string) => void; testId: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <div data-testid={testId}>
-      <button type="button" style={{ ...button(AppColors.grey200, AppColors.black), width: '100%', display: 'flex', justifyContent: 'space-between' }} onClick={() => setOpen(!open)}>
-        <span>{title}</span>
-        <IonIcon icon={chevronDownOutline} />
-      </button>
-      {open && (
-        <div role="menu" style={{ background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', borderRadius: 8 }}>
-          {entries.map((entry) => (
-            <button
-              key={entry}
-              type="button"
-              role="menuitem"
-              style={{ display: 'block', width: '100%', textAlign: 'left', padding: 12, border: 'none', background: 'transparent', font: 'inherit', fontSize: 13 }}
-              onClick={() => {
-                setOpen(false);
-                onSelected(entry);
-              }}
-            >
-              {entry}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** A sheet's question with its two answers. */
 function Question({ text, confirm, onCancel, onConfirm }: { text: string; confirm: string; onCancel: () => void; onConfirm: () => void }) {
@@ -180,7 +139,7 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
 
   const openLetter = () => {
     if (submissionSummary.awardDocumentUuid === undefined) {
-      void pushNewPage(<NotAvailablePage pageName="InvitationLetter" />);
+      void pushNewPage(<InvitationLetter winnerSubmission={submissionSummary} award={award} onIssued={completeAndCloseAgain} />);
     } else {
       viewAttachment(submissionSummary.awardDocumentUuid, 'Intention Letter', true);
     }

@@ -1,0 +1,99 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { ErrorNotification } from '@/features/widgets/error-notification';
+import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import { accountingOfficerRole, holdsRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
+import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
+import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+
+export const signingConfirmTitle = 'Confirm signing this document';
+export const signingConfirmText = 'You are about to sign this document using your keyphrase, do you want to continue?';
+
+export interface InvitationLetterProps {
+  winnerSubmission: SubmissionSummaryEntity;
+  award: AwardEntity;
+  /** Run once every notice is issued. */
+  onIssued: () => void;
+}
+
+/** "Intention Letter": the preview of the winner's notice and, for the accounting officer, the issue of every notice. */
+export function InvitationLetter({ winnerSubmission, award, onIssued }: InvitationLetterProps) {
+  const provider = useProvider(IntentionToAwardProvider);
+  const [isAccountingOfficer, setIsAccountingOfficer] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const initialize = async () => {
+      await provider.getAwardDetails(winnerSubmission.entityUuid);
+      await provider.createIntentionLetter(winnerSubmission, award);
+      if (live.current) setIsAccountingOfficer(holdsRole(provider.authUser?.role, accountingOfficerRole));
+    };
+    const frame = requestAnimationFrame(() => void initialize());
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const issueNoticesOfIntentionLetter = (keyPhrase: string) => {
+    setError(undefined);
+    provider
+      .issueNoticesOfIntention(keyPhrase, winnerSubmission, award, (succeeded, text) => {
+        if (succeeded) {
+          onIssued();
+          void pop();
+          showSnackBar('Intention issues successfully!', { useSuccessColor: true });
+        } else {
+          showSnackBar('Failed to issues intention to award');
+          if (live.current) setError(text);
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <IonPage data-testid="page-InvitationLetter">
+      <AwardPageHeader title="Intention Letter" />
+      <IonContent style={awardPageBackground(AppColors.grey100)}>
+        {provider.letterLoading ? (
+          <CustomLinearLoader message={provider.message ?? ''} />
+        ) : (
+          <div style={{ margin: 10, padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="invitation-letter-card">
+            {provider.letterDocument ? <AwardLetterView htmlText={provider.letterDocument.htmlText} /> : <div style={{ height: 4 }} />}
+            {isAccountingOfficer && (
+              <div data-testid="invitation-letter-signing">
+                <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
+                {provider.issuingNotices ? (
+                  <CustomLinearLoader message="Signing intention letter(s)" />
+                ) : (
+                  <>
+                    <h4 style={{ margin: '8px 0' }}>Sign intention to award letter(s)</h4>
+                    <KeyphraseInputWidget
+                      buttonText="continue"
+                      confirmTitle={signingConfirmTitle}
+                      confirmText={signingConfirmText}
+                      onConfirmed={issueNoticesOfIntentionLetter}
+                    />
+                    {error !== undefined && <ErrorNotification message={error} onClose={() => setError(undefined)} />}
+                  </>
+                )}
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,119 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { ErrorNotification } from '@/features/widgets/error-notification';
+import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
+import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
+import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
+import { signingConfirmText, signingConfirmTitle } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
+import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
+import { awardButton } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
+import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
+import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+
+/** The right that issues a pending award. */
+export const issueAwardPermission = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
+
+export interface IssueAwardProps {
+  pendingAward: PendingAwardEntity;
+  /** Run after the award was issued. */
+  onIssued: () => void;
+}
+
+/** "Issue Award": the letter of acceptance of a pending award and, for a holder of the issue right, its signing. */
+export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
+  const provider = useProvider(PendingAwardProvider);
+  const [signingMode, setSigningMode] = useState(false);
+  const live = useRef(true);
+
+  const loadLetter = () => {
+    provider.resetVariables();
+    void provider.viewTemplate(pendingAward);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const frame = requestAnimationFrame(loadLetter);
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const letter = provider.acceptanceLetter;
+  const issue = async (keyPhrase: string) => {
+    if (!letter) return;
+    const issued = await provider.signAcceptanceLetterDocument(pendingAward, keyPhrase, letter.htmlText).catch(() => false);
+    if (issued) {
+      showSnackBar('Award issued successfully', { useSuccessColor: true });
+      await pop();
+      await pop();
+      onIssued();
+    } else {
+      showSnackBar(provider.message ?? '');
+    }
+  };
+
+  const signing = () => {
+    if (!signingMode) {
+      return (
+        <AccessRolesWidget
+          roles={[issueAwardPermission]}
+          child={
+            <button
+              type="button"
+              data-testid="issue-award-button"
+              style={{ ...awardButton(AppColors.primary), width: '100%' }}
+              onClick={() => {
+                setSigningMode(true);
+                provider.resetVariables();
+              }}
+            >
+              Issue Award
+            </button>
+          }
+        />
+      );
+    }
+    if (provider.isIssuing) return <CustomLinearLoader message={provider.message ?? ''} />;
+    if (provider.issueFailed) {
+      return (
+        <ErrorNotification
+          message={provider.message ?? ''}
+          onClose={() => {
+            provider.resetVariables();
+            setSigningMode(false);
+          }}
+        />
+      );
+    }
+    return <KeyphraseInputWidget buttonText="continue" confirmTitle={signingConfirmTitle} confirmText={signingConfirmText} onConfirmed={(keyPhrase) => void issue(keyPhrase)} />;
+  };
+
+  return (
+    <IonPage data-testid="page-IssueAward">
+      <AwardPageHeader title="Issue Award" />
+      <IonContent style={awardPageBackground(AppColors.grey100)}>
+        {letter ? (
+          <div style={{ margin: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <div style={{ padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="issue-award-letter">
+              <AwardLetterView htmlText={letter.htmlText} />
+            </div>
+            <div data-testid="issue-award-signing">{signing()}</div>
+          </div>
+        ) : provider.acceptanceLetterFailure !== undefined ? (
+          <PagedLoadFailure message={provider.acceptanceLetterFailure} onRetry={loadLetter} />
+        ) : (
+          <CustomLinearLoader message="Getting details please wait" />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { ErrorNotification } from '@/features/widgets/error-notification';
+import { InfoNotification } from '@/features/widgets/info-notification';
+import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
+import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
+import { UnsuccessfullyTendererList } from '@/features/modules/zure-tender-award/presentation/pages/intention/unsuccessfully-tenderer-list';
+import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
+import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import { PendingTendererDetail } from '@/features/modules/zure-tender-award/presentation/widgets/pending/pending-tenderer-detail';
+
+export const noWinnerMessage = 'Tender has no winner';
+
+export interface PendingDetailProps {
+  pendingAward: PendingAwardEntity;
+  /** Reloads the pending list. */
+  onReload: () => void;
+}
+
+/** "Pending Award Detail": the successful tenderer with the award's actions, and the unsuccessful ones. */
+export function PendingDetail({ pendingAward, onReload }: PendingDetailProps) {
+  const provider = useProvider(PendingAwardProvider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void provider.getPendingDetails(pendingAward.entityUuid));
+    return () => cancelAnimationFrame(frame);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { winner, winnerSubmission } = provider;
+  const showError = provider.hasLoadError || (!winner && !winnerSubmission);
+  return (
+    <IonPage data-testid="page-PendingDetail">
+      <AwardPageHeader title="Pending Award Detail" />
+      <IonContent style={awardPageBackground(AppColors.grey100)}>
+        {provider.isLoading ? (
+          <CustomLinearLoader message={provider.message ?? ''} />
+        ) : (
+          <div data-testid="pending-detail-body">
+            {showError && <ErrorNotification message={provider.message ? provider.message : noWinnerMessage} showClose={false} />}
+            {winner && winnerSubmission && (
+              <div data-testid="pending-detail-successful">
+                <UiDisplayContainer
+                  title="Successful Tenderer"
+                  notCollapsible
+                  isLightMode
+                  child={<PendingTendererDetail winner={winner} pendingAward={pendingAward} submission={winnerSubmission} onIssued={onReload} />}
+                />
+              </div>
+            )}
+            <div data-testid="pending-detail-unsuccessful">
+              <UiDisplayContainer
+                title="Unsuccessful Tenderer(s)"
+                notCollapsible
+                isLightMode
+                child={
+                  provider.unsuccessfulTenderers.length > 0 ? (
+                    <button
+                      type="button"
+                      data-testid="pending-detail-unsuccessful-total"
+                      onClick={() => void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)}
+                      style={{
+                        display: 'flex',
+                        justifyContent: 'space-between',
+                        alignItems: 'center',
+                        width: '100%',
+                        padding: 12,
+                        border: 'none',
+                        borderRadius: 10,
+                        background: AppColors.grey200,
+                        font: 'inherit',
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
+                      <IonIcon icon={chevronForwardOutline} />
+                    </button>
+                  ) : (
+                    <InfoNotification message="There are no unsuccessful tenderer(s)" />
+                  )
+                }
+              />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
