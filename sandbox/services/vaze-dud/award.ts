@@ -34,6 +34,7 @@ export function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[
 const performanceTypes: Record<string, { uuid: string; id: number; performanceType: string; code: string }> = {
   environmentalAndSocialPerformanceSecurityApplicability: { uuid: 'perf-es-1', id: 31, performanceType: 'APPLICABLE', code: 'ES_PS' },
   performanceSecurityType: { uuid: 'perf-ps-1', id: 32, performanceType: 'BANK_GUARANTEE', code: 'PS' },
+  tenderSecurityPerformanceType: { uuid: 'perf-ps-2', id: 33, performanceType: 'BANK_GUARANTEE', code: 'TSP' },
 };
 
 export const awardLotHandlers = defineHandlers('vaze-dud', {
