@@ -1,0 +1,143 @@
+import * as E from 'fp-ts/Either';
+import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '@/core/errors/failures';
+import { Locator, type LocatorKey } from '@/di/injector';
+import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import { DocumentEntity } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
+import { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
+import {
+  ApproveWithdrawUseCase,
+  CreateSimpleHTMLDocumentUsecase,
+  GetEntityDatesFlatUseCase,
+  GetEvaluationWinnerUsecase,
+  GetSubmissionSummary,
+  SignAcceptanceLetterUsecase,
+  tenderAwardUseCaseTypes,
+} from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
+import type { AuthenticationEntity } from '@/core/auth/authentication-model';
+import { PendingAwardProvider } from './pending-award-provider';
+
+type Call = (params: { data: Record<string, unknown> }) => Promise<unknown>;
+
+function providerWith(calls: Map<unknown, Call>) {
+  const locator = new Locator();
+  locator.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: calls.get(GetAuthenticatedUserUseCase) ?? vi.fn() }) as unknown as GetAuthenticatedUserUseCase);
+  for (const type of tenderAwardUseCaseTypes) {
+    locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({ call: calls.get(type) ?? vi.fn() }));
+  }
+  return new PendingAwardProvider(locator);
+}
+
+const summary = (name: string, isWinner: boolean) =>
+  SubmissionSummaryEntity.fromMap({ uuid: `sub-${name}`, tendererName: name, entityNumber: 'SDC/2026/W/020', email: `${name}@t.test`, isWinner });
+const row = PendingAwardEntity.fromMap({ uuid: 'award-20', entityUuid: 'lot-20', entityNumber: 'SDC/2026/W/020', submissionUuid: 'sub-A', teamUuid: 'team-20', email: 'a@t.test' });
+const user = { fullName: 'Hawa', role: 'ACCOUNTING_OFFICER', institutionUuid: 'inst-1' } as AuthenticationEntity;
+
+describe('PendingAwardProvider: the detail', () => {
+  it('takes the first summary marked as winner; the others count as unsuccessful unless also marked', async () => {
+    const provider = providerWith(
+      new Map<unknown, Call>([
+        [GetSubmissionSummary, async () => E.right([summary('B', false), summary('A', true), summary('C', true)])],
+        [GetEvaluationWinnerUsecase, async () => E.right(WinnerEntity.fromMap({ tendererName: 'A' }))],
+      ]),
+    );
+    await provider.getPendingDetails('lot-20');
+    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    expect([provider.winnerSubmission?.tendererName, provider.unsuccessfulTenderers.map((s) => s.tendererName), provider.submissions.length, provider.hasLoadError]).toStrictEqual([
+      'A',
+      ['B'],
+      3,
+      false,
+    ]);
+  });
+
+  it('a failed summary read keeps the failure while the winner loads', async () => {
+    const provider = providerWith(
+      new Map<unknown, Call>([
+        [GetSubmissionSummary, async () => E.left(new ServerFailure('The submissions cannot be read now'))],
+        [GetEvaluationWinnerUsecase, async () => E.right(WinnerEntity.fromMap({ tendererName: 'A' }))],
+      ]),
+    );
+    await provider.getPendingDetails('lot-20');
+    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    expect([provider.hasLoadError, provider.winnerSubmission, provider.winner?.tendererName]).toStrictEqual([true, undefined, 'A']);
+  });
+});
+
+describe('PendingAwardProvider: the letter of acceptance', () => {
+  it.each([
+    ['dates that cannot be read', async () => E.left(new ServerFailure('Tender not found')), 'Tender not found'],
+    [
+      'dates without a submission or opening date',
+      async () => E.right({ submissionOrOpeningDate: '' }),
+      'The tender has no submission or opening date, so its letter of acceptance cannot be made',
+    ],
+  ])('is not requested for %s, and the reason is kept', async (_case, dates, reason) => {
+    const letter = vi.fn();
+    const provider = providerWith(
+      new Map<unknown, Call>([
+        [GetEntityDatesFlatUseCase, dates],
+        [CreateSimpleHTMLDocumentUsecase, letter],
+      ]),
+    );
+    await provider.viewTemplate(row);
+    expect([provider.acceptanceLetter, provider.acceptanceLetterFailure]).toStrictEqual([undefined, reason]);
+    expect(letter).not.toHaveBeenCalled();
+  });
+});
+
+describe('PendingAwardProvider: the approval of a withdrawal', () => {
+  const submissions = [summary('A', true), summary('B', false), summary('C', false)];
+
+  function approving(letters: Call, signing: Call = async () => E.right('signed-doc')) {
+    const reverts = vi.fn(async () => E.right(true));
+    const provider = providerWith(
+      new Map<unknown, Call>([
+        [CreateSimpleHTMLDocumentUsecase, letters],
+        [SignAcceptanceLetterUsecase, signing],
+        [ApproveWithdrawUseCase, reverts],
+      ]),
+    );
+    provider.user = user;
+    provider.submissions = submissions;
+    provider.winnerSubmission = submissions[0];
+    return { provider, reverts };
+  }
+
+  it('goes on after a template failure of the second tenderer and reports the run as failed', async () => {
+    let n = 0;
+    const { provider, reverts } = approving(async () => (++n === 2 ? E.left(new ServerFailure('No template')) : E.right(new DocumentEntity('<p>SIGNATURE_PLACEHOLDER</p>'))));
+    expect(await provider.approveWithdrawIntention(row, 'key', 'RE_ADVERTISEMENT', 'Withdrawn')).toBe(false);
+    expect(reverts).toHaveBeenCalledTimes(2);
+    expect([provider.awardRevertProgress.hasError, provider.awardRevertProgress.errorMessage, provider.awardRevertProgress.isFinished]).toStrictEqual([
+      true,
+      'Failed to fetch template',
+      true,
+    ]);
+    expect([...provider.revertResults.keys()]).toStrictEqual(['sub-A', 'sub-C']);
+    const dto = (reverts.mock.calls[0] as unknown as [{ data: { revertDto: { toJson: () => unknown } } }])[0].data.revertDto.toJson();
+    expect(dto).toMatchObject({ entityUuid: 'lot-20', outcomeOption: 'RE_ADVERTISEMENT', revertAttachmentUuid: 'signed-doc', revertReason: 'Withdrawn', submissionUuid: 'sub-A', teamUuid: 'team-20' });
+  });
+
+  it('names the last tenderer whose notice could not be signed', async () => {
+    const { provider, reverts } = approving(async () => E.right(new DocumentEntity('<p>x</p>')), async () => E.left(new ServerFailure('Please check your keyphrase and try again')));
+    expect(await provider.approveWithdrawIntention(row, 'wrong', 'CANCEL TENDER', 'Withdrawn')).toBe(false);
+    expect(reverts).not.toHaveBeenCalled();
+    expect(provider.awardRevertProgress.errorMessage).toBe('Failed to fetch sign document for C');
+  });
+
+  it.each([
+    ['no signed-in user', undefined, submissions[0], 'The signed-in user could not be read, please sign in again'],
+    ["no winner's summary", user, undefined, 'The winner of this tender is not loaded, please open the award again'],
+  ])('with %s records nothing and says why', async (_case, signedIn, winner, reason) => {
+    const letters = vi.fn();
+    const { provider, reverts } = approving(letters);
+    provider.user = signedIn;
+    provider.winnerSubmission = winner;
+    expect(await provider.approveWithdrawIntention(row, 'key', 'CANCEL TENDER', 'Withdrawn')).toBe(false);
+    expect([letters.mock.calls.length, reverts.mock.calls.length]).toStrictEqual([0, 0]);
+    expect([provider.awardRevertProgress.hasError, provider.awardRevertProgress.errorMessage, provider.awardRevertProgress.inProgress]).toStrictEqual([true, reason, false]);
+  });
+});
