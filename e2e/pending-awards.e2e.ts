@@ -174,6 +174,14 @@ test.describe('the withdrawal of an intention to award', () => {
     await expect(withdrawPage(app).getByRole('button', { name: 'Confirm Withdraw' })).toHaveCount(0);
   });
 
+  test('a requester on a requested award sees that the request was sent, and no button', async ({ app, sandbox }) => {
+    await openPendingAwards(app, sandbox, officer);
+    await openAward(app, 'SDC/2026/W/020');
+    await openMenuEntry(app, 'Withdraw Intention');
+    await expect(withdrawPage(app).getByTestId('info-notification')).toContainText('Withdraw request sent');
+    await expect(withdrawPage(app).getByRole('button', { name: 'Confirm Withdraw' })).toHaveCount(0);
+  });
+
   test('the accounting officer sees no request to approve on an unrequested award', async ({ app, sandbox }) => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/G/019');
