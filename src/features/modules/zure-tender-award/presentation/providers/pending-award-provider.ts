@@ -21,7 +21,6 @@ import {
   ApproveWithdrawUseCase,
   CreateAwardUseCase,
   CreateSimpleHTMLDocumentUsecase,
-  DeleteHTMLDocumentsUsecase,
   GetAdditionalDetailsUsecase,
   GetEntityDatesFlatUseCase,
   GetEvaluationWinnerUsecase,
@@ -96,7 +95,6 @@ export class PendingAwardProvider extends BaseProvider {
   readonly approveWithdrawUseCase: ApproveWithdrawUseCase;
   readonly createAwardUseCase: CreateAwardUseCase;
   readonly getEntityDatesFlatUseCase: GetEntityDatesFlatUseCase;
-  readonly deleteHTMLDocumentsUsecase: DeleteHTMLDocumentsUsecase;
 
   pendingAwardsInput = pendingAwardsInput();
   isLoading = false;
@@ -134,7 +132,6 @@ export class PendingAwardProvider extends BaseProvider {
     this.approveWithdrawUseCase = locator.get(ApproveWithdrawUseCase);
     this.createAwardUseCase = locator.get(CreateAwardUseCase);
     this.getEntityDatesFlatUseCase = locator.get(GetEntityDatesFlatUseCase);
-    this.deleteHTMLDocumentsUsecase = locator.get(DeleteHTMLDocumentsUsecase);
   }
 
   /**
