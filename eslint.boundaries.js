@@ -108,6 +108,9 @@ const publicEntries = {
     'presentation/pages/view-attachment/view-attachment-general.tsx',
     // `CriteriaSubmission`: the award detail shows the winner's criteria, view-only.
     'presentation/widgets/manual-evaluation/criteria-submission.tsx',
+    // The opening report is stored as a PDF through the evaluation's report repository.
+    'domain/entities/html-report-entity.ts',
+    'domain/repositories/complete-evaluation-repository.ts',
   ],
 };
 

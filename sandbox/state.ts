@@ -20,6 +20,8 @@ import { createPasswordResetState, type PasswordResetState } from './services/zu
 import { seedGlobalSettings } from './services/zure-uaa/settings-seed';
 import { seedAttachments, type AttachmentRecord } from './services/deze-viza/attachments-seed';
 import { createHtmlReportState, type HtmlReportState } from './services/deze-viza/reports-from-html';
+import { seedOpeningLots, type OpeningLotRecord } from './services/vaze-dud/opening-report-seed';
+import { seedOpeningBids, type OpeningBidRecord } from './services/vuva-zideruvodu/opening-bids-seed';
 import type { EvaluationResultRecord } from './services/vuva-zideruvodu/auto-evaluation';
 import { seedEvaluationLots, type EvaluationLot } from './services/vuva-zideruvodu/evaluation-seed';
 import { seedDonorRequisition } from './services/vaze-dud/additional-detail-seed';
@@ -163,6 +165,9 @@ export class SandboxState {
   readonly signedDocuments: SignedDocumentRecord[] = [];
   /** The award cancellation reasons, the award cancellation requests and every creation input received. */
   readonly awardCancellation: AwardCancellationState = createAwardCancellationState();
+  /** The lots of the opened tenders, and the bids opened on them. */
+  readonly openingLots: OpeningLotRecord[] = structuredClone(seedOpeningLots as OpeningLotRecord[]);
+  readonly openingBids: OpeningBidRecord[] = structuredClone(seedOpeningBids as OpeningBidRecord[]);
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({

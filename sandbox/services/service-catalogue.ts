@@ -22,6 +22,8 @@ import { signatureRoutes } from './deze-viza/signature';
 import { authRoutes } from './zure-uaa/auth';
 import { attachmentRoutes } from './deze-viza/attachments';
 import { reportFromHtmlRoutes } from './deze-viza/reports-from-html';
+import { openingReportHandlers } from './vaze-dud/opening-report';
+import { openingBidHandlers } from './vuva-zideruvodu/opening-bids';
 import { autoEvaluationHandlers } from './vuva-zideruvodu/auto-evaluation';
 import { manualEvaluationHandlers } from './vuva-zideruvodu/manual-evaluation';
 import { evaluationRequisitionHandlers } from './vaze-dud/evaluation-requisition';
@@ -49,7 +51,7 @@ import { signedDocumentRoutes } from './deze-viza/signed-documents';
 import { awardCancellationHandlers } from './vuva-zideruvodu/award-cancellation';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers, issuedAwardHandlers, awardCancellationHandlers, awardIssueHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers, issuedAwardHandlers, awardCancellationHandlers, awardIssueHandlers, openingReportHandlers, openingBidHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes, ...reportFromHtmlRoutes, ...signedDocumentRoutes];

@@ -103,15 +103,21 @@ export const NOT_YET_DUE_TENDER_UUID = 'opening-merged-002';
 export const NO_BIDS_TENDER_UUID = 'opening-merged-003';
 export const OPENED_WITH_REPORT_UUID = 'opening-merged-013';
 export const OPENED_WITHOUT_REPORT_UUID = 'opening-merged-014';
+/** Opened tenders for the opening report: one of many bids, one without lots and one whose lots cannot be read. */
+export const OPENED_MANY_BIDS_UUID = 'opening-merged-015';
+export const OPENED_WITHOUT_LOTS_UUID = 'opening-merged-017';
+export const OPENED_LOTS_FAIL_UUID = 'opening-merged-018';
 
-/** Twelve published tenders (two pages of the pending tab), three opened, and one of another institution. */
+/** Twelve published tenders (two pages of the pending tab), five opened, and one of another institution. */
 export const seedOpeningTenders: readonly OpeningTenderRecord[] = [
   tender(1, 'PUBLISHED', passed, [5, 3]),
   tender(2, 'PUBLISHED', FUTURE_OPENING_DATE, [6, 2], { invitationDate: null }),
   tender(3, 'PUBLISHED', passed, [4, 0]),
   ...Array.from({ length: 9 }, (_, i) => tender(i + 4, 'PUBLISHED', passed, [3 + i, 1 + (i % 3)])),
   tender(13, 'OPENED', passed, [7, 4], { openingReportUuid: OPENING_REPORT_UUID, openedAt: '2026-02-10T10:30:00' }),
-  tender(14, 'OPENED', passed, [3, 2], { openedAt: '2026-02-10T11:00:00' }),
-  tender(15, 'OPENED', passed, [2, 2], { openedAt: '2026-02-11T10:00:00', referenceNumber: null }),
+  tender(14, 'OPENED', passed, [6, 5], { openedAt: '2026-02-10T11:00:00' }),
+  tender(15, 'OPENED', passed, [68, 65], { openedAt: '2026-02-11T10:00:00', referenceNumber: null }),
   tender(16, 'PUBLISHED', passed, [2, 1], { procuringEntityUuid: CENTRAL_AGENCY_UUID }),
+  tender(17, 'OPENED', passed, [2, 1], { openedAt: '2026-02-12T10:00:00' }),
+  tender(18, 'OPENED', passed, [3, 1], { openedAt: '2026-02-12T11:00:00' }),
 ];

@@ -26,6 +26,14 @@ export function openingTenderByUuid(ctx: HandlerContext, uuid: unknown): Opening
   return findOwn(ctx.user, ctx.state.openingTenders, (row) => row.uuid === uuid || row.tender.uuid === uuid);
 }
 
+/** How every tender at the opening stage is procured. */
+const openingProcurementMethod = {
+  uuid: 'procurement-method-nct',
+  acronym: 'NCT',
+  isApplicableForCUIS: false,
+  description: 'National Competitive Tendering',
+};
+
 /** A tender as a row of the merged main requisition list (and its detail), with the keys the search reads. */
 function row(record: OpeningTenderRecord): Record<string, unknown> {
   const { tender } = record;
@@ -53,7 +61,7 @@ function row(record: OpeningTenderRecord): Record<string, unknown> {
     procuringEntityUuid: record.procuringEntityUuid,
     numberOfLots: 1,
     objectActualDateViewEntity: { submissionOrOpeningDate: record.submissionOrOpeningDate },
-    tender: { ...tender, invitationDate: record.invitationDate },
+    tender: { ...tender, invitationDate: record.invitationDate, procurementMethod: openingProcurementMethod },
   };
 }
 

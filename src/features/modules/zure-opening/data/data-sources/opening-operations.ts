@@ -125,3 +125,44 @@ export const openEntityMutation = `mutation openEntity($entityUuid: String, $ent
     status
   }
 }`;
+
+export const getMergedProcurementRequisitionDataByMainEntityQuery = pagedQuery({
+  name: 'getMergedProcurementRequisitionDataByMainEntity',
+  withPageSize: true,
+  withMetaData: true,
+  variables: { mainEntityUuid: 'String' },
+  rows: `uuid
+      tenderState
+      lotNumber
+      lotDescription
+      requisitionDate`,
+});
+
+export const getSubmissionsByTenderQuery = pagedQuery({
+  name: 'getSubmissionsByTender',
+  withPageSize: false,
+  rows: `tendererName
+      tendererNumber
+      physicalAddress
+      decryptedVatAmount
+      decryptedBidAmount
+      bidAmountVatExclusive: decryptedBidAmountVatExclusive
+      bidAmountVatInclusive: decryptedBidAmountVatInclusive
+      currency
+      financialCurrency
+      submitted
+      email
+      uuid`,
+});
+
+export const setMainEntityReportMutation = `mutation setMainEntityReport($openingDTO: TenderOpeningDTOInput) {
+  setMainEntityReport(openingDTO: $openingDTO) {
+    message
+    code
+    status
+    data {
+      entityStatus
+      lotEntityUuid
+    }
+  }
+}`;

@@ -9,7 +9,14 @@ import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import { EntityDates, getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
 import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
+import {
+  SubmissionSummaryDto,
+  TenderLotModel,
+  TenderPublishedEntity,
+  TendererDetailModel,
+  type PagedRecords,
+  type TenderOpeningDTOInput,
+} from '@/features/modules/zure-opening/data/models/opening-records';
 import * as ops from './opening-operations';
 
 type Result<T> = Promise<Either<Failure, T>>;
@@ -27,6 +34,9 @@ export abstract class RemoteTenderOpeningDataSource {
   abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
   abstract getEntityDatesFlatForOpening(uuid: string): Result<EntityDates>;
   abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
+  abstract getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput): Result<PagedRecords<TenderLotModel>>;
+  abstract getSubmissionsByTender(input: DataRequestInput): Result<PagedRecords<TendererDetailModel>>;
+  abstract setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean>;
 }
 
 function failureOf(envelope: JsonMap): Failure {
@@ -107,5 +117,40 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
     return this.single(ops.getMergedMainProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid }, (envelope) =>
       ProcurementRequisitionModel.fromJson(envelope.data),
     );
+  }
+
+  getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput): Result<PagedRecords<TenderLotModel>> {
+    return this.paged(ops.getMergedProcurementRequisitionDataByMainEntityQuery, ApolloNamespace.app, { mainEntityUuid: uuid, input: input.toJson() }, (row) =>
+      TenderLotModel.fromJson(row),
+    );
+  }
+
+  getSubmissionsByTender(input: DataRequestInput): Result<PagedRecords<TendererDetailModel>> {
+    return this.paged(ops.getSubmissionsByTenderQuery, ApolloNamespace.submission, { input: input.toJson() }, (row) => TendererDetailModel.fromJson(row));
+  }
+
+  async setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean> {
+    try {
+      const envelope = await this.graphQLService.mutation(ops.setMainEntityReportMutation, ApolloNamespace.app, { openingDTO: input.toJson() });
+      return envelope.code === 9000 ? E.right(true) : E.left(failureOf(envelope));
+    } catch (error) {
+      if (!NetworkingException.is(error)) throw error;
+      console.warn('The opening report link failed:', error.message);
+      return E.left(new ServerFailure(error.message));
+    }
+  }
+
+  /** A page whose rows are all read with `read`; a page without rows, or a row that can't be read, is a failure. */
+  private async paged<T>(query: string, namespace: ApolloNamespace, variables: Variables, read: (row: JsonMap) => T): Result<PagedRecords<T>> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(query, namespace, variables);
+      if (!page || page.dataList === null) return E.left(new ServerFailure(noAnswerMessage));
+      const rows = page.dataList;
+      return readAnswer(() => ({ page, rows: rows.map(read) }));
+    } catch (error) {
+      if (!NetworkingException.is(error)) throw error;
+      console.warn('A page of the opening report failed to load:', error.message);
+      return E.left(new ServerFailure(error.message));
+    }
   }
 }

@@ -1,7 +1,7 @@
 // The records of tender opening: bid counts, the opened entity, lots, opened bids and the report link input.
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { textOrUndefined } from '@/core/readers/null-policies';
 import { strictNumber } from '@/core/readers/number-readers';
 import { isJsonMap, readStrictly } from '@/core/readers/read-strictly';
@@ -269,4 +269,12 @@ export class TenderOpeningDTOInput {
   toJson(): JsonMap {
     return { entityType: this.entityType, entityUuid: this.entityUuid, openingReportUuid: this.openingReportUuid };
   }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+/** One page of a paged answer with its rows read as records. */
+export interface PagedRecords<T> {
+  page: PaginationResultData;
+  rows: T[];
 }

@@ -1,4 +1,5 @@
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { TenderOpeningDTOInput } from '@/features/modules/zure-opening/data/models/opening-records';
 import { TenderOpeningRepository } from '@/features/modules/zure-opening/domain/repositories/tender-opening-repository';
 import type { RemoteTenderOpeningDataSource } from '@/features/modules/zure-opening/data/data-sources/remote-tender-opening-data-source';
 
@@ -30,5 +31,17 @@ export class TenderOpeningRepositoryImpl extends TenderOpeningRepository {
 
   getMergedMainProcurementRequisitionByUuid(uuid: string) {
     return this.remote.getMergedMainProcurementRequisitionByUuid(uuid);
+  }
+
+  getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput) {
+    return this.remote.getMergedProcurementRequisitionDataByMainEntity(uuid, input);
+  }
+
+  getSubmissionsByTender(input: DataRequestInput) {
+    return this.remote.getSubmissionsByTender(input);
+  }
+
+  setMainEntityReport(input: TenderOpeningDTOInput) {
+    return this.remote.setMainEntityReport(input);
   }
 }

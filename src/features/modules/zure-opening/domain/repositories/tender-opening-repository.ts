@@ -4,7 +4,14 @@ import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EntityDates } from '@/core/readers/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import type { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
+import type {
+  PagedRecords,
+  SubmissionSummaryDto,
+  TenderLotModel,
+  TenderOpeningDTOInput,
+  TenderPublishedEntity,
+  TendererDetailModel,
+} from '@/features/modules/zure-opening/data/models/opening-records';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -15,4 +22,7 @@ export abstract class TenderOpeningRepository {
   abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
   abstract getEntityDatesFlatForOpening(uuid: string): Result<EntityDates>;
   abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
+  abstract getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput): Result<PagedRecords<TenderLotModel>>;
+  abstract getSubmissionsByTender(input: DataRequestInput): Result<PagedRecords<TendererDetailModel>>;
+  abstract setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean>;
 }

@@ -7,7 +7,17 @@ import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EntityDates } from '@/core/readers/entity-dates';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import type { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import type {
+  PagedRecords,
+  SubmissionSummaryDto,
+  TenderLotModel,
+  TenderOpeningDTOInput,
+  TenderPublishedEntity,
+  TendererDetailModel,
+} from '@/features/modules/zure-opening/data/models/opening-records';
+import type { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
+import type { CompleteEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/complete-evaluation-repository';
 import type { TenderOpeningRepository } from '@/features/modules/zure-opening/domain/repositories/tender-opening-repository';
 
 type Result<T> = Promise<Either<Failure, T>>;
@@ -54,6 +64,38 @@ export class GetMergedMainProcurementRequisitionUseCase extends OpeningUseCase<P
   }
 }
 
+export class GetMergedProcurementRequisitionDataByMainEntityUseCase extends OpeningUseCase<
+  PagedRecords<TenderLotModel>,
+  { uuid: string; input: DataRequestInput }
+> {
+  call(params: Params<{ uuid: string; input: DataRequestInput }>): Result<PagedRecords<TenderLotModel>> {
+    return this.repository.getMergedProcurementRequisitionDataByMainEntity(params.data.uuid, params.data.input);
+  }
+}
+
+export class GetSubmissionsByTenderUseCase extends OpeningUseCase<PagedRecords<TendererDetailModel>, { input: DataRequestInput }> {
+  call(params: Params<{ input: DataRequestInput }>): Result<PagedRecords<TendererDetailModel>> {
+    return this.repository.getSubmissionsByTender(params.data.input);
+  }
+}
+
+export class SetMainEntityReportUseCase extends OpeningUseCase<boolean, { input: TenderOpeningDTOInput }> {
+  call(params: Params<{ input: TenderOpeningDTOInput }>): Result<boolean> {
+    return this.repository.setMainEntityReport(params.data.input);
+  }
+}
+
+/** Stores the opening report as a PDF through the evaluation's report repository (not the opening's). */
+export class GenerateOpeningReportUseCase extends UseCase<JsonMap, Params<{ reportEntity: HTMLReportEntity }>> {
+  constructor(readonly repository: CompleteEvaluationRepository) {
+    super();
+  }
+
+  call(params: Params<{ reportEntity: HTMLReportEntity }>): Result<JsonMap> {
+    return this.repository.generateOpeningReport(params.data.reportEntity);
+  }
+}
+
 export const tenderOpeningUseCaseTypes = [
   GetPublishedTenderUseCase,
   OpenTenderUseCase,
@@ -61,4 +103,7 @@ export const tenderOpeningUseCaseTypes = [
   SubmissionSummaryUseCase,
   GetEntityDatesFlatForOpeningUseCase,
   GetMergedMainProcurementRequisitionUseCase,
+  GetMergedProcurementRequisitionDataByMainEntityUseCase,
+  GetSubmissionsByTenderUseCase,
+  SetMainEntityReportUseCase,
 ] as const;

@@ -1,0 +1,18 @@
+// The opened bids of the opened tenders' lots on the submission service, a page at a time: the asked filters
+// (submitted, entityUuid) and sort order apply. Only the caller's institution's bids are answered. Seed in
+// opening-bids-seed.ts.
+
+import { pageOf } from '../../graphql/paging';
+import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { ownRecords } from '../../scope';
+import { pagedAnswer } from '../vaze-dud/lower-level-tender';
+
+export const openingBidHandlers = defineHandlers('vuva-zideruvodu', {
+  schema: schemaFile(import.meta.url, 'opening-bids.graphql'),
+  query: {
+    getSubmissionsByTender: ({ input }, ctx) => {
+      const bids = ownRecords(ctx.user, ctx.state.openingBids).map(({ procuringEntityUuid: _entity, ...bid }) => bid);
+      return pagedAnswer(pageOf(bids, input));
+    },
+  },
+});
