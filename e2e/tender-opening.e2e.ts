@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { OFFICER_UUID } from '../sandbox/seed/users';
+import { THREE_BID_LOT_UUID, TWO_BID_LOT_UUID } from '../sandbox/services/vaze-dud/opening-report-seed';
+import { OPENED_WITHOUT_REPORT_UUID } from '../sandbox/services/vaze-dud/tender-opening-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
@@ -51,7 +54,7 @@ test.describe('tender opening', () => {
 
     await list(app).getByTestId('custom-tab-1').click();
     await settle(app);
-    await expect(cards(app)).toHaveCount(3);
+    await expect(cards(app)).toHaveCount(5);
     await expect(cards(app).first().getByTestId('published-tender-state')).toHaveText('OPENED');
     const last = listInputs(sandbox).at(-1);
     expect(last?.mustHaveFilters.map((f) => f.value1)).toEqual(['OPENED']);
@@ -123,7 +126,7 @@ test.describe('tender opening', () => {
 
     await list(app).getByTestId('custom-tab-1').click();
     await settle(app);
-    await expect(cards(app)).toHaveCount(4);
+    await expect(cards(app)).toHaveCount(6);
     await openTenderCard(app, 'Supply of office furniture (lot group 1)');
     await expect(detail(app).getByText('View Opening Report', { exact: true })).toBeVisible();
     await expect(detail(app).getByText('Regenerate Report', { exact: true })).toBeVisible();
@@ -173,3 +176,126 @@ test.describe('tender opening', () => {
     await expect(detail(app).getByText('Open Tender', { exact: true })).toHaveCount(0);
   });
 });
+
+const generator = (page: Page) => page.getByTestId('page-OpeningReportGenerator');
+const viewer = (page: Page) => page.getByTestId('page-OpeningReportViewer');
+const pdfViewer = (page: Page) => page.getByTestId('page-ViewAttachmentGeneral');
+
+/** The opened tenders' tab, then the tender of the description. */
+async function openOpenedTender(page: Page, text: string): Promise<void> {
+  await openOpeningList(page);
+  await list(page).getByTestId('custom-tab-1').click();
+  await settle(page);
+  await openTenderCard(page, text);
+}
+
+type Sent = { operationName?: string; variables?: Record<string, unknown> };
+const sentOf = (sandbox: { requests: Sent[] }, name: string) => sandbox.requests.filter((r) => r.operationName === name).map((r) => r.variables);
+
+test.describe('tender opening report', () => {
+  test('a tender without a stored report is generated, saved and then shown as the stored PDF', async ({ app, sandbox }) => {
+    await openOpenedTender(app, 'Catering services for the district meetings');
+    sandbox.requests.length = 0;
+    await detail(app).getByText('View Opening Report', { exact: true }).click();
+    await settle(app);
+    await expect(snackBar(app).filter({ hasText: 'Tender opening report fetched successfully!' })).toBeVisible();
+    await expect(generator(app)).toBeVisible();
+    await expect(generator(app).getByText('Tender Opening Report Generator')).toBeVisible();
+    await app.clock.runFor(600);
+    await expect(generator(app).getByTestId('generator-view-button')).toBeVisible();
+    await expect(generator(app).getByTestId('current-step-message')).toHaveText('Report generation completed');
+    await expect(generator(app).getByTestId('step-progress-percent')).toHaveText('100%');
+
+    expect(sentOf(sandbox, 'getMergedProcurementRequisitionDataByMainEntity')).toEqual([
+      { mainEntityUuid: OPENED_WITHOUT_REPORT_UUID, input: { page: 1, pageSize: 30, fields: [], mustHaveFilters: [] } },
+    ]);
+    const bidInput = (lot: string) => ({
+      input: {
+        page: 1,
+        pageSize: 30,
+        fields: [{ fieldName: 'id', searchValue: null, operation: null, isSortable: true, orderDirection: 'ASC' }],
+        mustHaveFilters: [
+          { fieldName: 'submitted', value1: 'true', operation: 'EQ', inValues: [] },
+          { fieldName: 'entityUuid', value1: lot, operation: 'EQ', inValues: [] },
+        ],
+      },
+    });
+    expect(sentOf(sandbox, 'getSubmissionsByTender')).toEqual([bidInput(TWO_BID_LOT_UUID), bidInput(THREE_BID_LOT_UUID)]);
+
+    await generator(app).getByTestId('generator-view-button').click();
+    await expect(viewer(app)).toBeVisible();
+    const report = viewer(app).getByTestId('opening-report-view');
+    await expect(report).toBeVisible();
+    const rows = report.locator('#tender_opening_area tr');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.locator('td:first-child')).toHaveText(['1.', '2.', '1.', '2.', '3.']);
+    await expect(report.getByText('Ununio & Sons <Dideriri> Ltd', { exact: true })).toBeVisible();
+    await expect(report.getByText('1,234,567.89', { exact: true })).toBeVisible();
+    await expect(report.getByAltText('Emblem')).toBeVisible();
+
+    // Five seconds later the page asks to save; "Do this later" leaves the reminder, whose "Save" asks again.
+    await app.clock.runFor(5_100);
+    await expect(app.locator('ion-alert')).toContainText('Save Opening report');
+    await app.locator('ion-alert .save-report-later').click();
+    await settle(app);
+    await expect(viewer(app).getByTestId('opening-report-reminder')).toContainText('This report is not saved, Please save it before continuing.');
+    await viewer(app).getByTestId('opening-report-reminder-save').click();
+    await settle(app);
+    sandbox.requests.length = 0;
+    await app.locator('ion-alert .save-report-confirm').click();
+    await settle(app);
+    await expect(snackBar(app).filter({ hasText: 'Opening report saved successfully!' })).toBeVisible();
+    await expect(pdfViewer(app)).toBeVisible();
+    await expect(app.getByTestId('view-attachment-title')).toHaveText('Tender Opening Report');
+    await expect(app.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    await expect(generator(app)).toHaveCount(0);
+
+    const saved = sandbox.requests.find((r) => r.path === '/gateway/deze-viza/api/attachment/create/save/pdf/fromhtml');
+    expect(saved?.headers.authorization).toMatch(/^Bearer redacted-/);
+    const body = JSON.parse(saved?.body ?? '{}') as Record<string, unknown>;
+    const title = 'Tender Opening Report for tender number SDC/2026/NC/014';
+    expect(Object.keys(body)).toEqual(['createdByUuid', 'description', 'model', 'modelId', 'modelUuid', 'subModule', 'title', 'base64Attachment']);
+    expect(body).toMatchObject({ createdByUuid: OFFICER_UUID, description: title, title, model: 'Opening', modelId: 34489, modelUuid: 'Opening Report Lower level', subModule: 'Tender Opening Report' });
+    const stored = sandbox.state.htmlReports.stored[0];
+    expect(stored.html).toContain('Ununio &amp; Sons &lt;Dideriri&gt; Ltd');
+    expect(sentOf(sandbox, 'setMainEntityReport')).toEqual([{ openingDTO: { entityType: 'TENDER', entityUuid: OPENED_WITHOUT_REPORT_UUID, openingReportUuid: stored.uuid } }]);
+
+    // Back reaches the detail, and the report is now the stored one.
+    await app.evaluate(() => window.__zure.navigation.back());
+    await settle(app);
+    await expect(detail(app)).toBeVisible();
+    await expect(viewer(app)).toHaveCount(0);
+    await detail(app).getByText('View Opening Report', { exact: true }).click();
+    await settle(app);
+    await expect(pdfViewer(app)).toBeVisible();
+    expect(sentOf(sandbox, 'getMergedMainProcurementRequisitionByUuid').at(-1)).toEqual({ uuid: OPENED_WITHOUT_REPORT_UUID });
+  });
+
+  test('a refused save keeps the report on screen and says so', async ({ app, sandbox }) => {
+    sandbox.state.htmlReports.savingFails = true;
+    await openOpenedTender(app, 'Catering services for the district meetings');
+    await detail(app).getByText('Regenerate Report', { exact: true }).click();
+    await settle(app);
+    await app.clock.runFor(600);
+    await generator(app).getByTestId('generator-view-button').click();
+    await expect(viewer(app).getByTestId('opening-report-view')).toBeVisible();
+    await app.clock.runFor(5_100);
+    await app.locator('ion-alert .save-report-confirm').click();
+    await settle(app);
+    await expect(snackBar(app).filter({ hasText: 'Failed to save Opening report, please try again.' })).toBeVisible();
+    await expect(viewer(app)).toBeVisible();
+    expect(sentOf(sandbox, 'setMainEntityReport')).toEqual([]);
+  });
+
+  test('a tender whose lots cannot be read shows the error with "Refresh"', async ({ app }) => {
+    await openOpenedTender(app, 'Supply of medical consumables (lot group 18)');
+    await detail(app).getByText('Regenerate Report', { exact: true }).click();
+    await settle(app);
+    await app.clock.runFor(600);
+    await expect(generator(app).getByTestId('generator-error')).toHaveText('Error: Error in initializing data');
+    await expect(generator(app).getByTestId('current-step-message')).toHaveText('Failed to get tender lot details');
+    await expect(generator(app).getByTestId('current-step-refresh')).toBeVisible();
+    await expect(generator(app).getByTestId('generator-view-button')).toHaveCount(0);
+  });
+});
+

@@ -12,7 +12,6 @@ import {
   DocumentProvider,
   AppTasksProvider,
   ContractProvider,
-  TenderOpeningReportGeneratorProvider,
   ContractDocumentGeneratorProvider,
   ApproveEvaluationReportProvider,
 } from './features/pending/provider-shells';
@@ -32,7 +31,6 @@ export function initProviders(): ProviderEntry[] {
     [DocumentProvider, () => new DocumentProvider()],
     [AppTasksProvider, () => new AppTasksProvider()],
     [ContractProvider, () => new ContractProvider()],
-    [TenderOpeningReportGeneratorProvider, () => new TenderOpeningReportGeneratorProvider()],
     [AppThemeProvider, () => new AppThemeProvider()],
     [ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider()],
     [ApproveEvaluationReportProvider, () => new ApproveEvaluationReportProvider()],

@@ -9,6 +9,5 @@ export class CompleteEvaluationProvider extends BaseProvider {}
 export class DocumentProvider extends BaseProvider {}
 export class AppTasksProvider extends BaseProvider {}
 export class ContractProvider extends BaseProvider {}
-export class TenderOpeningReportGeneratorProvider extends BaseProvider {}
 export class ContractDocumentGeneratorProvider extends BaseProvider {}
 export class ApproveEvaluationReportProvider extends BaseProvider {}

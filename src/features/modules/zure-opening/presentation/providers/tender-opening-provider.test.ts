@@ -134,7 +134,7 @@ describe('TenderOpeningProvider', () => {
 
   it.each([
     ['a stored report', 'doc-1', 'ViewAttachmentGeneral', { documentUuid: 'doc-1', title: 'Tender Opening Report', isSigned: false }],
-    ['no report yet', '', 'NotAvailablePage', { pageName: 'OpeningReportGenerator' }],
+    ['no report yet', '', 'OpeningReportGenerator', { model }],
   ])('viewing the report with %s', async (_name, uuid, pageName, props) => {
     const { provider, navigation } = providerWith({ report: vi.fn().mockResolvedValue(E.right(uuid)) });
     await provider.viewOpeningReport(model);

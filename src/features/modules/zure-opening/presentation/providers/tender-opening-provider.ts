@@ -8,7 +8,6 @@ import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector, type Locator } from '@/di/injector';
-import { NotAvailablePage } from '@/navigation/not-available-page';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
@@ -22,6 +21,8 @@ import {
   OpenTenderUseCase,
   SubmissionSummaryUseCase,
 } from '@/features/modules/zure-opening/domain/use-cases/tender-opening-use-cases';
+import { OpeningReportGenerator } from '@/features/modules/zure-opening/presentation/pages/opening-report-generator';
+import { openingReportTitle } from './tender-opening-report-generator-provider';
 
 export const openingListPageSize = 10;
 /** The tab of the opening list and the tender state it lists. */
@@ -38,7 +39,6 @@ export const loadingReportMessage = 'Loading report please wait...';
 export const reportFetchedSnack = 'Tender opening report fetched successfully!';
 export const reportFailedSnack = 'Error occurred, please try again';
 export const reportFailedMessage = 'Failed to view document, Please contact Zure Support Team';
-export const openingReportTitle = 'Tender Opening Report';
 
 /** Fills the list's one input for a page of the given tab: the tab's state filter, the page and the search. */
 export function fillOpeningListRequest(input: DataRequestInput, tabIndex: number, page: number, pageSize: number, search: string): DataRequestInput {
@@ -65,9 +65,9 @@ const appNavigation: OpeningNavigation = {
   close: () => void pop(),
 };
 
-/** The page that generates the opening report; it comes with a later change. */
+/** The page that generates the tender's opening report. */
 export function openingReportGeneratorPage(model: ProcurementRequisitionModel): ReactElement {
-  return createElement(NotAvailablePage, { key: model.uuid, pageName: 'OpeningReportGenerator' });
+  return createElement(OpeningReportGenerator, { key: model.uuid, model });
 }
 
 /** The app-wide state of tender opening: the list's loads, the detail's loads and its actions. */
