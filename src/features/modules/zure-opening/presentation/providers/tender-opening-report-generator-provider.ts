@@ -11,7 +11,7 @@ import {
   DataCreationStepStage,
   type DataGenerationStep,
 } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import { TenderOpeningDTOInput, type PagedRecords } from '@/features/modules/zure-opening/data/models/opening-records';
+import { TenderOpeningDTOInput, type PagedRecords, type TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import { OpeningReportEntity } from '@/features/modules/zure-opening/domain/entities/opening-report-entity';
 import {
   GenerateOpeningReportUseCase,
@@ -175,7 +175,16 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
 
   /** True when the step finished; false when it failed or a newer run took over. */
   async initializingStepOne(uuid: string, run = this.runNumber): Promise<boolean> {
-    const data = this.openingReportGeneratorChange.data;
+    if (!(await this.getMergedMainDetailByMainEntityUuid(uuid, run))) return false;
+    this.resetPaginator();
+    if (!(await this.gGetMergedProcurementRequisitionDataByMainEntity(uuid, run))) return false;
+    this.setFinished('INITIALIZING');
+    this.handleGeneratorStepProgress(35);
+    return true;
+  }
+
+  /** The report's heading from the tender's merged main requisition; a tender without its values fails. */
+  async getMergedMainDetailByMainEntityUuid(uuid: string, run = this.runNumber): Promise<boolean> {
     this.handleGeneratorMessage(openingReportMessages.tenderDetails);
     const tender = await this.attempt(this.getMergedMainProcurementRequisitionUseCase, new Params({ uuid }));
     if (!this.isCurrent(run)) return false;
@@ -188,10 +197,14 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
       return this.failRun(openingReportMessages.tenderDetailsFailed);
     }
     this.handleGeneratorStepProgress(5);
-    data.entityDetail = heading;
+    this.openingReportGeneratorChange.data.entityDetail = heading;
     this.handleGeneratorStepProgress(25);
+    return true;
+  }
 
-    this.resetPaginator();
+  /** Every page of the tender's lots, one after the other, into the run's lot list. */
+  async gGetMergedProcurementRequisitionDataByMainEntity(uuid: string, run = this.runNumber): Promise<boolean> {
+    const data = this.openingReportGeneratorChange.data;
     this.handleGeneratorMessage(openingReportMessages.lots);
     for (;;) {
       const page = await this.attempt(
@@ -209,12 +222,9 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
       }
       const more = this.hasMore(page.right);
       this.handleGeneratorStepProgress(35);
-      if (!more) break;
+      if (!more) return true;
       this.dataRequestInput.page += 1;
     }
-    this.setFinished('INITIALIZING');
-    this.handleGeneratorStepProgress(35);
-    return true;
   }
 
   /** Whether another page follows; a page that says so without rows of its own ends the reading. */
@@ -233,28 +243,7 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
     }
     this.handleGeneratorStepProgress(55);
     for (const lot of data.entityLotList) {
-      this.handleGeneratorMessage(`${openingReportMessages.bidsOfLot}${lot.lotNumber}`);
-      const input = this.dataRequestInput;
-      input.page = 1;
-      input.fields = [new FieldRequestInput({ fieldName: 'id', isSortable: true, orderDirection: 'ASC' })];
-      input.mustHaveFilters = [
-        new MandatoryFilterInput({ fieldName: 'submitted', operation: 'EQ', value1: 'true' }),
-        new MandatoryFilterInput({ fieldName: 'entityUuid', operation: 'EQ', value1: lot.uuid }),
-      ];
-      for (;;) {
-        const page = await this.attempt(this.getSubmissionsByTenderUseCase, new Params({ input }));
-        if (!this.isCurrent(run)) return false;
-        if (E.isLeft(page)) {
-          console.warn(`${openingReportMessages.bidsFailed}${lot.lotNumber}: ${page.left.message}`);
-          return this.failRun(`${openingReportMessages.bidsFailed}${lot.lotNumber}`);
-        }
-        if (page.right.rows.length > 0) {
-          data.lotDetailMap.set(lot.uuid, [...(data.lotDetailMap.get(lot.uuid) ?? []), ...page.right.rows]);
-          this.notifyListeners();
-        }
-        if (!this.hasMore(page.right)) break;
-        input.page += 1;
-      }
+      if (!(await this.getSubmissionsByTender(lot, run))) return false;
     }
     this.setFinished('GENERATING');
     this.handleGeneratorStepProgress(75);
@@ -264,6 +253,33 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
     this.handleGeneratorMessage(openingReportMessages.completed);
     this.handleGeneratorStepProgress(100);
     return true;
+  }
+
+  /** Every page of the lot's submitted bids, by id, into the run's lot map; a lot without bids gets no entry. */
+  async getSubmissionsByTender(lot: TenderLotModel, run = this.runNumber): Promise<boolean> {
+    const data = this.openingReportGeneratorChange.data;
+    this.handleGeneratorMessage(`${openingReportMessages.bidsOfLot}${lot.lotNumber}`);
+    const input = this.dataRequestInput;
+    input.page = 1;
+    input.fields = [new FieldRequestInput({ fieldName: 'id', isSortable: true, orderDirection: 'ASC' })];
+    input.mustHaveFilters = [
+      new MandatoryFilterInput({ fieldName: 'submitted', operation: 'EQ', value1: 'true' }),
+      new MandatoryFilterInput({ fieldName: 'entityUuid', operation: 'EQ', value1: lot.uuid }),
+    ];
+    for (;;) {
+      const page = await this.attempt(this.getSubmissionsByTenderUseCase, new Params({ input }));
+      if (!this.isCurrent(run)) return false;
+      if (E.isLeft(page)) {
+        console.warn(`${openingReportMessages.bidsFailed}${lot.lotNumber}: ${page.left.message}`);
+        return this.failRun(`${openingReportMessages.bidsFailed}${lot.lotNumber}`);
+      }
+      if (page.right.rows.length > 0) {
+        data.lotDetailMap.set(lot.uuid, [...(data.lotDetailMap.get(lot.uuid) ?? []), ...page.right.rows]);
+        this.notifyListeners();
+      }
+      if (!this.hasMore(page.right)) return true;
+      input.page += 1;
+    }
   }
 
   /** The emblems of the report; nothing is fetched, the report prints the app's own emblem. */
