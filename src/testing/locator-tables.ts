@@ -190,6 +190,9 @@ export const heldUseCaseRows: readonly LocatorRow[] = [
     'GetOpeningReportUuidCase',
     'GetMergedMainProcurementRequisitionUseCase',
     'GetEntityDatesFlatForOpeningUseCase',
+    'SetMainEntityReportUseCase',
+    'GetMergedProcurementRequisitionDataByMainEntityUseCase',
+    'GetSubmissionsByTenderUseCase',
   ]),
   ...overRepository('EvaluationRepository', ['GetPendingEvaluationUseCase', 'PerformAutoEvaluationUseCase']),
   ...overRepository('EvaluationReportRepository', ['GetEvaluationReportDocumentUseCase']),
@@ -213,6 +216,7 @@ export const heldUseCaseRows: readonly LocatorRow[] = [
     'GetEvaluationScoresBySubmissionUseCase',
   ]),
   ...overRepository('CompleteEvaluationRepository', ['GetSubmissionResultReportUseCase']),
+  ...overRepository('CompleteEvaluationRepository', ['GenerateOpeningReportUseCase']),
   ...overRepository('TenderAwardRepository', [
     'AddSignedAwardDocumentUsecase',
     'GetAdditionalDetailsUsecase',
@@ -325,6 +329,13 @@ export const providerRows: readonly LocatorRow[] = [
     'GetEntityDatesFlatForOpeningUseCase',
     'GetOpeningReportUuidCase',
   ]),
+  provider('TenderOpeningReportGeneratorProvider', [
+    'GetMergedMainProcurementRequisitionUseCase',
+    'GetMergedProcurementRequisitionDataByMainEntityUseCase',
+    'GetSubmissionsByTenderUseCase',
+    'GenerateOpeningReportUseCase',
+    'SetMainEntityReportUseCase',
+  ]),
   provider('DynamicFormStateProvider'),
   provider('IntentionToAwardProvider', [
     'GetAuthenticatedUserUseCase',
@@ -356,7 +367,7 @@ export const providerRows: readonly LocatorRow[] = [
 ];
 
 /** The module areas still to come, and the rows each brings. */
-export type AwaitedArea = 'plan lists' | 'opening report' | 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
+export type AwaitedArea = 'plan lists' | 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
 
 // These rows are checked once their module registers them.
 export const awaitedRows: Readonly<Record<AwaitedArea, readonly LocatorRow[]>> = {
@@ -374,21 +385,6 @@ export const awaitedRows: Readonly<Record<AwaitedArea, readonly LocatorRow[]>> =
     ...overRepository('MicroProcurementRepository', ['GetMicroProcurementsUseCase']),
     provider('ScheduleOfRequirementProvider', ['GetLowerLevelSorPaginatedUseCase']),
     provider('AppTasksProvider', ['GetMyTaskUseCase']),
-  ],
-  'opening report': [
-    ...overRepository('TenderOpeningRepository', [
-      'SetMainEntityReportUseCase',
-      'GetMergedProcurementRequisitionDataByMainEntityUseCase',
-      'GetSubmissionsByTenderUseCase',
-    ]),
-    ...overRepository('CompleteEvaluationRepository', ['GenerateOpeningReportUseCase']),
-    provider('TenderOpeningReportGeneratorProvider', [
-      'GetMergedMainProcurementRequisitionUseCase',
-      'GetMergedProcurementRequisitionDataByMainEntityUseCase',
-      'GetSubmissionsByTenderUseCase',
-      'GenerateOpeningReportUseCase',
-      'SetMainEntityReportUseCase',
-    ]),
   ],
   'completed evaluations': [
     ...overRepository('EvaluationReportRepository', [
