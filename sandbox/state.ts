@@ -51,6 +51,18 @@ import { createIssuedAwardState, type IssuedAwardState } from './services/vuva-z
 import type { SignedDocumentRecord } from './services/deze-viza/signed-documents';
 import { createAwardCancellationState, type AwardCancellationState } from './services/vuva-zideruvodu/award-cancellation';
 import { seedAwardCancellationAttachments, seedAwardCancellationExtraWorkflowRecords } from './services/vuva-zideruvodu/award-cancellation-seed';
+import {
+  seedAnnualProcurementPlans,
+  seedPlanTaskWorkflowRecords,
+  seedPlanTenders,
+  type AnnualProcurementPlanRecord,
+} from './services/vaze-dud/annual-procurement-plan-seed';
+import {
+  seedDepartmentalNeeds,
+  seedMicroProcurements,
+  type DepartmentalNeedRecord,
+  type MicroProcurementRecord,
+} from './services/vaze-dud/departmental-needs-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -168,6 +180,12 @@ export class SandboxState {
   /** The lots of the opened tenders, and the bids opened on them. */
   readonly openingLots: OpeningLotRecord[] = structuredClone(seedOpeningLots as OpeningLotRecord[]);
   readonly openingBids: OpeningBidRecord[] = structuredClone(seedOpeningBids as OpeningBidRecord[]);
+  /** The institutions' annual procurement plans, each naming its tenders. */
+  readonly annualProcurementPlans: AnnualProcurementPlanRecord[] = structuredClone(seedAnnualProcurementPlans as AnnualProcurementPlanRecord[]);
+  /** The lines of the institutions' schedules of requirements. */
+  readonly departmentalNeeds: DepartmentalNeedRecord[] = structuredClone(seedDepartmentalNeeds as DepartmentalNeedRecord[]);
+  /** The institutions' micro-value procurements. */
+  readonly microProcurements: MicroProcurementRecord[] = structuredClone(seedMicroProcurements as MicroProcurementRecord[]);
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({
@@ -186,9 +204,11 @@ export class SandboxState {
       ...seedTaskWorkflowRecords,
       ...seedAddendumWorkflowRecords,
       ...seedTenderWorkflowRecords,
+      ...seedPlanTaskWorkflowRecords,
     ]);
     this.workflowRecords.push(...structuredClone(seedAwardCancellationExtraWorkflowRecords as WorkflowRecord[]));
     this.attachments.push(...structuredClone(seedAwardCancellationAttachments as AttachmentRecord[]));
+    this.lowerLevelTenders.tenders.push(...structuredClone(seedPlanTenders as LowerLevelTenderSeed['tenders']));
     this.requisitions.push(...structuredClone(seedModificationRequisitions as RequisitionRecord[]));
   }
 

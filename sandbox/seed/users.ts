@@ -86,6 +86,7 @@ export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
 export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000108';
 export const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000109';
 export const ACCOUNTANT_UUID = '3b9e51c0-0000-4000-8000-000000000150';
+export const PLAN_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000130';
 
 /** The rights that issue awards: the text of a pending award's sign-and-issue button, and its "Issue Award". */
 export const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD'];
@@ -259,5 +260,21 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'The accounting officer alone (role "ACCOUNTING_OFFICER"): issues the notices of intention and the awards, rejects or approves a withdrawal.',
+  },
+  {
+    uuid: PLAN_VIEWER_UUID,
+    username: 'planviewer@sandbox.test',
+    fullName: 'Zawadi Sample Planviewer',
+    firstName: 'Zawadi',
+    middleName: 'Sample',
+    lastName: 'Planviewer',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-06-03T09:00:00',
+    phone: '999700000130',
+    email: 'planviewer@sandbox.test',
+    rolesListStrings: ['PROCUREMENT_ASSISTANT'],
+    permissions: ['ROLE_MODULES_APP_MNGT', 'ROLE_APP_MNGT_ANNUAL_PRO_PLAN'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary: 'Sees the APP tile with "Annual Procurement Plans" only: lists the plans and their tenders but may not publish a GPN.',
   },
 ];

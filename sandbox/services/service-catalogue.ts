@@ -8,6 +8,8 @@ import { tenderSubmissionSummaryHandlers } from './vuva-zideruvodu/tender-submis
 import { letterHandlers } from './zure-templates/letters';
 import { financialYearHandlers } from './vaze-dud/financial-year';
 import { lowerLevelTenderHandlers } from './vaze-dud/lower-level-tender';
+import { annualProcurementPlanHandlers } from './vaze-dud/annual-procurement-plan';
+import { departmentalNeedHandlers } from './vaze-dud/departmental-needs';
 import { tenderCategoryHandlers } from './zure-uaa/tender-category';
 import { workflowHandlers } from './vaze-dud/workflow';
 import { requisitionHandlers } from './vaze-dud/requisition';
@@ -51,7 +53,7 @@ import { signedDocumentRoutes } from './deze-viza/signed-documents';
 import { awardCancellationHandlers } from './vuva-zideruvodu/award-cancellation';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers, issuedAwardHandlers, awardCancellationHandlers, awardIssueHandlers, openingReportHandlers, openingBidHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers, issuedAwardHandlers, awardCancellationHandlers, awardIssueHandlers, openingReportHandlers, openingBidHandlers, annualProcurementPlanHandlers, departmentalNeedHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes, ...reportFromHtmlRoutes, ...signedDocumentRoutes];

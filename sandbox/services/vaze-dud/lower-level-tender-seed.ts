@@ -8,9 +8,11 @@ export interface LowerLevelTenderRecord {
   procuringEntityUuid: string;
   tenderNumber: string;
   descriptionOfTheProcurement: string;
-  tenderStatus: 'DRAFTED' | 'INITIATED' | 'PUBLISHED' | 'CANCELLED';
+  /** Null on a tender the service sent without one. */
+  tenderStatus: 'DRAFTED' | 'INITIATED' | 'PUBLISHED' | 'CANCELLED' | null;
   invitationDate: string | null;
-  createdAt: string;
+  /** Null on a tender the service sent without one. */
+  createdAt: string | null;
   financialYearCode: string;
   budgetPurpose: string;
   estimatedBudget: number;

@@ -24,7 +24,7 @@ export function pagedAnswer<T>(page: Page<T>) {
 }
 
 /** A tender as the service answers it: the row with its nested records. */
-function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord) {
+export function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord) {
   const world = ctx.state.lowerLevelTenders;
   const selection = world.selectionMethods.find((entry) => entry.uuid === tender.selectionMethodUuid);
   const contractType = world.contractTypes.find((entry) => entry.uuid === tender.contractTypeUuid);
