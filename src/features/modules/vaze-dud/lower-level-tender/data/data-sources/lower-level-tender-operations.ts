@@ -265,3 +265,151 @@ export const getTenderItemsByTenderUuidQuery = pagedQuery({
         totalPrice
       }`,
 });
+
+/** The entity's annual procurement plans, each with the number, description and uuid of its tenders. */
+export const getAnnualProcurementPlansQuery = pagedQuery({
+  name: 'getAnnualProcurementPlans',
+  withPageSize: true,
+  rows: `uuid
+      financialYearCode
+      generalProcurementNoticeAdvertDate
+      status
+      isPublished
+      tenders {
+        tenderNumber
+        descriptionOfTheProcurement
+        uuid
+      }`,
+});
+
+/** A plan's lower-level tenders a page at a time, each in full. */
+export const getTenderByAnnualProcurementPlanUuidQuery = pagedQuery({
+  name: 'getTenderByAnnualProcurementPlanUuid',
+  withPageSize: true,
+  variables: { annualProcurementPlanUuid: 'String' },
+  rows: `UNSPSC
+      annualProcurementPlan {
+        uuid
+      }
+      frameworkType
+      approvalStatus
+      budgetDuration
+      preQualificationTenderCalenderDates {
+        actualDate
+        plannedDate
+        procurementStage {
+          uuid
+          name
+          procurementStageTypeEnum
+          orderNumber
+        }
+        uuid
+      }
+      possibleActions
+      approvals {
+        actingAsUserInitial
+        actingAsUserUid
+        actionPerformed
+        active
+        approvalComment
+        approvalModelName
+        approvalModelUid
+        approvedAsHandover
+        approverFullName
+        approverUid
+        isSubTask
+        statusAfterApproval
+        userInitial
+        createdAt
+        email
+        uuid
+      }
+      approvedDate
+      budgetPurpose
+      contractType {
+        uuid
+        name
+      }
+      descriptionOfTheProcurement
+      estimatedBudget
+      financialYearCode
+      invitationDate
+      tenderStatus
+      procuringEntityName
+      procurementCategoryAcronym
+      procurementCategoryName
+      procurementCategoryUuid
+      tenderSubCategoryName
+      tenderSubCategoryAcronym
+      tenderSubCategoryUuid
+      procurementMethodCategory
+      procurementMethod {
+        uuid
+        acronym
+        description
+        procurementMethodCategory
+        isApplicableForCUIS
+      }
+      selectionMethod {
+        uuid
+        name
+      }
+      sourceOfFund {
+        uuid
+        name
+      }
+      tenderCalenderDates {
+        actualDate
+        plannedDate
+        procurementStage {
+          uuid
+          name
+          orderNumber
+        }
+        uuid
+      }
+      tenderItems {
+        description
+        financialYearCode
+        gfsCode {
+          uuid
+          description
+          code
+        }
+        isLotItem
+        parentTenderItem {
+          uuid
+          description
+        }
+        quantity
+        subTenderItems {
+          uuid
+          description
+        }
+        totalPrice
+        uuid
+      }
+      tenderNumber
+      donorTenderNumber
+      uuid`,
+});
+
+export const publishAnnualProcurementPlanMutation = `mutation publishAnnualProcurementPlan($annualProcurementPlanUuid: String) {
+  publishAnnualProcurementPlan(annualProcurementPlanUuid: $annualProcurementPlanUuid) {
+    code
+    status
+    message
+    data {
+      uuid
+      financialYearCode
+      generalProcurementNoticeAdvertDate
+      status
+      isPublished
+      tenders {
+        tenderNumber
+        descriptionOfTheProcurement
+        uuid
+      }
+    }
+  }
+}`;

@@ -13,6 +13,9 @@ import { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/l
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import {
   createLowerLevelTenderMutation,
+  getAnnualProcurementPlansQuery,
+  getTenderByAnnualProcurementPlanUuidQuery,
+  publishAnnualProcurementPlanMutation,
   getLowerLevelTenderCancellationByTenderUuidQuery,
   getTenderByUuidQuery,
   getTenderItemsByTenderUuidQuery,
@@ -34,6 +37,9 @@ export abstract class RemoteLowerLevelTender {
   abstract getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
   abstract cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>>;
   abstract getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>>;
 }
 
 /** The record read from an envelope's data, whatever its code; an envelope without data gives its message. */
@@ -126,6 +132,39 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
         input: input.toJson(),
       });
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
+    } catch (error) {
+      return networkingFailure(error);
+    }
+  }
+
+  /** One page of the entity's annual procurement plans; an answer without rows is no page. */
+  async getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(getAnnualProcurementPlansQuery, ApolloNamespace.app, { input: input.toJson() });
+      return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
+    } catch (error) {
+      return networkingFailure(error);
+    }
+  }
+
+  /** One page of a plan's tenders; an answer without rows is no page. */
+  async getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(getTenderByAnnualProcurementPlanUuidQuery, ApolloNamespace.app, {
+        annualProcurementPlanUuid: uuid,
+        input: input.toJson(),
+      });
+      return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
+    } catch (error) {
+      return networkingFailure(error);
+    }
+  }
+
+  /** Publishes the plan's GPN: true when the answer's code is 9000, false for any other answer. */
+  async publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>> {
+    try {
+      const reply = await this.graphQLService.mutation(publishAnnualProcurementPlanMutation, ApolloNamespace.app, { annualProcurementPlanUuid: uuid });
+      return E.right(reply.code === 9000);
     } catch (error) {
       return networkingFailure(error);
     }

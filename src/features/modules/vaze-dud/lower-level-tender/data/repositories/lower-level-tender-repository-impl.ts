@@ -43,4 +43,16 @@ export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
   getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
     return this.remote.getTenderItemsByTenderUuidPaginated(tenderUuid, input);
   }
+
+  getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.remote.getAnnualProcurementPlansPaginated(input);
+  }
+
+  getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    return this.remote.getTenderByAnnualProcurementPlanUuidPaginated(uuid, input);
+  }
+
+  publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>> {
+    return this.remote.publishAnnualProcurementPlan(uuid);
+  }
 }

@@ -14,4 +14,7 @@ export abstract class LowerLevelTenderRepository {
   abstract getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
   abstract cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>>;
   abstract getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>>;
 }

@@ -77,3 +77,39 @@ export class GetTenderItemsByTenderUuidPaginatedUseCase extends UseCase<
     return this.repository.getTenderItemsByTenderUuidPaginated(params.data.tenderUuid, params.data.input);
   }
 }
+
+/** One page of the entity's annual procurement plans. */
+export class GetAnnualProcurementPlansPaginatedUseCase extends UseCase<PaginationResultData, Params<DataRequestInput>> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<DataRequestInput>): Promise<Either<Failure, PaginationResultData>> {
+    return this.repository.getAnnualProcurementPlansPaginated(params.data);
+  }
+}
+
+/** One page of the tenders of an annual procurement plan. */
+export class GetTenderByAnnualProcurementPlanUuidPaginatedUseCase extends UseCase<
+  PaginationResultData,
+  Params<{ input: DataRequestInput; annualProcurementPlanUuid: string }>
+> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<{ input: DataRequestInput; annualProcurementPlanUuid: string }>): Promise<Either<Failure, PaginationResultData>> {
+    return this.repository.getTenderByAnnualProcurementPlanUuidPaginated(params.data.annualProcurementPlanUuid, params.data.input);
+  }
+}
+
+/** Publishes the general procurement notice of a plan; true when the server took it. */
+export class PublishAnnualProcurementPlanUseCase extends UseCase<boolean, Params<{ uuid: string }>> {
+  constructor(private readonly repository: LowerLevelTenderRepository) {
+    super();
+  }
+
+  call(params: Params<{ uuid: string }>): Promise<Either<Failure, boolean>> {
+    return this.repository.publishAnnualProcurementPlan(params.data.uuid);
+  }
+}

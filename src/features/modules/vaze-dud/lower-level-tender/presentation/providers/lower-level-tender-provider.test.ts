@@ -17,10 +17,13 @@ import { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/l
 import {
   CancelLowerLevelTenderUseCase,
   CreateLowerLevelTenderUseCase,
+  GetAnnualProcurementPlansPaginatedUseCase,
   GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
   GetTenderByUuidUseCase,
   GetTenderItemsByTenderUuidPaginatedUseCase,
   GetTendersPaginatedUseCase,
+  PublishAnnualProcurementPlanUseCase,
 } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
 import { LowerLevelTendersPageHandler, tenderPageLoadFailedMessage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
 import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
@@ -34,6 +37,9 @@ const repository = {
   getLowerLevelTenderCancellationByTenderUuid: vi.fn(),
   cancelLowerLevelTender: vi.fn(),
   getTenderItemsByTenderUuidPaginated: vi.fn(),
+  getAnnualProcurementPlansPaginated: vi.fn(),
+  getTenderByAnnualProcurementPlanUuidPaginated: vi.fn(),
+  publishAnnualProcurementPlan: vi.fn(),
 };
 const asRepository = repository as never;
 injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(asRepository));
@@ -47,6 +53,12 @@ injector.registerLazySingleton(
 );
 injector.registerLazySingleton(CancelLowerLevelTenderUseCase, () => new CancelLowerLevelTenderUseCase(asRepository));
 injector.registerLazySingleton(GetTenderItemsByTenderUuidPaginatedUseCase, () => new GetTenderItemsByTenderUuidPaginatedUseCase(asRepository));
+injector.registerLazySingleton(GetAnnualProcurementPlansPaginatedUseCase, () => new GetAnnualProcurementPlansPaginatedUseCase(asRepository));
+injector.registerLazySingleton(
+  GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
+  () => new GetTenderByAnnualProcurementPlanUuidPaginatedUseCase(asRepository),
+);
+injector.registerLazySingleton(PublishAnnualProcurementPlanUseCase, () => new PublishAnnualProcurementPlanUseCase(asRepository));
 
 function filled(provider: LowerLevelTenderProvider): LowerLevelTenderProvider {
   provider.sourceOfFunds = [new SourceOfFundModel('f-1', 'Own Source Revenue')];
@@ -303,5 +315,30 @@ describe('LowerLevelTenderProvider detail', () => {
     answerFirst(E.right(shown));
     await first;
     expect(provider.tenderDetail).toBe(other);
+  });
+});
+
+describe('LowerLevelTenderProvider annual procurement plans', () => {
+  it.each([
+    ['a code 9000', () => Promise.resolve(E.right(true)), true],
+    ['another code', () => Promise.resolve(E.right(false)), false],
+    ['a transport failure', () => Promise.resolve(E.left(new ServerFailure('Failed to connect to server: down'))), undefined],
+    ['an exception on the way', () => Promise.reject(new TypeError('no answer')), undefined],
+  ])('publishing answers %s as %s and keeps no failure', async (_case, answer, expected) => {
+    repository.publishAnnualProcurementPlan.mockImplementationOnce(answer);
+    const provider = new LowerLevelTenderProvider();
+    await expect(provider.publishAnnualProcurementPlanMutation('p-1')).resolves.toBe(expected);
+    expect(repository.publishAnnualProcurementPlan).toHaveBeenLastCalledWith('p-1');
+    expect(provider.state).toBe(ViewState.loaded);
+    expect(provider.message).toBeUndefined();
+  });
+
+  it("asks a plan's tenders with the plan's uuid and the input, and keeps a failure's message", async () => {
+    const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [] });
+    repository.getTenderByAnnualProcurementPlanUuidPaginated.mockResolvedValueOnce(E.left(new ServerFailure('Graphql Errors: busy')));
+    const provider = new LowerLevelTenderProvider();
+    await expect(provider.getTenderByAnnualProcurementPlanUuidPaginated('p-1', input)).resolves.toBeUndefined();
+    expect(repository.getTenderByAnnualProcurementPlanUuidPaginated).toHaveBeenCalledWith('p-1', input);
+    expect(provider.message).toBe('Graphql Errors: busy');
   });
 });

@@ -31,10 +31,13 @@ import { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/mo
 import {
   CancelLowerLevelTenderUseCase,
   CreateLowerLevelTenderUseCase,
+  GetAnnualProcurementPlansPaginatedUseCase,
   GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
   GetTenderByUuidUseCase,
   GetTenderItemsByTenderUuidPaginatedUseCase,
   GetTendersPaginatedUseCase,
+  PublishAnnualProcurementPlanUseCase,
 } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
 
 export const allFieldsRequiredMessage =
@@ -94,6 +97,9 @@ export class LowerLevelTenderProvider extends BaseProvider {
   private readonly getTenderItemsByTenderUuidPaginatedUseCase = injector.get(GetTenderItemsByTenderUuidPaginatedUseCase);
   private readonly getCurrentFinancialYearSelectorUseCase = injector.get(GetCurrentFinancialYearSelectorUseCase);
   private readonly getSourceOfFundsUseCase = injector.get(GetSourceOfFundsUseCase);
+  private readonly getAnnualProcurementPlansPaginatedUseCase = injector.get(GetAnnualProcurementPlansPaginatedUseCase);
+  private readonly getTenderByAnnualProcurementPlanUuidPaginatedUseCase = injector.get(GetTenderByAnnualProcurementPlanUuidPaginatedUseCase);
+  private readonly publishAnnualProcurementPlanUseCase = injector.get(PublishAnnualProcurementPlanUseCase);
 
   readonly steps: TileInfo[] = wizardSteps();
   readonly pickerSources = wizardPickerSources;
@@ -432,5 +438,30 @@ export class LowerLevelTenderProvider extends BaseProvider {
   async getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<PaginationResultData | undefined> {
     const result = await this.run(this.getTenderItemsByTenderUuidPaginatedUseCase, new Params({ input, tenderUuid }));
     return E.isRight(result) ? result.right : undefined;
+  }
+
+  // ---- annual procurement plans ----
+
+  /** One page of the entity's plans; none on a failure, whose message is kept for the list to show. */
+  async getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await this.run(this.getAnnualProcurementPlansPaginatedUseCase, new Params(input));
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /** One page of a plan's tenders; none on a failure, whose message is kept for the list to show. */
+  async getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<PaginationResultData | undefined> {
+    const result = await this.run(this.getTenderByAnnualProcurementPlanUuidPaginatedUseCase, new Params({ input, annualProcurementPlanUuid: uuid }));
+    return E.isRight(result) ? result.right : undefined;
+  }
+
+  /**
+   * Publishes the plan's GPN: true when the server took it, false when it answered otherwise, none when it could
+   * not be reached. The provider's state is left alone; the page tells the user.
+   */
+  async publishAnnualProcurementPlanMutation(uuid: string): Promise<boolean | undefined> {
+    const result = await this.attempt(this.publishAnnualProcurementPlanUseCase, new Params({ uuid }));
+    if (E.isRight(result)) return result.right;
+    console.debug('The GPN could not be published', result.left.message);
+    return undefined;
   }
 }
