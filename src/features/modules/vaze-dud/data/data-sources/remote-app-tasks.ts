@@ -5,9 +5,10 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
-import { isJsonMap } from '@/core/readers/read-strictly';
+import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-task';
 
 export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
   getCurrentFinancialYear {
@@ -24,10 +25,24 @@ export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
   }
 }`;
 
+/** The tenders whose approval waits for the signed-in user, as a plain list. */
+export const getMyTaskQuery = `query getMyTask {
+  getMyTask {
+    uuid
+    tenderStatus
+    tenderNumber
+    createdAt
+    invitationDate
+    approvalStatus
+    descriptionOfTheProcurement
+  }
+}`;
+
 /** The app-tasks queries of the procurement-plan service. */
 export abstract class RemoteAppTasks {
   abstract getCurrentFinancialYear(): Promise<Either<Failure, FinancialYear>>;
   abstract getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>>;
+  abstract getMyTask(): Promise<Either<Failure, TenderTask[]>>;
 }
 
 export const noNextFinancialYearMessage = 'The current financial year names no next year';
@@ -86,5 +101,26 @@ export class RemoteAppTasksImpl extends RemoteAppTasks {
       return E.left(new ServerFailure(noNextFinancialYearMessage));
     }
     return E.right([parsed, new FinancialYear(parsed.nextFinancialYearUuid, parsed.nextFinancialYearCode)]);
+  }
+
+  /**
+   * The user's tasks in the server's order. An answer that is not a list, or a row that cannot be read, is the
+   * failure "The server answer could not be read".
+   */
+  async getMyTask(): Promise<Either<Failure, TenderTask[]>> {
+    let answer: unknown;
+    try {
+      answer = await this.graphQLService.fetchDataDynamic(getMyTaskQuery, ApolloNamespace.app, {});
+    } catch (error) {
+      if (NetworkingException.is(error)) {
+        console.debug(`Tasks not loaded: ${error.message}`);
+        return E.left(new ServerFailure(error.message));
+      }
+      throw error;
+    }
+    return readAnswer(() => {
+      if (!Array.isArray(answer)) throw new TypeError('The task answer is not a list');
+      return answer.map((row) => TenderTask.fromJson(row));
+    });
   }
 }

@@ -5,6 +5,7 @@ import { AppTasksRepository } from '@/features/modules/vaze-dud/domain/repositor
 import type { LocalAppTasks } from '@/features/modules/vaze-dud/data/data-sources/local-app-tasks';
 import type { RemoteAppTasks } from '@/features/modules/vaze-dud/data/data-sources/remote-app-tasks';
 import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
+import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-task';
 
 export class AppTasksRepositoryImpl extends AppTasksRepository {
   private readonly remote: RemoteAppTasks;
@@ -20,5 +21,9 @@ export class AppTasksRepositoryImpl extends AppTasksRepository {
 
   getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>> {
     return this.remote.getCurrentFinancialYearSelector();
+  }
+
+  getMyTask(): Promise<Either<Failure, TenderTask[]>> {
+    return this.remote.getMyTask();
   }
 }

@@ -4,6 +4,10 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import { pagedQuery } from '@/core/readers/paged-answer';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
@@ -19,11 +23,36 @@ export const getSourceOfFundsQuery = `query getSourceOfFunds {
   }
 }`;
 
+/** The entity's departmental needs a page at a time. */
+export const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
+  name: 'getLowerLevelScheduleOfRequirementPaginated',
+  withPageSize: true,
+  rows: `id
+      uuid
+      description
+      quantity
+      totalPrice
+      unitPrice
+      financialYearCode
+      balance
+      procurementCategoryName
+      gfsCode {
+        uuid
+        code
+        description
+      }
+      sourceOfFund {
+        uuid
+        name
+      }`,
+});
+
 export const noSourceOfFundListMessage = 'The sources of fund could not be read';
 
 /** The schedule-of-requirements operations of the app service. */
 export abstract class RemoteScheduleOfRequirement {
   abstract getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>>;
+  abstract getLowerLevelScheduleOfRequirementPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
 }
 
 export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement {
@@ -48,5 +77,18 @@ export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement
     }
     if (!isJsonMap(reply) || !Array.isArray(reply.dataList)) return E.left(new ServerFailure(noSourceOfFundListMessage));
     return E.right(reply.dataList.map((row) => SourceOfFundModel.fromJson(row)));
+  }
+
+  /** One page of departmental needs; an answer without rows is no page. */
+  async getLowerLevelScheduleOfRequirementPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+    try {
+      const page = await this.graphQLService.fetchPaginationData(getLowerLevelScheduleOfRequirementPaginatedQuery, ApolloNamespace.app, {
+        input: input.toJson(),
+      });
+      return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
+    } catch (error) {
+      if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
+      throw error;
+    }
   }
 }
