@@ -1,0 +1,32 @@
+import { GraphQLService } from '@/core/network/graphql-service';
+import type { FeatureRegistrations, Locator } from '@/di/injector';
+import { LocalMicroProcurement, LocalMicroProcurementImpl } from './data/data-sources/local-micro-procurement';
+import { RemoteMicroProcurement, RemoteMicroProcurementImpl } from './data/data-sources/remote-micro-procurement';
+import { MicroProcurementRepositoryImpl } from './data/repositories/micro-procurement-repository-impl';
+import { MicroProcurementRepository } from './domain/repositories/micro-procurement-repository';
+import { GetMicroProcurementsUseCase } from './domain/use-cases/get-micro-procurements-use-case';
+import { MicroProcurementProvider } from './presentation/providers/micro-procurement-provider';
+
+export function registerMicroProcurementUseCases(injector: Locator): void {
+  injector.registerLazySingleton(GetMicroProcurementsUseCase, () => new GetMicroProcurementsUseCase(injector.get(MicroProcurementRepository)));
+}
+
+export function registerMicroProcurementRepositories(injector: Locator): void {
+  injector.registerLazySingleton(
+    MicroProcurementRepository,
+    () => new MicroProcurementRepositoryImpl(injector.get(RemoteMicroProcurement), injector.get(LocalMicroProcurement)),
+  );
+}
+
+export function registerMicroProcurementDataSources(injector: Locator): void {
+  injector.registerLazySingleton(RemoteMicroProcurement, () => new RemoteMicroProcurementImpl(injector.get(GraphQLService)));
+  injector.registerLazySingleton(LocalMicroProcurement, () => new LocalMicroProcurementImpl());
+}
+
+/** What the module registers when it is first opened; the provider lives only in the root provider list. */
+export const microProcurementRegistrations: FeatureRegistrations = {
+  useCases: registerMicroProcurementUseCases,
+  repositories: registerMicroProcurementRepositories,
+  dataSources: registerMicroProcurementDataSources,
+  appProviders: () => [[MicroProcurementProvider, () => new MicroProcurementProvider()]],
+};
