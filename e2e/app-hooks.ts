@@ -26,7 +26,6 @@ export interface AppHooks {
     pushNamed(route: string): void;
     openDocument(documentUuid: string, title: string, isSigned: boolean): void;
     openTimePicker(): void;
-    openLowerLevelTenderTask(tenderUuid: string): void;
     cleanTo(label: string): void;
     pop(value?: unknown): Promise<boolean>;
     /** Presses the system back button; what it did shows on the page. */

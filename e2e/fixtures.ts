@@ -88,3 +88,21 @@ export async function watchSnackBars(page: Page): Promise<() => Promise<string[]
   });
   return () => page.evaluate(() => [...(window as unknown as { snackBarsSeen: string[] }).snackBarsSeen]);
 }
+
+/**
+ * Holds the gateway's answers to one operation of the app service until `release` is called; `held` counts the
+ * requests caught so far (the gateway records them only once they pass).
+ */
+export async function holdOperation(page: Page, operationName: string): Promise<{ release: () => void; held: () => number }> {
+  let release: () => void = () => undefined;
+  let count = 0;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/vaze-dud/graphql', async (route) => {
+    if (route.request().postDataJSON()?.operationName === operationName) {
+      count += 1;
+      await gate;
+    }
+    await route.continue();
+  });
+  return { release: () => release(), held: () => count };
+}

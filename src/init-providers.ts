@@ -5,12 +5,9 @@ import { authenticationModule } from './di/feature-modules';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
-  ScheduleOfRequirementProvider,
-  MicroProcurementProvider,
   EvaluationReportProvider,
   CompleteEvaluationProvider,
   DocumentProvider,
-  AppTasksProvider,
   ContractProvider,
   ContractDocumentGeneratorProvider,
   ApproveEvaluationReportProvider,
@@ -24,12 +21,9 @@ export function initProviders(): ProviderEntry[] {
   return [
     [StartUpProvider, () => new StartUpProvider()],
     [SplashScreenProvider, () => new SplashScreenProvider(() => loadFeatureModule(authenticationModule))],
-    [ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider()],
-    [MicroProcurementProvider, () => new MicroProcurementProvider()],
     [EvaluationReportProvider, () => new EvaluationReportProvider()],
     [CompleteEvaluationProvider, () => new CompleteEvaluationProvider()],
     [DocumentProvider, () => new DocumentProvider()],
-    [AppTasksProvider, () => new AppTasksProvider()],
     [ContractProvider, () => new ContractProvider()],
     [AppThemeProvider, () => new AppThemeProvider()],
     [ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider()],

@@ -2,7 +2,7 @@
 // of single tests are loaded when a test opens them, so that the hooks add little to the start.
 import { injector } from './di/injector';
 import { loadFeatureModule } from './di/feature-module';
-import { evaluationModule, lowerLevelTenderModule, tenderAwardModule } from './di/feature-modules';
+import { evaluationModule, tenderAwardModule } from './di/feature-modules';
 import { ApolloNamespace } from './core/network/apollo-namespace';
 import { GraphQLService } from './core/network/graphql-service';
 import { ApiService } from './core/network/api-service';
@@ -107,23 +107,6 @@ export function installTestHooks(): void {
       openTimePicker() {
         void import('./features/widgets/time-picker-sheet').then(({ TimePicker }) =>
           TimePicker.show({ pageId: 'test-hooks' }).then((picked) => (results['time-picker'] = picked?.toISOString() ?? null)),
-        );
-      },
-      // Opens a lower-level tender's detail as the plan's task list does (that list lands with its own page).
-      openLowerLevelTenderTask(tenderUuid: string) {
-        const page = import('./features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page');
-        void Promise.all([page, loadFeatureModule(lowerLevelTenderModule)]).then(([{ LowerLevelTenderDetailPage }]) =>
-          pushNewPage(
-            <LowerLevelTenderDetailPage
-              tenderUuid={tenderUuid}
-              isFromTask
-              skipFinancialYear={false}
-              onReturn={() => {
-                results[`tender-task:${tenderUuid}`] = true;
-                void pop();
-              }}
-            />,
-          ),
         );
       },
       cleanTo(label: string) {

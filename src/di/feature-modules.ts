@@ -85,6 +85,11 @@ export const tenderAwardModule = featureModule('tender-award', [homeModule, auth
   import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
 );
 
+/** The micro-value list shows the home menu's current item. */
+export const microProcurementModule = featureModule('micro-procurement', [homeModule], () =>
+  import('@/features/modules/zure-micro-procurement/micro-procurement-registrations').then((m) => m.microProcurementRegistrations),
+);
+
 /** Pages only: the training menu. */
 export const trainingModule = featureModule('training', [homeModule]);
 
@@ -105,4 +110,5 @@ export const featureModules = [
   tenderOpeningModule,
   tenderAwardModule,
   trainingModule,
+  microProcurementModule,
 ] as const;

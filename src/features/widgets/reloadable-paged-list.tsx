@@ -1,5 +1,5 @@
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { CustomInfoAlertWidget } from './custom-info-alert-widget';
 import { noDataFoundMessage, noDataFoundTitle } from './no-data-found-widget';
@@ -24,6 +24,22 @@ export function NoDataTryAgain({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
+/**
+ * A list's reload: `reload` raises the flag, during which the page shows an empty box in place of its list, and
+ * lowers it 300 ms later, when a new list is built that loads its first page again.
+ */
+export function useListReload(): [isReloading: boolean, reload: () => void] {
+  const [isReloading, setReloading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const reload = useCallback(() => {
+    setReloading(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setReloading(false), listReloadGapMs);
+  }, []);
+  return [isReloading, reload];
+}
+
 export interface ReloadablePagedListProps<T> {
   fetchPage: (page: number, pageSize: number, search: string) => Promise<PaginationResult<string, T>>;
   itemBuilder: (item: T) => ReactNode;
@@ -36,14 +52,7 @@ export interface ReloadablePagedListProps<T> {
  * loads its first page again.
  */
 export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId }: ReloadablePagedListProps<T>) {
-  const [isReloading, setReloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const reload = () => {
-    setReloading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setReloading(false), listReloadGapMs);
-  };
+  const [isReloading, reload] = useListReload();
   if (isReloading) return <div />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>

@@ -2,13 +2,15 @@ import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
-import type { FeatureRegistrations, Locator } from '@/di/injector';
+import { registerProvider, type FeatureRegistrations, type Locator } from '@/di/injector';
 import { LocalAppTasks, LocalAppTasksImpl } from './data/data-sources/local-app-tasks';
 import { RemoteAppTasks, RemoteAppTasksImpl } from './data/data-sources/remote-app-tasks';
 import { AppTasksRepositoryImpl } from './data/repositories/app-tasks-repository-impl';
 import { AppTasksRepository } from './domain/repositories/app-tasks-repository';
 import { GetCurrentFinancialYearSelectorUseCase } from './domain/use-cases/get-current-financial-year-selector-use-case';
 import { GetMyTasksSummaryUseCase } from './domain/use-cases/get-my-tasks-summary-use-case';
+import { GetMyTaskUseCase } from './domain/use-cases/get-my-task-use-case';
+import { AppTasksProvider } from './presentation/providers/app-tasks-provider';
 
 /** The current financial years: the plan, tender and requisition pages pick from them. */
 export function registerVazeDudUseCases(injector: Locator): void {
@@ -17,6 +19,11 @@ export function registerVazeDudUseCases(injector: Locator): void {
     () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
   );
   injector.registerLazySingleton(GetMyTasksSummaryUseCase, () => new GetMyTasksSummaryUseCase(injector.get(AppTasksRepository)));
+  injector.registerLazySingleton(GetMyTaskUseCase, () => new GetMyTaskUseCase(injector.get(AppTasksRepository)));
+}
+
+export function registerVazeDudProviders(injector: Locator): void {
+  registerProvider(injector, AppTasksProvider, () => new AppTasksProvider());
 }
 
 export function registerVazeDudRepositories(injector: Locator): void {
@@ -38,5 +45,7 @@ export function registerVazeDudDataSources(injector: Locator): void {
 export const vazeDudRegistrations: FeatureRegistrations = {
   useCases: registerVazeDudUseCases,
   repositories: registerVazeDudRepositories,
+  providers: registerVazeDudProviders,
   dataSources: registerVazeDudDataSources,
+  appProviders: () => [[AppTasksProvider, () => new AppTasksProvider()]],
 };

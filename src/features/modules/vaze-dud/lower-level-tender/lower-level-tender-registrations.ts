@@ -12,6 +12,8 @@ import {
 import { ScheduleOfRequirementImpl } from '@/features/modules/vaze-dud/schedule-of-requirements/data/repositories/schedule-of-requirement-impl';
 import { ScheduleOfRequirementRepository } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/repositories/schedule-of-requirement-repository';
 import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
+import { GetLowerLevelSorPaginatedUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-lower-level-sor-paginated-use-case';
+import { ScheduleOfRequirementProvider } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/providers/schedule-of-requirement-provider';
 import { LocalLowerLevelTender, LocalLowerLevelTenderImpl } from './data/data-sources/local-lower-level-tender';
 import { RemoteLowerLevelTender, RemoteLowerLevelTenderImpl } from './data/data-sources/remote-lower-level-tender';
 import { LowerLevelTenderRepositoryImpl } from './data/repositories/lower-level-tender-repository-impl';
@@ -19,10 +21,13 @@ import { LowerLevelTenderRepository } from './domain/repositories/lower-level-te
 import {
   CancelLowerLevelTenderUseCase,
   CreateLowerLevelTenderUseCase,
+  GetAnnualProcurementPlansPaginatedUseCase,
   GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
   GetTenderByUuidUseCase,
   GetTenderItemsByTenderUuidPaginatedUseCase,
   GetTendersPaginatedUseCase,
+  PublishAnnualProcurementPlanUseCase,
 } from './domain/use-cases/lower-level-tender-use-cases';
 import { LowerLevelTenderProvider } from './presentation/providers/lower-level-tender-provider';
 import { tenderRecordUseCaseTypes } from './domain/use-cases/tender-record-use-cases';
@@ -44,6 +49,16 @@ export function registerLowerLevelTenderUseCases(injector: Locator): void {
   for (const UseCaseType of scheduleOfRequirementRecordUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(ScheduleOfRequirementRepository)));
   }
+  injector.registerLazySingleton(GetAnnualProcurementPlansPaginatedUseCase, () => new GetAnnualProcurementPlansPaginatedUseCase(tenders()));
+  injector.registerLazySingleton(
+    GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
+    () => new GetTenderByAnnualProcurementPlanUuidPaginatedUseCase(tenders()),
+  );
+  injector.registerLazySingleton(PublishAnnualProcurementPlanUseCase, () => new PublishAnnualProcurementPlanUseCase(tenders()));
+  injector.registerLazySingleton(
+    GetLowerLevelSorPaginatedUseCase,
+    () => new GetLowerLevelSorPaginatedUseCase(injector.get(ScheduleOfRequirementRepository)),
+  );
 }
 
 export function registerLowerLevelTenderRepositories(injector: Locator): void {
@@ -65,6 +80,7 @@ export function registerLowerLevelTenderRepositories(injector: Locator): void {
 
 export function registerLowerLevelTenderProviders(injector: Locator): void {
   registerProvider(injector, LowerLevelTenderProvider, () => new LowerLevelTenderProvider());
+  registerProvider(injector, ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider());
 }
 
 export function registerLowerLevelTenderDataSources(injector: Locator): void {
@@ -85,5 +101,6 @@ export const lowerLevelTenderRegistrations: FeatureRegistrations = {
   dataSources: registerLowerLevelTenderDataSources,
   appProviders: () => [
     [LowerLevelTenderProvider, () => new LowerLevelTenderProvider()],
+    [ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider()],
   ],
 };

@@ -83,6 +83,5 @@ const ownRoute = '/annualProcurementPlans';
  * the title of the menu entry of its route.
  */
 export function lowerLevelTendersTitle(current: MenuItem | undefined): string {
-  if (current?.route === ownRoute && current.title) return current.title;
-  return MenuNavigationHandler.titleOfRoute(ownRoute) ?? '';
+  return MenuNavigationHandler.pageTitle(ownRoute, current);
 }

@@ -25,6 +25,16 @@ export class MenuNavigationHandler {
     return [];
   }
 
+  /**
+   * The app-bar title of a page opened by its route: the current menu item's title when that item opened the
+   * route; else (opened by its route without one, or after another entry) the title of the route's menu entry;
+   * for a route no menu entry opens, the current item's title.
+   */
+  static pageTitle(route: string, current: MenuItem | undefined): string {
+    if (current?.route === route && current.title) return current.title;
+    return MenuNavigationHandler.titleOfRoute(route) ?? current?.title ?? '';
+  }
+
   /** The title of the first menu entry that opens the route: home tiles, module tables, then groups' lists. */
   static titleOfRoute(route: string): string | undefined {
     const search = (entries: readonly MenuItem[]): string | undefined => {

@@ -1,0 +1,63 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { NoDataTryAgain, useListReload } from '@/features/widgets/reloadable-paged-list';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { AnnualProcurementPlanModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/annual-procurement-plan-model';
+import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
+import { AppGpnTenderListPage } from './app-gpn-tender-list-page';
+import { appGpnListPageHandler } from './app-gpn-page-handlers';
+import { DisplayText, StatusChip } from './gpn-widgets';
+
+/** The card of one plan. */
+export function PlanCard({ plan }: { plan: AnnualProcurementPlanModel }) {
+  return (
+    <div data-testid="plan-card" data-uuid={plan.uuid}>
+      <DisplayText label="Financial Year" value={plan.financialYearCode} testId="plan-financial-year" />
+      <DisplayText label="GPN Date" value={plan.generalProcurementNoticeAdvertDate ?? 'GPN not published'} testId="plan-gpn-date" />
+      <DisplayText label="Tenders" value={String(plan.tenders.length)} testId="plan-tenders" />
+      <StatusChip text={plan.status ?? 'NOT PUBLISHED'} testId="plan-status" />
+    </div>
+  );
+}
+
+/** The entity's annual procurement plans, ten at a time; a plan opens its tenders. */
+export function AppGpnListPage() {
+  const provider = useProviderInstance(LowerLevelTenderProvider);
+  const [handler] = useState(() => appGpnListPageHandler(provider));
+  const [isReloading, reload] = useListReload();
+
+  const openPlan = (plan: AnnualProcurementPlanModel) => void pushNewPage(<AppGpnTenderListPage annualProcurementPlan={plan} onReturn={reload} />);
+
+  return (
+    <IonPage data-testid="page-AppGpnListPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>Annual Procurement Plans</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {isReloading ? (
+          <div data-testid="plan-list-reloading" />
+        ) : (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="plan-list">
+            <PaginatedListView<AnnualProcurementPlanModel>
+              pageSize={10}
+              hideSearch
+              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+              emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
+              itemBuilder={(plan) => <UiListViewItemCard showChevron isLightMode onTap={() => openPlan(plan)} child={<PlanCard plan={plan} />} />}
+            />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AppGpnListPage;

@@ -1,0 +1,136 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
+import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
+import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-task';
+import { LowerLevelTenderDetailPage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
+import { StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/gpn/gpn-widgets';
+import { AppTasksProvider } from '@/features/modules/vaze-dud/presentation/providers/app-tasks-provider';
+
+/** The pull-down header closes this long after the pull, whether or not the load has ended. */
+export const pullDownCompleteMs = 400;
+
+const ownRoute = '/appTasks';
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** The card of one task; a task without a creation time shows "NOT SET". */
+export function TenderTaskCard({ task }: { task: TenderTask }) {
+  return (
+    <div data-testid="app-task-card" data-uuid={task.uuid}>
+      <div style={{ ...clamp2, fontWeight: 700 }} data-testid="app-task-number">
+        {task.tenderNumber ?? ''}
+      </div>
+      <div style={{ ...clamp2, fontSize: 13 }} data-testid="app-task-description">
+        {task.descriptionOfTheProcurement}
+      </div>
+      <div style={{ fontSize: 12, marginTop: 4 }} data-testid="app-task-created">
+        <span style={{ color: AppColors.grey600 }}>Date created: </span>
+        <span style={{ color: AppColors.primary }}>{DateTimeUtils.getDisplayableDate(task.createdAt)}</span>
+      </div>
+      {task.approvalStatus !== null && <StatusChip text={task.approvalStatus} testId="app-task-status" />}
+    </div>
+  );
+}
+
+/** The plan's tenders waiting for the user's action, newest first; a task opens the tender in task mode. */
+export function AppTasksPage() {
+  const provider = useProvider(AppTasksProvider);
+  const menuNavigationProvider = useProvider(MenuNavigationProvider);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tasks = provider.tenderTasks;
+  const isPullDownEnabled = tasks.length > 0;
+
+  useEffect(() => {
+    SystemUiChrome.systemWhiteChrome();
+    void provider.getAppMyTasks();
+    return () => clearTimeout(pullTimer.current);
+  }, [provider]);
+
+  const refreshDetail = (event: RefresherCustomEvent) => {
+    void provider.getAppMyTasks();
+    clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => void event.detail.complete(), pullDownCompleteMs);
+  };
+
+  const openTask = (task: TenderTask) =>
+    void pushNewPage(
+      <LowerLevelTenderDetailPage
+        tenderUuid={task.uuid}
+        isFromTask
+        skipFinancialYear={false}
+        onReturn={() => {
+          void provider.getAppMyTasks();
+          void pop();
+        }}
+      />,
+    );
+
+  const body = provider.isLoading ? (
+    <div style={{ padding: 10 }} data-testid="app-tasks-loading">
+      <CustomLinearLoader message="getting information please wait..." />
+    </div>
+  ) : tasks.length > 0 ? (
+    <div data-testid="app-task-list">
+      {tasks.map((task) => (
+        <UiListViewItemCard key={task.uuid} showChevron isLightMode onTap={() => openTask(task)} child={<TenderTaskCard task={task} />} />
+      ))}
+    </div>
+  ) : (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }} data-testid="app-tasks-empty">
+      <CustomInfoAlertWidget
+        title="You're all caught up"
+        message="You can click try again button to refresh."
+        icon={checkmarkCircleOutline}
+        showButton
+        buttonText="Try again"
+        onButtonPressed={() => void provider.getAppMyTasks()}
+      />
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="page-AppTasksPage">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>
+            <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="app-tasks-title">
+              <span>{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation)}</span>
+              {tasks.length > 0 && <span>{`(total ${tasks.length})`}</span>}
+            </div>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" disabled={!isPullDownEnabled} onIonRefresh={refreshDetail} data-testid="app-tasks-refresher">
+          <IonRefresherContent pullingText="Pull down to refresh" refreshingText="Refreshing..." />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AppTasksPage;
