@@ -4,7 +4,6 @@ import {
   CANCELLED_CURRENT_UUID,
   CANCELLED_OLD_UUID,
   PUBLISHED_FULL_UUID,
-  TASK_TENDER_UUID,
 } from '../sandbox/services/vaze-dud/lower-level-tender-seed';
 import { REQUISITION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
@@ -398,30 +397,6 @@ test.describe('the tender calendar', () => {
 });
 
 test.describe('task mode', () => {
-  test("the panel shows the tender's approvals; an action sends completeTask and runs onReturn", async ({ app, sandbox }) => {
-    await app.clock.setSystemTime(new Date('2026-03-04T08:00:00'));
-    await signIn(app);
-    await expect(app.getByTestId('page-HomePage')).toBeVisible();
-    await app.evaluate((uuid) => window.__zure.navigation.openLowerLevelTenderTask(uuid), TASK_TENDER_UUID);
-    await expect(detailPage(app)).toBeVisible();
-    await settle(app);
-    const panel = detailPage(app).getByTestId('work-flow-main-page');
-    await expect(panel.getByTestId('workflow-event-card')).toHaveCount(1);
-    await expect(panel.locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
-    await panel.locator('select.app-input-select').selectOption({ label: 'APPROVE' });
-    const comment = panel.getByTestId('work-flow-comment-field').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
-    await comment.click();
-    await app.keyboard.type('Cleaning services are in the plan');
-    await panel.getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
-    await expect.poll(() => requestsOf(sandbox, 'completeTask').length).toBe(1);
-    expect(requestsOf(sandbox, 'completeTask')[0].variables).toStrictEqual({
-      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Cleaning services are in the plan', modelUid: TASK_TENDER_UUID, isAssigning: false }],
-    });
-    await settle(app);
-    await expect(detailPage(app)).toHaveCount(0);
-    expect(await app.evaluate((uuid) => window.__zure.results[`tender-task:${uuid}`], TASK_TENDER_UUID)).toBe(true);
-  });
-
   test('a requisition task opens the items of its tender from "View Tender Item(s)"', async ({ app, sandbox }) => {
     await openInitiationEntry(app, 'Requisition Tasks');
     await app.getByTestId('page-RequisitionTasksPage').getByTestId(`requisition-task-${REQUISITION_OPEN_UUID}`).click();

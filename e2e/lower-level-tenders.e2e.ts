@@ -122,7 +122,7 @@ test.describe('lower-level tenders list', () => {
 
     const tabs = [
       { tab: 'Initiated', filters: [{ fieldName: 'tenderStatus', value1: 'INITIATED', operation: 'EQ', inValues: [] }], rows: 2 },
-      { tab: 'All', filters: [], rows: 8 },
+      { tab: 'All', filters: [], rows: 10 },
     ];
     for (const row of tabs) {
       const before = tenderRequests(sandbox).length;
@@ -229,6 +229,7 @@ test.describe('lower-level tender wizard', () => {
   });
 
   test('a refused creation shows the generic message with the server\'s reason, and the button is idle again', async ({ app, sandbox }) => {
+    const seeded = sandbox.state.lowerLevelTenders.tenders.length;
     await openTenders(app, 'planner@sandbox.test');
     await tendersPage(app).getByTestId('create-tender-button').click();
     await fillFirstTwoSteps(app, '1500', '3');
@@ -244,6 +245,6 @@ test.describe('lower-level tender wizard', () => {
     await app.clock.runFor(1500);
     await expect(preview).toBeVisible();
     await expect(preview.getByTestId('create-tender-submit')).toContainText('Create Tender');
-    expect(sandbox.state.lowerLevelTenders.tenders).toHaveLength(9);
+    expect(sandbox.state.lowerLevelTenders.tenders).toHaveLength(seeded);
   });
 });
