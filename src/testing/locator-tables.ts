@@ -76,6 +76,8 @@ export const dataSourceRows: readonly LocatorRow[] = [
   remote('RemoteTenderAwardDataSource'),
   local('LocalAccountDataSource'),
   remote('RemoteAccountDataSource'),
+  local('LocalMicroProcurement'),
+  remote('RemoteMicroProcurement'),
 ];
 
 export const repositoryRows: readonly LocatorRow[] = [
@@ -95,6 +97,7 @@ export const repositoryRows: readonly LocatorRow[] = [
   repository('TenderOpeningRepository', 'RemoteTenderOpeningDataSource', 'LocalTenderOpeningDataSource'),
   repository('TenderAwardRepository', 'RemoteTenderAwardDataSource', 'LocalTenderAwardDataSource'),
   repository('AccountRepository', 'RemoteAccountDataSource', 'LocalAccountDataSource'),
+  repository('MicroProcurementRepository', 'RemoteMicroProcurement', 'LocalMicroProcurement'),
   // The one repository without a local data source and without `NetworkInfo`.
   {
     key: 'GeneratorProgressLoaderRepository',
@@ -123,7 +126,7 @@ export const heldUseCaseRows: readonly LocatorRow[] = [
   ]),
   ...overRepository('AccountRepository', ['GetUserDetailsUseCase', 'CheckUserValidityUseCase', 'UpdateKeyPhraseUseCase']),
   ...overRepository('ProcuringEntityInfoRepository', ['FetchProcurementInfoUseCase', 'SaveProcurementInfoUseCase']),
-  ...overRepository('AppTasksRepository', ['GetCurrentFinancialYearUseCase', 'GetCurrentFinancialYearSelectorUseCase']),
+  ...overRepository('AppTasksRepository', ['GetCurrentFinancialYearUseCase', 'GetCurrentFinancialYearSelectorUseCase', 'GetMyTaskUseCase']),
   ...overRepository('LowerLevelTenderRepository', [
     'CreateLowerLevelTenderUseCase',
     'CancelLowerLevelTenderUseCase',
@@ -131,8 +134,13 @@ export const heldUseCaseRows: readonly LocatorRow[] = [
     'GetTendersPaginatedUseCase',
     'GetTenderByUuidUseCase',
     'GetTenderItemsByTenderUuidPaginatedUseCase',
+    'GetAnnualProcurementPlansPaginatedUseCase',
+    'GetTenderByAnnualProcurementPlanUuidPaginatedUseCase',
+    'PublishAnnualProcurementPlanUseCase',
   ]),
-  ...overRepository('ScheduleOfRequirementRepository', ['GetSourceOfFundsUseCase']),
+  ...overRepository('ScheduleOfRequirementRepository', ['GetSourceOfFundsUseCase', 'GetLowerLevelSorPaginatedUseCase']),
+  // Not a `UseCase`: the micro-value provider calls it with the request input and it throws its failures.
+  ...overRepository('MicroProcurementRepository', ['GetMicroProcurementsUseCase']),
   ...overRepository('RequisitionRepository', [
     'GetProcurementRequisitionsPaginatedUseCase',
     'GetMergedMainProcurementRequisitionTasksPaginatedUseCase',
@@ -286,7 +294,6 @@ export const providerRows: readonly LocatorRow[] = [
     'SaveUserInformationUseCase',
   ]),
   provider('ProcuringEntityInfoProvider', ['FetchProcurementInfoUseCase', 'SaveProcurementInfoUseCase']),
-  // The plan lists' three use cases land with their module (`awaitedRows`); until then the constructor takes eight.
   provider('LowerLevelTenderProvider', [
     'CreateLowerLevelTenderUseCase',
     'CancelLowerLevelTenderUseCase',
@@ -300,6 +307,8 @@ export const providerRows: readonly LocatorRow[] = [
     'GetTenderByAnnualProcurementPlanUuidPaginatedUseCase',
     'PublishAnnualProcurementPlanUseCase',
   ]),
+  provider('ScheduleOfRequirementProvider', ['GetLowerLevelSorPaginatedUseCase']),
+  provider('AppTasksProvider', ['GetMyTaskUseCase']),
   provider('EvaluationProvider', ['GetPendingEvaluationUseCase', 'PerformAutoEvaluationUseCase']),
   provider('WinnerRequestProvider'),
   provider('ManualEvaluationProvider', [
@@ -367,25 +376,10 @@ export const providerRows: readonly LocatorRow[] = [
 ];
 
 /** The module areas still to come, and the rows each brings. */
-export type AwaitedArea = 'plan lists' | 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
+export type AwaitedArea = 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
 
 // These rows are checked once their module registers them.
 export const awaitedRows: Readonly<Record<AwaitedArea, readonly LocatorRow[]>> = {
-  'plan lists': [
-    local('LocalMicroProcurement'),
-    remote('RemoteMicroProcurement'),
-    repository('MicroProcurementRepository', 'RemoteMicroProcurement', 'LocalMicroProcurement'),
-    ...overRepository('LowerLevelTenderRepository', [
-      'GetAnnualProcurementPlansPaginatedUseCase',
-      'GetTenderByAnnualProcurementPlanUuidPaginatedUseCase',
-      'PublishAnnualProcurementPlanUseCase',
-    ]),
-    ...overRepository('ScheduleOfRequirementRepository', ['GetLowerLevelSorPaginatedUseCase']),
-    ...overRepository('AppTasksRepository', ['GetMyTaskUseCase']),
-    ...overRepository('MicroProcurementRepository', ['GetMicroProcurementsUseCase']),
-    provider('ScheduleOfRequirementProvider', ['GetLowerLevelSorPaginatedUseCase']),
-    provider('AppTasksProvider', ['GetMyTaskUseCase']),
-  ],
   'completed evaluations': [
     ...overRepository('EvaluationReportRepository', [
       'GetEvaluationReportUseCase',

@@ -1,4 +1,4 @@
-import { GraphQLService } from '@/core/network/graphql-service';
+import { localDataSource, remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import type { FeatureRegistrations, Locator } from '@/di/injector';
 import { LocalMicroProcurement, LocalMicroProcurementImpl } from './data/data-sources/local-micro-procurement';
 import { RemoteMicroProcurement, RemoteMicroProcurementImpl } from './data/data-sources/remote-micro-procurement';
@@ -14,13 +14,13 @@ export function registerMicroProcurementUseCases(injector: Locator): void {
 export function registerMicroProcurementRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     MicroProcurementRepository,
-    () => new MicroProcurementRepositoryImpl(injector.get(RemoteMicroProcurement), injector.get(LocalMicroProcurement)),
+    repositoryOver(injector, RemoteMicroProcurement, LocalMicroProcurement, (remote) => new MicroProcurementRepositoryImpl(remote)),
   );
 }
 
 export function registerMicroProcurementDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteMicroProcurement, () => new RemoteMicroProcurementImpl(injector.get(GraphQLService)));
-  injector.registerLazySingleton(LocalMicroProcurement, () => new LocalMicroProcurementImpl());
+  injector.registerLazySingleton(LocalMicroProcurement, localDataSource(injector, () => new LocalMicroProcurementImpl()));
+  injector.registerLazySingleton(RemoteMicroProcurement, remoteDataSource(injector, ({ graphQL }) => new RemoteMicroProcurementImpl(graphQL)));
 }
 
 /** What the module registers when it is first opened; the provider lives only in the root provider list. */
