@@ -122,7 +122,7 @@ test.describe('annual procurement plans', () => {
     await expect(panel.getByTestId('publish-gpn-button')).toHaveCount(0);
     const plansBefore = requestsOf(sandbox, 'getAnnualProcurementPlans').length;
     // From here on the page's time moves only when the test moves it.
-    await app.clock.pauseAt(await app.evaluate(() => Date.now()));
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
     release();
     await expect.poll(() => requestsOf(sandbox, 'publishAnnualProcurementPlan').length).toBe(1);
     expect(requestsOf(sandbox, 'publishAnnualProcurementPlan')[0].variables).toStrictEqual({ annualProcurementPlanUuid: PLAN_UNPUBLISHED_UUID });

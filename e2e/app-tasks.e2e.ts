@@ -73,7 +73,7 @@ test.describe('APP tasks', () => {
     await openTasks(app);
     const { release, held } = await holdOperation(app, 'getMyTask');
     // From here on the page's time moves only when the test moves it.
-    await app.clock.pauseAt(await app.evaluate(() => Date.now()));
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
     await pullDown(app);
     await expect(tasksPage(app).getByTestId('app-tasks-loading')).toContainText('getting information please wait...');
     await pullDown(app);

@@ -55,6 +55,8 @@ test.describe('micro-value procurements', () => {
     await openMicro(app);
     const search = microPage(app).getByTestId('micro-search').locator('input');
     await search.click();
+    // From here on the page's time moves only when the test moves it.
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
     await app.keyboard.type('Teabags');
     await app.clock.runFor(499);
     expect(microRequests(sandbox)).toHaveLength(1);
