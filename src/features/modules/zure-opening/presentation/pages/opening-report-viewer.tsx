@@ -94,8 +94,26 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
     if (mounted.current) setSaving(false);
   };
 
+  // Ionic presents one alert of this page at a time and ignores a present while the last one is still closing:
+  // a question asked in that moment (a quick tap on the reminder's "Save") is asked once the last one has closed.
+  const alertClosing = useRef(false);
+  const askAgain = useRef(false);
   const confirmReportSaving = () => {
+    if (alertClosing.current) {
+      askAgain.current = true;
+      return;
+    }
     void presentAlert({
+      onWillDismiss: () => (alertClosing.current = true),
+      onDidDismiss: () => {
+        alertClosing.current = false;
+        if (!askAgain.current || !mounted.current) return;
+        askAgain.current = false;
+        // Ionic forgets the closed alert only after this callback: ask once it has.
+        queueMicrotask(() => {
+          if (mounted.current) confirmRef.current();
+        });
+      },
       header: 'Save Opening report',
       message: 'This report is not saved please save it first, to continue',
       backdropDismiss: true,
