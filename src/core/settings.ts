@@ -51,4 +51,13 @@ export const settings = {
   ),
   /** The place name every signed award letter records as its signing location. */
   signingLocation: setting(env.VITE_SIGNING_LOCATION, 'Example City'),
+  /** Written after the local time at the head of a tender evaluation report. */
+  reportTimeZoneSuffix: setting(env.VITE_REPORT_TIME_ZONE_SUFFIX, 'Example Standard Time'),
+  /** The national procurement regulations an evaluation report cites, with their year and notice number. */
+  procurementRegulationsCitation: setting(
+    env.VITE_PROCUREMENT_REGULATIONS_CITATION,
+    'Example Public Procurement Regulations, 2000 (Example Notice No. 000)',
+  ),
+  /** The full name of the procurement authority an evaluation report names. */
+  authorityFullName: setting(env.VITE_AUTHORITY_FULL_NAME, 'Example Procurement Authority'),
 } as const;

@@ -2,7 +2,10 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { CacheException, NetworkingException, errorText } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { isJsonMap, readAnswer, unreadableAnswerMessage } from '@/core/readers/read-strictly';
+import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
 
 export const successCode = 9000;
 
@@ -53,4 +56,16 @@ export async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promi
     if (NetworkingException.is(error) || CacheException.is(error)) return E.left(new ServerFailure(error.message));
     return E.left(new ServerFailure(errorText(error)));
   }
+}
+
+/**
+ * The page with every row read by `readRow`, in answer order: no page (an answer without rows) is a failure,
+ * and so is a row that cannot be read, so a list never shows half a page.
+ */
+export function readPageRows<T>(page: PaginationResultData | undefined, readRow: (row: unknown) => T): Either<Failure, RecordsPage<T>> {
+  if (!page) return E.left(new ServerFailure(fetchErrorMessage));
+  return E.map((dataList: T[]): RecordsPage<T> => {
+    const { toJson: _toJson, ...counters } = page;
+    return { ...counters, dataList };
+  })(readAnswer(() => (page.dataList ?? []).map((row) => readRow(row))));
 }

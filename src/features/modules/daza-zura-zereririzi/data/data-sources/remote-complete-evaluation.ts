@@ -2,16 +2,24 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { requestTimeouts } from '@/core/network/request-timeout';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { isJsonMap, unreadableAnswerMessage } from '@/core/readers/read-strictly';
+import { AutoEvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-report-entity';
+import { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
+import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
+import type {
+  EvaluationReportSignatureEntity,
+  ReportSignatureEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 import { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { getSubmissionResultReportQuery } from './evaluation-queries';
-import { guarded, readEnvelope, refusedWithoutMessage } from './envelope-reader';
+import { guarded, readEnvelope, readPageRows, refusalOf, refusedWithoutMessage } from './envelope-reader';
 
 export const pdfFromHtmlPath = 'deze-viza/api/attachment/create/save/pdf/fromhtml';
 
@@ -25,6 +33,13 @@ function readStoredAnswer(answer: unknown): Either<Failure, JsonMap> {
   const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : refusedWithoutMessage;
   return E.left(new ServerFailure(message));
 }
+import {
+  getAwardedTendersQuery,
+  getSignedEvaluationReportByEntityUuidQuery,
+  signEvaluationReportMutation,
+} from './complete-evaluation-queries';
+
+export const signDocumentPath = 'deze-viza/api/signature/sign-doc';
 
 /** The evaluated tenders' operations on the submission service. */
 export abstract class RemoteCompleteEvaluation {
@@ -33,6 +48,13 @@ export abstract class RemoteCompleteEvaluation {
   abstract saveHTMLReport(reportEntity: HTMLReportEntity): Promise<Either<Failure, JsonMap>>;
   /** Stores the opening report as a PDF, made by the signed-in user. */
   abstract generateOpeningReport(reportEntity: HTMLReportEntity): Promise<Either<Failure, JsonMap>>;
+  /** One page of evaluated lots; its `dataList` holds `AwardEntity` rows. */
+  abstract getAwardedTenders(input: DataRequestInput): Promise<Either<Failure, RecordsPage<AwardEntity>>>;
+  abstract getSignedEvaluationReport(entityUuid: string): Promise<Either<Failure, AutoEvaluationReportEntity>>;
+  /** Signs a stored PDF; the answer's `data` text. */
+  abstract signReport(signature: ReportSignatureEntity): Promise<Either<Failure, string>>;
+  /** Flags the tender's report record as signed and submitted. */
+  abstract signEvaluationReport(report: EvaluationReportSignatureEntity): Promise<Either<Failure, true>>;
 }
 
 export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
@@ -69,6 +91,58 @@ export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
     return guarded(async () => {
       const user = await this.cacheStorage.getAuthenticatedUser();
       return this.saveHTMLReport(reportEntity.createdBy(user.uuid));
+    });
+  }
+
+  /** One page of evaluated lots with its rows read; a row that cannot be read, or an answer without a page, fails. */
+  getAwardedTenders(input: DataRequestInput): Promise<Either<Failure, RecordsPage<AwardEntity>>> {
+    return guarded(async () => {
+      const page = await this.graphQLService.fetchPaginationData(getAwardedTendersQuery, ApolloNamespace.app, { input: input.toJson() });
+      return readPageRows(page, (row) => AwardEntity.fromMap(row));
+    });
+  }
+
+  /**
+   * The tender's report record; a refusal (no report yet) is a failure with the server's message, and so is a
+   * success without a record.
+   */
+  getSignedEvaluationReport(entityUuid: string): Promise<Either<Failure, AutoEvaluationReportEntity>> {
+    return guarded(async () => {
+      const envelope = await this.graphQLService.fetchData(getSignedEvaluationReportByEntityUuidQuery, ApolloNamespace.submission, {
+        entityUuid,
+      });
+      return readEnvelope(envelope, (data) => AutoEvaluationReportEntity.fromMap(data));
+    });
+  }
+
+  /**
+   * Signs the stored PDF with the user's key phrase. The bearer is the token stored at the moment of the call
+   * (the service adds it), never a copy kept in the cached user record; the body is never logged.
+   */
+  signReport(signature: ReportSignatureEntity): Promise<Either<Failure, string>> {
+    return guarded(async () => {
+      await this.cacheStorage.getAuthenticatedUser();
+      const answer = await this.apiService.post(signDocumentPath, signature.toJson(), {
+        additionalHeaders: {
+          Accept: 'application/json',
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': '*',
+        },
+        timeoutMs: requestTimeouts.signingMs,
+      });
+      const data = isJsonMap(answer) ? answer.data : undefined;
+      return typeof data === 'string' ? E.right(data) : E.left(new ServerFailure(unreadableAnswerMessage));
+    });
+  }
+
+  signEvaluationReport(report: EvaluationReportSignatureEntity): Promise<Either<Failure, true>> {
+    return guarded(async () => {
+      const envelope = await this.graphQLService.mutation(signEvaluationReportMutation, ApolloNamespace.submission, {
+        autoEvaluationReportRequestDto: report.toMap(),
+      });
+      console.debug('response', envelope.code, envelope.message);
+      const refused = refusalOf(envelope);
+      return refused ? E.left(refused) : E.right(true as const);
     });
   }
 }

@@ -1,6 +1,10 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { AutoEvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-report-entity';
+import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
+import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
 import type { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { CompleteEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/complete-evaluation-repository';
@@ -17,5 +21,13 @@ export class CompleteEvaluationRepositoryImpl extends CompleteEvaluationReposito
 
   generateOpeningReport(reportEntity: HTMLReportEntity): Promise<Either<Failure, JsonMap>> {
     return this.remote.generateOpeningReport(reportEntity);
+  }
+
+  getAwardedTenders(input: DataRequestInput): Promise<Either<Failure, RecordsPage<AwardEntity>>> {
+    return this.remote.getAwardedTenders(input);
+  }
+
+  getSignedEvaluationReport(entityUuid: string): Promise<Either<Failure, AutoEvaluationReportEntity>> {
+    return this.remote.getSignedEvaluationReport(entityUuid);
   }
 }
