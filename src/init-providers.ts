@@ -5,12 +5,8 @@ import { authenticationModule } from './di/feature-modules';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 import {
-  EvaluationReportProvider,
-  CompleteEvaluationProvider,
-  DocumentProvider,
   ContractProvider,
   ContractDocumentGeneratorProvider,
-  ApproveEvaluationReportProvider,
 } from './features/pending/provider-shells';
 
 /**
@@ -21,13 +17,9 @@ export function initProviders(): ProviderEntry[] {
   return [
     [StartUpProvider, () => new StartUpProvider()],
     [SplashScreenProvider, () => new SplashScreenProvider(() => loadFeatureModule(authenticationModule))],
-    [EvaluationReportProvider, () => new EvaluationReportProvider()],
-    [CompleteEvaluationProvider, () => new CompleteEvaluationProvider()],
-    [DocumentProvider, () => new DocumentProvider()],
     [ContractProvider, () => new ContractProvider()],
     [AppThemeProvider, () => new AppThemeProvider()],
     [ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider()],
-    [ApproveEvaluationReportProvider, () => new ApproveEvaluationReportProvider()],
   ];
 }
 

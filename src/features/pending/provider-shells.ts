@@ -2,9 +2,5 @@
 // with the real provider when it lands.
 import { BaseProvider } from '@/core/base/base-provider';
 
-export class EvaluationReportProvider extends BaseProvider {}
-export class CompleteEvaluationProvider extends BaseProvider {}
-export class DocumentProvider extends BaseProvider {}
 export class ContractProvider extends BaseProvider {}
 export class ContractDocumentGeneratorProvider extends BaseProvider {}
-export class ApproveEvaluationReportProvider extends BaseProvider {}

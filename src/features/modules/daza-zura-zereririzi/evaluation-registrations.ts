@@ -45,6 +45,13 @@ import {
   GetGoodFinancialsUseCase,
   GetRequisitionItemizationListUseCase,
 } from './domain/use-cases/price-schedule-use-cases';
+import { GetAwardedTendersUseCase, GetSignedEvaluatuonReportUseCase } from './domain/use-cases/complete-evaluation-use-cases';
+import {
+  ApproveEvaluationReportUseCase,
+  GetEvaluationReportUseCase,
+  ReportApprovalUseCase,
+  SignEvaluationReportDocumentUseCase,
+} from './domain/use-cases/evaluation-report-use-cases';
 import { EvaluationProvider } from './presentation/providers/evaluation-provider';
 import { EvaluationReportViewerProvider } from './presentation/providers/evaluation-report-viewer-provider';
 import { ConformanceToStandardProvider } from './presentation/providers/conformance-to-standard-provider';
@@ -52,6 +59,10 @@ import { CustomFieldProvider } from './presentation/providers/custom-field-provi
 import { ManualEvaluationProvider } from './presentation/providers/manual-evaluation-provider';
 import { PriceScheduleProvider } from './presentation/providers/price-schedule-provider';
 import { WinnerRequestProvider } from './presentation/providers/winners-request-provider';
+import { ApproveEvaluationReportProvider } from './presentation/providers/approve-evaluation-report-provider';
+import { CompleteEvaluationProvider } from './presentation/providers/complete-evaluation-provider';
+import { DocumentProvider } from './presentation/providers/document-provider';
+import { EvaluationReportProvider } from './presentation/providers/evaluation-report-provider';
 
 export function registerEvaluationUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetPendingEvaluationUseCase, () => new GetPendingEvaluationUseCase(injector.get(EvaluationRepository)));
@@ -86,6 +97,13 @@ export function registerEvaluationUseCases(injector: Locator): void {
   for (const UseCase of manualEvaluationUseCases) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
   }
+  for (const UseCase of [GetAwardedTendersUseCase, GetSignedEvaluatuonReportUseCase]) {
+    injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(CompleteEvaluationRepository)));
+  }
+  // ApproveEvaluationReportUseCase and SignEvaluationReportDocumentUseCase are registered only: no page calls them.
+  for (const UseCase of [GetEvaluationReportUseCase, ReportApprovalUseCase, ApproveEvaluationReportUseCase, SignEvaluationReportDocumentUseCase]) {
+    injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(EvaluationReportRepository)));
+  }
 }
 
 export function registerEvaluationRepositories(injector: Locator): void {
@@ -118,6 +136,11 @@ export function registerEvaluationProviders(injector: Locator): void {
   registerProvider(injector, ConformanceToStandardProvider, () => new ConformanceToStandardProvider());
   // The requirement fields view works on this instance; the tender comes through the opening's data chain.
   registerProvider(injector, CustomFieldProvider, () => new CustomFieldProvider());
+  // The evaluation report page works on this instance; the list and the detail page on the app-wide one.
+  registerProvider(injector, CompleteEvaluationProvider, () => new CompleteEvaluationProvider());
+  registerProvider(injector, DocumentProvider, () => new DocumentProvider());
+  registerProvider(injector, EvaluationReportProvider, () => new EvaluationReportProvider());
+  registerProvider(injector, ApproveEvaluationReportProvider, () => new ApproveEvaluationReportProvider());
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
@@ -155,5 +178,9 @@ export const evaluationRegistrations: FeatureRegistrations = {
     [PriceScheduleProvider, () => new PriceScheduleProvider()],
     [ConformanceToStandardProvider, () => new ConformanceToStandardProvider()],
     [CustomFieldProvider, () => new CustomFieldProvider()],
+    [CompleteEvaluationProvider, () => new CompleteEvaluationProvider()],
+    [DocumentProvider, () => new DocumentProvider()],
+    [EvaluationReportProvider, () => new EvaluationReportProvider()],
+    [ApproveEvaluationReportProvider, () => new ApproveEvaluationReportProvider()],
   ],
 };

@@ -1,0 +1,87 @@
+import * as E from 'fp-ts/Either';
+import { IonContent, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { randomString } from '@/features/shared/random-string';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
+import { CompleteEvaluationProvider, tabTenderStates } from '@/features/modules/daza-zura-zereririzi/presentation/providers/complete-evaluation-provider';
+import { AwardedTenderItem } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/complete-evaluation/awarded-tender-item';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
+import { ViewCompleteEvaluation } from './view-complete-evaluation';
+
+const pageSize = 10;
+/** How long the list is out of the view before a new one loads again. */
+export const reloadDelayMs = 300;
+
+/** The lots whose evaluation is pre-completed or later, in two tabs ("/completeEvaluation"). */
+export function CompleteEvaluation() {
+  const provider = useProvider(CompleteEvaluationProvider);
+  const [reloading, setReloading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const handleWidgetReload = () => {
+    setReloading(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setReloading(false), reloadDelayMs);
+  };
+
+  const open = (award: AwardEntity) => {
+    requestAnimationFrame(() => provider.resetVariables());
+    void pushNewPage(<ViewCompleteEvaluation award={award} isLightMode />);
+  };
+
+  const tabContent = (tab: number) => {
+    const getTenderList = async (page: number, size: number, search: string) => {
+      const input = provider.awardedTendersRequest(tabTenderStates(tab), page, size, search);
+      const result = await provider.getAwardedTendersPaginated(input);
+      // A failed load is shown as a failure with its reason and "Try again", never as an empty list.
+      if (E.isLeft(result)) throw new Error(result.left.message);
+      const data = result.right;
+      return PaginationResult.items<string, AwardEntity>(data.dataList, data.hasNext === true ? randomString(16) : null, data.totalItems);
+    };
+    if (reloading) return <CustomLinearLoader />;
+    return (
+      <PaginatedListView<AwardEntity>
+        key={tab}
+        pageSize={pageSize}
+        fetchPage={getTenderList}
+        itemBuilder={(award) => (
+          <UiListViewItemCard showChevron isLightMode onTap={() => open(award)} child={<AwardedTenderItem award={award} isLightMode />} />
+        )}
+        emptyWidget={
+          <CustomInfoAlertWidget
+            title={noDataFoundTitle}
+            message={noDataFoundMessage}
+            icon={informationCircleOutline}
+            showButton
+            buttonText="Try again"
+            onButtonPressed={handleWidgetReload}
+          />
+        }
+      />
+    );
+  };
+
+  return (
+    <IonPage data-testid="page-CompleteEvaluation">
+      <EvaluationPageHeader title="Complete Evaluation" />
+      <IonContent style={pageBackground(AppColors.grey100)}>
+        <CustomTabWidget tabLabels={['Pending/On progress', 'Completed']} tabViews={[tabContent(0), tabContent(1)]} isLightMode />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default CompleteEvaluation;
