@@ -76,6 +76,8 @@ const publicEntries = {
   'src/features/modules/zure-account': [
     'presentation/providers/account-provider.ts',
     'presentation/widgets/access-roles-widget.tsx',
+    // The completed-evaluation and report approval pages' counts card.
+    'presentation/widgets/vertical-divider-widget.tsx',
   ],
   'src/features/modules/vaze-dud': [
     'data/models/financial-year.ts',

@@ -45,7 +45,11 @@ import {
   GetGoodFinancialsUseCase,
   GetRequisitionItemizationListUseCase,
 } from './domain/use-cases/price-schedule-use-cases';
-import { GetAwardedTendersUseCase, GetSignedEvaluatuonReportUseCase } from './domain/use-cases/complete-evaluation-use-cases';
+import {
+  GenerateEvaluationReportUseCase,
+  GetAwardedTendersUseCase,
+  GetSignedEvaluatuonReportUseCase,
+} from './domain/use-cases/complete-evaluation-use-cases';
 import {
   ApproveEvaluationReportUseCase,
   GetEvaluationReportUseCase,
@@ -97,7 +101,7 @@ export function registerEvaluationUseCases(injector: Locator): void {
   for (const UseCase of manualEvaluationUseCases) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
   }
-  for (const UseCase of [GetAwardedTendersUseCase, GetSignedEvaluatuonReportUseCase]) {
+  for (const UseCase of [GetAwardedTendersUseCase, GetSignedEvaluatuonReportUseCase, GenerateEvaluationReportUseCase]) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(CompleteEvaluationRepository)));
   }
   // ApproveEvaluationReportUseCase and SignEvaluationReportDocumentUseCase are registered only: no page calls them.

@@ -12,12 +12,14 @@ import { isJsonMap, unreadableAnswerMessage } from '@/core/readers/read-strictly
 import { AutoEvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-report-entity';
 import { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
-import type {
+import {
   EvaluationReportSignatureEntity,
   ReportSignatureEntity,
+  signaturePlaceHolder,
+  type EvaluationReportRequest,
 } from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 import { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
-import type { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
+import { HTMLReportEntity, storedDocumentUuid } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { getSubmissionResultReportQuery } from './evaluation-queries';
 import { guarded, readEnvelope, readPageRows, refusalOf, refusedWithoutMessage } from './envelope-reader';
 
@@ -41,6 +43,10 @@ import {
 
 export const signDocumentPath = 'deze-viza/api/signature/sign-doc';
 
+/** The failure of a stored-PDF answer that names no stored document to sign. */
+export const noStoredReportMessage = 'The document service did not return the stored report';
+
+
 /** The evaluated tenders' operations on the submission service. */
 export abstract class RemoteCompleteEvaluation {
   abstract getSubmissionResultReport(entityUuid: string): Promise<Either<Failure, SubmissionResultReportEntity>>;
@@ -55,6 +61,8 @@ export abstract class RemoteCompleteEvaluation {
   abstract signReport(signature: ReportSignatureEntity): Promise<Either<Failure, string>>;
   /** Flags the tender's report record as signed and submitted. */
   abstract signEvaluationReport(report: EvaluationReportSignatureEntity): Promise<Either<Failure, true>>;
+  /** Stores the report as a PDF, signs it with the key phrase and flags the tender's report; "SUCCESS" at the end. */
+  abstract generateEvaluationReport(request: EvaluationReportRequest): Promise<Either<Failure, string>>;
 }
 
 export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
@@ -143,6 +151,44 @@ export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
       console.debug('response', envelope.code, envelope.message);
       const refused = refusalOf(envelope);
       return refused ? E.left(refused) : E.right(true as const);
+    });
+  }
+
+  /**
+   * The three steps of the report, each only after the one before succeeded: the HTML stored as a PDF, the
+   * stored PDF signed with the user's key phrase (trimmed), and the tender's report record flagged. A failure
+   * ends the chain with its message; nothing undoes a step that succeeded.
+   */
+  generateEvaluationReport(request: EvaluationReportRequest): Promise<Either<Failure, string>> {
+    return guarded(async () => {
+      const user = await this.cacheStorage.getAuthenticatedUser();
+      const reportEntity: Record<string, unknown> = { ...request.reportEntity, createdByUuid: user.uuid };
+      const saved = await this.saveHTMLReport(HTMLReportEntity.fromMap(reportEntity));
+      if (E.isLeft(saved)) return saved;
+      const fileUid = storedDocumentUuid(saved.right);
+      if (fileUid === undefined) return E.left(new ServerFailure(noStoredReportMessage));
+      const signed = await this.signReport(
+        new ReportSignatureEntity({
+          contactInfo: user.phone,
+          fileUid,
+          location: user.institutionName,
+          passphrase: request.passPhrase.trim(),
+          reason: 'Security',
+          signaturePlaceHolder,
+          userId: user.uuid,
+        }),
+      );
+      if (E.isLeft(signed)) return signed;
+      const entityUuid = reportEntity.entityUuid;
+      const flagged = await this.signEvaluationReport(
+        new EvaluationReportSignatureEntity({
+          entityUuid: typeof entityUuid === 'string' ? entityUuid : '',
+          evaluationReportUuid: fileUid,
+          isReportSigned: true,
+          isReportSubmitted: true,
+        }),
+      );
+      return E.isLeft(flagged) ? flagged : E.right(storedMessage);
     });
   }
 }

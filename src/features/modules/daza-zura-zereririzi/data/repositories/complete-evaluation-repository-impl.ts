@@ -1,5 +1,6 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
+import type { EvaluationReportRequest } from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { AutoEvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-report-entity';
@@ -29,5 +30,9 @@ export class CompleteEvaluationRepositoryImpl extends CompleteEvaluationReposito
 
   getSignedEvaluationReport(entityUuid: string): Promise<Either<Failure, AutoEvaluationReportEntity>> {
     return this.remote.getSignedEvaluationReport(entityUuid);
+  }
+
+  generateEvaluationReport(request: EvaluationReportRequest): Promise<Either<Failure, string>> {
+    return this.remote.generateEvaluationReport(request);
   }
 }

@@ -1,6 +1,15 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { describeRecord, valuesMap } from './record-values';
 
+/** Where the document service puts the signature in a report. */
+export const signaturePlaceHolder = 'SIGNATURE_PLACEHOLDER';
+
+/** The report chain's input: the report record's map with the tender's uuid under "entityUuid", and the key phrase. */
+export interface EvaluationReportRequest {
+  reportEntity: Record<string, unknown>;
+  passPhrase: string;
+}
+
 export interface ReportSignatureFields {
   contactInfo: string;
   fileUid: string;

@@ -1,5 +1,6 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
+import type { EvaluationReportRequest } from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { AutoEvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-report-entity';
@@ -14,4 +15,6 @@ export abstract class CompleteEvaluationRepository {
   abstract generateOpeningReport(reportEntity: HTMLReportEntity): Promise<Either<Failure, JsonMap>>;
   abstract getAwardedTenders(input: DataRequestInput): Promise<Either<Failure, RecordsPage<AwardEntity>>>;
   abstract getSignedEvaluationReport(entityUuid: string): Promise<Either<Failure, AutoEvaluationReportEntity>>;
+  /** The report chain: stored as a PDF, signed, flagged; "SUCCESS" when all three succeed. */
+  abstract generateEvaluationReport(request: EvaluationReportRequest): Promise<Either<Failure, string>>;
 }

@@ -33,3 +33,18 @@ export class GetSignedEvaluatuonReportUseCase extends UseCase<AutoEvaluationRepo
     return this.repository.getSignedEvaluationReport(entityUuid);
   }
 }
+
+/** The report chain for the map under "reportEntity" (the report record with "entityUuid") and the key phrase under "passPhrase". */
+export class GenerateEvaluationReportUseCase extends UseCase<string, NamedEntries> {
+  constructor(private readonly repository: CompleteEvaluationRepository) {
+    super();
+  }
+
+  async call(params: NamedEntries): Promise<Either<Failure, string>> {
+    const reportEntity = params.data.reportEntity;
+    const passPhrase = textEntry(params, 'passPhrase');
+    if (typeof reportEntity !== 'object' || reportEntity === null) return missing('reportEntity');
+    if (passPhrase === undefined) return missing('passPhrase');
+    return this.repository.generateEvaluationReport({ reportEntity: { ...(reportEntity as Record<string, unknown>) }, passPhrase });
+  }
+}

@@ -14,7 +14,9 @@ import type { AutoEvaluationReportEntity } from '@/features/modules/daza-zura-ze
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import type { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
+import { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import {
+  GenerateEvaluationReportUseCase,
   GetAwardedTendersUseCase,
   GetSignedEvaluatuonReportUseCase,
 } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/complete-evaluation-use-cases';
@@ -39,6 +41,19 @@ export const gettingResultMessage = 'Getting submission result please wait...';
 export const failedToGetDetailsPrefix = 'Failed to get details : ';
 /** The result and the report state are shown together, this long after both answers. */
 export const resultShownDelayMs = 2000;
+export const signingReportMessage = 'Signing  report please wait';
+export const reportSignedMessage = 'Report generated and signed successfully';
+
+/** The stored report's fixed description, as the document service files it. */
+export const evaluationReportDocument = {
+  createdByUuid: '',
+  description: 'Tender Award Report Lower level',
+  model: 'Award Report',
+  modelId: 12000,
+  modelUuid: 'Tender Ward Report Lower Level',
+  subModule: 'Tender Ward  Report Lower Level',
+  title: 'Tender Award Report',
+} as const;
 
 /** The states a tab sends: the first tab its one state, any other index the later states. */
 export function tabTenderStates(index: number): string[] {
@@ -70,6 +85,7 @@ export class CompleteEvaluationProvider extends BaseProvider {
   private readonly getAwardedTendersUseCase = injector.get(GetAwardedTendersUseCase);
   private readonly getSubmissionResultReportUseCase = injector.get(GetSubmissionResultReportUseCase);
   private readonly getSignedEvaluatuonReportUseCase = injector.get(GetSignedEvaluatuonReportUseCase);
+  private readonly generateEvaluationReportUseCase = injector.get(GenerateEvaluationReportUseCase);
   /** The last request of the list: tab states, search fields, page and page size. */
   awardedTendersInput: DataRequestInput = initialAwardedTendersInput();
   evaluationResult: SubmissionResultReportEntity | null = null;
@@ -162,5 +178,23 @@ export class CompleteEvaluationProvider extends BaseProvider {
     if (!call.isCurrent()) return;
     if (E.isRight(result)) this.signedEvaluationReport = result.right;
     else console.debug('No signed evaluation report:', result.left.message);
+  }
+
+  /**
+   * Stores the report HTML as a PDF, signs it with the key phrase and flags the tender's report. The key phrase
+   * goes to the use case only: it is kept nowhere and written to no log.
+   */
+  async signEvaluationReport(keyPhrase: string, html: string, entityUuid: string): Promise<void> {
+    this.isSigningReport = true;
+    this.signingSucceeded = false;
+    this.signingFailed = false;
+    this.setMessage(signingReportMessage);
+    const report = HTMLReportEntity.ofHtml(html, { ...evaluationReportDocument });
+    const reportEntity = { entityUuid, ...report.toMap() };
+    const result = await this.attempt(this.generateEvaluationReportUseCase, new Params({ reportEntity, passPhrase: keyPhrase }));
+    this.isSigningReport = false;
+    this.signingSucceeded = E.isRight(result);
+    this.signingFailed = E.isLeft(result);
+    this.setMessage(E.isRight(result) ? reportSignedMessage : result.left.message);
   }
 }

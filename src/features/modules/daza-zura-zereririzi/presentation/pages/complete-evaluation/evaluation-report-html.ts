@@ -7,9 +7,8 @@ import { escapeHtmlText } from '@/features/shared/html-text';
 import { formatCurrency } from '@/features/shared/number-format';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import { signaturePlaceHolder } from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 
-/** Where the document service puts the signature. */
-export const signaturePlaceholder = 'SIGNATURE_PLACEHOLDER';
 
 /** The report's data, in the order it is gathered. */
 export interface EvaluationReportData {
@@ -194,7 +193,7 @@ ${evaluatorRows(data.evaluatedWinners)}
 <div style="text-align: center; margin: 20px;">
 <p style="font-weight: bold;">${e(data.fullName)}</p>
 <p style="font-weight: bold;">${e(data.title)}</p>
-<p>${signaturePlaceholder}</p>
+<p>${signaturePlaceHolder}</p>
 </div>
 </div>`;
 }

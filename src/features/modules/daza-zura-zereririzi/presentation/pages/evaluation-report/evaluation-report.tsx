@@ -1,0 +1,104 @@
+import * as E from 'fp-ts/Either';
+import { IonContent, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { randomString } from '@/features/shared/random-string';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import type { EvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-report-entity';
+import {
+  EvaluationReportProvider,
+  evaluationReportsInput,
+  tabReportStatuses,
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-provider';
+import { EvaluationReportItemCard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-report/evaluation-report-item-card';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
+import { ApproveEvaluationReport } from './approve-evaluation-report';
+
+const pageSize = 10;
+/** How long both lists are out of the view before new ones load again. */
+export const reportsReloadDelayMs = 300;
+
+/** The institution's evaluation reports, pending and approved ("/evaluationReport"). */
+export function EvaluationReport() {
+  const provider = useProviderInstance(EvaluationReportProvider);
+  const [reportStatuses, setReportStatuses] = useState(tabReportStatuses(0));
+  const [isReloading, setReloading] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+
+  const handleWidgetReload = () => {
+    setReloading(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setReloading(false);
+      setGeneration((value) => value + 1);
+    }, reportsReloadDelayMs);
+    timers.current.add(timer);
+  };
+
+  const paginatedViewWidget = (tab: number) => {
+    if (isReloading) return <div data-testid="evaluation-reports-reloading" />;
+    const handlePagination = async (page: number, size: number, search: string) => {
+      const result = await provider.getEvaluationReportsPaginated(evaluationReportsInput(reportStatuses, page, size, search));
+      // A failed load is shown as a failure with its reason and "Try again", never as an empty list.
+      if (E.isLeft(result)) throw new Error(result.left.message);
+      const data = result.right;
+      return PaginationResult.items<string, EvaluationReportEntity>(data.dataList, data.hasNext === true ? randomString(16) : null, data.totalItems);
+    };
+    return (
+      <PaginatedListView<EvaluationReportEntity>
+        key={`${tab}-${generation}`}
+        pageSize={pageSize}
+        fetchPage={handlePagination}
+        itemBuilder={(report) => (
+          <EvaluationReportItemCard
+            report={report}
+            isLightMode
+            onTap={() => void pushNewPage(<ApproveEvaluationReport report={report} tenderState={report.reportStatus} onApproved={handleWidgetReload} />)}
+          />
+        )}
+        emptyWidget={
+          <CustomInfoAlertWidget
+            title={noDataFoundTitle}
+            message={noDataFoundMessage}
+            icon={informationCircleOutline}
+            showButton
+            buttonText="Try again"
+            onButtonPressed={handleWidgetReload}
+          />
+        }
+      />
+    );
+  };
+
+  return (
+    <IonPage data-testid="page-EvaluationReport">
+      <EvaluationPageHeader title="Evaluation Report" />
+      <IonContent style={pageBackground(AppColors.grey100)}>
+        <CustomTabWidget
+          tabLabels={['Pending', 'Approved']}
+          tabViews={[paginatedViewWidget(0), paginatedViewWidget(1)]}
+          isLightMode
+          onTabChanged={(index) => {
+            setReportStatuses(tabReportStatuses(index));
+            handleWidgetReload();
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default EvaluationReport;
