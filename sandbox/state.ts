@@ -24,6 +24,11 @@ import { seedOpeningLots, type OpeningLotRecord } from './services/vaze-dud/open
 import { seedOpeningBids, type OpeningBidRecord } from './services/vuva-zideruvodu/opening-bids-seed';
 import type { EvaluationResultRecord } from './services/vuva-zideruvodu/auto-evaluation';
 import { seedEvaluationLots, type EvaluationLot } from './services/vuva-zideruvodu/evaluation-seed';
+import {
+  createEvaluationReportState,
+  seedCompletedEvaluationResults,
+  type EvaluationReportState,
+} from './services/vuva-zideruvodu/evaluation-reports-seed';
 import { seedDonorRequisition } from './services/vaze-dud/additional-detail-seed';
 import { createAdditionalDetailState, type AdditionalDetailState } from './services/vaze-dud/additional-detail';
 import { seedTaskRequisitions, seedTaskWorkflowRecords } from './services/vaze-dud/requisition-task-seed';
@@ -127,8 +132,10 @@ export class SandboxState {
   readonly documentCreator: DocumentCreatorState = createDocumentCreatorState();
   /** Tender lots of the evaluation module with their bids. */
   readonly evaluationLots: EvaluationLot[] = structuredClone(seedEvaluationLots as EvaluationLot[]);
-  /** Results of the automatic evaluations run so far, by lot uuid. */
-  readonly evaluationResults = new Map<string, EvaluationResultRecord>();
+  /** Results of the automatic evaluations run so far, by lot uuid (the completed lots' results are seeded). */
+  readonly evaluationResults = new Map<string, EvaluationResultRecord>(seedCompletedEvaluationResults(this.evaluationLots));
+  /** The submission service's evaluation report records and the report list's test switch. */
+  readonly evaluationReports: EvaluationReportState = createEvaluationReportState(this.evaluationLots);
   /** The winning submissions under manual evaluation, their scores and the evaluation's test switches. */
   readonly manualEvaluation: ManualEvaluationState = createManualEvaluationState();
   /** The document service's stored attachments. */

@@ -90,6 +90,8 @@ export const PLAN_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000130';
 
 /** The rights that issue awards: the text of a pending award's sign-and-issue button, and its "Issue Award". */
 export const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD'];
+export const REPORT_APPROVER_UUID = '3b9e51c0-0000-4000-8000-000000000140';
+export const REPORT_READER_UUID = '3b9e51c0-0000-4000-8000-000000000141';
 
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -276,5 +278,43 @@ export const seedUsers: readonly SeedUser[] = [
     permissions: ['ROLE_MODULES_APP_MNGT', 'ROLE_APP_MNGT_ANNUAL_PRO_PLAN'],
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary: 'Sees the APP tile with "Annual Procurement Plans" only: lists the plans and their tenders but may not publish a GPN.',
+  },
+  {
+    uuid: REPORT_APPROVER_UUID,
+    username: 'approver@sandbox.test',
+    fullName: 'Hawa Sample Approver',
+    firstName: 'Hawa',
+    middleName: 'Sample',
+    lastName: 'Approver',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-06-03T08:45:00',
+    phone: '999700000140',
+    email: 'approver@sandbox.test',
+    rolesListStrings: ['ACCOUNTING_OFFICER'],
+    permissions: [
+      'ROLE_MODULES_TNDR_EVL',
+      'ROLE_TNDR_EVL_FRAMEWORK_EVALUATION',
+      'ROLE_TNDR_EVL_COMPLETE_EVAL_REPORT',
+      'ROLE_TNDR_EVL_FRAMEWORK_EVAL_REPORTS',
+      'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL',
+    ],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary: 'Sees the Evaluation tile with its three entries; approves or rejects the evaluation reports that wait for approval.',
+  },
+  {
+    uuid: REPORT_READER_UUID,
+    username: 'reportreader@sandbox.test',
+    fullName: 'Idd Sample Reader',
+    firstName: 'Idd',
+    middleName: 'Sample',
+    lastName: 'Reader',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-06-03T09:00:00',
+    phone: '999700000141',
+    email: 'reportreader@sandbox.test',
+    rolesListStrings: ['PROCUREMENT_ASSISTANT'],
+    permissions: ['ROLE_MODULES_TNDR_EVL', 'ROLE_TNDR_EVL_FRAMEWORK_EVAL_REPORTS'],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary: 'Sees the Evaluation Reports entry and opens a report, but may not approve or reject it.',
   },
 ];

@@ -47,13 +47,15 @@ import { tenderReAdvertisementHandlers } from './vaze-dud/tender-readvertisement
 import { tenderDocumentDataHandlers } from './vaze-dud/tender-document-data';
 import { templateHandlers } from './zure-templates/templates';
 import { tenderDocumentCriteriaHandlers } from './vuva-zideruvodu/tender-document-criteria';
+import { evaluationReportHandlers } from './vuva-zideruvodu/evaluation-reports';
+import { completedEvaluationRowHandlers } from './vaze-dud/completed-evaluation';
 import { issuedAwardHandlers } from './vuva-zideruvodu/issued-award';
 import { awardIssueHandlers } from './vuva-zideruvodu/award-issue';
 import { signedDocumentRoutes } from './deze-viza/signed-documents';
 import { awardCancellationHandlers } from './vuva-zideruvodu/award-cancellation';
 
 /** GraphQL handler sets, any service. */
-export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers, issuedAwardHandlers, awardCancellationHandlers, awardIssueHandlers, openingReportHandlers, openingBidHandlers, annualProcurementPlanHandlers, departmentalNeedHandlers];
+export const graphqlHandlerSets: readonly HandlerSet[] = [accountHandlers, procuringEntityHandlers, passwordHandlers, settingsHandlers, financialYearHandlers, lowerLevelTenderHandlers, tenderCategoryHandlers, documentCreatorHandlers, workflowHandlers, requisitionHandlers, awardCancellationWorkflowHandlers, autoEvaluationHandlers, awardLotHandlers, letterHandlers, tenderOpeningHandlers, tenderSubmissionSummaryHandlers, additionalDetailHandlers, tenderCalendarHandlers, requisitionTaskHandlers, requisitionCreationHandlers, requisitionItemizationHandlers, manualEvaluationHandlers, administrativeAreaHandlers, bidderHandlers, publishedTenderHandlers, tenderDocumentHandlers, awardDetailHandlers, tenderModificationHandlers, tenderCancellationHandlers, tenderReAdvertisementHandlers, tenderDocumentDataHandlers, templateHandlers, tenderDocumentCriteriaHandlers, evaluationRequisitionHandlers, priceScheduleHandlers, criteriaFieldHandlers, issuedAwardHandlers, awardCancellationHandlers, awardIssueHandlers, openingReportHandlers, openingBidHandlers, annualProcurementPlanHandlers, departmentalNeedHandlers, evaluationReportHandlers, completedEvaluationRowHandlers];
 
 /** REST routes below /gateway/. */
 export const restRoutes: readonly RestRoute[] = [...authRoutes, ...passwordResetRoutes, ...attachmentRoutes, ...signatureRoutes, ...reportFromHtmlRoutes, ...signedDocumentRoutes];

@@ -18,6 +18,11 @@ export function evaluationLotRows(state: SandboxState, user: SandboxUser) {
       requisitionDate: lot.requisitionDate,
       financialYearCode: lot.financialYearCode,
       tenderSubCategoryAcronym: lot.tenderSubCategoryAcronym,
+      // The row's own copies of the tender's texts, which the lists search and show.
+      tenderNumber: lot.tender.tenderNumber,
+      description: lot.tender.descriptionOfTheProcurement,
+      tenderSubCategoryName: lot.tender.tenderSubCategoryName,
+      procurementCategoryName: lot.tender.procurementCategoryName,
       objectActualDateViewEntity: { submissionOrOpeningDate: lot.createdAt },
       mergedMainProcurementRequisition: {
         uuid: lot.mainEntityUuid,
@@ -26,7 +31,7 @@ export function evaluationLotRows(state: SandboxState, user: SandboxUser) {
           ...lot.tender,
           invitationDate: lot.createdAt,
           tenderSubCategoryAcronym: lot.tenderSubCategoryAcronym,
-          tenderSubCategoryUuid: null,
+          tenderSubCategoryUuid: lot.tender.tenderSubCategoryUuid,
           financialYearCode: lot.financialYearCode,
         },
       },

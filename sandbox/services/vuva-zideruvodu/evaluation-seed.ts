@@ -36,9 +36,10 @@ export interface EvaluationLot {
     tenderSubCategoryName: string;
     estimatedBudget: number;
     donorTenderNumber: string | null;
-    procurementMethod: { description: string };
-    selectionMethod: { name: string };
-    sourceOfFund: { name: string };
+    tenderSubCategoryUuid: string;
+    procurementMethod: { description: string; uuid: string };
+    selectionMethod: { name: string; uuid: string };
+    sourceOfFund: { name: string; uuid: string };
   };
   bids: EvaluationBid[];
 }
@@ -106,14 +107,21 @@ function lot(n: number, overrides: Partial<EvaluationLot> = {}): EvaluationLot {
       tenderSubCategoryName: goods ? 'Minimum Competition Goods' : 'Minimum Competition Non Consultancy',
       estimatedBudget: 5_000_000 * n + 0.75,
       donorTenderNumber: null,
-      procurementMethod: { description: 'Minimum Competition' },
-      selectionMethod: { name: 'Lowest Evaluated Cost' },
-      sourceOfFund: { name: 'Council Own Source' },
+      tenderSubCategoryUuid: goods ? '7c1e0000-0000-4000-8000-000000000001' : '7c1e0000-0000-4000-8000-000000000002',
+      procurementMethod: { description: 'Minimum Competition', uuid: '7c1e0000-0000-4000-8000-000000000011' },
+      selectionMethod: { name: 'Lowest Evaluated Cost', uuid: '7c1e0000-0000-4000-8000-000000000021' },
+      sourceOfFund: { name: 'Council Own Source', uuid: '7c1e0000-0000-4000-8000-000000000031' },
     },
     bids: bidsFor(n),
     ...overrides,
   };
 }
+
+/** A bid whose tenderer texts carry the characters HTML would read as markup. */
+const markupBid = {
+  tendererName: 'Umoja & Sons <Traders> "Best"',
+  physicalAddress: "Plot 7, O'Hara Street",
+};
 
 /** Twelve pending lots of the district council, and lots the pending list must leave out. */
 export const seedEvaluationLots: readonly EvaluationLot[] = [
@@ -121,4 +129,34 @@ export const seedEvaluationLots: readonly EvaluationLot[] = [
   lot(13, { tenderState: 'AWARDED', lotDescription: 'Supply of Fuel (awarded)' }),
   lot(14, { tenderSubCategoryAcronym: 'OPEN_TENDERING_GOODS', lotDescription: 'Supply of Vehicles (open tender)' }),
   lot(15, { procuringEntityUuid: CENTRAL_AGENCY_UUID, lotDescription: 'Supply of Uniforms (other institution)' }),
+  ...completedEvaluationLots(),
 ];
+
+/**
+ * Lots whose automatic evaluation is done: fifteen pre-completed (one of them without a stored result) and one
+ * in each later state but "INTENTION_STARTED" (the award module's own list), each with a stored result.
+ */
+function completedEvaluationLots(): EvaluationLot[] {
+  const laterStates = ['EVALUATION_COMPLETED', 'NEGOTIATION_STARTED', 'NEGOTIATION_COMPLETED', 'INTENTION_TO_AWARD', 'CONTRACT_CREATION'];
+  const preCompleted = Array.from({ length: 15 }, (_, i) => {
+    const n = 16 + i;
+    const next = lot(n, { tenderState: 'EVALUATION_PRE_COMPLETED', lotDescription: `${subjects[(n - 1) % subjects.length]} (evaluated)` });
+    next.tender.descriptionOfTheProcurement = `${subjects[(n - 1) % subjects.length]} for the council, lot ${n}`;
+    if (n === 16) next.bids[0] = { ...next.bids[0], ...markupBid };
+    return next;
+  });
+  const later = laterStates.map((tenderState, i) => {
+    const n = 31 + i;
+    const next = lot(n, { tenderState, lotDescription: `${subjects[(n - 1) % subjects.length]} (${tenderState.toLowerCase()})` });
+    next.tender.descriptionOfTheProcurement = `${subjects[(n - 1) % subjects.length]} for the council, lot ${n}`;
+    return next;
+  });
+  return [...preCompleted, ...later];
+}
+
+/** The completed lots' uuids: the lot whose result was never stored, and the one whose winner was evaluated by hand. */
+export const LOT_WITHOUT_RESULT_UUID = uuidOf('4a2c9e00', 30);
+export const EVALUATED_BY_HAND_LOT_UUID = uuidOf('4a2c9e00', 31);
+export function completedLotUuid(n: number): string {
+  return uuidOf('4a2c9e00', n);
+}
