@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { completedLotUuid } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
+import './app-hooks';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
+
+const reportsField = 'getAutoEvaluationReportByPEData';
+const approver = 'approver@sandbox.test';
+const reader = 'reportreader@sandbox.test';
+
+/** Lets the list's row animations (100 ms apart) run. */
+async function settleRows(page: Page): Promise<void> {
+  for (let i = 0; i < 15; i++) await page.clock.runFor(120);
+}
+
+function requestsOf(sandbox: Sandbox, field: string) {
+  return sandbox.requests.filter((r) => r.fields?.includes(field));
+}
+
+function list(page: Page) {
+  return page.getByTestId('page-EvaluationReport');
+}
+
+function cards(page: Page) {
+  return list(page).getByTestId('evaluation-report-item');
+}
+
+async function openList(page: Page, username?: string): Promise<void> {
+  await signIn(page, username);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
+  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: /^Evaluation Reports$/ }).click();
+  await expect(list(page)).toBeVisible();
+  await settleRows(page);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+  await settleRows(page);
+}
+
+test.describe('the evaluation reports list', () => {
+  test('pages through the pending reports, 10, 20, 23, and lists the approved ones under "Approved"', async ({ app, sandbox }) => {
+    await openList(app);
+    await expect(cards(app)).toHaveCount(10);
+    const [first] = requestsOf(sandbox, reportsField);
+    expect(first.path).toBe('/gateway/vuva-zideruvodu/graphql');
+    expect(first.variables?.input).toStrictEqual({
+      page: 1,
+      pageSize: 10,
+      fields: [
+        { fieldName: 'entityNumber', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+        { fieldName: 'descriptionOfTheProcurement', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+      ],
+      mustHaveFilters: [{ fieldName: 'reportStatus', operation: 'IN', inValues: ['WAIT_FOR_APPROVAL', 'REJECTED'], value1: null }],
+    });
+    await expect(cards(app).first().getByTestId('evaluation-report-number')).toHaveText('SDC/2025/G/017');
+    await expect(cards(app).first().getByTestId('evaluation-report-status')).toHaveText('WAIT FOR APPROVAL');
+    await expect(cards(app).first().getByTestId('evaluation-report-status')).toHaveAttribute('data-color', '#9E9E9E');
+    await expect(cards(app).nth(1).getByTestId('evaluation-report-status')).toHaveText('REJECTED');
+    await expect(cards(app).nth(1).getByTestId('evaluation-report-status')).toHaveAttribute('data-color', '#F44336');
+
+    await scrollToEnd(app);
+    await expect(cards(app)).toHaveCount(20);
+    await scrollToEnd(app);
+    await expect(cards(app)).toHaveCount(23);
+    await scrollToEnd(app);
+    expect(requestsOf(sandbox, reportsField).map((r) => (r.variables?.input as { page: number }).page)).toStrictEqual([1, 2, 3]);
+
+    await list(app).getByTestId('custom-tab-1').click();
+    await app.clock.runFor(350);
+    await settleRows(app);
+    const approved = requestsOf(sandbox, reportsField).at(-1)?.variables?.input as { page: number; mustHaveFilters: { inValues: string[] }[] };
+    expect(approved.page).toBe(1);
+    expect(approved.mustHaveFilters[0].inValues).toStrictEqual(['APPROVED']);
+    await expect(cards(app)).toHaveCount(4);
+  });
+
+  test('a failed load shows its reason; "Try again" loads the list again', async ({ app, sandbox }) => {
+    sandbox.state.evaluationReports.failNextListLoad = true;
+    await openList(app);
+    const retry = await expectLoadFailure(list(app), 'Graphql Errors: The evaluation reports are not available right now');
+    await retry.click();
+    await settleRows(app);
+    await expect(cards(app)).toHaveCount(10);
+  });
+
+  test('"Try again" of the empty list empties the tab for 300 ms, then loads page 1 again', async ({ app, sandbox }) => {
+    sandbox.state.evaluationReports.reports.forEach((report) => (report.reportStatus = 'APPROVED'));
+    await openList(app);
+    await expect(list(app).getByTestId('custom-info-alert')).toContainText('No data found');
+    const before = requestsOf(sandbox, reportsField).length;
+    await list(app).getByTestId('custom-info-alert').getByRole('button', { name: 'Try again' }).click();
+    await expect(list(app).getByTestId('evaluation-reports-reloading')).toHaveCount(1);
+    await app.clock.runFor(350);
+    await settleRows(app);
+    await expect(list(app).getByTestId('evaluation-reports-reloading')).toHaveCount(0);
+    expect(requestsOf(sandbox, reportsField).length).toBe(before + 1);
+  });
+});
+
+function approval(page: Page) {
+  return page.getByTestId('page-ApproveEvaluationReport');
+}
+
+async function openReport(page: Page, username: string, card: number): Promise<void> {
+  await openList(page, username);
+  await cards(page).nth(card).click();
+  await expect(approval(page).getByText('getting information please wait...')).toBeVisible();
+  await expect(approval(page).getByTestId('approve-report-body')).toBeVisible();
+}
+
+test.describe('a report approval', () => {
+  test('rejects a waiting report with a comment, then reloads the list and closes', async ({ app, sandbox }) => {
+    await openReport(app, approver, 0);
+    const report = sandbox.state.evaluationReports.reports[0];
+    expect(requestsOf(sandbox, 'getSubmissionResultReport').at(-1)?.variables).toStrictEqual({ entityUuid: completedLotUuid(17) });
+    expect(requestsOf(sandbox, 'getSignedEvaluationReportByEntityUuid').at(-1)?.variables).toStrictEqual({ entityUuid: completedLotUuid(17) });
+    const page = approval(app);
+    await expect(page.getByTestId('result-total')).toBeVisible();
+    await expect(page.getByTestId('view-evaluation-report')).toBeVisible();
+    const form = page.getByTestId('approval-form');
+    await expect(form).toContainText('Select your Action');
+    await expect(form.getByTestId('approval-comment')).toHaveCount(0);
+    await form.locator('select').selectOption('REJECTED');
+    await expect(form.getByTestId('approval-submit')).toHaveCount(0);
+    await form.getByTestId('approval-comment').click();
+    await app.keyboard.type('The price schedule is incomplete');
+    const reloadsBefore = requestsOf(sandbox, reportsField).length;
+    await form.getByTestId('approval-submit').click();
+    await expect(form.getByTestId('success-notification')).toContainText('Evaluation report rejected successfully');
+    await expect(form.getByTestId('approval-submit')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'updateReportStatus').at(-1)?.variables).toStrictEqual({
+      autoEvaluationReportCustomRequestDto: { reportReasons: 'The price schedule is incomplete', reportStatus: 'REJECTED', uuid: report.uuid },
+    });
+    expect(report.reportStatus).toBe('REJECTED');
+    await app.clock.runFor(3_100);
+    await expect(approval(app)).toHaveCount(0);
+    await app.clock.runFor(350);
+    await settleRows(app);
+    expect(requestsOf(sandbox, reportsField).length).toBeGreaterThan(reloadsBefore);
+  });
+
+  test('a refused decision shows the red box and "Submit" again', async ({ app, sandbox }) => {
+    await openReport(app, approver, 0);
+    sandbox.state.evaluationReports.reports[0].reportStatus = 'APPROVED';
+    const form = approval(app).getByTestId('approval-form');
+    await form.locator('select').selectOption('APPROVED');
+    await form.getByTestId('approval-comment').click();
+    await app.keyboard.type('Fine');
+    await form.getByTestId('approval-submit').click();
+    await expect(form.getByTestId('error-notification')).toContainText('Only a report waiting for approval can be approved or rejected');
+    await expect(form.getByTestId('approval-submit')).toBeVisible();
+    await app.clock.runFor(3_100);
+    await expect(approval(app)).toBeVisible();
+  });
+
+  test('"Submission" opens "Evaluate Tenderer" with the report status as tender state', async ({ app }) => {
+    await openReport(app, approver, 0);
+    await approval(app).getByTestId('bidder-submission').click();
+    const manual = app.getByTestId('page-ManualEvaluation');
+    await expect(manual).toContainText('Evaluate Tenderer');
+    await expect(manual.getByRole('button', { name: 'Complete Evaluation' })).toHaveCount(0);
+  });
+
+  test('a rejected report shows no form, also to an approver', async ({ app }) => {
+    await openReport(app, approver, 1);
+    await expect(approval(app).getByTestId('approve-report-details')).toBeVisible();
+    await expect(approval(app).getByTestId('view-evaluation-report')).toBeVisible();
+    await expect(approval(app).getByTestId('approval-form')).toHaveCount(0);
+  });
+
+  test('a user without the approval role sees the report but no form', async ({ app }) => {
+    await openReport(app, reader, 0);
+    await expect(approval(app).getByTestId('view-evaluation-report')).toBeVisible();
+    await expect(approval(app).getByTestId('approval-form')).toHaveCount(0);
+  });
+});
