@@ -101,7 +101,7 @@ export function registerEvaluationUseCases(injector: Locator): void {
   for (const UseCase of manualEvaluationUseCases) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(ManualEvaluationRepository)));
   }
-  for (const UseCase of [GetAwardedTendersUseCase, GetSignedEvaluatuonReportUseCase, GenerateEvaluationReportUseCase]) {
+  for (const UseCase of [GetAwardedTendersUseCase, GenerateEvaluationReportUseCase, GetSignedEvaluatuonReportUseCase]) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(CompleteEvaluationRepository)));
   }
   // ApproveEvaluationReportUseCase and SignEvaluationReportDocumentUseCase are registered only: no page calls them.

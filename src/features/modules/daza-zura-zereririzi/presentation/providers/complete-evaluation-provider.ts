@@ -84,8 +84,8 @@ export class CompleteEvaluationProvider extends BaseProvider {
   cacheStorage: CacheStorage | undefined;
   private readonly getAwardedTendersUseCase = injector.get(GetAwardedTendersUseCase);
   private readonly getSubmissionResultReportUseCase = injector.get(GetSubmissionResultReportUseCase);
-  private readonly getSignedEvaluatuonReportUseCase = injector.get(GetSignedEvaluatuonReportUseCase);
   private readonly generateEvaluationReportUseCase = injector.get(GenerateEvaluationReportUseCase);
+  private readonly getSignedEvaluatuonReportUseCase = injector.get(GetSignedEvaluatuonReportUseCase);
   /** The last request of the list: tab states, search fields, page and page size. */
   awardedTendersInput: DataRequestInput = initialAwardedTendersInput();
   evaluationResult: SubmissionResultReportEntity | null = null;
