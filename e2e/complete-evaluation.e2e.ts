@@ -94,7 +94,7 @@ test.describe('the completed evaluations list', () => {
     expect(completed.page).toBe(1);
     expect(completed.mustHaveFilters.map((filter) => filter.inValues)).toStrictEqual([laterStates, lowerLevel]);
     await expect(cards(app).filter({ hasText: 'EVALUATION COMPLETED' })).toHaveCount(1);
-    await expect(cards(app).filter({ hasText: 'NEGOTIATION STARTED' })).toHaveCount(1);
+    await expect(cards(app).filter({ hasText: 'NEGOTIATION STARTED' })).toHaveCount(2);
   });
 
   test('a search sends the tender number and the description as "LK" from page 1', async ({ app, sandbox }) => {

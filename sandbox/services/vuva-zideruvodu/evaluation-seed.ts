@@ -133,11 +133,12 @@ export const seedEvaluationLots: readonly EvaluationLot[] = [
 ];
 
 /**
- * Lots whose automatic evaluation is done: fifteen pre-completed (one of them without a stored result) and one
- * in each later state but "INTENTION_STARTED" (the award module's own list), each with a stored result.
+ * Lots whose automatic evaluation is done: fifteen pre-completed (one of them without a stored result) and five
+ * in the later states the award module does not list, each with a stored result.
  */
 function completedEvaluationLots(): EvaluationLot[] {
-  const laterStates = ['EVALUATION_COMPLETED', 'NEGOTIATION_STARTED', 'NEGOTIATION_COMPLETED', 'INTENTION_TO_AWARD', 'CONTRACT_CREATION'];
+  // The award module lists "INTENTION_STARTED", "AWARDED" and the contract states itself; these lots stay out of them.
+  const laterStates = ['EVALUATION_COMPLETED', 'NEGOTIATION_STARTED', 'NEGOTIATION_COMPLETED', 'INTENTION_TO_AWARD', 'NEGOTIATION_STARTED'];
   const preCompleted = Array.from({ length: 15 }, (_, i) => {
     const n = 16 + i;
     const next = lot(n, { tenderState: 'EVALUATION_PRE_COMPLETED', lotDescription: `${subjects[(n - 1) % subjects.length]} (evaluated)` });
