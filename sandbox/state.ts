@@ -68,6 +68,7 @@ import {
   type DepartmentalNeedRecord,
   type MicroProcurementRecord,
 } from './services/vaze-dud/departmental-needs-seed';
+import { createContractState, type ContractState } from './services/zure-contract-mgt/contract-seed';
 
 /** Lifetime the token answer announces, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -193,6 +194,8 @@ export class SandboxState {
   readonly departmentalNeeds: DepartmentalNeedRecord[] = structuredClone(seedDepartmentalNeeds as DepartmentalNeedRecord[]);
   /** The institutions' micro-value procurements. */
   readonly microProcurements: MicroProcurementRecord[] = structuredClone(seedMicroProcurements as MicroProcurementRecord[]);
+  /** The contract service's contracts. */
+  readonly contracts: ContractState = createContractState();
 
   constructor(options: SandboxStateOptions) {
     this.users = structuredClone(seedUsers as SeedUser[]).map((user) => ({

@@ -2,6 +2,7 @@
 // preference-scheme settings, the save of a tender's values and the values saved. A tender is found by the uuid of
 // its merged main requisition (the app's detail in task mode sends a requisition's own uuid instead).
 
+import { subCategoryDetailsAnswer } from './contract-requisition';
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
@@ -121,6 +122,8 @@ export const additionalDetailHandlers = defineHandlers('vaze-dud', {
       return own ? seedPreferenceSchemeSettings : [];
     },
     getObjectAdditionalDetailsValuesByUuidAndType: (args, ctx) => {
+      const subCategoryDetails = subCategoryDetailsAnswer(args.objectUuid, args.objectType);
+      if (subCategoryDetails) return subCategoryDetails;
       if (args.objectType !== 'TENDER') return fail(TASK_REFUSED_CODE, 'Only the details of tenders are kept');
       // A published tender whose document is made keeps no values of its own here.
       if (documentTenderByUuid(ctx, args.objectUuid)) return okList([]);

@@ -88,6 +88,10 @@ export const seedAwardLots: readonly AwardLotRecord[] = [
   lot(19, PENDING_AWARD_STATE),
   lot(20, PENDING_AWARD_STATE),
   lot(21, PENDING_AWARD_STATE),
+  // The contracts' lots (zure-contract-mgt/contract-seed.ts): 51 to 53 awarded, waiting for their contract
+  // (53's winner has no issued award); 54 to 56 with a contract in creation.
+  ...[51, 52, 53].map((n) => lot(n, 'AWARDED')),
+  ...[54, 55, 56].map((n) => lot(n, 'CONTRACT_CREATION')),
 ];
 
 /** Lots whose tender dates hold no submission or opening date. */

@@ -46,7 +46,17 @@ export const awardLotHandlers = defineHandlers('vaze-dud', {
       const lot = awardLotByAnyUuid(ctx, uuid);
       if (!lot) return fail(CODES.NOT_FOUND, 'Merged procurement requisition not found');
       const merged = lot.mergedMainProcurementRequisition;
-      return ok({ mergedMainProcurementRequisition: { uuid: merged.uuid, id: merged.id } });
+      return ok({
+        id: lot.id,
+        uuid: lot.uuid,
+        tenderState: lot.tenderState,
+        tenderDocumentUuid: null,
+        lotNumber: lot.lotNumber,
+        lotDescription: lot.lotDescription,
+        financialYearCode: '2025/2026',
+        departmentName: 'Procurement Management Unit',
+        mergedMainProcurementRequisition: { uuid: merged.uuid, id: merged.id },
+      });
     },
     getObjectAdditionalDetailsValuesByUuidAndTypeByFieldNames: ({ objectUuid, fieldNames }, ctx) => {
       if (!awardLotByAnyUuid(ctx, objectUuid)) return fail(CODES.NOT_FOUND, 'Object not found');

@@ -2,6 +2,7 @@
 // requisition with its items, the preparation status of its merged main requisition, the start of its approval
 // workflow and its deletion. Approval histories and open tasks are the workflow records (workflow.ts).
 
+import { contractMainRequisitionAnswer } from './contract-requisition';
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
@@ -92,6 +93,7 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
         return (
           openingTenderAnswer(ctx, args.uuid) ??
           evaluationMainRequisitionAnswer(ctx, args.uuid) ??
+          contractMainRequisitionAnswer(ctx, args.uuid) ??
           fail(CODES.NOT_FOUND, 'Merged requisition not found')
         );
       }

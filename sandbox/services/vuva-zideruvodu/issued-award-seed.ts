@@ -140,6 +140,8 @@ export const seedIssuedAwards: readonly IssuedAwardRecord[] = [
   issuedAwardOf(19),
   issuedAwardOf(20, { revertAward: true }),
   issuedAwardOf(21),
+  // The contracts' lots: every one but 53 has its issued award.
+  ...[51, 52, 54, 55, 56].map((n) => issuedAwardOf(n, signed)),
 ];
 
 /** One tenderer's signed notice that an award's intention is withdrawn. */

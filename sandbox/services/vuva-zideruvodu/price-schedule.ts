@@ -3,6 +3,7 @@
 
 import { CODES, fail, ok } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { contractGoodsScheduleOf } from './contract-submissions';
 import { ownCriterion } from './manual-evaluation';
 import { seedPriceSchedules, type PriceScheduleRecord } from './price-schedule-seed';
 
@@ -24,6 +25,8 @@ export const priceScheduleHandlers = defineHandlers('vuva-zideruvodu', {
       return 'summary' in found ? ok(found.summary) : found;
     },
     getGoodFinancials: ({ submissionCriteriaUuid }, ctx) => {
+      const contractSchedule = contractGoodsScheduleOf(ctx, submissionCriteriaUuid);
+      if (contractSchedule) return ok(contractSchedule);
       const found = priceScheduleOf(ctx, submissionCriteriaUuid);
       return 'lines' in found ? ok({ goodFinancialList: found.lines }) : found;
     },

@@ -14,7 +14,9 @@
 // FAILED it fails half-way, and the document with it; STALLED never finishes. The outcome is the tender's own
 // when the item is a seeded tender (../vaze-dud/tender-document-data-seed.ts), which may also refuse INITIALIZE
 // or SAVE_DOCUMENT. Commands out of order, on a finished document or on a running step are refused with a
-// failure envelope.
+// failure envelope. A contract document ("TENDER_CONTRACT") is made for one of the user's contracts
+// (../zure-contract-mgt/), which may refuse it; its SAVE_DATA must hold the six keys of the contract data, and its
+// population ends at GENERATE_PDF, where SAVE_DOCUMENT stores it.
 
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -41,6 +43,10 @@ export const TEMPLATE_NOT_FOUND_MESSAGE = 'Template not found';
 export const NO_PROCURING_ENTITY_MESSAGE = 'Only users of a procuring entity can create documents';
 export const INITIALIZE_REFUSED_MESSAGE = 'The template cannot be used for this tender';
 export const SAVE_DOCUMENT_REFUSED_MESSAGE = 'The document could not be stored';
+export const CONTRACT_DOCUMENT_TYPE = 'TENDER_CONTRACT';
+/** The code of a contract document's data that lacks one of its keys. */
+export const INCOMPLETE_DATA_CODE = 9003;
+export const CONTRACT_DATA_KEYS = ['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer'] as const;
 
 const COMMANDS = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;
 
@@ -120,6 +126,11 @@ function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | 
   const template = creator.templates.find((t) => t.uuid === parsed.data.templateUuid);
   if (!template) return fail(CODES.NOT_FOUND, TEMPLATE_NOT_FOUND_MESSAGE);
   if (outcomeOf(creator, parsed.data.itemUuid) === 'INITIALIZE_REFUSED') return refused(INITIALIZE_REFUSED_MESSAGE);
+  if (parsed.data.documentType === CONTRACT_DOCUMENT_TYPE) {
+    const contract = findOwn(ctx.user, ctx.state.contracts.records, (record) => record.uuid === parsed.data.itemUuid);
+    if (!contract) return fail(CODES.NOT_FOUND, 'Contract not found');
+    if (contract.refusesDocument) return refused('The template cannot be used for this contract');
+  }
   const document: CreatorDocumentRecord = {
     id: creator.documents.length + 1,
     uuid: randomUUID(),
@@ -160,6 +171,8 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
       const problem = orderProblem(document, ['INITIALIZE', 'SAVE_DATA']);
       if (problem) return refused(problem);
       if (!command.data) return refused('SAVE_DATA needs the data to save');
+      const missing = document.documentType === CONTRACT_DOCUMENT_TYPE ? CONTRACT_DATA_KEYS.filter((key) => !(key in command.data!)) : [];
+      if (missing.length > 0) return fail(INCOMPLETE_DATA_CODE, `The contract data lacks ${missing.join(', ')}`);
       document.data = { ...document.data, ...command.data };
       document.creationStep = 'SAVE_DATA';
       document.stepStatus = 'FINISHED';
@@ -173,7 +186,7 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
       return answer('Data population started');
     }
     case 'SAVE_DOCUMENT': {
-      const problem = orderProblem(document, ['POPULATE_DATA']);
+      const problem = orderProblem(document, [document.documentType === CONTRACT_DOCUMENT_TYPE ? 'GENERATE_PDF' : 'POPULATE_DATA']);
       if (problem) return refused(problem);
       if (outcomeOf(creatorOf(ctx.state), document.itemUuid) === 'SAVE_DOCUMENT_REFUSED') return refused(SAVE_DOCUMENT_REFUSED_MESSAGE);
       document.creationStep = 'GENERATE_PDF';
@@ -219,6 +232,8 @@ export function placeholderSummary(
 function finishPopulation(state: SandboxState, document: CreatorDocumentRecord): void {
   const creator = creatorOf(state);
   document.stepStatus = 'FINISHED';
+  // A contract document moves on to its PDF, which SAVE_DOCUMENT then stores.
+  if (document.documentType === CONTRACT_DOCUMENT_TYPE) document.creationStep = 'GENERATE_PDF';
   const template = creator.templates.find((t) => t.uuid === document.templateUuid);
   const unfilled = new Set(outcomeOf(creator, document.itemUuid) === 'PLACEHOLDERS_MISSING' ? creator.unfilledPlaceholderNames : []);
   document.summary = placeholderSummary(template?.placeholders ?? [], unfilled);
@@ -229,7 +244,7 @@ function finishPopulation(state: SandboxState, document: CreatorDocumentRecord):
   state.attachments.push({
     uuid: document.fileUuid,
     procuringEntityUuid: document.procuringEntityUuid,
-    fileName: 'tender-document.pdf',
+    fileName: document.documentType === CONTRACT_DOCUMENT_TYPE ? 'contract-document.pdf' : 'tender-document.pdf',
     base64Attachment: buildSamplePdf({ title: 'Tender document', lines: [`Template ${template?.name ?? document.templateUuid}`, `Version ${document.version}`], color: [0.1, 0.35, 0.6] }).toString('base64'),
     signedDocBase64Attachment: null,
   });
