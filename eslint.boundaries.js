@@ -98,6 +98,9 @@ const publicEntries = {
     'data/models/tender-cancellation-reason.ts',
     // The lower-level tender detail reads the current financial year through `RequisitionProvider`.
     'presentation/providers/requisition-provider.ts',
+    // The contract document generator reads lots, items and templates, and the additional details it sends.
+    'data/models/tender-document-records.ts',
+    'data/models/vertical-form-step.ts',
   ],
   'src/features/modules/zure-opening': [
     'data/models/opening-records.ts',
@@ -105,6 +108,16 @@ const publicEntries = {
     'domain/use-cases/tender-opening-use-cases.ts',
     // The opening's data chain, which the evaluation's requirement-field tests register beside their own.
     'tender-opening-data-registrations.ts',
+  ],
+  'src/features/modules/zure-tender-award': [
+    // The contract module finds a winner's issued award over the award repository (its factory is given the
+    // local store), reads the award records, and shows the winner box over the intention provider.
+    'domain/repositories/tender-award-repository.ts',
+    'data/data-sources/local-tender-award-data-source.ts',
+    'data/models/award-entity.ts',
+    'data/models/winner-entity.ts',
+    'data/models/submission-summary-entity.ts',
+    'presentation/providers/intention-to-award-provider.ts',
   ],
   'src/features/modules/daza-zura-zereririzi': [
     'presentation/pages/view-attachment/view-attachment-general.tsx',

@@ -4,10 +4,6 @@ import { loadFeatureModule } from './di/feature-module';
 import { authenticationModule } from './di/feature-modules';
 import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
-import {
-  ContractProvider,
-  ContractDocumentGeneratorProvider,
-} from './features/pending/provider-shells';
 
 /**
  * The app-wide providers of the start-up path, in this order; each is made at its first lookup. Sign-in, the home
@@ -17,9 +13,7 @@ export function initProviders(): ProviderEntry[] {
   return [
     [StartUpProvider, () => new StartUpProvider()],
     [SplashScreenProvider, () => new SplashScreenProvider(() => loadFeatureModule(authenticationModule))],
-    [ContractProvider, () => new ContractProvider()],
     [AppThemeProvider, () => new AppThemeProvider()],
-    [ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider()],
   ];
 }
 

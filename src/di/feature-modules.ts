@@ -93,6 +93,15 @@ export const microProcurementModule = featureModule('micro-procurement', [homeMo
 /** Pages only: the training menu. */
 export const trainingModule = featureModule('training', [homeModule]);
 
+/**
+ * The contracts: the winner box reads the award module's intention provider and issued awards, the detail and
+ * the generator fetch through the generation loader, and the finished document shows in the evaluation
+ * module's document viewer.
+ */
+export const contractModule = featureModule('contract', [homeModule, tenderAwardModule, generatorProgressLoaderModule, evaluationModule], () =>
+  import('@/features/modules/zure-contract/contract-registrations').then((m) => m.contractRegistrations),
+);
+
 /** Every module of the build. */
 export const featureModules = [
   localisationModule,
@@ -111,4 +120,5 @@ export const featureModules = [
   tenderAwardModule,
   trainingModule,
   microProcurementModule,
+  contractModule,
 ] as const;

@@ -3,6 +3,7 @@ import { loadFeatureModule, type FeatureModule } from '@/di/feature-module';
 import {
   accountModule,
   authenticationModule,
+  contractModule,
   evaluationModule,
   homeModule,
   initiationModule,
@@ -91,7 +92,7 @@ export const routes: ReadonlyMap<string, PageFactory> = new Map<string, PageFact
   ['/issued', lazyPage('IssuedAwards', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/issued/issued-awards'))],
   ['/no_award', lazyPage('AwardCancellationPage', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/cancellation/award-cancellation-page'))],
   ['/cancelled_award', lazyPage('AwardCancelledPage', tenderAwardModule, () => import('@/features/modules/zure-tender-award/presentation/pages/cancellation/award-cancelled-page'))],
-  ['/allContracts', notAvailable('AllContract')],
+  ['/allContracts', lazyPage('AllContract', contractModule, () => import('@/features/modules/zure-contract/presentation/pages/all_contract/all-contract'))],
   ['/institution', lazyPage('InstitutionDetailPage', procuringEntityModule, () => import('@/features/procuring-entity/presentation/pages/institution-detail-page'))],
   ['/account', lazyPage('AccountPage', accountModule, () => import('@/features/modules/zure-account/presentation/pages/account-page'))],
   ['/training', lazyPage('ZureTraining', trainingModule, () => import('@/features/modules/zure-training/presentation/pages/zure-training'))],

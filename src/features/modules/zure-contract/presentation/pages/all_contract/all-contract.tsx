@@ -1,0 +1,83 @@
+import * as E from 'fp-ts/Either';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { addOutline, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider } from '@/core/base/provider-scope';
+import { PaginationResult } from '@/core/graphql/pagination-result';
+import { pushNewPage } from '@/navigation/navigation-service';
+import { randomString } from '@/features/shared/random-string';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
+import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
+import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
+import { ContractCard } from '@/features/modules/zure-contract/presentation/widgets/contract-card';
+import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
+import { ContractDetail } from './contract-detail';
+import { CreateContractPage } from './create-contract-page';
+
+/** How long the list is out of the view before it is built anew. */
+export const contractListReloadDelayMs = 300;
+export const contractListPageSize = 10;
+
+/** "/allContracts": the institution's contracts, searched and paged, with the creation of a new one. */
+export function AllContract() {
+  const contractProvider = useProvider(ContractProvider);
+  const [isReloading, setIsReloading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const handleWidgetReload = () => {
+    setIsReloading(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setIsReloading(false), contractListReloadDelayMs);
+  };
+
+  const handlePagination = async (page: number, pageSize: number, search: string) => {
+    const input = contractProvider.requestInput;
+    input.page = page;
+    input.pageSize = pageSize;
+    const result = await contractProvider.getContractsPaginated(input, search);
+    // A failed load shows its reason with "Try again", never an empty list.
+    if (E.isLeft(result)) throw new Error(result.left.message);
+    const data = result.right;
+    return PaginationResult.items<string, Contract>((data.dataList ?? []) as unknown as Contract[], data.hasNext === true ? randomString(16) : null, data.totalItems);
+  };
+
+  const open = (contract: Contract) => void pushNewPage(<ContractDetail contract={contract} onReturn={handleWidgetReload} />);
+
+  return (
+    <IonPage data-testid="page-AllContract">
+      <ContractPageHeader title="Contract List" />
+      <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
+        {isReloading ? null : (
+          <PaginatedListView<Contract>
+            pageSize={contractListPageSize}
+            fetchPage={handlePagination}
+            itemBuilder={(contract) => (
+              <UiListViewItemCard key={contract.uuid} showChevron isLightMode onTap={() => open(contract)} child={<ContractCard contract={contract} />} />
+            )}
+            emptyWidget={
+              <CustomInfoAlertWidget
+                title="No data found"
+                message="If this message persist, Please check your internet & try again"
+                icon={informationCircleOutline}
+                showButton
+                buttonText="Try again"
+                onButtonPressed={handleWidgetReload}
+              />
+            }
+          />
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton size="small" title="Create New Contract" aria-label="Create New Contract" data-testid="create-new-contract" onClick={() => void pushNewPage(<CreateContractPage />)}>
+            <IonIcon icon={addOutline} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AllContract;

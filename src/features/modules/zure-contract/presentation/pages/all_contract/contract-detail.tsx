@@ -1,0 +1,209 @@
+import * as E from 'fp-ts/Either';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { informationCircle, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { BaseView } from '@/core/base/base-view';
+import { useProviderInstance } from '@/core/base/provider-scope';
+import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { JsonMap } from '@/core/graphql/pagination-result';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { isJsonMap } from '@/core/readers/read-strictly';
+import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { showSnackBar } from '@/features/shared/snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
+import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
+import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
+import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
+import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
+import {
+  contractDocumentType,
+  getContractDocumentByItemUuidAndTypeQuery,
+  getContractIssuedAwardDataQuery,
+  getSubmittedSubmissionsQuery,
+} from '@/features/modules/zure-contract/data/data-sources/contract-document-operations';
+import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
+import { contractAmountText } from '@/features/modules/zure-contract/presentation/widgets/contract-card';
+import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
+import { GenerateContract } from './generate-contract';
+
+export const contractDetailTexts = {
+  loading: 'Checking for award and submission record...',
+  deleteWarning: 'Delete contract only when you have issues with your tenderer. Tender will revert to award stage',
+  cancelling: 'Cancelling contract, please wait',
+  cancelled: 'Tender Contract cancelled successfully',
+  cancelFailed: 'Error occurred cancelling contract, please try again',
+} as const;
+
+function pageInput(filters: [string, string][]): DataRequestInput {
+  return new DataRequestInput({
+    page: 1,
+    pageSize: 1,
+    fields: [],
+    mustHaveFilters: filters.map(([fieldName, value1]) => new MandatoryFilterInput({ fieldName, operation: 'EQ', value1 })),
+  });
+}
+
+/** The document's file uuid, the winning submission and the winner's issued award; none for what is not found. */
+async function lookUps(loader: GeneratorProgressLoaderProvider, contract: Contract) {
+  let documentFileUuid: string | undefined;
+  const document = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.template, getContractDocumentByItemUuidAndTypeQuery, GeneratorQueryType.fetchData, {
+    itemUuid: contract.uuid,
+    type: contractDocumentType,
+  });
+  if (E.isRight(document) && isJsonMap(document.right) && typeof document.right.fileUuid === 'string' && document.right.fileUuid !== '') documentFileUuid = document.right.fileUuid;
+
+  const submissions = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.submission, getSubmittedSubmissionsQuery, GeneratorQueryType.fetchDataPaginated, { entityUuid: contract.entityUuid ?? null }, {
+    input: pageInput([['isWinner', 'true']]),
+  });
+  const winnerSubmission: JsonMap | undefined = E.isRight(submissions) ? submissions.right[0] : undefined;
+
+  const awards = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.submission, getContractIssuedAwardDataQuery, GeneratorQueryType.fetchDataPaginated, {}, {
+    input: pageInput([
+      ['tendererUuid', typeof winnerSubmission?.tendererUuid === 'string' ? winnerSubmission.tendererUuid : ''],
+      ['entityUuid', contract.entityUuid ?? ''],
+    ]),
+  });
+  const issuedAward: JsonMap | undefined = E.isRight(awards) ? awards.right[0] : undefined;
+  return { documentFileUuid, winnerSubmission, issuedAward };
+}
+
+const label: CSSProperties = { fontSize: 12, color: AppColors.grey };
+const value: CSSProperties = { fontSize: 14, fontWeight: 'bold', marginBottom: 10 };
+const lightRed = '#FDECEA';
+
+function InfoRow({ name, text, testId }: { name: string; text: string; testId: string }) {
+  return (
+    <div data-testid={testId}>
+      <div style={label}>{name}</div>
+      <div style={value}>{text}</div>
+    </div>
+  );
+}
+
+export interface ContractDetailProps {
+  contract: Contract;
+  /** The list's reload, run after a successful delete. */
+  onReturn: () => void;
+}
+
+/** "Contract Details": the contract's tender, amount and winner, its document and its delete. */
+export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
+  const contractProvider = useProviderInstance(ContractProvider);
+  const [loaderProvider] = useState(() => new GeneratorProgressLoaderProvider());
+  const [isLoading, setIsLoading] = useState(true);
+  const [showDeleteConfirmation, setShowDeleteConfirmation] = useState(false);
+  const [showPopUp, setShowPopUp] = useState(false);
+  const [found, setFound] = useState<Awaited<ReturnType<typeof lookUps>>>({ documentFileUuid: undefined, winnerSubmission: undefined, issuedAward: undefined });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const initializer = async () => {
+    const result = await lookUps(loaderProvider, contract);
+    if (!alive.current) return;
+    setFound(result);
+    setIsLoading(false);
+  };
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void initializer());
+    return () => cancelAnimationFrame(frame);
+    // Runs once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openGenerator = async () => {
+    const result = await pushNewPage(<GenerateContract contract={contract} />);
+    if (result === undefined || !alive.current) return;
+    setIsLoading(true);
+    await initializer();
+  };
+
+  const cancelIntentionToAward = async () => {
+    setShowPopUp(true);
+    const deleted = await contractProvider.deleteContract(contract.uuid);
+    showSnackBar(deleted ? contractDetailTexts.cancelled : contractDetailTexts.cancelFailed, deleted ? { useSuccessColor: true } : {});
+    setShowPopUp(false);
+    if (!deleted) return;
+    await pop();
+    onReturn();
+  };
+
+  const { documentFileUuid, issuedAward } = found;
+  const winnerName = typeof issuedAward?.tendererName === 'string' ? issuedAward.tendererName : undefined;
+
+  return (
+    <IonPage data-testid="page-ContractDetail">
+      <ContractPageHeader title="Contract Details" />
+      <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
+        {isLoading ? (
+          <CustomLinearLoader message={contractDetailTexts.loading} />
+        ) : (
+          <BaseView
+            type={ContractProvider}
+            onModelReady={(provider) => void provider.getContractByUuid(contract.uuid)}
+            builder={(provider) =>
+              provider.contract?.uuid !== contract.uuid ? null : (
+                <div style={{ padding: 12 }} data-testid="contract-detail-body">
+                  <div style={{ background: AppColors.white, borderRadius: 8, padding: 12 }} data-testid="contract-information-box">
+                    <InfoRow name="Tender Number" text={contract.entityNumber ?? ''} testId="contract-tender-number" />
+                    {contract.entityDescription !== undefined && <InfoRow name="Description" text={contract.entityDescription} testId="contract-description" />}
+                    {contract.contractAmount !== undefined && <InfoRow name="Contract Amount" text={contractAmountText(contract.contractAmount)} testId="contract-amount" />}
+                    {winnerName !== undefined && <InfoRow name="Winner" text={winnerName} testId="contract-winner" />}
+                  </div>
+                  {documentFileUuid !== undefined && (
+                    <IonButton
+                      expand="block"
+                      data-testid="view-contract"
+                      onClick={() => void pushNewPage(<ViewAttachmentGeneral documentUuid={documentFileUuid} title="Contract document" isSigned />)}
+                    >
+                      View Contract
+                    </IonButton>
+                  )}
+                  <IonButton expand="block" fill="outline" data-testid="generate-contract" onClick={() => void openGenerator()}>
+                    {documentFileUuid === undefined ? 'Generate Contract' : 'Re-generate Contract'}
+                  </IonButton>
+                  {showDeleteConfirmation ? (
+                    <div style={{ position: 'relative', background: lightRed, borderRadius: 8, padding: 12, marginTop: 12 }} data-testid="delete-confirmation">
+                      <IonButton size="small" fill="clear" style={{ position: 'absolute', top: 0, right: 0 }} data-testid="delete-close" onClick={() => setShowDeleteConfirmation(false)}>
+                        Close
+                      </IonButton>
+                      <IonIcon icon={informationCircle} style={{ color: AppColors.red, fontSize: 24 }} aria-hidden />
+                      <p style={{ color: AppColors.red }}>{contractDetailTexts.deleteWarning}</p>
+                      <IonButton color="danger" data-testid="confirm-delete" onClick={() => void cancelIntentionToAward()}>
+                        Yes, Delete Contract
+                      </IonButton>
+                    </div>
+                  ) : (
+                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+                      <IonButton fill="clear" color="danger" style={{ background: lightRed, borderRadius: 8 }} data-testid="delete-contract" onClick={() => setShowDeleteConfirmation(true)}>
+                        <IonIcon slot="start" icon={trashOutline} />
+                        Delete Contract
+                      </IonButton>
+                    </div>
+                  )}
+                </div>
+              )
+            }
+          />
+        )}
+        {showPopUp && (
+          <div role="dialog" aria-modal="true" data-testid="cancelling-popup" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
+            <div style={{ background: AppColors.white, borderRadius: 12, padding: 20, textAlign: 'center', animation: 'contract-popup-in 200ms ease-out' }}>
+              <IonSpinner />
+              <p>{contractDetailTexts.cancelling}</p>
+              <IonButton size="small" fill="clear" data-testid="popup-dismiss" onClick={() => setShowPopUp(false)}>
+                Dismiss
+              </IonButton>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
