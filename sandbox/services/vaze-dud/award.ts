@@ -28,7 +28,11 @@ export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotR
  * beside the lots still in evaluation).
  */
 export function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[] {
-  return ownRecords(ctx.user, ctx.state.awardLots).map(({ procuringEntityUuid: _entity, ...row }) => row);
+  // The tender number stands on the row too, where the awarded-tender picker searches it.
+  return ownRecords(ctx.user, ctx.state.awardLots).map(({ procuringEntityUuid: _entity, ...row }) => ({
+    ...row,
+    tenderNumber: row.mergedMainProcurementRequisition.tender.tenderNumber,
+  }));
 }
 
 const performanceTypes: Record<string, { uuid: string; id: number; performanceType: string; code: string }> = {

@@ -103,7 +103,8 @@ export function formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row: 
     if (entry.type === 'number' && typeof entry.value === 'number') {
       entry.value = moneyFormat.format(entry.value);
     } else if (entry.type === 'date') {
-      const parsed = typeof entry.value === 'string' ? parseISO(entry.value) : undefined;
+      // A date-time text, or the milliseconds since the epoch the price schedules carry.
+      const parsed = typeof entry.value === 'string' ? parseISO(entry.value) : typeof entry.value === 'number' ? new Date(entry.value) : undefined;
       entry.value = parsed && isValid(parsed) ? formatDate(parsed, 'dd, MMMM yyyy') : entry.value === null || entry.value === undefined ? 'Not Quoted' : entry.value;
     }
     if (entry.value === null || entry.value === undefined) entry.value = 'Not Quoted';

@@ -185,7 +185,15 @@ export function CreateContractPage() {
                 />
               </div>
               <div data-testid="contract-end-date">
-                <InputWidget inputType={InputTypeEnum.dateInput} label="End Date" hint="Set End Date" readOnly isLightMode value={dateText(provider.selectedEndDate)} />
+                <InputWidget
+                  inputType={InputTypeEnum.dateInput}
+                  label="End Date"
+                  hint="Set End Date"
+                  readOnly
+                  context={{ pageId: 'CreateContractPage' }}
+                  isLightMode
+                  value={dateText(provider.selectedEndDate)}
+                />
               </div>
             </>
           )}

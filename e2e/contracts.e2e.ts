@@ -1,0 +1,328 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import './app-hooks';
+import { calendarShows, pickCalendarDay } from './calendar-dialog';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
+
+const listPage = (page: Page) => page.getByTestId('page-AllContract');
+const newPage = (page: Page) => page.getByTestId('page-CreateContractPage');
+const detailPage = (page: Page) => page.getByTestId('page-ContractDetail');
+const generatorPage = (page: Page) => page.getByTestId('page-GenerateContract');
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+const generateButton = (page: Page) => newPage(page).getByTestId('generate-contract-button').getByTestId('rounded-loading-button-button');
+
+function requestsOf(sandbox: Sandbox, field: string) {
+  return sandbox.requests.filter((request) => request.fields?.includes(field));
+}
+
+function variablesOf(sandbox: Sandbox, field: string) {
+  return requestsOf(sandbox, field).map((request) => request.variables);
+}
+
+/** Signs in and opens "All Contracts" from the home page's Contract tile. */
+async function openContracts(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Contract$/ }).click();
+  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'All Contracts' }).click();
+  await expect(listPage(page)).toBeVisible();
+}
+
+async function openContract(page: Page, tenderNumber: string): Promise<void> {
+  await openContracts(page);
+  await listPage(page).getByTestId('ui-list-view-item-card').filter({ hasText: tenderNumber }).click();
+  await expect(detailPage(page)).toBeVisible();
+}
+
+/** Opens New Contract and picks the awarded tender of the lot number; the winner box shows its tenderer. */
+async function pickTender(page: Page, lotNumber: string, search?: string): Promise<void> {
+  await newPage(page).getByTestId('awarded-tender-picker').locator('button.paged-field__row').click();
+  const sheet = page.getByTestId('paginated-input-sheet');
+  await expect(sheet.locator('button.paged-picker__option').first()).toBeVisible();
+  if (search !== undefined) {
+    await sheet.locator('input').first().click();
+    await page.keyboard.type(search);
+    await page.clock.runFor(1_000);
+  }
+  await sheet.locator('button.paged-picker__option', { hasText: `(${lotNumber})` }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function waitForWinner(page: Page): Promise<void> {
+  await expect(newPage(page).getByTestId('winner-loading')).toContainText('getting winner information please wait...');
+  await page.clock.runFor(4_000);
+  await expect(newPage(page).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
+}
+
+/** Picks 1 March 2027 (a Monday), with the clock on that morning. */
+async function pickStartDate(page: Page): Promise<void> {
+  await newPage(page).getByTestId('contract-start-date').getByRole('button').first().click();
+  await calendarShows(page, 'March 2027');
+  await pickCalendarDay(page, 1, 3);
+}
+
+async function typeDuration(page: Page, days: string): Promise<void> {
+  const field = newPage(page).getByTestId('contract-duration').locator('input:not(.cloned-input)');
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(days);
+}
+
+test.describe('the contract list', () => {
+  test('pages the contracts with both free-text fields, shows "N/A" and the plain amount, and "Try again" after a failure loads page 1 again', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getContractPaginated', 'The contract service is under maintenance');
+    await openContracts(app);
+    await expect(app.getByText('Contract List')).toBeVisible();
+    const retry = await expectLoadFailure(listPage(app), 'Graphql Errors: The contract service is under maintenance');
+    sandbox.state.refusedFields.delete('getContractPaginated');
+    await retry.click();
+    await app.clock.runFor(300);
+    await expect(listPage(app).getByTestId('contract-card')).toHaveCount(5);
+    const calls = variablesOf(sandbox, 'getContractPaginated');
+    expect(calls.at(-1)).toMatchObject({
+      input: {
+        page: 1,
+        pageSize: 10,
+        fields: [
+          { fieldName: 'entityNumber', searchValue: '', operation: 'LK' },
+          { fieldName: 'entityDescription', searchValue: '', operation: 'LK' },
+        ],
+        mustHaveFilters: [],
+      },
+    });
+    const untitled = listPage(app).getByTestId('contract-card').filter({ hasText: 'SDC/2026/G/017' });
+    await expect(untitled.getByTestId('contract-card-title')).toHaveText('N/A');
+    await expect(untitled.getByTestId('contract-card-amount')).toHaveText('2500000.0');
+  });
+});
+
+test.describe('a new contract', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.clock.setSystemTime(new Date('2027-03-01T08:00:00'));
+  });
+
+  test('from an awarded tender: the winner, the dates, the issued award and the save', async ({ app, sandbox }) => {
+    await openContracts(app);
+    await listPage(app).getByTestId('create-new-contract').click();
+    await expect(newPage(app)).toBeVisible();
+    await expect(newPage(app).getByText('Select Awarded Tender')).toBeVisible();
+    await pickTender(app, 'LOT-051', 'SDC/2026/G/05');
+    const pickerInputs = variablesOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').map((v) => v?.input as Record<string, unknown>);
+    expect(pickerInputs[0].mustHaveFilters).toStrictEqual([{ fieldName: 'tenderState', value1: 'AWARDED', operation: 'EQ', inValues: [] }]);
+    expect(pickerInputs.at(-1)?.fields).toMatchObject([{ fieldName: 'tenderNumber', searchValue: 'SDC/2026/G/05', operation: 'LK' }]);
+    await waitForWinner(app);
+    const winner = newPage(app).getByTestId('winner-tenderer-detail');
+    await expect(winner).toContainText('Mfano Traders 1');
+    await expect(winner).toContainText('LOT-051');
+
+    await expect(newPage(app).getByTestId('contract-duration').locator('input:not(.cloned-input)')).toHaveValue('120');
+    await pickStartDate(app);
+    await expect(newPage(app).getByTestId('contract-start-date')).toContainText('2027-03-01');
+    await expect(newPage(app).getByTestId('contract-end-date')).toContainText('2027-06-29');
+    await typeDuration(app, '30');
+    await expect(newPage(app).getByTestId('contract-end-date')).toContainText('2027-03-31');
+
+    await generateButton(app).click();
+    await expect(snackBar(app).filter({ hasText: 'Contract has been generated successfully' })).toBeVisible();
+    expect(variablesOf(sandbox, 'getIssuedAwardData').at(-1)).toStrictEqual({
+      input: {
+        page: 1,
+        pageSize: 20,
+        fields: [],
+        mustHaveFilters: [
+          { fieldName: 'tendererUuid', value1: '5a1e7051-0000-4000-8000-000000000000', operation: 'EQ', inValues: [] },
+          { fieldName: 'entityUuid', value1: 'award-lot-051', operation: 'EQ', inValues: [] },
+        ],
+      },
+    });
+    expect(variablesOf(sandbox, 'saveContract')).toStrictEqual([
+      {
+        input: {
+          awardUuid: 'issued-award-051',
+          endDate: '2027-03-31',
+          entityNumber: 'SDC/2026/G/051',
+          entityType: 'TENDER',
+          entityUuid: 'award-lot-051',
+          negotiationUuid: '<add-negotiation-uuid>',
+          startDate: '2027-03-01',
+          contractType: 'LPO',
+          mainEntityUuid: 'merged-main-051',
+          performanceSecurityType: { code: 'PSD', id: 1010, name: 'PSD', uuid: '99e484ab-b4f0-4a24-a588-91f5bc2d5e44' },
+        },
+      },
+    ]);
+    await app.clock.runFor(100);
+    await expect(newPage(app)).toHaveCount(0);
+    expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-051')?.tenderState).toBe('CONTRACT_CREATION');
+  });
+
+  test('tender A, then tender B: B’s winner and merged requisition are saved', async ({ app, sandbox }) => {
+    await openContracts(app);
+    await listPage(app).getByTestId('create-new-contract').click();
+    await pickTender(app, 'LOT-016');
+    await waitForWinner(app);
+    await pickTender(app, 'LOT-051');
+    await waitForWinner(app);
+    await pickStartDate(app);
+    await generateButton(app).click();
+    await expect(snackBar(app).filter({ hasText: 'Contract has been generated successfully' })).toBeVisible();
+    const saved = variablesOf(sandbox, 'saveContract').at(-1)?.input as Record<string, unknown>;
+    expect(saved).toMatchObject({ entityUuid: 'award-lot-051', mainEntityUuid: 'merged-main-051', awardUuid: 'issued-award-051', endDate: '2027-06-29' });
+  });
+
+  test('a winner without an issued award: "Failed to get award details", the button idle 2 s later; pressed before the winner shows: the save problem', async ({ app, sandbox }) => {
+    await openContracts(app);
+    await listPage(app).getByTestId('create-new-contract').click();
+    await pickTender(app, 'LOT-053');
+    await pickStartDate(app);
+    // The winner box still loads: nothing is saved.
+    await generateButton(app).click();
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    expect(requestsOf(sandbox, 'getIssuedAwardData')).toHaveLength(0);
+    await app.clock.runFor(4_000);
+    await expect(newPage(app).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
+
+    await generateButton(app).click();
+    await expect(snackBar(app).filter({ hasText: 'Failed to get award details' })).toBeVisible();
+    await expect(newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button')).toHaveAttribute('data-state', 'error');
+    await app.clock.runFor(2_000);
+    await expect(newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button')).toHaveAttribute('data-state', 'idle');
+    expect(requestsOf(sandbox, 'saveContract')).toHaveLength(0);
+  });
+});
+
+test.describe('the contract detail', () => {
+  test('looks the document, the winning submission and the issued award up, shows the winner, and deletes the contract', async ({ app, sandbox }) => {
+    await openContract(app, 'SDC/2026/G/017');
+    await expect(detailPage(app).getByTestId('contract-winner')).toContainText('Mfano Traders 1');
+    expect(variablesOf(sandbox, 'getDocumentByItemUuidAndType')).toStrictEqual([{ itemUuid: 'c0a7c000-0000-4000-8000-000000000017', type: 'TENDER_CONTRACT' }]);
+    expect(variablesOf(sandbox, 'getSubmittedSubmissions')[0]).toStrictEqual({
+      entityUuid: 'award-lot-017',
+      input: { page: 1, pageSize: 1, fields: [], mustHaveFilters: [{ fieldName: 'isWinner', value1: 'true', operation: 'EQ', inValues: [] }] },
+    });
+    expect(variablesOf(sandbox, 'getIssuedAwardData').at(-1)).toStrictEqual({
+      input: {
+        page: 1,
+        pageSize: 1,
+        fields: [],
+        mustHaveFilters: [
+          { fieldName: 'tendererUuid', value1: '5a1e7017-0000-4000-8000-000000000000', operation: 'EQ', inValues: [] },
+          { fieldName: 'entityUuid', value1: 'award-lot-017', operation: 'EQ', inValues: [] },
+        ],
+      },
+    });
+    await expect(detailPage(app).getByTestId('contract-description')).toHaveCount(0);
+    await expect(detailPage(app).getByTestId('contract-amount')).toContainText('2500000.0');
+    await expect(detailPage(app).getByTestId('generate-contract')).toHaveText('Generate Contract');
+    await expect(detailPage(app).getByTestId('view-contract')).toHaveCount(0);
+
+    await detailPage(app).getByTestId('delete-contract').click();
+    await expect(detailPage(app).getByTestId('delete-confirmation')).toContainText('Tender will revert to award stage');
+    await detailPage(app).getByTestId('delete-close').click();
+    await detailPage(app).getByTestId('delete-contract').click();
+    const pagesBefore = requestsOf(sandbox, 'getContractPaginated').length;
+    await detailPage(app).getByTestId('confirm-delete').click();
+    await expect(snackBar(app).filter({ hasText: 'Tender Contract cancelled successfully' })).toBeVisible();
+    expect(variablesOf(sandbox, 'deleteContract')).toStrictEqual([{ uuid: 'c0a7c000-0000-4000-8000-000000000017' }]);
+    await expect(detailPage(app)).toHaveCount(0);
+    await app.clock.runFor(300);
+    await expect.poll(() => requestsOf(sandbox, 'getContractPaginated').length).toBe(pagesBefore + 1);
+    expect((variablesOf(sandbox, 'getContractPaginated').at(-1)?.input as Record<string, unknown>).page).toBe(1);
+    await expect(listPage(app).getByTestId('contract-card')).toHaveCount(4);
+    expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-017')?.tenderState).toBe('AWARDED');
+  });
+
+  test('a refused delete keeps the page with the red snack bar', async ({ app, sandbox }) => {
+    await openContract(app, 'SDC/2026/G/018');
+    await detailPage(app).getByTestId('delete-contract').click();
+    await detailPage(app).getByTestId('confirm-delete').click();
+    await expect(snackBar(app).filter({ hasText: 'Error occurred cancelling contract, please try again' })).toBeVisible();
+    await expect(detailPage(app).getByTestId('delete-confirmation')).toBeVisible();
+    expect(sandbox.state.contracts.records.some((record) => record.uuid === 'c0a7c000-0000-4000-8000-000000000018')).toBe(true);
+  });
+});
+
+test.describe('the contract document', () => {
+  const complete = 'SDC/2026/G/054';
+
+  test('500 ms after the start the 18 queries in order, the four commands and the status polls; "View Contract" opens it, and the detail offers "Re-generate Contract"', async ({ app, sandbox }) => {
+    await openContract(app, complete);
+    await detailPage(app).getByTestId('generate-contract').click();
+    await expect(generatorPage(app)).toBeVisible();
+    const before = sandbox.requests.length;
+    await app.clock.runFor(400);
+    expect(requestsOf(sandbox, 'getContractByUuid').length).toBe(1);
+    await app.clock.runFor(200);
+    await expect.poll(() => requestsOf(sandbox, 'getDocumentCreationStatus').length + requestsOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(3);
+    const fields = sandbox.requests.slice(before).flatMap((request) => request.fields ?? []);
+    expect(fields).toStrictEqual([
+      'getContractByUuid',
+      'getSubmittedSubmissions',
+      'getMergedProcurementRequisitionByUuid',
+      'getMergedMainProcurementRequisitionByUuid',
+      'getIssuedAwardData',
+      'getSubmissionCriteriaBySubmissionPaginated',
+      'findTenderSubCategoryByUuid',
+      'getObjectAdditionalDetailsValuesByUuidAndType',
+      'getEntityAdditionalDetailsValuesByEntityAndType',
+      'getObjectAdditionalDetailsValuesByUuidAndType',
+      'getMergedProcurementRequisitionsByMergedMainUuid',
+      'getMergedProcurementRequisitionItemsByMergedUuid',
+      'getMergedRequisitionItemizationsDataByMergedItem',
+      'getMergedRequisitionItemizationsDataByMergedItem',
+      'findProcuringEntityByUuid',
+      'findTendererByUuid',
+      'getTemplates',
+      'getGoodFinancials',
+      'getPriceActivitySchedule',
+      'sendDocumentCreatorCommand',
+      'sendDocumentCreatorCommand',
+      'sendDocumentCreatorCommand',
+    ]);
+    const commands = variablesOf(sandbox, 'sendDocumentCreatorCommand').map((v) => v?.input as Record<string, unknown>);
+    expect(commands[0]).toStrictEqual({
+      command: 'INITIALIZE',
+      data: { templateUuid: '9a41c7e0-0000-4000-8000-00000000d002', documentType: 'TENDER_CONTRACT', itemUuid: 'c0a7c000-0000-4000-8000-000000000054' },
+    });
+    const documentUuid = commands[1].documentUuid;
+    expect(commands[1]).toMatchObject({ command: 'SAVE_DATA', documentUuid });
+    expect(Object.keys(commands[1].data as object)).toStrictEqual(['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer']);
+    expect((commands[1].data as Record<string, Record<string, unknown>>).procuringEntity.deliveryLocation).toMatch(/^Sandbox District Council at (.+)\(\1\)$/);
+    expect(commands[2]).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
+
+    await expect(generatorPage(app).getByText('Populating document data')).toBeVisible();
+    for (let poll = 1; poll <= 4; poll++) {
+      await app.clock.runFor(10_000);
+      await expect.poll(() => requestsOf(sandbox, 'getDocumentCreationStatus').length).toBe(poll);
+    }
+    await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
+    expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({ input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid } });
+    await expect(generatorPage(app).getByText('Contract Document Generated Successfully.').first()).toBeVisible();
+    await generatorPage(app).getByRole('button', { name: 'View Contract' }).click();
+    await expect(app.getByTestId('view-attachment-title')).toHaveText('Contract document');
+    await app.getByTestId('page-ViewAttachmentGeneral').locator('ion-back-button').click();
+    await expect(generatorPage(app)).toBeVisible();
+    await generatorPage(app).getByTestId('contract-page-back').click();
+    await expect(detailPage(app).getByTestId('generate-contract')).toHaveText('Re-generate Contract');
+    await expect(detailPage(app).getByTestId('view-contract')).toBeVisible();
+  });
+
+  test('INITIALIZE refused: the error and "Refresh", nothing more sent', async ({ app, sandbox }) => {
+    await openContract(app, 'SDC/2026/W/056');
+    await detailPage(app).getByTestId('generate-contract').click();
+    await app.clock.runFor(600);
+    await expect(generatorPage(app).getByText('Error: Failed to initiate contract document creation process')).toBeVisible();
+    await expect(generatorPage(app).getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await app.clock.runFor(30_000);
+    expect(variablesOf(sandbox, 'sendDocumentCreatorCommand')).toHaveLength(1);
+    expect(requestsOf(sandbox, 'getDocumentCreationStatus')).toHaveLength(0);
+  });
+
+  test('a tender of two lots fails the data collection', async ({ app }) => {
+    await openContract(app, 'SDC/2026/G/055');
+    await detailPage(app).getByTestId('generate-contract').click();
+    await app.clock.runFor(600);
+    await expect(generatorPage(app).getByText('Error: Failed to fetch tender lot details(More than on requisition found)')).toBeVisible();
+  });
+});
