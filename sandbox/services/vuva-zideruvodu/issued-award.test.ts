@@ -40,7 +40,11 @@ async function rows(mustHaveFilters: Json[], token = officer, fields: Json[] = [
 describe('the stand-in issued awards', () => {
   it.each([
     ['the pending awards (unsigned tenders)', [filter('entityType', 'TENDER'), filter('isSigned', 'false')], ['issued-award-019', 'issued-award-020', 'issued-award-021']],
-    ['the signed awards', [filter('isSigned', 'true')], ['issued-award-016', 'issued-award-017', 'issued-award-018']],
+    [
+      'the signed awards',
+      [filter('isSigned', 'true')],
+      ['issued-award-016', 'issued-award-017', 'issued-award-018', 'issued-award-051', 'issued-award-052', 'issued-award-054', 'issued-award-055', 'issued-award-056'],
+    ],
     ['one lot', [filter('entityUuid', 'award-lot-020')], ['issued-award-020']],
     ['no lot of another entity type', [filter('entityType', 'LOT')], []],
   ])('filters %s', async (_case, filters, expected) => {

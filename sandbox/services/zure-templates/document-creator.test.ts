@@ -245,3 +245,31 @@ describe('document creator: refusals', () => {
     expect(httpStatus).toBe(401);
   });
 });
+
+describe('contract documents', () => {
+  const contractData = (itemUuid: string) => ({ templateUuid: CONTRACT_TEMPLATE_UUID, documentType: 'TENDER_CONTRACT', itemUuid });
+  const sixKeys = { additionalTenderDetails: {}, submission: {}, mainProcurementRequisition: {}, procuringEntity: {}, tender: {}, tenderer: {} };
+
+  it.each([
+    ['an unknown contract', 'c0a7c000-0000-4000-8000-000000000999', 9004],
+    ['a contract whose template the creator refuses', 'c0a7c000-0000-4000-8000-000000000056', COMMAND_REFUSED],
+  ])('refuses INITIALIZE for %s', async (_, itemUuid, code) => {
+    expect(await command({ command: 'INITIALIZE', data: contractData(itemUuid) })).toMatchObject({ code });
+  });
+
+  it('refuses SAVE_DATA without the six keys, answers a few statuses before GENERATE_PDF, then stores the document', async () => {
+    const uuid = await initialize(contractData('c0a7c000-0000-4000-8000-000000000054'));
+    const { tenderer: _tenderer, ...fiveKeys } = sixKeys;
+    expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: fiveKeys })).toMatchObject({ code: 9003, message: 'The contract data lacks tenderer' });
+    expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: sixKeys })).toMatchObject({ code: 9000 });
+    expect(await command({ command: 'POPULATE_DATA', documentUuid: uuid, data: null })).toMatchObject({ code: 9000 });
+    const steps: string[] = [];
+    for (let poll = 0; poll < 4; poll++) {
+      const document = ((await status(uuid)).data as Json).document as Json;
+      steps.push(`${String(document.creationStep)}/${String(document.stepStatus)}`);
+    }
+    expect(steps).toStrictEqual(['POPULATE_DATA/IN_PROGRESS', 'POPULATE_DATA/IN_PROGRESS', 'POPULATE_DATA/IN_PROGRESS', 'GENERATE_PDF/FINISHED']);
+    expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid, data: { clearHTMLSections: true } })).toMatchObject({ code: 9000 });
+    expect((((await status(uuid)).data as Json).document as Json).overallCreationStatus).toBe('COMPLETED');
+  });
+});
