@@ -1,4 +1,4 @@
-import { GraphQLService } from '@/core/network/graphql-service';
+import { remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import { registerProvider, type FeatureRegistrations, type Locator } from '@/di/injector';
 import { LocalTenderAwardDataSource } from '@/features/modules/zure-tender-award/data/data-sources/local-tender-award-data-source';
 import { TenderAwardRepository } from '@/features/modules/zure-tender-award/domain/repositories/tender-award-repository';
@@ -17,19 +17,20 @@ export function registerContractUseCases(injector: Locator): void {
 }
 
 export function registerContractRepositories(injector: Locator): void {
-  injector.registerLazySingleton(ContractRepository, () => {
-    // The module's factory is given the award module's local store, as it always has been; it is not kept.
-    injector.get(LocalTenderAwardDataSource);
-    return new ContractRepositoryImpl(injector.get(RemoteContractDataSource));
-  });
+  // The module has no local data source of its own: its factory is given the award module's, which it does not keep.
+  injector.registerLazySingleton(
+    ContractRepository,
+    repositoryOver(injector, RemoteContractDataSource, LocalTenderAwardDataSource, (remote) => new ContractRepositoryImpl(remote)),
+  );
 }
 
 export function registerContractProviders(injector: Locator): void {
   registerProvider(injector, ContractProvider, () => new ContractProvider());
+  registerProvider(injector, ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider());
 }
 
 export function registerContractDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteContractDataSource, () => new RemoteContractDatasourceImpl(injector.get(GraphQLService)));
+  injector.registerLazySingleton(RemoteContractDataSource, remoteDataSource(injector, ({ graphQL }) => new RemoteContractDatasourceImpl(graphQL)));
 }
 
 /** What the module registers when it is first opened. */
