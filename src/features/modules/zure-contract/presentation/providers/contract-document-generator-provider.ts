@@ -13,11 +13,8 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
-import {
-  createDocumentGeneratorSteps,
-  DataCreationStepStage,
-  type DataGenerationStep,
-} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import { createDocumentGeneratorSteps, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import { currentStepIndex, failCurrentStep, finishStepByCode, setCurrentStepProgress } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
 import {
   getDocumentCreationStatusQuery,
   sendDocumentCreatorCommandQuery,
@@ -138,19 +135,16 @@ export class ContractDocumentGeneratorProvider extends BaseProvider {
   // ---- step machinery ----
 
   getCurrentProgressStageIndex(): number {
-    const code = this.currentStep?.code;
-    return this.change.steps.findIndex((step) => step.code === code);
+    return currentStepIndex(this.change.steps, this.currentStep);
   }
 
   handleGeneratorStepProgress(progress: number): void {
-    const step = this.change.steps[this.getCurrentProgressStageIndex()];
-    if (step) step.progress = progress;
+    setCurrentStepProgress(this.change.steps, this.currentStep, progress);
     this.notifyListeners();
   }
 
   handleGeneratorStepFailed(): void {
-    const step = this.change.steps[this.getCurrentProgressStageIndex()];
-    if (step) step.stage = DataCreationStepStage.failed;
+    failCurrentStep(this.change.steps, this.currentStep);
     this.notifyListeners();
   }
 
@@ -166,12 +160,8 @@ export class ContractDocumentGeneratorProvider extends BaseProvider {
 
   /** The first pending step goes on in progress and becomes current; then the steps of `code` are finished. */
   setFinished(code: string): void {
-    const next = this.change.steps.find((step) => step.stage === DataCreationStepStage.pending);
-    if (next) {
-      next.stage = DataCreationStepStage.onProgress;
-      this.setCurrentStep(next);
-    }
-    for (const step of this.change.steps) if (step.code === code) step.stage = DataCreationStepStage.finished;
+    const next = finishStepByCode(this.change.steps, code);
+    if (next) this.setCurrentStep(next);
     this.notifyListeners();
   }
 

@@ -12,11 +12,8 @@ import { isJsonMap } from '@/core/readers/read-strictly';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
-import {
-  createDocumentGeneratorSteps,
-  DataCreationStepStage,
-  type DataGenerationStep,
-} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import { createDocumentGeneratorSteps, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import { currentStepIndex, failCurrentStep, finishStepByCode, setCurrentStepProgress } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
 import {
   getDocumentCreationStatusQuery,
   sendDocumentCreatorCommandQuery,
@@ -173,20 +170,17 @@ export class TenderDocumentGeneratorProvider extends BaseProvider {
   }
 
   handleGeneratorStepProgress(progress: number): void {
-    const step = this.tenderDocumentGeneratorChange.steps[this.getCurrentProgressStageIndex()];
-    if (step) step.progress = progress;
+    setCurrentStepProgress(this.tenderDocumentGeneratorChange.steps, this.currentStep, progress);
     this.notifyListeners();
   }
 
   handleGeneratorStepFailed(): void {
-    const step = this.tenderDocumentGeneratorChange.steps[this.getCurrentProgressStageIndex()];
-    if (step) step.stage = DataCreationStepStage.failed;
+    failCurrentStep(this.tenderDocumentGeneratorChange.steps, this.currentStep);
     this.notifyListeners();
   }
 
   getCurrentProgressStageIndex(): number {
-    const code = this.currentStep?.code;
-    return this.tenderDocumentGeneratorChange.steps.findIndex((step) => step.code === code);
+    return currentStepIndex(this.tenderDocumentGeneratorChange.steps, this.currentStep);
   }
 
   setCurrentStep(step: DataGenerationStep): void {
@@ -196,13 +190,8 @@ export class TenderDocumentGeneratorProvider extends BaseProvider {
 
   /** The first pending step goes on in progress and becomes current; the step of `code` is finished. */
   setFinished(code: string): void {
-    const steps = this.tenderDocumentGeneratorChange.steps;
-    const next = steps.find((step) => step.stage === DataCreationStepStage.pending);
-    if (next) {
-      next.stage = DataCreationStepStage.onProgress;
-      this.setCurrentStep(next);
-    }
-    for (const step of steps) if (step.code === code) step.stage = DataCreationStepStage.finished;
+    const next = finishStepByCode(this.tenderDocumentGeneratorChange.steps, code);
+    if (next) this.setCurrentStep(next);
     this.notifyListeners();
   }
 

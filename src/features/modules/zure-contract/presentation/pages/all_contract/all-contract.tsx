@@ -1,14 +1,13 @@
 import * as E from 'fp-ts/Either';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
-import { addOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { addOutline } from 'ionicons/icons';
 import { useProvider } from '@/core/base/provider-scope';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { randomString } from '@/features/shared/random-string';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { NoDataTryAgain, useListReload } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
@@ -17,22 +16,12 @@ import { ContractPageHeader } from '@/features/modules/zure-contract/presentatio
 import { ContractDetail } from './contract-detail';
 import { CreateContractPage } from './create-contract-page';
 
-/** How long the list is out of the view before it is built anew. */
-export const contractListReloadDelayMs = 300;
 export const contractListPageSize = 10;
 
 /** "/allContracts": the institution's contracts, searched and paged, with the creation of a new one. */
 export function AllContract() {
   const contractProvider = useProvider(ContractProvider);
-  const [isReloading, setIsReloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const handleWidgetReload = () => {
-    setIsReloading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setIsReloading(false), contractListReloadDelayMs);
-  };
+  const [isReloading, handleWidgetReload] = useListReload();
 
   const handlePagination = async (page: number, pageSize: number, search: string) => {
     const input = contractProvider.requestInput;
@@ -58,16 +47,7 @@ export function AllContract() {
             itemBuilder={(contract) => (
               <UiListViewItemCard key={contract.uuid} showChevron isLightMode onTap={() => open(contract)} child={<ContractCard contract={contract} />} />
             )}
-            emptyWidget={
-              <CustomInfoAlertWidget
-                title="No data found"
-                message="If this message persist, Please check your internet & try again"
-                icon={informationCircleOutline}
-                showButton
-                buttonText="Try again"
-                onButtonPressed={handleWidgetReload}
-              />
-            }
+            emptyWidget={<NoDataTryAgain onTryAgain={handleWidgetReload} />}
           />
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
