@@ -27,7 +27,14 @@ test.describe('the issued awards', () => {
       mustHaveFilters: [{ fieldName: 'tenderState', value1: null, operation: 'IN', inValues: ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'] }],
     });
     const cards = list(app).getByTestId('tender-award-card');
-    await expect(cards.getByTestId('tender-award-state')).toHaveText(['AWARDED', 'CONTRACT CREATED', 'CONTRACT CREATION', 'AWARDED']);
+    // The contracts' lots (51 to 56) stand between the award module's and the evaluated lot.
+    await expect(cards.getByTestId('tender-award-state')).toHaveText([
+      'AWARDED',
+      'CONTRACT CREATED',
+      'CONTRACT CREATION',
+      ...['AWARDED', 'AWARDED', 'AWARDED', 'CONTRACT CREATION', 'CONTRACT CREATION', 'CONTRACT CREATION'],
+      'AWARDED',
+    ]);
 
     await cards.first().click();
     const detail = app.getByTestId('page-AwardDetail');
@@ -43,6 +50,6 @@ test.describe('the issued awards', () => {
     sandbox.state.refusedFields.delete('getMergedRequisitionPendingAwardByTenderStateData');
     await retry.click();
     await settleAward(app);
-    await expect(list(app).getByTestId('tender-award-card')).toHaveCount(4);
+    await expect(list(app).getByTestId('tender-award-card')).toHaveCount(10);
   });
 });
