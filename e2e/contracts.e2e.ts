@@ -292,9 +292,17 @@ test.describe('the contract document', () => {
     expect(commands[2]).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
 
     await expect(generatorPage(app).getByText('Populating document data')).toBeVisible();
+    // One status query every 10 s: none before, then the next one within the following half seconds (the timer
+    // starts once the page has the POPULATE_DATA answer, a moment after the gateway logged it).
     for (let poll = 1; poll <= 4; poll++) {
-      await app.clock.runFor(10_000);
-      await expect.poll(() => requestsOf(sandbox, 'getDocumentCreationStatus').length).toBe(poll);
+      await app.clock.runFor(9_500);
+      expect(requestsOf(sandbox, 'getDocumentCreationStatus')).toHaveLength(poll - 1);
+      await expect
+        .poll(async () => {
+          await app.clock.runFor(250);
+          return requestsOf(sandbox, 'getDocumentCreationStatus').length;
+        })
+        .toBe(poll);
     }
     await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
     expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({ input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid } });
