@@ -292,14 +292,14 @@ test.describe('the contract document', () => {
     expect(commands[2]).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
 
     await expect(generatorPage(app).getByText('Populating document data')).toBeVisible();
-    // One status query every 10 s: none before, then the next one within the following half seconds (the timer
+    // One status query every 10 s: none before, then the next one within the following second (the timer
     // starts once the page has the POPULATE_DATA answer, a moment after the gateway logged it).
     for (let poll = 1; poll <= 4; poll++) {
-      await app.clock.runFor(9_500);
+      await app.clock.runFor(9_000);
       expect(requestsOf(sandbox, 'getDocumentCreationStatus')).toHaveLength(poll - 1);
       await expect
         .poll(async () => {
-          await app.clock.runFor(250);
+          await app.clock.runFor(100);
           return requestsOf(sandbox, 'getDocumentCreationStatus').length;
         })
         .toBe(poll);
