@@ -8,18 +8,17 @@ test.describe('navigation', () => {
   });
 
   test('a route name opens its page, and a name outside the table opens nothing', async ({ app }) => {
-    await app.evaluate(() => window.__zure.navigation.pushNamed('/appTasks'));
-    await expect(app.getByTestId('page-AppTasksPage')).toBeVisible();
-    await expect(app.getByTestId('page-AppTasksPage').getByTestId('not-available-title')).toHaveText('AppTasksPage');
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/training'));
+    await expect(app.getByTestId('page-SubMenuPage')).toBeVisible();
 
     await app.evaluate(() => window.__zure.navigation.pushNamed('/nowhere'));
     await expect.poll(() => app.evaluate(() => window.__zure.results['/nowhere'])).toBeNull();
-    await expect(app.getByTestId('page-AppTasksPage')).toBeVisible();
+    await expect(app.getByTestId('page-SubMenuPage')).toBeVisible();
 
     // The page's back arrow returns to the page below, and its waiter learns of it.
-    await app.getByTestId('page-AppTasksPage').locator('ion-back-button').click();
+    await app.getByTestId('page-SubMenuPage').getByRole('button', { name: 'Back' }).click();
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
-    await expect.poll(() => app.evaluate(() => window.__zure.results['/appTasks'])).toBeNull();
+    await expect.poll(() => app.evaluate(() => window.__zure.results['/training'])).toBeNull();
   });
 
   test('two pushes stack both pages; popping the top hands its value to the second waiter', async ({ app }) => {
