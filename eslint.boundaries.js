@@ -2,8 +2,8 @@
 // file it names, so a relative path, an alias or a re-export cannot slip past it.
 //
 //   top       main, root view, app-wide provider list, start-up, test hooks, `di/` passes, route table, side menu
-//   features  features/authentication, home, procuring-entity, contact, pending, modules/<module>
-//   floors    features/shared, features/widgets, features/modules/zure-shared, the not-available page
+//   features  features/authentication, home, procuring-entity, contact, modules/<module>
+//   floors    features/shared, features/widgets, features/modules/zure-shared
 //   bottom    core, platform, plugins, the locator (di/injector), the navigator service
 //
 // Each zone imports only from its own zone and the zones below it. Floors may use each other; a feature uses
@@ -27,15 +27,13 @@ const floors = [
   'src/features/shared/**',
   'src/features/widgets/**',
   'src/features/modules/zure-shared/**',
-  // The stand-in page of a module this build does not have yet, shown by the route table and by modules.
-  'src/navigation/not-available-page.tsx',
 ];
 
 const top = ['src/*.{ts,tsx}', 'src/di/**', 'src/navigation/**'];
 
 /** Inside the top's folders, the files that belong to a lower zone. */
 const lowerFilesInTop = ['src/di/injector.ts', 'src/navigation/navigation-service.ts', 'src/navigation/page-transitions.ts'];
-const floorFilesInTop = ['src/navigation/not-available-page.tsx'];
+const floorFilesInTop = [];
 
 /** Fakes and harnesses that tests (and the sandbox build's test hooks) mount; nothing the app ships uses them. */
 const testSupport = ['src/testing/**'];

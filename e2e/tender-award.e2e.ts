@@ -120,7 +120,6 @@ test.describe('the intention-to-award list', () => {
     const detail = app.getByTestId('page-AwardDetail');
     await expect(detail.locator('ion-title')).toHaveText('Award Detail');
     await expect(detail.getByTestId('timeline-step')).toHaveText(['Submission Summary', 'Get Winner', 'Finishing']);
-    await expect(detail.getByTestId('not-available-title')).toHaveCount(0);
     const asked = sandbox.requests.find((r) => r.fields?.includes('getTendererSubmissionSummary'));
     expect(asked?.variables?.entityUuid).toBe('award-lot-001');
   });

@@ -105,7 +105,6 @@ describe('the import-boundary lint rule', () => {
         "export { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';",
         "export { SubMenuPage } from '@/features/modules/zure-shared/menu/presentation/pages/sub-menu-page';",
         "export { pushNamedPage } from '@/navigation/navigation-service';",
-        "export { NotAvailablePage } from '@/navigation/not-available-page';",
       ].join('\n'),
     ],
     [

@@ -7,7 +7,6 @@ import {
   evaluationModule,
   homeModule,
   initiationModule,
-  localisationModule,
   lowerLevelTenderModule,
   microProcurementModule,
   procuringEntityModule,
@@ -41,14 +40,6 @@ export function lazyPage(
   }
   LazyRoute.displayName = pageName;
   return (args) => <LazyRoute {...args} />;
-}
-
-/** A route whose module is not in this build yet; its page shows texts, so it waits for the localisation. */
-function notAvailable(pageName: string): PageFactory {
-  return lazyPage(pageName, localisationModule, async () => {
-    const { NotAvailablePage } = await import('./not-available-page');
-    return { default: () => <NotAvailablePage pageName={pageName} /> };
-  });
 }
 
 /** The home page with its drawer, the side menu; both load when the home page is first opened. */
