@@ -27,9 +27,7 @@ function keyNamed(name: string): ProviderKey | undefined {
   return injector.keys().find((key) => key.name === name) as ProviderKey | undefined;
 }
 
-// A type whose module has not landed yet is checked once the module registers it.
-const registered = baseViewProviders.filter((row) => keyNamed(row.type)).map((row) => [row.type, row.readFromTree] as const);
-const awaited = baseViewProviders.filter((row) => !keyNamed(row.type)).map((row) => [row.type] as const);
+const registered = baseViewProviders.map((row) => [row.type, row.readFromTree] as const);
 
 /** The root list's instance read above the `BaseView`, the view's model and the instance below it. */
 function mount(type: ProviderKey) {
@@ -57,8 +55,6 @@ function locatorObjectsHeld(provider: BaseProvider, locatorObjects: ReadonlySet<
 }
 
 describe('provider types used through BaseView', () => {
-  it.skip.each(awaited)('%s: its module is still to come', () => {});
-
   it.each(registered)('%s: the view and its subtree get the locator instance', (name, readFromTree) => {
     const type = keyNamed(name)!;
     const { seen } = mount(type);

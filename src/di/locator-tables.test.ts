@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocatorKey } from '@/di/injector';
 import {
-  awaitedRows,
+  areaRows,
   dataSourceRows,
   heldUseCaseRows,
   providerRows,
@@ -53,7 +53,7 @@ async function freshApp() {
   return { ...di, recorder, startUpKeys, byName, appProviderTable: rootList.appProviderTable };
 }
 
-const awaited = Object.entries(awaitedRows).flatMap(([area, rows]) => rows.map((row) => ({ area, row })));
+const areaRowList: readonly LocatorRow[] = Object.values(areaRows).flat();
 const tableRows: readonly LocatorRow[] = [
   ...serviceRows,
   ...heldUseCaseRows,
@@ -61,7 +61,7 @@ const tableRows: readonly LocatorRow[] = [
   ...repositoryRows,
   ...providerRows,
   ...dataSourceRows,
-  ...awaited.map(({ row }) => row),
+  ...areaRowList,
 ];
 
 describe('the locator against its tables', () => {
@@ -78,8 +78,7 @@ describe('the locator against its tables', () => {
     expect(recorder.made).toStrictEqual([]);
 
     const registeredNames = recorder.registrations.map(({ key }) => key.name);
-    const pending = new Set(awaited.filter(({ row }) => !byName.has(row.key)).map(({ row }) => row.key));
-    const rows = tableRows.filter((row) => !pending.has(row.key));
+    const rows = tableRows;
     const problems: string[] = [];
     for (const name of registeredNames) {
       if (registeredNames.filter((other) => other === name).length > 1) problems.push(`${name}: registered more than once`);
@@ -99,7 +98,7 @@ describe('the locator against its tables', () => {
     for (const row of rows) {
       const key = byName.get(row.key);
       if (!key) continue;
-      const expected = row.lookups.filter((name) => !pending.has(name));
+      const expected = row.lookups;
       const looked = recorder.lookups.get(key) ?? [];
       if (looked.join() !== expected.join()) {
         problems.push(`${row.key}: looks up [${looked.join(', ')}], not [${expected.join(', ')}]`);
@@ -116,7 +115,7 @@ describe('the locator against its tables', () => {
   it('lists every registered provider type in the root view but the tab controller, and three types the locator does not hold', async () => {
     const { byName, appProviderTable } = await freshApp();
     const rootNames = [...appProviderTable().keys()].map((key) => key.name);
-    const providerNames = [...providerRows, ...awaited.map(({ row }) => row)].filter((row) => row.pass === 'providers').map((row) => row.key);
+    const providerNames = [...providerRows, ...areaRowList].filter((row) => row.pass === 'providers').map((row) => row.key);
     for (const name of providerNames.filter((name) => byName.has(name) && name !== 'UiTabController')) {
       expect(rootNames, name).toContain(name);
     }
@@ -165,7 +164,7 @@ describe('the locator against its tables', () => {
 });
 
 function recordedProviderNames(byName: ReadonlyMap<string, unknown>): string[] {
-  return [...providerRows, ...awaited.map(({ row }) => row)]
+  return [...providerRows, ...areaRowList]
     .filter((row) => row.pass === 'providers' && byName.has(row.key))
     .map((row) => row.key);
 }

@@ -375,11 +375,10 @@ export const providerRows: readonly LocatorRow[] = [
   provider('GeneratorProgressLoaderProvider', generatorUseCases),
 ];
 
-/** The module areas still to come, and the rows each brings. */
-export type AwaitedArea = 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
+/** The rows of the completed-evaluation, award and contract areas, by area. */
+export type ModuleArea = 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
 
-// These rows are checked once their module registers them.
-export const awaitedRows: Readonly<Record<AwaitedArea, readonly LocatorRow[]>> = {
+export const areaRows: Readonly<Record<ModuleArea, readonly LocatorRow[]>> = {
   'completed evaluations': [
     ...overRepository('EvaluationReportRepository', [
       'GetEvaluationReportUseCase',
