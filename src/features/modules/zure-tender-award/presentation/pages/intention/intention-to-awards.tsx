@@ -1,7 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
@@ -11,28 +10,19 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import { useListReload } from '@/features/widgets/reloadable-paged-list';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/tender-award-card';
 import { AwardDetail } from './award-detail';
 
-/** How long the list is out of the view before it is built anew. */
-export const listReloadDelayMs = 300;
 export const intentionListPageSize = 10;
 
 /** The lots that wait for the intention stage of the signed-in user's role ("/intention"). */
 export function IntentionToAwards() {
   const intentionToAwardProvider = useProvider(IntentionToAwardProvider);
-  const [isReloading, setIsReloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const handleWidgetReload = () => {
-    setIsReloading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setIsReloading(false), listReloadDelayMs);
-  };
+  const [isReloading, handleWidgetReload] = useListReload();
 
   const handlePagination = async (page: number, pageSize: number, search: string) => {
     const input = intentionToAwardProvider.requestInput;

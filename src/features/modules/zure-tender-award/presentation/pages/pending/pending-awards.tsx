@@ -1,7 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
@@ -11,6 +10,7 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
+import { useListReload } from '@/features/widgets/reloadable-paged-list';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
@@ -18,21 +18,11 @@ import { PendingAwardCard } from '@/features/modules/zure-tender-award/presentat
 import { PendingDetail } from './pending-detail';
 
 export const pendingListPageSize = 10;
-/** How long the list is out of the view before it is built anew. */
-export const pendingListReloadDelayMs = 300;
 
 /** The awards of tenders whose letter of acceptance is not signed yet ("/pending"). */
 export function PendingAwards() {
   const pendingAwardProvider = useProvider(PendingAwardProvider);
-  const [isReloading, setIsReloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const handleWidgetReload = () => {
-    setIsReloading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setIsReloading(false), pendingListReloadDelayMs);
-  };
+  const [isReloading, handleWidgetReload] = useListReload();
 
   const handlePagination = async (page: number, pageSize: number, search: string) => {
     const input = pendingAwardProvider.pendingAwardsInput;
