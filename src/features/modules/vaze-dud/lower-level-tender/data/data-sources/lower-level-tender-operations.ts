@@ -59,6 +59,54 @@ export const getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery = paged
       minBudget`,
 });
 
+/** The methods, fund, calendar dates and items of a tender, as its detail and a plan's tender list select them. */
+const tenderMethodsDatesAndItems = `procurementMethod {
+        uuid
+        acronym
+        description
+        procurementMethodCategory
+        isApplicableForCUIS
+      }
+      selectionMethod {
+        uuid
+        name
+      }
+      sourceOfFund {
+        uuid
+        name
+      }
+      tenderCalenderDates {
+        actualDate
+        plannedDate
+        procurementStage {
+          uuid
+          name
+          orderNumber
+        }
+        uuid
+      }
+      tenderItems {
+        description
+        financialYearCode
+        gfsCode {
+          uuid
+          description
+          code
+        }
+        isLotItem
+        parentTenderItem {
+          uuid
+          description
+        }
+        quantity
+        subTenderItems {
+          uuid
+          description
+        }
+        totalPrice
+        uuid
+      }`;
+
 /** One tender with everything its detail page shows. */
 export const getTenderByUuidQuery = `query getTenderByUuid($tenderUuid: String) {
   getTenderByUuid(tenderUuid: $tenderUuid) {
@@ -129,52 +177,7 @@ export const getTenderByUuidQuery = `query getTenderByUuid($tenderUuid: String) 
         uuid
         name
       }
-      procurementMethod {
-        uuid
-        acronym
-        description
-        procurementMethodCategory
-        isApplicableForCUIS
-      }
-      selectionMethod {
-        uuid
-        name
-      }
-      sourceOfFund {
-        uuid
-        name
-      }
-      tenderCalenderDates {
-        actualDate
-        plannedDate
-        procurementStage {
-          uuid
-          name
-          orderNumber
-        }
-        uuid
-      }
-      tenderItems {
-        description
-        financialYearCode
-        gfsCode {
-          uuid
-          description
-          code
-        }
-        isLotItem
-        parentTenderItem {
-          uuid
-          description
-        }
-        quantity
-        subTenderItems {
-          uuid
-          description
-        }
-        totalPrice
-        uuid
-      }
+      ${tenderMethodsDatesAndItems}
     }
   }
 }`;
@@ -343,52 +346,7 @@ export const getTenderByAnnualProcurementPlanUuidQuery = pagedQuery({
       tenderSubCategoryAcronym
       tenderSubCategoryUuid
       procurementMethodCategory
-      procurementMethod {
-        uuid
-        acronym
-        description
-        procurementMethodCategory
-        isApplicableForCUIS
-      }
-      selectionMethod {
-        uuid
-        name
-      }
-      sourceOfFund {
-        uuid
-        name
-      }
-      tenderCalenderDates {
-        actualDate
-        plannedDate
-        procurementStage {
-          uuid
-          name
-          orderNumber
-        }
-        uuid
-      }
-      tenderItems {
-        description
-        financialYearCode
-        gfsCode {
-          uuid
-          description
-          code
-        }
-        isLotItem
-        parentTenderItem {
-          uuid
-          description
-        }
-        quantity
-        subTenderItems {
-          uuid
-          description
-        }
-        totalPrice
-        uuid
-      }
+      ${tenderMethodsDatesAndItems}
       tenderNumber
       donorTenderNumber
       uuid`,
