@@ -1,6 +1,7 @@
 // The app page's Content-Security-Policy, written into the built index.html. The hosts it may connect to are the
 // build settings the app itself reads (the two deployments, the public-IP echo and the reachability probes), so
 // the policy is made when the app is built, from the same values and the same defaults.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The addresses the app connects to; build settings override each of them. */
@@ -18,6 +19,17 @@ export interface PolicySettings {
 }
 
 const self = "'self'";
+
+/**
+ * The one inline handler the page runs: the toolkit's React layer tells whether the browser knows an event by
+ * setting `on<event>="return;"` on a detached element, a no-op. Allowed by its hash alone, so every other inline
+ * handler stays refused and the policy reports nothing while the app is used.
+ */
+export const toolkitEventProbe = 'return;';
+
+function sourceHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
 
 // The hosts Google documents for Firebase analytics (tag script, collection) and messaging registration.
 const firebaseScriptSources = ['https://*.googletagmanager.com'];
@@ -60,6 +72,7 @@ export function contentSecurityPolicy({ addresses, firebase }: PolicySettings): 
     ['default-src', [self]],
     // PDFium is WebAssembly, compiled in the page.
     ['script-src', unique([self, "'wasm-unsafe-eval'", ...(firebase ? firebaseScriptSources : [])])],
+    ['script-src-attr', ["'unsafe-hashes'", sourceHash(toolkitEventProbe)]],
     // The toolkit's components add their style sheets at run time.
     ['style-src', [self, "'unsafe-inline'"]],
     ['img-src', unique([self, 'data:', 'blob:', ...(firebase ? firebaseImageSources : [])])],

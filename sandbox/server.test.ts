@@ -159,6 +159,7 @@ describe('security headers', () => {
     expect(policy).toEqual({
       'default-src': "'self'",
       'script-src': "'self' 'wasm-unsafe-eval'",
+      'script-src-attr': "'unsafe-hashes' 'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8='",
       'style-src': "'self' 'unsafe-inline'",
       'connect-src': "'self'",
       'img-src': "'self' data: blob:",

@@ -3,6 +3,7 @@
 
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { contentSecurityPolicy } from '../../build/content-security-policy';
 import type { HttpAnswer } from './answer';
 import { textAnswer } from './answer';
 
@@ -48,20 +49,13 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /**
- * The app's Content-Security-Policy for this origin, the one its index.html declares for the deployments: every
- * resource from the origin itself (the gateway, the IP echo and the probes live here), images also as data: and
- * blob: addresses, WebAssembly compiled for the PDF viewer, no plugins and no <base>. The toolkit's components
- * add their styles as inline <style> elements, which style-src must admit.
+ * The app's Content-Security-Policy for this origin: the policy its index.html declares, made by the same code,
+ * with every address the app reaches (the gateway, the IP echo and the probes) on the origin itself.
  */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "connect-src 'self'",
-  "img-src 'self' data: blob:",
-  "object-src 'none'",
-  "base-uri 'none'",
-].join('; ');
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy({
+  addresses: { liveHost: '/', trainingHost: '/', ipEchoUrl: '/', probeUrls: [] },
+  firebase: false,
+});
 
 async function fileAnswer(file: string): Promise<HttpAnswer> {
   return {
