@@ -169,7 +169,10 @@ export class CompleteEvaluationProvider extends BaseProvider {
 
   private async showWithSignedReport(uuid: string, call: { isCurrent(): boolean }): Promise<void> {
     await this.getSignedEvaluationReportByUuid(uuid, call);
-    setTimeout(() => this.setMessage(''), resultShownDelayMs);
+    // Only the loading text goes: a signing started meanwhile keeps its own message.
+    setTimeout(() => {
+      if (call.isCurrent() && this.message === gettingResultMessage) this.setMessage('');
+    }, resultShownDelayMs);
   }
 
   /** Stores the tender's signed report record without notifying; a failure is written to the console only. */

@@ -91,6 +91,20 @@ describe('CompleteEvaluationProvider', () => {
     expect(provider.signedEvaluationReport).toBe(signedReport);
   });
 
+  it("keeps a signing's refusal that comes within the 2 s after the result showed", async () => {
+    vi.useFakeTimers();
+    useCases.result.mockResolvedValue(E.right(resultOf('Kilele')));
+    useCases.signed.mockResolvedValue(E.right(signedReport));
+    useCases.generate.mockResolvedValue(E.left(new ServerFailure('The key phrase is not correct')));
+    const provider = new CompleteEvaluationProvider();
+    await provider.getEvaluationResult(row('lot-1'));
+    await vi.waitFor(() => expect(useCases.signed).toHaveBeenCalled());
+    await Promise.resolve();
+    await provider.signEvaluationReport('not my phrase', '<p>report</p>', 'lot-1');
+    vi.advanceTimersByTime(resultShownDelayMs);
+    expect([provider.signingFailed, provider.message]).toEqual([true, 'The key phrase is not correct']);
+  });
+
   it('keeps the previous result on a refusal, with the red snack bar and the message', async () => {
     useCases.result.mockResolvedValueOnce(E.right(resultOf('Kilele')));
     useCases.signed.mockResolvedValue(E.left(new ServerFailure('No evaluation report for this tender')));
