@@ -248,9 +248,12 @@ test.describe('the contract document', () => {
 
   test('500 ms after the start the 18 queries in order, the four commands and the status polls; "View Contract" opens it, and the detail offers "Re-generate Contract"', async ({ app, sandbox }) => {
     await openContract(app, complete);
+    await expect(detailPage(app).getByTestId('generate-contract')).toHaveText('Generate Contract');
+    // From here on the page's time moves only when the test moves it, so the 500 ms start is measured exactly.
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
+    const before = sandbox.requests.length;
     await detailPage(app).getByTestId('generate-contract').click();
     await expect(generatorPage(app)).toBeVisible();
-    const before = sandbox.requests.length;
     await app.clock.runFor(400);
     expect(requestsOf(sandbox, 'getContractByUuid').length).toBe(1);
     await app.clock.runFor(200);
@@ -307,6 +310,7 @@ test.describe('the contract document', () => {
     await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
     expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({ input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid } });
     await expect(generatorPage(app).getByText('Contract Document Generated Successfully.').first()).toBeVisible();
+    await app.clock.resume();
     await generatorPage(app).getByRole('button', { name: 'View Contract' }).click();
     await expect(app.getByTestId('view-attachment-title')).toHaveText('Contract document');
     await app.getByTestId('page-ViewAttachmentGeneral').locator('ion-back-button').click();

@@ -121,9 +121,9 @@ test.describe('the requisition list', () => {
 });
 
 test.describe('the requisition list and a slow public-address service', () => {
-  test('the first page is asked for without waiting for the address, and its rows show within one round trip', async ({ page, sandbox }) => {
-    // The echo answers after 8 s. The lookup has ended once the answer arrived or the app gave up on it, which
-    // it reports on the console (its time-out runs on the page's clock, which the sign-in moves forward).
+  test('the first page is asked for without waiting for the address, and its rows show while the address is still unknown', async ({ page, sandbox }) => {
+    // The echo does not answer until the test ends. The lookup has ended once the answer arrived or the app
+    // gave up on it, which it reports on the console.
     let lookupEnded = false;
     page.on('requestfinished', (request) => {
       if (new URL(request.url()).pathname === '/sandbox/ip') lookupEnded = true;
@@ -131,10 +131,12 @@ test.describe('the requisition list and a slow public-address service', () => {
     page.on('console', (message) => {
       if (message.text() === 'Not able to find the Ip Address.') lookupEnded = true;
     });
+    let answerEcho: () => void = () => undefined;
+    const echoHeld = new Promise<void>((resolve) => (answerEcho = resolve));
     sandbox.reset();
     await page.clock.install();
     await page.route('**/sandbox/ip', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 8_000));
+      await echoHeld;
       await route.continue().catch(() => undefined);
     });
     await page.goto(sandbox.url);
@@ -151,12 +153,11 @@ test.describe('the requisition list and a slow public-address service', () => {
     await expect(listPage(page)).toBeVisible();
     await page.clock.runFor(2_000);
     await expect(listPage(page).getByTestId('requisition-card').first()).toBeVisible();
-    const shownAt = Date.now();
-    await (await request.response())?.finished();
-    const { startTime, responseEnd } = request.timing();
-    // Rendering and the test's own polling get a little room on top of the round trip.
-    expect(shownAt - startTime).toBeLessThan(responseEnd + 1_500);
+    // The rows came with the list's one answer, before the echo ever answered.
+    expect(requestsOf(sandbox, 'getProcurementRequisitions')).toHaveLength(1);
+    expect(await page.evaluate(() => window.__zure.publicIp.current)).toBeUndefined();
     expect(requestsOf(sandbox, 'getProcurementRequisitions')[0].headers['double-check']).toBe('');
+    answerEcho();
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
