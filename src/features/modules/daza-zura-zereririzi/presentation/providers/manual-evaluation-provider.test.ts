@@ -9,6 +9,7 @@ import {
   type SubmissionCriterionRecord,
 } from '@sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
 import { signIn } from '@sandbox/testing/sandbox-client';
+import { BaseProvider } from '@/core/base/base-provider';
 import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { ApiService } from '@/core/network/api-service';
@@ -76,13 +77,27 @@ function savedScores(): Json[] {
   return sent('createEvaluationScore').map((r) => r.variables?.autoEvaluationScoreRequestDto as Json);
 }
 
-/** Lets every load the provider started end. */
-async function settle(provider: ManualEvaluationProvider): Promise<void> {
-  await vi.waitFor(() => {
-    expect([provider.isLoadingScore, provider.isLoadingScores, provider.isLoadingAttachments]).toEqual([false, false, false]);
-  });
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await vi.waitFor(() => expect(provider.isLoadingScore).toBe(false));
+/** The use-case calls of providers still under way (the provider starts several without waiting for them). */
+const callsUnderWay = new Set<Promise<unknown>>();
+type Attempt = (this: BaseProvider, ...args: unknown[]) => Promise<unknown>;
+const providerBase = BaseProvider.prototype as unknown as { attempt: Attempt };
+const attempt = providerBase.attempt;
+providerBase.attempt = function (this: BaseProvider, ...args: unknown[]) {
+  const call = attempt.apply(this, args);
+  callsUnderWay.add(call);
+  void call.finally(() => callsUnderWay.delete(call));
+  return call;
+};
+
+/**
+ * Lets every call the provider started end, and every call those answers start: what an answer sets off runs
+ * in promise continuations, which have all run before the next turn of the event loop.
+ */
+async function settle(): Promise<void> {
+  do {
+    await Promise.allSettled([...callsUnderWay]);
+    await new Promise((resolve) => setImmediate(resolve));
+  } while (callsUnderWay.size > 0);
 }
 
 function unscored(criteria: SubmissionCriterionRecord[]): void {
@@ -116,7 +131,7 @@ describe('loading a submission', () => {
   it('loads no criteria when the submission fails, while the scores still load', async () => {
     sandbox.state.refusedFields.set('getSubmission', 'Submission service down');
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     expect(sent('getSubmissionCriteriaBySubmissionUuid')).toHaveLength(0);
     expect(sent('getAutoEvaluationScoreBySubmissionUuid')).toHaveLength(1);
     expect([provider.state, provider.submission]).toEqual([ViewState.error, null]);
@@ -124,18 +139,18 @@ describe('loading a submission', () => {
 
   it("empties another tenderer's records before it loads, so a failed load shows nothing of them", async () => {
     const provider = await loaded(COMPLIED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     expect(provider.evaluationScores).toHaveLength(3);
     sandbox.state.refusedFields.set('getSubmission', 'Submission service down');
     sandbox.state.refusedFields.set('getAutoEvaluationScoreBySubmissionUuid', 'Scores down');
     await provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     expect([provider.submission, provider.submissionCriteria, provider.evaluationScores]).toEqual([null, [], []]);
   });
 
   it('keeps the scores it had when their load fails', async () => {
     const provider = await loaded(COMPLIED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     sandbox.state.refusedFields.set('getAutoEvaluationScoreBySubmissionUuid', 'Scores down');
     await provider.getEvaluationScoresBySubmissionUuid(COMPLIED_SUBMISSION.uuid);
     expect(provider.evaluationScores.map((s) => s.justification)).toEqual(['Valid certificate attached', 'Licence valid until next year', 'Prices within the budget']);
@@ -152,7 +167,7 @@ describe('the automatic compliance', () => {
     await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
     expect(provider.evaluationStatus?.hasFinishedEvaluation).toBe(false);
     await vi.waitFor(() => expect(sent('getAutoEvaluationScoreByUuid')).toHaveLength(1));
-    await settle(provider);
+    await settle();
     expect(savedScores()).toEqual([
       {
         comply: true,
@@ -175,7 +190,7 @@ describe('the automatic compliance', () => {
   it('sends nothing for a finished evaluation', async () => {
     const provider = await loaded(COMPLIED_SUBMISSION.uuid);
     await provider.getEvaluationStatus(COMPLIED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     expect(provider.evaluationStatus?.toMap()).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 0, pendingEvaluation: 0 });
     expect(savedScores()).toEqual([]);
     expect(provider.state).toBe(ViewState.loaded);
@@ -190,7 +205,7 @@ describe('the automatic compliance', () => {
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
     await vi.waitFor(() => expect(savedScores()).toHaveLength(1));
-    await settle(provider);
+    await settle();
     expect(savedScores().map((s) => s.submissionCriteriaUuid)).toEqual([UNSCORED_SUBMISSION.criteria[1].uuid]);
   });
 
@@ -202,7 +217,7 @@ describe('the automatic compliance', () => {
     sandbox.state.refusedFields.set(refused, 'Not now');
     await provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
     await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     expect(savedScores()).toEqual([]);
     expect(provider.evaluationStatus?.hasFinishedEvaluation).toBe(false);
   });
@@ -212,7 +227,7 @@ describe('the automatic compliance', () => {
     sandbox.state.refusedFields.set('checkEvaluationStatus', 'Status down');
     await provider.initiateCriteriaMetadata(provider.submissionCriteria[0]);
     await vi.waitFor(() => expect(sent('checkEvaluationStatus')).toHaveLength(1));
-    await settle(provider);
+    await settle();
     expect([provider.state, provider.evaluationStatus]).toEqual([ViewState.error, null]);
     expect(savedScores()).toEqual([]);
   });
@@ -231,7 +246,7 @@ describe('preparing a criterion', () => {
   it("clears the last criterion's records and loads the tenderer's response, the documents and the status", async () => {
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
-    await settle(provider);
+    await settle();
     const taxClearance = provider.submissionCriteria[0];
     provider.isChangingWinner = true;
     sandbox.requests.length = 0;
@@ -239,14 +254,13 @@ describe('preparing a criterion', () => {
     expect([provider.evaluationStatus, provider.criterionScore, provider.attachmentDocuments, provider.attachmentUuids]).toEqual([null, null, null, []]);
     expect([provider.isLoadingAttachments, provider.isChangingWinner]).toEqual([true, false]);
     await vi.waitFor(() => expect(provider.attachmentDocuments).not.toBeNull());
-    await settle(provider);
+    await settle();
     expect(provider.attachmentUuids).toEqual([TAX_CLEARANCE_DOCUMENT_UUID]);
     expect((provider.attachmentDocuments as Json[]).map((d) => d.fileName)).toEqual(['tax-clearance.pdf']);
     expect(sent('submissionCriteria')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
     expect(sent('getSubmissionCriteriaAttachments')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
     expect(sent('checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
-    // The compliance runs again; only the open criterion's score is read back (a save of the earlier run may
-    // still be answered after the criterion opened, and then reads it back too).
+    // The compliance runs again; only the open criterion's score is read back.
     expect(savedScores()).toHaveLength(2);
     expect([...new Set(sent('getAutoEvaluationScoreByUuid').map((r) => r.variables?.submissionCriteriaUuid))]).toEqual([taxClearance.uuid]);
   });
@@ -255,7 +269,7 @@ describe('preparing a criterion', () => {
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     await provider.initiateCriteriaMetadata(provider.submissionCriteria[1]);
     await vi.waitFor(() => expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(true));
-    await settle(provider);
+    await settle();
     expect(sandbox.requests.find((r) => r.path === '/gateway/deze-viza/api/attachment/list/')?.body).toBe('[]');
     expect([provider.attachmentUuids, provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([[], [], false]);
   });
@@ -264,7 +278,7 @@ describe('preparing a criterion', () => {
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     sandbox.state.refusedFields.set('getSubmissionCriteriaAttachments', 'Attachments down');
     await provider.initiateCriteriaMetadata(provider.submissionCriteria[0]);
-    await settle(provider);
+    await settle();
     expect([provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([null, false]);
     expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(false);
   });
@@ -274,7 +288,7 @@ describe('preparing a criterion', () => {
     const late = provider.getSubmissionCriteriaAttachements(provider.submissionCriteria[0].uuid);
     await provider.initiateCriteriaMetadata(provider.submissionCriteria[1]);
     await late;
-    await settle(provider);
+    await settle();
     expect(provider.attachmentUuids).toEqual([]);
   });
 });
@@ -368,7 +382,7 @@ describe("the criterion page's score", () => {
     const provider = await loaded(uuid);
     const criterion = provider.submissionCriteria[index];
     await provider.initiateCriteriaMetadata(criterion);
-    await settle(provider);
+    await settle();
     return { provider, criterion };
   }
 
@@ -379,7 +393,7 @@ describe("the criterion page's score", () => {
     await provider.saveEvaluationStatusPricing('No Comply', 'Too dear', criterion);
     expect(savedScores().at(-1)).toMatchObject({ comply: false, justification: 'Too dear', uuid: '', submissionCriteriaUuid: criterion.uuid });
     expect([saving[0], provider.isSavingScore]).toEqual([true, false]);
-    await settle(provider);
+    await settle();
     expect([provider.criterionScore?.comply, provider.criterionScore?.justification]).toEqual([false, 'Too dear']);
   });
 
