@@ -106,12 +106,11 @@ test.describe('GraphQL from the app', () => {
         () => 'no error',
         (error: Error) => error.message,
       );
-      // The sign-out runs beside the failed operation.
-      for (let i = 0; i < 50 && (await pref.getAccessToken()) !== undefined; i++) await new Promise((r) => setTimeout(r, 20));
-      return { message, token: (await pref.getAccessToken()) ?? null };
+      return message;
     }, settingQuery);
-    expect(outcome.message).toMatch(/^Server error: ServerError\(statusCode: 401/);
-    expect(outcome.token).toBeNull();
+    expect(outcome).toMatch(/^Server error: ServerError\(statusCode: 401/);
+    // The sign-out runs beside the failed operation.
+    await expect.poll(() => app.evaluate(async () => (await new window.__zure.AccountPref().getAccessToken()) ?? null)).toBeNull();
     await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
   });
 });
