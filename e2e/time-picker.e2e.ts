@@ -6,6 +6,8 @@ const wheel = (page: Page, name: 'Hour' | 'Minute') => page.getByRole('spinbutto
 
 /** Drags the wheel's middle by `dy` in `steps` moves `stepMs` apart, and lets go after `holdMs`. */
 async function dragWheel(page: Page, name: 'Hour' | 'Minute', dy: number, { steps, stepMs, holdMs }: { steps: number; stepMs: number; holdMs: number }) {
+  // The sheet may still be sliding in: the wheel is measured once it stands still.
+  await wheel(page, name).hover();
   const box = await wheel(page, name).boundingBox();
   if (!box) throw new Error('The wheel is not on screen');
   const x = box.x + box.width / 2;
