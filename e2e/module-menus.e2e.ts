@@ -36,18 +36,21 @@ async function openEntries(page: Page, path: string, opened: string[]): Promise<
   }
 }
 
-test('every page of the home menus opens, and no lookup misses its registration', async ({ app }) => {
-  test.setTimeout(180_000);
-  const failures: string[] = [];
-  app.on('pageerror', (error) => failures.push(error.message));
-  app.on('console', (message) => {
-    if (message.type() === 'error' || /not registered in the locator/.test(message.text())) failures.push(message.text());
-  });
-  await signIn(app);
-  const home = app.getByTestId('page-HomePage');
-  await expect(home.getByTestId('home-tile').last()).toHaveText('RadazUdud');
-  const opened: string[] = [];
-  for (const tile of tiles) {
+// Only the dashboards, which have no page yet, open nothing.
+const opensNothing: Record<string, string[]> = { APP: ['APP / Dashboard'], Initiation: ['Initiation / Dashboard'] };
+
+for (const tile of tiles) {
+  test(`every page of the ${tile} menu opens, and no lookup misses its registration`, async ({ app }) => {
+    test.setTimeout(120_000);
+    const failures: string[] = [];
+    app.on('pageerror', (error) => failures.push(error.message));
+    app.on('console', (message) => {
+      if (message.type() === 'error' || /not registered in the locator/.test(message.text())) failures.push(message.text());
+    });
+    await signIn(app);
+    const home = app.getByTestId('page-HomePage');
+    await expect(home.getByTestId('home-tile').last()).toHaveText('RadazUdud');
+    const opened: string[] = [];
     const count = await pages(app).count();
     await home.getByTestId('home-tile').filter({ hasText: new RegExp(`^${tile}$`) }).click();
     const top = await pageOnTop(app, count);
@@ -56,11 +59,7 @@ test('every page of the home menus opens, and no lookup misses its registration'
     if (top === 'page-SubMenuPage') await openEntries(app, tile, opened);
     await back(app);
     await expect(pages(app)).toHaveCount(count);
-  }
-  // Only the dashboards, which have no page yet, open nothing.
-  expect(opened.filter((line) => line.endsWith('opens nothing'))).toStrictEqual([
-    'APP / Dashboard: opens nothing',
-    'Initiation / Dashboard: opens nothing',
-  ]);
-  expect(failures.filter((text) => /not registered in the locator|depends on itself/.test(text))).toStrictEqual([]);
-});
+    expect(opened.filter((line) => line.endsWith(': opens nothing'))).toStrictEqual((opensNothing[tile] ?? []).map((entry) => `${entry}: opens nothing`));
+    expect(failures.filter((text) => /not registered in the locator|depends on itself/.test(text))).toStrictEqual([]);
+  });
+}
