@@ -16,7 +16,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(4, os.cpus().length - 2)),
+  // One worker per core the tests may use (each with its own gateway and browser): a journey spends most of its
+  // time waiting for the page, so the cores are shared well.
+  workers: Math.max(2, os.availableParallelism()),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

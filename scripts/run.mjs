@@ -16,6 +16,38 @@ export function step(title, command, args, options = {}) {
   }
 }
 
+/**
+ * Runs several steps side by side, each with its output kept and printed once it ends; exits the script when
+ * any of them failed, after all have ended.
+ */
+export async function steps(entries) {
+  const started = Date.now();
+  console.log(`\n==> ${entries.map((entry) => entry.title).join(', ')}`);
+  const results = await Promise.all(
+    entries.map(
+      ({ title, command, args }) =>
+        new Promise((resolve) => {
+          const child = spawn(command, args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+          const output = [];
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          child.on('error', (error) => resolve({ title, status: 1, output: [Buffer.from(`${error.message}\n`)] }));
+          child.on('close', (status, signal) => resolve({ title, status: status ?? signal, output }));
+        }),
+    ),
+  );
+  for (const { title, status, output } of results) {
+    const text = Buffer.concat(output).toString().trimEnd();
+    console.log(`\n--- ${title}: ${status === 0 ? 'passed' : `failed (exit ${status})`}${text ? `\n${text}` : ''}`);
+  }
+  const failed = results.filter((result) => result.status !== 0);
+  if (failed.length > 0) {
+    console.error(`\n${failed.map((result) => result.title).join(', ')} failed.`);
+    process.exit(1);
+  }
+  console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
+}
+
 export function tool(name) {
   return bin(name);
 }
@@ -50,8 +82,15 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+export function writeEnvAsset() {
+  tsNodeSync('Writing the local environment asset', 'sandbox/write-env-asset.ts');
+}
+
+/** The step that builds the app the way the local run and the browser tests use it. */
+export const sandboxAppBuild = { title: 'Building the app (sandbox settings)', command: bin('vite'), args: ['build', '--mode', 'sandbox', '--logLevel', 'warn'] };
+
 /** The app built the way the local run and the browser tests use it. */
 export function buildSandboxApp() {
-  tsNodeSync('Writing the local environment asset', 'sandbox/write-env-asset.ts');
-  step('Building the app (sandbox settings)', tool('vite'), ['build', '--mode', 'sandbox', '--logLevel', 'warn']);
+  writeEnvAsset();
+  step(sandboxAppBuild.title, sandboxAppBuild.command, sandboxAppBuild.args);
 }

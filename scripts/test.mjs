@@ -1,11 +1,16 @@
-// Every check: types, lint, unit tests, then the browser tests against a fresh stand-in gateway.
-import { buildSandboxApp, ensureChromium, step, tool } from './run.mjs';
+// Every check: types, lint and the app's build side by side, then the unit tests, then the browser tests
+// against a fresh stand-in gateway per worker.
+import { ensureChromium, sandboxAppBuild, step, steps, tool, writeEnvAsset } from './run.mjs';
 
 const started = Date.now();
 ensureChromium();
-step('Type check', tool('tsc'), ['-b']);
-step('Lint', tool('eslint'), ['.', '--max-warnings=0']);
+writeEnvAsset();
+// The type check's three projects are independent, so each runs on its own core.
+await steps([
+  ...['app', 'node', 'test'].map((project) => ({ title: `Type check (${project})`, command: tool('tsc'), args: ['-p', `tsconfig.${project}.json`] })),
+  { title: 'Lint', command: tool('eslint'), args: ['.', '--max-warnings=0'] },
+  sandboxAppBuild,
+]);
 step('Unit tests', tool('vitest'), ['run']);
-buildSandboxApp();
 step('Browser tests', tool('playwright'), ['test']);
 console.log(`\nAll checks passed in ${Math.round((Date.now() - started) / 1000)} s.`);
