@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { completedLotUuid, LOT_WITHOUT_RESULT_UUID } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, holdOperation, signIn, test } from './fixtures';
 
 const lotsField = 'getMergedRequisitionPendingAwardByTenderStateData';
 const keyPhrase = 'Sandbox-Sign-2026';
@@ -50,8 +50,11 @@ function detail(page: Page) {
 
 /** Opens the card and lets the result show (2 s after the answers). */
 async function openDetail(page: Page, card: number): Promise<void> {
+  // The result is held back until its loader has been seen.
+  const result = await holdOperation(page, 'getSubmissionResultReport', 'vuva-zideruvodu');
   await cards(page).nth(card).click();
   await expect(detail(page).getByText('Loading information please wait...')).toBeVisible();
+  result.release();
   await page.clock.runFor(2_100);
   await expect(detail(page).getByTestId('complete-evaluation-detail')).toBeVisible();
 }

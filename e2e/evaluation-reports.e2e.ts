@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { completedLotUuid } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, holdOperation, signIn, test } from './fixtures';
 
 const reportsField = 'getAutoEvaluationReportByPEData';
 const approver = 'approver@sandbox.test';
@@ -105,8 +105,11 @@ function approval(page: Page) {
 
 async function openReport(page: Page, username: string, card: number): Promise<void> {
   await openList(page, username);
+  // The result is held back until its loader has been seen.
+  const result = await holdOperation(page, 'getSubmissionResultReport', 'vuva-zideruvodu');
   await cards(page).nth(card).click();
   await expect(approval(page).getByText('getting information please wait...')).toBeVisible();
+  result.release();
   await expect(approval(page).getByTestId('approve-report-body')).toBeVisible();
 }
 

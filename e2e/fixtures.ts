@@ -90,19 +90,24 @@ export async function watchSnackBars(page: Page): Promise<() => Promise<string[]
 }
 
 /**
- * Holds the gateway's answers to one operation of the app service until `release` is called; `held` counts the
- * requests caught so far (the gateway records them only once they pass).
+ * Holds the gateway's answers to one operation of a GraphQL service (the app service unless named) until
+ * `release` is called; `held` counts the requests caught so far (the gateway records them only once they pass).
  */
-export async function holdOperation(page: Page, operationName: string): Promise<{ release: () => void; held: () => number }> {
+export async function holdOperation(
+  page: Page,
+  operationName: string,
+  servicePath = 'vaze-dud',
+): Promise<{ release: () => void; held: () => number }> {
   let release: () => void = () => undefined;
   let count = 0;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/vaze-dud/graphql', async (route) => {
+  await page.route(`**/${servicePath}/graphql`, async (route) => {
     if (route.request().postDataJSON()?.operationName === operationName) {
       count += 1;
       await gate;
     }
-    await route.continue();
+    // Whatever else the test routes for this service still applies.
+    await route.fallback();
   });
   return { release: () => release(), held: () => count };
 }

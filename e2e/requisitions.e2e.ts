@@ -122,38 +122,52 @@ test.describe('the requisition list', () => {
 
 test.describe('the requisition list and a slow public-address service', () => {
   test('the first page is asked for without waiting for the address, and its rows show while the address is still unknown', async ({ page, sandbox }) => {
-    // The echo does not answer until the test ends. The lookup has ended once the answer arrived or the app
-    // gave up on it, which it reports on the console.
-    let lookupEnded = false;
+    // The start-up lookup fails at once. The one the list's request starts, 30 s later, gets no answer until the
+    // test ends; it has ended once the echo answered or the app gave up on it (which it reports on the console).
+    let holdEcho = false;
+    let lookupsEnded = 0;
+    let lookupsStarted = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/sandbox/ip') lookupsStarted += 1;
+    });
     page.on('requestfinished', (request) => {
-      if (new URL(request.url()).pathname === '/sandbox/ip') lookupEnded = true;
+      if (new URL(request.url()).pathname === '/sandbox/ip') lookupsEnded += 1;
     });
     page.on('console', (message) => {
-      if (message.text() === 'Not able to find the Ip Address.') lookupEnded = true;
+      if (message.text() === 'Not able to find the Ip Address.') lookupsEnded += 1;
     });
     let answerEcho: () => void = () => undefined;
     const echoHeld = new Promise<void>((resolve) => (answerEcho = resolve));
     sandbox.reset();
     await page.clock.install();
     await page.route('**/sandbox/ip', async (route) => {
+      if (!holdEcho) return route.abort();
       await echoHeld;
       await route.continue().catch(() => undefined);
     });
+    const firstLookupFailed = page.waitForEvent('console', (message) => message.text() === 'Not able to find the Ip Address.');
     await page.goto(sandbox.url);
+    await firstLookupFailed;
+    holdEcho = true;
     await signIn(page);
     await expect(page.getByTestId('page-HomePage')).toBeVisible();
     await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
+    const entry = page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ });
+    await expect(entry).toBeVisible();
+    expect([lookupsStarted, lookupsEnded]).toEqual([1, 1]);
+    // Past the wait after a failed lookup: the next operation starts another one.
+    await page.clock.fastForward(31_000);
 
     const firstRequest = page.waitForRequest((request) => request.postDataJSON()?.operationName === 'getProcurementRequisitions');
-    await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
+    await entry.click();
     const request = await firstRequest;
-    expect(lookupEnded).toBe(false);
+    expect([lookupsStarted, lookupsEnded]).toEqual([2, 1]);
     expect(await request.headerValue('double-check')).toBe('');
 
     await expect(listPage(page)).toBeVisible();
     await page.clock.runFor(2_000);
     await expect(listPage(page).getByTestId('requisition-card').first()).toBeVisible();
-    // The rows came with the list's one answer, before the echo ever answered.
+    // The rows came with the list's one answer, while the echo has not answered.
     expect(requestsOf(sandbox, 'getProcurementRequisitions')).toHaveLength(1);
     expect(await page.evaluate(() => window.__zure.publicIp.current)).toBeUndefined();
     expect(requestsOf(sandbox, 'getProcurementRequisitions')[0].headers['double-check']).toBe('');
