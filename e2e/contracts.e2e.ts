@@ -183,11 +183,20 @@ test.describe('a new contract', () => {
     await app.clock.runFor(4_000);
     await expect(newPage(app).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
 
+    // From here on the page's time moves only when the test moves it, a little at a time until the button
+    // shows its error, which lasts 2 s of that time.
+    const buttonState = newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button');
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
     await generateButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Failed to get award details' })).toBeVisible();
-    await expect(newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button')).toHaveAttribute('data-state', 'error');
+    await expect
+      .poll(async () => {
+        await app.clock.runFor(50);
+        return buttonState.getAttribute('data-state');
+      })
+      .toBe('error');
     await app.clock.runFor(2_000);
-    await expect(newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button')).toHaveAttribute('data-state', 'idle');
+    await expect(buttonState).toHaveAttribute('data-state', 'idle');
+    await expect(snackBar(app).filter({ hasText: 'Failed to get award details' })).toBeVisible();
     expect(requestsOf(sandbox, 'saveContract')).toHaveLength(0);
   });
 });
