@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
-import { calendarShows, pickCalendarDay } from './calendar-dialog';
-import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { calendarDialog, calendarShows, pickCalendarDay } from './calendar-dialog';
+import { expect, expectLoadFailure, pauseClock, signIn, test } from './fixtures';
 
 const listPage = (page: Page) => page.getByTestId('page-AllContract');
 const newPage = (page: Page) => page.getByTestId('page-CreateContractPage');
@@ -46,6 +46,19 @@ async function pickTender(page: Page, lotNumber: string, search?: string): Promi
   }
   await sheet.locator('button.paged-picker__option', { hasText: `(${lotNumber})` }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Moves a stopped clock on a little at a time until the check holds. */
+async function stepClockUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return check();
+      },
+      { intervals: [10] },
+    )
+    .toBe(true);
 }
 
 async function waitForWinner(page: Page): Promise<void> {
@@ -174,28 +187,33 @@ test.describe('a new contract', () => {
   test('a winner without an issued award: "Failed to get award details", the button idle 2 s later; pressed before the winner shows: the save problem', async ({ app, sandbox }) => {
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
+    const buttonState = newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button');
     await pickTender(app, 'LOT-053');
-    await pickStartDate(app);
-    // The winner box still loads: nothing is saved.
+    // The winner box still loads, for 4 s of the page's time, which moves from here only when the test moves
+    // it (a little at a time until the button shows its error): nothing is saved.
+    await pauseClock(app);
+    await newPage(app).getByTestId('contract-start-date').getByRole('button').first().click();
+    const calendar = calendarDialog(app).locator('ion-datetime');
+    await stepClockUntil(app, async () => /datetime-ready/.test((await calendar.getAttribute('class')) ?? ''));
+    await stepClockUntil(app, async () => (await calendar.evaluate((element) => element.shadowRoot?.querySelector('.calendar-month-year')?.textContent?.trim())) === 'March 2027');
+    await pickCalendarDay(app, 1, 3);
+    await stepClockUntil(app, async () => (await calendarDialog(app).filter({ visible: true }).count()) === 0);
     await generateButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await stepClockUntil(app, async () => (await buttonState.getAttribute('data-state')) === 'error');
     expect(requestsOf(sandbox, 'getIssuedAwardData')).toHaveLength(0);
+    await app.clock.resume();
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
     await app.clock.runFor(4_000);
     await expect(newPage(app).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
 
-    // From here on the page's time moves only when the test moves it, a little at a time until the button
-    // shows its error, which lasts 2 s of that time.
-    const buttonState = newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button');
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
+    // Again with the clock stopped, stepped to the button's error, which lasts 2 s of it.
+    await pauseClock(app);
     await generateButton(app).click();
-    await expect
-      .poll(async () => {
-        await app.clock.runFor(50);
-        return buttonState.getAttribute('data-state');
-      })
-      .toBe('error');
+    await stepClockUntil(app, async () => (await buttonState.getAttribute('data-state')) === 'error');
     await app.clock.runFor(2_000);
     await expect(buttonState).toHaveAttribute('data-state', 'idle');
+    // The snack bar comes once the one before has gone, which takes the clock's own course.
+    await app.clock.resume();
     await expect(snackBar(app).filter({ hasText: 'Failed to get award details' })).toBeVisible();
     expect(requestsOf(sandbox, 'saveContract')).toHaveLength(0);
   });

@@ -39,6 +39,21 @@ export async function hooksInstalled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => '__zure' in window)).toBe(true);
 }
 
+/**
+ * Stops the page's clock where it is; from here on only `runFor` moves it. The clock runs on between reading it
+ * and pausing it, and a pause before its time is refused, so a refused pause reads the clock again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** Lets the splash page's 4 s pass and waits for the page it leads to. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('page-SplashscreenPage')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import './app-hooks';
-import { expect, officer, passSplash, test } from './fixtures';
+import { expect, officer, passSplash, pauseClock, test } from './fixtures';
 import type { Sandbox } from '../sandbox/server';
 
 /** The officer's national number; the sandbox knows the user by "999" followed by it. */
@@ -51,21 +51,6 @@ function snackBar(page: Page, text: string) {
 /** Lets the snack bar on screen run out, so that the next one can come. */
 async function letSnackBarGo(page: Page): Promise<void> {
   await page.clock.runFor(4_500);
-}
-
-/**
- * Stops the page's clock where it is; from here on only `runFor` moves it. The clock runs on between reading it
- * and pausing it, and a pause before its time is refused, so a refused pause reads the clock again.
- */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-      return;
-    } catch (error) {
-      if (attempt >= 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
-    }
-  }
 }
 
 function requestsTo(sandbox: Sandbox, path: string) {
