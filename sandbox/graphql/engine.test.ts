@@ -304,6 +304,24 @@ describe('operation errors', () => {
   });
 
   it.each([
+    ['the schema', 'query q { __schema { queryType { name } } }', '"__schema"'],
+    ['a type', 'query q { __type(name: "Query") { name fields { name } } }', '"__type"'],
+    ['a type inside a fragment', 'query q { ...intro } fragment intro on Query { __type(name: "Plan") { name } }', '"__type"'],
+  ])('refuses an introspection of %s to a signed-in user, as a live gateway does', async (_case, query, field) => {
+    const { status, body } = await app(query);
+    expect(status).toBe(200);
+    expect(body.data).toBeUndefined();
+    const errors = body.errors as { message: string; extensions: unknown }[];
+    expect(errors[0].message).toBe(`GraphQL introspection has been disabled, but the requested query contained the field ${field}.`);
+    expect(errors.map((error) => error.extensions)).toEqual(errors.map(() => ({ classification: 'ValidationError' })));
+  });
+
+  it('still answers the type names the client adds to every selection', async () => {
+    const { body } = await app('query q { __typename getPlan(uuid: "p1") { __typename code } }');
+    expect(body).toEqual({ data: { __typename: 'Query', getPlan: { __typename: 'GetPlanResponse', code: 9000 } } });
+  });
+
+  it.each([
     ['a defaulted required variable', 'query q($uuid: String! = "p1") { getPlan(uuid: $uuid) { code } }'],
     ['a nullable variable left out', 'query q($uuid: String) { getPlan(uuid: $uuid) { code } }'],
   ])('accepts %s', async (_case, query) => {
