@@ -34,6 +34,8 @@ const testSchema = `
     explode: GetPlanResponse
     whoAmI: Caller
     ping: Ping
+    echoLong(value: Long): Long
+    fraction: Long
   }
   extend type Mutation {
     approvePlan: ApprovalResponse
@@ -73,6 +75,8 @@ const testHandlers = defineHandlers('vaze-dud', {
     },
     whoAmI: (_args, ctx) => ({ uuid: ctx.user.uuid, fieldName: ctx.fieldName, operationName: ctx.operationName }),
     ping: { audience: 'public', resolve: (_args, ctx) => ({ signedIn: ctx.user !== undefined }) },
+    echoLong: ({ value }) => value,
+    fraction: () => 2.5,
   },
   mutation: {
     approvePlan: (_args, ctx) => requirePermission(ctx, 'ROLE_APP_MNGT_APP_TASK') ?? ok({ approved: true }),
@@ -377,6 +381,37 @@ describe('operation errors', () => {
     });
     expect(response.status).toBe(status);
     expect(((await response.json()) as { errors: unknown[] }).errors).toHaveLength(1);
+  });
+});
+
+describe('the Long scalar', () => {
+  const delivery = Date.UTC(2026, 2, 14, 9, 0, 0);
+
+  it('takes and answers whole numbers beyond the 32 bits of Int, as a literal or a variable', async () => {
+    expect((await app(`query q { echoLong(value: ${delivery}) }`)).body).toEqual({ data: { echoLong: delivery } });
+    expect((await app('query q($value: Long) { echoLong(value: $value) }', { value: delivery })).body).toEqual({ data: { echoLong: delivery } });
+  });
+
+  it.each([
+    ['a fraction', 1.5, 'Long cannot represent a non-integer value: 1.5'],
+    ['a text', '12', 'Long cannot represent a non-integer value: "12"'],
+  ])('refuses %s in the variables before any handler runs', async (_case, value, message) => {
+    const { body } = await app('query q($value: Long) { echoLong(value: $value) }', { value });
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message) })]);
+  });
+
+  it('refuses a fractional literal as a validation error', async () => {
+    const { body } = await app('query q { echoLong(value: 1.5) }');
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining('Long cannot represent a non-integer value: 1.5'), extensions: { classification: 'ValidationError' } })]);
+  });
+
+  it('answers a handler value that is no whole number as an error of its field', async () => {
+    const { body } = await app('query q { fraction }');
+    expect(body).toEqual({
+      data: { fraction: null },
+      errors: [expect.objectContaining({ message: 'Long cannot represent a non-integer value: 2.5', path: ['fraction'] })],
+    });
   });
 });
 
