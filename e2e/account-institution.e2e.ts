@@ -243,6 +243,22 @@ test.describe('change key phrase', () => {
     await expect(app.getByTestId('page-ChangeKeyPhrasePage')).toBeVisible();
   });
 
+  test('a revoke the document service refuses (no message) sends no request and keeps the key phrase', async ({ app, sandbox }) => {
+    sandbox.state.signatures.revokeFails = true;
+    const keyPhrase = sandbox.state.findUser(officer.username)?.keyPhrase;
+    await openAccountPage(app, 'account-change-keyphrase');
+    await typeInto(app, 'change-keyphrase-password', officer.password);
+    await typeInto(app, 'change-keyphrase-new', 'phrase');
+    await typeInto(app, 'change-keyphrase-confirm', 'phrase');
+    await app.getByTestId('change-keyphrase-button').getByRole('button').click();
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred while changing keyphrase, Please try again' })).toBeVisible();
+    const uuid = sandbox.state.findUser(officer.username)?.uuid;
+    expect(sandbox.requests.filter((r) => r.path.includes('signature')).map((r) => r.path)).toEqual([`/gateway//deze-viza/api/signature/revoke/${uuid}`]);
+    expect(sandbox.state.findUser(officer.username)?.keyPhrase).toBe(keyPhrase);
+    expect(sandbox.state.signatures.records).toEqual([]);
+    await expect(app.getByTestId('page-ChangeKeyPhrasePage')).toBeVisible();
+  });
+
   test('a request that fails after the revoke says so plainly', async ({ app, sandbox }) => {
     sandbox.state.signatures.requestFails = true;
     await openAccountPage(app, 'account-change-keyphrase');

@@ -55,6 +55,10 @@ test.describe('the notices of intention', () => {
       'SDC/2026/G/009/1',
       'Hawa Sample Accountant',
     ]);
+    // The notice prints the amount in words the app sent, not an empty pair of brackets.
+    const words = placeholder(preview, 'contractAmountInWords');
+    expect(words).toMatch(/^[A-Z][a-z]+/);
+    await expect(letterPage(app).getByTestId('award-letter-view')).toContainText(`(${String(words)})`);
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toBeVisible();
 
     const snackBars = await watchSnackBars(app);

@@ -89,6 +89,10 @@ test.describe('the pending awards', () => {
     ]);
     // "coolOffPeriod" reaches the template service without a value.
     expect(placeholders(letter).find((entry) => entry.field === 'coolOffPeriod')).toStrictEqual({ field: 'coolOffPeriod' });
+    // The letter prints the amount in words the app sent, not an empty pair of brackets.
+    const words = valueOf(letter, 'contractAmountInWords');
+    expect(words).toMatch(/^[A-Z][a-z]+/);
+    await expect(issuePage(app).getByTestId('letter-amount')).toContainText(`(${String(words)})`);
 
     const snackBars = await watchSnackBars(app);
     await issuePage(app).getByTestId('issue-award-button').click();

@@ -132,8 +132,8 @@ test.describe('award letters', () => {
       window.__zure.navigation.pushAwardLetter('LETTER_OF_ACCEPTANCE', [
         { field: 'tendererName', value: 'Mfano Traders <Ltd>' },
         { field: 'contractAmount', value: '1,234,567.0' },
-        { field: 'contractAmountInWord', value: 'One Million Two Hundred Thirty Four Thousand Five Hundred Sixty Seven' },
-        { field: 'referenceNumber', value: null },
+        { field: 'contractAmountInWords', value: 'One Million Two Hundred Thirty Four Thousand Five Hundred Sixty Seven' },
+        { field: 'folioNumber', value: null },
         { field: 'singleSignature', value: 'SIGNATURE_PLACEHOLDER' },
       ]),
     );
@@ -154,7 +154,7 @@ test.describe('award letters', () => {
     expect(request?.path).toBe('/gateway/zure-templates/graphql');
     const dto = request?.variables?.simpleHTMLDocumentDto as { specificTemplatePlaceholderValue: unknown[] };
     // The placeholder without a value travels as its field alone.
-    expect(dto.specificTemplatePlaceholderValue[3]).toStrictEqual({ field: 'referenceNumber' });
+    expect(dto.specificTemplatePlaceholderValue[3]).toStrictEqual({ field: 'folioNumber' });
   });
 
   test('a letter with a full-screen layer, a remote image and a link shows none of them active and fetches nothing remote', async ({

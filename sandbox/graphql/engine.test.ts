@@ -34,6 +34,8 @@ const testSchema = `
     explode: GetPlanResponse
     whoAmI: Caller
     ping: Ping
+    echoLong(value: Long): Long
+    fraction: Long
   }
   extend type Mutation {
     approvePlan: ApprovalResponse
@@ -73,6 +75,8 @@ const testHandlers = defineHandlers('vaze-dud', {
     },
     whoAmI: (_args, ctx) => ({ uuid: ctx.user.uuid, fieldName: ctx.fieldName, operationName: ctx.operationName }),
     ping: { audience: 'public', resolve: (_args, ctx) => ({ signedIn: ctx.user !== undefined }) },
+    echoLong: ({ value }) => value,
+    fraction: () => 2.5,
   },
   mutation: {
     approvePlan: (_args, ctx) => requirePermission(ctx, 'ROLE_APP_MNGT_APP_TASK') ?? ok({ approved: true }),
@@ -304,6 +308,24 @@ describe('operation errors', () => {
   });
 
   it.each([
+    ['the schema', 'query q { __schema { queryType { name } } }', '"__schema"'],
+    ['a type', 'query q { __type(name: "Query") { name fields { name } } }', '"__type"'],
+    ['a type inside a fragment', 'query q { ...intro } fragment intro on Query { __type(name: "Plan") { name } }', '"__type"'],
+  ])('refuses an introspection of %s to a signed-in user, as a live gateway does', async (_case, query, field) => {
+    const { status, body } = await app(query);
+    expect(status).toBe(200);
+    expect(body.data).toBeUndefined();
+    const errors = body.errors as { message: string; extensions: unknown }[];
+    expect(errors[0].message).toBe(`GraphQL introspection has been disabled, but the requested query contained the field ${field}.`);
+    expect(errors.map((error) => error.extensions)).toEqual(errors.map(() => ({ classification: 'ValidationError' })));
+  });
+
+  it('still answers the type names the client adds to every selection', async () => {
+    const { body } = await app('query q { __typename getPlan(uuid: "p1") { __typename code } }');
+    expect(body).toEqual({ data: { __typename: 'Query', getPlan: { __typename: 'GetPlanResponse', code: 9000 } } });
+  });
+
+  it.each([
     ['a defaulted required variable', 'query q($uuid: String! = "p1") { getPlan(uuid: $uuid) { code } }'],
     ['a nullable variable left out', 'query q($uuid: String) { getPlan(uuid: $uuid) { code } }'],
   ])('accepts %s', async (_case, query) => {
@@ -359,6 +381,37 @@ describe('operation errors', () => {
     });
     expect(response.status).toBe(status);
     expect(((await response.json()) as { errors: unknown[] }).errors).toHaveLength(1);
+  });
+});
+
+describe('the Long scalar', () => {
+  const delivery = Date.UTC(2026, 2, 14, 9, 0, 0);
+
+  it('takes and answers whole numbers beyond the 32 bits of Int, as a literal or a variable', async () => {
+    expect((await app(`query q { echoLong(value: ${delivery}) }`)).body).toEqual({ data: { echoLong: delivery } });
+    expect((await app('query q($value: Long) { echoLong(value: $value) }', { value: delivery })).body).toEqual({ data: { echoLong: delivery } });
+  });
+
+  it.each([
+    ['a fraction', 1.5, 'Long cannot represent a non-integer value: 1.5'],
+    ['a text', '12', 'Long cannot represent a non-integer value: "12"'],
+  ])('refuses %s in the variables before any handler runs', async (_case, value, message) => {
+    const { body } = await app('query q($value: Long) { echoLong(value: $value) }', { value });
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message) })]);
+  });
+
+  it('refuses a fractional literal as a validation error', async () => {
+    const { body } = await app('query q { echoLong(value: 1.5) }');
+    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining('Long cannot represent a non-integer value: 1.5'), extensions: { classification: 'ValidationError' } })]);
+  });
+
+  it('answers a handler value that is no whole number as an error of its field', async () => {
+    const { body } = await app('query q { fraction }');
+    expect(body).toEqual({
+      data: { fraction: null },
+      errors: [expect.objectContaining({ message: 'Long cannot represent a non-integer value: 2.5', path: ['fraction'] })],
+    });
   });
 });
 

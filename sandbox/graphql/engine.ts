@@ -1,12 +1,13 @@
 // Runs one GraphQL request against a service, as the real services do: checks the token, validates the operation
-// against the service's schema (an unknown field, argument, type or variable is a validation error and no handler
-// runs), coerces the variables to their declared types, then executes it with graphql-js, one handler per root
+// against the service's schema (an unknown field, argument, type or variable, or an introspection of the schema, is
+// a validation error and no handler runs), coerces the variables to their declared types, then executes it with graphql-js, one handler per root
 // field; a user who is not of a procuring entity is refused on the institutions' operations. The handlers' plain
 // JSON values are shaped by the schema (aliases, fragments, `__typename`; keys a value lacks answer null).
 
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   execute,
   getOperationAST,
   parse,
@@ -16,6 +17,7 @@ import {
   type GraphQLFieldResolver,
   type OperationDefinitionNode,
   type SelectionSetNode,
+  specifiedRules,
 } from 'graphql';
 import { jsonAnswer, type HttpAnswer } from '../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../http/bearer';
@@ -48,6 +50,9 @@ export interface GraphQLErrorBody {
   path?: (string | number)[];
   extensions: { classification: string };
 }
+
+/** The rules an operation is validated by: graphql-js's own, and no introspection (`__schema`, `__type`), which a live gateway refuses. */
+const validationRules = [...specifiedRules, NoSchemaIntrospectionCustomRule];
 
 /** The message of a refused user type; the field answers null with the classification "FORBIDDEN". */
 export const FORBIDDEN_MESSAGE = 'Forbidden: only users of a procuring entity may call this operation';
@@ -209,7 +214,7 @@ export async function executeGraphQL(request: GraphQLRequest): Promise<GraphQLEx
 
   if (syntaxError || !document) return exchange(errorsAnswer(syntaxError ? [syntaxError] : []));
   const schema = registry.schemaOf(servicePath);
-  const invalid = validate(schema, document);
+  const invalid = validate(schema, document, validationRules);
   if (invalid.length > 0) return exchange(errorsAnswer(invalid.map((error) => errorBody(error, 'ValidationError'))));
 
   const context: RequestContext = {

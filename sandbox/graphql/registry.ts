@@ -7,14 +7,18 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
+  GraphQLError,
+  GraphQLScalarType,
   Kind,
   Source,
   assertValidSchema,
   buildASTSchema,
   parse,
+  print,
   type DefinitionNode,
   type DocumentNode,
   type GraphQLSchema,
+  type ValueNode,
 } from 'graphql';
 import type { SandboxState, SandboxUser } from '../state';
 import { SERVICE_PATHS, type ServicePath } from './service-paths';
@@ -110,6 +114,26 @@ function extendsRoot(definitions: readonly DefinitionNode[], name: string): bool
   );
 }
 
+/** A `Long` value: a whole number (within the range a JSON number holds exactly); anything else is an error. */
+function longValue(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new GraphQLError(`Long cannot represent a non-integer value: ${typeof value === 'string' ? `"${value}"` : String(value)}`);
+}
+
+function longLiteral(node: ValueNode): number {
+  if (node.kind !== Kind.INT) throw new GraphQLError(`Long cannot represent a non-integer value: ${print(node)}`, { nodes: node });
+  return longValue(Number(node.value));
+}
+
+/** The shared scalars that check their values: `Long` answers and takes whole numbers only (`JSON` takes anything). */
+function checkScalars(schema: GraphQLSchema): void {
+  const long = schema.getType('Long');
+  if (!(long instanceof GraphQLScalarType)) return;
+  long.serialize = longValue;
+  long.parseValue = longValue;
+  long.parseLiteral = longLiteral;
+}
+
 /** The service's schema: the shared types, the root types, and every set's SDL. */
 function buildServiceSchema(servicePath: ServicePath, sets: readonly HandlerSet[]): GraphQLSchema {
   const own = sets.flatMap((set) => set.schema.definitions);
@@ -122,6 +146,7 @@ function buildServiceSchema(servicePath: ServicePath, sets: readonly HandlerSet[
     // A service without operations answers only `__typename`; its empty Query type is accepted as it is.
     const schema = buildASTSchema(document, { assumeValid: own.length === 0 });
     assertValidSchema(schema);
+    checkScalars(schema);
     return schema;
   } catch (caught) {
     const reason = caught instanceof Error ? caught.message : String(caught);

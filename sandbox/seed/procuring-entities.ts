@@ -90,7 +90,7 @@ export const seedProcuringEntities: readonly ProcuringEntity[] = [
     accountingOfficerTitle: 'Town Director',
     isLowerLevel: true,
     region: northRegion,
-    district: { uuid: '7f3c2a10-0000-4000-8000-00000000a006', areaName: 'Sandbox Lakeside District' },
-    council: { uuid: '7f3c2a10-0000-4000-8000-00000000a007', areaName: 'Sandbox Lakeside Town Council' },
+    district: { uuid: '7f3c2a10-0000-4000-8000-00000000a020', areaName: 'Sandbox Lakeside District' },
+    council: { uuid: '7f3c2a10-0000-4000-8000-00000000a021', areaName: 'Sandbox Lakeside Town Council' },
   },
 ];

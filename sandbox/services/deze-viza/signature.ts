@@ -31,7 +31,7 @@ export interface SignatureState {
   records: SignatureRecord[];
   /** Stored PDFs signed so far, in order. */
   signedFiles: SignedFileRecord[];
-  /** Test switches: the next revokes or requests answer without "SUCCESS". */
+  /** Test switches: the next revokes answer without a message (a refused revoke), the next requests without "SUCCESS". */
   revokeFails: boolean;
   requestFails: boolean;
 }
@@ -49,7 +49,8 @@ export const signatureRoutes = defineRoutes([
       if (!check.ok) return invalidTokenAnswer(check);
       const userId = decodeURIComponent(/revoke\/([^/]+)$/.exec(request.path)?.[1] ?? '');
       if (userId !== check.user.uuid) return oauthError(403, 'access_denied', "Another user's signature cannot be revoked");
-      if (state.signatures.revokeFails) return jsonAnswer(200, { message: 'FAILED' });
+      // A refused revoke carries no message: any message at all would tell the app the signature is gone.
+      if (state.signatures.revokeFails) return jsonAnswer(200, { message: null });
       for (const record of state.signatures.records) {
         if (record.userId === userId) record.revoked = true;
       }

@@ -201,16 +201,19 @@ export interface SavedValueRecord {
   value: unknown;
 }
 
-/** Values saved for tenders before, by the uuid of the merged main requisition. */
+/**
+ * Values saved for tenders before, by the uuid of the merged main requisition. The two stored security records
+ * carry uuids of their own (9xx), since their codes are not those of the setting options (3xx) the form offers.
+ */
 export function seedSavedValues(requisitions: readonly RequisitionRecord[]): Map<string, SavedValueRecord[]> {
   const published = requisitions.find((row) => row.uuid === REQUISITION_PUBLISHED_UUID)?.mergedMainProcurementRequisition?.uuid;
   const byName = (name: string) => seedFormFields.find((field) => field.fieldName === name)?.uuid ?? name;
   const saved = new Map<string, SavedValueRecord[]>();
   if (published) {
     saved.set(published, [
-      { fieldUuid: byName('tenderSecurityType'), value: { uuid: id(321), type: 'Bank guarantee', code: 'FOREIGN_CURRENCY', value: 'Bank guarantee' } },
+      { fieldUuid: byName('tenderSecurityType'), value: { uuid: id(921), type: 'Bank guarantee', code: 'FOREIGN_CURRENCY', value: 'Bank guarantee' } },
       { fieldUuid: byName('priceSchedule'), value: [{ value: 'A' }, { value: 'B' }] },
-      { fieldUuid: byName('tenderSecurityPerformanceType'), value: { uuid: id(311), performanceType: 'PERFORMANCE_BOND', code: 'PB' } },
+      { fieldUuid: byName('tenderSecurityPerformanceType'), value: { uuid: id(911), performanceType: 'PERFORMANCE_BOND', code: 'PB' } },
       { fieldUuid: byName('preferenceSchemeType'), value: { uuid: id(301), value: 'Margin of preference' } },
       { fieldUuid: byName('bidValidityPeriod'), value: '90 days' },
       { fieldUuid: byName('deliveryTerms'), value: '' },
@@ -266,7 +269,7 @@ export const seedDonorRequisition: RequisitionRecord = {
       sorItems: { activity: 'Vaccine fridges' },
       requisitionItemizations: [
         {
-          uuid: '5b1e7c00-0000-4000-8000-000000000458',
+          uuid: '5b1e7c00-0000-4000-8000-000000040850',
           estimatedUnitCost: 3_000_000,
           financialYearCode: '2025/2026',
           description: 'Solar vaccine fridge',
@@ -280,7 +283,7 @@ export const seedDonorRequisition: RequisitionRecord = {
         },
       ],
       scheduleOfRequirementItem: {
-        uuid: '5b1e7c00-0000-4000-8000-000000000499',
+        uuid: '5b1e7c00-0000-4000-8000-000000040899',
         quantity: 3,
         totalPrice: 9_000_000,
         description: 'Vaccine fridges',

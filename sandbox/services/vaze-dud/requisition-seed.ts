@@ -120,15 +120,17 @@ function merged(n: number, approvalStatus: string | null, status: PreparationSta
   };
 }
 
+/** An item, its sub-items and its schedule-of-requirement line, their uuids numbered after the item's `n`. */
 function item(n: number, description: string, totalCost: number, subItemCosts: number[]): RequisitionItemRecord {
-  const uuid = `5b1e7c00-0000-4000-8000-0000000004${String(n).padStart(2, '0')}`;
+  const nn = String(n).padStart(2, '0');
+  const uuid = `5b1e7c00-0000-4000-8000-0000000004${nn}`;
   return {
     uuid,
     description,
     totalCost,
     sorItems: { activity: description },
     requisitionItemizations: subItemCosts.map((cost, index) => ({
-      uuid: `${uuid.slice(0, -2)}${String(50 + index)}`,
+      uuid: `5b1e7c00-0000-4000-8000-00000004${nn}${String(50 + index)}`,
       estimatedUnitCost: cost,
       financialYearCode: '2025/2026',
       description: `${description}, lot ${index + 1}`,
@@ -141,7 +143,7 @@ function item(n: number, description: string, totalCost: number, subItemCosts: n
       unspscCode: null,
     })),
     scheduleOfRequirementItem: {
-      uuid: `${uuid.slice(0, -2)}99`,
+      uuid: `5b1e7c00-0000-4000-8000-00000004${nn}99`,
       quantity: 1,
       totalPrice: totalCost,
       description,

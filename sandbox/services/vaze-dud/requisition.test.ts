@@ -49,6 +49,31 @@ const previous = `query getMyPreviousTaskData($input: DataRequestInputInput) {
   items: getMyPreviousTaskData(input: $input, withMetaData: false) { totalRecords rows: data { uuid } }
 }`;
 
+const preparationStatus = (selection: string) => `query getLowerLevelMergedMainProcurementRequisitionStatusByUuid($uuid: String) {
+  getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: $uuid) { ${selection} }
+}`;
+
+describe('the preparation status of a merged requisition', () => {
+  it('answers its seven flags as the JSON value of data', async () => {
+    const answer = await call(preparationStatus('data'), { uuid: mergedUuidOf(REQUISITION_READY_UUID) });
+    expect(answer).toStrictEqual({
+      data: { calendar: true, isSingleSource: false, isPublic: true, additionalDetails: true, isRestricted: false, bidderSelected: false, itemization: true },
+    });
+  });
+
+  it('refuses a selection inside data, which is no object type', async () => {
+    const { body } = await graphql(sandbox, {
+      service: 'vaze-dud',
+      query: preparationStatus('data { calendar itemization }'),
+      variables: { uuid: mergedUuidOf(REQUISITION_READY_UUID) },
+      token: officer,
+    });
+    expect(body).toStrictEqual({
+      errors: [expect.objectContaining({ message: expect.stringContaining('Field "data" must not have a selection'), extensions: { classification: 'ValidationError' } })],
+    });
+  });
+});
+
 describe('starting the approval workflow of a merged requisition', () => {
   it.each([
     ['a ready tender', REQUISITION_READY_UUID, 9000, undefined],

@@ -82,7 +82,7 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
     getLowerLevelMergedMainProcurementRequisitionStatusByUuid: (args, ctx) => {
       const row = byMergedMainUuid(ctx, args.uuid);
       return row?.mergedMainProcurementRequisition
-        ? ok(row.mergedMainProcurementRequisition.status)
+        ? ok({ ...row.mergedMainProcurementRequisition.status })
         : fail(CODES.NOT_FOUND, `No merged requisition ${String(args.uuid)} was found`);
     },
     // Found by the merged main requisition's own uuid or by the uuid of a requisition merged into it.

@@ -113,7 +113,7 @@ export const seedTenderDocumentData: readonly TenderDocumentDataRecord[] = [
   tender(11, 'STALLED', [lot(11, [item(11, 'Fencing posts', 300, 7_500_000)])]),
   // The tenders of the contracts whose documents are generated (../zure-contract-mgt/contract-document-seed.ts),
   // by their award lots' merged main requisitions: one lot of two items, two lots, one lot.
-  tender(54, 'FINISHED', [lot(54, [item(54, 'Office desks', 10, 1_500_000), item(55, 'Filing cabinets', 5, 1_030_000)])], { uuid: 'merged-main-054' }),
-  tender(55, 'FINISHED', [lot(55, [item(56, 'Laptops', 4, 8_000_000)]), lot(56, [item(57, 'Printers', 2, 1_200_000)])], { uuid: 'merged-main-055' }),
-  tender(56, 'FINISHED', [lot(57, [item(58, 'Projectors', 3, 2_700_000)])], { uuid: 'merged-main-056' }),
+  tender(54, 'FINISHED', [lot(54, [item(54, 'Office desks', 10, 1_500_000), item(55, 'Filing cabinets', 5, 1_030_000)])], { uuid: 'merged-main-054', id: 8054 }),
+  tender(55, 'FINISHED', [lot(55, [item(56, 'Laptops', 4, 8_000_000)]), lot(56, [item(57, 'Printers', 2, 1_200_000)])], { uuid: 'merged-main-055', id: 8055 }),
+  tender(56, 'FINISHED', [lot(57, [item(58, 'Projectors', 3, 2_700_000)])], { uuid: 'merged-main-056', id: 8056 }),
 ];

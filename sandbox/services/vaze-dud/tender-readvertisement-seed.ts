@@ -162,8 +162,8 @@ export const seedReAdvertisementTasks: readonly ReAdvertisementTaskRecord[] = [
     createdAt: '2025-10-14T09:45:00',
     possibleActions: 'APPROVE, REJECT',
     approvals: withModel([
-      step(RE_ADVERTISEMENT_TASK_UUIDS.cement, 52, 'REVIEW', 'Only one bid came, below the minimum', 'treasurer', 'REVIEWED', '2025-10-16T15:20:00.000'),
-      step(RE_ADVERTISEMENT_TASK_UUIDS.cement, 51, 'SUBMIT', 'Please re-advertise for two weeks', 'clerk', 'SUBMITTED', '2025-10-14T09:45:00.000'),
+      step(RE_ADVERTISEMENT_TASK_UUIDS.cement, 62, 'REVIEW', 'Only one bid came, below the minimum', 'treasurer', 'REVIEWED', '2025-10-16T15:20:00.000'),
+      step(RE_ADVERTISEMENT_TASK_UUIDS.cement, 61, 'SUBMIT', 'Please re-advertise for two weeks', 'clerk', 'SUBMITTED', '2025-10-14T09:45:00.000'),
     ]),
   },
   {
@@ -177,7 +177,7 @@ export const seedReAdvertisementTasks: readonly ReAdvertisementTaskRecord[] = [
     approvalStatus: 'SUBMITTED',
     createdAt: '2025-07-21T10:00:00',
     possibleActions: 'APPROVE,RETURN',
-    approvals: withModel([step(RE_ADVERTISEMENT_TASK_UUIDS.desks, 53, 'SUBMIT', 'No bidder met the deadline', 'clerk', 'SUBMITTED', '2025-07-21T10:00:00.000')]),
+    approvals: withModel([step(RE_ADVERTISEMENT_TASK_UUIDS.desks, 63, 'SUBMIT', 'No bidder met the deadline', 'clerk', 'SUBMITTED', '2025-07-21T10:00:00.000')]),
   },
   // Waits for another user of the council: not among the officer's tasks, and the officer may not complete it.
   {

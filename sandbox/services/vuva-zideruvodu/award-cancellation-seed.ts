@@ -143,11 +143,11 @@ function request(input: RequestInput): RejectedAwardRecord {
 function closedHistory(uuid: string, n: number, last: { action: string; status: string }) {
   return [
     seedStep('AWARD_CANCELLATION_REQUEST', uuid, {
-      n: 40 + n * 2, action: 'SUBMIT', comment: 'Submitted for the accounting officer', by: 'clerk', status: 'SUBMITTED',
+      n: 140 + n * 2, action: 'SUBMIT', comment: 'Submitted for the accounting officer', by: 'clerk', status: 'SUBMITTED',
       at: `2026-06-${String(n).padStart(2, '0')}T09:00:00.000`,
     }),
     seedStep('AWARD_CANCELLATION_REQUEST', uuid, {
-      n: 41 + n * 2, action: last.action, comment: `${last.status.toLowerCase()} after review`, by: 'officer', status: last.status,
+      n: 141 + n * 2, action: last.action, comment: `${last.status.toLowerCase()} after review`, by: 'officer', status: last.status,
       at: `2026-06-${String(n).padStart(2, '0')}T15:00:00.000`,
     }),
   ];

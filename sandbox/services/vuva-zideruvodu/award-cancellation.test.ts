@@ -130,6 +130,16 @@ describe('the stand-in award cancellation requests', () => {
     expect(sandbox.state.awardCancellation.requests).toHaveLength(before);
   });
 
+  it('keeps nothing of a refused request, however large', async () => {
+    const attachments = sandbox.state.attachments.length;
+    const large = Buffer.alloc(1024 * 1024, 'refused-input ').toString('base64');
+    const answered = await call(create, { rejectedAwardRequestDto: request({ rejectionAttachmentBase64: large, rejectionComment: 'refused-comment' }) });
+    expect(answered).toMatchObject({ code: 9001, message: NOT_A_PDF_MESSAGE });
+    const kept = JSON.stringify(sandbox.state.awardCancellation);
+    expect([kept.includes('refused-comment'), kept.includes(large.slice(0, 64))]).toStrictEqual([false, false]);
+    expect(sandbox.state.attachments).toHaveLength(attachments);
+  });
+
   it('lets only the head of PMU record a signed letter, then answers it as the request\'s letter', async () => {
     const dto = { rejectionLetterUuid: CANCELLATION_LETTER_UUID, uuid: AWARD_CANCELLATION_DRAFTED_UUID };
     expect(await call(letter, { customRejectedAwardRequestDto: dto })).toMatchObject({ code: 9005, message: ONLY_HEAD_OF_PMU_MESSAGE });

@@ -42,18 +42,16 @@ export const outcomeOptions: readonly string[] = [
 /** The actions that carry a request forward; a drafted request without its letter is refused them. */
 export const forwardActions: readonly string[] = ['SUBMIT', 'APPROVE', 'REVIEW', 'ENDORSE'];
 
+/** The reasons and the requests; a created request is kept as the service stores it, a refused input not at all. */
 export interface AwardCancellationState {
   reasons: AwardRejectionReasonRecord[];
   requests: RejectedAwardRecord[];
-  /** Every creation input received. */
-  createdInputs: Record<string, unknown>[];
 }
 
 export function createAwardCancellationState(): AwardCancellationState {
   return {
     reasons: structuredClone(seedAwardRejectionReasons as AwardRejectionReasonRecord[]),
     requests: structuredClone(seedRejectedAwards as RejectedAwardRecord[]),
-    createdInputs: [],
   };
 }
 
@@ -245,11 +243,7 @@ export const awardCancellationHandlers = defineHandlers('vuva-zideruvodu', {
     },
   },
   mutation: {
-    createRejectedAward: ({ rejectedAwardRequestDto }, ctx) => {
-      const dto = isMap(rejectedAwardRequestDto) ? rejectedAwardRequestDto : {};
-      ctx.state.awardCancellation.createdInputs.push(dto);
-      return createRequest(ctx, dto);
-    },
+    createRejectedAward: ({ rejectedAwardRequestDto }, ctx) => createRequest(ctx, isMap(rejectedAwardRequestDto) ? rejectedAwardRequestDto : {}),
     updateRejectionLetterUuid: ({ customRejectedAwardRequestDto }, ctx) => {
       const refused = requirePermission(ctx, AWARD_PERMISSION);
       if (refused) return refused;

@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { graphql, signIn } from '../../testing/sandbox-client';
 import { FORBIDDEN_MESSAGE } from '../../graphql/engine';
-import { COMMAND_REFUSED } from './document-creator';
+import { NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
+import { FULL_DOCUMENT_TENDER_UUID } from '../vaze-dud/tender-document-data-seed';
+import { CONTRACT_PERMISSION } from '../zure-contract-mgt/contracts';
+import { COMMAND_REFUSED, PUBLISHED_TENDERS_RIGHT, UNKNOWN_DOCUMENT_TYPE_MESSAGE } from './document-creator';
 import { CONTRACT_TEMPLATE_UUID, TENDER_TEMPLATE_UUID } from './document-creator-seed';
 
 let sandbox: Sandbox;
@@ -45,7 +48,10 @@ async function status(documentUuid: string | null, as = token): Promise<Json> {
   return (body.data as Json).getDocumentCreationStatus as Json;
 }
 
-const initializeData = { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: 'tender-1' };
+const initializeData = { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: FULL_DOCUMENT_TENDER_UUID };
+const contractData = (itemUuid: string) => ({ templateUuid: CONTRACT_TEMPLATE_UUID, documentType: 'TENDER_CONTRACT', itemUuid });
+/** The district council's contract whose document data is complete. */
+const CONTRACT_054 = 'c0a7c000-0000-4000-8000-000000000054';
 
 async function initialize(data: Json = initializeData): Promise<string> {
   const answer = await command({ command: 'INITIALIZE', data, documentUuid: null });
@@ -84,7 +90,7 @@ describe('document creator: a generation that completes', () => {
     expect(documentOf(await status(uuid))).toMatchObject({
       uuid,
       documentType: 'TENDER_DOCUMENT',
-      itemUuid: 'tender-1',
+      itemUuid: FULL_DOCUMENT_TENDER_UUID,
       version: '3',
       creationStep: 'INITIALIZE',
       stepStatus: 'FINISHED',
@@ -218,7 +224,7 @@ describe('document creator: refusals', () => {
   });
 
   it('hides a document from users of another procuring entity, and from bidders', async () => {
-    const uuid = await initialize({ templateUuid: CONTRACT_TEMPLATE_UUID, documentType: 'CONTRACT_DOCUMENT', itemUuid: 'contract-1' });
+    const uuid = await initialize(contractData(CONTRACT_054));
     const central = (await signIn(sandbox, 'central@sandbox.test')).accessToken;
     expect(await status(uuid, central)).toMatchObject({ code: 9004, message: 'Document not found' });
     const supplier = (await signIn(sandbox, 'supplier@sandbox.test')).accessToken;
@@ -246,8 +252,56 @@ describe('document creator: refusals', () => {
   });
 });
 
+describe('document creator: the item and the rights of the document type', () => {
+  it.each([
+    ["another institution's tender", 'lakeside@sandbox.test', initializeData, 'Tender not found'],
+    ["another institution's contract", 'lakeside@sandbox.test', contractData(CONTRACT_054), 'Contract not found'],
+    ['a tender that is not one of the seeded tenders', 'officer@sandbox.test', { ...initializeData, itemUuid: 'no-such-tender' }, 'Tender not found'],
+  ])('answers an INITIALIZE for %s as not found and stores nothing', async (_case, username, data, message) => {
+    const as = (await signIn(sandbox, username)).accessToken;
+    expect(await command({ command: 'INITIALIZE', data }, as)).toMatchObject({ code: 9004, status: false, message });
+    expect(sandbox.state.documentCreator.documents).toHaveLength(0);
+  });
+
+  it.each([
+    ['viewer', 'a tender document', initializeData],
+    ['viewer', 'a contract document', contractData(CONTRACT_054)],
+    ['reportreader', 'a tender document', initializeData],
+    ['reportreader', 'a contract document', contractData(CONTRACT_054)],
+  ])('refuses the %s, who holds no right of the module, %s', async (user, _type, data) => {
+    const as = (await signIn(sandbox, `${user}@sandbox.test`)).accessToken;
+    expect(await command({ command: 'INITIALIZE', data }, as)).toMatchObject({ code: 9005, status: false, message: NO_PERMISSION_MESSAGE });
+    expect(sandbox.state.documentCreator.documents).toHaveLength(0);
+  });
+
+  it.each([
+    ['the published tenders right', PUBLISHED_TENDERS_RIGHT, [9000, 9005]],
+    ['the contract right', CONTRACT_PERMISSION, [9005, 9000]],
+  ])('lets a user with %s alone make that document only', async (_case, right, [tenderCode, contractCode]) => {
+    sandbox.state.findUser('viewer@sandbox.test')!.permissions = [right];
+    const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+    expect(await command({ command: 'INITIALIZE', data: initializeData }, viewer)).toMatchObject({ code: tenderCode });
+    expect(await command({ command: 'INITIALIZE', data: contractData(CONTRACT_054) }, viewer)).toMatchObject({ code: contractCode });
+  });
+
+  it.each(['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'])("refuses %s on the institution's document to a user without the right", async (name) => {
+    const uuid = await initialize();
+    const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+    const data = name === 'SAVE_DATA' ? { TENDER_NUMBER: 'X' } : null;
+    expect(await command({ command: name, documentUuid: uuid, data }, viewer)).toMatchObject({ code: 9005, message: NO_PERMISSION_MESSAGE });
+    expect(documentOf(await status(uuid))).toMatchObject({ creationStep: 'INITIALIZE', stepStatus: 'FINISHED' });
+  });
+
+  it('refuses a document type it does not make', async () => {
+    expect(await command({ command: 'INITIALIZE', data: { ...initializeData, documentType: 'CONTRACT_DOCUMENT' } })).toMatchObject({
+      code: COMMAND_REFUSED,
+      message: UNKNOWN_DOCUMENT_TYPE_MESSAGE,
+    });
+    expect(sandbox.state.documentCreator.documents).toHaveLength(0);
+  });
+});
+
 describe('contract documents', () => {
-  const contractData = (itemUuid: string) => ({ templateUuid: CONTRACT_TEMPLATE_UUID, documentType: 'TENDER_CONTRACT', itemUuid });
   const sixKeys = { additionalTenderDetails: {}, submission: {}, mainProcurementRequisition: {}, procuringEntity: {}, tender: {}, tenderer: {} };
 
   it.each([

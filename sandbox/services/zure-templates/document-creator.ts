@@ -11,21 +11,25 @@
 // The population moves on one poll at each `getDocumentCreationStatus` and finishes after `pollsPerStep`
 // polls: the placeholder summary is stored (with the placeholders left without a value when the outcome is
 // PLACEHOLDERS_MISSING) and the PDF made, which the document service serves from then on. With the outcome
-// FAILED it fails half-way, and the document with it; STALLED never finishes. The outcome is the tender's own
-// when the item is a seeded tender (../vaze-dud/tender-document-data-seed.ts), which may also refuse INITIALIZE
-// or SAVE_DOCUMENT. Commands out of order, on a finished document or on a running step are refused with a
-// failure envelope. A contract document ("TENDER_CONTRACT") is made for one of the user's contracts
-// (../zure-contract-mgt/), which may refuse it; its SAVE_DATA must hold the six keys of the contract data, and its
-// population ends at GENERATE_PDF, where SAVE_DOCUMENT stores it.
+// FAILED it fails half-way, and the document with it; STALLED never finishes. A tender whose seed gives it a path
+// of its own (../vaze-dud/tender-document-data-seed.ts) takes that path, which may also refuse INITIALIZE or
+// SAVE_DOCUMENT. Commands out of order, on a finished document or on a running step are refused with a failure
+// envelope. A tender document ("TENDER_DOCUMENT") is made for one of the user's tenders whose document can be made,
+// a contract document ("TENDER_CONTRACT") for one of the user's contracts (../zure-contract-mgt/), which may refuse
+// it; another institution's item answers as not found. Every command needs the right of the module whose page
+// generates the document's type. A contract document's SAVE_DATA must hold the six keys of the contract data, and
+// its population ends at GENERATE_PDF, where SAVE_DOCUMENT stores it.
 
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { CODES, fail, ok } from '../../graphql/envelope';
+import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
 import type { SandboxState } from '../../state';
 import { buildSamplePdf } from '../deze-viza/sample-pdf';
+import { DOCUMENT_TENDER_NOT_FOUND_MESSAGE, documentTenderByUuid } from '../vaze-dud/tender-document-data';
 import { seedTenderDocumentData, type DocumentOutcome } from '../vaze-dud/tender-document-data-seed';
+import { CONTRACT_NOT_FOUND_MESSAGE, CONTRACT_PERMISSION, ownContract } from '../zure-contract-mgt/contracts';
 import type {
   CreationStep,
   CreatorDocumentRecord,
@@ -44,6 +48,16 @@ export const NO_PROCURING_ENTITY_MESSAGE = 'Only users of a procuring entity can
 export const INITIALIZE_REFUSED_MESSAGE = 'The template cannot be used for this tender';
 export const SAVE_DOCUMENT_REFUSED_MESSAGE = 'The document could not be stored';
 export const CONTRACT_DOCUMENT_TYPE = 'TENDER_CONTRACT';
+export const TENDER_DOCUMENT_TYPE = 'TENDER_DOCUMENT';
+export const UNKNOWN_DOCUMENT_TYPE_MESSAGE = 'The document creator makes no document of this type';
+/** The right of the published tenders, whose page generates the tender document. */
+export const PUBLISHED_TENDERS_RIGHT = 'ROLE_TNDR_INTN_PUBLISHED_TENDERS';
+
+/** The right every command on a document of the type needs: that of the module whose page generates it. */
+export const DOCUMENT_TYPE_RIGHTS: Readonly<Record<string, string>> = {
+  [TENDER_DOCUMENT_TYPE]: PUBLISHED_TENDERS_RIGHT,
+  [CONTRACT_DOCUMENT_TYPE]: CONTRACT_PERMISSION,
+};
 /** The code of a contract document's data that lacks one of its keys. */
 export const INCOMPLETE_DATA_CODE = 9003;
 export const CONTRACT_DATA_KEYS = ['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer'] as const;
@@ -69,10 +83,10 @@ const STEP_DESCRIPTIONS: Record<CreationStep, string> = {
   GENERATE_PDF: 'Creating the PDF',
 };
 
-/** How this document's generation ends: the seeded tender's own outcome, else the creator's. */
+/** How this document's generation ends: the seeded tender's own path when it has one, else the creator's. */
 function outcomeOf(creator: DocumentCreatorState, itemUuid: string): DocumentOutcome {
   const seeded = seedTenderDocumentData.find((record) => record.uuid === itemUuid)?.outcome;
-  if (seeded) return seeded;
+  if (seeded !== undefined && seeded !== 'FINISHED') return seeded;
   switch (creator.outcome) {
     case 'COMPLETED':
       return 'FINISHED';
@@ -117,20 +131,36 @@ function orderProblem(document: CreatorDocumentRecord, needs: readonly CreationS
   return undefined;
 }
 
+/** Why the user may not run commands on documents of the type; nothing when the user may. */
+function typeRefusal(ctx: HandlerContext, documentType: string) {
+  const right = DOCUMENT_TYPE_RIGHTS[documentType];
+  if (right === undefined) return refused(UNKNOWN_DOCUMENT_TYPE_MESSAGE);
+  return requirePermission(ctx, right);
+}
+
+/** Why a document cannot be made for the item: another institution's or an unknown item is not found. */
+function itemRefusal(ctx: HandlerContext, documentType: string, itemUuid: string) {
+  if (documentType === CONTRACT_DOCUMENT_TYPE) {
+    const contract = ownContract(ctx, itemUuid);
+    if (!contract) return fail(CODES.NOT_FOUND, CONTRACT_NOT_FOUND_MESSAGE);
+    return contract.refusesDocument ? refused('The template cannot be used for this contract') : undefined;
+  }
+  if (!documentTenderByUuid(ctx, itemUuid)) return fail(CODES.NOT_FOUND, DOCUMENT_TENDER_NOT_FOUND_MESSAGE);
+  return outcomeOf(creatorOf(ctx.state), itemUuid) === 'INITIALIZE_REFUSED' ? refused(INITIALIZE_REFUSED_MESSAGE) : undefined;
+}
+
 function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | undefined) {
   const entity = ctx.user.procuringEntityUuid;
   if (!entity) return fail(CODES.NO_PERMISSION, NO_PROCURING_ENTITY_MESSAGE);
   const parsed = initializeDataSchema.safeParse(data ?? {});
   if (!parsed.success) return refused('INITIALIZE needs the templateUuid, the documentType and the itemUuid');
+  const typeProblem = typeRefusal(ctx, parsed.data.documentType);
+  if (typeProblem) return typeProblem;
   const creator = creatorOf(ctx.state);
   const template = creator.templates.find((t) => t.uuid === parsed.data.templateUuid);
   if (!template) return fail(CODES.NOT_FOUND, TEMPLATE_NOT_FOUND_MESSAGE);
-  if (outcomeOf(creator, parsed.data.itemUuid) === 'INITIALIZE_REFUSED') return refused(INITIALIZE_REFUSED_MESSAGE);
-  if (parsed.data.documentType === CONTRACT_DOCUMENT_TYPE) {
-    const contract = findOwn(ctx.user, ctx.state.contracts.records, (record) => record.uuid === parsed.data.itemUuid);
-    if (!contract) return fail(CODES.NOT_FOUND, 'Contract not found');
-    if (contract.refusesDocument) return refused('The template cannot be used for this contract');
-  }
+  const itemProblem = itemRefusal(ctx, parsed.data.documentType, parsed.data.itemUuid);
+  if (itemProblem) return itemProblem;
   const document: CreatorDocumentRecord = {
     id: creator.documents.length + 1,
     uuid: randomUUID(),
@@ -165,6 +195,8 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
   if (command.command === 'INITIALIZE') return initialize(ctx, command.data);
   const document = findDocument(ctx, command.documentUuid);
   if (!document) return fail(CODES.NOT_FOUND, DOCUMENT_NOT_FOUND_MESSAGE);
+  const typeProblem = typeRefusal(ctx, document.documentType);
+  if (typeProblem) return typeProblem;
   const answer = (message: string) => ok({ documentUuid: document.uuid, data: null }, message);
   switch (command.command) {
     case 'SAVE_DATA': {

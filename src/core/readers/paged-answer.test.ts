@@ -46,6 +46,30 @@ describe('pagedQuery', () => {
     expect(text).toContain('rows: data {\n      uuid\n    }');
   });
 
+  it('leaves the field descriptions out when the query selects none', () => {
+    expect(sent(pagedQuery({ name: 'getTenders', withPageSize: false, selectsMetaData: false, rows: 'uuid' }))).toBe(
+      sent(`query getTenders($input: DataRequestInputInput) {
+        items: getTenders(input: $input, withMetaData: false) {
+          totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount
+          rows: data { uuid }
+        }
+      }`),
+    );
+  });
+
+  it('passes a declared $withMetaData in its place among the arguments, and writes no literal for it', () => {
+    const text = pagedQuery({ name: 'getRows', withPageSize: true, withMetaData: true, variables: { withMetaData: 'Boolean', lotUuid: 'String' }, rows: 'uuid' });
+    expect(sent(text)).toBe(
+      sent(`query getRows($input: DataRequestInputInput, $withMetaData: Boolean, $lotUuid: String) {
+        items: getRows(input: $input, withMetaData: $withMetaData, lotUuid: $lotUuid) {
+          totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount pageSize
+          metaData { fieldName isSearchable isSortable isEnum }
+          rows: data { uuid }
+        }
+      }`),
+    );
+  });
+
   it('names the operation so the service finds its answer', () => {
     expect(_getQueryName(pagedQuery({ name: 'getIssuedAwardData', rows: 'uuid', withPageSize: true }))).toBe('getIssuedAwardData');
   });

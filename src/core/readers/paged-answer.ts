@@ -47,8 +47,13 @@ export interface PagedQuerySpec {
   rows: string;
   /** Whether the answer's `pageSize` is selected after the counters. */
   withPageSize: boolean;
-  /** The root field's `withMetaData` argument; false unless the query wants the field descriptions filled. */
+  /**
+   * The root field's `withMetaData` argument, written as a literal; false unless the query wants the field
+   * descriptions filled. A query that declares `withMetaData` among its `variables` passes that variable instead.
+   */
   withMetaData?: boolean;
+  /** Whether the field descriptions (`metaData`) are selected; true unless the query leaves them out. */
+  selectsMetaData?: boolean;
   /** Variables besides `$input`, with their GraphQL types; each is passed to the root field under its name. */
   variables?: Readonly<Record<string, string>>;
 }
@@ -61,12 +66,13 @@ export interface PagedQuerySpec {
 export function pagedQuery(spec: PagedQuerySpec): string {
   const extra = Object.entries(spec.variables ?? {});
   const variables = [['input', 'DataRequestInputInput'], ...extra].map(([name, type]) => `$${name}: ${type}`).join(', ');
-  const args = [...['input', ...extra.map(([name]) => name)].map((name) => `${name}: $${name}`), `withMetaData: ${spec.withMetaData ?? false}`];
+  const args = ['input', ...extra.map(([name]) => name)].map((name) => `${name}: $${name}`);
+  if (!extra.some(([name]) => name === 'withMetaData')) args.push(`withMetaData: ${spec.withMetaData ?? false}`);
   const counters = spec.withPageSize ? [...pagingCounterKeys, 'pageSize'] : pagingCounterKeys;
+  const metaData = spec.selectsMetaData === false ? '' : `\n    ${metaDataSelection}`;
   return `query ${spec.name}(${variables}) {
   items: ${spec.name}(${args.join(', ')}) {
-    ${selectionOf(counters, '    ')}
-    ${metaDataSelection}
+    ${selectionOf(counters, '    ')}${metaData}
     rows: data {
       ${spec.rows}
     }

@@ -1,10 +1,11 @@
 // The itemisations of one merged procurement requisition on the app service, with their specifications.
 import { pagedQuery } from '@/core/readers/paged-answer';
 
+/** `$withMetaData` is declared and left unsent, so the service's default applies. */
 export const getMergedRequisitionItemizationsDataQuery = pagedQuery({
   name: 'getMergedRequisitionItemizationsData',
   withPageSize: true,
-  variables: { mergedProcurementRequisitionUuid: 'String' },
+  variables: { withMetaData: 'Boolean', mergedProcurementRequisitionUuid: 'String' },
   rows: `uuid
       deliverySite
       description

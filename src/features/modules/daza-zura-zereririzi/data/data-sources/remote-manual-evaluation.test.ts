@@ -1,4 +1,5 @@
 import * as E from 'fp-ts/Either';
+import { parse, print } from 'graphql';
 import type { Either } from 'fp-ts/Either';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
@@ -16,6 +17,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import { getMergedRequisitionItemizationsDataQuery } from './conformance-queries';
 import { refusedWithoutMessage } from './envelope-reader';
 import { RemoteManualEvaluationImpl, completionFailedMessage, invalidCriteriaResponseMessage } from './remote-manual-evaluation';
 
@@ -150,5 +152,24 @@ describe('against the stand-in gateway', () => {
   it("answers another institution's submission as not found", async () => {
     await pref().setToken((await signIn(sandbox, 'lakeside@sandbox.test')).accessToken);
     expect(outcome(await remote.checkEvaluationStatus(UNSCORED_SUBMISSION.uuid), () => 'read')).toEqual(E.left('Submission not found'));
+  });
+});
+
+describe('the itemisations query', () => {
+  it('declares $withMetaData and passes it on, so that leaving it unsent gives the service its default', () => {
+    expect(print(parse(getMergedRequisitionItemizationsDataQuery))).toBe(
+      print(
+        parse(`query getMergedRequisitionItemizationsData($input: DataRequestInputInput, $withMetaData: Boolean, $mergedProcurementRequisitionUuid: String) {
+          items: getMergedRequisitionItemizationsData(input: $input, withMetaData: $withMetaData, mergedProcurementRequisitionUuid: $mergedProcurementRequisitionUuid) {
+            totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount pageSize
+            metaData { fieldName isSearchable isSortable isEnum }
+            rows: data {
+              uuid deliverySite description itemizationType totalCost unspscCode { uuid commodityTitleCode commodityTitle } unitOfMeasure
+              mergedSpecifications { name sourceUuid uuid value }
+            }
+          }
+        }`),
+      ),
+    );
   });
 });

@@ -48,8 +48,19 @@ describe('RemoteAccountDataSourceImpl.updateKeyPhrase', () => {
   });
 
   it.each([
-    ['an unconfirmed revoke sends no request', () => ({ message: 'FAILED' }), 1, new ServerFailure(keyPhraseRevokeFailedMessage)],
+    ['any text', 'Signature revoked'],
+    ['a text that is not "SUCCESS"', 'FAILED'],
+    ['an empty text', ''],
+  ])('a revoke answered with %s lets the request go out', async (_case, message) => {
+    const { remote, post } = source({ post: (path: string) => ({ message: path.endsWith('request') ? 'SUCCESS' : message }) });
+    expect(await remote.updateKeyPhrase(input)).toStrictEqual(E.right(true));
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['a revoke without message sends no request', () => ({}), 1, new ServerFailure(keyPhraseRevokeFailedMessage)],
+    ['a revoke whose message is null sends no request', () => ({ message: null }), 1, new ServerFailure(keyPhraseRevokeFailedMessage)],
+    ['an empty revoke answer sends no request', () => undefined, 1, new ServerFailure(keyPhraseRevokeFailedMessage)],
     [
       'a lower-case "success" to the request is a failure after the revoke',
       (path: string) => ({ message: path.endsWith('request') ? 'success' : 'SUCCESS' }),

@@ -68,7 +68,8 @@ export class RemoteAccountDataSourceImpl extends RemoteAccountDataSource {
 
   /**
    * Revokes the user's signature on the document service, then requests a new one protected by the new key
-   * phrase. The request goes out only after a confirmed revoke; a request that fails after it says so.
+   * phrase. The request goes out only after a confirmed revoke (an answer with a "message", whatever it says);
+   * a request that fails after it says so.
    */
   async updateKeyPhrase(params: Params<ChangePasswordDTOInput>): Promise<Either<Failure, boolean>> {
     const user = await this.cacheStorage.getAuthenticatedUser();
@@ -81,7 +82,7 @@ export class RemoteAccountDataSourceImpl extends RemoteAccountDataSource {
     };
     try {
       const revoke = await this.apiService.post(`${signatureRevokePath}${encodeURIComponent(user.uuid)}`, {}, { additionalHeaders: headers });
-      if (messageOf(revoke) !== signatureSuccessMessage) return E.left(new ServerFailure(keyPhraseRevokeFailedMessage));
+      if (messageOf(revoke) == null) return E.left(new ServerFailure(keyPhraseRevokeFailedMessage));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('Signature revoke failed', error.message);

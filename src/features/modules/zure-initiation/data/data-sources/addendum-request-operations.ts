@@ -51,10 +51,11 @@ export const getPublishedEntityAdendumsQuery = pagedQuery({
       createdAt`,
 });
 
-/** The published tenders with an addendum, for the approved tab. */
+/** The published tenders with an addendum, for the approved tab: no page size and no field descriptions. */
 export const getTendersWithAddendumQuery = pagedQuery({
   name: 'getMergedMainProcurementRequisitionData',
   withPageSize: false,
+  selectsMetaData: false,
   rows: `uuid
       approvalStageName
       approvalStatus

@@ -1,4 +1,5 @@
 import * as E from 'fp-ts/Either';
+import { parse, print } from 'graphql';
 import { describe, expect, it, vi } from 'vitest';
 import { Params } from '@/core/base/use-case';
 import { NetworkingException } from '@/core/errors/exceptions';
@@ -19,6 +20,7 @@ import { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-init
 import { RequisitionRepositoryImpl } from '@/features/modules/zure-initiation/data/repositories/requisition-repository-impl';
 import type { LocalRequisition } from './local-requisition';
 import { RemoteRequisitionImpl } from './remote-requisition';
+import { getTendersWithAddendumQuery } from './addendum-request-operations';
 import { getProcurementRequisitionsQuery, startApprovalWorkFlowMutation } from './requisition-operations';
 
 function service(answer: unknown) {
@@ -133,5 +135,25 @@ describe('the requisition use cases', () => {
     const c = chain({ code: 9000, data: true, message: 'Deleted' });
     expect(await new DeleteProcurementRequisitionUseCase(c.repository).call(new Params('q-1'))).toStrictEqual(E.right(true));
     expect(c.graphQLService.mutation.mock.calls[0][2]).toStrictEqual({ uuid: 'q-1' });
+  });
+});
+
+describe('the approved modification requests query', () => {
+  it('selects neither the page size nor the field descriptions', () => {
+    expect(print(parse(getTendersWithAddendumQuery))).toBe(
+      print(
+        parse(`query getMergedMainProcurementRequisitionData($input: DataRequestInputInput) {
+          items: getMergedMainProcurementRequisitionData(input: $input, withMetaData: false) {
+            totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount
+            rows: data {
+              uuid approvalStageName approvalStatus marketApproach tenderState createdAt description descriptionOfProcurement
+              tenderSubCategoryName tenderNumber referenceNumber
+              tender { uuid descriptionOfTheProcurement tenderSubCategoryName tenderNumber }
+              mergedProcurementRequisitions { uuid }
+            }
+          }
+        }`),
+      ),
+    );
   });
 });

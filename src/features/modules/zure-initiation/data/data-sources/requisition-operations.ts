@@ -2,7 +2,6 @@
 import { pagedQuery } from '@/core/readers/paged-answer';
 import { selectionOf } from '@/core/readers/selection';
 import { unspscCodeKeys } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { tenderStatusKeys } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 
 export const getProcurementRequisitionsQuery = pagedQuery({
   name: 'getProcurementRequisitions',
@@ -55,9 +54,10 @@ export const getProcurementRequisitionQuery = `query getProcurementRequisition($
   }
 }`;
 
+/** `data` is a JSON value (the seven preparation flags), so it is selected bare. */
 export const getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery = `query getLowerLevelMergedMainProcurementRequisitionStatusByUuid($uuid: String) {
   getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: $uuid) {
-    data { ${selectionOf(tenderStatusKeys, ' ')} }
+    data
   }
 }`;
 

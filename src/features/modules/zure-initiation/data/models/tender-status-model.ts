@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { flagOrFalse } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
-/** The preparation flags, in the order the status query selects them; a missing or null flag is false. */
+/** The preparation flags, keys of the status answer's JSON data; a missing or null flag is false. */
 export const tenderStatusKeys = [
   'calendar',
   'isSingleSource',

@@ -130,6 +130,7 @@ export const getMergedProcurementRequisitionDataByMainEntityQuery = pagedQuery({
   name: 'getMergedProcurementRequisitionDataByMainEntity',
   withPageSize: true,
   withMetaData: true,
+  selectsMetaData: false,
   variables: { mainEntityUuid: 'String' },
   rows: `uuid
       tenderState

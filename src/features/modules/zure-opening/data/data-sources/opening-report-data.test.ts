@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { parse, print } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { OPENING_REPORT_UUID, EVALUATION_REPORT_UUID } from '@sandbox/services/deze-viza/attachments-seed';
@@ -27,6 +28,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { unknownPublicIp } from '@/testing/public-ip';
 import { TenderOpeningDTOInput } from '@/features/modules/zure-opening/data/models/opening-records';
+import { getMergedProcurementRequisitionDataByMainEntityQuery } from './opening-operations';
 import { RemoteTenderOpeningDataSourceImpl } from './remote-tender-opening-data-source';
 
 function outcome<T>(result: Either<Failure, T>, pick: (value: T) => unknown): Either<string, unknown> {
@@ -140,5 +142,21 @@ describe('the opening report data against the stand-in gateway', () => {
     if (officer) officer.permissions = officer.permissions.filter((name) => name !== 'ROLE_MODULES_TNDR_OPN');
     const refused = await remote.setMainEntityReport(new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID));
     expect(E.isLeft(refused)).toBe(true);
+  });
+});
+
+describe('the lots query', () => {
+  // The counters are in the order every paged query selects them; the service answers the same values in any order.
+  it('asks for the field descriptions to be filled and selects none of them', () => {
+    expect(print(parse(getMergedProcurementRequisitionDataByMainEntityQuery))).toBe(
+      print(
+        parse(`query getMergedProcurementRequisitionDataByMainEntity($input: DataRequestInputInput, $mainEntityUuid: String) {
+          items: getMergedProcurementRequisitionDataByMainEntity(input: $input, mainEntityUuid: $mainEntityUuid, withMetaData: true) {
+            totalPages totalRecords currentPage last first hasNext hasPrevious numberOfRecords recordsFilteredCount pageSize
+            rows: data { uuid tenderState lotNumber lotDescription requisitionDate }
+          }
+        }`),
+      ),
+    );
   });
 });

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { seedLetterTemplates } from '@sandbox/services/zure-templates/letters-seed';
 import { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
+import type { PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import { awardCancellationLetterCode, awardWithdrawPlaceholders } from './award-cancellation-inputs';
 import {
   acceptanceInvitationDate,
+  acceptanceLetterCategory,
   acceptanceLetterPlaceholders,
   noticePlaceholders,
+  noticeSuccessfulCategory,
+  noticeUnsuccessfulCategory,
   signedNoticeRecord,
+  withdrawnNoticeCategory,
   withdrawnNoticePlaceholders,
 } from './award-letter-placeholders';
 
@@ -203,5 +210,59 @@ describe('the notice that an intention is withdrawn', () => {
       ['signatoryName', 'Hawa Sample Accountant'],
       ['singleSignature', 'SIGNATURE_PLACEHOLDER'],
     ]);
+  });
+});
+
+/** The placeholders ("{{name}}") the stand-in's template of the category fills, each once, in order of name. */
+function templatePlaceholders(code: string): string[] {
+  const template = seedLetterTemplates.find((entry) => entry.code === code);
+  if (!template) throw new Error(`No template ${code}`);
+  return [...new Set(template.sections.flatMap((section) => [...section.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1])))].sort();
+}
+
+const fieldsOf = (pairs: PlaceholderValue[]) => [...new Set(pairs.map((pair) => pair.field))].sort();
+
+const notice = (isWinner: boolean) =>
+  noticePlaceholders({ record: noticeRecord({ isWinner }), winnerTendererName: 'W', tenderDescription: 'D', position: 1, additionalDetails: details, user: officer, now });
+
+describe("the template service's letter templates", () => {
+  it.each([
+    [noticeSuccessfulCategory, () => notice(true)],
+    [noticeUnsuccessfulCategory, () => notice(false)],
+    [acceptanceLetterCategory, () => acceptanceLetterPlaceholders({ award: pendingAward(), invitationDate: '05 Mar, 2024 ', additionalDetails: details, user: officer, now })],
+    [
+      withdrawnNoticeCategory,
+      () =>
+        withdrawnNoticePlaceholders({
+          winnerEntityNumber: 'SDC/2026/W/020',
+          summary: summary(),
+          position: 0,
+          tenderDescription: 'D',
+          outcomeOption: 'RE-ADVERTISEMENT',
+          reasons: 'R',
+          signatoryName: 'S',
+          now,
+        }),
+    ],
+    [
+      awardCancellationLetterCode,
+      () =>
+        awardWithdrawPlaceholders(
+          {
+            referenceNumber: 'SDC/2026/G/002/1',
+            tenderNumber: 'SDC/2026/G/002',
+            tenderDescription: 'D',
+            outcome: 'RE-ADVERTISEMENT',
+            tendererName: 'T',
+            tendererAddress: 't@tenderer.test',
+            awardReferenceNumber: 'R',
+            reason: 'Court order',
+            signatoryName: 'S',
+          },
+          now,
+        ),
+    ],
+  ])('%s asks for exactly the fields the app sends for that letter, so no placeholder is left a hole', (code, pairs) => {
+    expect(templatePlaceholders(code)).toStrictEqual(fieldsOf(pairs()));
   });
 });

@@ -4,6 +4,7 @@ import { CODES, fail, ok } from '@sandbox/graphql/envelope';
 import { pageOf } from '@sandbox/graphql/paging';
 import { defineHandlers } from '@sandbox/graphql/registry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { FULL_DOCUMENT_TENDER_UUID } from '@sandbox/services/vaze-dud/tender-document-data-seed';
 import { TENDER_TEMPLATE_UUID } from '@sandbox/services/zure-templates/document-creator-seed';
 import { signIn } from '@sandbox/testing/sandbox-client';
 import { ServerFailure } from '@/core/errors/failures';
@@ -111,7 +112,7 @@ describe('fetchDataDirect', () => {
 
   it('gives the creation status of a document as the data to read', async () => {
     const init = await dataSource().fetchDataDirect(sendDocumentCreatorCommandQuery, ApolloNamespace.template, {
-      input: { command: 'INITIALIZE', data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: 't-1' }, documentUuid: null },
+      input: { command: 'INITIALIZE', data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: FULL_DOCUMENT_TENDER_UUID }, documentUuid: null },
     });
     const documentUuid = E.isRight(init) ? ((init.right as Json).documentUuid as string) : '';
     expect(documentUuid).not.toBe('');

@@ -4,6 +4,7 @@ import { CODES, fail, ok } from '@sandbox/graphql/envelope';
 import { pageOf } from '@sandbox/graphql/paging';
 import { defineHandlers } from '@sandbox/graphql/registry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { FULL_DOCUMENT_TENDER_UUID } from '@sandbox/services/vaze-dud/tender-document-data-seed';
 import { TENDER_TEMPLATE_UUID } from '@sandbox/services/zure-templates/document-creator-seed';
 import { signIn } from '@sandbox/testing/sandbox-client';
 import { ViewState } from '@/core/base/view-state';
@@ -254,7 +255,7 @@ describe('a document generation through the provider', () => {
   async function startDocument(): Promise<string> {
     const initialize = new ControlledDocumentCreatorCommandInputDtoInput({
       command: 'INITIALIZE',
-      data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: 'tender-1' },
+      data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: FULL_DOCUMENT_TENDER_UUID },
     });
     const result = await provider().generatorProgressLoaderDataFetch(
       ApolloNamespace.template,
