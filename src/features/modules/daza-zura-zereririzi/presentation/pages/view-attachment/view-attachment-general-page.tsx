@@ -33,6 +33,12 @@ export async function downloadDocument(provider: EvaluationReportViewerProvider,
 /** A document the document service stores, fetched by its uuid and shown as a PDF. */
 export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAttachmentGeneralProps) {
   const provider = useProvider(EvaluationReportViewerProvider);
+  // The engine downloads and compiles while the document is fetched.
+  useEffect(() => {
+    void import('@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-document')
+      .then(({ loadPdfium }) => loadPdfium())
+      .catch((error: unknown) => console.warn('The PDF engine did not load', String(error)));
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void provider.getEvaluationReport(documentUuid, isSigned));
     return () => cancelAnimationFrame(frame);

@@ -23,9 +23,16 @@ import { RequisitionAdditionalDetailPage } from './additional-details/requisitio
 import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
 import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
 import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
-import { BiddersSelectionPage } from './bidders-selection/bidders-selection-page';
 import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
 import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
+import { lazyPageView } from '@/features/widgets/lazy-view';
+
+// The bidder selection reads the user's entity: its page and the entity's module load when it is opened.
+const BiddersSelectionPage = lazyPageView(
+  'BiddersSelectionPage',
+  () => import('./bidders-selection/bidders-selection-page').then((m) => m.BiddersSelectionPage),
+  ['procuring-entity'],
+);
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
