@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { featureModulesLoaded, loadFeatureModulesNamed } from '@/core/base/feature-module-loader';
 
 /** The page observers (and the error reports) name the view by its own name before its code has arrived. */
@@ -6,6 +6,37 @@ function named<P>(view: ComponentType<P>, name: string): ComponentType<P> {
   Object.defineProperty(view, 'name', { value: name });
   view.displayName = name;
   return view;
+}
+
+/**
+ * A view drawn once `arrive` has given its component, with `fallback` in its place until then; `ready` gives
+ * the component at once when nothing is left to wait for. The wait goes by the promise alone (no timer), and a
+ * failure (a code chunk that did not arrive) is thrown to the page's error boundary.
+ */
+function arrivingView<P extends object>(
+  name: string,
+  ready: () => ComponentType<P> | undefined,
+  arrive: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  function ArrivingView(props: P) {
+    const [View, setView] = useState<ComponentType<P> | undefined>(() => ready());
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    useEffect(() => {
+      if (View) return;
+      let live = true;
+      arrive().then(
+        (component) => live && setView(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [View]);
+    if (failure) throw failure.error;
+    return View ? <View {...props} /> : fallback;
+  }
+  return named(ArrivingView, name);
 }
 
 /**
@@ -19,18 +50,17 @@ export function lazyView<P extends object>(
   modules: readonly string[] = [],
   fallback: ReactNode = null,
 ): ComponentType<P> {
-  const View = lazy(async () => {
-    const [component] = await Promise.all([load(), loadFeatureModulesNamed(modules)]);
-    return { default: component };
-  });
-  function LazyView(props: P) {
-    return (
-      <Suspense fallback={fallback}>
-        <View {...props} />
-      </Suspense>
-    );
-  }
-  return named(LazyView, name);
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const arrive = () =>
+    (loading ??= Promise.all([load(), loadFeatureModulesNamed(modules)]).then(
+      ([component]) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return arrivingView(name, () => (loaded && featureModulesLoaded(modules) ? loaded : undefined), arrive, fallback);
 }
 
 /** A page pushed on the stack that loads as `lazyView` does; until it has arrived, an empty page stands in. */
@@ -47,16 +77,10 @@ export function lazyPageView<P extends object>(
  * they are loaded, else once they have loaded (nothing stands in until then).
  */
 export function withFeatureModules<P extends object>(name: string, View: ComponentType<P>, modules: readonly string[]): ComponentType<P> {
-  function Gate(props: P) {
-    if (!featureModulesLoaded(modules)) use(loadFeatureModulesNamed(modules));
-    return <View {...props} />;
-  }
-  function ModuleView(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Gate {...props} />
-      </Suspense>
-    );
-  }
-  return named(ModuleView, name);
+  return arrivingView(
+    name,
+    () => (featureModulesLoaded(modules) ? View : undefined),
+    () => loadFeatureModulesNamed(modules).then(() => View),
+    null,
+  );
 }

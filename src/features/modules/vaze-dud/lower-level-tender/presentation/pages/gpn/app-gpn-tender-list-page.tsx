@@ -15,10 +15,18 @@ import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/
 import type { AnnualProcurementPlanModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/annual-procurement-plan-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { LowerLevelTenderDetailPage, publishGpnRole } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
+import { publishGpnRole } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
 import { appGpnTenderListPageHandler } from './app-gpn-page-handlers';
 import { DisplayText, StatusChip } from './gpn-widgets';
 import { DeferredBody } from '@/features/widgets/deferred-body';
+import { lazyPageView } from '@/features/widgets/lazy-view';
+
+// The tender detail reads the current financial year through the initiation module's requisition provider.
+const LowerLevelTenderDetailPage = lazyPageView(
+  'LowerLevelTenderDetailPage',
+  () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage),
+  ['initiation'],
+);
 
 export const gpnPublishedMessage = 'GPN published successfully';
 export const gpnPublishFailedMessage = 'Problem occurred while publishing GPN, Please try again';
