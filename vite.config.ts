@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './build/content-security-policy.ts';
+import { ionicComponentsByPage } from './build/ionic-components-by-page.ts';
 import { liveBuildGuard } from './build/live-build-guard.ts';
 import { DEFAULT_CONFIG, readConfig } from './sandbox/config.ts';
 import { connectionDefaults } from './src/core/connection-defaults.ts';
@@ -80,6 +81,7 @@ const firstScreenChunks = [
 export default defineConfig({
   plugins: [
     iconsOneByOne(),
+    ionicComponentsByPage(aliases['@/']),
     react(),
     contentSecurityPolicyPlugin(connectionDefaults),
     liveBuildGuard({ standInClients: () => [DEFAULT_CONFIG, readConfig()], parseEnvAsset: parseDotEnv }),

@@ -2,8 +2,10 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HandlerRegistry, defineHandlers } from './graphql/registry';
+import { acceptsGzip } from './http/static-files';
 import { startSandbox, type Sandbox } from './server';
 import { graphql, signIn } from './testing/sandbox-client';
 
@@ -72,6 +74,41 @@ describe('the built app', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(contentType);
     expect(await response.text()).toBe(files[file]);
+  });
+
+  it.each([
+    ['/static/app.js', 'gzip, deflate, br', 'gzip'],
+    ['/static/pdfium.wasm', 'gzip', 'gzip'],
+    ['/', 'br;q=1, gzip;q=0.5', 'gzip'],
+    ['/static/app.js', undefined, undefined],
+    ['/static/app.js', 'gzip;q=0, br', undefined],
+    ['/assets/video/intro.gif', 'gzip', undefined],
+  ])('serves %s compressed as any web server would for "Accept-Encoding: %s"', async (address, acceptEncoding, encoding) => {
+    const answer = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const headers: Record<string, string> = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      const call = httpRequest(`${sandbox.url}${address}`, { method: 'GET', headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      });
+      call.on('error', reject);
+      call.end();
+    });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    const file = address === '/' ? 'index.html' : address.slice(1);
+    expect((encoding === 'gzip' ? gunzipSync(answer.body) : answer.body).toString()).toBe(files[file]);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  });
+
+  it.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.8', true],
+    ['*', true],
+    ['identity', false],
+    ['gzip;q=0', false],
+    ['', false],
+  ])('reads "Accept-Encoding: %s" as taking gzip: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 
   it('answers 404 for a missing file rather than the app page', async () => {

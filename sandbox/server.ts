@@ -189,7 +189,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       } else if (pathname === '/sandbox' || pathname.startsWith('/sandbox/')) {
         answer = answerSandboxPath(state, pathname, method, request.socket.remoteAddress);
       } else {
-        answer = await serveStatic(opts.staticDir, pathname, method);
+        answer = await serveStatic(opts.staticDir, pathname, method, request.headers['accept-encoding']);
       }
     } catch (caught) {
       console.error('Sandbox failed to answer', method, pathname, caught);

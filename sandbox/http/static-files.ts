@@ -3,6 +3,8 @@
 
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { contentSecurityPolicy } from '../../build/content-security-policy';
 import type { HttpAnswer } from './answer';
 import { textAnswer } from './answer';
@@ -57,16 +59,58 @@ export const CONTENT_SECURITY_POLICY = contentSecurityPolicy({
   firebase: false,
 });
 
-async function fileAnswer(file: string): Promise<HttpAnswer> {
-  return {
-    status: 200,
-    contentType: mediaTypeOf(file),
-    body: await readFile(file),
-    headers: { 'Cache-Control': 'no-cache', 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
-  };
+/** Media types that shrink when compressed: text, scripts, data and the PDF engine's WebAssembly. */
+export function isCompressible(mediaType: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/svg\+xml)/.test(mediaType);
 }
 
-export async function serveStatic(staticDir: string | undefined, pathname: string, method: string): Promise<HttpAnswer> {
+/** Whether an Accept-Encoding header takes gzip (and does not refuse it with "q=0"). */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((entry) => {
+    const [coding, ...params] = entry.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    return quality === undefined || Number(quality.slice(2)) > 0;
+  });
+}
+
+const gzipBody = promisify(gzip);
+/** Each file compressed once for as long as it is unchanged. */
+const compressedFiles = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+async function compressedFile(file: string, body: Buffer): Promise<Buffer> {
+  const { mtimeMs, size } = await stat(file);
+  const stamp = `${mtimeMs}:${size}`;
+  let entry = compressedFiles.get(file);
+  if (!entry || entry.stamp !== stamp) {
+    entry = { stamp, body: gzipBody(body) };
+    compressedFiles.set(file, entry);
+    entry.body.catch(() => compressedFiles.delete(file));
+  }
+  return entry.body;
+}
+
+/** A file of the app, compressed as any web server in front of the app would when the client takes gzip. */
+async function fileAnswer(file: string, acceptEncoding: string | undefined): Promise<HttpAnswer> {
+  const contentType = mediaTypeOf(file);
+  const headers: Record<string, string> = { 'Cache-Control': 'no-cache', 'Content-Security-Policy': CONTENT_SECURITY_POLICY };
+  let body: Buffer = await readFile(file);
+  if (isCompressible(contentType)) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(acceptEncoding)) {
+      body = await compressedFile(file, body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  return { status: 200, contentType, body, headers };
+}
+
+export async function serveStatic(
+  staticDir: string | undefined,
+  pathname: string,
+  method: string,
+  acceptEncoding?: string,
+): Promise<HttpAnswer> {
   if (method !== 'GET' && method !== 'HEAD') {
     return textAnswer(405, `Method ${method} is not allowed here`, { Allow: 'GET, HEAD, OPTIONS' });
   }
@@ -80,10 +124,10 @@ export async function serveStatic(staticDir: string | undefined, pathname: strin
   }
   const wanted = path.resolve(root, `.${relative.endsWith('/') ? `${relative}index.html` : relative}`);
   const inside = wanted === root || wanted.startsWith(root + path.sep);
-  if (inside && (await isFile(wanted))) return fileAnswer(wanted);
+  if (inside && (await isFile(wanted))) return fileAnswer(wanted, acceptEncoding);
   // A missing file (an asset, a translation) is a 404; other addresses are pages of the app.
   if (path.extname(relative) !== '') return textAnswer(404, 'Not found');
   const index = path.join(root, 'index.html');
-  if (await isFile(index)) return fileAnswer(index);
+  if (await isFile(index)) return fileAnswer(index, acceptEncoding);
   return textAnswer(404, 'Not found');
 }

@@ -20,6 +20,12 @@ export function featureModule(
 }
 
 const loads = new WeakMap<Locator, Map<FeatureModule, Promise<void>>>();
+const loaded = new WeakMap<Locator, Set<FeatureModule>>();
+
+/** Whether the module and every module it requires have been loaded and registered in the locator. */
+export function featureModuleLoaded(module: FeatureModule, locator: Locator = injector): boolean {
+  return loaded.get(locator)?.has(module) === true;
+}
 
 /**
  * Loads the module and every module it requires and registers them, once per locator: later calls give the
@@ -34,6 +40,9 @@ export function loadFeatureModule(module: FeatureModule, locator: Locator = inje
   const loading = Promise.all([module.load?.(), ...module.requires.map((required) => loadFeatureModule(required, locator))]).then(
     ([registrations]) => {
       if (registrations) registerFeature(registrations, locator);
+      let done = loaded.get(locator);
+      if (!done) loaded.set(locator, (done = new Set()));
+      done.add(module);
     },
   );
   started.set(module, loading);

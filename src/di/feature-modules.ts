@@ -1,7 +1,9 @@
 // The modules that register when they are first opened, and what each one needs registered beside it. The
 // start-up path (the core services, the splash's providers and the widgets) registers in the passes at start-up.
+import { setFeatureModuleLoader } from '@/core/base/feature-module-loader';
 import { localisation } from '@/core/localization/i18n';
-import { featureModule } from './feature-module';
+import { featureModule, featureModuleLoaded, loadFeatureModules, type FeatureModule } from './feature-module';
+import type { Locator } from './injector';
 
 /** The localisation component and the translations: every page that shows texts requires them. */
 export const localisationModule = featureModule('localisation', [], async () => {
@@ -55,33 +57,35 @@ export const evaluationModule = featureModule('evaluation', [homeModule, tenderO
 );
 
 /**
- * The bidder selection reads the user's entity; a published tender looks its stored document up through the
- * generation loader and shows it in the evaluation module's document viewer.
+ * The lists read the home page's providers; the document generator fetches through the generation loader. The
+ * pages they open name what else they look up (the workflow panel, the user's entity for the bidder selection,
+ * the document viewer) and load it when they open.
  */
 export const initiationModule = featureModule(
   'initiation',
-  [homeModule, workflowModule, procuringEntityModule, generatorProgressLoaderModule, evaluationModule],
+  [homeModule, generatorProgressLoaderModule],
   () => import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
 );
 
 /**
- * The tender detail shows the workflow panel and reads the current financial year through the requisition
- * provider (the initiation module's).
+ * The plan lists read the plan module's tasks; the tender detail, which shows the workflow panel and reads the
+ * current financial year through the requisition provider (the initiation module's), loads those when it opens.
  */
-export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeModule, vazeDudModule, workflowModule, initiationModule], () =>
+export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeModule, vazeDudModule], () =>
   import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then((m) => m.lowerLevelTenderRegistrations),
 );
 
-/** The opening shows its report in the evaluation module's document viewer. */
+/** The opening reads tenders through its data chain and stores its report through the evaluation's repository. */
 export const tenderOpeningModule = featureModule('tender-opening', [homeModule, tenderOpeningDataModule, evaluationModule], () =>
   import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
 /**
- * The award detail shows the evaluation module's criteria and stored documents; a cancellation request, the
- * workflow panel; the pending awards test the user's rights with the account provider.
+ * The pending awards test the user's rights with the account provider. The award detail, which shows the
+ * evaluation module's criteria and stored documents, and a cancellation request, which shows the workflow
+ * panel, load those when they open.
  */
-export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, evaluationModule, workflowModule, accountModule], () =>
+export const tenderAwardModule = featureModule('tender-award', [homeModule, authenticationModule, accountModule], () =>
   import('@/features/modules/zure-tender-award/tender-award-registrations').then((m) => m.tenderAwardRegistrations),
 );
 
@@ -94,11 +98,10 @@ export const microProcurementModule = featureModule('micro-procurement', [homeMo
 export const trainingModule = featureModule('training', [homeModule]);
 
 /**
- * The contracts: the winner box reads the award module's intention provider and issued awards, the detail and
- * the generator fetch through the generation loader, and the finished document shows in the evaluation
- * module's document viewer.
+ * The contracts: the winner box reads the award module's intention provider and issued awards, the generator
+ * fetches through the generation loader; the finished document's viewer loads the evaluation module when it opens.
  */
-export const contractModule = featureModule('contract', [homeModule, tenderAwardModule, generatorProgressLoaderModule, evaluationModule], () =>
+export const contractModule = featureModule('contract', [homeModule, tenderAwardModule, generatorProgressLoaderModule], () =>
   import('@/features/modules/zure-contract/contract-registrations').then((m) => m.contractRegistrations),
 );
 
@@ -122,3 +125,17 @@ export const featureModules = [
   microProcurementModule,
   contractModule,
 ] as const;
+
+/** Lets the pages that a module's pages open load, by name, the modules whose types they look up. */
+export function installFeatureModuleLoader(locator?: Locator): void {
+  const byName = new Map<string, FeatureModule>(featureModules.map((module) => [module.name, module]));
+  const known = (names: readonly string[]) => names.flatMap((name) => byName.get(name) ?? []);
+  setFeatureModuleLoader({
+    load: (names) => {
+      const unknown = names.filter((name) => !byName.has(name));
+      if (unknown.length > 0) return Promise.reject(new Error(`No module named ${unknown.join(', ')}`));
+      return loadFeatureModules(known(names), locator);
+    },
+    loaded: (names) => names.every((name) => byName.has(name)) && known(names).every((module) => featureModuleLoaded(module, locator)),
+  });
+}

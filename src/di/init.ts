@@ -1,5 +1,6 @@
 import { injector, type Locator } from './injector';
 import { initDatasources } from './datasources';
+import { installFeatureModuleLoader } from './feature-modules';
 import { initProviders } from './providers';
 import { initRepositories } from './repositories';
 import { initServices } from './services';
@@ -12,4 +13,5 @@ export async function init(locator: Locator = injector): Promise<void> {
   await initRepositories(locator);
   await initProviders(locator);
   await initDatasources(locator);
+  installFeatureModuleLoader(locator);
 }

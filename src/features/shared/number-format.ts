@@ -1,12 +1,18 @@
 // Number formatting of amounts: pattern "#,##0.##" in the "en_US" locale.
 
-const currencyFormat = new Intl.NumberFormat('en-US', {
-  useGrouping: true,
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-  // -0 and negatives that round to zero show as "0".
-  signDisplay: 'negative',
-});
+let currencyFormat: Intl.NumberFormat | undefined;
+
+/** Built at the first amount shown rather than when a page's code loads: building it takes a while. */
+function currencyFormatter(): Intl.NumberFormat {
+  currencyFormat ??= new Intl.NumberFormat('en-US', {
+    useGrouping: true,
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+    // -0 and negatives that round to zero show as "0".
+    signDisplay: 'negative',
+  });
+  return currencyFormat;
+}
 
 /** Shown in place of a value that is not a number. */
 export const notANumberText = '-';
@@ -27,7 +33,7 @@ export function parseDecimal(text: string): number | undefined {
 /** Groups of three digits with ",", at most two decimals, no trailing zeros: 1234.5 → "1,234.5". */
 export function formatCurrency(value: number): string {
   if (!Number.isFinite(value)) return notANumberText;
-  return currencyFormat.format(value);
+  return currencyFormatter().format(value);
 }
 
 /**

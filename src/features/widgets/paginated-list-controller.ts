@@ -35,6 +35,30 @@ export interface PaginatedListSource<T> {
   onSearchEnded?(): void;
 }
 
+/**
+ * A text that two equal items always share, so that a new item is compared only with the rows of the same text
+ * instead of with every row shown: a record's uuid (a model's `equals` holds its uuid with the rest); a plain
+ * value's fields, keys sorted (equal values have the same fields). A model without a uuid shares one text with
+ * every other such item, so it is compared with each of them, as its own `equals` decides.
+ */
+export function itemKey(item: unknown): string {
+  if (item === null || typeof item !== 'object') return `=${String(item)}`;
+  const { uuid, equals } = item as { uuid?: unknown; equals?: unknown };
+  if (typeof uuid === 'string') return `uuid:${uuid}`;
+  if (typeof equals === 'function') return '';
+  try {
+    const text = JSON.stringify(item, (_key, value: unknown) => {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+      const sorted: Record<string, unknown> = {};
+      for (const key of Object.keys(value).sort()) sorted[key] = (value as Record<string, unknown>)[key];
+      return sorted;
+    });
+    return `json:${text}`;
+  } catch {
+    return '';
+  }
+}
+
 function sameItem<T>(a: T, b: T): boolean {
   const equals = (a as { equals?: unknown } | null)?.equals;
   if (typeof equals === 'function') return (equals as (other: T) => boolean).call(a, b) === true;
@@ -48,7 +72,8 @@ function sameItem<T>(a: T, b: T): boolean {
  * - a search makes every load still running stale: its answer is dropped;
  * - one load at a time: reaching the end while a page is loading asks for nothing;
  * - a failure is kept (with its message) until "Try again" repeats the same load;
- * - items equal to one already shown (by the model's `equals`, else by value) are never shown twice.
+ * - items equal to one already shown (by the model's `equals`, else by value) are never shown twice; an item is
+ *   compared only with the rows of its own `itemKey`.
  */
 export class PaginatedListController<T> extends ChangeNotifier {
   /** The last page that arrived (1 before the first). */
@@ -69,6 +94,8 @@ export class PaginatedListController<T> extends ChangeNotifier {
   private running = false;
   private active = false;
   private nextKey = 1;
+  /** The rows shown, by `itemKey`. */
+  private rowsByItemKey = new Map<string, ListRow<T>[]>();
 
   constructor(private readonly source: PaginatedListSource<T>) {
     super();
@@ -197,6 +224,7 @@ export class PaginatedListController<T> extends ChangeNotifier {
 
   private clearRows(): void {
     this.rows = [];
+    this.rowsByItemKey.clear();
     this.queue = [];
     clearTimeout(this.queueTimer);
     this.queueTimer = undefined;
@@ -207,8 +235,12 @@ export class PaginatedListController<T> extends ChangeNotifier {
     this.queueTimer = setTimeout(() => {
       this.queueTimer = undefined;
       const item = this.queue.shift() as T;
-      if (!this.rows.some((row) => sameItem(row.item, item))) {
-        this.rows = [...this.rows, { key: this.nextKey++, item }];
+      const key = itemKey(item);
+      const sameKey = this.rowsByItemKey.get(key) ?? [];
+      if (!sameKey.some((row) => sameItem(row.item, item))) {
+        const row = { key: this.nextKey++, item };
+        this.rows = [...this.rows, row];
+        this.rowsByItemKey.set(key, [...sameKey, row]);
       }
       this.notifyListeners();
       this.scheduleInsert();

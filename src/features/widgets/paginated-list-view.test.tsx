@@ -16,6 +16,7 @@ import {
 } from '@/testing/paged-kit-harness';
 import { NoDataFoundWidget } from './no-data-found-widget';
 import { listRequestInput, pagedVariables, toPaginationResult } from './paged-request';
+import { itemKey } from './paginated-list-controller';
 import { PaginatedListView, type PaginatedListViewProps } from './paginated-list-view';
 import { renderWithI18n } from './widgets-test-utils';
 
@@ -214,6 +215,38 @@ describe('PaginatedListView: further pages', () => {
     await answered(1);
     await allRowsIn();
     expect(shownNames()).toEqual(['Depot 01', 'Depot 02']);
+  });
+});
+
+describe('PaginatedListView: drawing rows', () => {
+  it('draws each row once as rows are added, and all of them again for a new row builder', async () => {
+    const built: string[] = [];
+    const row = (prefix: string) => (depot: DepotRow) => {
+      built.push(depot.depotName);
+      return <div data-testid="depot-row">{`${prefix}${depot.depotName}`}</div>;
+    };
+    gateway.register.rows = depotRows(3);
+    const { rerender } = showList({ itemBuilder: row('') });
+    await answered(1);
+    await allRowsIn();
+    expect(built).toEqual(names(1, 3));
+    built.length = 0;
+    rerender(
+      <PaginatedListView<DepotRow> pageSize={10} emptyWidget={<NoDataFoundWidget />} itemBuilder={row('> ')} fetchPage={depotLoader()} />,
+    );
+    expect(built).toEqual(names(1, 3));
+    expect(shownNames()).toEqual(names(1, 3).map((name) => `> ${name}`));
+  });
+
+  it.each([
+    ['records by their uuid, whatever else differs', { uuid: 'a', name: 'x' }, { uuid: 'a', name: 'y' }, true],
+    ['records of different uuids apart', { uuid: 'a' }, { uuid: 'b' }, false],
+    ['plain values by their fields, in any order', { code: 1, name: 'x' }, { name: 'x', code: 1 }, true],
+    ['plain values with a field of their own apart', { code: 1 }, { code: 1, name: 'x' }, false],
+    ['models without a uuid together, for their own equality to decide', { equals: () => true, n: 1 }, { equals: () => true, n: 2 }, true],
+    ['texts by their value', 'a', 'a', true],
+  ])('keys %s', (_name, a, b, together) => {
+    expect(itemKey(a) === itemKey(b)).toBe(together);
   });
 });
 

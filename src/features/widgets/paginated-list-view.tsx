@@ -8,7 +8,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -40,6 +40,23 @@ export interface PaginatedListViewProps<T> {
   /** Pull to refresh reloads the first page of the shown search; off unless a page asks for it. */
   refreshable?: boolean;
 }
+
+interface ListRowViewProps {
+  item: unknown;
+  itemBuilder: (item: never) => ReactNode;
+}
+
+/**
+ * One row. A row added to the list leaves the rows already shown as they were: only a new item, or a new row
+ * builder from the page, draws a row again.
+ */
+const ListRowView = memo(function ListRowView({ item, itemBuilder }: ListRowViewProps) {
+  return (
+    <div role="listitem" className="paginated-list-view__row">
+      {(itemBuilder as (item: unknown) => ReactNode)(item)}
+    </div>
+  );
+});
 
 /**
  * The paged, searchable list of the list pages. It loads the first page when it is shown, the next page when
@@ -133,9 +150,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
         {hasRows && (
           <div role="list">
             {rows.map((row) => (
-              <div role="listitem" key={row.key} className="paginated-list-view__row">
-                {itemBuilder(row.item)}
-              </div>
+              <ListRowView key={row.key} item={row.item} itemBuilder={itemBuilder} />
             ))}
           </div>
         )}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { failedCount, startButtonLabel } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/start-auto-evaluation';
-import { downloadName } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
+import { downloadName } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general-page';
 import { stateBadgeColors } from './evaluation-item-card';
 import { statusText, writtenDate } from './evaluation-texts';
 

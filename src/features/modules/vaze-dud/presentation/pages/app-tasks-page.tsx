@@ -23,9 +23,16 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-task';
-import { LowerLevelTenderDetailPage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import { StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/gpn/gpn-widgets';
 import { AppTasksProvider } from '@/features/modules/vaze-dud/presentation/providers/app-tasks-provider';
+
+// The tender detail reads the current financial year through the initiation module's requisition provider.
+const LowerLevelTenderDetailPage = lazyPageView(
+  'LowerLevelTenderDetailPage',
+  () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage),
+  ['initiation'],
+);
 
 /** The pull-down header closes this long after the pull, whether or not the load has ended. */
 export const pullDownCompleteMs = 400;

@@ -16,6 +16,7 @@ import { openingReportGeneratorPage, TenderOpeningProvider } from '@/features/mo
 import './tender-detail.css';
 import { noPermissionNotice, noSubmissionsNotice, openingActions, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';
 import { TenderDetailState } from './tender-detail-state';
+import { DeferredBody } from '@/features/widgets/deferred-body';
 
 const whitePanel: CSSProperties = { background: AppColors.white, borderRadius: 10, margin: 8, padding: 12 };
 const count: CSSProperties = { fontSize: 22, fontWeight: 700 };
@@ -90,59 +91,61 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': AppColors.grey100 } as CSSProperties}>
-        {!loadingDates && (
-          <UiDisplayContainer
-            title="Tender Details"
-            initiallyCollapsed
-            isLightMode
-            child={
-              <div data-testid="tender-details">
-                {tenderDetailRows(model, dates).map(([label, value]) => (
-                  <div key={label} data-testid="tender-detail-row">
-                    <ItemLabel label={label} value={value} isLightMode />
-                  </div>
-                ))}
-              </div>
-            }
-          />
-        )}
-        {busy && <CustomLinearLoader message={provider.message} />}
-        {showsNoSubmissions(provider.submissionLoadingStatus, summary) && (
-          <div data-testid="no-submissions-notice">
-            <InfoNotification message={noSubmissionsNotice} />
-          </div>
-        )}
-        {!busy && summary !== undefined && <SubmissionSummaryView summary={summary} />}
-        {!busy && actions.length > 0 && (
-          <div style={whitePanel} data-testid="opening-actions">
-            {actions.map((action) => {
-              switch (action) {
-                case 'noPermission':
-                  return (
-                    <div key={action} data-testid="no-permission-notice">
-                      <InfoNotification message={noPermissionNotice} />
+        <DeferredBody>
+          {!loadingDates && (
+            <UiDisplayContainer
+              title="Tender Details"
+              initiallyCollapsed
+              isLightMode
+              child={
+                <div data-testid="tender-details">
+                  {tenderDetailRows(model, dates).map(([label, value]) => (
+                    <div key={label} data-testid="tender-detail-row">
+                      <ItemLabel label={label} value={value} isLightMode />
                     </div>
-                  );
-                case 'openTender':
-                  return <CustomActionCardWidget key={action} title="Open Tender" icon={saveOutline} filled onTap={confirmOpen} />;
-                case 'viewReport':
-                  return (
-                    <CustomActionCardWidget key={action} title="View Opening Report" icon={eyeOutline} filled onTap={() => void provider.viewOpeningReport(model)} />
-                  );
-                case 'regenerateReport':
-                  return (
-                    <CustomActionCardWidget
-                      key={action}
-                      title="Regenerate Report"
-                      icon={refreshOutline}
-                      filled={false}
-                      onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
-                    />
-                  );
+                  ))}
+                </div>
               }
-            })}
-          </div>
-        )}
+            />
+          )}
+          {busy && <CustomLinearLoader message={provider.message} />}
+          {showsNoSubmissions(provider.submissionLoadingStatus, summary) && (
+            <div data-testid="no-submissions-notice">
+              <InfoNotification message={noSubmissionsNotice} />
+            </div>
+          )}
+          {!busy && summary !== undefined && <SubmissionSummaryView summary={summary} />}
+          {!busy && actions.length > 0 && (
+            <div style={whitePanel} data-testid="opening-actions">
+              {actions.map((action) => {
+                switch (action) {
+                  case 'noPermission':
+                    return (
+                      <div key={action} data-testid="no-permission-notice">
+                        <InfoNotification message={noPermissionNotice} />
+                      </div>
+                    );
+                  case 'openTender':
+                    return <CustomActionCardWidget key={action} title="Open Tender" icon={saveOutline} filled onTap={confirmOpen} />;
+                  case 'viewReport':
+                    return (
+                      <CustomActionCardWidget key={action} title="View Opening Report" icon={eyeOutline} filled onTap={() => void provider.viewOpeningReport(model)} />
+                    );
+                  case 'regenerateReport':
+                    return (
+                      <CustomActionCardWidget
+                        key={action}
+                        title="Regenerate Report"
+                        icon={refreshOutline}
+                        filled={false}
+                        onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
+                      />
+                    );
+                }
+              })}
+            </div>
+          )}
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import * as E from 'fp-ts/Either';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -16,7 +17,9 @@ import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { fillOpeningListRequest, openingListPageSize, TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import { PublishedTenderCard } from '@/features/modules/zure-opening/presentation/widgets/published-tender-card';
-import { TenderDetail } from './tender-detail';
+
+// Opened from this list; their code loads when they are first opened.
+const TenderDetail = lazyPageView('TenderDetail', () => import('./tender-detail').then((m) => m.TenderDetail));
 
 /** The published tenders waiting to be opened and those already opened ("/opening"). */
 export function TenderOpening() {

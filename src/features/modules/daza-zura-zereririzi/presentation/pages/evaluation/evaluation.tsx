@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import * as E from 'fp-ts/Either';
 import { pageBackground } from './page-background';
 import { IonContent, IonPage } from '@ionic/react';
@@ -17,7 +18,9 @@ import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/da
 import { EvaluationProvider, pendingEvaluationPageSize } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
 import { EvaluationItemCard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-item-card';
 import { EvaluationPageHeader } from './page-header';
-import { StartAutoEvaluation } from './start-auto-evaluation';
+
+// Opened from this list; their code loads when they are first opened.
+const StartAutoEvaluation = lazyPageView('StartAutoEvaluation', () => import('./start-auto-evaluation').then((m) => m.StartAutoEvaluation));
 
 /** How long the list is out of the view before a new one loads again. */
 export const reloadDelayMs = 300;

@@ -17,6 +17,7 @@ import { FadeIn } from '@/features/modules/daza-zura-zereririzi/presentation/wid
 import { ManualEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/manual-evaluation';
 import { EvaluationPageHeader } from './page-header';
 import { OtherTenderers } from './other-tenderers';
+import { DeferredBody } from '@/features/widgets/deferred-body';
 
 /** The start button's label, or none when the lot cannot be (re)started. */
 export function startButtonLabel(tenderState: string): string | undefined {
@@ -65,69 +66,71 @@ export function StartAutoEvaluation({ model }: { model: EvaluationModel }) {
     <IonPage data-testid="page-StartAutoEvaluation">
       <EvaluationPageHeader title="Start Auto Evaluation" />
       <IonContent style={pageBackground(AppColors.grey100)}>
-        {result === null ? (
-          <FadeIn testId="auto-evaluation-information">
+        <DeferredBody>
+          {result === null ? (
+            <FadeIn testId="auto-evaluation-information">
+              <UiDisplayContainer
+                title="Information"
+                isLightMode
+                child={
+                  <div>
+                    <p style={{ fontWeight: 700 }}>
+                      {`You are about to perform automatic evaluation for Tender: ${model.tenderNumber} please remember:`}
+                    </p>
+                    {[
+                      'Zure will give you only one lowest bidder from this tender.',
+                      'Zure allows you to Change of Lowest Bidder but shall be done upon approval of AO.',
+                    ].map((item) => (
+                      <div key={item} style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '4px 0' }}>
+                        <AssetIcon name="dot.svg" color={AppColors.primary} width={8} height={8} />
+                        <span>{item}</span>
+                      </div>
+                    ))}
+                  </div>
+                }
+              />
+            </FadeIn>
+          ) : (
+            <div style={{ height: 1 }} />
+          )}
+          <div data-testid="auto-evaluation-details">
             <UiDisplayContainer
-              title="Information"
+              title="Tender Details"
+              initiallyCollapsed
               isLightMode
               child={
-                <div>
-                  <p style={{ fontWeight: 700 }}>
-                    {`You are about to perform automatic evaluation for Tender: ${model.tenderNumber} please remember:`}
-                  </p>
-                  {[
-                    'Zure will give you only one lowest bidder from this tender.',
-                    'Zure allows you to Change of Lowest Bidder but shall be done upon approval of AO.',
-                  ].map((item) => (
-                    <div key={item} style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '4px 0' }}>
-                      <AssetIcon name="dot.svg" color={AppColors.primary} width={8} height={8} />
-                      <span>{item}</span>
-                    </div>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                  {details.map(([name, value]) => (
+                    <ItemLabel key={name} label={name} value={value} isLightMode />
                   ))}
                 </div>
               }
             />
-          </FadeIn>
-        ) : (
-          <div style={{ height: 1 }} />
-        )}
-        <div data-testid="auto-evaluation-details">
-          <UiDisplayContainer
-            title="Tender Details"
-            initiallyCollapsed
-            isLightMode
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                {details.map(([name, value]) => (
-                  <ItemLabel key={name} label={name} value={value} isLightMode />
-                ))}
+          </div>
+          {label !== undefined && !provider.isEvaluating && result === null && (
+            <FadeIn>
+              <div style={{ padding: '20px 15px' }}>
+                <IonButton
+                  expand="block"
+                  shape="round"
+                  data-testid="auto-evaluation-start"
+                  onClick={() => void provider.startEvaluation(model)}
+                >
+                  {label}
+                </IonButton>
               </div>
-            }
-          />
-        </div>
-        {label !== undefined && !provider.isEvaluating && result === null && (
-          <FadeIn>
-            <div style={{ padding: '20px 15px' }}>
-              <IonButton
-                expand="block"
-                shape="round"
-                data-testid="auto-evaluation-start"
-                onClick={() => void provider.startEvaluation(model)}
-              >
-                {label}
-              </IonButton>
-            </div>
-          </FadeIn>
-        )}
-        {provider.isEvaluating && (
-          <FadeIn testId="auto-evaluation-progress">
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
-              <IonSpinner name="circular" />
-              <span>{provider.message}</span>
-            </div>
-          </FadeIn>
-        )}
-        {result !== null && <EvaluationResultBlocks result={result} tenderNumber={model.tenderNumber} />}
+            </FadeIn>
+          )}
+          {provider.isEvaluating && (
+            <FadeIn testId="auto-evaluation-progress">
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
+                <IonSpinner name="circular" />
+                <span>{provider.message}</span>
+              </div>
+            </FadeIn>
+          )}
+          {result !== null && <EvaluationResultBlocks result={result} tenderNumber={model.tenderNumber} />}
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );

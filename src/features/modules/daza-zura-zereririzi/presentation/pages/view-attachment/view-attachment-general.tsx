@@ -1,71 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
-import { downloadOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useProvider } from '@/core/base/provider-scope';
-import { FileUtils } from '@/features/shared/file-utils';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { EvaluationReportViewerProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
-import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
-import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
+import { lazyPageView } from '@/features/widgets/lazy-view';
+import type { ViewAttachmentGeneralProps } from './view-attachment-general-page';
 
-export interface ViewAttachmentGeneralProps {
-  documentUuid: string;
-  title: string;
-  isSigned: boolean;
-}
-
-/** The name a download is saved under (before ".pdf" is added): the title in lower case and the local time. */
-export function downloadName(title: string, now: Date): string {
-  // The clock has no microseconds here, so the three extra digits are never written.
-  return `${title.toLowerCase()}_${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}`;
-}
-
-/** Saves the shown document to the device. */
-export async function downloadDocument(provider: EvaluationReportViewerProvider, title: string): Promise<void> {
-  const bytes = provider.documentBytes;
-  if (!bytes) return;
-  provider.setLoadingStatus('downloading file....', true);
-  await FileUtils.base64ToFile(bytes, downloadName(title, new Date()));
-  provider.setLoadingStatus('', false);
-}
-
-/** A document the document service stores, fetched by its uuid and shown as a PDF. */
-export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAttachmentGeneralProps) {
-  const provider = useProvider(EvaluationReportViewerProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.getEvaluationReport(documentUuid, isSigned));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, documentUuid, isSigned]);
-  const bytes = provider.documentBytes;
-
-  return (
-    <IonPage data-testid="page-ViewAttachmentGeneral">
-      <EvaluationPageHeader
-        title={
-          <div style={{ width: '40vw', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="view-attachment-title">
-            {title}
-          </div>
-        }
-        end={
-          bytes && provider.isDocumentShown ? (
-            <IonButton data-testid="view-attachment-download" onClick={() => void downloadDocument(provider, title)}>
-              <IonIcon icon={downloadOutline} slot="start" />
-              <span style={{ fontSize: 8 }}>Download</span>
-            </IonButton>
-          ) : undefined
-        }
-      />
-      <IonContent>
-        {provider.isLoading && <CustomLinearLoader message={provider.message} />}
-        {provider.document && bytes && (
-          <PdfiumView
-            bytes={bytes}
-            height="88vh"
-            onShown={(shown) => (shown ? provider.documentDrawn(bytes) : provider.documentNotDrawn(bytes))}
-          />
-        )}
-      </IonContent>
-    </IonPage>
-  );
-}
+/**
+ * A document the document service stores, fetched by its uuid and shown as a PDF. The viewer's code and the
+ * evaluation module it reads the document through load when a document is first opened, not with the page
+ * that offers it.
+ */
+export const ViewAttachmentGeneral = lazyPageView<ViewAttachmentGeneralProps>(
+  'ViewAttachmentGeneral',
+  () => import('./view-attachment-general-page').then((m) => m.ViewAttachmentGeneral),
+  ['evaluation'],
+);

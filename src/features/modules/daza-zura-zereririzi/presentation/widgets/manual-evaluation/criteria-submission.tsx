@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { AppColors } from '@/features/shared/theme/colors';
+import { withFeatureModules } from '@/features/widgets/lazy-view';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import { openSubmissionCriteriaResponse } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/open-submission-criteria-response';
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
@@ -39,7 +40,7 @@ export interface CriteriaSubmissionProps {
  * The criteria of one tenderer's submission, searchable by name; a tap prepares the criterion and opens its page.
  * It works on the locator's provider instance, which the criterion's page then works on too.
  */
-export function CriteriaSubmission({ submissionUuid, isViewOnly }: CriteriaSubmissionProps) {
+function CriteriaSubmissionView({ submissionUuid, isViewOnly }: CriteriaSubmissionProps) {
   const [searchText, setSearchText] = useState('');
 
   const open = async (provider: ManualEvaluationProvider, criterion: SubmissionCriteriaEntity) => {
@@ -72,3 +73,6 @@ export function CriteriaSubmission({ submissionUuid, isViewOnly }: CriteriaSubmi
     />
   );
 }
+
+/** Drawn once the evaluation module's registrations have loaded: the award detail shows it without requiring them. */
+export const CriteriaSubmission = withFeatureModules('CriteriaSubmission', CriteriaSubmissionView, ['evaluation']);

@@ -1,4 +1,4 @@
-// PDFium in WebAssembly: loaded once, on the first document shown, from the bundled wasm file.
+// PDFium in WebAssembly: loaded once, when a document viewer first opens, from the bundled wasm file.
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
 import wasmUrl from '@embedpdf/pdfium/pdfium.wasm?url';
 
@@ -8,11 +8,41 @@ const uriActionType = 3;
 
 let loading: Promise<WrappedPdfiumModule> | undefined;
 
-function loadPdfium(): Promise<WrappedPdfiumModule> {
-  loading ??= (async () => {
+/**
+ * Compiles the engine while its file downloads. A server that does not send it as "application/wasm" cannot
+ * be compiled from the stream; then it is compiled from the whole file.
+ */
+async function compilePdfium(): Promise<WebAssembly.Module> {
+  const fetchEngine = async () => {
     const response = await fetch(wasmUrl);
     if (!response.ok) throw new Error(`The PDF engine could not be loaded (${response.status})`);
-    const module = await init({ wasmBinary: await response.arrayBuffer() });
+    return response;
+  };
+  const response = await fetchEngine();
+  if (typeof WebAssembly.compileStreaming === 'function' && response.headers.get('content-type')?.startsWith('application/wasm')) {
+    return WebAssembly.compileStreaming(response);
+  }
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+/**
+ * Starts loading the engine, once: the document viewer calls it when it opens, so that the engine downloads
+ * and compiles while the document is fetched. A load that failed is forgotten, so that the next one tries again.
+ */
+export function loadPdfium(): Promise<WrappedPdfiumModule> {
+  loading ??= (async () => {
+    const compiled = await compilePdfium();
+    let failed: (reason: unknown) => void = () => undefined;
+    const instantiation = new Promise<never>((_, reject) => (failed = reject));
+    const module = await Promise.race([
+      init({
+        instantiateWasm: (imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) => {
+          WebAssembly.instantiate(compiled, imports).then(receive, failed);
+          return {};
+        },
+      }),
+      instantiation,
+    ]);
     module.PDFiumExt_Init();
     return module;
   })().catch((error: unknown) => {

@@ -34,6 +34,7 @@ import { AppTenderCalendarViewPage } from './app-tender/app-tender-calendar-view
 import { AppTenderItemsPage } from './app-tender/app-tender-items-page';
 import { CancelTenderModal } from './cancel-tender-modal';
 import { tenderSetupRows } from './lower-level-tender-detail-rules';
+import { DeferredBody } from '@/features/widgets/deferred-body';
 
 export const publishGpnRole = 'ROLE_APP_MNGT_PUBLISH_GPN';
 export const tenderCancelledMessage = 'Tender Cancelled Successfully.';
@@ -264,26 +265,28 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="tender-detail-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-        <IonModal
-          isOpen={sheetTender !== undefined}
-          breakpoints={[0, 1]}
-          initialBreakpoint={1}
-          onDidDismiss={() => setSheetTender(undefined)}
-          data-testid="cancel-tender-sheet"
-          style={{ '--background': '#FAFAFA', '--border-radius': '0' } as CSSProperties}
-        >
-          {sheetTender && (
-            <CancelTenderModal
-              tender={sheetTender}
-              close={() => setSheetTender(undefined)}
-              onConfirm={(reason) => void onConfirmCancellation(sheetTender, reason)}
-            />
-          )}
-        </IonModal>
+        <DeferredBody>
+          <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="tender-detail-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+          <IonModal
+            isOpen={sheetTender !== undefined}
+            breakpoints={[0, 1]}
+            initialBreakpoint={1}
+            onDidDismiss={() => setSheetTender(undefined)}
+            data-testid="cancel-tender-sheet"
+            style={{ '--background': '#FAFAFA', '--border-radius': '0' } as CSSProperties}
+          >
+            {sheetTender && (
+              <CancelTenderModal
+                tender={sheetTender}
+                close={() => setSheetTender(undefined)}
+                onConfirm={(reason) => void onConfirmCancellation(sheetTender, reason)}
+              />
+            )}
+          </IonModal>
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import {
   IonBackButton,
   IonButtons,
@@ -28,9 +29,11 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { CreateLowerLevelTenderPage } from './create-lower-level-tender-page';
-import { LowerLevelTenderDetailPage } from './lower-level-tender-detail-page';
 import { LowerLevelTendersPageHandler, lowerLevelTendersTitle, tenderTabStatuses } from './lower-level-tenders-page-handler';
+
+// Opened from this list; their code loads when they are first opened.
+const CreateLowerLevelTenderPage = lazyPageView('CreateLowerLevelTenderPage', () => import('./create-lower-level-tender-page').then((m) => m.CreateLowerLevelTenderPage));
+const LowerLevelTenderDetailPage = lazyPageView('LowerLevelTenderDetailPage', () => import('./lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage), ['initiation']);
 
 const tabLabels = ['Drafted', 'Initiated', 'All'] as const;
 

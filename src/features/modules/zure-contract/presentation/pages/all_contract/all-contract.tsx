@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import * as E from 'fp-ts/Either';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
@@ -13,8 +14,10 @@ import type { Contract } from '@/features/modules/zure-contract/data/models/cont
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
 import { ContractCard } from '@/features/modules/zure-contract/presentation/widgets/contract-card';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
-import { ContractDetail } from './contract-detail';
-import { CreateContractPage } from './create-contract-page';
+
+// Opened from this list; their code loads when they are first opened.
+const ContractDetail = lazyPageView('ContractDetail', () => import('./contract-detail').then((m) => m.ContractDetail));
+const CreateContractPage = lazyPageView('CreateContractPage', () => import('./create-contract-page').then((m) => m.CreateContractPage));
 
 export const contractListPageSize = 10;
 

@@ -23,9 +23,17 @@ import { RequisitionAdditionalDetailPage } from './additional-details/requisitio
 import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
 import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
 import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
-import { BiddersSelectionPage } from './bidders-selection/bidders-selection-page';
 import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
 import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
+import { lazyPageView } from '@/features/widgets/lazy-view';
+import { DeferredBody } from '@/features/widgets/deferred-body';
+
+// The bidder selection reads the user's entity: its page and the entity's module load when it is opened.
+const BiddersSelectionPage = lazyPageView(
+  'BiddersSelectionPage',
+  () => import('./bidders-selection/bidders-selection-page').then((m) => m.BiddersSelectionPage),
+  ['procuring-entity'],
+);
 
 export const taskStartedMessage = 'Information saved successfully';
 export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
@@ -320,31 +328,33 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
     <IonPage data-testid="page-RequisitionDetailPage">
       <TenderPageHeader title="Tender Detail" tenderNumber={tenderNumber} numberTestId="detail-tender-number" />
       <IonContent>
-        {provider.loadingItem === true ? (
-          <div data-testid="requisition-detail-loading">
-            <CustomLinearLoader message="getting information please wait..." />
-          </div>
-        ) : (
-          column
-        )}
-        <IonModal
-          isOpen={deletionOpen}
-          backdropDismiss={false}
-          onDidDismiss={() => setDeletionOpen(false)}
-          style={{ '--width': '100%', '--height': '50%' }}
-          data-testid="requisition-deletion-dialog"
-        >
-          <ConfirmRequisitionDeletion
-            tenderNumber={tenderNumber}
-            requisitionUuid={shown.uuid}
-            closeDialog={() => setDeletionOpen(false)}
-            onCompleted={(deleted) => {
-              if (!deleted) return;
-              void pop();
-              onReturn();
-            }}
-          />
-        </IonModal>
+        <DeferredBody>
+          {provider.loadingItem === true ? (
+            <div data-testid="requisition-detail-loading">
+              <CustomLinearLoader message="getting information please wait..." />
+            </div>
+          ) : (
+            column
+          )}
+          <IonModal
+            isOpen={deletionOpen}
+            backdropDismiss={false}
+            onDidDismiss={() => setDeletionOpen(false)}
+            style={{ '--width': '100%', '--height': '50%' }}
+            data-testid="requisition-deletion-dialog"
+          >
+            <ConfirmRequisitionDeletion
+              tenderNumber={tenderNumber}
+              requisitionUuid={shown.uuid}
+              closeDialog={() => setDeletionOpen(false)}
+              onCompleted={(deleted) => {
+                if (!deleted) return;
+                void pop();
+                onReturn();
+              }}
+            />
+          </IonModal>
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );

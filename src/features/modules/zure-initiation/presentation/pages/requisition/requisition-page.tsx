@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -14,9 +15,11 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { CreateRequisitionPage } from './create-requisition-page';
-import { RequisitionDetailPage } from './requisition-detail-page';
 import { RequisitionPageHandler, requisitionChipText } from './requisition-page-handler';
+
+// Opened from this list; their code loads when they are first opened.
+const CreateRequisitionPage = lazyPageView('CreateRequisitionPage', () => import('./create-requisition-page').then((m) => m.CreateRequisitionPage));
+const RequisitionDetailPage = lazyPageView('RequisitionDetailPage', () => import('./requisition-detail-page').then((m) => m.RequisitionDetailPage));
 
 /** The gap in which the first tab's list is removed before it is built again. */
 export const detailReturnReloadGapMs = 300;

@@ -12,6 +12,7 @@ import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/
 import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
 import type { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { CancellationReasonRow, TenderCancellationReasonsPage } from './tender-cancellation-reasons-page';
+import { DeferredBody } from '@/features/widgets/deferred-body';
 
 /** The reasons the detail lists itself; more open the page of all reasons. */
 export const detailReasonRows = 5;
@@ -66,56 +67,58 @@ export function TenderCancellationDetailPage({ fromRequestList, fromTaskList, on
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div data-testid="cancellation-details" style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05) }}>
-          <Tile label="Tender Number" value={request.tenderNumber} testId="detail-tender-number" />
-          <Tile label="Description" value={request.description} testId="detail-description" />
-          {request.approvalStatus !== undefined && <Tile label="Approval Status" value={request.approvalStatus} testId="detail-approval-status" />}
-          {request.approvalStageName !== undefined && <Tile label="Currently At" value={request.approvalStageName} testId="detail-stage" />}
-        </div>
-        <div
-          data-testid="cancellation-reasons-card"
-          style={{ margin: 10, padding: '8px 0', borderRadius: 8, background: AppColors.white, boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
-        >
-          <div style={{ padding: '4px 12px 8px', fontWeight: 700 }}>Cancellation Reason(s)</div>
-          {UIHelper.buildDivider()}
-          {rows.map((reason, index) => (
-            <CancellationReasonRow key={index} position={index + 1} reason={reason} />
-          ))}
-          {moreReasons && (
-            <div
-              role="button"
-              tabIndex={0}
-              data-testid="view-all-reasons"
-              onClick={openAllReasons}
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                alignItems: 'center',
-                gap: 4,
-                margin: '4px 12px',
-                padding: 8,
-                border: `1px solid ${AppColors.grey300}`,
-                borderRadius: 8,
-                fontSize: 12,
-                color: AppColors.primary,
-              }}
-            >
-              <span>{`view all ${reasons.length} reasons`}</span>
-              <IonIcon icon={chevronForward} aria-hidden />
+        <DeferredBody>
+          <div data-testid="cancellation-details" style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05) }}>
+            <Tile label="Tender Number" value={request.tenderNumber} testId="detail-tender-number" />
+            <Tile label="Description" value={request.description} testId="detail-description" />
+            {request.approvalStatus !== undefined && <Tile label="Approval Status" value={request.approvalStatus} testId="detail-approval-status" />}
+            {request.approvalStageName !== undefined && <Tile label="Currently At" value={request.approvalStageName} testId="detail-stage" />}
+          </div>
+          <div
+            data-testid="cancellation-reasons-card"
+            style={{ margin: 10, padding: '8px 0', borderRadius: 8, background: AppColors.white, boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
+          >
+            <div style={{ padding: '4px 12px 8px', fontWeight: 700 }}>Cancellation Reason(s)</div>
+            {UIHelper.buildDivider()}
+            {rows.map((reason, index) => (
+              <CancellationReasonRow key={index} position={index + 1} reason={reason} />
+            ))}
+            {moreReasons && (
+              <div
+                role="button"
+                tabIndex={0}
+                data-testid="view-all-reasons"
+                onClick={openAllReasons}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'flex-end',
+                  alignItems: 'center',
+                  gap: 4,
+                  margin: '4px 12px',
+                  padding: 8,
+                  border: `1px solid ${AppColors.grey300}`,
+                  borderRadius: 8,
+                  fontSize: 12,
+                  color: AppColors.primary,
+                }}
+              >
+                <span>{`view all ${reasons.length} reasons`}</span>
+                <IonIcon icon={chevronForward} aria-hidden />
+              </div>
+            )}
+          </div>
+          {workflowTask && (
+            <div style={{ padding: '0 10px' }}>
+              <WorkFlowMainPage
+                task={workflowTask}
+                moduleName="TENDER_CANCELLATION_REQUEST"
+                readOnly={fromRequestList && !fromTaskList}
+                filterForwardActions={false}
+                onCompleted={onCompleted}
+              />
             </div>
           )}
-        </div>
-        {workflowTask && (
-          <div style={{ padding: '0 10px' }}>
-            <WorkFlowMainPage
-              task={workflowTask}
-              moduleName="TENDER_CANCELLATION_REQUEST"
-              readOnly={fromRequestList && !fromTaskList}
-              filterForwardActions={false}
-              onCompleted={onCompleted}
-            />
-          </div>
-        )}
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -16,9 +17,11 @@ import {
   loadRequestPage,
   newRequestsInput,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
-import { CreateCancellationRequestPage } from './create-cancellation-request-page';
-import { TenderCancellationDetailPage } from './tender-cancellation-detail-page';
 import { TenderCancellationRequestCard } from './tender-cancellation-request-card';
+
+// Opened from this list; their code loads when they are first opened.
+const CreateCancellationRequestPage = lazyPageView('CreateCancellationRequestPage', () => import('./create-cancellation-request-page').then((m) => m.CreateCancellationRequestPage));
+const TenderCancellationDetailPage = lazyPageView('TenderCancellationDetailPage', () => import('./tender-cancellation-detail-page').then((m) => m.TenderCancellationDetailPage));
 
 /** The gap in which the lists are removed after a creation, so the first tab loads page 1 again. */
 export const cancellationReloadGapMs = 100;

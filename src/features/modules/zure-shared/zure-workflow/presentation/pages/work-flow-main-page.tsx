@@ -1,4 +1,5 @@
 import { useProvider } from '@/core/base/provider-scope';
+import { withFeatureModules } from '@/features/widgets/lazy-view';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import type { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
@@ -26,7 +27,7 @@ const noApprovals: readonly TaskApprovalModel[] = [];
  * The workflow block at the foot of a record's detail page: the approval history, and the action form when the
  * page is not read-only and the user may act on the record's open task.
  */
-export function WorkFlowMainPage({ task, moduleName, readOnly = false, filterForwardActions = false, onCompleted }: WorkFlowMainPageProps) {
+function WorkFlowPanel({ task, moduleName, readOnly = false, filterForwardActions = false, onCompleted }: WorkFlowMainPageProps) {
   // Rebuilds when the theme changes; the panel always draws in its light colouring.
   useProvider(AppThemeProvider);
   const showsForm = !readOnly && userMayAct(task);
@@ -47,3 +48,6 @@ export function WorkFlowMainPage({ task, moduleName, readOnly = false, filterFor
     </div>
   );
 }
+
+/** The panel draws once the workflow's registrations have loaded, which the pages that show it do not wait for. */
+export const WorkFlowMainPage = withFeatureModules('WorkFlowMainPage', WorkFlowPanel, ['workflow']);

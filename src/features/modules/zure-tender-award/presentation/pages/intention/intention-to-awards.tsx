@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import * as E from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -15,7 +16,9 @@ import type { AwardEntity } from '@/features/modules/zure-tender-award/data/mode
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/tender-award-card';
-import { AwardDetail } from './award-detail';
+
+// Opened from this list; their code loads when they are first opened.
+const AwardDetail = lazyPageView('AwardDetail', () => import('./award-detail').then((m) => m.AwardDetail));
 
 export const intentionListPageSize = 10;
 

@@ -1,3 +1,4 @@
+import { lazyPageView } from '@/features/widgets/lazy-view';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
@@ -7,9 +8,11 @@ import { NoDataTryAgain, useListReload } from '@/features/widgets/reloadable-pag
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { AnnualProcurementPlanModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/annual-procurement-plan-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { AppGpnTenderListPage } from './app-gpn-tender-list-page';
 import { appGpnListPageHandler } from './app-gpn-page-handlers';
 import { DisplayText, StatusChip } from './gpn-widgets';
+
+// Opened from this list; their code loads when they are first opened.
+const AppGpnTenderListPage = lazyPageView('AppGpnTenderListPage', () => import('./app-gpn-tender-list-page').then((m) => m.AppGpnTenderListPage));
 
 /** The card of one plan. */
 export function PlanCard({ plan }: { plan: AnnualProcurementPlanModel }) {

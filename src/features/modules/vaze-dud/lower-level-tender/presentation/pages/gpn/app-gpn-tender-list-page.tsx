@@ -15,9 +15,18 @@ import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/
 import type { AnnualProcurementPlanModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/annual-procurement-plan-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { LowerLevelTenderDetailPage, publishGpnRole } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
+import { publishGpnRole } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
 import { appGpnTenderListPageHandler } from './app-gpn-page-handlers';
 import { DisplayText, StatusChip } from './gpn-widgets';
+import { DeferredBody } from '@/features/widgets/deferred-body';
+import { lazyPageView } from '@/features/widgets/lazy-view';
+
+// The tender detail reads the current financial year through the initiation module's requisition provider.
+const LowerLevelTenderDetailPage = lazyPageView(
+  'LowerLevelTenderDetailPage',
+  () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage),
+  ['initiation'],
+);
 
 export const gpnPublishedMessage = 'GPN published successfully';
 export const gpnPublishFailedMessage = 'Problem occurred while publishing GPN, Please try again';
@@ -114,102 +123,104 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {plan.isPublished !== true && (
-            <div style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.08) }} data-testid="gpn-panel">
-              <div style={{ display: 'flex', gap: 8, alignItems: 'center', color: AppColors.primary }}>
-                <IonIcon icon={informationCircle} aria-hidden />
-                <span
-                  style={{ width: '70vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-                  data-testid="gpn-panel-notice"
-                >
-                  GPN is not published yet. Please publish
-                </span>
-              </div>
-              {isPublishing && (
-                <div data-testid="gpn-publishing">
-                  <CustomLinearLoader message="publishing GPN please wait..." />
+        <DeferredBody>
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {plan.isPublished !== true && (
+              <div style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.08) }} data-testid="gpn-panel">
+                <div style={{ display: 'flex', gap: 8, alignItems: 'center', color: AppColors.primary }}>
+                  <IonIcon icon={informationCircle} aria-hidden />
+                  <span
+                    style={{ width: '70vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                    data-testid="gpn-panel-notice"
+                  >
+                    GPN is not published yet. Please publish
+                  </span>
                 </div>
-              )}
-              <AccessRolesWidget
-                roles={publishRoles}
-                child={
-                  !isPublishing && (
-                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-                      <IonButton
-                        data-testid="publish-gpn-button"
-                        onClick={() => setSheetOpen(true)}
-                        style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
-                      >
-                        Publish GPN
-                      </IonButton>
-                    </div>
-                  )
-                }
-              />
-            </div>
-          )}
-          {isReloading ? (
-            <div />
-          ) : (
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="plan-tender-list">
-              <PaginatedListView<LowerLevelTenderModel>
-                pageSize={10}
-                hideSearch={false}
-                fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-                emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
-                itemBuilder={(tender) => (
-                  <UiListViewItemCard showChevron isLightMode onTap={() => openTender(tender)} child={<PlanTenderCard tender={tender} />} />
+                {isPublishing && (
+                  <div data-testid="gpn-publishing">
+                    <CustomLinearLoader message="publishing GPN please wait..." />
+                  </div>
                 )}
-              />
-            </div>
-          )}
-        </div>
-        <IonModal
-          isOpen={sheetOpen}
-          breakpoints={[0, 1]}
-          initialBreakpoint={1}
-          backdropDismiss={false}
-          onDidDismiss={() => setSheetOpen(false)}
-          data-testid="publish-gpn-sheet"
-          style={{ '--background': AppColors.white, '--border-radius': '0' } as CSSProperties}
-        >
-          {sheetOpen && (
-            <div style={{ padding: 16 }} data-testid="publish-gpn-sheet-content">
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <IonButton fill="clear" aria-label="back" data-testid="publish-gpn-sheet-back" onClick={() => setSheetOpen(false)}>
-                  <IonIcon icon={arrowBack} />
-                </IonButton>
-                <b>Publishing GPN</b>
+                <AccessRolesWidget
+                  roles={publishRoles}
+                  child={
+                    !isPublishing && (
+                      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+                        <IonButton
+                          data-testid="publish-gpn-button"
+                          onClick={() => setSheetOpen(true)}
+                          style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
+                        >
+                          Publish GPN
+                        </IonButton>
+                      </div>
+                    )
+                  }
+                />
               </div>
-              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
-              <div style={{ fontWeight: 700, color: AppColors.primary, marginBottom: 6 }}>Annual Procurement Plan Details</div>
-              <SheetRow label="Financial Year" value={plan.financialYearCode ?? ''} testId="sheet-financial-year" />
-              <SheetRow label="Tenders" value={String(plan.tenders.length)} testId="sheet-tenders" />
-              <SheetRow label="Status" value={plan.status ?? 'Not Published'} testId="sheet-status" />
-              <p style={{ fontWeight: 700, marginTop: 24 }}>You are about to publish GPN, Do you want to continue?</p>
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-                <IonButton
-                  fill="outline"
-                  data-testid="publish-gpn-cancel"
-                  onClick={() => setSheetOpen(false)}
-                  style={{ ...buttonBase, '--color': AppColors.grey600, '--border-color': AppColors.grey } as CSSProperties}
-                >
-                  <IonIcon slot="start" icon={closeIcon} />
-                  Cancel
-                </IonButton>
-                <IonButton
-                  data-testid="publish-gpn-confirm"
-                  onClick={publishGPN}
-                  style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
-                >
-                  <IonIcon slot="start" icon={saveOutline} />
-                  Yes, Publish GPN
-                </IonButton>
+            )}
+            {isReloading ? (
+              <div />
+            ) : (
+              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="plan-tender-list">
+                <PaginatedListView<LowerLevelTenderModel>
+                  pageSize={10}
+                  hideSearch={false}
+                  fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+                  emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
+                  itemBuilder={(tender) => (
+                    <UiListViewItemCard showChevron isLightMode onTap={() => openTender(tender)} child={<PlanTenderCard tender={tender} />} />
+                  )}
+                />
               </div>
-            </div>
-          )}
-        </IonModal>
+            )}
+          </div>
+          <IonModal
+            isOpen={sheetOpen}
+            breakpoints={[0, 1]}
+            initialBreakpoint={1}
+            backdropDismiss={false}
+            onDidDismiss={() => setSheetOpen(false)}
+            data-testid="publish-gpn-sheet"
+            style={{ '--background': AppColors.white, '--border-radius': '0' } as CSSProperties}
+          >
+            {sheetOpen && (
+              <div style={{ padding: 16 }} data-testid="publish-gpn-sheet-content">
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <IonButton fill="clear" aria-label="back" data-testid="publish-gpn-sheet-back" onClick={() => setSheetOpen(false)}>
+                    <IonIcon icon={arrowBack} />
+                  </IonButton>
+                  <b>Publishing GPN</b>
+                </div>
+                <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
+                <div style={{ fontWeight: 700, color: AppColors.primary, marginBottom: 6 }}>Annual Procurement Plan Details</div>
+                <SheetRow label="Financial Year" value={plan.financialYearCode ?? ''} testId="sheet-financial-year" />
+                <SheetRow label="Tenders" value={String(plan.tenders.length)} testId="sheet-tenders" />
+                <SheetRow label="Status" value={plan.status ?? 'Not Published'} testId="sheet-status" />
+                <p style={{ fontWeight: 700, marginTop: 24 }}>You are about to publish GPN, Do you want to continue?</p>
+                <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+                  <IonButton
+                    fill="outline"
+                    data-testid="publish-gpn-cancel"
+                    onClick={() => setSheetOpen(false)}
+                    style={{ ...buttonBase, '--color': AppColors.grey600, '--border-color': AppColors.grey } as CSSProperties}
+                  >
+                    <IonIcon slot="start" icon={closeIcon} />
+                    Cancel
+                  </IonButton>
+                  <IonButton
+                    data-testid="publish-gpn-confirm"
+                    onClick={publishGPN}
+                    style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
+                  >
+                    <IonIcon slot="start" icon={saveOutline} />
+                    Yes, Publish GPN
+                  </IonButton>
+                </div>
+              </div>
+            )}
+          </IonModal>
+        </DeferredBody>
       </IonContent>
     </IonPage>
   );
