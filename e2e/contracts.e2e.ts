@@ -233,6 +233,21 @@ test.describe('the contract detail', () => {
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-017')?.tenderState).toBe('AWARDED');
   });
 
+  test('a refused contract load ends in its message with "Try again", which loads the contract and shows it', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getContractByUuid', 'The contract register is offline');
+    await openContract(app, 'SDC/2026/G/017');
+    const retry = await expectLoadFailure(detailPage(app), 'Graphql Errors: The contract register is offline');
+    await expect(detailPage(app).getByTestId('contract-detail-body')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getContractByUuid');
+    await retry.click();
+    await expect(detailPage(app).getByTestId('contract-winner')).toContainText('Mfano Traders 1');
+    await expect(detailPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(variablesOf(sandbox, 'getContractByUuid')).toStrictEqual([
+      { uuid: 'c0a7c000-0000-4000-8000-000000000017' },
+      { uuid: 'c0a7c000-0000-4000-8000-000000000017' },
+    ]);
+  });
+
   test('a refused delete keeps the page with the red snack bar', async ({ app, sandbox }) => {
     await openContract(app, 'SDC/2026/G/018');
     await detailPage(app).getByTestId('delete-contract').click();

@@ -12,6 +12,7 @@ import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
@@ -147,49 +148,56 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
           <BaseView
             type={ContractProvider}
             onModelReady={(provider) => void provider.getContractByUuid(contract.uuid)}
-            builder={(provider) =>
-              provider.contract?.uuid !== contract.uuid ? null : (
-                <div style={{ padding: 12 }} data-testid="contract-detail-body">
-                  <div style={{ background: AppColors.white, borderRadius: 8, padding: 12 }} data-testid="contract-information-box">
-                    <InfoRow name="Tender Number" text={contract.entityNumber ?? ''} testId="contract-tender-number" />
-                    {contract.entityDescription !== undefined && <InfoRow name="Description" text={contract.entityDescription} testId="contract-description" />}
-                    {contract.contractAmount !== undefined && <InfoRow name="Contract Amount" text={contractAmountText(contract.contractAmount)} testId="contract-amount" />}
-                    {winnerName !== undefined && <InfoRow name="Winner" text={winnerName} testId="contract-winner" />}
-                  </div>
-                  {documentFileUuid !== undefined && (
-                    <IonButton
-                      expand="block"
-                      data-testid="view-contract"
-                      onClick={() => void pushNewPage(<ViewAttachmentGeneral documentUuid={documentFileUuid} title="Contract document" isSigned />)}
-                    >
-                      View Contract
+            builder={(provider) => (
+              <RecordView
+                record={provider.contract?.uuid === contract.uuid ? provider.contract : undefined}
+                isLoading={provider.isLoadingContract}
+                failure={provider.contractFailure}
+                onRetry={() => void provider.getContractByUuid(contract.uuid)}
+              >
+                {() => (
+                  <div style={{ padding: 12 }} data-testid="contract-detail-body">
+                    <div style={{ background: AppColors.white, borderRadius: 8, padding: 12 }} data-testid="contract-information-box">
+                      <InfoRow name="Tender Number" text={contract.entityNumber ?? ''} testId="contract-tender-number" />
+                      {contract.entityDescription !== undefined && <InfoRow name="Description" text={contract.entityDescription} testId="contract-description" />}
+                      {contract.contractAmount !== undefined && <InfoRow name="Contract Amount" text={contractAmountText(contract.contractAmount)} testId="contract-amount" />}
+                      {winnerName !== undefined && <InfoRow name="Winner" text={winnerName} testId="contract-winner" />}
+                    </div>
+                    {documentFileUuid !== undefined && (
+                      <IonButton
+                        expand="block"
+                        data-testid="view-contract"
+                        onClick={() => void pushNewPage(<ViewAttachmentGeneral documentUuid={documentFileUuid} title="Contract document" isSigned />)}
+                      >
+                        View Contract
+                      </IonButton>
+                    )}
+                    <IonButton expand="block" fill="outline" data-testid="generate-contract" onClick={() => void openGenerator()}>
+                      {documentFileUuid === undefined ? 'Generate Contract' : 'Re-generate Contract'}
                     </IonButton>
-                  )}
-                  <IonButton expand="block" fill="outline" data-testid="generate-contract" onClick={() => void openGenerator()}>
-                    {documentFileUuid === undefined ? 'Generate Contract' : 'Re-generate Contract'}
-                  </IonButton>
-                  {showDeleteConfirmation ? (
-                    <div style={{ position: 'relative', background: lightRed, borderRadius: 8, padding: 12, marginTop: 12 }} data-testid="delete-confirmation">
-                      <IonButton size="small" fill="clear" style={{ position: 'absolute', top: 0, right: 0 }} data-testid="delete-close" onClick={() => setShowDeleteConfirmation(false)}>
-                        Close
-                      </IonButton>
-                      <IonIcon icon={informationCircle} style={{ color: AppColors.red, fontSize: 24 }} aria-hidden />
-                      <p style={{ color: AppColors.red }}>{contractDetailTexts.deleteWarning}</p>
-                      <IonButton color="danger" data-testid="confirm-delete" onClick={() => void cancelIntentionToAward()}>
-                        Yes, Delete Contract
-                      </IonButton>
-                    </div>
-                  ) : (
-                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-                      <IonButton fill="clear" color="danger" style={{ background: lightRed, borderRadius: 8 }} data-testid="delete-contract" onClick={() => setShowDeleteConfirmation(true)}>
-                        <IonIcon slot="start" icon={trashOutline} />
-                        Delete Contract
-                      </IonButton>
-                    </div>
-                  )}
-                </div>
-              )
-            }
+                    {showDeleteConfirmation ? (
+                      <div style={{ position: 'relative', background: lightRed, borderRadius: 8, padding: 12, marginTop: 12 }} data-testid="delete-confirmation">
+                        <IonButton size="small" fill="clear" style={{ position: 'absolute', top: 0, right: 0 }} data-testid="delete-close" onClick={() => setShowDeleteConfirmation(false)}>
+                          Close
+                        </IonButton>
+                        <IonIcon icon={informationCircle} style={{ color: AppColors.red, fontSize: 24 }} aria-hidden />
+                        <p style={{ color: AppColors.red }}>{contractDetailTexts.deleteWarning}</p>
+                        <IonButton color="danger" data-testid="confirm-delete" onClick={() => void cancelIntentionToAward()}>
+                          Yes, Delete Contract
+                        </IonButton>
+                      </div>
+                    ) : (
+                      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+                        <IonButton fill="clear" color="danger" style={{ background: lightRed, borderRadius: 8 }} data-testid="delete-contract" onClick={() => setShowDeleteConfirmation(true)}>
+                          <IonIcon slot="start" icon={trashOutline} />
+                          Delete Contract
+                        </IonButton>
+                      </div>
+                    )}
+                  </div>
+                )}
+              </RecordView>
+            )}
           />
         )}
         {showPopUp && (
