@@ -171,6 +171,22 @@ test.describe('a new contract', () => {
     expect(saved).toMatchObject({ entityUuid: 'award-lot-051', mainEntityUuid: 'merged-main-051', awardUuid: 'issued-award-051', endDate: '2027-06-29' });
   });
 
+  test('a refused winner load in the winner box says why with "Try again", which loads the winner', async ({ app, sandbox }) => {
+    await openContracts(app);
+    await listPage(app).getByTestId('create-new-contract').click();
+    sandbox.state.refusedFields.set('getTendererSubmissionSummary', 'The submission register is offline');
+    await pickTender(app, 'LOT-051');
+    await expect(newPage(app).getByTestId('winner-loading')).toBeVisible();
+    await app.clock.runFor(4_000);
+    const retry = await expectLoadFailure(newPage(app), 'Graphql Errors: The submission register is offline');
+    await expect(newPage(app).getByText('Tender has no winner')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getTendererSubmissionSummary');
+    await retry.click();
+    await waitForWinner(app);
+    await expect(newPage(app).getByTestId('winner-tenderer-detail')).toContainText('Mfano Traders 1');
+    expect(variablesOf(sandbox, 'getTendererSubmissionSummary').map((v) => v?.entityUuid)).toStrictEqual(['award-lot-051', 'award-lot-051']);
+  });
+
   test('a winner without an issued award: "Failed to get award details", the button idle 2 s later; pressed before the winner shows: the save problem', async ({ app, sandbox }) => {
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();

@@ -113,6 +113,10 @@ export class IntentionToAwardProvider extends BaseProvider {
   approvalFailed = false;
   timelineSteps: TimelineStep[] = awardDetailTimelineTitles.map((title) => new TimelineStep(title));
   showTimeline = false;
+  /** Why the detail's submission summaries could not be loaded; none when they were. */
+  submissionSummaryFailure: string | undefined;
+  /** Why the detail's winner could not be loaded; none when it was. */
+  winnerFailure: string | undefined;
   letterLoading = false;
   issuingNotices = false;
   letterDocument: DocumentEntity | undefined;
@@ -206,10 +210,13 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.unsuccessfulTenderers = [];
     this.winner = undefined;
     this.winnerSummary = undefined;
+    this.submissionSummaryFailure = undefined;
+    this.winnerFailure = undefined;
     this.setMessage('');
     const result = await this.allSubmissionSummaries(lotUuid);
     if (load !== this.detailLoad) return false;
     if (E.isLeft(result)) {
+      this.submissionSummaryFailure = result.left.message;
       this.markStep(0, 'failed');
     } else {
       const summaries = result.right;
@@ -238,6 +245,7 @@ export class IntentionToAwardProvider extends BaseProvider {
   /** The winner step, then the finishing step; the card also calls it to reload the winner. */
   async getWinner(tenderUuid: string): Promise<void> {
     const load = this.detailLoad;
+    this.winnerFailure = undefined;
     this.markStep(1, 'loading');
     const result = await this.attempt(this.getEvaluationWinnerUsecase, new Params({ tenderUuid }));
     if (load !== this.detailLoad) return;
@@ -245,9 +253,19 @@ export class IntentionToAwardProvider extends BaseProvider {
       this.winner = result.right;
       this.markStep(1, 'done');
     } else {
+      this.winnerFailure = result.left.message;
       this.markStep(1, 'failed');
     }
     await this.loadFInal();
+  }
+
+  /**
+   * Why the detail cannot be shown: the summaries' failed load, or the winner's while the summaries name a
+   * winner. A failed load is no data: it is never shown as "Tender has no winner". Only summaries that were
+   * read and name no winner say there is none (the winner query then answers that it finds none).
+   */
+  get awardDetailFailure(): string | undefined {
+    return this.submissionSummaryFailure ?? (this.winnerSummary ? this.winnerFailure : undefined);
   }
 
   /** The finishing step: done 3 s after it starts, and the timeline hidden 1 s later, unless a newer load began. */
