@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
-import { expect, signIn, test, watchSnackBars } from './fixtures';
+import { expect, expectLoadFailure, signIn, test, watchSnackBars } from './fixtures';
 import { keyPhrase, requestsOf, signingRequests, signWithKeyPhrase, type Recorded } from './award-letters';
 
 const accountant = 'accountant@sandbox.test';
@@ -120,6 +120,19 @@ test.describe('the notices of intention', () => {
     expect(requestsOf(sandbox, 'addSignedAwardDocument')).toHaveLength(0);
     // The entry is offered again.
     await expect(letterPage(app).getByTestId('keyphrase-input')).toBeVisible();
+  });
+
+  test('a refused preview says why with "Try again", which makes the preview; the signing section stays', async ({ app, sandbox }) => {
+    await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
+    sandbox.state.refusedFields.set('createSimpleHTMLDocument', 'The letter templates are being updated');
+    await card(app).getByTestId('tenderer-letter').click();
+    const retry = await expectLoadFailure(letterPage(app), 'Graphql Errors: The letter templates are being updated');
+    await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toBeVisible();
+    sandbox.state.refusedFields.delete('createSimpleHTMLDocument');
+    await retry.click();
+    await expect(letterPage(app).getByTestId('award-letter-view')).toContainText('NOTICE OF INTENTION TO AWARD');
+    await expect(letterPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'createSimpleHTMLDocument').map(categoryOf)).toStrictEqual(['NOTICE_OF_INTENTION_SUCCESSFUL', 'NOTICE_OF_INTENTION_SUCCESSFUL']);
   });
 
   test('a user who is not an accounting officer sees the preview without the signing section', async ({ app, sandbox }) => {
