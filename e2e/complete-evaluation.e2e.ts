@@ -163,7 +163,7 @@ test.describe('a completed evaluation', () => {
     expect(JSON.parse(asked!.body)).toStrictEqual([sandbox.state.evaluationReports.reports[0].evaluationReportUuid]);
   });
 
-  test('a refused result shows the red message, the Information section, zero counts and empty bidder lines', async ({ app, sandbox }) => {
+  test('a refused result shows the red message and, in the page, why with "Try again": no Information section, counts or bidder lines', async ({ app, sandbox }) => {
     await openList(app);
     const index = sandbox.state.evaluationLots.filter((lot) => lot.tenderState === 'EVALUATION_PRE_COMPLETED').findIndex((lot) => lot.uuid === LOT_WITHOUT_RESULT_UUID);
     await list(app).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
@@ -171,15 +171,32 @@ test.describe('a completed evaluation', () => {
     await cards(app).nth(index).click();
     await expect(app.getByTestId('snack-bar')).toContainText('Failed to get details : No evaluation result for this tender');
     const page = detail(app);
-    await expect(page.getByTestId('complete-evaluation-information')).toBeVisible();
-    await expect(page.getByTestId('result-total')).toHaveText('');
-    await expect(page.getByTestId('result-passed')).toHaveText('0');
-    await expect(page.getByTestId('result-failed')).toHaveText('0');
-    await expect(page.getByTestId('bidder-name')).toHaveText('');
+    await expectLoadFailure(page, 'No evaluation result for this tender');
+    await expect(page.getByTestId('complete-evaluation-tender-details')).toBeVisible();
+    await expect(page.getByTestId('complete-evaluation-information')).toHaveCount(0);
+    await expect(page.getByTestId('result-total')).toHaveCount(0);
+    await expect(page.getByTestId('bidder-name')).toHaveCount(0);
     // Nothing of these needs doing without a result.
     await expect(page.getByTestId('generate-report')).toHaveAttribute('aria-disabled', 'true');
-    await expect(page.getByTestId('bidder-submission')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('other-tenderers')).toBeDisabled();
+  });
+
+  test('"Try again" after a refused result loads it and shows the counts', async ({ app, sandbox }) => {
+    await openList(app);
+    sandbox.state.refusedFields.set('getSubmissionResultReport', 'The evaluation results are being updated');
+    await cards(app).nth(0).click();
+    const page = detail(app);
+    const retry = await expectLoadFailure(page, 'Graphql Errors: The evaluation results are being updated');
+    sandbox.state.refusedFields.delete('getSubmissionResultReport');
+    await retry.click();
+    await app.clock.runFor(2_100);
+    await expect(page.getByTestId('result-total')).toHaveText('3');
+    await expect(page.getByTestId('bidder-name')).toHaveText('Nyota General Merchants');
+    await expect(page.getByTestId('generate-report')).toBeVisible();
+    expect(requestsOf(sandbox, 'getSubmissionResultReport').map((r) => r.variables)).toStrictEqual([
+      { entityUuid: completedLotUuid(16) },
+      { entityUuid: completedLotUuid(16) },
+    ]);
   });
 
   test('"Submission" of a lot evaluated by hand opens "Evaluate Tenderer" to view only', async ({ app }) => {

@@ -145,6 +145,23 @@ test.describe('a finished evaluation', () => {
   });
 });
 
+test.describe('a criterion without a response', () => {
+  test('says there is no response to show and no evaluation recorded, instead of a blank page', async ({ app, sandbox }) => {
+    await openCriterion(app, cards.unscored, 'Declaration of Conflict of Interest');
+    await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').length).toBeGreaterThanOrEqual(2);
+    const missing = criterionPage(app).getByTestId('record-missing');
+    await expect(missing).toHaveText(['There is no response of the tenderer to show for this criterion', 'No evaluation has been recorded for this criterion']);
+    await expect(label(app)).toHaveCount(0);
+    await expect(form(app)).toHaveCount(0);
+  });
+
+  test('a criterion that has a score and a response says nothing is missing', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Business Licence');
+    await expect(label(app).getByTestId('score-justification')).toHaveText('No licence for this line of business');
+    await expect(criterionPage(app).getByTestId('record-missing')).toHaveCount(0);
+  });
+});
+
 test.describe('the price schedule view', () => {
   const schedule = (page: Page) => criterionPage(page).getByTestId('price-schedule-response');
   const items = (page: Page) => schedule(page).getByTestId('price-schedule-item');

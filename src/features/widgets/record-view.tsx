@@ -42,12 +42,15 @@ export function RecordView<T>({ record, isLoading, failure, onRetry, loadingMess
     );
   }
   if (failure !== undefined) return <PagedLoadFailure message={failure === '' ? undefined : failure} onRetry={onRetry} compact={compact} />;
-  if (missing !== undefined) {
-    return (
-      <div data-testid="record-missing">
-        <InfoNotification message={missing} />
-      </div>
-    );
-  }
+  if (missing !== undefined) return <RecordMissing message={missing} />;
   return <>{children(record as T)}</>;
+}
+
+/** What is missing from a record, said where it would be shown (a record view's, or a part of a page's). */
+export function RecordMissing({ message }: { message: string }) {
+  return (
+    <div data-testid="record-missing">
+      <InfoNotification message={message} />
+    </div>
+  );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { AppColors } from '@/features/shared/theme/colors';
+import { RecordView } from '@/features/widgets/record-view';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import { openSubmissionCriteriaResponse } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/open-submission-criteria-response';
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
@@ -11,6 +12,7 @@ import { SubmissionCriteriaItem } from './submission-criteria-item';
 
 export const criteriaSearchHint = 'Search evaluation criteria';
 export const loadingCriteriaMessage = 'Loading submission criteria please wait...';
+export const noCriteriaMessage = 'This submission has no evaluation criteria';
 
 /** A card of the list: the criterion and its place in the whole list. */
 export interface CriterionCard {
@@ -62,11 +64,23 @@ export function CriteriaSubmission({ submissionUuid, isViewOnly }: CriteriaSubmi
               <div style={{ marginTop: 6 }}>{loadingCriteriaMessage}</div>
             </div>
           )}
-          <div>
-            {criteriaCards(provider.submissionCriteria, searchText).map(({ number, criterion }) => (
-              <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(provider, tapped)} />
-            ))}
-          </div>
+          {/* A failed load says why with "Try again"; criteria loaded as none say so. */}
+          <RecordView
+            record={provider.submissionCriteria}
+            isLoading={false}
+            failure={provider.criteriaFailure ?? provider.submissionFailure}
+            missing={provider.criteriaLoaded(submissionUuid) && provider.submissionCriteria.length === 0 ? noCriteriaMessage : undefined}
+            onRetry={() => void provider.getSubmissionByUuid(submissionUuid)}
+            compact
+          >
+            {(criteria) => (
+              <div>
+                {criteriaCards(criteria, searchText).map(({ number, criterion }) => (
+                  <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(provider, tapped)} />
+                ))}
+              </div>
+            )}
+          </RecordView>
         </div>
       )}
     />
