@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { completedLotUuid, LOT_WITHOUT_RESULT_UUID } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 
 const lotsField = 'getMergedRequisitionPendingAwardByTenderStateData';
 const keyPhrase = 'Sandbox-Sign-2026';
@@ -313,5 +314,21 @@ test.describe('the evaluation report', () => {
     expect(sandbox.state.htmlReports.stored).toHaveLength(1);
     await expect(reportPage(app)).toBeVisible();
     await expect(reportPage(app).getByTestId('keyphrase-field')).toHaveValue('');
+  });
+});
+
+test.describe('the evaluation report on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('each wide table is swiped to its last column ("Bid Price", "Postal Address") while the page stays put', async ({ app }) => {
+    await openReport(app);
+    const report = reportPage(app).getByTestId('evaluation-report-view');
+    const heads = (name: string) => report.getByRole('columnheader', { name, exact: true });
+    await expect(heads('Bid Price')).not.toHaveCount(0);
+    for (const name of ['Bid Price', 'Postal Address']) {
+      const count = await heads(name).count();
+      for (let i = 0; i < count; i++) await expectReadableOnNarrowScreen(reportPage(app), heads(name).nth(i));
+    }
+    await expectReadableOnNarrowScreen(reportPage(app), heads('Evaluator Designation').first(), { startsOffScreen: true });
   });
 });

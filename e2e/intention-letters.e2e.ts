@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test, watchSnackBars } from './fixtures';
+import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 import { keyPhrase, requestsOf, signingRequests, signWithKeyPhrase, type Recorded } from './award-letters';
 
 const accountant = 'accountant@sandbox.test';
@@ -142,5 +143,22 @@ test.describe('the notices of intention', () => {
     expect(placeholder(requestsOf(sandbox, 'createSimpleHTMLDocument')[0], 'signatoryName')).toBe('.......................');
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toHaveCount(0);
     await expect(letterPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
+  });
+});
+
+test.describe('a letter on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('a table wider than the screen is swiped to its last column while the page stays put', async ({ app, sandbox }) => {
+    // A template whose table has a fixed width, as one made in a word processor has.
+    const notice = sandbox.state.letterTemplates.find((template) => template.code === 'NOTICE_OF_INTENTION_SUCCESSFUL')!;
+    notice.sections[0] +=
+      '<table style="width: 640px"><tr><th>Lot</th><th>Tenderer</th><th>Amount</th><th>Performance Security</th></tr>' +
+      '<tr><td>1</td><td>{{tendererName}}</td><td>{{contractAmount}}</td><td>Ten per cent of the contract amount</td></tr></table>';
+    await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
+    await openLetter(app, sandbox);
+    const letter = letterPage(app).getByTestId('award-letter-view');
+    await expectReadableOnNarrowScreen(letterPage(app), letter.getByRole('columnheader', { name: 'Performance Security' }), { startsOffScreen: true });
+    await expectReadableOnNarrowScreen(letterPage(app), letter.getByRole('columnheader', { name: 'Cool-off ends' }));
   });
 });

@@ -4,6 +4,7 @@ import { THREE_BID_LOT_UUID, TWO_BID_LOT_UUID } from '../sandbox/services/vaze-d
 import { OPENED_WITHOUT_REPORT_UUID } from '../sandbox/services/vaze-dud/tender-opening-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 
 /** Signs the officer in and opens the "Opening" tile. */
 async function openOpeningList(page: Page): Promise<void> {
@@ -299,3 +300,18 @@ test.describe('tender opening report', () => {
   });
 });
 
+test.describe('the opening report on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('its bids table is read to the last column ("Bid Price with VAT") while the page stays put', async ({ app }) => {
+    await openOpenedTender(app, 'Catering services for the district meetings');
+    await detail(app).getByText('Regenerate Report', { exact: true }).click();
+    await settle(app);
+    await app.clock.runFor(600);
+    await generator(app).getByTestId('generator-view-button').click();
+    const report = viewer(app).getByTestId('opening-report-view');
+    await expect(report).toBeVisible();
+    await expectReadableOnNarrowScreen(viewer(app), report.getByRole('columnheader', { name: 'Bid Price with VAT', exact: true }));
+    await expectReadableOnNarrowScreen(viewer(app), report.getByText('1,234,567.89', { exact: true }).first());
+  });
+});
