@@ -156,6 +156,23 @@ test.describe('tender opening', () => {
     await expect(detail(app).getByText('Open Tender', { exact: true })).toHaveCount(0);
   });
 
+  test('refused bid counts say why with "Try again", not that the tender has no submissions; "Try again" shows the counts', async ({ app, sandbox }) => {
+    await openOpeningList(app);
+    sandbox.state.refusedFields.set('tenderSubmissionsSummaryByMainEntityForAll', 'The submission counts are being updated');
+    await openTenderCard(app, 'Supply of office furniture (lot group 1)');
+    const retry = await expectLoadFailure(detail(app), 'Graphql Errors: The submission counts are being updated');
+    await expect(detail(app).getByTestId('no-submissions-notice')).toHaveCount(0);
+    await expect(detail(app).getByTestId('submission-summary')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('tenderSubmissionsSummaryByMainEntityForAll');
+    await retry.click();
+    await settle(app);
+    await expect(detail(app).getByTestId('summary-submitted')).toHaveText('3');
+    await expect(detail(app).getByText('Open Tender', { exact: true })).toBeVisible();
+    const asked = sandbox.requests.filter((r) => r.fields?.includes('tenderSubmissionsSummaryByMainEntityForAll')).map((r) => r.variables);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toStrictEqual(asked[0]);
+  });
+
   test('an opened tender with a stored report shows it', async ({ app }) => {
     await openOpeningList(app);
     await list(app).getByTestId('custom-tab-1').click();
