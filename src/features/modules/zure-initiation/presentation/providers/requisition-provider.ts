@@ -670,6 +670,10 @@ export class RequisitionProvider extends BaseProvider {
   tenderAdditionalDetailUuid: string | undefined;
   /** The tender `tenderCalendarList` is loaded for (the uuid it was asked by). */
   tenderCalendarUuid: string | undefined;
+  /** Why the values of `tenderAdditionalDetailUuid` could not be loaded; none when they were. */
+  tenderAdditionalDetailFailure: string | undefined;
+  /** Why the calendar of `tenderCalendarUuid` could not be loaded; none when it was. */
+  tenderCalendarFailure: string | undefined;
 
   /**
    * Loads the tender's preference-scheme settings, the fields of its sub-category and the form steps, one after
@@ -772,6 +776,7 @@ export class RequisitionProvider extends BaseProvider {
     const load = ++this.additionalDetailValuesLoad;
     this.additionalDetailValues = [];
     this.tenderAdditionalDetailUuid = uuid;
+    this.tenderAdditionalDetailFailure = undefined;
     this.updateStatus({ loadingAdditionalDetail: true });
     const result = await this.run(
       (getEntityAdditionalDetailsByIdAndTypeCustomUseCase ??= injector.get(GetEntityAdditionalDetailsByIdAndTypeCustomUseCase)),
@@ -779,6 +784,7 @@ export class RequisitionProvider extends BaseProvider {
     );
     if (load !== this.additionalDetailValuesLoad) return;
     if (E.isRight(result)) this.additionalDetailValues = result.right;
+    else this.tenderAdditionalDetailFailure = result.left.message;
     this.updateStatus({ loadingAdditionalDetail: false });
   }
 
@@ -806,10 +812,12 @@ export class RequisitionProvider extends BaseProvider {
     const load = ++this.calendarLoad;
     this.calendarDates = [];
     this.tenderCalendarUuid = uuid;
+    this.tenderCalendarFailure = undefined;
     this.updateStatus({ loadingItems: true });
     const result = await this.run((getTenderActualDatesByUuidUseCase ??= injector.get(GetTenderActualDatesByUuidUseCase)), new Params({ uuid }));
     if (load !== this.calendarLoad) return;
     if (E.isRight(result)) this.calendarDates = result.right;
+    else this.tenderCalendarFailure = result.left.message;
     this.notifyListeners();
     this.updateStatus({ loadingItems: false });
   }
