@@ -305,6 +305,8 @@ export class RequisitionProvider extends BaseProvider {
   /** The published tender picked on the re-advertisement form. */
   selectedPublishedTender: PublishedTenderModel | undefined;
   procurementRequisition: ProcurementRequisitionModel | undefined;
+  /** Why the requisition asked for last could not be loaded, and which one that was. */
+  private requisitionFailure: { uuid: string; message: string } | undefined;
   preparationStatus: TenderStatusModel | undefined;
   selectedTenderForCancellation: TenderEligibleForCancellationModel | undefined;
   scheduleOfRequirementItems: ScheduleOfRequirementItemModel[] | undefined;
@@ -408,17 +410,24 @@ export class RequisitionProvider extends BaseProvider {
     return this.run((getMyPreviousTaskDataPaginatedUseCase ??= injector.get(GetMyPreviousTaskDataPaginatedUseCase)), new Params(input));
   }
 
+  /** Why the requisition could not be loaded when it was the last one asked for; none when it was loaded (or loads). */
+  procurementRequisitionFailure(uuid: string): string | undefined {
+    return this.requisitionFailure?.uuid === uuid ? this.requisitionFailure.message : undefined;
+  }
+
   /**
    * Loads `procurementRequisition` (cleared first unless refreshing) and `preparationOngoing`. A failure leaves
-   * no requisition and keeps its message.
+   * no requisition and keeps its message, and `procurementRequisitionFailure` says why for the pages.
    */
   async getProcurementRequisitionByUuid(uuid: string, options: { isRefreshing?: boolean } = {}): Promise<void> {
     const call = this.shownRequisition.callFor(uuid);
+    this.requisitionFailure = undefined;
     this.updateStatus({ loadingItem: true });
     if (!options.isRefreshing) this.procurementRequisition = undefined;
     const result = await this.runFor(call, (getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)), new Params({ uuid }));
     if (result === undefined) return;
     this.procurementRequisition = E.isRight(result) ? result.right : undefined;
+    if (E.isLeft(result)) this.requisitionFailure = { uuid, message: result.left.message };
     if (this.procurementRequisition) {
       const ongoing = preparationOngoingOf(this.procurementRequisition);
       if (ongoing !== undefined) this.preparationOngoing = ongoing;
