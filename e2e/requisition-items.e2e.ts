@@ -314,6 +314,22 @@ async function openItemizedRequisition(page: Page, username?: string): Promise<v
 }
 
 test.describe('the itemization view', () => {
+  test('refused sub-items say why with "Try again", never counted as none; "Try again" shows all four', async ({ app, sandbox }) => {
+    await openItemizedRequisition(app);
+    sandbox.state.refusedFields.set('getRequisitionItemization', 'The sub-item register is being updated');
+    await itemizationPage(app).getByTestId('requisition-item-card').nth(0).getByTestId('view-all-sub-items').click();
+    await expect(subItemsPage(app)).toBeVisible();
+    await settle(app);
+    const retry = await expectLoadFailure(subItemsPage(app), 'Graphql Errors: The sub-item register is being updated');
+    await expect(subItemsPage(app).getByTestId('sub-items-count')).toHaveCount(0);
+    await expect(subItemsPage(app).getByTestId('no-sub-items')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getRequisitionItemization');
+    await retry.click();
+    await settle(app);
+    await expect(subItemsPage(app).getByTestId('sub-items-count')).toHaveText('4');
+    await expect(subItemsPage(app).getByTestId('sub-item-card')).toHaveCount(4);
+  });
+
   test('a refused requisition says why with "Try again", not that it has no item; "Try again" shows the items', async ({ app, sandbox }) => {
     await openRequisitions(app);
     await openRequisition(app, itemizedNumber, REQUISITION_ITEMIZED_UUID);

@@ -311,6 +311,8 @@ export class RequisitionProvider extends BaseProvider {
   selectedTenderForCancellation: TenderEligibleForCancellationModel | undefined;
   scheduleOfRequirementItems: ScheduleOfRequirementItemModel[] | undefined;
   requisitionItemizations: RequisitionItemization[] = [];
+  /** Why the sub-items of the item asked for last could not be loaded; none when they were (or while they load). */
+  requisitionItemizationFailure: string | undefined;
   private additionalDetailStepList: VerticalStepsFormStep[] | undefined;
   private calendarDates: TenderCalenderDateModel[] | undefined;
   private additionalDetailValues: AdditionalDetailCustomModel[] | undefined;
@@ -649,11 +651,13 @@ export class RequisitionProvider extends BaseProvider {
    */
   async getRequisitionItemization(itemUuid: string): Promise<void> {
     const call = this.shownItem.callFor(itemUuid);
+    this.requisitionItemizationFailure = undefined;
     this.updateStatus({ loadingItem: true });
     const result = await this.runFor(call, (getRequisitionItemizationUseCase ??= injector.get(GetRequisitionItemizationUseCase)), new Params({ uuid: itemUuid }));
     if (result === undefined) return;
     if (E.isRight(result)) this.requisitionItemizations = result.right;
     else if (result.left.message !== unreadableAnswerMessage) this.requisitionItemizations = [];
+    if (E.isLeft(result)) this.requisitionItemizationFailure = result.left.message;
     this.updateStatus({ loadingItem: false });
   }
 
