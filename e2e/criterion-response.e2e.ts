@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION } from '../sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 /** The pending list's cards of the lots whose winners the seed holds. */
 const cards = { unscored: 0, notComplied: 4 } as const;
@@ -135,6 +135,19 @@ test.describe('a finished evaluation', () => {
     await expect(label(app).getByTestId('score-justification')).toHaveText('No licence for this line of business');
     await expect(label(app).getByTestId('score-edit')).toHaveCount(0);
     await expect(form(app)).toHaveCount(0);
+  });
+
+  test('a refused attachment says why with "Try again", not "No Attachment"; "Try again" shows it', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getSubmissionCriteriaAttachments', 'The attachment register is being updated');
+    await openCriterion(app, cards.notComplied, 'Similar Experience');
+    const retry = await expectLoadFailure(criterionPage(app).getByTestId('attachment-view'), 'Graphql Errors: The attachment register is being updated');
+    await expect(criterionPage(app).getByText('No Attachment')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getSubmissionCriteriaAttachments');
+    await retry.click();
+    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    const asked = requestsOf(sandbox, 'getSubmissionCriteriaAttachments').map((r) => r.variables);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toStrictEqual(asked[0]);
   });
 
   test('shows the attachment of a signed-attachment criterion', async ({ app }) => {

@@ -311,6 +311,14 @@ describe('preparing a criterion', () => {
     await settle();
     expect([provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([null, false]);
     expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(false);
+    // The page says why there is no attachment; the next load starts without the reason.
+    expect(provider.attachmentFailure).toBe('Graphql Errors: Attachments down');
+    sandbox.state.refusedFields.delete('getSubmissionCriteriaAttachments');
+    const again = provider.getSubmissionCriteriaAttachements(provider.submissionCriteria[0].uuid);
+    expect(provider.attachmentFailure).toBeUndefined();
+    await again;
+    await settle();
+    expect([provider.attachmentFailure, Array.isArray(provider.attachmentDocuments)]).toEqual([undefined, true]);
   });
 
   it("writes only the latest criterion's documents when an earlier load answers late", async () => {

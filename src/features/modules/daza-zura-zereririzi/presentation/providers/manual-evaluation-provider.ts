@@ -72,6 +72,8 @@ export class ManualEvaluationProvider extends BaseProvider {
   submissionFailure: string | undefined;
   /** Why its criteria could not be loaded; none when they were (or while they load). */
   criteriaFailure: string | undefined;
+  /** Why the open criterion's attachments could not be loaded; none when they were (or while they load). */
+  attachmentFailure: string | undefined;
   cacheStorage: CacheStorage | null = null;
 
   private readonly getSubmissionUseCase: GetSubmissionUseCase;
@@ -356,11 +358,13 @@ export class ManualEvaluationProvider extends BaseProvider {
   async getSubmissionCriteriaAttachements(submissionCriteriaUuid: string): Promise<void> {
     const load = ++this.attachmentLoad;
     this.isLoadingAttachments = true;
+    this.attachmentFailure = undefined;
     this.setMessage('');
     const result = await this.attempt(this.getSubmissionCriteriaAttachmentsUseCase, new Params({ submissionCriteriaUuid }));
     if (load !== this.attachmentLoad) return;
     if (E.isLeft(result)) {
       this.isLoadingAttachments = false;
+      this.attachmentFailure = result.left.message;
       this.setMessage('');
       return;
     }
@@ -378,6 +382,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     const result = await this.attempt(this.getAttachmentDocumentUseCase, new Params({ documentUuids: [...documentUuids] }));
     if (load !== this.attachmentLoad) return;
     if (E.isRight(result)) this.attachmentDocuments = result.right;
+    else this.attachmentFailure = result.left.message;
     this.isLoadingAttachments = false;
     this.setMessage('');
   }

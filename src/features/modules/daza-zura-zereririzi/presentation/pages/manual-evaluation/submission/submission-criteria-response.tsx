@@ -110,7 +110,12 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
             <CustomFieldResponse criterion={criterion} submission={submission} />
           </FadeView>
           <FadeView visible={views.attachment} testId="attachment-view">
-            <AttachmentResponse document={firstAttachmentDocument(provider.attachmentDocuments)} isLoading={provider.isLoadingAttachments} />
+            <AttachmentResponse
+              document={firstAttachmentDocument(provider.attachmentDocuments)}
+              isLoading={provider.isLoadingAttachments}
+              failure={provider.attachmentFailure}
+              onRetry={() => void provider.getSubmissionCriteriaAttachements(criterion.uuid)}
+            />
           </FadeView>
           <FadeView visible={views.priceSchedule} testId="price-schedule-view">
             <PriceScheduleResponse criterion={criterion} submission={submission} />
