@@ -57,7 +57,7 @@ test.describe('institution details', () => {
     const realUuid = entity.uuid;
     entity.uuid = 'moved-away';
     await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
-    await expect(institutionPage(app).getByTestId('institution-load-failed')).toContainText('Procuring entity not found');
+    await expect(institutionPage(app).getByTestId('paged-load-failure')).toContainText('Procuring entity not found');
     entity.uuid = realUuid;
     await institutionPage(app).getByRole('button', { name: 'Try again' }).click();
     await expect(tileValue(app, 'Acronym')).toHaveText('SDC');

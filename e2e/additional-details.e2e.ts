@@ -4,7 +4,7 @@ import { DONOR_REQUISITION_UUID, seedFormFields } from '../sandbox/services/vaze
 import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID, REQUISITION_PUBLISHED_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { calendarShows, pickCalendarDay } from './calendar-dialog';
-import { expect, test } from './fixtures';
+import { expect, expectLoadFailure, test } from './fixtures';
 import { openInitiationEntry, openPreviousTask, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
@@ -206,6 +206,23 @@ test.describe('the additional details view', () => {
     await expect(rows.getByTestId('additional-detail-value')).toHaveText([
       'Foreign currency', 'A,b,', 'Performance bond', 'Margin of preference', '90 days', '---', 'Missing data', 'Foreign currency',
     ]);
+  });
+
+  test('refused values say why with "Try again", not that none were saved; "Try again" shows them', async ({ app, sandbox }) => {
+    await openRequisitions(app);
+    await openDetail(app, REQUISITION_PUBLISHED_UUID);
+    sandbox.state.refusedFields.set('getObjectAdditionalDetailsValuesByUuidAndType', 'The details register is being updated');
+    await detailPage(app).getByTestId('view-additional-details').click();
+    await settle(app);
+    const retry = await expectLoadFailure(viewPage(app), 'Graphql Errors: The details register is being updated');
+    await expect(viewPage(app).getByTestId('additional-detail-not-found')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getObjectAdditionalDetailsValuesByUuidAndType');
+    await retry.click();
+    await settle(app);
+    await expect(viewPage(app).getByTestId('additional-detail-row')).toHaveCount(8);
+    const asked = requestsOf(sandbox, 'getObjectAdditionalDetailsValuesByUuidAndType').map((request) => request.variables);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toStrictEqual(asked[0]);
   });
 
   test('a tender without values shows the notice', async ({ app }) => {

@@ -10,7 +10,7 @@ import {
 } from '../sandbox/services/vuva-zideruvodu/award-cancellation-seed';
 import { AWARD_CANCELLATION_DRAFTED_UUID, AWARD_CANCELLATION_OPEN_UUID } from '../sandbox/services/vuva-zideruvodu/workflow-seed';
 import './app-hooks';
-import { expect, test } from './fixtures';
+import { expect, expectLoadFailure, test } from './fixtures';
 import { openAwardEntry, settleAward as settle } from './award-journeys';
 
 const pmu = 'pmu@sandbox.test';
@@ -275,6 +275,22 @@ test.describe('the award cancellation detail and letter', () => {
     await expect(letterPage(app).getByTestId('award-letter-view')).toContainText('SDC/2026/G/002');
     await expect(letterPage(app).getByText('Sign to withdraw award of this tender')).toHaveCount(0);
     await expect(letterPage(app).getByTestId('keyphrase-field')).toHaveCount(0);
+  });
+
+  test('a refused letter template says why in the page with "Try again", which fills the letter', async ({ app, sandbox }) => {
+    await openList(app, sandbox, pmu);
+    await openRequest(app, 0, AWARD_CANCELLATION_DRAFTED_UUID);
+    sandbox.state.refusedFields.set('createSimpleHTMLDocument', 'The letter templates are being updated');
+    await detailPage(app).getByRole('button', { name: 'Preview Cancellation Letter (Draft)' }).click();
+    await settle(app);
+    const retry = await expectLoadFailure(letterPage(app), 'Graphql Errors: The letter templates are being updated');
+    await expect(letterPage(app).getByTestId('award-letter-view')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('createSimpleHTMLDocument');
+    await retry.click();
+    await settle(app);
+    await expect(letterPage(app).getByTestId('award-letter-view')).toContainText('WITHDRAWAL OF AWARD: SDC/2026/G/002');
+    await expect(letterPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'createSimpleHTMLDocument')).toHaveLength(2);
   });
 
   test('a workflow action on an open request closes the detail and the open requests load again', async ({ app, sandbox }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const pmu = 'pmu@sandbox.test';
 const pdf = { name: 'minutes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% negotiation minutes\n') };
@@ -92,13 +92,32 @@ test.describe('the award detail', () => {
     await expect(detail(app).getByText('Tender has no winner')).toHaveCount(0);
   });
 
-  test('failing queries show "Tender has no winner" and no unsuccessful tenderers', async ({ app, sandbox }) => {
+  test('failing queries show their message with "Try again", never "Tender has no winner" or no unsuccessful tenderers', async ({ app, sandbox }) => {
     await openLot(app, sandbox, 'SDC/2026/W/004');
     await expect(app.getByTestId('timeline-step').nth(1).locator('[data-state="failed"]')).toHaveCount(1);
     await expect(app.getByTestId('timeline-step').nth(0).locator('[data-state="failed"]')).toHaveCount(1);
     await app.clock.runFor(4_000);
-    await expect(detail(app).getByText('Tender has no winner')).toBeVisible();
-    await expect(detail(app).getByText('There are no unsuccessfully tenderer(s)')).toBeVisible();
+    await expectLoadFailure(detail(app), 'Graphql Errors: The submissions of this tender cannot be read now');
+    await expect(detail(app).getByText('Tender has no winner')).toHaveCount(0);
+    await expect(detail(app).getByTestId('award-detail-body')).toHaveCount(0);
+  });
+
+  test('a refused winner ends in its message; "Try again" loads the detail again and shows the winner', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getTenderWinner', 'The winner register is offline');
+    await openLot(app, sandbox, 'SDC/2026/G/001');
+    await expect(app.getByTestId('timeline-step').nth(1).locator('[data-state="failed"]')).toHaveCount(1);
+    await app.clock.runFor(4_000);
+    const retry = await expectLoadFailure(detail(app), 'Graphql Errors: The winner register is offline');
+    await expect(detail(app).getByText('Tender has no winner')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getTenderWinner');
+    await retry.click();
+    await expect(app.getByTestId('timeline-step').nth(1).locator('[data-state="done"]')).toHaveCount(1);
+    await app.clock.runFor(4_000);
+    await expect(detail(app).getByTestId('award-detail-successful')).toContainText('Successful Tenderer');
+    await expect(detail(app).getByTestId('award-detail-unsuccessful-total')).toHaveText('Total: 2');
+    expect(requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => r.variables?.entityUuid)).toStrictEqual(['award-lot-001', 'award-lot-001']);
+    // The refused one, the detail's again, and the card's own reload of the winner (4 s after the detail shows).
+    await expect.poll(() => requestsOf(sandbox, 'getTenderWinner').map((r) => r.variables?.tenderUuid)).toStrictEqual(['award-lot-001', 'award-lot-001', 'award-lot-001']);
   });
 });
 

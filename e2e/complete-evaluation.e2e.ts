@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { completedLotUuid, LOT_WITHOUT_RESULT_UUID } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, holdOperation, signIn, test } from './fixtures';
+import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 
 const lotsField = 'getMergedRequisitionPendingAwardByTenderStateData';
 const keyPhrase = 'Sandbox-Sign-2026';
@@ -166,7 +167,7 @@ test.describe('a completed evaluation', () => {
     expect(JSON.parse(asked!.body)).toStrictEqual([sandbox.state.evaluationReports.reports[0].evaluationReportUuid]);
   });
 
-  test('a refused result shows the red message, the Information section, zero counts and empty bidder lines', async ({ app, sandbox }) => {
+  test('a refused result shows the red message and, in the page, why with "Try again": no Information section, counts or bidder lines', async ({ app, sandbox }) => {
     await openList(app);
     const index = sandbox.state.evaluationLots.filter((lot) => lot.tenderState === 'EVALUATION_PRE_COMPLETED').findIndex((lot) => lot.uuid === LOT_WITHOUT_RESULT_UUID);
     await list(app).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
@@ -174,15 +175,32 @@ test.describe('a completed evaluation', () => {
     await cards(app).nth(index).click();
     await expect(app.getByTestId('snack-bar')).toContainText('Failed to get details : No evaluation result for this tender');
     const page = detail(app);
-    await expect(page.getByTestId('complete-evaluation-information')).toBeVisible();
-    await expect(page.getByTestId('result-total')).toHaveText('');
-    await expect(page.getByTestId('result-passed')).toHaveText('0');
-    await expect(page.getByTestId('result-failed')).toHaveText('0');
-    await expect(page.getByTestId('bidder-name')).toHaveText('');
+    await expectLoadFailure(page, 'No evaluation result for this tender');
+    await expect(page.getByTestId('complete-evaluation-tender-details')).toBeVisible();
+    await expect(page.getByTestId('complete-evaluation-information')).toHaveCount(0);
+    await expect(page.getByTestId('result-total')).toHaveCount(0);
+    await expect(page.getByTestId('bidder-name')).toHaveCount(0);
     // Nothing of these needs doing without a result.
     await expect(page.getByTestId('generate-report')).toHaveAttribute('aria-disabled', 'true');
-    await expect(page.getByTestId('bidder-submission')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('other-tenderers')).toBeDisabled();
+  });
+
+  test('"Try again" after a refused result loads it and shows the counts', async ({ app, sandbox }) => {
+    await openList(app);
+    sandbox.state.refusedFields.set('getSubmissionResultReport', 'The evaluation results are being updated');
+    await cards(app).nth(0).click();
+    const page = detail(app);
+    const retry = await expectLoadFailure(page, 'Graphql Errors: The evaluation results are being updated');
+    sandbox.state.refusedFields.delete('getSubmissionResultReport');
+    await retry.click();
+    await app.clock.runFor(2_100);
+    await expect(page.getByTestId('result-total')).toHaveText('3');
+    await expect(page.getByTestId('bidder-name')).toHaveText('Nyota General Merchants');
+    await expect(page.getByTestId('generate-report')).toBeVisible();
+    expect(requestsOf(sandbox, 'getSubmissionResultReport').map((r) => r.variables)).toStrictEqual([
+      { entityUuid: completedLotUuid(16) },
+      { entityUuid: completedLotUuid(16) },
+    ]);
   });
 
   test('"Submission" of a lot evaluated by hand opens "Evaluate Tenderer" to view only', async ({ app }) => {
@@ -299,5 +317,21 @@ test.describe('the evaluation report', () => {
     expect(sandbox.state.htmlReports.stored).toHaveLength(1);
     await expect(reportPage(app)).toBeVisible();
     await expect(reportPage(app).getByTestId('keyphrase-field')).toHaveValue('');
+  });
+});
+
+test.describe('the evaluation report on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('each wide table is swiped to its last column ("Bid Price", "Postal Address") while the page stays put', async ({ app }) => {
+    await openReport(app);
+    const report = reportPage(app).getByTestId('evaluation-report-view');
+    const heads = (name: string) => report.getByRole('columnheader', { name, exact: true });
+    await expect(heads('Bid Price')).not.toHaveCount(0);
+    for (const name of ['Bid Price', 'Postal Address']) {
+      const count = await heads(name).count();
+      for (let i = 0; i < count; i++) await expectReadableOnNarrowScreen(reportPage(app), heads(name).nth(i));
+    }
+    await expectReadableOnNarrowScreen(reportPage(app), heads('Evaluator Designation').first(), { startsOffScreen: true });
   });
 });

@@ -184,6 +184,22 @@ test.describe('a new contract', () => {
     expect(saved).toMatchObject({ entityUuid: 'award-lot-051', mainEntityUuid: 'merged-main-051', awardUuid: 'issued-award-051', endDate: '2027-06-29' });
   });
 
+  test('a refused winner load in the winner box says why with "Try again", which loads the winner', async ({ app, sandbox }) => {
+    await openContracts(app);
+    await listPage(app).getByTestId('create-new-contract').click();
+    sandbox.state.refusedFields.set('getTendererSubmissionSummary', 'The submission register is offline');
+    await pickTender(app, 'LOT-051');
+    await expect(newPage(app).getByTestId('winner-loading')).toBeVisible();
+    await app.clock.runFor(4_000);
+    const retry = await expectLoadFailure(newPage(app), 'Graphql Errors: The submission register is offline');
+    await expect(newPage(app).getByText('Tender has no winner')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getTendererSubmissionSummary');
+    await retry.click();
+    await waitForWinner(app);
+    await expect(newPage(app).getByTestId('winner-tenderer-detail')).toContainText('Mfano Traders 1');
+    expect(variablesOf(sandbox, 'getTendererSubmissionSummary').map((v) => v?.entityUuid)).toStrictEqual(['award-lot-051', 'award-lot-051']);
+  });
+
   test('a winner without an issued award: "Failed to get award details", the button idle 2 s later; pressed before the winner shows: the save problem', async ({ app, sandbox }) => {
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
@@ -258,6 +274,21 @@ test.describe('the contract detail', () => {
     expect((variablesOf(sandbox, 'getContractPaginated').at(-1)?.input as Record<string, unknown>).page).toBe(1);
     await expect(listPage(app).getByTestId('contract-card')).toHaveCount(4);
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-017')?.tenderState).toBe('AWARDED');
+  });
+
+  test('a refused contract load ends in its message with "Try again", which loads the contract and shows it', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getContractByUuid', 'The contract register is offline');
+    await openContract(app, 'SDC/2026/G/017');
+    const retry = await expectLoadFailure(detailPage(app), 'Graphql Errors: The contract register is offline');
+    await expect(detailPage(app).getByTestId('contract-detail-body')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getContractByUuid');
+    await retry.click();
+    await expect(detailPage(app).getByTestId('contract-winner')).toContainText('Mfano Traders 1');
+    await expect(detailPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(variablesOf(sandbox, 'getContractByUuid')).toStrictEqual([
+      { uuid: 'c0a7c000-0000-4000-8000-000000000017' },
+      { uuid: 'c0a7c000-0000-4000-8000-000000000017' },
+    ]);
   });
 
   test('a refused delete keeps the page with the red snack bar', async ({ app, sandbox }) => {

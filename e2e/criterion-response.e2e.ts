@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION } from '../sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 /** The pending list's cards of the lots whose winners the seed holds. */
 const cards = { unscored: 0, notComplied: 4 } as const;
@@ -137,11 +137,41 @@ test.describe('a finished evaluation', () => {
     await expect(form(app)).toHaveCount(0);
   });
 
+  test('a refused attachment says why with "Try again", not "No Attachment"; "Try again" shows it', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getSubmissionCriteriaAttachments', 'The attachment register is being updated');
+    await openCriterion(app, cards.notComplied, 'Similar Experience');
+    const retry = await expectLoadFailure(criterionPage(app).getByTestId('attachment-view'), 'Graphql Errors: The attachment register is being updated');
+    await expect(criterionPage(app).getByText('No Attachment')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getSubmissionCriteriaAttachments');
+    await retry.click();
+    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    const asked = requestsOf(sandbox, 'getSubmissionCriteriaAttachments').map((r) => r.variables);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toStrictEqual(asked[0]);
+  });
+
   test('shows the attachment of a signed-attachment criterion', async ({ app }) => {
     await openCriterion(app, cards.notComplied, 'Similar Experience');
     await expect(criterionPage(app).getByTestId('attachment-response')).toBeVisible();
     await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
     expect(NOT_COMPLIED_SUBMISSION.criteria[5].name).toBe('Similar Experience');
+  });
+});
+
+test.describe('a criterion without a response', () => {
+  test('says there is no response to show and no evaluation recorded, instead of a blank page', async ({ app, sandbox }) => {
+    await openCriterion(app, cards.unscored, 'Declaration of Conflict of Interest');
+    await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').length).toBeGreaterThanOrEqual(2);
+    const missing = criterionPage(app).getByTestId('record-missing');
+    await expect(missing).toHaveText(['There is no response of the tenderer to show for this criterion', 'No evaluation has been recorded for this criterion']);
+    await expect(label(app)).toHaveCount(0);
+    await expect(form(app)).toHaveCount(0);
+  });
+
+  test('a criterion that has a score and a response says nothing is missing', async ({ app }) => {
+    await openCriterion(app, cards.notComplied, 'Business Licence');
+    await expect(label(app).getByTestId('score-justification')).toHaveText('No licence for this line of business');
+    await expect(criterionPage(app).getByTestId('record-missing')).toHaveCount(0);
   });
 });
 

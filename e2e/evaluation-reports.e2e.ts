@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
+import { EVALUATION_REPORT_UUID } from '../sandbox/services/deze-viza/attachments-seed';
 import { completedLotUuid } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, holdOperation, signIn, test } from './fixtures';
@@ -142,6 +143,51 @@ test.describe('a report approval', () => {
     await app.clock.runFor(350);
     await settleRows(app);
     expect(requestsOf(sandbox, reportsField).length).toBeGreaterThan(reloadsBefore);
+  });
+
+  test('a refused result says why with "Try again" under the tender details, which loads the result', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getSubmissionResultReport', 'The evaluation results are being updated');
+    await openList(app, approver);
+    await cards(app).nth(0).click();
+    const page = approval(app);
+    await expect(page.getByTestId('approve-report-details')).toBeVisible();
+    const retry = await expectLoadFailure(page, 'Graphql Errors: The evaluation results are being updated');
+    await expect(page.getByTestId('result-total')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getSubmissionResultReport');
+    await retry.click();
+    await expect(page.getByTestId('result-total')).toBeVisible();
+    await expect(page.getByTestId('view-evaluation-report')).toBeVisible();
+    await expect(page.getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'getSubmissionResultReport').map((r) => r.variables)).toStrictEqual([
+      { entityUuid: completedLotUuid(17) },
+      { entityUuid: completedLotUuid(17) },
+    ]);
+  });
+
+  test('the signed report that gets no answer in 120 s says so with "Try again", which shows the document', async ({ app, sandbox }) => {
+    await openReport(app, approver, 0);
+    let holding = true;
+    const held: Route[] = [];
+    await app.route('**/deze-viza/api/attachment/list/', async (route) => {
+      if (holding) held.push(route);
+      else await route.continue();
+    });
+    await approval(app).getByTestId('view-evaluation-report').click();
+    const viewer = app.getByTestId('page-ViewAttachmentGeneral');
+    await expect(viewer.getByText('Loading document please wait ....')).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    await app.clock.fastForward(119_000);
+    await expect(viewer.getByText('Loading document please wait ....')).toBeVisible();
+    await app.clock.fastForward(1_000);
+    const retry = await expectLoadFailure(viewer, 'The server did not answer in time, please try again');
+    holding = false;
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+    await retry.click();
+    await expect(viewer.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    await expect(viewer.getByTestId('paged-load-failure')).toHaveCount(0);
+    // The held request never reached the gateway; the one "Try again" sent asks for the same document.
+    const asked = sandbox.requests.filter((r) => r.path.endsWith('/deze-viza/api/attachment/list/'));
+    expect(asked.map((r) => JSON.parse(r.body ?? 'null'))).toStrictEqual([[EVALUATION_REPORT_UUID]]);
   });
 
   test('a refused decision shows the red box and "Submit" again', async ({ app, sandbox }) => {

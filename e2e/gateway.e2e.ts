@@ -26,7 +26,7 @@ test.describe('operations the schema does not know', () => {
       return route.continue({ postData: JSON.stringify({ ...sent, query: sent.query.replace('acronym', 'acronym acronim') }) });
     });
     await openInstitution(app);
-    await expect(institutionPage(app).getByTestId('institution-load-failed')).toContainText(
+    await expect(institutionPage(app).getByTestId('paged-load-failure')).toContainText(
       'Graphql Errors: Cannot query field "acronim" on type "ProcuringEntity".',
     );
     const refused = sandbox.requests.filter((request) => request.fields?.includes('findProcuringEntityByUuid'));

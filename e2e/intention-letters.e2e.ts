@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
-import { expect, signIn, test, watchSnackBars } from './fixtures';
+import { expect, expectLoadFailure, signIn, test, watchSnackBars } from './fixtures';
+import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 import { keyPhrase, requestsOf, signingRequests, signWithKeyPhrase, type Recorded } from './award-letters';
 
 const accountant = 'accountant@sandbox.test';
@@ -126,6 +127,19 @@ test.describe('the notices of intention', () => {
     await expect(letterPage(app).getByTestId('keyphrase-input')).toBeVisible();
   });
 
+  test('a refused preview says why with "Try again", which makes the preview; the signing section stays', async ({ app, sandbox }) => {
+    await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
+    sandbox.state.refusedFields.set('createSimpleHTMLDocument', 'The letter templates are being updated');
+    await card(app).getByTestId('tenderer-letter').click();
+    const retry = await expectLoadFailure(letterPage(app), 'Graphql Errors: The letter templates are being updated');
+    await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toBeVisible();
+    sandbox.state.refusedFields.delete('createSimpleHTMLDocument');
+    await retry.click();
+    await expect(letterPage(app).getByTestId('award-letter-view')).toContainText('NOTICE OF INTENTION TO AWARD');
+    await expect(letterPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'createSimpleHTMLDocument').map(categoryOf)).toStrictEqual(['NOTICE_OF_INTENTION_SUCCESSFUL', 'NOTICE_OF_INTENTION_SUCCESSFUL']);
+  });
+
   test('a user who is not an accounting officer sees the preview without the signing section', async ({ app, sandbox }) => {
     await openLotCard(app, sandbox, 'SDC/2026/G/013', 'pmu@sandbox.test');
     await expect(card(app).getByTestId('tenderer-letter')).toHaveText('View Intention Letter(Draft)');
@@ -133,5 +147,22 @@ test.describe('the notices of intention', () => {
     expect(placeholder(requestsOf(sandbox, 'createSimpleHTMLDocument')[0], 'signatoryName')).toBe('.......................');
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toHaveCount(0);
     await expect(letterPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
+  });
+});
+
+test.describe('a letter on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('a table wider than the screen is swiped to its last column while the page stays put', async ({ app, sandbox }) => {
+    // A template whose table has a fixed width, as one made in a word processor has.
+    const notice = sandbox.state.letterTemplates.find((template) => template.code === 'NOTICE_OF_INTENTION_SUCCESSFUL')!;
+    notice.sections[0] +=
+      '<table style="width: 640px"><tr><th>Lot</th><th>Tenderer</th><th>Amount</th><th>Performance Security</th></tr>' +
+      '<tr><td>1</td><td>{{tendererName}}</td><td>{{contractAmount}}</td><td>Ten per cent of the contract amount</td></tr></table>';
+    await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
+    await openLetter(app, sandbox);
+    const letter = letterPage(app).getByTestId('award-letter-view');
+    await expectReadableOnNarrowScreen(letterPage(app), letter.getByRole('columnheader', { name: 'Performance Security' }), { startsOffScreen: true });
+    await expectReadableOnNarrowScreen(letterPage(app), letter.getByRole('columnheader', { name: 'Cool-off ends' }));
   });
 });

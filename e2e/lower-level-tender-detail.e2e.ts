@@ -74,7 +74,7 @@ test.describe('the lower-level tender detail', () => {
   test('a published tender shows its header, set-up rows in order, the two cards and, for the officer, the cancel section', async ({ app, sandbox }) => {
     const release = await hold(app, 'getTenderByUuid');
     await openTender(app, 'SDC/LLT/2025-26/G/007');
-    await expect(detailPage(app).getByTestId('tender-detail-loading')).toContainText('getting information please wait...');
+    await expect(detailPage(app).getByTestId('record-loading')).toContainText('getting information please wait...');
     release();
     await expect(detailPage(app).getByTestId('tender-detail')).toBeVisible();
     expect(requestsOf(sandbox, 'getTenderByUuid').map((request) => request.variables)).toEqual([{ tenderUuid: PUBLISHED_FULL_UUID }]);
@@ -107,6 +107,17 @@ test.describe('the lower-level tender detail', () => {
     await expect(detailPage(app).getByTestId('cancel-tender-button')).toHaveText('Cancel Tender');
     await expect(detailPage(app).getByTestId('tender-cancellation')).toHaveCount(0);
     await expect(detailPage(app).getByTestId('work-flow-main-page')).toHaveCount(0);
+  });
+
+  test('a refused tender says why with "Try again", never an endless loader; "Try again" shows the tender', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getTenderByUuid', 'The tender register is being updated');
+    await openTender(app, 'SDC/LLT/2025-26/G/007');
+    const retry = await expectLoadFailure(detailPage(app), 'Graphql Errors: The tender register is being updated');
+    await expect(detailPage(app).getByTestId('record-loading')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getTenderByUuid');
+    await retry.click();
+    await expect(detailPage(app).getByTestId('tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/007');
+    expect(requestsOf(sandbox, 'getTenderByUuid').map((request) => request.variables)).toEqual([{ tenderUuid: PUBLISHED_FULL_UUID }, { tenderUuid: PUBLISHED_FULL_UUID }]);
   });
 
   test('the planner sees no cancel section; absent set-up values leave their rows out', async ({ app }) => {
@@ -142,7 +153,7 @@ test.describe('the lower-level tender detail', () => {
       ),
     );
     await expect.poll(() => requestsOf(sandbox, 'getTenderByUuid').length).toBe(1);
-    await expect(detailPage(app).getByTestId('tender-detail-loading')).toHaveCount(0);
+    await expect(detailPage(app).getByTestId('record-loading')).toHaveCount(0);
     await expect(detailPage(app).getByTestId('tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/007');
     expect(completed).toBe(false);
     release();

@@ -8,7 +8,7 @@ import {
 } from '../sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 /** The pending list's cards of the lots whose winners the seed holds. */
 const cards = { unscored: 0, complied: 3, notComplied: 4 } as const;
@@ -64,6 +64,41 @@ const manualPage = (page: Page) => page.getByTestId('page-ManualEvaluation');
 const criteriaCards = (page: Page) => manualPage(page).getByTestId('submission-criteria-item');
 const sheet = (page: Page) => page.getByTestId('manual-evaluation-sheet');
 const button = (page: Page, name: string) => manualPage(page).getByRole('button', { name, exact: true });
+
+test.describe('a submission that cannot be shown', () => {
+  test('a refused submission says why with "Try again", which loads the power of attorney and the criteria', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getSubmission', 'The submission register is offline');
+    await signInAndOpen(app, cards.unscored);
+    const retry = await expectLoadFailure(manualPage(app), 'Graphql Errors: The submission register is offline');
+    await expect(manualPage(app).getByTestId('power-of-attorney-section')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getSubmission');
+    await retry.click();
+    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText('Tender NumberSDC/2025/G/001');
+    await expect(criteriaCards(app)).toHaveCount(4);
+    await expect(manualPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'getSubmission').every((r) => r.variables?.uuid === UNSCORED_SUBMISSION.uuid)).toBe(true);
+  });
+
+  test('refused criteria say why in the list with "Try again", which loads them', async ({ app, sandbox }) => {
+    sandbox.state.refusedFields.set('getSubmissionCriteriaBySubmissionUuid', 'The criteria register is offline');
+    await signInAndOpen(app, cards.unscored);
+    const list = manualPage(app).getByTestId('criteria-submission');
+    const retry = await expectLoadFailure(list, 'Graphql Errors: The criteria register is offline');
+    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText('Tender NumberSDC/2025/G/001');
+    sandbox.state.refusedFields.delete('getSubmissionCriteriaBySubmissionUuid');
+    await retry.click();
+    await expect(criteriaCards(app)).toHaveCount(4);
+    await expect(list.getByTestId('paged-load-failure')).toHaveCount(0);
+  });
+
+  test('a submission without criteria says so under its power of attorney', async ({ app, sandbox }) => {
+    sandbox.state.manualEvaluation.submissions.find((s) => s.uuid === UNSCORED_SUBMISSION.uuid)!.criteria = [];
+    await signInAndOpen(app, cards.unscored);
+    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText('Tender NumberSDC/2025/G/001');
+    await expect(manualPage(app).getByTestId('criteria-submission').getByTestId('record-missing')).toHaveText('This submission has no evaluation criteria');
+    await expect(criteriaCards(app)).toHaveCount(0);
+  });
+});
 
 test.describe('a submission not evaluated yet', () => {
   test('loads the submission and scores every criterion but the price schedule as complied', async ({ app, sandbox }) => {

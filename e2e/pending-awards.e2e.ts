@@ -72,6 +72,22 @@ test.describe('the pending awards', () => {
     await expect(list(app).getByTestId('pending-award-card')).toHaveCount(3);
   });
 
+  test('a refused detail shows why with "Try again", which loads the winner', async ({ app, sandbox }) => {
+    await openPendingAwards(app, sandbox, officer);
+    sandbox.state.refusedFields.set('getTendererSubmissionSummary', 'The submissions cannot be read now');
+    await list(app).getByTestId('ui-list-view-item-card').filter({ hasText: 'SDC/2026/G/019' }).click();
+    const retry = await expectLoadFailure(detail(app), 'Graphql Errors: The submissions cannot be read now');
+    await expect(detail(app).getByText('Tender has no winner')).toHaveCount(0);
+    await expect(detail(app).getByTestId('pending-detail-body')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getTendererSubmissionSummary');
+    await retry.click();
+    await expect(card(app)).toBeVisible();
+    await expect(detail(app).getByTestId('pending-detail-unsuccessful-total')).toHaveText('Total: 2');
+    const asked = requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => r.variables?.entityUuid);
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toBe(asked[1]);
+  });
+
   test('the holder of the issue right signs the letter of acceptance and issues the award', async ({ app, sandbox }) => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/G/019');

@@ -43,7 +43,7 @@ test.describe('a request that gets no answer', () => {
     await app.clock.fastForward(59_000);
     await expect(page.getByText('getting information please wait...')).toBeVisible();
     await app.clock.fastForward(1_000);
-    await expect(page.getByTestId('institution-load-failed')).toContainText(timedOut);
+    await expect(page.getByTestId('paged-load-failure')).toContainText(timedOut);
     await gateway.release();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('institution-name')).toHaveText('Sandbox District Council');
@@ -267,7 +267,7 @@ test.describe('a server error with a body', () => {
       }
     });
     await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
-    const failure = app.getByTestId('page-InstitutionDetailPage').getByTestId('institution-load-failed');
+    const failure = app.getByTestId('page-InstitutionDetailPage').getByTestId('paged-load-failure');
     await expect(failure).toContainText('Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)');
     await expect(app.locator('body')).not.toContainText('db-7:5432');
     await expect(app.locator('body')).not.toContainText('IllegalStateException');

@@ -13,7 +13,7 @@ import {
   STATIONERY_LINE_UUIDS,
 } from '../sandbox/services/vaze-dud/requisition-planning-seed';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
 const creationPage = (page: Page) => page.getByTestId('page-CreateRequisitionPage');
@@ -314,6 +314,35 @@ async function openItemizedRequisition(page: Page, username?: string): Promise<v
 }
 
 test.describe('the itemization view', () => {
+  test('refused sub-items say why with "Try again", never counted as none; "Try again" shows all four', async ({ app, sandbox }) => {
+    await openItemizedRequisition(app);
+    sandbox.state.refusedFields.set('getRequisitionItemization', 'The sub-item register is being updated');
+    await itemizationPage(app).getByTestId('requisition-item-card').nth(0).getByTestId('view-all-sub-items').click();
+    await expect(subItemsPage(app)).toBeVisible();
+    await settle(app);
+    const retry = await expectLoadFailure(subItemsPage(app), 'Graphql Errors: The sub-item register is being updated');
+    await expect(subItemsPage(app).getByTestId('sub-items-count')).toHaveCount(0);
+    await expect(subItemsPage(app).getByTestId('no-sub-items')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getRequisitionItemization');
+    await retry.click();
+    await settle(app);
+    await expect(subItemsPage(app).getByTestId('sub-items-count')).toHaveText('4');
+    await expect(subItemsPage(app).getByTestId('sub-item-card')).toHaveCount(4);
+  });
+
+  test('a refused requisition says why with "Try again", not that it has no item; "Try again" shows the items', async ({ app, sandbox }) => {
+    await openRequisitions(app);
+    await openRequisition(app, itemizedNumber, REQUISITION_ITEMIZED_UUID);
+    sandbox.state.refusedFields.set('getProcurementRequisition', 'The requisition register is being updated');
+    await openItemization(app);
+    const retry = await expectLoadFailure(itemizationPage(app), 'Graphql Errors: The requisition register is being updated');
+    await expect(itemizationPage(app).getByTestId('no-item-found')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getProcurementRequisition');
+    await retry.click();
+    await settle(app);
+    await expect(itemizationPage(app).getByTestId('requisition-item-card')).toHaveCount(2);
+  });
+
   test('shows each item with its budget, first three sub-items, totals and the cases of a used-up item and a missing line', async ({ app, sandbox }) => {
     await openItemizedRequisition(app);
     const page = itemizationPage(app);

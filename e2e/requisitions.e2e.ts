@@ -207,6 +207,22 @@ test.describe('the requisition detail', () => {
     await expect(listPage(app).getByTestId(`requisition-row-${REQUISITION_READY_UUID}`).getByTestId('requisition-status')).toHaveText('SUBMITTED');
   });
 
+  test('a refused requisition says why with "Try again" in place of its steps; "Try again" shows it', async ({ app, sandbox }) => {
+    await openRequisitions(app);
+    sandbox.state.refusedFields.set('getProcurementRequisition', 'The requisition register is being updated');
+    await listPage(app).getByTestId(`requisition-row-${REQUISITION_READY_UUID}`).click();
+    await settle(app);
+    const detail = detailPage(app);
+    const retry = await expectLoadFailure(detail, 'Graphql Errors: The requisition register is being updated');
+    await expect(detail.getByTestId('requisition-detail-column')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getProcurementRequisition');
+    await retry.click();
+    await settle(app);
+    await expect(detail.getByTestId('summary-preparation-status-value')).toHaveText('On Going');
+    await expect(detail.getByTestId('step-tile-step_four')).toHaveAttribute('data-state', 'start');
+    expect(requestsOf(sandbox, 'getProcurementRequisition').every((request) => request.variables?.uuid === REQUISITION_READY_UUID)).toBe(true);
+  });
+
   test('steps still to do are locked and the task start is not offered', async ({ app }) => {
     await openRequisitions(app);
     await openRow(app, REQUISITION_IN_PROGRESS_UUID);

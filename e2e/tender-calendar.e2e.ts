@@ -3,7 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { calendarDay, calendarShows, pickCalendarDay } from './calendar-dialog';
-import { expect, test } from './fixtures';
+import { expect, expectLoadFailure, test } from './fixtures';
 import { openInitiationEntry, openPreviousTask, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
@@ -131,6 +131,24 @@ test.describe('the tender calendar', () => {
     await expect(calendarPage(app)).toBeVisible();
     await app.clock.runFor(2_500);
     await expect(saveButton(app)).toBeEnabled();
+  });
+
+  test('a refused calendar says why with "Try again", not that it has no dates; "Try again" loads it', async ({ app, sandbox }) => {
+    await openInitiationEntry(app, 'Requisition Tasks');
+    await openPreviousTask(app, REQUISITION_APPROVED_UUIDS[0]);
+    sandbox.state.refusedFields.set('getTenderActualDatesByUuid', 'The calendar register is being updated');
+    await detailPage(app).getByTestId('view-tender-calendar').click();
+    await settle(app);
+    const retry = await expectLoadFailure(viewPage(app), 'Graphql Errors: The calendar register is being updated');
+    await expect(viewPage(app).getByTestId('calendar-not-found')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getTenderActualDatesByUuid');
+    await retry.click();
+    await settle(app);
+    // The tender's own answer: it has no dates yet.
+    await expect(viewPage(app).getByTestId('calendar-not-found')).toContainText('Calendar detail information not found. Try to refresh.');
+    const asked = requestsOf(sandbox, 'getTenderActualDatesByUuid').map((request) => request.variables);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toStrictEqual(asked[0]);
   });
 
   test('a tender without calendar dates shows the notice', async ({ app }) => {

@@ -11,7 +11,7 @@ import {
 import { ADDENDUM_CLOSED_UUID, ADDENDUM_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
 import { calendarShows, pickCalendarDay } from './calendar-dialog';
-import { expect, officer, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, officer, signIn, test } from './fixtures';
 import { settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-TenderModificationPage');
@@ -208,6 +208,38 @@ test.describe('tender modification requests', () => {
     await expect(detailPage(app).getByTestId('row-approval-status-value')).toHaveText('SUBMITTED');
     await expect(detailPage(app).getByTestId('initialize-task')).toHaveCount(0);
     await expect(detailPage(app).getByTestId('work-flow-main-page')).toHaveCount(1);
+  });
+
+  test('a refused request says why with "Try again", not "No data found"; "Try again" shows it', async ({ app, sandbox }) => {
+    await openEntry(app, 'Tender Modification Requests');
+    sandbox.state.refusedFields.set('getPublishedEntityAddendum', 'The addendum register is being updated');
+    await listPage(app).getByTestId(`modification-request-${ADDENDUM_NEW_UUID}`).click();
+    await settle(app);
+    const retry = await expectLoadFailure(detailPage(app), 'Graphql Errors: The addendum register is being updated');
+    sandbox.state.refusedFields.delete('getPublishedEntityAddendum');
+    await retry.click();
+    await settle(app);
+    await expect(detailPage(app).getByTestId('row-tender-number-value')).toHaveText('SDC/2026/G/005');
+    expect(variablesOf(sandbox, 'getPublishedEntityAddendum')).toStrictEqual([
+      { publishedEntityAddendumUuid: ADDENDUM_NEW_UUID },
+      { publishedEntityAddendumUuid: ADDENDUM_NEW_UUID },
+    ]);
+  });
+
+  test('refused areas of an approved tender say why with "Try again"; "Try again" shows a tile per area', async ({ app, sandbox }) => {
+    await openEntry(app, 'Tender Modification Requests');
+    await listPage(app).getByTestId('custom-tab-1').click();
+    await settle(app);
+    sandbox.state.refusedFields.set('getPublishedEntityAddendumByEntityUuid', 'The addendum register is being updated');
+    await listPage(app).getByTestId(`approved-tender-${MODIFICATION_TENDER_UUID}`).click();
+    await settle(app);
+    const retry = await expectLoadFailure(tenderPage(app), 'Graphql Errors: The addendum register is being updated');
+    await expect(tenderPage(app).getByTestId('information-card')).toBeVisible();
+    sandbox.state.refusedFields.delete('getPublishedEntityAddendumByEntityUuid');
+    await retry.click();
+    await settle(app);
+    await expect(tenderPage(app).locator('[data-testid^="area-tile-"]')).toHaveCount(3);
+    await expect(tenderPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
   });
 
   test('a user without the rights sees no create button, no "Initialize task" and only the card of an approved tender', async ({ app }) => {

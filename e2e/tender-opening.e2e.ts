@@ -4,6 +4,7 @@ import { THREE_BID_LOT_UUID, TWO_BID_LOT_UUID } from '../sandbox/services/vaze-d
 import { OPENED_WITHOUT_REPORT_UUID } from '../sandbox/services/vaze-dud/tender-opening-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 
 /** Signs the officer in and opens the "Opening" tile. */
 async function openOpeningList(page: Page): Promise<void> {
@@ -155,6 +156,23 @@ test.describe('tender opening', () => {
     await expect(detail(app).getByText('Open Tender', { exact: true })).toHaveCount(0);
   });
 
+  test('refused bid counts say why with "Try again", not that the tender has no submissions; "Try again" shows the counts', async ({ app, sandbox }) => {
+    await openOpeningList(app);
+    sandbox.state.refusedFields.set('tenderSubmissionsSummaryByMainEntityForAll', 'The submission counts are being updated');
+    await openTenderCard(app, 'Supply of office furniture (lot group 1)');
+    const retry = await expectLoadFailure(detail(app), 'Graphql Errors: The submission counts are being updated');
+    await expect(detail(app).getByTestId('no-submissions-notice')).toHaveCount(0);
+    await expect(detail(app).getByTestId('submission-summary')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('tenderSubmissionsSummaryByMainEntityForAll');
+    await retry.click();
+    await settle(app);
+    await expect(detail(app).getByTestId('summary-submitted')).toHaveText('3');
+    await expect(detail(app).getByText('Open Tender', { exact: true })).toBeVisible();
+    const asked = sandbox.requests.filter((r) => r.fields?.includes('tenderSubmissionsSummaryByMainEntityForAll')).map((r) => r.variables);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toStrictEqual(asked[0]);
+  });
+
   test('an opened tender with a stored report shows it', async ({ app }) => {
     await openOpeningList(app);
     await list(app).getByTestId('custom-tab-1').click();
@@ -299,3 +317,18 @@ test.describe('tender opening report', () => {
   });
 });
 
+test.describe('the opening report on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('its bids table is read to the last column ("Bid Price with VAT") while the page stays put', async ({ app }) => {
+    await openOpenedTender(app, 'Catering services for the district meetings');
+    await detail(app).getByText('Regenerate Report', { exact: true }).click();
+    await settle(app);
+    await app.clock.runFor(600);
+    await generator(app).getByTestId('generator-view-button').click();
+    const report = viewer(app).getByTestId('opening-report-view');
+    await expect(report).toBeVisible();
+    await expectReadableOnNarrowScreen(viewer(app), report.getByRole('columnheader', { name: 'Bid Price with VAT', exact: true }));
+    await expectReadableOnNarrowScreen(viewer(app), report.getByText('1,234,567.89', { exact: true }).first());
+  });
+});

@@ -13,8 +13,9 @@ export class NetworkingException extends Error {
     return value instanceof NetworkingException;
   }
 
+  /** Its text form is its message, which reaches the user unchanged (never the exception's name). */
   toString(): string {
-    return `NetworkingException: ${this.message}`;
+    return this.message;
   }
 }
 

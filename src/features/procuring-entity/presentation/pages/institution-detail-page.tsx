@@ -11,15 +11,14 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { call, copy, documentText, location, mail, personCircle, warningOutline } from 'ionicons/icons';
+import { call, copy, documentText, location, mail, personCircle } from 'ionicons/icons';
 import { Fragment, createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 import { ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
@@ -82,7 +81,6 @@ export function InstitutionDetailPage() {
 
   const openUpdate = () => void pushNewPage(createElement(UpdateInformationPage, { onUpdated: reload }));
 
-  const loading = (provider.isLoading && !provider.isRefreshing) || !record;
   const failed = !record && !provider.isLoading && !provider.isRefreshing && provider.message !== undefined;
 
   return (
@@ -99,53 +97,41 @@ export function InstitutionDetailPage() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)} data-testid="institution-refresher">
           <IonRefresherContent />
         </IonRefresher>
-        {failed ? (
-          <div style={{ padding: 24 }} data-testid="institution-load-failed">
-            <CustomInfoAlertWidget
-              title="Institution Details"
-              message={provider.message ?? ''}
-              icon={warningOutline}
-              showButton
-              buttonText="Try again"
-              onButtonPressed={() => void reload()}
-            />
-          </div>
-        ) : loading ? (
-          <div style={{ padding: 16 }} data-testid="institution-loading">
-            <CustomLinearLoader message="getting information please wait..." />
-          </div>
-        ) : (
-          <div style={{ padding: 16 }} data-testid="institution-details">
-            <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="institution-name">
-              {record.name === '' ? 'loading...' : record.name}
+        {/* Without a record, a failed load says why with "Try again"; a failed refresh keeps the record shown. */}
+        <RecordView record={record} isLoading={provider.isLoading && !provider.isRefreshing} failure={failed ? (provider.message ?? '') : undefined} onRetry={() => void reload()}>
+          {(institution) => (
+            <div style={{ padding: 16 }} data-testid="institution-details">
+              <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="institution-name">
+                {institution.name === '' ? 'loading...' : institution.name}
+              </div>
+              <AccessRolesWidget
+                roles={editInstitutionRoles}
+                child={
+                  <div style={{ color: AppColors.primary, fontSize: 13, marginTop: 8 }} data-testid="institution-notice">
+                    Update any missing information before continuing.
+                  </div>
+                }
+              />
+              {UIHelper.verticalSpace(12)}
+              {institutionTiles.map((tile, index) => (
+                <Fragment key={tile.label}>
+                  {index > 0 && UIHelper.buildDivider({ color: AppColors.grey300, marginSize: 0 })}
+                  <InstitutionDetailTile label={tile.label} value={tile.value(institution)} icon={tile.icon} />
+                </Fragment>
+              ))}
+              <AccessRolesWidget
+                roles={editInstitutionRoles}
+                child={
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+                    <IonButton style={verifyButtonStyle} onClick={openUpdate} data-testid="institution-verify">
+                      Verify Information
+                    </IonButton>
+                  </div>
+                }
+              />
             </div>
-            <AccessRolesWidget
-              roles={editInstitutionRoles}
-              child={
-                <div style={{ color: AppColors.primary, fontSize: 13, marginTop: 8 }} data-testid="institution-notice">
-                  Update any missing information before continuing.
-                </div>
-              }
-            />
-            {UIHelper.verticalSpace(12)}
-            {institutionTiles.map((tile, index) => (
-              <Fragment key={tile.label}>
-                {index > 0 && UIHelper.buildDivider({ color: AppColors.grey300, marginSize: 0 })}
-                <InstitutionDetailTile label={tile.label} value={tile.value(record)} icon={tile.icon} />
-              </Fragment>
-            ))}
-            <AccessRolesWidget
-              roles={editInstitutionRoles}
-              child={
-                <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-                  <IonButton style={verifyButtonStyle} onClick={openUpdate} data-testid="institution-verify">
-                    Verify Information
-                  </IonButton>
-                </div>
-              }
-            />
-          </div>
-        )}
+          )}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

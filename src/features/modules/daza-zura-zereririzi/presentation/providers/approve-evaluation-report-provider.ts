@@ -33,6 +33,8 @@ export class ApproveEvaluationReportProvider extends BaseProvider {
   isApproving = false;
   approvalFailed = false;
   approvalSucceeded = false;
+  /** Why the tender's evaluation result could not be loaded; none when it was (or while it loads). */
+  evaluationResultFailure: string | undefined;
   /** The report open on the page: an answer for another report is dropped. */
   private readonly shownReport = new ShownRecord();
 
@@ -40,11 +42,13 @@ export class ApproveEvaluationReportProvider extends BaseProvider {
   async getEvaluationResult(report: EvaluationReportEntity): Promise<boolean> {
     const call = this.shownReport.show(report.uuid);
     this.signedEvaluationReport = null;
+    this.evaluationResultFailure = undefined;
     this.setMessage(gettingResultMessage);
     this.resetVariables();
     const result = await this.attempt(this.getSubmissionResultReportUseCase, new Params({ entityUuid: report.entityUuid }));
     if (!call.isCurrent()) return false;
     if (E.isLeft(result)) {
+      this.evaluationResultFailure = result.left.message;
       showSnackBar(`${failedToGetDetailsPrefix}${result.left.message}`);
       return false;
     }

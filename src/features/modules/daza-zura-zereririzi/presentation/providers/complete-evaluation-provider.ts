@@ -91,6 +91,8 @@ export class CompleteEvaluationProvider extends BaseProvider {
   evaluationResult: SubmissionResultReportEntity | null = null;
   signedEvaluationReport: AutoEvaluationReportEntity | null = null;
   isLoadingResult = false;
+  /** Why the open tender's result could not be loaded; none when it was (or while it loads). */
+  evaluationResultFailure: string | undefined;
   isSigningReport = false;
   signingSucceeded = false;
   signingFailed = false;
@@ -147,17 +149,20 @@ export class CompleteEvaluationProvider extends BaseProvider {
 
   /**
    * Loads the row's result, then its signed report; both show together 2 s after the answers. A refused result
-   * keeps the previous record and shows the red snack bar.
+   * keeps the previous record and shows the red snack bar; `evaluationResultFailure` says why, so the page shows
+   * the reason rather than the previous record.
    */
   async getEvaluationResult(row: AwardEntity): Promise<void> {
     const call = this.shownTender.show(row.uuid);
     this.isLoadingResult = true;
     this.signedEvaluationReport = null;
+    this.evaluationResultFailure = undefined;
     this.setMessage(gettingResultMessage);
     const result = await this.attempt(this.getSubmissionResultReportUseCase, new Params({ entityUuid: row.uuid }));
     if (!call.isCurrent()) return;
     if (E.isLeft(result)) {
       this.isLoadingResult = false;
+      this.evaluationResultFailure = result.left.message;
       this.setMessage(result.left.message);
       showSnackBar(`${failedToGetDetailsPrefix}${result.left.message}`);
       return;

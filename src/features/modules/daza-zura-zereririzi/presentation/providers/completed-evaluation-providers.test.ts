@@ -115,6 +115,8 @@ describe('CompleteEvaluationProvider', () => {
     expect(provider.evaluationResult?.tendererName).toBe('Kilele');
     expect(provider.isLoadingResult).toBe(false);
     expect(provider.message).toBe('No evaluation result for this tender');
+    // The page shows why, never the earlier tender's result.
+    expect(provider.evaluationResultFailure).toBe('No evaluation result for this tender');
     expect(snackBarQueue.value.map((m) => m.message)).toEqual(['Failed to get details : No evaluation result for this tender']);
   });
 
@@ -146,10 +148,16 @@ describe('ApproveEvaluationReportProvider', () => {
     expect(await provider.getEvaluationResult(report)).toBe(true);
     expect(useCases.result.mock.calls[0][0]).toMatchObject({ data: { entityUuid: 'lot-1' } });
     expect(provider.signedEvaluationReport).toBe(signedReport);
+    expect(provider.evaluationResultFailure).toBeUndefined();
     useCases.result.mockResolvedValue(E.left(new ServerFailure('down')));
     expect(await provider.getEvaluationResult(report)).toBe(false);
     expect(provider.signedEvaluationReport).toBeNull();
     expect(provider.evaluationResult).toBeNull();
+    expect(provider.evaluationResultFailure).toBe('down');
+    useCases.result.mockResolvedValue(E.right(resultOf('Kilele')));
+    const again = provider.getEvaluationResult(report);
+    expect(provider.evaluationResultFailure).toBeUndefined();
+    expect(await again).toBe(true);
   });
 
   it.each([

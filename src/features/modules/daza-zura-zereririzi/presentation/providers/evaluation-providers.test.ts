@@ -143,10 +143,17 @@ describe('reading an attachment answer', () => {
 
 describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
   it.each([
-    ['a document, not yet drawn', E.right([{ base64Attachment: pdf }]), true, 'Loading document please wait ....', undefined],
-    ['no document', E.right([]), false, 'Document not found', 'Failed to load document: Document not found'],
-    ['a failure', E.left(new ServerFailure('Error with status code: 500, x')), false, 'Loading document please wait ....', 'Failed to load document: Error with status code: 500, x'],
-  ])('ends with %s', async (_case, answer, shown, message, snack) => {
+    ['a document, not yet drawn', E.right([{ base64Attachment: pdf }]), true, 'Loading document please wait ....', undefined, undefined],
+    ['no document', E.right([]), false, 'Document not found', 'Failed to load document: Document not found', 'Document not found'],
+    [
+      'a failure',
+      E.left(new ServerFailure('Error with status code: 500, x')),
+      false,
+      'Loading document please wait ....',
+      'Failed to load document: Error with status code: 500, x',
+      'Error with status code: 500, x',
+    ],
+  ])('ends with %s', async (_case, answer, shown, message, snack, failure) => {
     useCases.document.mockResolvedValue(answer);
     const provider = new EvaluationReportViewerProvider();
     provider.documentBytes = new Uint8Array([1]);
@@ -160,6 +167,19 @@ describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
     expect(provider.message).toBe(message);
     expect(provider.isDocumentShown).toBe(false);
     expect(snackTexts()).toEqual(snack === undefined ? [] : [snack]);
+    // The page says why it shows no document, with "Try again".
+    expect(provider.documentFailure).toBe(failure);
+  });
+
+  it('clears why the last fetch failed when the next one begins', async () => {
+    useCases.document.mockResolvedValueOnce(E.left(new ServerFailure('The server did not answer in time, please try again')));
+    const provider = new EvaluationReportViewerProvider();
+    await provider.getEvaluationReport('uuid-1', false);
+    useCases.document.mockResolvedValueOnce(E.right([{ base64Attachment: pdf }]));
+    const again = provider.getEvaluationReport('uuid-1', false);
+    expect(provider.documentFailure).toBeUndefined();
+    await again;
+    expect([provider.documentFailure, provider.documentBytes !== null]).toStrictEqual([undefined, true]);
   });
 
   it('reports the document loaded, and lets it be saved, only once the viewer has drawn it', async () => {

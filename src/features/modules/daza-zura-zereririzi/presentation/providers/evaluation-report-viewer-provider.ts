@@ -46,6 +46,8 @@ export class EvaluationReportViewerProvider extends BaseProvider {
   /** The fetched document was drawn: only then is it reported loaded, and may it be downloaded. */
   isDocumentShown = false;
   isLoading = false;
+  /** Why the last fetch gave no document (its failure, or "Document not found"); none when it gave one. */
+  documentFailure: string | undefined;
   /** The document asked for last: each fetch starts it afresh, so an older fetch's answer never replaces a newer one. */
   private readonly shownDocument = new ShownRecord();
 
@@ -60,12 +62,14 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     this.documentBytes = null;
     this.isDocumentShown = false;
     this.isLoading = true;
+    this.documentFailure = undefined;
     this.setMessage(loadingDocumentMessage);
     // The message is this provider's loader text (its state stays loaded): the failure goes to the snack bar.
     const result = await this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid }));
     if (!call.isCurrent()) return;
     this.isLoading = false;
     if (E.isLeft(result)) {
+      this.documentFailure = result.left.message;
       this.notifyListeners();
       showSnackBar(`${documentFailedPrefix}${result.left.message}`);
       return;
@@ -79,6 +83,7 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     } catch {
       this.document = null;
       this.documentBytes = null;
+      this.documentFailure = documentNotFoundMessage;
       this.setMessage(documentNotFoundMessage);
       showSnackBar(`${documentFailedPrefix}${documentNotFoundMessage}`);
     }

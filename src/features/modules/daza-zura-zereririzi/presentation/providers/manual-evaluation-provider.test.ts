@@ -135,6 +135,36 @@ describe('loading a submission', () => {
     expect(sent('getSubmissionCriteriaBySubmissionUuid')).toHaveLength(0);
     expect(sent('getAutoEvaluationScoreBySubmissionUuid')).toHaveLength(1);
     expect([provider.state, provider.submission]).toEqual([ViewState.error, null]);
+    // The reason stays for the page, also after the scores' answer has cleared the message.
+    expect([provider.submissionFailure, provider.criteriaFailure, provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid)]).toEqual([
+      'Graphql Errors: Submission service down',
+      undefined,
+      false,
+    ]);
+  });
+
+  it('keeps why the criteria could not be loaded, and a new load clears both reasons', async () => {
+    sandbox.state.refusedFields.set('getSubmissionCriteriaBySubmissionUuid', 'Criteria service down');
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    await settle();
+    expect([provider.submissionFailure, provider.criteriaFailure, provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid)]).toEqual([
+      undefined,
+      'Graphql Errors: Criteria service down',
+      false,
+    ]);
+    sandbox.state.refusedFields.delete('getSubmissionCriteriaBySubmissionUuid');
+    const again = provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
+    expect(provider.criteriaFailure).toBeUndefined();
+    await again;
+    expect([provider.criteriaFailure, provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid), provider.submissionCriteria.length]).toEqual([undefined, true, 4]);
+  });
+
+  it('tells criteria loaded as none from criteria not loaded yet', async () => {
+    unscored([]);
+    const provider = new ManualEvaluationProvider();
+    expect(provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid)).toBe(false);
+    await provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
+    expect([provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid), provider.submissionCriteria, provider.criteriaFailure]).toEqual([true, [], undefined]);
   });
 
   it("empties another tenderer's records before it loads, so a failed load shows nothing of them", async () => {
@@ -281,6 +311,14 @@ describe('preparing a criterion', () => {
     await settle();
     expect([provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([null, false]);
     expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(false);
+    // The page says why there is no attachment; the next load starts without the reason.
+    expect(provider.attachmentFailure).toBe('Graphql Errors: Attachments down');
+    sandbox.state.refusedFields.delete('getSubmissionCriteriaAttachments');
+    const again = provider.getSubmissionCriteriaAttachements(provider.submissionCriteria[0].uuid);
+    expect(provider.attachmentFailure).toBeUndefined();
+    await again;
+    await settle();
+    expect([provider.attachmentFailure, Array.isArray(provider.attachmentDocuments)]).toEqual([undefined, true]);
   });
 
   it("writes only the latest criterion's documents when an earlier load answers late", async () => {

@@ -68,6 +68,12 @@ export class ManualEvaluationProvider extends BaseProvider {
   evaluationCompleted = false;
   completionFailed = false;
   isLoadingScores = false;
+  /** Why the submission asked for last could not be loaded; none when it was (or while it loads). */
+  submissionFailure: string | undefined;
+  /** Why its criteria could not be loaded; none when they were (or while they load). */
+  criteriaFailure: string | undefined;
+  /** Why the open criterion's attachments could not be loaded; none when they were (or while they load). */
+  attachmentFailure: string | undefined;
   cacheStorage: CacheStorage | null = null;
 
   private readonly getSubmissionUseCase: GetSubmissionUseCase;
@@ -131,13 +137,27 @@ export class ManualEvaluationProvider extends BaseProvider {
       this.scoresOf = undefined;
     }
     this.requestedSubmissionUuid = submissionUuid;
+    this.submissionFailure = undefined;
+    this.criteriaFailure = undefined;
     void this.getEvaluationScoresBySubmissionUuid(submissionUuid);
     this.setState(ViewState.loading);
     const result = await this.run(this.getSubmissionUseCase, new Params({ submissionUuid }));
-    if (!this.isCurrent(submissionUuid) || E.isLeft(result)) return;
+    if (!this.isCurrent(submissionUuid)) return;
+    if (E.isLeft(result)) return this.keepLoadFailure('submissionFailure', result.left.message);
     this.submission = result.right;
     await this.getSubmissionCriteria(submissionUuid);
     this.setMessage('');
+  }
+
+  /** Keeps why the submission or its criteria could not be loaded, for the pages to say with "Try again". */
+  private keepLoadFailure(load: 'submissionFailure' | 'criteriaFailure', message: string): void {
+    this[load] = message;
+    this.notifyListeners();
+  }
+
+  /** Whether the criteria of the submission have been loaded (an empty list included). */
+  criteriaLoaded(submissionUuid: string): boolean {
+    return this.criteriaOf === submissionUuid;
   }
 
   /** The submission's scores into `evaluationScores`; a failure keeps the list and goes to the console only. */
@@ -163,7 +183,8 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   async getSubmissionCriteria(submissionUuid: string): Promise<void> {
     const result = await this.run(this.getSubmissionCriteriaUseCase, new Params({ submissionUuid }));
-    if (!this.isCurrent(submissionUuid) || E.isLeft(result)) return;
+    if (!this.isCurrent(submissionUuid)) return;
+    if (E.isLeft(result)) return this.keepLoadFailure('criteriaFailure', result.left.message);
     this.submissionCriteria = result.right;
     this.criteriaOf = submissionUuid;
     this.setState(ViewState.loaded);
@@ -337,11 +358,13 @@ export class ManualEvaluationProvider extends BaseProvider {
   async getSubmissionCriteriaAttachements(submissionCriteriaUuid: string): Promise<void> {
     const load = ++this.attachmentLoad;
     this.isLoadingAttachments = true;
+    this.attachmentFailure = undefined;
     this.setMessage('');
     const result = await this.attempt(this.getSubmissionCriteriaAttachmentsUseCase, new Params({ submissionCriteriaUuid }));
     if (load !== this.attachmentLoad) return;
     if (E.isLeft(result)) {
       this.isLoadingAttachments = false;
+      this.attachmentFailure = result.left.message;
       this.setMessage('');
       return;
     }
@@ -359,6 +382,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     const result = await this.attempt(this.getAttachmentDocumentUseCase, new Params({ documentUuids: [...documentUuids] }));
     if (load !== this.attachmentLoad) return;
     if (E.isRight(result)) this.attachmentDocuments = result.right;
+    else this.attachmentFailure = result.left.message;
     this.isLoadingAttachments = false;
     this.setMessage('');
   }

@@ -116,6 +116,35 @@ describe('ContractProvider', () => {
     ]);
   });
 
+  it('keeps why a contract load failed, keeps the contract loaded before, and clears the reason when a load begins', async () => {
+    const contract = Contract.fromJson({ uuid: 'c-1' });
+    const answers: Partial<Record<string, unknown>> = { byUuid: E.right(contract) };
+    const { provider } = providerWith(answers);
+    await provider.getContractByUuid('c-1');
+    answers.byUuid = E.left(new ServerFailure('Graphql Errors: The contract service is under maintenance'));
+    expect(await provider.getContractByUuid('c-1')).toBeUndefined();
+    expect([provider.contract, provider.contractFailure, provider.isLoadingContract]).toStrictEqual([contract, 'Graphql Errors: The contract service is under maintenance', false]);
+    answers.byUuid = E.right(contract);
+    const again = provider.getContractByUuid('c-1');
+    expect([provider.contractFailure, provider.isLoadingContract]).toStrictEqual([undefined, true]);
+    await again;
+    expect([provider.contractFailure, provider.isLoadingContract]).toStrictEqual([undefined, false]);
+  });
+
+  it('drops the answer for a contract asked for before the one asked for last', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    const first = Contract.fromJson({ uuid: 'c-1' });
+    const second = Contract.fromJson({ uuid: 'c-2' });
+    const answers: Partial<Record<string, unknown>> = { byUuid: new Promise((resolve) => (answerFirst = resolve)) };
+    const { provider } = providerWith(answers);
+    const slow = provider.getContractByUuid('c-1');
+    answers.byUuid = E.right(second);
+    await provider.getContractByUuid('c-2');
+    answerFirst(E.right(first));
+    expect(await slow).toBeUndefined();
+    expect([provider.contract, provider.isLoadingContract]).toStrictEqual([second, false]);
+  });
+
   it('gives false for a refused delete and keeps the loaded contract; a saved contract clears the form', async () => {
     const contract = Contract.fromJson({ uuid: 'c-1' });
     const { provider } = providerWith({ byUuid: E.right(contract), create: E.right(contract), list: E.right(new PaginationResultData()) });

@@ -2,6 +2,7 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { addDays } from 'date-fns';
 import { BaseProvider } from '@/core/base/base-provider';
+import { ShownRecord } from '@/core/base/shown-record';
 import { Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
@@ -42,6 +43,12 @@ export class ContractProvider extends BaseProvider {
 
   requestInput = new DataRequestInput({ page: 1, pageSize: 20, fields: [], mustHaveFilters: [] });
   contract: Contract | undefined;
+  /** A contract load is under way. */
+  isLoadingContract = false;
+  /** Why the last contract load failed; none when it did not. */
+  contractFailure: string | undefined;
+  /** The contract asked for last: the answer for one asked for before it is dropped. */
+  private readonly shownContract = new ShownRecord();
   selectedAwardedTender: TenderLotModel | undefined;
   selectedStartDate: Date | undefined;
   readonly durationController = new TextEditingController('');
@@ -70,9 +77,23 @@ export class ContractProvider extends BaseProvider {
     return this.run(this.getContractsUseCase, new Params({ input }));
   }
 
+  /**
+   * Loads one contract into `contract`. A failure keeps the previous `contract` and says why in
+   * `contractFailure`, so the detail page shows the reason with "Try again" instead of an empty body.
+   */
   async getContractByUuid(uuid: string): Promise<Contract | undefined> {
+    const call = this.shownContract.show(uuid);
+    this.isLoadingContract = true;
+    this.contractFailure = undefined;
+    this.notifyListeners();
     const result = await this.attempt(this.getContractByUuidUseCase, new Params({ uuid }));
-    if (E.isLeft(result)) return undefined;
+    if (!call.isCurrent()) return undefined;
+    this.isLoadingContract = false;
+    if (E.isLeft(result)) {
+      this.contractFailure = result.left.message;
+      this.notifyListeners();
+      return undefined;
+    }
     this.contract = result.right;
     this.notifyListeners();
     return result.right;

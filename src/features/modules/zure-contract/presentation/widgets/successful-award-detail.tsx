@@ -4,6 +4,7 @@ import { BaseView } from '@/core/base/base-view';
 import { formatCurrency } from '@/features/shared/number-format';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { ItemLabel } from '@/features/widgets/item-label';
+import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
@@ -77,18 +78,24 @@ export function SuccessfulAwardDetail({ tender, callBack }: { tender: TenderLotM
             </div>
           );
         }
-        const { winner, winnerSummary } = model;
-        if (!winner && !winnerSummary) return <ErrorNotification message="Tender has no winner" showClose={false} />;
-        if (!winner || !winnerSummary) return null;
+        // A summary or winner load that failed says why, with "Try again"; it is not "Tender has no winner".
         return (
-          <div data-testid="successful-tenderer">
-            <UiDisplayContainer
-              title="Successful Tenderer"
-              notCollapsible
-              isLightMode
-              child={<WinnerTendererDetail tender={tender} winner={winner} summary={winnerSummary} callBack={callBack} />}
-            />
-          </div>
+          <RecordView record={model} isLoading={false} failure={model.awardDetailFailure} onRetry={() => void model.getAwardDetails(tender.uuid)} compact>
+            {({ winner, winnerSummary }) => {
+              if (!winner && !winnerSummary) return <ErrorNotification message="Tender has no winner" showClose={false} />;
+              if (!winner || !winnerSummary) return null;
+              return (
+                <div data-testid="successful-tenderer">
+                  <UiDisplayContainer
+                    title="Successful Tenderer"
+                    notCollapsible
+                    isLightMode
+                    child={<WinnerTendererDetail tender={tender} winner={winner} summary={winnerSummary} callBack={callBack} />}
+                  />
+                </div>
+              );
+            }}
+          </RecordView>
         );
       }}
     />

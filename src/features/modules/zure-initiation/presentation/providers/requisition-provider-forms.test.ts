@@ -266,10 +266,10 @@ describe('the sub-item form', () => {
 
 describe('the sub-item list and deletion', () => {
   it.each([
-    ['rows', E.right([subItem('a'), subItem('b')]), ['a', 'b']],
-    ['a failure', E.left(new ServerFailure('Not found')), []],
-    ['an answer that cannot be read', E.left(new ServerFailure(unreadableAnswerMessage)), ['old']],
-  ])('getRequisitionItemization with %s', async (_, answer, uuids) => {
+    ['rows', E.right([subItem('a'), subItem('b')]), ['a', 'b'], undefined],
+    ['a failure', E.left(new ServerFailure('Not found')), [], 'Not found'],
+    ['an answer that cannot be read', E.left(new ServerFailure(unreadableAnswerMessage)), ['old'], unreadableAnswerMessage],
+  ])('getRequisitionItemization with %s', async (_, answer, uuids, failure) => {
     repository.getRequisitionItemization.mockResolvedValue(answer);
     const provider = new RequisitionProvider();
     provider.requisitionItemizations = [subItem('old')];
@@ -277,6 +277,7 @@ describe('the sub-item list and deletion', () => {
     expect(repository.getRequisitionItemization).toHaveBeenCalledWith('i-1');
     expect(provider.requisitionItemizations.map((entry) => entry.uuid)).toStrictEqual(uuids);
     expect(provider.loadingItem).toBe(false);
+    expect(provider.requisitionItemizationFailure).toBe(failure);
   });
 
   it('drops the answer for an item asked for before another', async () => {

@@ -118,6 +118,18 @@ describe('RequisitionProvider.getProcurementRequisitionByUuid', () => {
     expect(provider.preparationOngoing).toBe(true);
     expect(provider.loadingItem).toBe(false);
     expect([provider.state, provider.message]).toStrictEqual([ViewState.error, reason]);
+    expect([provider.procurementRequisitionFailure('q-1'), provider.procurementRequisitionFailure('q-2')]).toStrictEqual([reason, undefined]);
+  });
+
+  it('clears the reason of a failed load when the next one begins', async () => {
+    repository.getProcurementRequisitionByUuid.mockResolvedValueOnce(E.left(new ServerFailure('Not found')));
+    const provider = new RequisitionProvider();
+    await provider.getProcurementRequisitionByUuid('q-1');
+    repository.getProcurementRequisitionByUuid.mockResolvedValueOnce(E.right(requisition({})));
+    const again = provider.getProcurementRequisitionByUuid('q-1');
+    expect(provider.procurementRequisitionFailure('q-1')).toBeUndefined();
+    await again;
+    expect([provider.procurementRequisition?.uuid, provider.procurementRequisitionFailure('q-1')]).toStrictEqual(['q-1', undefined]);
   });
 });
 

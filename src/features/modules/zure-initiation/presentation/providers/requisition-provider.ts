@@ -305,10 +305,14 @@ export class RequisitionProvider extends BaseProvider {
   /** The published tender picked on the re-advertisement form. */
   selectedPublishedTender: PublishedTenderModel | undefined;
   procurementRequisition: ProcurementRequisitionModel | undefined;
+  /** Why the requisition asked for last could not be loaded, and which one that was. */
+  private requisitionFailure: { uuid: string; message: string } | undefined;
   preparationStatus: TenderStatusModel | undefined;
   selectedTenderForCancellation: TenderEligibleForCancellationModel | undefined;
   scheduleOfRequirementItems: ScheduleOfRequirementItemModel[] | undefined;
   requisitionItemizations: RequisitionItemization[] = [];
+  /** Why the sub-items of the item asked for last could not be loaded; none when they were (or while they load). */
+  requisitionItemizationFailure: string | undefined;
   private additionalDetailStepList: VerticalStepsFormStep[] | undefined;
   private calendarDates: TenderCalenderDateModel[] | undefined;
   private additionalDetailValues: AdditionalDetailCustomModel[] | undefined;
@@ -408,17 +412,24 @@ export class RequisitionProvider extends BaseProvider {
     return this.run((getMyPreviousTaskDataPaginatedUseCase ??= injector.get(GetMyPreviousTaskDataPaginatedUseCase)), new Params(input));
   }
 
+  /** Why the requisition could not be loaded when it was the last one asked for; none when it was loaded (or loads). */
+  procurementRequisitionFailure(uuid: string): string | undefined {
+    return this.requisitionFailure?.uuid === uuid ? this.requisitionFailure.message : undefined;
+  }
+
   /**
    * Loads `procurementRequisition` (cleared first unless refreshing) and `preparationOngoing`. A failure leaves
-   * no requisition and keeps its message.
+   * no requisition and keeps its message, and `procurementRequisitionFailure` says why for the pages.
    */
   async getProcurementRequisitionByUuid(uuid: string, options: { isRefreshing?: boolean } = {}): Promise<void> {
     const call = this.shownRequisition.callFor(uuid);
+    this.requisitionFailure = undefined;
     this.updateStatus({ loadingItem: true });
     if (!options.isRefreshing) this.procurementRequisition = undefined;
     const result = await this.runFor(call, (getProcurementRequisitionByUuidUseCase ??= injector.get(GetProcurementRequisitionByUuidUseCase)), new Params({ uuid }));
     if (result === undefined) return;
     this.procurementRequisition = E.isRight(result) ? result.right : undefined;
+    if (E.isLeft(result)) this.requisitionFailure = { uuid, message: result.left.message };
     if (this.procurementRequisition) {
       const ongoing = preparationOngoingOf(this.procurementRequisition);
       if (ongoing !== undefined) this.preparationOngoing = ongoing;
@@ -640,11 +651,13 @@ export class RequisitionProvider extends BaseProvider {
    */
   async getRequisitionItemization(itemUuid: string): Promise<void> {
     const call = this.shownItem.callFor(itemUuid);
+    this.requisitionItemizationFailure = undefined;
     this.updateStatus({ loadingItem: true });
     const result = await this.runFor(call, (getRequisitionItemizationUseCase ??= injector.get(GetRequisitionItemizationUseCase)), new Params({ uuid: itemUuid }));
     if (result === undefined) return;
     if (E.isRight(result)) this.requisitionItemizations = result.right;
     else if (result.left.message !== unreadableAnswerMessage) this.requisitionItemizations = [];
+    if (E.isLeft(result)) this.requisitionItemizationFailure = result.left.message;
     this.updateStatus({ loadingItem: false });
   }
 
@@ -670,6 +683,10 @@ export class RequisitionProvider extends BaseProvider {
   tenderAdditionalDetailUuid: string | undefined;
   /** The tender `tenderCalendarList` is loaded for (the uuid it was asked by). */
   tenderCalendarUuid: string | undefined;
+  /** Why the values of `tenderAdditionalDetailUuid` could not be loaded; none when they were. */
+  tenderAdditionalDetailFailure: string | undefined;
+  /** Why the calendar of `tenderCalendarUuid` could not be loaded; none when it was. */
+  tenderCalendarFailure: string | undefined;
 
   /**
    * Loads the tender's preference-scheme settings, the fields of its sub-category and the form steps, one after
@@ -772,6 +789,7 @@ export class RequisitionProvider extends BaseProvider {
     const load = ++this.additionalDetailValuesLoad;
     this.additionalDetailValues = [];
     this.tenderAdditionalDetailUuid = uuid;
+    this.tenderAdditionalDetailFailure = undefined;
     this.updateStatus({ loadingAdditionalDetail: true });
     const result = await this.run(
       (getEntityAdditionalDetailsByIdAndTypeCustomUseCase ??= injector.get(GetEntityAdditionalDetailsByIdAndTypeCustomUseCase)),
@@ -779,6 +797,7 @@ export class RequisitionProvider extends BaseProvider {
     );
     if (load !== this.additionalDetailValuesLoad) return;
     if (E.isRight(result)) this.additionalDetailValues = result.right;
+    else this.tenderAdditionalDetailFailure = result.left.message;
     this.updateStatus({ loadingAdditionalDetail: false });
   }
 
@@ -806,10 +825,12 @@ export class RequisitionProvider extends BaseProvider {
     const load = ++this.calendarLoad;
     this.calendarDates = [];
     this.tenderCalendarUuid = uuid;
+    this.tenderCalendarFailure = undefined;
     this.updateStatus({ loadingItems: true });
     const result = await this.run((getTenderActualDatesByUuidUseCase ??= injector.get(GetTenderActualDatesByUuidUseCase)), new Params({ uuid }));
     if (load !== this.calendarLoad) return;
     if (E.isRight(result)) this.calendarDates = result.right;
+    else this.tenderCalendarFailure = result.left.message;
     this.notifyListeners();
     this.updateStatus({ loadingItems: false });
   }

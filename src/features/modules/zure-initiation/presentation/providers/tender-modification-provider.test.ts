@@ -67,11 +67,16 @@ describe('TenderModificationProvider', () => {
     repository.getPublishedEntityAddendum.mockResolvedValueOnce(E.right(row('r-1')));
     await provider.getPublishedEntityAddendum('r-1');
     expect(repository.getPublishedEntityAddendum).toHaveBeenCalledWith('r-1');
-    expect(provider.publishedEntityAddendum?.uuid).toBe('r-1');
+    expect([provider.publishedEntityAddendum?.uuid, provider.addendumFailure]).toStrictEqual(['r-1', undefined]);
     repository.getPublishedEntityAddendumByEntityUuid.mockResolvedValueOnce(E.left(new ServerFailure('not found')));
     await provider.getPublishedEntityAddendumByEntityUuid('tender-1');
     expect(repository.getPublishedEntityAddendumByEntityUuid).toHaveBeenCalledWith('tender-1');
     expect([provider.publishedEntityAddendum, provider.isLoading, provider.state, provider.message]).toStrictEqual([undefined, false, ViewState.loaded, undefined]);
+    // The pages say why.
+    expect(provider.addendumFailure).toBe('not found');
+    repository.getPublishedEntityAddendum.mockResolvedValueOnce(E.right(row('r-1')));
+    await provider.getPublishedEntityAddendum('r-1');
+    expect(provider.addendumFailure).toBeUndefined();
   });
 
   it.each([

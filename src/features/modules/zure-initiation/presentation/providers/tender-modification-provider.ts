@@ -1,6 +1,7 @@
 // The state holder of the pages that follow an addendum request after it was raised: the request detail, the
 // tender approved for modification and the addendum tasks. Failures fold into nothing: the pages report them in
-// their own words, and no member changes the provider's state or message.
+// their own words (a request's load keeps its failure's message for them), and no member changes the provider's
+// state or message.
 import * as E from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
@@ -31,6 +32,8 @@ export function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: Publish
 export class TenderModificationProvider extends BaseProvider {
   /** The request last loaded by uuid or by its tender; none while a load runs and after a failed one. */
   publishedEntityAddendum: PublishedEntityAddendum | undefined;
+  /** Why the last load of a request failed, for the pages to say with "Try again"; none when it did not. */
+  addendumFailure: string | undefined;
   /** The rows of the task tab loaded last. */
   addendumTasks: PublishedEntityAddendum[] = [];
   /** The busy flag; none at creation (pages read none as false). */
@@ -92,10 +95,12 @@ export class TenderModificationProvider extends BaseProvider {
   ): Promise<void> {
     const load = ++this.addendumLoad;
     this.publishedEntityAddendum = undefined;
+    this.addendumFailure = undefined;
     this.updateStatus(true);
     const result = await this.attempt(useCase, params);
     if (load !== this.addendumLoad) return;
     this.publishedEntityAddendum = E.isRight(result) ? result.right : undefined;
+    this.addendumFailure = E.isLeft(result) ? result.left.message : undefined;
     this.updateStatus(false);
   }
 

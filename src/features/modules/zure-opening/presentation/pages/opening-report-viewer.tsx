@@ -8,6 +8,7 @@ import { bytesToBase64 } from '@/platform/device-files';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { withScrollingTables } from '@/features/widgets/document-tables';
 import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
@@ -157,7 +158,7 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
       timeZoneSuffix: reportTimeZoneSuffix(),
     });
     lastHtml.current = html;
-    reportView = <div className="opening-report-view" data-testid="opening-report-view" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(html) }} />;
+    reportView = <div className="opening-report-view" data-testid="opening-report-view" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(withScrollingTables(html)) }} />;
   }
 
   return (

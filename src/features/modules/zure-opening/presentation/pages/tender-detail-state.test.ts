@@ -7,6 +7,8 @@ function sources(permissions: readonly string[]) {
   const calls: string[] = [];
   let endDates!: (dates: EntityDates | undefined) => void;
   const opening = {
+    entityDatesFailure: undefined as string | undefined,
+    submissionSummaryFailure: undefined as string | undefined,
     getEntityDatesFlatForOpening: vi.fn((uuid: string) => {
       calls.push(`dates ${uuid}`);
       return new Promise<EntityDates | undefined>((resolve) => (endDates = resolve));
@@ -46,5 +48,34 @@ describe('TenderDetailState', () => {
     expect([state.permission, state.dates, state.summary]).toStrictEqual([false, undefined, undefined]);
     expect(calls).toStrictEqual(['dates merged-1']);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the dates', { entityDatesFailure: 'Graphql Errors: dates refused' }, 'Graphql Errors: dates refused', 5],
+    ['the counts', { submissionSummaryFailure: 'Graphql Errors: counts refused' }, 'Graphql Errors: counts refused', undefined],
+    ['both: the dates\' reason', { entityDatesFailure: 'dates refused', submissionSummaryFailure: 'counts refused' }, 'dates refused', undefined],
+  ])('keeps why %s could not be loaded, and no zero counts of a failed load', async (_name, failures, failure, interested) => {
+    const { given, endDates } = sources([]);
+    Object.assign(given.opening, failures);
+    const state = new TenderDetailState('merged-1', given);
+    const started = state.start();
+    endDates(undefined);
+    await started;
+    expect([state.failure, state.summary?.interested]).toStrictEqual([failure, interested]);
+  });
+
+  it('a new start clears the reason of the last one', async () => {
+    const { given, endDates } = sources([]);
+    given.opening.submissionSummaryFailure = 'counts refused';
+    const state = new TenderDetailState('merged-1', given);
+    let started = state.start();
+    endDates(undefined);
+    await started;
+    given.opening.submissionSummaryFailure = undefined;
+    started = state.start();
+    expect(state.failure).toBeUndefined();
+    endDates(undefined);
+    await started;
+    expect([state.failure, state.summary?.interested]).toStrictEqual([undefined, 5]);
   });
 });

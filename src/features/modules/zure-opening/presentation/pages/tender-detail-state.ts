@@ -7,7 +7,10 @@ import type { TenderOpeningProvider } from '@/features/modules/zure-opening/pres
 import { openPermission } from './tender-detail-rules';
 
 export interface TenderDetailSources {
-  opening: Pick<TenderOpeningProvider, 'getEntityDatesFlatForOpening' | 'getTenderSubmissionsSummaryByMainEntity'>;
+  opening: Pick<
+    TenderOpeningProvider,
+    'getEntityDatesFlatForOpening' | 'getTenderSubmissionsSummaryByMainEntity' | 'entityDatesFailure' | 'submissionSummaryFailure'
+  >;
   account: { hasPermission(permissions: readonly string[]): boolean };
 }
 
@@ -17,6 +20,8 @@ export class TenderDetailState extends ChangeNotifier {
   loadingDates = false;
   dates: EntityDates | undefined;
   summary: SubmissionSummaryDto | undefined;
+  /** Why the dates or the counts could not be loaded (the dates' first); none when both were. */
+  failure: string | undefined;
   /** Bumped by every start and by `close`: an answer to an earlier run is dropped. */
   private run = 0;
 
@@ -27,20 +32,28 @@ export class TenderDetailState extends ChangeNotifier {
     super();
   }
 
-  /** The start-up, in order: the right to open, the key dates, then the bid counts. Nothing lands after `close` or a later start. */
+  /**
+   * The start-up, in order: the right to open, the key dates, then the bid counts; "Try again" runs it again.
+   * Nothing lands after `close` or a later start.
+   */
   async start(): Promise<void> {
     const run = ++this.run;
     this.permission = this.sources.account.hasPermission([openPermission]);
     this.loadingDates = true;
+    this.failure = undefined;
     this.notifyListeners();
     const dates = await this.sources.opening.getEntityDatesFlatForOpening(this.tenderUuid);
     if (run !== this.run) return;
     this.dates = dates;
+    this.failure = this.sources.opening.entityDatesFailure;
     this.loadingDates = false;
     this.notifyListeners();
     const summary = await this.sources.opening.getTenderSubmissionsSummaryByMainEntity(this.tenderUuid);
     if (run !== this.run) return;
-    this.summary = summary;
+    // The zero counts of a failed load are no counts.
+    const summaryFailure = this.sources.opening.submissionSummaryFailure;
+    this.summary = summaryFailure === undefined ? summary : undefined;
+    this.failure ??= summaryFailure;
     this.notifyListeners();
   }
 

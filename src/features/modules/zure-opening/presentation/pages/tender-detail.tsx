@@ -5,9 +5,9 @@ import { useListen, useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomActionCardWidget } from '@/features/widgets/custom-action-card-widget';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { InfoNotification } from '@/features/widgets/info-notification';
 import { ItemLabel } from '@/features/widgets/item-label';
+import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -92,59 +92,65 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
       </IonHeader>
       <IonContent style={{ '--background': AppColors.grey100 } as CSSProperties}>
         <DeferredBody>
-          {!loadingDates && (
-            <UiDisplayContainer
-              title="Tender Details"
-              initiallyCollapsed
-              isLightMode
-              child={
-                <div data-testid="tender-details">
-                  {tenderDetailRows(model, dates).map(([label, value]) => (
-                    <div key={label} data-testid="tender-detail-row">
-                      <ItemLabel label={label} value={value} isLightMode />
-                    </div>
-                  ))}
+        {!loadingDates && (
+          <UiDisplayContainer
+            title="Tender Details"
+            initiallyCollapsed
+            isLightMode
+            child={
+              <div data-testid="tender-details">
+                {tenderDetailRows(model, dates).map(([label, value]) => (
+                  <div key={label} data-testid="tender-detail-row">
+                    <ItemLabel label={label} value={value} isLightMode />
+                  </div>
+                ))}
+              </div>
+            }
+          />
+        )}
+        {/* Counts or dates that could not be loaded are said with "Try again", never shown as no submissions. */}
+        <RecordView record={summary} isLoading={busy} loadingMessage={provider.message} failure={state.failure} onRetry={() => void state.start()}>
+          {(loaded) => (
+            <>
+              {showsNoSubmissions(provider.submissionLoadingStatus, loaded) && (
+                <div data-testid="no-submissions-notice">
+                  <InfoNotification message={noSubmissionsNotice} />
                 </div>
-              }
-            />
+              )}
+              <SubmissionSummaryView summary={loaded} />
+              {actions.length > 0 && (
+                <div style={whitePanel} data-testid="opening-actions">
+                  {actions.map((action) => {
+                    switch (action) {
+                      case 'noPermission':
+                        return (
+                          <div key={action} data-testid="no-permission-notice">
+                            <InfoNotification message={noPermissionNotice} />
+                          </div>
+                        );
+                      case 'openTender':
+                        return <CustomActionCardWidget key={action} title="Open Tender" icon={saveOutline} filled onTap={confirmOpen} />;
+                      case 'viewReport':
+                        return (
+                          <CustomActionCardWidget key={action} title="View Opening Report" icon={eyeOutline} filled onTap={() => void provider.viewOpeningReport(model)} />
+                        );
+                      case 'regenerateReport':
+                        return (
+                          <CustomActionCardWidget
+                            key={action}
+                            title="Regenerate Report"
+                            icon={refreshOutline}
+                            filled={false}
+                            onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
+                          />
+                        );
+                    }
+                  })}
+                </div>
+              )}
+            </>
           )}
-          {busy && <CustomLinearLoader message={provider.message} />}
-          {showsNoSubmissions(provider.submissionLoadingStatus, summary) && (
-            <div data-testid="no-submissions-notice">
-              <InfoNotification message={noSubmissionsNotice} />
-            </div>
-          )}
-          {!busy && summary !== undefined && <SubmissionSummaryView summary={summary} />}
-          {!busy && actions.length > 0 && (
-            <div style={whitePanel} data-testid="opening-actions">
-              {actions.map((action) => {
-                switch (action) {
-                  case 'noPermission':
-                    return (
-                      <div key={action} data-testid="no-permission-notice">
-                        <InfoNotification message={noPermissionNotice} />
-                      </div>
-                    );
-                  case 'openTender':
-                    return <CustomActionCardWidget key={action} title="Open Tender" icon={saveOutline} filled onTap={confirmOpen} />;
-                  case 'viewReport':
-                    return (
-                      <CustomActionCardWidget key={action} title="View Opening Report" icon={eyeOutline} filled onTap={() => void provider.viewOpeningReport(model)} />
-                    );
-                  case 'regenerateReport':
-                    return (
-                      <CustomActionCardWidget
-                        key={action}
-                        title="Regenerate Report"
-                        icon={refreshOutline}
-                        filled={false}
-                        onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
-                      />
-                    );
-                }
-              })}
-            </div>
-          )}
+        </RecordView>
         </DeferredBody>
       </IonContent>
     </IonPage>

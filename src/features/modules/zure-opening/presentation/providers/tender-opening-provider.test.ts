@@ -90,14 +90,22 @@ describe('TenderOpeningProvider', () => {
     const dates = EntityDates.fromJson({ invitationDate: '2026-01-03' });
     const { provider } = providerWith({ dates: vi.fn().mockResolvedValueOnce(E.right(dates)).mockResolvedValueOnce(E.left(new ServerFailure('x'))) });
     expect(await provider.getEntityDatesFlatForOpening('merged-1')).toBe(dates);
-    expect(provider.submissionLoadingStatus).toBe(true);
+    expect([provider.submissionLoadingStatus, provider.entityDatesFailure]).toStrictEqual([true, undefined]);
     expect(await provider.getEntityDatesFlatForOpening('merged-1')).toBeUndefined();
+    expect(provider.entityDatesFailure).toBe('x');
   });
 
   it.each([
-    ['success', E.right(new SubmissionSummaryDto(3, 5)), [3, 5], '', []],
-    ['failure', E.left(new ServerFailure('no counts')), [0, 0], 'Failed to get submission summary', [['Failed to get submission summary\n no counts', snackBarColors.red]]],
-  ])('bid counts on %s', async (_name, answer, counts, message, shown) => {
+    ['success', E.right(new SubmissionSummaryDto(3, 5)), [3, 5], '', [], undefined],
+    [
+      'failure',
+      E.left(new ServerFailure('no counts')),
+      [0, 0],
+      'Failed to get submission summary',
+      [['Failed to get submission summary\n no counts', snackBarColors.red]],
+      'no counts',
+    ],
+  ])('bid counts on %s', async (_name, answer, counts, message, shown, failure) => {
     const summary = vi.fn().mockResolvedValue(answer);
     const { provider } = providerWith({ summary });
     const result = await provider.getTenderSubmissionsSummaryByMainEntity('merged-1');
@@ -105,6 +113,7 @@ describe('TenderOpeningProvider', () => {
     expect([result.submitted, result.interested]).toEqual(counts);
     expect([provider.submissionLoadingStatus, provider.message]).toEqual([false, message]);
     expect(snacks()).toEqual(shown);
+    expect(provider.submissionSummaryFailure).toBe(failure);
   });
 
   it('opening shows its progress, closes the page and reports success', async () => {

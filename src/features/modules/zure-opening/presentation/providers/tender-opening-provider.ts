@@ -84,6 +84,10 @@ export class TenderOpeningProvider extends BaseProvider {
   private readonly shownTender = new ShownRecord();
   submissionLoadingStatus: boolean | undefined;
   openingReportUuid: string | undefined;
+  /** Why the open tender's key dates could not be loaded; none when they were. */
+  entityDatesFailure: string | undefined;
+  /** Why its bid counts could not be loaded (their zero counts are no data); none when they were. */
+  submissionSummaryFailure: string | undefined;
 
   constructor(
     locator: Locator = injector,
@@ -112,7 +116,10 @@ export class TenderOpeningProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The tender's key dates, or nothing on failure. The counts' load that follows clears the busy flag. */
+  /**
+   * The tender's key dates, or nothing on failure (`entityDatesFailure` says why). The counts' load that follows
+   * clears the busy flag.
+   */
   async getEntityDatesFlatForOpening(uuid: string): Promise<EntityDates | undefined> {
     if (this.shownTender.current !== uuid) {
       // Another tender's page: what an earlier one left running is not this one's.
@@ -120,13 +127,19 @@ export class TenderOpeningProvider extends BaseProvider {
       this.isLoadingReport = false;
     }
     const call = this.shownTender.callFor(uuid);
+    this.entityDatesFailure = undefined;
     this.setSubmissionLoadingStatus(true);
     const result = await this.runFor(call, this.getEntityDatesFlatForOpeningUseCase, new Params({ uuid }));
+    if (result && E.isLeft(result)) this.entityDatesFailure = result.left.message;
     return result && E.isRight(result) ? result.right : undefined;
   }
 
-  /** The tender's bid counts; a failure gives zero counts, so the tender cannot be opened from it. */
+  /**
+   * The tender's bid counts; a failure gives zero counts, so the tender cannot be opened from it, and
+   * `submissionSummaryFailure` says why, so the page does not show them as counts.
+   */
   async getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Promise<SubmissionSummaryDto> {
+    this.submissionSummaryFailure = undefined;
     this.setSubmissionLoadingStatus(true);
     this.setMessage(gettingSummaryMessage);
     const result = await this.run(this.submissionSummaryUseCase, new Params({ mainEntityUuid }));
@@ -135,6 +148,7 @@ export class TenderOpeningProvider extends BaseProvider {
       this.setMessage('');
       return result.right;
     }
+    this.submissionSummaryFailure = result.left.message;
     this.setSubmissionLoadingStatus(false);
     this.setMessage(summaryFailedMessage);
     showSnackBar(`${summaryFailedMessage}\n ${result.left.message}`);

@@ -72,3 +72,35 @@ describe('IntentionToAwardProvider: the issuing run', () => {
     expect(instance.issuingNotices).toBe(false);
   });
 });
+
+describe('IntentionToAwardProvider: the preview of the winner\'s notice', () => {
+  function previewing(answers: { user?: Call; details?: Call; letter?: Call }) {
+    const calls = new Map<unknown, Call | undefined>([
+      [GetAdditionalDetailsUsecase, answers.details ?? (async () => E.right([]))],
+      [CreateSimpleHTMLDocumentUsecase, answers.letter ?? (async () => E.right(new DocumentEntity('<p>Notice</p>')))],
+    ]);
+    const locator = new Locator();
+    const user = answers.user ?? (async () => E.right({ fullName: 'Hawa', role: 'ACCOUNTING_OFFICER', institutionUuid: 'inst-1' }));
+    locator.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: user }) as unknown as GetAuthenticatedUserUseCase);
+    for (const type of tenderAwardUseCaseTypes) locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({ call: calls.get(type) ?? vi.fn() }));
+    return new IntentionToAwardProvider(locator);
+  }
+
+  it('keeps the preview, and no reason', async () => {
+    const instance = previewing({});
+    await instance.createIntentionLetter(winner, award);
+    expect([instance.letterDocument?.htmlText, instance.letterFailure, instance.letterLoading]).toStrictEqual(['<p>Notice</p>', undefined, false]);
+  });
+
+  it.each<[string, { user?: Call; details?: Call; letter?: Call }, string]>([
+    ['the signed-in user cannot be read', { user: async () => E.left(new ServerFailure('No signed-in user')) }, 'No signed-in user'],
+    ['the additional details are refused', { details: async () => E.left(new ServerFailure('Graphql Errors: details refused')) }, 'Graphql Errors: details refused'],
+    ['the template is refused', { letter: async () => E.left(new ServerFailure('Graphql Errors: no template')) }, 'Graphql Errors: no template'],
+    ['the template answer cannot be read', { letter: async () => Promise.reject(new TypeError('bad')) }, 'The server answer could not be read'],
+  ])('keeps why there is no preview when %s', async (_name, answers, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const instance = previewing(answers);
+    await instance.createIntentionLetter(winner, award);
+    expect([instance.letterDocument, instance.letterFailure, instance.letterLoading]).toStrictEqual([undefined, reason, false]);
+  });
+});

@@ -98,6 +98,33 @@ describe('IntentionToAwardProvider: the award detail', () => {
     expect([provider.showTimeline, provider.message]).toStrictEqual([false, '']);
   });
 
+  it.each([
+    ['the summaries refused', async () => E.left(new ServerFailure('Graphql Errors: summaries refused')), async () => E.right(winner), 'Graphql Errors: summaries refused'],
+    ['the winner refused', async () => E.right([summary('W', true)]), async () => E.left(new ServerFailure('Graphql Errors: winner refused')), 'Graphql Errors: winner refused'],
+    ['both refused: the summaries’ reason', async () => E.left(new ServerFailure('first')), async () => E.left(new ServerFailure('second')), 'first'],
+    ['an unreadable summary answer', async () => Promise.reject(new Error('bad')), async () => E.right(winner), 'The server answer could not be read'],
+    ['summaries without a winner: no failure', async () => E.right([summary('A', false)]), async () => E.right(winner), undefined],
+    ['summaries without a winner, and no winner found: no failure', async () => E.right([summary('A', false)]), async () => E.left(new ServerFailure('Winner not found')), undefined],
+  ])('%s: keeps why the detail cannot be shown', async (_what, summaryCall, winnerCall, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const provider = providerWith({ summary: summaryCall as Call, winner: winnerCall as Call });
+    await provider.getAwardDetails('lot');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(provider.awardDetailFailure).toBe(failure);
+  });
+
+  it('a new load clears the reason of the failed one before it', async () => {
+    const winnerCall = vi.fn<Call>().mockResolvedValueOnce(E.left(new ServerFailure('winner refused'))).mockResolvedValue(E.right(winner));
+    const provider = providerWith({ summary: async () => E.right([summary('W', true)]), winner: winnerCall });
+    await provider.getAwardDetails('lot');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(provider.awardDetailFailure).toBe('winner refused');
+    await provider.getAwardDetails('lot');
+    expect(provider.awardDetailFailure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([provider.awardDetailFailure, provider.winner]).toStrictEqual([undefined, winner]);
+  });
+
   it('a load started inside an earlier load’s 4 s keeps its own timeline until its own delays end', async () => {
     const winnerCall = vi.fn<Call>(async () => E.right(winner));
     const provider = providerWith({ summary: async () => E.right([summary('W', true)]), winner: winnerCall });

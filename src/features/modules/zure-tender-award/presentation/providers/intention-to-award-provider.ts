@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
-import { BaseProvider } from '@/core/base/base-provider';
+import { BaseProvider, unreadableAnswerMessage } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -43,6 +43,7 @@ import {
   performanceSecurityTypeField,
   signedNoticeRecord,
 } from './award-letter-placeholders';
+import { awardDetailFailureOf } from './award-detail-failure';
 import { accountingOfficerRole, headOfPmuRole, holdsRole } from './award-roles';
 
 export const failedFetchingUserDetailsMessage = 'Failed fetching user details';
@@ -113,9 +114,15 @@ export class IntentionToAwardProvider extends BaseProvider {
   approvalFailed = false;
   timelineSteps: TimelineStep[] = awardDetailTimelineTitles.map((title) => new TimelineStep(title));
   showTimeline = false;
+  /** Why the detail's submission summaries could not be loaded; none when they were. */
+  submissionSummaryFailure: string | undefined;
+  /** Why the detail's winner could not be loaded; none when it was. */
+  winnerFailure: string | undefined;
   letterLoading = false;
   issuingNotices = false;
   letterDocument: DocumentEntity | undefined;
+  /** Why the preview of the winner's notice could not be made; none when it was (or while it is being made). */
+  letterFailure: string | undefined;
   referenceNumber: string | undefined;
   coolOffStartDate: string | undefined;
   coolOffEndDate: string | undefined;
@@ -206,10 +213,13 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.unsuccessfulTenderers = [];
     this.winner = undefined;
     this.winnerSummary = undefined;
+    this.submissionSummaryFailure = undefined;
+    this.winnerFailure = undefined;
     this.setMessage('');
     const result = await this.allSubmissionSummaries(lotUuid);
     if (load !== this.detailLoad) return false;
     if (E.isLeft(result)) {
+      this.submissionSummaryFailure = result.left.message;
       this.markStep(0, 'failed');
     } else {
       const summaries = result.right;
@@ -238,6 +248,7 @@ export class IntentionToAwardProvider extends BaseProvider {
   /** The winner step, then the finishing step; the card also calls it to reload the winner. */
   async getWinner(tenderUuid: string): Promise<void> {
     const load = this.detailLoad;
+    this.winnerFailure = undefined;
     this.markStep(1, 'loading');
     const result = await this.attempt(this.getEvaluationWinnerUsecase, new Params({ tenderUuid }));
     if (load !== this.detailLoad) return;
@@ -245,9 +256,16 @@ export class IntentionToAwardProvider extends BaseProvider {
       this.winner = result.right;
       this.markStep(1, 'done');
     } else {
+      this.winnerFailure = result.left.message;
       this.markStep(1, 'failed');
     }
     await this.loadFInal();
+  }
+
+  /** Why the detail cannot be shown (`awardDetailFailureOf`); none when it can. */
+  get awardDetailFailure(): string | undefined {
+    const { submissionSummaryFailure, winnerFailure } = this;
+    return awardDetailFailureOf({ submissionSummaryFailure, winnerFailure, hasWinnerSummary: this.winnerSummary !== undefined });
   }
 
   /** The finishing step: done 3 s after it starts, and the timeline hidden 1 s later, unless a newer load began. */
@@ -331,33 +349,38 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.resetIntentionVariables();
     this.letterLoading = true;
     this.letterDocument = undefined;
+    this.letterFailure = undefined;
     this.setMessage(noticeMessages.generating);
     try {
       const record = PendingAwardEntity.fromMap({ ...winnerSubmission.toMap(), id: winnerSubmission.mainEntityId ?? null, contractAmount: winnerSubmission.decryptedBidAmount });
-      await this.viewIntentionTemplate(record, award);
+      this.letterFailure = await this.viewIntentionTemplate(record, award);
     } catch (error) {
       console.warn('The intention letter could not be made', error instanceof Error ? error.message : String(error));
+      this.letterFailure = unreadableAnswerMessage;
     } finally {
       this.letterLoading = false;
       this.setMessage('');
     }
   }
 
-  /** Fills the successful notice for the record (the winner as tenderer and winner) into `letterDocument`. */
-  async viewIntentionTemplate(record: PendingAwardEntity, award: AwardEntity): Promise<void> {
+  /**
+   * Fills the successful notice for the record (the winner as tenderer and winner) into `letterDocument`; gives
+   * why it could not, when it could not.
+   */
+  async viewIntentionTemplate(record: PendingAwardEntity, award: AwardEntity): Promise<string | undefined> {
     const now = new Date();
     this.setNoticeValues(record, 1, now);
     const user = await this.attempt(this.getAuthenticatedUserUseCase, noParams);
-    if (E.isLeft(user)) return;
+    if (E.isLeft(user)) return user.left.message;
     this.authUser = user.right;
     const details = await this.noticeAdditionalDetails(record, previewDetailFields);
-    if (!details) return;
+    if (E.isLeft(details)) return details.left.message;
     const placeholders = noticePlaceholders({
       record,
       winnerTendererName: record.tendererName,
       tenderDescription: award.descriptionOfTheProcurement,
       position: 1,
-      additionalDetails: details,
+      additionalDetails: details.right,
       user: user.right,
       now,
     });
@@ -365,10 +388,10 @@ export class IntentionToAwardProvider extends BaseProvider {
       this.createSimpleHTMLDocumentUsecase,
       new Params({ simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(true, placeholders, user.right.institutionUuid) }),
     );
-    if (E.isRight(letter)) {
-      this.letterDocument = letter.right;
-      this.setMessage('');
-    }
+    if (E.isLeft(letter)) return letter.left.message;
+    this.letterDocument = letter.right;
+    this.setMessage('');
+    return undefined;
   }
 
   /** The filled notice of one tenderer of the run at its position; none when it cannot be made. */
@@ -390,13 +413,13 @@ export class IntentionToAwardProvider extends BaseProvider {
     }
     this.setNoticeValues(record, position, now);
     const details = await this.noticeAdditionalDetails(record, noticeDetailFields);
-    if (!details) return undefined;
+    if (E.isLeft(details)) return undefined;
     const placeholders = noticePlaceholders({
       record,
       winnerTendererName: winnerSubmission.tendererName,
       tenderDescription: award.descriptionOfTheProcurement,
       position,
-      additionalDetails: details,
+      additionalDetails: details.right,
       user,
       now,
     });
@@ -489,13 +512,12 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.contractAmountInWord = convertDigitToWords(record.contractAmount);
   }
 
-  private async noticeAdditionalDetails(record: PendingAwardEntity, fieldNames: readonly string[]): Promise<AdditionalDetailEntity[] | undefined> {
+  private async noticeAdditionalDetails(record: PendingAwardEntity, fieldNames: readonly string[]): Promise<Either<Failure, AdditionalDetailEntity[]>> {
     const details = await this.attempt(
       this.getAdditionalDetailsUsecase,
       new Params({ objectId: record.entityUuid, objectType: record.entityType, fieldNames: [...fieldNames] }),
     );
-    if (E.isRight(details)) return details.right;
-    console.warn('Error occurred while fetching additional details.');
-    return undefined;
+    if (E.isLeft(details)) console.warn('Error occurred while fetching additional details.');
+    return details;
   }
 }

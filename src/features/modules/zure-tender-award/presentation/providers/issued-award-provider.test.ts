@@ -259,6 +259,7 @@ describe('IssuedAwardProvider', () => {
         expect(template).not.toHaveBeenCalled();
         expect([provider.awardWithdrawLetter, provider.isLoading]).toStrictEqual([undefined, false]);
         expect(snacks()).toStrictEqual([letterMessages.templateFailed]);
+        expect(provider.awardWithdrawLetterFailure).toBe(letterMessages.templateFailed);
       },
     );
 
@@ -267,6 +268,16 @@ describe('IssuedAwardProvider', () => {
       signedInAs(provider, {});
       await provider.createAwardWithdrawLetter(request());
       expect([provider.awardWithdrawLetter, provider.isLoading, snacks()]).toStrictEqual([undefined, false, [letterMessages.templateFailed]]);
+      expect(provider.awardWithdrawLetterFailure).toBe('No template');
+    });
+
+    it('clears why the last letter failed when the next one is filled', async () => {
+      const template = vi.fn().mockResolvedValueOnce(E.left(new ServerFailure('No template'))).mockResolvedValue(E.right(new DocumentEntity('<p>letter</p>')));
+      const provider = providerWith({ [CreateSimpleHTMLDocumentUsecase.name]: template });
+      signedInAs(provider, {});
+      await provider.createAwardWithdrawLetter(request());
+      await provider.createAwardWithdrawLetter(request());
+      expect([provider.awardWithdrawLetter?.htmlText, provider.awardWithdrawLetterFailure]).toStrictEqual(['<p>letter</p>', undefined]);
     });
 
     function signingProvider(sign: Call, record: Call) {

@@ -77,6 +77,8 @@ export class IssuedAwardProvider extends BaseProvider {
   tenderNumber: string | undefined;
   awardCancellationReason: string | undefined;
   awardWithdrawLetter: DocumentEntity | undefined;
+  /** Why the award cancellation letter could not be filled; none when it was (or while it is being filled). */
+  awardWithdrawLetterFailure: string | undefined;
   isLoading = false;
   isSigning = false;
   isPageLoading = false;
@@ -266,15 +268,18 @@ export class IssuedAwardProvider extends BaseProvider {
 
   /**
    * Fills the letter template for the request. A request that lacks a value the letter needs, or a user who
-   * cannot be read, asks for no letter; any failure says so with a red snack bar and leaves no letter.
+   * cannot be read, asks for no letter; any failure says so with a red snack bar and leaves no letter, and
+   * `awardWithdrawLetterFailure` keeps why, for the page to say with "Try again".
    */
   async viewAwardWithdrawTemplate(request: RejectedAward, now: Date = new Date()): Promise<void> {
+    this.awardWithdrawLetterFailure = undefined;
     let user: AuthenticationModel;
     try {
       user = await this.getCurrentUser();
     } catch (error) {
       console.warn('The signed-in user could not be read:', error instanceof Error ? error.message : String(error));
       this.awardWithdrawLetter = undefined;
+      this.awardWithdrawLetterFailure = letterMessages.templateFailed;
       this.notifyListeners();
       showSnackBar(letterMessages.templateFailed);
       return;
@@ -283,6 +288,7 @@ export class IssuedAwardProvider extends BaseProvider {
     this.notifyListeners();
     const values = awardWithdrawLetterValues(request, user.fullName);
     if (!values) {
+      this.awardWithdrawLetterFailure = letterMessages.templateFailed;
       showSnackBar(letterMessages.templateFailed);
       return;
     }
@@ -292,6 +298,7 @@ export class IssuedAwardProvider extends BaseProvider {
       this.awardWithdrawLetter = result.right;
       this.notifyListeners();
     } else {
+      this.awardWithdrawLetterFailure = result.left.message;
       showSnackBar(letterMessages.templateFailed);
     }
   }

@@ -63,6 +63,24 @@ describe('PendingAwardProvider: the detail', () => {
     await provider.getPendingDetails('lot-20');
     await vi.waitFor(() => expect(provider.isLoading).toBe(false));
     expect([provider.hasLoadError, provider.winnerSubmission, provider.winner?.tendererName]).toStrictEqual([true, undefined, 'A']);
+    // The winner's answer clears the message; the reason the detail cannot be shown stays.
+    expect([provider.message, provider.pendingDetailFailure]).toStrictEqual(['', 'The submissions cannot be read now']);
+  });
+
+  it.each([
+    ['a refused winner of summaries that name one', [summary('A', true)], E.left(new ServerFailure('The winner cannot be read now')), 'The winner cannot be read now'],
+    ['no winner found for summaries that name none', [summary('B', false)], E.left(new ServerFailure('Winner not found')), undefined],
+    ['both read', [summary('A', true)], E.right(WinnerEntity.fromMap({ tendererName: 'A' })), undefined],
+  ])('%s: the detail says why it cannot be shown', async (_name, summaries, winnerAnswer, failure) => {
+    const provider = providerWith(
+      new Map<unknown, Call>([
+        [GetSubmissionSummary, async () => E.right(summaries)],
+        [GetEvaluationWinnerUsecase, async () => winnerAnswer],
+      ]),
+    );
+    await provider.getPendingDetails('lot-20');
+    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    expect(provider.pendingDetailFailure).toBe(failure);
   });
 });
 

@@ -41,6 +41,7 @@ import {
   withdrawnNoticePlaceholders,
   withdrawnNoticeSigningPayload,
 } from './award-letter-placeholders';
+import { awardDetailFailureOf } from './award-detail-failure';
 import { AwardRevertProgressChange } from './award-revert-progress-change';
 import { failedFetchingUserDetailsMessage } from './intention-to-award-provider';
 
@@ -103,6 +104,10 @@ export class PendingAwardProvider extends BaseProvider {
   withdrawRequested = false;
   withdrawRequestFailed = false;
   hasLoadError = false;
+  /** Why the detail's submission summaries could not be loaded; none when they were. */
+  submissionSummaryFailure: string | undefined;
+  /** Why the detail's winner could not be loaded; none when it was. */
+  winnerFailure: string | undefined;
   isRejectingWithdraw = false;
   submissions: SubmissionSummaryEntity[] = [];
   unsuccessfulTenderers: SubmissionSummaryEntity[] = [];
@@ -168,6 +173,8 @@ export class PendingAwardProvider extends BaseProvider {
     this.winner = undefined;
     this.winnerSubmission = undefined;
     this.hasLoadError = false;
+    this.submissionSummaryFailure = undefined;
+    this.winnerFailure = undefined;
     this.notifyListeners();
     const result = await this.allSubmissionSummaries(entityUuid);
     if (E.isRight(result)) {
@@ -182,6 +189,7 @@ export class PendingAwardProvider extends BaseProvider {
     } else {
       void this.getWinner(entityUuid);
       this.hasLoadError = true;
+      this.submissionSummaryFailure = result.left.message;
       this.setMessage(result.left.message);
     }
   }
@@ -200,6 +208,7 @@ export class PendingAwardProvider extends BaseProvider {
 
   /** The tender's winner; its answer ends the detail load. */
   async getWinner(tenderUuid: string): Promise<void> {
+    this.winnerFailure = undefined;
     this.setMessage('');
     const result = await this.attempt(this.getEvaluationWinnerUsecase, new Params({ tenderUuid }));
     this.isLoading = false;
@@ -208,8 +217,15 @@ export class PendingAwardProvider extends BaseProvider {
       this.setMessage('');
     } else {
       this.hasLoadError = true;
+      this.winnerFailure = result.left.message;
       this.setMessage(result.left.message);
     }
+  }
+
+  /** Why the detail cannot be shown (`awardDetailFailureOf`); none when it can. */
+  get pendingDetailFailure(): string | undefined {
+    const { submissionSummaryFailure, winnerFailure } = this;
+    return awardDetailFailureOf({ submissionSummaryFailure, winnerFailure, hasWinnerSummary: this.winnerSubmission !== undefined });
   }
 
   /** Clears the action flags and the withdrawal progress, and the message. */

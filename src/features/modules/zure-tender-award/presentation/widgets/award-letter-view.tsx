@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
+import { withScrollingTables } from '@/features/widgets/document-tables';
 import { useLinkConfirmation } from '@/features/widgets/link-confirmation';
 import { sanitizeLetterHtml } from './award-letter-html';
 import './award-letter-view.css';
@@ -15,7 +16,8 @@ function linkOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | HTMLAreaEle
  * the address and opens it outside the app once the user agrees.
  */
 export function AwardLetterView({ htmlText }: { htmlText: string }) {
-  const safe = useMemo(() => sanitizeLetterHtml(htmlText), [htmlText]);
+  // Its wide tables scroll sideways; the letter that is signed is `htmlText` itself.
+  const safe = useMemo(() => sanitizeLetterHtml(withScrollingTables(htmlText)), [htmlText]);
   const openLink = useLinkConfirmation();
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = linkOf(event);

@@ -6,6 +6,7 @@ import { useProviderInstance } from '@/core/base/provider-scope';
 import { bytesToBase64 } from '@/platform/device-files';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { withScrollingTables } from '@/features/widgets/document-tables';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
 import { SuccessNotification } from '@/features/widgets/success-notification';
@@ -66,7 +67,8 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
     () => (report.kind === 'ready' ? buildHtmlContent(report.data, result, report.emblem) : ''),
     [report, result],
   );
-  const safeHtml = useMemo(() => DOMPurify.sanitize(htmlContent), [htmlContent]);
+  // The report that is signed is `htmlContent` itself; the one shown lets its wide tables scroll sideways.
+  const safeHtml = useMemo(() => DOMPurify.sanitize(withScrollingTables(htmlContent)), [htmlContent]);
 
   return (
     <IonPage data-testid="page-EvaluationReportWidget">

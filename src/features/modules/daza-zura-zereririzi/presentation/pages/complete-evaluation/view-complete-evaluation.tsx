@@ -9,6 +9,7 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ItemLabel } from '@/features/widgets/item-label';
+import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import { CompleteEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/complete-evaluation-provider';
@@ -68,7 +69,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
           <CustomLinearLoader message={loadingInformationMessage} />
         ) : (
           <div data-testid="complete-evaluation-detail">
-            {result === null && (
+            {result === null && provider.evaluationResultFailure === undefined && (
               <div data-testid="complete-evaluation-information">
                 <UiDisplayContainer
                   title="Information"
@@ -104,13 +105,23 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                 }
               />
             </div>
-            <ResultCounts result={result} />
-            <LowestPricedBidder
-              result={result}
-              onSubmission={() => {
-                if (result !== null) void pushNewPage(<ManualEvaluation evaluationResult={result} isViewOnly={result.hasBeenEvaluated} />);
-              }}
-            />
+            {/* A result that could not be loaded is said with "Try again", never drawn as empty counts. */}
+            <RecordView
+              record={result ?? undefined}
+              isLoading={false}
+              failure={provider.evaluationResultFailure}
+              onRetry={() => void provider.getEvaluationResult(award)}
+            >
+              {(loaded) => (
+                <>
+                  <ResultCounts result={loaded} />
+                  <LowestPricedBidder
+                    result={loaded}
+                    onSubmission={() => void pushNewPage(<ManualEvaluation evaluationResult={loaded} isViewOnly={loaded.hasBeenEvaluated} />)}
+                  />
+                </>
+              )}
+            </RecordView>
             <OtherTenderersRow
               enabled={result !== null}
               onTap={() => {

@@ -7,6 +7,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { ItemLabel } from '@/features/widgets/item-label';
+import { RecordView } from '@/features/widgets/record-view';
 import { SelectDropDown, selectPromptText } from '@/features/widgets/select-drop-down';
 import { SuccessNotification } from '@/features/widgets/success-notification';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
@@ -47,17 +48,22 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
   const [successClosed, setSuccessClosed] = useState(false);
   const mounted = useRef(true);
 
+  const load = () => {
+    setLoading(true);
+    void provider.getEvaluationResult(report).finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  };
+
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => {
-      void provider.getEvaluationResult(report).finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    });
+    const frame = requestAnimationFrame(load);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
     };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, report]);
 
   const submit = async () => {
@@ -106,15 +112,18 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
                 }
               />
             </div>
-            {result !== null && (
-              <>
-                <ResultCounts result={result} />
-                <LowestPricedBidder
-                  result={result}
-                  onSubmission={() => void pushNewPage(<ManualEvaluation evaluationResult={result} tenderState={tenderState} isViewOnly={false} />)}
-                />
-              </>
-            )}
+            {/* A result that could not be loaded is said with "Try again", never left as folded sections. */}
+            <RecordView record={result ?? undefined} isLoading={false} failure={provider.evaluationResultFailure} onRetry={load}>
+              {(loaded) => (
+                <>
+                  <ResultCounts result={loaded} />
+                  <LowestPricedBidder
+                    result={loaded}
+                    onSubmission={() => void pushNewPage(<ManualEvaluation evaluationResult={loaded} tenderState={tenderState} isViewOnly={false} />)}
+                  />
+                </>
+              )}
+            </RecordView>
             <OtherTenderersRow
               enabled={result !== null}
               onTap={() => {

@@ -4,6 +4,8 @@ import { useProvider } from '@/core/base/provider-scope';
 import { popToFirst } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
+import { RecordView } from '@/features/widgets/record-view';
 import { SuccessNotification } from '@/features/widgets/success-notification';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
@@ -85,19 +87,23 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const submissionUuid = evaluationResult.submissionUuid;
 
+  const live = useRef(true);
+  /** The submission with its criteria, then the status; "Try again" after a failed submission runs it again. */
+  const loadSubmission = async () => {
+    await provider.getSubmissionByUuid(submissionUuid);
+    await provider.getEvaluationStatus(submissionUuid);
+    if (live.current) setInitialLoad(false);
+  };
+
   useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await provider.getSubmissionByUuid(submissionUuid);
-        await provider.getEvaluationStatus(submissionUuid);
-        if (live) setInitialLoad(false);
-      })();
-    });
+    live.current = true;
+    const frame = requestAnimationFrame(() => void loadSubmission());
     return () => {
-      live = false;
+      live.current = false;
       cancelAnimationFrame(frame);
     };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, submissionUuid]);
 
   // A completion's return is cut short by leaving the page; the success it showed is cleared all the same.
@@ -139,13 +145,20 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
           <div style={{ padding: 15 }} data-testid="manual-evaluation-generating">
             <CustomLinearLoader message={generatingReportMessage} />
           </div>
+        ) : provider.submissionFailure !== undefined ? (
+          // A submission that could not be loaded is said with "Try again", never left as an empty page.
+          <PagedLoadFailure message={provider.submissionFailure || undefined} onRetry={() => void loadSubmission()} />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }} data-testid="manual-evaluation-body">
             <div data-testid="power-of-attorney-section">
               <UiDisplayContainer
                 title="Power of Attorney"
                 isLightMode
-                child={provider.submission ? <PowerOfAttorneyViewer submission={provider.submission} /> : null}
+                child={
+                  <RecordView record={provider.submission ?? undefined} isLoading={false} failure={undefined} onRetry={() => void loadSubmission()}>
+                    {(submission) => <PowerOfAttorneyViewer submission={submission} />}
+                  </RecordView>
+                }
               />
             </div>
             {provider.evaluationCompleted && (

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { FileUtils } from '@/features/shared/file-utils';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { EvaluationReportViewerProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
+import { RecordView } from '@/features/widgets/record-view';
+import { EvaluationReportViewerProvider, loadingDocumentMessage } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
 
@@ -63,14 +64,24 @@ export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAtt
         }
       />
       <IonContent>
-        {provider.isLoading && <CustomLinearLoader message={provider.message} />}
-        {provider.document && bytes && (
-          <PdfiumView
-            bytes={bytes}
-            height="88vh"
-            onShown={(shown) => (shown ? provider.documentDrawn(bytes) : provider.documentNotDrawn(bytes))}
-          />
-        )}
+        {/* A download runs over the document shown. */}
+        {provider.isLoading && bytes && <CustomLinearLoader message={provider.message} />}
+        {/* A fetch that failed (a time-out among others) says why with "Try again", never leaves the page blank. */}
+        <RecordView
+          record={provider.document && bytes ? bytes : undefined}
+          isLoading={provider.isLoading && !bytes}
+          loadingMessage={loadingDocumentMessage}
+          failure={provider.documentFailure}
+          onRetry={() => void provider.getEvaluationReport(documentUuid, isSigned)}
+        >
+          {(shown) => (
+            <PdfiumView
+              bytes={shown}
+              height="88vh"
+              onShown={(drawn) => (drawn ? provider.documentDrawn(shown) : provider.documentNotDrawn(shown))}
+            />
+          )}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/core/readers/read-strictly';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { base64Bytes } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/base64-bytes';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
 
@@ -25,11 +26,16 @@ export function attachmentBytes(document: JsonMap): Uint8Array | undefined {
 export interface AttachmentResponseProps {
   document: JsonMap | undefined;
   isLoading: boolean;
+  /** Why the attachment could not be loaded, when it could not: said with "Try again", not as "No Attachment". */
+  failure?: string;
+  /** Loads the attachment again. */
+  onRetry?: () => void;
 }
 
 /** The document the tenderer attached to a criterion, as a PDF whose pages are swiped; "No Attachment" without one. */
-export function AttachmentResponse({ document, isLoading }: AttachmentResponseProps) {
+export function AttachmentResponse({ document, isLoading, failure, onRetry }: AttachmentResponseProps) {
   const bytes = useMemo(() => (document ? attachmentBytes(document) : undefined), [document]);
+  if (failure !== undefined && !isLoading) return <PagedLoadFailure compact message={failure || undefined} onRetry={() => onRetry?.()} />;
   if (!document && isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }} data-testid="attachment-response-loading">

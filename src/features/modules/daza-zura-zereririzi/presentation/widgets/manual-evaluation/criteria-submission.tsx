@@ -3,6 +3,7 @@ import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withFeatureModules } from '@/features/widgets/lazy-view';
+import { RecordView } from '@/features/widgets/record-view';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import { openSubmissionCriteriaResponse } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/open-submission-criteria-response';
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
@@ -12,6 +13,7 @@ import { SubmissionCriteriaItem } from './submission-criteria-item';
 
 export const criteriaSearchHint = 'Search evaluation criteria';
 export const loadingCriteriaMessage = 'Loading submission criteria please wait...';
+export const noCriteriaMessage = 'This submission has no evaluation criteria';
 
 /** A card of the list: the criterion and its place in the whole list. */
 export interface CriterionCard {
@@ -63,11 +65,23 @@ function CriteriaSubmissionView({ submissionUuid, isViewOnly }: CriteriaSubmissi
               <div style={{ marginTop: 6 }}>{loadingCriteriaMessage}</div>
             </div>
           )}
-          <div>
-            {criteriaCards(provider.submissionCriteria, searchText).map(({ number, criterion }) => (
-              <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(provider, tapped)} />
-            ))}
-          </div>
+          {/* A failed load says why with "Try again"; criteria loaded as none say so. */}
+          <RecordView
+            record={provider.submissionCriteria}
+            isLoading={false}
+            failure={provider.criteriaFailure ?? provider.submissionFailure}
+            missing={provider.criteriaLoaded(submissionUuid) && provider.submissionCriteria.length === 0 ? noCriteriaMessage : undefined}
+            onRetry={() => void provider.getSubmissionByUuid(submissionUuid)}
+            compact
+          >
+            {(criteria) => (
+              <div>
+                {criteriaCards(criteria, searchText).map(({ number, criterion }) => (
+                  <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(provider, tapped)} />
+                ))}
+              </div>
+            )}
+          </RecordView>
         </div>
       )}
     />

@@ -22,6 +22,7 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
 import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
@@ -120,6 +121,15 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
   const [sheetTender, setSheetTender] = useState<LowerLevelTenderModel | undefined>(undefined);
   const started = useRef(false);
 
+  /** The tender, and its workflow task when opened from a task; "Try again" runs it again. */
+  const load = async () => {
+    await provider.getTenderByUuid(tenderUuid);
+    const loaded = provider.tenderDetail;
+    if (isFromTask && loaded?.uuid === tenderUuid) {
+      setTask(new WorkflowTask({ uuid: loaded.uuid, possibleActions: loaded.possibleActions, approvals: loaded.approvals }));
+    }
+  };
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -128,12 +138,10 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
         const years = await providerReq.getCurrentFinancialYearSelector();
         if (years && years.length > 0) setCurrentFinancialYear(years[0]);
       }
-      await provider.getTenderByUuid(tenderUuid);
-      const loaded = provider.tenderDetail;
-      if (isFromTask && loaded?.uuid === tenderUuid) {
-        setTask(new WorkflowTask({ uuid: loaded.uuid, possibleActions: loaded.possibleActions, approvals: loaded.approvals }));
-      }
+      await load();
     })();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, providerReq, tenderUuid, isFromTask, skipFinancialYear]);
 
   const refreshDetail = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -155,104 +163,103 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
   const shown = tender !== undefined && tender.uuid === tenderUuid ? tender : undefined;
   const cancellation = shown ? provider.tenderCancellation : undefined;
 
-  const body =
-    provider.isLoading || !shown ? (
-      <div style={{ padding: 10 }} data-testid="tender-detail-loading">
-        <CustomLinearLoader />
-        <div style={{ textAlign: 'center', fontSize: 13, marginTop: 6 }}>getting information please wait...</div>
-      </div>
-    ) : (
-      <div data-testid="tender-detail">
-        <div style={card} data-testid="tender-description">
-          <div style={{ fontWeight: 700 }} data-testid="tender-description-text">
-            {shown.descriptionOfTheProcurement}
-          </div>
-          <div style={{ color: AppColors.primary, marginTop: 4 }} data-testid="tender-entity-name">
-            {shown.procuringEntityName ?? absentValue}
-          </div>
-          <div style={{ marginTop: 4, fontSize: 13 }} data-testid="tender-number">{`Tender #: ${shown.tenderNumber}`}</div>
-        </div>
-        <div style={card} data-testid="tender-setup">
-          {tenderSetupRows(shown).map(([label, value]) => (
-            <DisplayText key={label} label={label} value={value} />
-          ))}
-        </div>
-        <CardActionWidget
-          label="View Tender Item(s)"
-          icon={listOutline}
-          testId="view-tender-items"
-          onTap={() => void pushNewPage(<AppTenderItemsPage tender={shown} />)}
-        />
-        <CardActionWidget
-          label="View Tender Calendar"
-          icon={calendarOutline}
-          testId="view-tender-calendar"
-          onTap={() => void pushNewPage(<AppTenderCalendarViewPage tender={shown} />)}
-        />
-        {cancellation && (
-          <div style={{ ...redBox, display: 'block' }} data-testid="tender-cancellation">
-            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <IonIcon icon={informationCircle} style={{ fontSize: 20 }} aria-hidden />
-              <span style={{ fontSize: 13 }}>This tender has been cancelled below are the cancellation details.</span>
+  // A tender that could not be loaded is said with "Try again", never an endless loader.
+  const body = (
+    <RecordView record={shown} isLoading={provider.isLoading} failure={provider.tenderDetailFailure} onRetry={() => void load()}>
+      {(shown) => (
+        <div data-testid="tender-detail">
+          <div style={card} data-testid="tender-description">
+            <div style={{ fontWeight: 700 }} data-testid="tender-description-text">
+              {shown.descriptionOfTheProcurement}
             </div>
-            <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.red}` }} />
-            <TextTile label="Reason: " value={cancellation.reason} testId="cancellation-reason" />
-            <TextTile label="Cancelled by: " value={cancellation.cancelledBy} testId="cancellation-by" />
-            <TextTile
-              label="Cancelled at: "
-              value={DateTimeUtils.getDisplayableDate(cancellation.cancelledAt, { format: DateFormats.dateTime })}
-              testId="cancellation-at"
-            />
+            <div style={{ color: AppColors.primary, marginTop: 4 }} data-testid="tender-entity-name">
+              {shown.procuringEntityName ?? absentValue}
+            </div>
+            <div style={{ marginTop: 4, fontSize: 13 }} data-testid="tender-number">{`Tender #: ${shown.tenderNumber}`}</div>
           </div>
-        )}
-        {task && (
-          <div style={{ margin: '8px 10px' }}>
-            <WorkFlowMainPage task={task} moduleName="APP" readOnly={!isFromTask} filterForwardActions={false} onCompleted={onReturn} />
+          <div style={card} data-testid="tender-setup">
+            {tenderSetupRows(shown).map(([label, value]) => (
+              <DisplayText key={label} label={label} value={value} />
+            ))}
           </div>
-        )}
-        {isCancelling && (
-          <div style={{ margin: '8px 10px' }}>
-            <CustomLinearLoader message="Cancelling tender, Please wait" />
-          </div>
-        )}
-        {!isCancelling && shown.tenderStatus === 'PUBLISHED' && (
-          <AccessRolesWidget
-            roles={publishRoles}
-            child={
-              <div data-testid="cancel-section">
-                <RedNote testId="cancel-warning">
-                  Before cancelling this tender make sure there is an issue with it first before continuing
-                  <br />A confirmation box will appear to consent this action
-                </RedNote>
-                <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '0 10px' }}>
-                  <IonButton
-                    color="danger"
-                    data-testid="cancel-tender-button"
-                    onClick={() => setSheetTender(shown)}
-                    style={{ textTransform: 'none', letterSpacing: 'normal' }}
-                  >
-                    Cancel Tender
-                  </IonButton>
-                </div>
-              </div>
-            }
+          <CardActionWidget
+            label="View Tender Item(s)"
+            icon={listOutline}
+            testId="view-tender-items"
+            onTap={() => void pushNewPage(<AppTenderItemsPage tender={shown} />)}
           />
-        )}
-        {!isCancelling &&
-          currentFinancialYear !== undefined &&
-          currentFinancialYear.code === shown.financialYearCode &&
-          shown.tenderStatus === 'CANCELLED' && (
+          <CardActionWidget
+            label="View Tender Calendar"
+            icon={calendarOutline}
+            testId="view-tender-calendar"
+            onTap={() => void pushNewPage(<AppTenderCalendarViewPage tender={shown} />)}
+          />
+          {cancellation && (
+            <div style={{ ...redBox, display: 'block' }} data-testid="tender-cancellation">
+              <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+                <IonIcon icon={informationCircle} style={{ fontSize: 20 }} aria-hidden />
+                <span style={{ fontSize: 13 }}>This tender has been cancelled below are the cancellation details.</span>
+              </div>
+              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.red}` }} />
+              <TextTile label="Reason: " value={cancellation.reason} testId="cancellation-reason" />
+              <TextTile label="Cancelled by: " value={cancellation.cancelledBy} testId="cancellation-by" />
+              <TextTile
+                label="Cancelled at: "
+                value={DateTimeUtils.getDisplayableDate(cancellation.cancelledAt, { format: DateFormats.dateTime })}
+                testId="cancellation-at"
+              />
+            </div>
+          )}
+          {task && (
+            <div style={{ margin: '8px 10px' }}>
+              <WorkFlowMainPage task={task} moduleName="APP" readOnly={!isFromTask} filterForwardActions={false} onCompleted={onReturn} />
+            </div>
+          )}
+          {isCancelling && (
+            <div style={{ margin: '8px 10px' }}>
+              <CustomLinearLoader message="Cancelling tender, Please wait" />
+            </div>
+          )}
+          {!isCancelling && shown.tenderStatus === 'PUBLISHED' && (
             <AccessRolesWidget
               roles={publishRoles}
               child={
-                <RedNote testId="cancelled-current-year-note">
-                  This tender has been cancelled. You can still create another Tender in the current financial Year.
-                </RedNote>
+                <div data-testid="cancel-section">
+                  <RedNote testId="cancel-warning">
+                    Before cancelling this tender make sure there is an issue with it first before continuing
+                    <br />A confirmation box will appear to consent this action
+                  </RedNote>
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '0 10px' }}>
+                    <IonButton
+                      color="danger"
+                      data-testid="cancel-tender-button"
+                      onClick={() => setSheetTender(shown)}
+                      style={{ textTransform: 'none', letterSpacing: 'normal' }}
+                    >
+                      Cancel Tender
+                    </IonButton>
+                  </div>
+                </div>
               }
             />
           )}
-      </div>
-    );
+          {!isCancelling &&
+            currentFinancialYear !== undefined &&
+            currentFinancialYear.code === shown.financialYearCode &&
+            shown.tenderStatus === 'CANCELLED' && (
+              <AccessRolesWidget
+                roles={publishRoles}
+                child={
+                  <RedNote testId="cancelled-current-year-note">
+                    This tender has been cancelled. You can still create another Tender in the current financial Year.
+                  </RedNote>
+                }
+              />
+            )}
+        </div>
+      )}
+    </RecordView>
+  );
 
   return (
     <IonPage data-testid="page-LowerLevelTenderDetailPage">

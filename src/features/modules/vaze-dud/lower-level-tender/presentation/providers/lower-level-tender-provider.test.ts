@@ -267,6 +267,19 @@ describe('LowerLevelTenderProvider detail', () => {
     await provider.getTenderByUuid('t-1', { refreshing: true });
     expect([provider.tenderDetail, provider.tenderCancellation]).toEqual([cancelled, record]);
     expect([provider.state, provider.message, provider.isRefreshing]).toEqual([ViewState.loaded, undefined, false]);
+    expect(provider.tenderDetailFailure).toBeUndefined();
+  });
+
+  it('keeps why the tender could not be loaded, for the page to say, until the next load begins', async () => {
+    const provider = new LowerLevelTenderProvider();
+    repository.getTenderByUuid.mockResolvedValueOnce(E.left(new ServerFailure('Graphql Errors: The tender register is busy')));
+    await provider.getTenderByUuid('t-1');
+    expect([provider.tenderDetail, provider.tenderDetailFailure, provider.isLoading]).toEqual([undefined, 'Graphql Errors: The tender register is busy', false]);
+    repository.getTenderByUuid.mockResolvedValueOnce(E.right(shown));
+    const again = provider.getTenderByUuid('t-1');
+    expect(provider.tenderDetailFailure).toBeUndefined();
+    await again;
+    expect([provider.tenderDetail, provider.tenderDetailFailure]).toEqual([shown, undefined]);
   });
 
   it('a record that cannot be loaded leaves the cancelled tender without one', async () => {

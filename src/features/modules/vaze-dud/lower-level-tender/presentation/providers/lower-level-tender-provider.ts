@@ -136,6 +136,11 @@ export class LowerLevelTenderProvider extends BaseProvider {
   isRefreshing = false;
   /** The cancellation record of `tenderDetail` when it is cancelled. */
   tenderCancellation: LowerLevelTenderCancellationModel | undefined;
+  /**
+   * Why the tender asked for could not be loaded, for the page to say with "Try again"; none when it was, and
+   * none after a failed pull-down refresh of the tender shown, which stays on screen.
+   */
+  tenderDetailFailure: string | undefined;
   /** The tender the detail page shows: an answer for another one that arrives late is dropped. */
   private readonly shownTender = new ShownRecord();
 
@@ -399,6 +404,7 @@ export class LowerLevelTenderProvider extends BaseProvider {
    */
   async getTenderByUuid(uuid: string, { refreshing = false }: { refreshing?: boolean } = {}): Promise<void> {
     const call = this.shownTender.callFor(uuid);
+    this.tenderDetailFailure = undefined;
     this.setLoadingStatus(refreshing, true);
     const result = await this.attempt(this.getTenderByUuidUseCase, new Params({ uuid }));
     if (!call.isCurrent()) {
@@ -412,6 +418,7 @@ export class LowerLevelTenderProvider extends BaseProvider {
       }
     } else {
       console.debug('The tender could not be loaded', result.left.message);
+      if (!refreshing || this.tenderDetail?.uuid !== uuid) this.tenderDetailFailure = result.left.message;
     }
     if (refreshing) this.isRefreshing = false;
     else this.isLoading = false;

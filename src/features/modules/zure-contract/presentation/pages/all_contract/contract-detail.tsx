@@ -12,6 +12,7 @@ import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
@@ -143,14 +144,20 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
       <ContractPageHeader title="Contract Details" />
       <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
         <DeferredBody>
-          {isLoading ? (
-            <CustomLinearLoader message={contractDetailTexts.loading} />
-          ) : (
-            <BaseView
-              type={ContractProvider}
-              onModelReady={(provider) => void provider.getContractByUuid(contract.uuid)}
-              builder={(provider) =>
-                provider.contract?.uuid !== contract.uuid ? null : (
+        {isLoading ? (
+          <CustomLinearLoader message={contractDetailTexts.loading} />
+        ) : (
+          <BaseView
+            type={ContractProvider}
+            onModelReady={(provider) => void provider.getContractByUuid(contract.uuid)}
+            builder={(provider) => (
+              <RecordView
+                record={provider.contract?.uuid === contract.uuid ? provider.contract : undefined}
+                isLoading={provider.isLoadingContract}
+                failure={provider.contractFailure}
+                onRetry={() => void provider.getContractByUuid(contract.uuid)}
+              >
+                {() => (
                   <div style={{ padding: 12 }} data-testid="contract-detail-body">
                     <div style={{ background: AppColors.white, borderRadius: 8, padding: 12 }} data-testid="contract-information-box">
                       <InfoRow name="Tender Number" text={contract.entityNumber ?? ''} testId="contract-tender-number" />
@@ -190,21 +197,22 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
                       </div>
                     )}
                   </div>
-                )
-              }
-            />
-          )}
-          {showPopUp && (
-            <div role="dialog" aria-modal="true" data-testid="cancelling-popup" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
-              <div style={{ background: AppColors.white, borderRadius: 12, padding: 20, textAlign: 'center', animation: 'contract-popup-in 200ms ease-out' }}>
-                <IonSpinner />
-                <p>{contractDetailTexts.cancelling}</p>
-                <IonButton size="small" fill="clear" data-testid="popup-dismiss" onClick={() => setShowPopUp(false)}>
-                  Dismiss
-                </IonButton>
-              </div>
+                )}
+              </RecordView>
+            )}
+          />
+        )}
+        {showPopUp && (
+          <div role="dialog" aria-modal="true" data-testid="cancelling-popup" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
+            <div style={{ background: AppColors.white, borderRadius: 12, padding: 20, textAlign: 'center', animation: 'contract-popup-in 200ms ease-out' }}>
+              <IonSpinner />
+              <p>{contractDetailTexts.cancelling}</p>
+              <IonButton size="small" fill="clear" data-testid="popup-dismiss" onClick={() => setShowPopUp(false)}>
+                Dismiss
+              </IonButton>
             </div>
-          )}
+          </div>
+        )}
         </DeferredBody>
       </IonContent>
     </IonPage>

@@ -10,6 +10,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
@@ -334,7 +335,10 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
               <CustomLinearLoader message="getting information please wait..." />
             </div>
           ) : (
-            column
+            // A requisition that could not be loaded says why with "Try again", never the steps of another one.
+            <RecordView record={shown} isLoading={false} failure={provider.procurementRequisitionFailure(requisition.uuid)} onRetry={() => void state.start()}>
+              {() => column}
+            </RecordView>
           )}
           <IonModal
             isOpen={deletionOpen}

@@ -6,6 +6,7 @@ import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
@@ -81,6 +82,8 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   /** The tender's addendum as last loaded here (the provider's is shared with the request detail). */
   const [addendum, setAddendum] = useState<PublishedEntityAddendum | undefined>(undefined);
+  /** Why that addendum could not be loaded, when it could not. */
+  const [addendumFailure, setAddendumFailure] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const active = useRef(true);
@@ -92,6 +95,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
     await modificationProvider.getPublishedEntityAddendumByEntityUuid(tenderUuid);
     if (!active.current) return;
     if (modificationProvider.publishedEntityAddendum) setAddendum(modificationProvider.publishedEntityAddendum);
+    setAddendumFailure(modificationProvider.addendumFailure);
     setLoaded(true);
   }, [requisitionProvider, modificationProvider, tenderUuid]);
 
@@ -154,7 +158,9 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
         {requisition.description && <InfoRow label="Description" value={requisition.description} testId="row-description" />}
         {requisition.requisitionDate && <InfoRow label="Requisition Date" value={requisition.requisitionDate} testId="row-requisition-date" />}
       </InfoCard>
-      {areas.length > 0 && (
+      {/* Areas that could not be loaded are said with "Try again", never shown as none to modify. */}
+      {addendumFailure !== undefined && <PagedLoadFailure compact message={addendumFailure || undefined} onRetry={() => void fetchData()} />}
+      {addendumFailure === undefined && areas.length > 0 && (
         <AccessRolesWidget
           roles={[completeRole]}
           child={

@@ -6,6 +6,7 @@ import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
@@ -13,7 +14,6 @@ import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/
 import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
-import { NoDataBox } from './addendum-cards';
 
 export const taskInitializedMessage = 'Task has been initialized successfully';
 export const taskInitializeFailedMessage = 'Problem occurred while saving data, please try again';
@@ -112,7 +112,8 @@ export function TenderModificationDetailPage({ readOnly, publishedEntityAddendum
 
   const stepInformationBox = !request ? (
     loadFailed ? (
-      <NoDataBox onRetry={() => void fetchData()} />
+      // The failure's own message with "Try again", not "No data found".
+      <PagedLoadFailure message={provider.addendumFailure || undefined} onRetry={() => void fetchData()} />
     ) : (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
         <IonSpinner data-testid="request-spinner" />

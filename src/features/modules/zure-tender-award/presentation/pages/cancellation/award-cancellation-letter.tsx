@@ -5,6 +5,7 @@ import { pop } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { RecordView } from '@/features/widgets/record-view';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import { headOfPmuRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
@@ -56,7 +57,16 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
         {(provider.isLoading || provider.isSigning) && <CustomLinearLoader message="Getting letter details" />}
         {!provider.isLoading && (
           <div data-testid="award-withdraw-letter" style={{ margin: 10, padding: 10, borderRadius: 10, background: AppColors.white }}>
-            {letter && <AwardLetterView htmlText={letter.htmlText} />}
+            <RecordView
+              record={letter}
+              isLoading={false}
+              failure={provider.awardWithdrawLetterFailure}
+              onRetry={() => void provider.createAwardWithdrawLetter(rejectedAward)}
+              loadingMessage="Getting letter details"
+              compact
+            >
+              {(shown) => <AwardLetterView htmlText={shown.htmlText} />}
+            </RecordView>
             {maySign && (
               <div data-testid="letter-signing">
                 {provider.isSigning && <CustomLinearLoader message="Signing letter, please wait..." />}

@@ -7,6 +7,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { RecordView } from '@/features/widgets/record-view';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import { accountingOfficerRole, holdsRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
@@ -71,7 +72,15 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
           <CustomLinearLoader message={provider.message ?? ''} />
         ) : (
           <div style={{ margin: 10, padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="invitation-letter-card">
-            {provider.letterDocument ? <AwardLetterView htmlText={provider.letterDocument.htmlText} /> : <div style={{ height: 4 }} />}
+            <RecordView
+              record={provider.letterDocument}
+              isLoading={false}
+              failure={provider.letterFailure}
+              onRetry={() => void provider.createIntentionLetter(winnerSubmission, award)}
+              compact
+            >
+              {(letter) => <AwardLetterView htmlText={letter.htmlText} />}
+            </RecordView>
             {isAccountingOfficer && (
               <div data-testid="invitation-letter-signing">
                 <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />

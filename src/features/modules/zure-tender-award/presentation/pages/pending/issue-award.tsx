@@ -7,7 +7,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
-import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
+import { RecordView } from '@/features/widgets/record-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { signingConfirmText, signingConfirmTitle } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
@@ -101,18 +101,16 @@ export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
     <IonPage data-testid="page-IssueAward">
       <AwardPageHeader title="Issue Award" />
       <IonContent style={awardPageBackground(AppColors.grey100)}>
-        {letter ? (
-          <div style={{ margin: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <div style={{ padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="issue-award-letter">
-              <AwardLetterView htmlText={letter.htmlText} />
+        <RecordView record={letter} isLoading={false} failure={provider.acceptanceLetterFailure} onRetry={loadLetter} loadingMessage="Getting details please wait">
+          {(shown) => (
+            <div style={{ margin: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <div style={{ padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="issue-award-letter">
+                <AwardLetterView htmlText={shown.htmlText} />
+              </div>
+              <div data-testid="issue-award-signing">{signing()}</div>
             </div>
-            <div data-testid="issue-award-signing">{signing()}</div>
-          </div>
-        ) : provider.acceptanceLetterFailure !== undefined ? (
-          <PagedLoadFailure message={provider.acceptanceLetterFailure} onRetry={loadLetter} />
-        ) : (
-          <CustomLinearLoader message="Getting details please wait" />
-        )}
+          )}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

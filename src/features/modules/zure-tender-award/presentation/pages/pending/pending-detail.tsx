@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { InfoNotification } from '@/features/widgets/info-notification';
+import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { UnsuccessfullyTendererList } from '@/features/modules/zure-tender-award/presentation/pages/intention/unsuccessfully-tenderer-list';
@@ -38,56 +38,63 @@ export function PendingDetail({ pendingAward, onReload }: PendingDetailProps) {
     <IonPage data-testid="page-PendingDetail">
       <AwardPageHeader title="Pending Award Detail" />
       <IonContent style={awardPageBackground(AppColors.grey100)}>
-        {provider.isLoading ? (
-          <CustomLinearLoader message={provider.message ?? ''} />
-        ) : (
-          <div data-testid="pending-detail-body">
-            {showError && <ErrorNotification message={provider.message ? provider.message : noWinnerMessage} showClose={false} />}
-            {winner && winnerSubmission && (
-              <div data-testid="pending-detail-successful">
+        {/* A summary or winner load that failed says why, with "Try again"; it is not "Tender has no winner". */}
+        <RecordView
+          record={provider}
+          isLoading={provider.isLoading}
+          loadingMessage={provider.message ?? ''}
+          failure={provider.pendingDetailFailure}
+          onRetry={() => void provider.getPendingDetails(pendingAward.entityUuid)}
+        >
+          {() => (
+            <div data-testid="pending-detail-body">
+              {showError && <ErrorNotification message={provider.message ? provider.message : noWinnerMessage} showClose={false} />}
+              {winner && winnerSubmission && (
+                <div data-testid="pending-detail-successful">
+                  <UiDisplayContainer
+                    title="Successful Tenderer"
+                    notCollapsible
+                    isLightMode
+                    child={<PendingTendererDetail winner={winner} pendingAward={pendingAward} submission={winnerSubmission} onIssued={onReload} />}
+                  />
+                </div>
+              )}
+              <div data-testid="pending-detail-unsuccessful">
                 <UiDisplayContainer
-                  title="Successful Tenderer"
+                  title="Unsuccessful Tenderer(s)"
                   notCollapsible
                   isLightMode
-                  child={<PendingTendererDetail winner={winner} pendingAward={pendingAward} submission={winnerSubmission} onIssued={onReload} />}
+                  child={
+                    provider.unsuccessfulTenderers.length > 0 ? (
+                      <button
+                        type="button"
+                        data-testid="pending-detail-unsuccessful-total"
+                        onClick={() => void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)}
+                        style={{
+                          display: 'flex',
+                          justifyContent: 'space-between',
+                          alignItems: 'center',
+                          width: '100%',
+                          padding: 12,
+                          border: 'none',
+                          borderRadius: 10,
+                          background: AppColors.grey200,
+                          font: 'inherit',
+                          cursor: 'pointer',
+                        }}
+                      >
+                        <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
+                        <IonIcon icon={chevronForwardOutline} />
+                      </button>
+                    ) : (
+                      <InfoNotification message="There are no unsuccessful tenderer(s)" />
+                    )
+                  }
                 />
               </div>
-            )}
-            <div data-testid="pending-detail-unsuccessful">
-              <UiDisplayContainer
-                title="Unsuccessful Tenderer(s)"
-                notCollapsible
-                isLightMode
-                child={
-                  provider.unsuccessfulTenderers.length > 0 ? (
-                    <button
-                      type="button"
-                      data-testid="pending-detail-unsuccessful-total"
-                      onClick={() => void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)}
-                      style={{
-                        display: 'flex',
-                        justifyContent: 'space-between',
-                        alignItems: 'center',
-                        width: '100%',
-                        padding: 12,
-                        border: 'none',
-                        borderRadius: 10,
-                        background: AppColors.grey200,
-                        font: 'inherit',
-                        cursor: 'pointer',
-                      }}
-                    >
-                      <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
-                      <IonIcon icon={chevronForwardOutline} />
-                    </button>
-                  ) : (
-                    <InfoNotification message="There are no unsuccessful tenderer(s)" />
-                  )
-                }
-              />
             </div>
-          </div>
-        )}
+          )}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

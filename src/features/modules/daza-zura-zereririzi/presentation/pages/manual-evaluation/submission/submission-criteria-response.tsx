@@ -5,6 +5,7 @@ import { useListen } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordMissing } from '@/features/widgets/record-view';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
@@ -18,13 +19,24 @@ import { PriceScheduleResponse } from '@/features/modules/daza-zura-zereririzi/p
 import { SubmissionNotificationLabel } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/submission-notification-label';
 import { EvaluationFrom } from './evaluation-form';
 import { FadeView } from './fade-view';
-import { hasEditIcon, hasScoreLabel, isScoreFormVisible, isScoreLabelVisible, responseViewsOf, type CriterionPageConditions } from './submission-criteria-rules';
+import {
+  hasEditIcon,
+  hasNoResponseView,
+  hasScoreLabel,
+  isScoreFormVisible,
+  isScoreLabelVisible,
+  isScoreMissing,
+  responseViewsOf,
+  type CriterionPageConditions,
+} from './submission-criteria-rules';
 
 export const evaluationTitle = 'Evaluation';
 export const selectStatusCaption = 'Select Evaluation status';
 export const savingScoreMessage = 'Saving data, please wait...';
 export const confirmSavingTitle = 'Confirm Tenderer Evaluation';
 export const confirmSavingText = 'You are about to save evaluation on this tenderer, do you want to continue?';
+export const noResponseMessage = 'There is no response of the tenderer to show for this criterion';
+export const noScoreMessage = 'No evaluation has been recorded for this criterion';
 
 export interface SubmissionCriteriaResponseProps {
   criterion: SubmissionCriteriaEntity;
@@ -98,7 +110,12 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
             <CustomFieldResponse criterion={criterion} submission={submission} />
           </FadeView>
           <FadeView visible={views.attachment} testId="attachment-view">
-            <AttachmentResponse document={firstAttachmentDocument(provider.attachmentDocuments)} isLoading={provider.isLoadingAttachments} />
+            <AttachmentResponse
+              document={firstAttachmentDocument(provider.attachmentDocuments)}
+              isLoading={provider.isLoadingAttachments}
+              failure={provider.attachmentFailure}
+              onRetry={() => void provider.getSubmissionCriteriaAttachements(criterion.uuid)}
+            />
           </FadeView>
           <FadeView visible={views.priceSchedule} testId="price-schedule-view">
             <PriceScheduleResponse criterion={criterion} submission={submission} />
@@ -106,6 +123,7 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
           <FadeView visible={views.conformance} testId="conformance-view">
             <ConformanceToStandard criterion={criterion} submission={submission} />
           </FadeView>
+          {hasNoResponseView(criterion) && <RecordMissing message={noResponseMessage} />}
           {hasScoreLabel(conditions) && score && (
             <FadeView visible={isScoreLabelVisible(conditions)} testId="score-label-view">
               <SubmissionNotificationLabel
@@ -116,6 +134,7 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
               />
             </FadeView>
           )}
+          {isScoreMissing(conditions) && <RecordMissing message={noScoreMessage} />}
           <FadeView visible={isScoreFormVisible(conditions)} testId="score-form-view">
             <div style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }} data-testid="score-form">
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

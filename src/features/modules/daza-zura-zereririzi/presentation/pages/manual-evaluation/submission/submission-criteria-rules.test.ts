@@ -5,9 +5,11 @@ import { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririz
 import {
   canSaveEvaluation,
   hasEditIcon,
+  hasNoResponseView,
   hasScoreLabel,
   isScoreFormVisible,
   isScoreLabelVisible,
+  isScoreMissing,
   responseViewsOf,
   type CriterionPageConditions,
 } from './submission-criteria-rules';
@@ -73,6 +75,28 @@ describe('the response views of a criterion', () => {
     ['', false, { customFields: false, attachment: false, priceSchedule: false, conformance: false }],
   ])('%s with requirement fields %s', (tendererResponseType, hasPERequirement, views) => {
     expect(responseViewsOf(criterionOf({ tendererResponseType, hasPERequirement }))).toEqual(views);
+  });
+});
+
+describe('what a criterion\'s page says is missing', () => {
+  it.each([
+    ['a criterion without a definition', criterionOf(null), true],
+    ['a definition of no known response type', criterionOf({ tendererResponseType: 'OTHER' }), true],
+    ['requirement fields alone', criterionOf({ tendererResponseType: 'OTHER', hasPERequirement: true }), false],
+    ['an attachment', attachment, false],
+  ])('%s: no response view %s', (_name, criterion, none) => {
+    expect(hasNoResponseView(criterion)).toBe(none);
+  });
+
+  it.each([
+    ['no score once both loads ended', { criterion: attachment, criterionScore: null }, true],
+    ['a score', { criterion: attachment }, false],
+    ['while the score loads', { criterion: attachment, criterionScore: null, isLoadingScore: true }, false],
+    ['while the scores load', { criterion: attachment, criterionScore: null, isLoadingScores: true }, false],
+    ['the form open by itself on the price schedule', { criterionScore: null }, false],
+    ['the form opened for editing', { criterion: otherPriced, criterionScore: null, isEditing: true }, false],
+  ] as [string, Partial<CriterionPageConditions>, boolean][])('%s: score missing %s', (_name, more, missing) => {
+    expect(isScoreMissing(conditions(more))).toBe(missing);
   });
 });
 

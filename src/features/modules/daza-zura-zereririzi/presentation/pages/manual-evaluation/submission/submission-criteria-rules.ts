@@ -54,6 +54,16 @@ export function responseViewsOf(criterion: SubmissionCriteriaEntity) {
   };
 }
 
+/** None of the four response views applies: the page says there is no response to show. */
+export function hasNoResponseView(criterion: SubmissionCriteriaEntity): boolean {
+  return !Object.values(responseViewsOf(criterion)).some(Boolean);
+}
+
+/** The loads have ended without a score and no form is open: the page says the criterion holds no score. */
+export function isScoreMissing(c: CriterionPageConditions): boolean {
+  return !c.isLoadingScore && !c.isLoadingScores && c.criterionScore === null && !isScoreFormVisible(c);
+}
+
 /** "Save Evaluation" is active once a status is chosen and a justification given (blanks count as given). */
 export function canSaveEvaluation(status: string | undefined, justification: string | undefined): boolean {
   return status !== undefined && status !== '' && justification !== undefined && justification !== '';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
@@ -61,13 +61,15 @@ export function TenderAdditionalDetailViewPage({ requisition }: TenderAdditional
       <IonContent>
         <StepInformationBox requisition={requisition} />
         <SectionLine text={`Tender additional details for tender # ${tenderNumber}`} testId="additional-detail-heading" />
-        {provider.loadingAdditionalDetail === true ? (
-          <div data-testid="additional-detail-loading">
-            <CustomLinearLoader message="getting information please wait..." />
-          </div>
-        ) : (
-          additionalDetailView(list)
-        )}
+        {/* Values that could not be loaded are said with "Try again", never shown as none saved. */}
+        <RecordView
+          record={list}
+          isLoading={provider.loadingAdditionalDetail === true}
+          failure={mergedUuid !== undefined && provider.tenderAdditionalDetailUuid === mergedUuid ? provider.tenderAdditionalDetailFailure : undefined}
+          onRetry={() => mergedUuid !== undefined && void provider.getEntityAdditionalDetailsByIdAndTypeCustom(mergedUuid)}
+        >
+          {additionalDetailView}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

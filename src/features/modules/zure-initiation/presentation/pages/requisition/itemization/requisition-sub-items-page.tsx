@@ -8,6 +8,7 @@ import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import type { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
@@ -75,6 +76,9 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
           <div data-testid="sub-items-loading">
             <CustomLinearLoader message="getting information please wait..." />
           </div>
+        ) : provider.requisitionItemizationFailure !== undefined ? (
+          // Sub-items that could not be loaded are said with "Try again", never counted as none.
+          <PagedLoadFailure message={provider.requisitionItemizationFailure || undefined} onRetry={() => void getRequisitionDetail()} />
         ) : (
           <>
             <div style={{ margin: 10, padding: 12, borderRadius: 10, background: AppColors.white }} data-testid="sub-items-header">

@@ -23,6 +23,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import type {
   ProcurementRequisitionItem,
   ProcurementRequisitionModel,
@@ -232,17 +233,22 @@ export function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRe
   } else if (items.length > 0 || state.refreshing) {
     body = <div data-testid="requisition-items">{items.map((item, index) => requisitionItemView(item, index + 1))}</div>;
   } else {
+    // A requisition that could not be loaded says why with "Try again"; only a loaded one can have no item.
     body = (
-      <div style={{ paddingTop: 40 }} data-testid="no-item-found">
-        <CustomInfoAlertWidget
-          title="No item found"
-          message={"Click 'Try Again' button to refresh.\nIf you haven't added any item\nUse plus icon button at the top right bottom corner to add an item."}
-          icon={informationCircleOutline}
-          showButton
-          buttonText="Try again"
-          onButtonPressed={() => void state.getRequisitionDetail()}
-        />
-      </div>
+      <RecordView record={shown} isLoading={false} failure={provider.procurementRequisitionFailure(requisition.uuid)} onRetry={() => void state.getRequisitionDetail()}>
+        {() => (
+          <div style={{ paddingTop: 40 }} data-testid="no-item-found">
+            <CustomInfoAlertWidget
+              title="No item found"
+              message={"Click 'Try Again' button to refresh.\nIf you haven't added any item\nUse plus icon button at the top right bottom corner to add an item."}
+              icon={informationCircleOutline}
+              showButton
+              buttonText="Try again"
+              onButtonPressed={() => void state.getRequisitionDetail()}
+            />
+          </div>
+        )}
+      </RecordView>
     );
   }
 

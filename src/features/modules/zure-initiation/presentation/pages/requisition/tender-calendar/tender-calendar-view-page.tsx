@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { CalendarViewWidgetPage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/calendar-tile/calendar-view-widget-page';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -49,14 +49,16 @@ export function TenderCalendarViewPage({ requisition }: TenderCalendarViewPagePr
       <IonContent>
         <StepInformationBox requisition={requisition} />
         <SectionLine text={`Tender calendar for tender # ${tenderNumber}`} testId="calendar-heading" />
-        {provider.loadingItems === true ? (
-          <div data-testid="calendar-loading">
-            <CustomLinearLoader message="getting information please wait..." />
-          </div>
-        ) : (
-          // Only this tender's calendar: before its load, or without a tender to load, the empty-state box.
-          itemListing(mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid ? provider.tenderCalendarList : [])
-        )}
+        {/* Only this tender's calendar: before its load, or without a tender to load, the empty-state box; a
+            calendar that could not be loaded is said with "Try again", never shown as none. */}
+        <RecordView
+          record={mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid ? provider.tenderCalendarList : []}
+          isLoading={provider.loadingItems === true}
+          failure={mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid ? provider.tenderCalendarFailure : undefined}
+          onRetry={() => mergedUuid !== undefined && void provider.getTenderActualDatesByUuid(mergedUuid)}
+        >
+          {itemListing}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,54 @@
+// The narrowest phone the app is used on, and what a document shown on it must allow: a table wider than the
+// screen is swiped sideways to its last column, and the page itself never moves sideways.
+import type { Locator } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A 360 px wide phone. */
+export const narrowPhone = { width: 360, height: 740 };
+
+/** How far the page's own scroll box and the document have been, or could be, moved sideways. */
+async function pageSideways(page: Locator): Promise<{ scrolled: number; overflow: number; documentOverflow: number }> {
+  return page.locator('ion-content').first().evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const root = document.scrollingElement ?? document.documentElement;
+    return {
+      scrolled: scroller.scrollLeft + root.scrollLeft,
+      overflow: scroller.scrollWidth - scroller.clientWidth,
+      documentOverflow: root.scrollWidth - window.innerWidth,
+    };
+  });
+}
+
+/** Whether the whole text of the cell is on the screen (a cell may be wider than its text). */
+async function cellOnScreen(cell: Locator): Promise<boolean> {
+  return cell.evaluate((element) => {
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    const box = text.getBoundingClientRect();
+    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+  });
+}
+
+/**
+ * The cell of a table in the document on the page can be read: when its table runs off the screen, a sideways
+ * swipe over the table brings the cell's whole text into view. Neither before nor after does the page scroll sideways.
+ * With `startsOffScreen` the cell must first lie beyond the right edge (the table is wider than the screen).
+ */
+export async function expectReadableOnNarrowScreen(page: Locator, cell: Locator, options: { startsOffScreen?: boolean } = {}): Promise<void> {
+  await expect(cell).toBeAttached();
+  expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
+  const onScreen = await cellOnScreen(cell);
+  if (options.startsOffScreen) expect(onScreen).toBe(false);
+  if (!onScreen) {
+    const table = cell.locator('xpath=ancestor::table[1]');
+    await table.scrollIntoViewIfNeeded();
+    await table.hover({ position: { x: 20, y: 10 } });
+    const mouse = page.page().mouse;
+    await expect.poll(async () => {
+      await mouse.wheel(400, 0);
+      return cellOnScreen(cell);
+    }).toBe(true);
+  }
+  await expect(cell).toBeVisible();
+  expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
+}
