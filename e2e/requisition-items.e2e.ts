@@ -333,6 +333,8 @@ test.describe('the itemization view', () => {
   test('a refused requisition says why with "Try again", not that it has no item; "Try again" shows the items', async ({ app, sandbox }) => {
     await openRequisitions(app);
     await openRequisition(app, itemizedNumber, REQUISITION_ITEMIZED_UUID);
+    // The detail has its own requisition first; only the itemization's load is refused.
+    await expect(detailPage(app).getByTestId('step-tile-step_one')).toBeVisible();
     sandbox.state.refusedFields.set('getProcurementRequisition', 'The requisition register is being updated');
     await openItemization(app);
     const retry = await expectLoadFailure(itemizationPage(app), 'Graphql Errors: The requisition register is being updated');
