@@ -4,8 +4,9 @@
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import type { AnnualProcurementPlanRecord } from './annual-procurement-plan-seed';
+import { seedAnnualProcurementPlans, seedPlanTaskWorkflowRecords, seedPlanTenders, type AnnualProcurementPlanRecord } from './annual-procurement-plan-seed';
 import { pagedAnswer, tenderAnswer } from './lower-level-tender';
 import { PUBLISH_GPN_PERMISSION, type LowerLevelTenderRecord } from './lower-level-tender-seed';
 import { TASK_REFUSED_CODE } from './workflow';
@@ -62,6 +63,14 @@ function myTasks(ctx: HandlerContext) {
     return [{ uuid, tenderStatus, tenderNumber, createdAt: tender.createdAt, invitationDate, approvalStatus: record.status, descriptionOfTheProcurement }];
   });
 }
+
+export const annualProcurementPlanSlices = defineSlices({
+  slices: {
+    /** The institutions' annual procurement plans, each naming its tenders. */
+    annualProcurementPlans: () => freshCopy(seedAnnualProcurementPlans),
+  },
+  seeds: { workflowRecords: seedPlanTaskWorkflowRecords, 'lowerLevelTenders.tenders': seedPlanTenders },
+});
 
 export const annualProcurementPlanHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'annual-procurement-plan.graphql'),

@@ -5,8 +5,9 @@
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { invitation, type InvitedTendererRecord } from './bidders-seed';
+import { createBidderState, invitation, type InvitedTendererRecord } from './bidders-seed';
 import { pagedAnswer } from './lower-level-tender';
 import { REQUISITION_CREATE_RIGHT } from './requisition';
 import type { RequisitionRecord } from './requisition-seed';
@@ -29,6 +30,13 @@ function inPreparation(row: RequisitionRecord): boolean {
   const merged = row.mergedMainProcurementRequisition;
   return row.tender.tenderStatus !== 'PUBLISHED' && merged !== null && (merged.approvalStatus === null || merged.approvalStatus === 'REJECTED');
 }
+
+export const bidderSlices = defineSlices({
+  slices: {
+    /** Registered tenderers, the tenders' invited tenderers and the bidder selection's test switch. */
+    bidders: () => createBidderState(),
+  },
+});
 
 export const bidderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'bidders.graphql'),

@@ -3,8 +3,9 @@
 
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { ownRecords } from '../../scope';
-import type { DepartmentalNeedRecord, MicroProcurementRecord } from './departmental-needs-seed';
+import { seedDepartmentalNeeds, seedMicroProcurements, type DepartmentalNeedRecord, type MicroProcurementRecord } from './departmental-needs-seed';
 import { pagedAnswer } from './lower-level-tender';
 
 function needAnswer(ctx: HandlerContext, need: DepartmentalNeedRecord) {
@@ -40,6 +41,15 @@ function microAnswer(row: MicroProcurementRecord) {
     createdAt,
   };
 }
+
+export const departmentalNeedSlices = defineSlices({
+  slices: {
+    /** The lines of the institutions' schedules of requirements. */
+    departmentalNeeds: () => freshCopy(seedDepartmentalNeeds),
+    /** The institutions' micro-value procurements. */
+    microProcurements: () => freshCopy(seedMicroProcurements),
+  },
+});
 
 export const departmentalNeedHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'departmental-needs.graphql'),

@@ -4,7 +4,8 @@
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { pageOf, type Page } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { GOODS_UUID, PUBLISH_GPN_PERMISSION, type LowerLevelTenderRecord, type RequirementItemRecord, type TenderItemRecord } from './lower-level-tender-seed';
+import { defineSlices } from '../../state-slices';
+import { GOODS_UUID, PUBLISH_GPN_PERMISSION, seedLowerLevelTenders, seedTenderWorkflowRecords, type LowerLevelTenderRecord, type LowerLevelTenderSeed, type RequirementItemRecord, type TenderItemRecord } from './lower-level-tender-seed';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE } from './workflow';
 
@@ -211,6 +212,20 @@ function createTender(args: Record<string, unknown>, ctx: HandlerContext) {
   world.createdInputs.push(dto);
   return ok(tenderAnswer(ctx, record), TENDER_CREATED_MESSAGE);
 }
+
+/** The lower-level tenders and the options of their wizard, with every creation input received. */
+interface LowerLevelTenderState extends LowerLevelTenderSeed {
+  createdSequence: number;
+  createdInputs: Record<string, unknown>[];
+}
+
+export const lowerLevelTenderSlices = defineSlices({
+  slices: {
+    /** Lower-level tenders, the options of their wizard, and every creation input received. */
+    lowerLevelTenders: (): LowerLevelTenderState => ({ ...structuredClone(seedLowerLevelTenders), createdSequence: 0, createdInputs: [] }),
+  },
+  seeds: { workflowRecords: seedTenderWorkflowRecords },
+});
 
 export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'lower-level-tender.graphql'),

@@ -5,9 +5,10 @@
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { pagedAnswer } from './lower-level-tender';
-import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, type OpeningLotRecord } from './opening-report-seed';
+import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, seedOpeningLots, type OpeningLotRecord } from './opening-report-seed';
 import { openingTenderByUuid } from './tender-opening';
 
 /** The right of the opening module, which produces and links the report. */
@@ -27,6 +28,13 @@ function lotRow(lot: OpeningLotRecord): Record<string, unknown> {
     mergedMainProcurementRequisition: { uuid: lot.mergedMainUuid },
   };
 }
+
+export const openingReportSlices = defineSlices({
+  slices: {
+    /** The lots of the opened tenders. */
+    openingLots: () => freshCopy(seedOpeningLots),
+  },
+});
 
 export const openingReportHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'opening-report.graphql'),

@@ -2,8 +2,17 @@
 
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { ownRecords } from '../../scope';
 import { pagedAnswer } from './lower-level-tender';
+import { seedPublishedTenders } from './published-tenders-seed';
+
+export const publishedTenderSlices = defineSlices({
+  slices: {
+    /** Published and awarded tenders. */
+    publishedTenders: () => freshCopy(seedPublishedTenders),
+  },
+});
 
 export const publishedTenderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'published-tenders.graphql'),

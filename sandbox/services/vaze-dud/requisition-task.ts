@@ -5,11 +5,13 @@
 import { NO_PERMISSION_MESSAGE, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { pagedAnswer } from './lower-level-tender';
 import type { RequisitionRecord } from './requisition-seed';
 import { WORKFLOW_TASK_RIGHTS } from './workflow';
 import type { WorkflowRecord } from './workflow-seed';
+import { seedTaskRequisitions, seedTaskWorkflowRecords } from './requisition-task-seed';
 
 const TASK_RIGHT = WORKFLOW_TASK_RIGHTS.REQUISITION;
 
@@ -72,6 +74,10 @@ function pendingTasks(ctx: HandlerContext) {
       return row ? [taskAnswer(row, record)] : [];
     });
 }
+
+export const requisitionTaskSlices = defineSlices({
+  seeds: { requisitions: seedTaskRequisitions, workflowRecords: seedTaskWorkflowRecords },
+});
 
 export const requisitionTaskHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'requisition-task.graphql'),

@@ -6,8 +6,9 @@ import { contractMainRequisitionAnswer } from './contract-requisition';
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { pagedAnswer } from './lower-level-tender';
-import type { RequisitionRecord } from './requisition-seed';
+import { seedRequisitions, seedRequisitionWorkflowRecords, type RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp, workflowRecordByUuid } from './workflow';
 import { openingTenderAnswer } from './tender-opening';
 import { evaluationMainRequisitionAnswer } from './evaluation-requisition';
@@ -62,6 +63,14 @@ function isReady(row: RequisitionRecord): boolean {
   if (!s) return false;
   return s.itemization && s.additionalDetails && s.calendar && (s.isPublic || (s.bidderSelected && (s.isRestricted || s.isSingleSource)));
 }
+
+export const requisitionSlices = defineSlices({
+  slices: {
+    /** The app service's requisitions with their merged main requisitions and preparation status. */
+    requisitions: () => freshCopy(seedRequisitions),
+  },
+  seeds: { workflowRecords: seedRequisitionWorkflowRecords },
+});
 
 export const requisitionHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'requisition.graphql'),

@@ -6,6 +6,7 @@
 import { NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { pagedAnswer } from './lower-level-tender';
 import {
@@ -126,6 +127,13 @@ function newRequest(ctx: HandlerContext, tender: EligibleTenderRecord, reasonUui
     reasonUuids,
   };
 }
+
+export const tenderCancellationSlices = defineSlices({
+  slices: {
+    /** The reason catalogue, the tenders eligible for cancellation and the cancellation requests. */
+    tenderCancellation: () => createTenderCancellationState(),
+  },
+});
 
 export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-cancellation.graphql'),

@@ -7,10 +7,11 @@
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { pagedAnswer } from './lower-level-tender';
 import { requisitionAnswer } from './requisition';
-import type { AddendumRecord } from './tender-modification-seed';
+import { seedAddenda, seedAddendumAreas, seedAddendumWorkflowRecords, seedModificationRequisitions, type AddendumRecord } from './tender-modification-seed';
 import { openingTenderByUuid } from './tender-opening';
 import type { OpeningTenderRecord } from './tender-opening-seed';
 import { serviceTimestamp, TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, workflowRecordByUuid } from './workflow';
@@ -125,6 +126,16 @@ function taskRow(ctx: HandlerContext, record: AddendumRecord) {
     createdAt: answer.createdAt,
   };
 }
+
+export const tenderModificationSlices = defineSlices({
+  slices: {
+    /** The catalogue of the areas an addendum may change. */
+    addendumAreas: () => freshCopy(seedAddendumAreas),
+    /** Tender modification (addendum) requests of published tenders. */
+    addenda: () => freshCopy(seedAddenda),
+  },
+  seeds: { workflowRecords: seedAddendumWorkflowRecords, requisitions: seedModificationRequisitions },
+});
 
 export const tenderModificationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-modification.graphql'),

@@ -6,7 +6,8 @@ import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { pagedAnswer } from './lower-level-tender';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import type { OpeningTenderRecord } from './tender-opening-seed';
+import { defineSlices, freshCopy } from '../../state-slices';
+import { seedOpeningTenders, type OpeningTenderRecord } from './tender-opening-seed';
 import { findOwn, ownRecords } from '../../scope';
 import { modificationRowFields } from './tender-modification';
 
@@ -93,6 +94,13 @@ export function openingTenderAnswer(ctx: HandlerContext, uuid: unknown) {
   const record = openingTenderByUuid(ctx, uuid);
   return record ? ok(row(record)) : undefined;
 }
+
+export const tenderOpeningSlices = defineSlices({
+  slices: {
+    /** Published and opened tenders at the opening stage. */
+    openingTenders: () => freshCopy(seedOpeningTenders),
+  },
+});
 
 export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-opening.graphql'),

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { pagedAnswer } from './lower-level-tender';
 import { checkReasons, closedRequestStatuses, isMap, nonBlank } from './tender-cancellation';
@@ -68,6 +69,13 @@ function taskAnswer(task: ReAdvertisementTaskRecord, index: number) {
 }
 
 const statusAfter: Readonly<Record<string, string>> = { APPROVE: 'APPROVED', REJECT: 'REJECTED', RETURN: 'RETURNED' };
+
+export const tenderReAdvertisementSlices = defineSlices({
+  slices: {
+    /** The tenders eligible for re-advertisement, the re-advertisement requests and their tasks. */
+    tenderReAdvertisement: () => createTenderReAdvertisementState(),
+  },
+});
 
 export const tenderReAdvertisementHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-readvertisement.graphql'),

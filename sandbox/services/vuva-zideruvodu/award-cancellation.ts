@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, serviceTimestamp } from '../vaze-dud/workflow';
 import type { WorkflowRecord } from '../vaze-dud/workflow-seed';
@@ -14,6 +15,8 @@ import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import { AWARD_PERMISSION, HEAD_OF_PMU_ROLE, pdfBytes } from './award-detail';
 import {
+  seedAwardCancellationAttachments,
+  seedAwardCancellationExtraWorkflowRecords,
   seedAwardRejectionReasons,
   seedRejectedAwards,
   type AwardRejectionReasonRecord,
@@ -217,6 +220,14 @@ export function letterMissingRefusal(ctx: HandlerContext, given: unknown): Retur
   }
   return undefined;
 }
+
+export const awardCancellationSlices = defineSlices({
+  slices: {
+    /** The award cancellation reasons, the award cancellation requests and every creation input received. */
+    awardCancellation: () => createAwardCancellationState(),
+  },
+  seeds: { workflowRecords: seedAwardCancellationExtraWorkflowRecords, attachments: seedAwardCancellationAttachments },
+});
 
 export const awardCancellationHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'award-cancellation.graphql'),

@@ -4,8 +4,17 @@
 
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { ownRecords } from '../../scope';
 import { withRowsAsData } from '../vaze-dud/pending-evaluation';
+import { createIssuedAwardState } from './issued-award-seed';
+
+export const issuedAwardSlices = defineSlices({
+  slices: {
+    /** The awards of lots to their winners, pending (unsigned) and issued (signed). */
+    issuedAwards: () => createIssuedAwardState(),
+  },
+});
 
 export const issuedAwardHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'issued-award.graphql'),

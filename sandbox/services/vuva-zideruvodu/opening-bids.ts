@@ -4,8 +4,17 @@
 
 import { pageOf } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { ownRecords } from '../../scope';
 import { pagedAnswer } from '../vaze-dud/lower-level-tender';
+import { seedOpeningBids } from './opening-bids-seed';
+
+export const openingBidSlices = defineSlices({
+  slices: {
+    /** The bids opened on the lots of the opened tenders. */
+    openingBids: () => freshCopy(seedOpeningBids),
+  },
+});
 
 export const openingBidHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'opening-bids.graphql'),
