@@ -5,13 +5,12 @@
 
 import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, serviceTimestamp } from '../vaze-dud/workflow';
 import type { WorkflowRecord } from '../vaze-dud/workflow-seed';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import { AWARD_PERMISSION, HEAD_OF_PMU_ROLE, pdfBytes } from './award-detail';
 import {

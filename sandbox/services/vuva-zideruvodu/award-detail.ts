@@ -4,13 +4,12 @@
 // caller's own institution. The head of PMU prepares an evaluated lot; the accounting officer cancels an intention.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import type { AwardLotRecord } from '../vaze-dud/award-seed';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { createAwardDetailState, seedAwardDetailAttachments, type AwardDetailRecord, type SubmissionSummaryRecord } from './award-detail-seed';
 
 /** The award module's right, which every change of an award needs. */

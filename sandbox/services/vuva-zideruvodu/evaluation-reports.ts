@@ -3,11 +3,10 @@
 // on a report, each scoped to the caller's institution.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { EVALUATION_PERMISSION, LOT_NOT_FOUND_MESSAGE, type EvaluationResultRecord } from './auto-evaluation';
 import { createEvaluationReportState, seedCompletedEvaluationResults, type EvaluationReportRecord } from './evaluation-reports-seed';
 import type { EvaluationLot } from './evaluation-seed';

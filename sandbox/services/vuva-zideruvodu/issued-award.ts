@@ -2,11 +2,10 @@
 // `getIssuedAwardData`, which the pending and issued award lists and the contracts read with their filters
 // (`entityType`, `isSigned` as text, `tendererUuid`, `entityUuid`). Only the caller's institution's awards are listed.
 
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { ownRecords } from '../../scope';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { createIssuedAwardState } from './issued-award-seed';
 
 export const issuedAwardSlices = defineSlices({

@@ -6,13 +6,12 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import type { AwardLotRecord } from '../vaze-dud/award-seed';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { createContractState, type ContractRecord } from './contract-seed';
 
 /** The right every change of a contract needs. */
