@@ -195,6 +195,6 @@ export function pageOf<T>(rows: readonly T[], input: unknown): Page<T> {
 }
 
 /** A page as the services answer it: the rows also under "data", the name the app's alias "rows" reads, and no metadata. */
-export function withRowsAsData<T extends { rows: unknown[] }>(page: T): T & { data: unknown[]; metaData: unknown[] } {
+export function withRowsAsData<T extends { rows: readonly unknown[] }>(page: T): T & { data: T['rows']; metaData: unknown[] } {
   return { ...page, data: page.rows, metaData: [] };
 }

@@ -1,12 +1,11 @@
 // The app service's schedule of requirements (departmental needs) and micro-value procurements, a page at a time
 // (seed in departmental-needs-seed.ts).
 
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { ownRecords } from '../../scope';
 import { seedDepartmentalNeeds, seedMicroProcurements, type DepartmentalNeedRecord, type MicroProcurementRecord } from './departmental-needs-seed';
-import { pagedAnswer } from './lower-level-tender';
 
 function needAnswer(ctx: HandlerContext, need: DepartmentalNeedRecord) {
   const world = ctx.state.lowerLevelTenders;
@@ -55,8 +54,8 @@ export const departmentalNeedHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'departmental-needs.graphql'),
   query: {
     getLowerLevelScheduleOfRequirementPaginated: (args, ctx) =>
-      pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.departmentalNeeds).map((need) => needAnswer(ctx, need)), args.input)),
+      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.departmentalNeeds).map((need) => needAnswer(ctx, need)), args.input)),
     getMicroProcurementByDepartmentData: (args, ctx) =>
-      pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.microProcurements).map(microAnswer), args.input)),
+      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.microProcurements).map(microAnswer), args.input)),
   },
 });

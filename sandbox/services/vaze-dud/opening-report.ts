@@ -3,11 +3,10 @@
 // answers as the tender's openingReportUuid. Seed in opening-report-seed.ts; the tenders are tender-opening.ts's.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, seedOpeningLots, type OpeningLotRecord } from './opening-report-seed';
 import { openingTenderByUuid } from './tender-opening';
 
@@ -44,7 +43,7 @@ export const openingReportHandlers = defineHandlers('vaze-dud', {
       if (!tender) throw new Error('Tender not found');
       if (LOTS_QUERY_FAILS.includes(tender.uuid)) throw new Error(LOTS_QUERY_FAILED_MESSAGE);
       const lots = ownRecords(ctx.user, ctx.state.openingLots).filter((lot) => lot.mergedMainUuid === tender.uuid);
-      return pagedAnswer(pageOf(lots.map(lotRow), input));
+      return withRowsAsData(pageOf(lots.map(lotRow), input));
     },
   },
   mutation: {

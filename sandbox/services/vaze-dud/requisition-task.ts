@@ -3,11 +3,10 @@
 // the user has acted on before. A completed task (workflow.ts) closes the record's task, so it leaves the list.
 
 import { NO_PERMISSION_MESSAGE, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import type { RequisitionRecord } from './requisition-seed';
 import { WORKFLOW_TASK_RIGHTS } from './workflow';
 import type { WorkflowRecord } from './workflow-seed';
@@ -84,7 +83,7 @@ export const requisitionTaskHandlers = defineHandlers('vaze-dud', {
   query: {
     getMergedMainProcurementRequisitionTasksPaginated: (args, ctx) => {
       if (requirePermission(ctx, TASK_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(pendingTasks(ctx), args.input));
+      return withRowsAsData(pageOf(pendingTasks(ctx), args.input));
     },
     // Without the reference number, which the query does not select.
     getMyMergedProcurementRequisitionPreviousTask: (_args, ctx) => {

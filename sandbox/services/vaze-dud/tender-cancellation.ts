@@ -4,11 +4,10 @@
 // workflow record (workflow-seed.ts), so completing the task there drops it from the user's tasks.
 
 import { NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import {
   seedCancellationRequests,
   seedTenderReasons,
@@ -141,17 +140,17 @@ export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
     // The catalogue is kept in wording order, so a page asked without a sort field is sorted too.
     getTenderCancellationReasonsByReasonType: (args, ctx) => {
       const rows = reasonsOfType(ctx, args.reasonTypeEnum as ReasonType).sort((a, b) => a.reason.localeCompare(b.reason));
-      return pagedAnswer(pageOf(rows, args.input));
+      return withRowsAsData(pageOf(rows, args.input));
     },
     getTenderEligibleForCancellationView: (args, ctx) => {
       if (requirePermission(ctx, CANCELLATION_VIEW_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.tenderCancellation.eligibleTenders), args.input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.tenderCancellation.eligibleTenders), args.input));
     },
     getTenderCancellationRequests: (args, ctx) => {
       if (requirePermission(ctx, CANCELLATION_VIEW_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
       const rows = ownRecords(ctx.user, ctx.state.tenderCancellation.requests).map((row) => ({ ...row, approvalStatus: statusOf(ctx, row) }));
       const page = pageOf(rows, args.input);
-      return pagedAnswer({ ...page, rows: page.rows.map((row) => requestAnswer(ctx, row)) });
+      return withRowsAsData({ ...page, rows: page.rows.map((row) => requestAnswer(ctx, row)) });
     },
     getMyTenderCancellationRequestTasks: (_args, ctx) => {
       if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.TENDER_CANCELLATION_REQUEST)) throw new Error(NO_PERMISSION_MESSAGE);

@@ -5,11 +5,10 @@
 // (workflow.ts completes its tasks). The published tenders are those of the opening (tender-opening.ts).
 
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { requisitionAnswer } from './requisition';
 import { seedAddenda, seedAddendumAreas, seedAddendumWorkflowRecords, seedModificationRequisitions, type AddendumRecord } from './tender-modification-seed';
 import { openingTenderByUuid } from './tender-opening';
@@ -140,10 +139,10 @@ export const tenderModificationSlices = defineSlices({
 export const tenderModificationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-modification.graphql'),
   query: {
-    getAddendumAreas: ({ input }, ctx) => pagedAnswer(pageOf(ctx.state.addendumAreas.map((area) => ({ ...area })), input)),
+    getAddendumAreas: ({ input }, ctx) => withRowsAsData(pageOf(ctx.state.addendumAreas.map((area) => ({ ...area })), input)),
     getPublishedEntityAdendums: ({ input }, ctx) => {
       if (requirePermission(ctx, ...READ_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.addenda).map((record) => addendumAnswer(ctx, record)), input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.addenda).map((record) => addendumAnswer(ctx, record)), input));
     },
     getPublishedEntityAddendum: ({ publishedEntityAddendumUuid }, ctx) => {
       const refused = requirePermission(ctx, ...READ_RIGHTS);

@@ -3,8 +3,7 @@
 // tender-opening-seed.ts.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
-import { pagedAnswer } from './lower-level-tender';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { seedOpeningTenders, type OpeningTenderRecord } from './tender-opening-seed';
@@ -106,7 +105,7 @@ export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-opening.graphql'),
   query: {
     getMergedMainProcurementRequisitionData: ({ input }, ctx) =>
-      pagedAnswer(pageOf(ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })), input)),
+      withRowsAsData(pageOf(ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })), input)),
   },
   mutation: {
     openEntity: ({ entityUuid, entityType }, ctx) => {

@@ -4,11 +4,10 @@
 
 import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { checkReasons, closedRequestStatuses, isMap, nonBlank } from './tender-cancellation';
 import {
   seedReAdvertisableTenders,
@@ -82,11 +81,11 @@ export const tenderReAdvertisementHandlers = defineHandlers('vaze-dud', {
   query: {
     getTenderEligibleForReAdvertisementView: (args, ctx) => {
       if (requirePermission(ctx, ...RE_ADVERTISEMENT_VIEW_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, world(ctx).eligibleTenders), args.input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, world(ctx).eligibleTenders), args.input));
     },
     getTenderReAdvertisementRequests: (args, ctx) => {
       if (requirePermission(ctx, ...RE_ADVERTISEMENT_VIEW_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, world(ctx).requests), args.input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, world(ctx).requests), args.input));
     },
     getMyTenderReAdvertisementRequestTasks: (_args, ctx) => {
       if (requirePermission(ctx, RE_ADVERTISEMENT_TASK_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
