@@ -6,7 +6,7 @@
 import { NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { defineSlices } from '../../state-slices';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import {
   seedCancellationRequests,
@@ -36,9 +36,9 @@ export interface TenderCancellationState {
 
 export function createTenderCancellationState(): TenderCancellationState {
   return {
-    reasons: structuredClone(seedTenderReasons as TenderReasonRecord[]),
-    eligibleTenders: structuredClone(seedTendersEligibleForCancellation as EligibleTenderRecord[]),
-    requests: structuredClone(seedCancellationRequests as CancellationRequestRecord[]),
+    reasons: freshCopy(seedTenderReasons),
+    eligibleTenders: freshCopy(seedTendersEligibleForCancellation),
+    requests: freshCopy(seedCancellationRequests),
   };
 }
 

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { defineSlices } from '../../state-slices';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { checkReasons, closedRequestStatuses, isMap, nonBlank } from './tender-cancellation';
 import {
@@ -33,9 +33,9 @@ export interface TenderReAdvertisementState {
 
 export function createTenderReAdvertisementState(): TenderReAdvertisementState {
   return {
-    eligibleTenders: structuredClone(seedReAdvertisableTenders as ReAdvertisableTenderRecord[]),
-    requests: structuredClone(seedReAdvertisementRequests as ReAdvertisementRequestRecord[]),
-    tasks: structuredClone(seedReAdvertisementTasks as ReAdvertisementTaskRecord[]),
+    eligibleTenders: freshCopy(seedReAdvertisableTenders),
+    requests: freshCopy(seedReAdvertisementRequests),
+    tasks: freshCopy(seedReAdvertisementTasks),
   };
 }
 

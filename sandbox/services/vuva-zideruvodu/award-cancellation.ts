@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
 import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { defineSlices } from '../../state-slices';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, serviceTimestamp } from '../vaze-dud/workflow';
 import type { WorkflowRecord } from '../vaze-dud/workflow-seed';
@@ -52,8 +52,8 @@ export interface AwardCancellationState {
 
 export function createAwardCancellationState(): AwardCancellationState {
   return {
-    reasons: structuredClone(seedAwardRejectionReasons as AwardRejectionReasonRecord[]),
-    requests: structuredClone(seedRejectedAwards as RejectedAwardRecord[]),
+    reasons: freshCopy(seedAwardRejectionReasons),
+    requests: freshCopy(seedRejectedAwards),
   };
 }
 
