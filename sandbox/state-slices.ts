@@ -7,13 +7,13 @@
  * Makes one slice afresh at every start. A slice built from slices made before it names what it reads as its
  * parameter: `({ requisitions }: { requisitions: readonly RequisitionRecord[] }) => …`.
  */
-export type SliceMaker = (made: never) => unknown;
+type SliceMaker = (made: never) => unknown;
 
-/** Seed records a feature adds to a list another feature keeps, by the list's name or path (`lowerLevelTenders.tenders`). */
-export type SeedLists = Record<string, readonly unknown[]>;
+/** Seed records a feature adds to lists other features keep, by name or path (`lowerLevelTenders.tenders`). */
+type SeedLists = Record<string, readonly unknown[]>;
 
-export interface SliceDefinition<Makers extends Record<string, SliceMaker>, Seeds extends SeedLists> {
-  /** The slices the feature keeps, by name; a record or list slice is changed in place, a value slice (a switch) is set. */
+interface SliceDefinition<Makers extends Record<string, SliceMaker>, Seeds extends SeedLists> {
+  /** The slices the feature keeps, by name: a list or record is changed in place, a value (a switch) is set. */
   slices?: Makers;
   /** Copies of these records are added, in order, to the named lists, which features listed before this one make. */
   seeds?: Seeds;
@@ -24,8 +24,8 @@ export type AnySliceDefinition = SliceDefinition<any, any>;
 
 /** What a feature keeps in the state; `slices` and `seeds` as `SliceDefinition` describes them. */
 export function defineSlices<
-  const Makers extends Record<string, SliceMaker> = Record<never, never>,
-  const Seeds extends SeedLists = Record<never, never>,
+  Makers extends Record<string, SliceMaker> = Record<never, never>,
+  Seeds extends SeedLists = Record<never, never>,
 >(definition: SliceDefinition<Makers, Seeds>): SliceDefinition<Makers, Seeds> {
   return definition;
 }
@@ -39,7 +39,9 @@ type MadeBy<Definition> = Definition extends SliceDefinition<infer Makers, SeedL
   ? { [Name in keyof Makers]: Makers[Name] extends (made: never) => infer Slice ? Slice : never }
   : never;
 
-type IntersectionOf<Union> = (Union extends unknown ? (part: Union) => void : never) extends (whole: infer All) => void ? All : never;
+type IntersectionOf<Union> = (Union extends unknown ? (part: Union) => void : never) extends (whole: infer All) => void
+  ? All
+  : never;
 
 /** Lists and records stay in place (readonly); values such as switches may be set. */
 type Held<Slices> = { readonly [Name in keyof Slices as Slices[Name] extends object ? Name : never]: Slices[Name] } & {
@@ -65,7 +67,10 @@ type ItemOf<List> = List extends readonly (infer Item)[] ? Item : never;
  * its definition miss this shape.
  */
 type Fitting<Definition, Slices> = Definition extends SliceDefinition<infer Makers, infer Seeds>
-  ? SliceDefinition<{ [Name in keyof Makers]: (made: Slices) => unknown }, { [Path in keyof Seeds]: readonly ItemOf<At<Slices, Path>>[] }>
+  ? SliceDefinition<
+      { [Name in keyof Makers]: (made: Slices) => unknown },
+      { [Path in keyof Seeds]: readonly ItemOf<At<Slices, Path>>[] }
+    >
   : never;
 
 /**
@@ -104,7 +109,9 @@ export function makeSlices(list: readonly AnySliceDefinition[]): Record<string, 
     }
     for (const [path, records] of Object.entries<readonly unknown[]>(definition.seeds ?? {})) {
       const target = path.split('.').reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), made);
-      if (!Array.isArray(target)) throw new Error(`Seeds for "${path}", which is no list that a feature listed before them makes`);
+      if (!Array.isArray(target)) {
+        throw new Error(`Seeds for "${path}", which is no list that a feature listed before them makes`);
+      }
       target.push(...structuredClone(records));
     }
   }

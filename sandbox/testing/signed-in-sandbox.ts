@@ -44,7 +44,10 @@ function current(started: () => Sandbox): Sandbox {
  * Registers the file's hooks: a sandbox started once (with `options`), and before each test a reset, a sign-in of
  * each user ("officer" is officer@sandbox.test, with the seeded password) and an empty request log.
  */
-export function signedInSandbox<const User extends string>(users: readonly User[], options: SandboxOptions = {}): SignedInSandbox<User> {
+export function signedInSandbox<const User extends string>(
+  users: readonly User[],
+  options: SandboxOptions = {},
+): SignedInSandbox<User> {
   let running: Sandbox | undefined;
   const tokens = Object.fromEntries(users.map((user) => [user, ''])) as Record<User, string>;
   const started = (): Sandbox => {
