@@ -14,7 +14,7 @@ import { routeRest, type RestRoute } from './http/rest';
 import { Redactor } from './http/redaction';
 import { answerSandboxPath } from './http/sandbox-paths';
 import { serveStatic } from './http/static-files';
-import { graphqlHandlerSets, restRoutes } from './services/service-catalogue';
+import { graphqlHandlerSets, restRoutes, stateSlices } from './services/service-catalogue';
 import { SandboxState } from './state';
 
 /** A /gateway request as the log keeps it: secrets (passwords, key phrases, tokens, client secrets) are marked. */
@@ -119,7 +119,7 @@ function send(response: ServerResponse, answer: HttpAnswer, extraHeaders: Record
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const config: SandboxConfig = { ...readConfig(), ...opts.config };
-  let state = new SandboxState({ userPassword: config.userPassword, userKeyPhrase: config.userKeyPhrase });
+  let state = new SandboxState({ userPassword: config.userPassword, userKeyPhrase: config.userKeyPhrase }, stateSlices);
   const registry = new HandlerRegistry([...graphqlHandlerSets, ...(opts.extraHandlers ?? [])]);
   const routes = [...restRoutes, ...(opts.extraRoutes ?? [])];
   const bodyLimit = opts.bodyLimitBytes ?? DEFAULT_BODY_LIMIT_BYTES;
@@ -223,7 +223,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     requests,
     redacted: (secret) => redactor.mark(secret),
     reset() {
-      state = new SandboxState({ userPassword: config.userPassword, userKeyPhrase: config.userKeyPhrase });
+      state = new SandboxState({ userPassword: config.userPassword, userKeyPhrase: config.userKeyPhrase }, stateSlices);
       requests.length = 0;
     },
     close: () =>

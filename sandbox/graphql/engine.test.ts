@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
 import { graphql, signIn } from '../testing/sandbox-client';
+import { signedInSandbox } from '../testing/signed-in-sandbox';
 import { OFFICER_UUID, VIEWER_UUID } from '../seed/users';
 import { ok, requirePermission } from './envelope';
 import { pageOf } from './paging';
@@ -83,24 +83,10 @@ const testHandlers = defineHandlers('vaze-dud', {
   },
 });
 
-let sandbox: Sandbox;
-let officer: string;
-let viewer: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, extraHandlers: [testHandlers] });
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.requests.length = 0;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer'], { extraHandlers: [testHandlers] });
 
 /** Sends to the app service; `token` null sends none. */
-function app(query: string, variables?: Record<string, unknown>, token: string | null = officer, operationName?: string) {
+function app(query: string, variables?: Record<string, unknown>, token: string | null = tokens.officer, operationName?: string) {
   return graphql(sandbox, { service: 'vaze-dud', query, variables, token: token ?? undefined, operationName });
 }
 
@@ -363,7 +349,7 @@ describe('operation errors', () => {
 
   it('picks the operation by name, and refuses to guess among several', async () => {
     const document = 'query first { getPlan(uuid: "a") { data { uuid } } } query second { getPlan(uuid: "b") { data { uuid } } }';
-    expect((await app(document, {}, officer, 'second')).body).toEqual({ data: { getPlan: { data: { uuid: 'b' } } } });
+    expect((await app(document, {}, tokens.officer, 'second')).body).toEqual({ data: { getPlan: { data: { uuid: 'b' } } } });
     expect((await app(document)).body.errors).toEqual([
       expect.objectContaining({ message: 'Must provide operation name if query contains multiple operations.' }),
     ]);
@@ -376,7 +362,7 @@ describe('operation errors', () => {
   ])('answers %s with an HTTP error', async (_case, contentType, body, status) => {
     const response = await fetch(`${sandbox.url}/gateway/vaze-dud/graphql`, {
       method: 'POST',
-      headers: { 'Content-Type': contentType, Authorization: `Bearer ${officer}` },
+      headers: { 'Content-Type': contentType, Authorization: `Bearer ${tokens.officer}` },
       body,
     });
     expect(response.status).toBe(status);
@@ -446,7 +432,7 @@ describe('token and user', () => {
 
   it('answers a public field without a token, and still knows the user when one is sent', async () => {
     expect((await app('query ping { ping { signedIn } }', {}, null)).body).toEqual({ data: { ping: { signedIn: false } } });
-    expect((await app('query ping { ping { signedIn } }', {}, officer)).body).toEqual({ data: { ping: { signedIn: true } } });
+    expect((await app('query ping { ping { signedIn } }', {}, tokens.officer)).body).toEqual({ data: { ping: { signedIn: true } } });
     expect((await app('query mixed { ping { signedIn } getPlan(uuid: "p1") { code } }', {}, null)).status).toBe(401);
   });
 
@@ -454,7 +440,7 @@ describe('token and user', () => {
     const { body } = await graphql(sandbox, {
       service: 'vaze-dud',
       query: 'query whoAmI { me: whoAmI { uuid fieldName operationName } }',
-      token: officer,
+      token: tokens.officer,
       headers: { Boya: VIEWER_UUID, 'Double-Check': '203.0.113.7' },
     });
     expect(body).toEqual({ data: { me: { uuid: OFFICER_UUID, fieldName: 'whoAmI', operationName: 'whoAmI' } } });
@@ -462,15 +448,15 @@ describe('token and user', () => {
     expect(sandbox.requests[0].headers).toMatchObject({
       boya: VIEWER_UUID,
       'double-check': '203.0.113.7',
-      authorization: `Bearer ${sandbox.redacted(officer)}`,
+      authorization: `Bearer ${sandbox.redacted(tokens.officer)}`,
     });
   });
 
   it.each([
-    ['the officer, who holds the right', () => officer, { code: 9000, status: true, message: 'Success', data: { approved: true } }],
+    ['the officer, who holds the right', () => tokens.officer, { code: 9000, status: true, message: 'Success', data: { approved: true } }],
     [
       'the viewer, who does not',
-      () => viewer,
+      () => tokens.viewer,
       { code: 9005, status: false, message: 'You do not have permission to perform this action', data: null },
     ],
   ])('checks role rights on a mutation for %s', async (_case, token, expected) => {

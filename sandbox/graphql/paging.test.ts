@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageOf, valuesAt } from './paging';
+import { pageOf, valuesAt, withRowsAsData } from './paging';
 
 interface Tender {
   uuid: string;
@@ -159,6 +159,11 @@ describe('page counters', () => {
       totalPages: 0,
       totalRecords: 0,
     });
+  });
+
+  it('answers the rows also under "data", with the counters and no metadata', () => {
+    const result = page(3);
+    expect(withRowsAsData(result)).toEqual({ ...result, data: result.rows, metaData: [] });
   });
 });
 

@@ -1,5 +1,6 @@
 // One page of a list, cut by the paged queries' common input (page, pageSize, search clauses, mandatory
-// filters, sort order). Every paged handler answers through `pageOf`.
+// filters, sort order). Every paged handler answers through `pageOf`, and writes the page as the services answer
+// it with `withRowsAsData`.
 
 import { z } from 'zod';
 
@@ -191,4 +192,9 @@ export function pageOf<T>(rows: readonly T[], input: unknown): Page<T> {
     totalPages,
     totalRecords: total,
   };
+}
+
+/** A page as the services answer it: the rows also under "data", the name the app's alias "rows" reads, and no metadata. */
+export function withRowsAsData<T extends { rows: readonly unknown[] }>(page: T): T & { data: T['rows']; metaData: unknown[] } {
+  return { ...page, data: page.rows, metaData: [] };
 }

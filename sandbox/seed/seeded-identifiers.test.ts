@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../config';
+import { stateSlices } from '../services/service-catalogue';
 import { SandboxState } from '../state';
 import { COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION } from '../services/vuva-zideruvodu/manual-evaluation-seed';
 
@@ -59,7 +60,7 @@ async function seededWorld(): Promise<SeededWorld> {
       for (const [key, entry] of Object.entries(value)) walk(entry, `${at}.${key}`);
     }
   };
-  walk(new SandboxState({ userPassword: DEFAULT_CONFIG.userPassword, userKeyPhrase: DEFAULT_CONFIG.userKeyPhrase }), 'state');
+  walk(new SandboxState({ userPassword: DEFAULT_CONFIG.userPassword, userKeyPhrase: DEFAULT_CONFIG.userKeyPhrase }, stateSlices), 'state');
   for (const file of seedFiles(sandboxRoot)) {
     const module = (await import(file)) as Json;
     const name = path.basename(file, '.ts');

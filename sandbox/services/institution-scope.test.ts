@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FORBIDDEN_MESSAGE } from '../graphql/engine';
 import type { ServicePath } from '../graphql/service-paths';
-import { startSandbox, type Sandbox } from '../server';
 import { DISTRICT_COUNCIL_UUID } from '../seed/procuring-entities';
-import { graphql, signIn } from '../testing/sandbox-client';
+import { graphql } from '../testing/sandbox-client';
+import { signedInSandbox } from '../testing/signed-in-sandbox';
 import { EVALUATION_REPORT_UUID } from './deze-viza/attachments-seed';
 import { REQUISITION_READY_UUID } from './vaze-dud/requisition-seed';
 import { OPENABLE_TENDER_UUID } from './vaze-dud/tender-opening-seed';
@@ -22,21 +22,7 @@ import { PE_CRITERIA_UUID, PE_SUB_CATEGORY_UUID, PE_TENDER_CRITERIA_UUID } from 
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-const tokens: Record<'officer' | 'lakeside' | 'supplier', string> = { officer: '', lakeside: '', supplier: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of ['officer', 'lakeside', 'supplier'] as const) {
-    tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-  }
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside', 'supplier']);
 
 const envelope = 'code status message';
 const completion = (name: string, data = 'data { uuid status }') =>

@@ -5,9 +5,18 @@
 import { jsonAnswer, oauthError } from '../../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { isProcuringEntityUser, ownRecords } from '../../scope';
+import { seedAttachments } from './attachments-seed';
 
 export const ATTACHMENTS_REFUSED_MESSAGE = 'Only users of a procuring entity may read these documents';
+
+export const attachmentSlices = defineSlices({
+  slices: {
+    /** The document service's stored attachments. */
+    attachments: () => freshCopy(seedAttachments),
+  },
+});
 
 export const attachmentRoutes = defineRoutes([
   {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { OFFICER_UUID } from '../../seed/users';
 import { signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NOT_HTML_MESSAGE, NOT_THE_CALLER_MESSAGE, PDF_FROM_HTML_PATH, REPORTS_REFUSED_MESSAGE, SAVING_FAILED_MESSAGE, decodeHtml } from './reports-from-html';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const { sandbox } = signedInSandbox([]);
 
 const html = '<div id="evaluation_report"><p>Tender Opening Report</p><p>Ununio &amp; Sons &lt;Ltd&gt; – €</p></div>';
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { jsonAnswer, oauthError } from '../../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
+import { defineSlices } from '../../state-slices';
 import { isProcuringEntityUser } from '../../scope';
 import { buildSamplePdf } from './sample-pdf';
 
@@ -85,6 +86,13 @@ function visibleLines(html: string): string[] {
     .slice(0, 24)
     .map((line) => (line.length > 80 ? `${line.slice(0, 77)}...` : line));
 }
+
+export const reportFromHtmlSlices = defineSlices({
+  slices: {
+    /** The reports the document service stored from HTML, and its test switch. */
+    htmlReports: () => createHtmlReportState(),
+  },
+});
 
 export const reportFromHtmlRoutes = defineRoutes([
   {

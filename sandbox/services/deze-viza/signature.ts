@@ -6,6 +6,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { jsonAnswer, oauthError } from '../../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
+import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import { buildSamplePdf } from './sample-pdf';
 
@@ -39,6 +40,13 @@ export interface SignatureState {
 export function createSignatureState(): SignatureState {
   return { records: [], signedFiles: [], revokeFails: false, requestFails: false };
 }
+
+export const signatureSlices = defineSlices({
+  slices: {
+    /** The document service's signatures and its test switches. */
+    signatures: () => createSignatureState(),
+  },
+});
 
 export const signatureRoutes = defineRoutes([
   {

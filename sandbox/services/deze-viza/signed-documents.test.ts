@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NO_SIGNATURE_PLACE_MESSAGE, SIGNING_REFUSED_MESSAGE } from './signed-documents';
 
 type Json = Record<string, unknown>;
@@ -9,17 +9,7 @@ const OFFICER_UUID = '3b9e51c0-0000-4000-8000-000000000101';
 const KEY_PHRASE = 'Sandbox-Sign-2026';
 const html = '<h3>NOTICE OF INTENTION TO AWARD</h3><p>To: Mfano Traders 1</p><p>SIGNATURE_PLACEHOLDER</p>';
 
-let sandbox: Sandbox;
-let officer = '';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer']);
 
 function requestBody(overrides: Json = {}): Json {
   return {
@@ -44,7 +34,7 @@ function requestBody(overrides: Json = {}): Json {
   };
 }
 
-async function sign(body: unknown, token: string | null = officer): Promise<{ status: number; body: unknown }> {
+async function sign(body: unknown, token: string | null = tokens.officer): Promise<{ status: number; body: unknown }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   // The app's base ends in "/", so the path arrives with a double slash.
@@ -83,7 +73,7 @@ describe('the stand-in signing of letters', () => {
     ['HTML that is not Base64', requestBody({ base64html: '<p>' }), 'officer', 400],
     ['no attachment detail', requestBody({ attachmentDetail: null }), 'officer', 400],
   ])('refuses %s', async (_case, body, who, status) => {
-    expect((await sign(body, who === 'officer' ? officer : null)).status).toBe(status);
+    expect((await sign(body, who === 'officer' ? tokens.officer : null)).status).toBe(status);
   });
 
   it('refuses a letter without the signature place, and a user of no procuring entity', async () => {

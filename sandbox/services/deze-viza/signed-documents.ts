@@ -7,6 +7,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { jsonAnswer, oauthError } from '../../http/answer';
 import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
+import { defineSlices } from '../../state-slices';
 import { isProcuringEntityUser } from '../../scope';
 import { buildSamplePdf } from './sample-pdf';
 
@@ -52,6 +53,13 @@ function textLines(html: string): string[] {
     .filter((line) => line !== '')
     .slice(0, 20);
 }
+
+export const signedDocumentSlices = defineSlices({
+  slices: {
+    /** The letters the document service signed, in order (their PDFs are in `attachments`). */
+    signedDocuments: (): SignedDocumentRecord[] => [],
+  },
+});
 
 export const signedDocumentRoutes = defineRoutes([
   {

@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NOT_IN_PREPARATION_MESSAGE, WRONG_SUB_CATEGORY_MESSAGE } from './additional-detail';
 import { DONOR_REQUISITION_UUID, seedFormFields } from './additional-detail-seed';
 import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID, REQUISITION_PUBLISHED_UUID } from './requisition-seed';
 
-let sandbox: Sandbox;
-let officer = '';
-let lakeside = '';
+const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside']);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  lakeside = (await signIn(sandbox, 'lakeside@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
-
-async function call(query: string, variables: Record<string, unknown>, token = officer): Promise<unknown> {
+async function call(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<unknown> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, unknown> | undefined;
   if (!data) throw new Error(`No answer: ${JSON.stringify(body)}`);
@@ -70,7 +56,7 @@ describe('the form metadata', () => {
     const rows = (await call(settings, { tenderUuid })) as { tenderSecurityType: { uuid: string } | null }[];
     const uuids = rows.flatMap((entry) => (entry.tenderSecurityType ? [entry.tenderSecurityType.uuid] : []));
     expect(new Set(uuids).size).toBeLessThan(uuids.length);
-    expect(await call(settings, { tenderUuid }, lakeside)).toStrictEqual([]);
+    expect(await call(settings, { tenderUuid }, tokens.lakeside)).toStrictEqual([]);
   });
 });
 
@@ -110,8 +96,8 @@ describe('saving the additional details', () => {
   });
 
   it("answers another institution's tender as not found", async () => {
-    expect(await call(save, saveOf(DONOR_REQUISITION_UUID, []), lakeside)).toMatchObject({ code: 9004 });
-    expect(await call(values, { objectUuid: mergedUuidOf(REQUISITION_PUBLISHED_UUID), objectType: 'TENDER' }, lakeside)).toMatchObject({ code: 9004 });
+    expect(await call(save, saveOf(DONOR_REQUISITION_UUID, []), tokens.lakeside)).toMatchObject({ code: 9004 });
+    expect(await call(values, { objectUuid: mergedUuidOf(REQUISITION_PUBLISHED_UUID), objectType: 'TENDER' }, tokens.lakeside)).toMatchObject({ code: 9004 });
   });
 });
 

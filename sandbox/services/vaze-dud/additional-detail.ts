@@ -5,9 +5,11 @@
 import { subCategoryDetailsAnswer } from './contract-requisition';
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import {
   fieldAppliesTo,
+  seedDonorRequisition,
   seedFormFields,
   seedFormSteps,
   seedPreferenceSchemeSettings,
@@ -92,6 +94,14 @@ function readValueEntries(given: unknown): ValueEntry[] | string {
   }
   return entries;
 }
+
+export const additionalDetailSlices = defineSlices({
+  slices: {
+    /** The values saved for tenders' additional details, and every save received. */
+    additionalDetails: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) => createAdditionalDetailState(requisitions),
+  },
+  seeds: { requisitions: [seedDonorRequisition] },
+});
 
 export const additionalDetailHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'additional-detail.graphql'),

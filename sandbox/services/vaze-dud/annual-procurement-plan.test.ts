@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CODES, NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { PLAN_ALREADY_PUBLISHED_MESSAGE, PLAN_NOT_FOUND_MESSAGE } from './annual-procurement-plan';
 import { PLAN_LAKESIDE_UUID, PLAN_PUBLISHED_UUID, PLAN_UNPUBLISHED_UUID } from './annual-procurement-plan-seed';
 import { TASK_TENDER_UUID } from './lower-level-tender-seed';
@@ -30,19 +30,7 @@ const microQuery = `query getMicroProcurementByDepartmentData($input: DataReques
   items: getMicroProcurementByDepartmentData(input: $input, withMetaData: false) { totalRecords hasNext rows: data { description } }
 }`;
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  for (const user of ['officer', 'planviewer', 'lakeside']) tokens[user] = (await signIn(sandbox, `${user}@sandbox.test`)).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer', 'planviewer', 'lakeside']);
 
 async function call(query: string, variables: Record<string, unknown>, user = 'officer'): Promise<unknown> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token: tokens[user] });

@@ -2,11 +2,12 @@
 // (seed in annual-procurement-plan-seed.ts; the tenders are those of lower-level-tender-seed.ts).
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import type { AnnualProcurementPlanRecord } from './annual-procurement-plan-seed';
-import { pagedAnswer, tenderAnswer } from './lower-level-tender';
+import { seedAnnualProcurementPlans, seedPlanTaskWorkflowRecords, seedPlanTenders, type AnnualProcurementPlanRecord } from './annual-procurement-plan-seed';
+import { tenderAnswer } from './lower-level-tender';
 import { PUBLISH_GPN_PERMISSION, type LowerLevelTenderRecord } from './lower-level-tender-seed';
 import { TASK_REFUSED_CODE } from './workflow';
 
@@ -63,18 +64,26 @@ function myTasks(ctx: HandlerContext) {
   });
 }
 
+export const annualProcurementPlanSlices = defineSlices({
+  slices: {
+    /** The institutions' annual procurement plans, each naming its tenders. */
+    annualProcurementPlans: () => freshCopy(seedAnnualProcurementPlans),
+  },
+  seeds: { workflowRecords: seedPlanTaskWorkflowRecords, 'lowerLevelTenders.tenders': seedPlanTenders },
+});
+
 export const annualProcurementPlanHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'annual-procurement-plan.graphql'),
   query: {
     getAnnualProcurementPlans: (args, ctx) => {
       const plans = ownRecords(ctx.user, ctx.state.annualProcurementPlans).map((plan) => planAnswer(ctx, plan));
-      return pagedAnswer(pageOf(plans, args.input));
+      return withRowsAsData(pageOf(plans, args.input));
     },
     // Another institution's plan has no tenders the user may see: its pages are empty.
     getTenderByAnnualProcurementPlanUuid: (args, ctx) => {
       const plan = ownPlan(ctx, args.annualProcurementPlanUuid);
       const tenders = plan ? planTenders(ctx, plan).map((tender) => ({ ...tenderAnswer(ctx, tender), annualProcurementPlan: { uuid: plan.uuid } })) : [];
-      return pagedAnswer(pageOf(tenders, args.input));
+      return withRowsAsData(pageOf(tenders, args.input));
     },
     getMyTask: (_args, ctx) => myTasks(ctx),
   },

@@ -3,9 +3,10 @@
 
 import { CODES, fail, ok, okList } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { entityDatesOf, type AwardLotRecord } from './award-seed';
-import { pageOf } from '../../graphql/paging';
-import { evaluationLotRows, withRowsAsData } from './pending-evaluation';
+import { defineSlices, freshCopy } from '../../state-slices';
+import { entityDatesOf, seedAwardLots, type AwardLotRecord } from './award-seed';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
+import { evaluationLotRows } from './pending-evaluation';
 import { openingEntityDates } from './tender-opening';
 import { findOwn, ownRecords } from '../../scope';
 import { documentTenderDates } from './tender-document-data';
@@ -40,6 +41,13 @@ const performanceTypes: Record<string, { uuid: string; id: number; performanceTy
   performanceSecurityType: { uuid: 'perf-ps-1', id: 32, performanceType: 'BANK_GUARANTEE', code: 'PS' },
   tenderSecurityPerformanceType: { uuid: 'perf-ps-2', id: 33, performanceType: 'BANK_GUARANTEE', code: 'TSP' },
 };
+
+export const awardLotSlices = defineSlices({
+  slices: {
+    /** Lots at the award stages, with their tenders. */
+    awardLots: () => freshCopy(seedAwardLots),
+  },
+});
 
 export const awardLotHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'award.graphql'),

@@ -2,6 +2,7 @@
 // preparation, twelve to a published tender (one without an e-mail address). Names and numbers are invented.
 
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
+import { freshCopy } from '../../state-slices';
 import { COAST_DISTRICT_UUID, SANDBOX_DISTRICT_UUID } from '../zure-uaa/administrative-areas-seed';
 import { BIDDERS_ATTACHED_MERGED_UUID } from './requisition-seed';
 import { PUBLISHED_WITH_INVITEES_UUID } from './published-tenders-seed';
@@ -102,8 +103,8 @@ const seedInvitations: readonly InvitedTendererRecord[] = [
 
 export function createBidderState(): BidderState {
   return {
-    tenderers: structuredClone(seedTenderers as TendererRecord[]),
-    invitations: structuredClone(seedInvitations as InvitedTendererRecord[]),
+    tenderers: freshCopy(seedTenderers),
+    invitations: freshCopy(seedInvitations),
     savingFails: false,
   };
 }

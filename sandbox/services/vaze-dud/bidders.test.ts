@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { COAST_DISTRICT_UUID, SANDBOX_CITY_DISTRICT_UUID, SANDBOX_DISTRICT_UUID } from '../zure-uaa/administrative-areas-seed';
 import { NOT_IN_PREPARATION_MESSAGE } from './bidders';
 import { PUBLISHED_WITH_INVITEES_UUID } from './published-tenders-seed';
 import { BIDDERS_ATTACHED_MERGED_UUID, NO_BIDDERS_MERGED_UUID } from './requisition-seed';
 
-let sandbox: Sandbox;
-const tokens = { officer: '', viewer: '', lakeside: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of ['officer', 'viewer', 'lakeside'] as const) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer', 'lakeside']);
 
 async function call(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });

@@ -3,11 +3,11 @@
 // tender they are.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { invitation, type InvitedTendererRecord } from './bidders-seed';
-import { pagedAnswer } from './lower-level-tender';
+import { createBidderState, invitation, type InvitedTendererRecord } from './bidders-seed';
 import { REQUISITION_CREATE_RIGHT } from './requisition';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE } from './workflow';
@@ -30,6 +30,13 @@ function inPreparation(row: RequisitionRecord): boolean {
   return row.tender.tenderStatus !== 'PUBLISHED' && merged !== null && (merged.approvalStatus === null || merged.approvalStatus === 'REJECTED');
 }
 
+export const bidderSlices = defineSlices({
+  slices: {
+    /** Registered tenderers, the tenders' invited tenderers and the bidder selection's test switch. */
+    bidders: () => createBidderState(),
+  },
+});
+
 export const bidderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'bidders.graphql'),
   query: {
@@ -37,9 +44,9 @@ export const bidderHandlers = defineHandlers('vaze-dud', {
       ok(ownInvitations(ctx).filter((row) => row.entityUuid === args.entityUuid && row.entityType === args.entityType)),
     getTenderInvitationData: (args, ctx) => {
       const tenders = texts(args.entityUuidList);
-      return pagedAnswer(pageOf(ownInvitations(ctx).filter((row) => tenders.includes(row.entityUuid)), args.input));
+      return withRowsAsData(pageOf(ownInvitations(ctx).filter((row) => tenders.includes(row.entityUuid)), args.input));
     },
-    getTenderTenderersData: (args, ctx) => pagedAnswer(pageOf(ownInvitations(ctx), args.input)),
+    getTenderTenderersData: (args, ctx) => withRowsAsData(pageOf(ownInvitations(ctx), args.input)),
   },
   mutation: {
     checkAndSaveLowerLevelInvitedTendererModified: (args, ctx) => {

@@ -1,11 +1,11 @@
 // The app service's schedule of requirements (departmental needs) and micro-value procurements, a page at a time
 // (seed in departmental-needs-seed.ts).
 
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { ownRecords } from '../../scope';
-import type { DepartmentalNeedRecord, MicroProcurementRecord } from './departmental-needs-seed';
-import { pagedAnswer } from './lower-level-tender';
+import { seedDepartmentalNeeds, seedMicroProcurements, type DepartmentalNeedRecord, type MicroProcurementRecord } from './departmental-needs-seed';
 
 function needAnswer(ctx: HandlerContext, need: DepartmentalNeedRecord) {
   const world = ctx.state.lowerLevelTenders;
@@ -41,12 +41,21 @@ function microAnswer(row: MicroProcurementRecord) {
   };
 }
 
+export const departmentalNeedSlices = defineSlices({
+  slices: {
+    /** The lines of the institutions' schedules of requirements. */
+    departmentalNeeds: () => freshCopy(seedDepartmentalNeeds),
+    /** The institutions' micro-value procurements. */
+    microProcurements: () => freshCopy(seedMicroProcurements),
+  },
+});
+
 export const departmentalNeedHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'departmental-needs.graphql'),
   query: {
     getLowerLevelScheduleOfRequirementPaginated: (args, ctx) =>
-      pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.departmentalNeeds).map((need) => needAnswer(ctx, need)), args.input)),
+      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.departmentalNeeds).map((need) => needAnswer(ctx, need)), args.input)),
     getMicroProcurementByDepartmentData: (args, ctx) =>
-      pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.microProcurements).map(microAnswer), args.input)),
+      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.microProcurements).map(microAnswer), args.input)),
   },
 });

@@ -3,11 +3,10 @@
 // requisition.ts, which answers an evaluation lot's main entity through `evaluationMainRequisitionAnswer`.
 
 import { ok } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
 import { evaluationLotItemizations, evaluationMergedRequisition } from './evaluation-requisition-seed';
-import { pagedAnswer } from './lower-level-tender';
 
 /** The answer for the main entity of one of the user's evaluation lots; none for any other uuid. */
 export function evaluationMainRequisitionAnswer(ctx: HandlerContext, uuid: unknown) {
@@ -23,7 +22,7 @@ export const evaluationRequisitionHandlers = defineHandlers('vaze-dud', {
     // institution's lot has none.
     getMergedRequisitionItemizationsData: ({ input, mergedProcurementRequisitionUuid }, ctx) => {
       const lot = findOwn(ctx.user, ctx.state.evaluationLots, (row) => row.uuid === mergedProcurementRequisitionUuid);
-      return pagedAnswer(pageOf(lot ? evaluationLotItemizations(lot) : [], input));
+      return withRowsAsData(pageOf(lot ? evaluationLotItemizations(lot) : [], input));
     },
   },
 });

@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { type Sandbox } from '../../server';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 
-let sandbox: Sandbox;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  token = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['viewer']);
 
 const query = `query getCurrentFinancialYear {
   getCurrentFinancialYear { code message data { financialYear { code uuid nextFinancialYearUuid nextFinancialYearCode } } }
 }`;
 
 async function answer(withToken = true) {
-  const { status, body } = await graphql(sandbox, { service: 'vaze-dud', query, token: withToken ? token : undefined });
+  const { status, body } = await graphql(sandbox, { service: 'vaze-dud', query, token: withToken ? tokens.viewer : undefined });
   return { status, field: (body.data as Record<string, unknown> | undefined)?.getCurrentFinancialYear };
 }
 

@@ -2,7 +2,9 @@
 
 import { CODES, fail, ok } from '../../graphql/envelope';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import type { SandboxState } from '../../state';
+import { seedFinancialYears } from './financial-year-seed';
 
 export const NO_CURRENT_FINANCIAL_YEAR_MESSAGE = 'No current financial year is set';
 
@@ -20,6 +22,15 @@ export function currentFinancialYear(state: SandboxState) {
     nextFinancialYearCode: next?.code ?? null,
   };
 }
+
+export const financialYearSlices = defineSlices({
+  slices: {
+    /** The app service's financial years. */
+    financialYears: () => freshCopy(seedFinancialYears),
+    /** False makes `getCurrentFinancialYear` answer a failure envelope. */
+    financialYearAvailable: (): boolean => true,
+  },
+});
 
 export const financialYearHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'financial-year.graphql'),

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CODES, NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { ONLY_PUBLISHED_CANCELLED_MESSAGE, TENDER_NOT_FOUND_MESSAGE } from './lower-level-tender';
 import {
   CANCELLED_CURRENT_UUID,
@@ -35,19 +35,7 @@ const lowerLevelTenderCancellationMutation = `mutation lowerLevelTenderCancellat
   }
 }`;
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  for (const user of ['officer', 'planner', 'lakeside']) tokens[user] = (await signIn(sandbox, `${user}@sandbox.test`)).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer', 'planner', 'lakeside']);
 
 async function call(query: string, variables: Record<string, unknown>, user = 'officer'): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token: tokens[user] });

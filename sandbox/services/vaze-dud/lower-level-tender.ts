@@ -2,9 +2,10 @@
 // lower-level-tender-seed.ts). Tender categories live on the sign-in service: see tender-category.ts there.
 
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
-import { pageOf, type Page } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { GOODS_UUID, PUBLISH_GPN_PERMISSION, type LowerLevelTenderRecord, type RequirementItemRecord, type TenderItemRecord } from './lower-level-tender-seed';
+import { defineSlices } from '../../state-slices';
+import { GOODS_UUID, PUBLISH_GPN_PERMISSION, seedLowerLevelTenders, seedTenderWorkflowRecords, type LowerLevelTenderRecord, type LowerLevelTenderSeed, type RequirementItemRecord, type TenderItemRecord } from './lower-level-tender-seed';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE } from './workflow';
 
@@ -17,11 +18,6 @@ export const CANCELLATION_NOT_FOUND_MESSAGE = 'This tender has no cancellation r
 export const ONLY_PUBLISHED_CANCELLED_MESSAGE = 'Only a published tender can be cancelled';
 export const REASON_REQUIRED_MESSAGE = 'A reason for the cancellation is required';
 export const TENDER_CANCELLED_MESSAGE = 'Tender cancelled successfully';
-
-/** A page as the paged queries answer it: the rows under "data" (queries alias it "rows"), no metadata. */
-export function pagedAnswer<T>(page: Page<T>) {
-  return { ...page, data: page.rows, metaData: [] };
-}
 
 /** A tender as the service answers it: the row with its nested records. */
 export function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord) {
@@ -212,21 +208,35 @@ function createTender(args: Record<string, unknown>, ctx: HandlerContext) {
   return ok(tenderAnswer(ctx, record), TENDER_CREATED_MESSAGE);
 }
 
+/** The lower-level tenders and the options of their wizard, with every creation input received. */
+interface LowerLevelTenderState extends LowerLevelTenderSeed {
+  createdSequence: number;
+  createdInputs: Record<string, unknown>[];
+}
+
+export const lowerLevelTenderSlices = defineSlices({
+  slices: {
+    /** Lower-level tenders, the options of their wizard, and every creation input received. */
+    lowerLevelTenders: (): LowerLevelTenderState => ({ ...structuredClone(seedLowerLevelTenders), createdSequence: 0, createdInputs: [] }),
+  },
+  seeds: { workflowRecords: seedTenderWorkflowRecords },
+});
+
 export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'lower-level-tender.graphql'),
   query: {
     getTenders: (args, ctx) => {
       const page = pageOf(ownRecords(ctx.user, ctx.state.lowerLevelTenders.tenders), args.input);
-      return pagedAnswer({ ...page, rows: page.rows.map((tender) => tenderAnswer(ctx, tender)) });
+      return withRowsAsData({ ...page, rows: page.rows.map((tender) => tenderAnswer(ctx, tender)) });
     },
     getLowerLevelGfsCodeByTenderCategoryUuidData: (args, ctx) => {
       const rows = ctx.state.lowerLevelTenders.gfsCodes.filter((code) => code.tenderCategoryUuid === args.tenderCategoryUuid);
-      return pagedAnswer(pageOf(rows, args.input));
+      return withRowsAsData(pageOf(rows, args.input));
     },
-    getUnitOfMeasureData: (args, ctx) => pagedAnswer(pageOf(ctx.state.lowerLevelTenders.units, args.input)),
+    getUnitOfMeasureData: (args, ctx) => withRowsAsData(pageOf(ctx.state.lowerLevelTenders.units, args.input)),
     getLowerLevelProcurementMethodByTenderCategoryUuidData: (args, ctx) => {
       const rows = ctx.state.lowerLevelTenders.methods.filter((method) => method.tenderCategoryUuid === args.tenderCategoryUuid);
-      return pagedAnswer(pageOf(rows, args.input));
+      return withRowsAsData(pageOf(rows, args.input));
     },
     getSourceOfFunds: (_args, ctx) => okList(ctx.state.lowerLevelTenders.sourceOfFunds),
     getTenderByUuid: (args, ctx) => {
@@ -243,7 +253,7 @@ export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
     getTenderItemsByTenderUuid: (args, ctx) => {
       const tender = ownTender(ctx, args.tenderUuid);
       const items = tender ? ctx.state.lowerLevelTenders.tenderItems.filter((entry) => entry.tenderUuid === tender.uuid) : [];
-      return pagedAnswer(pageOf(items.map((entry) => tenderItemAnswer(ctx, entry)), args.input));
+      return withRowsAsData(pageOf(items.map((entry) => tenderItemAnswer(ctx, entry)), args.input));
     },
   },
   mutation: {

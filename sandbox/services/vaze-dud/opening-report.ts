@@ -3,11 +3,11 @@
 // answers as the tender's openingReportUuid. Seed in opening-report-seed.ts; the tenders are tender-opening.ts's.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
-import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, type OpeningLotRecord } from './opening-report-seed';
+import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, seedOpeningLots, type OpeningLotRecord } from './opening-report-seed';
 import { openingTenderByUuid } from './tender-opening';
 
 /** The right of the opening module, which produces and links the report. */
@@ -28,6 +28,13 @@ function lotRow(lot: OpeningLotRecord): Record<string, unknown> {
   };
 }
 
+export const openingReportSlices = defineSlices({
+  slices: {
+    /** The lots of the opened tenders. */
+    openingLots: () => freshCopy(seedOpeningLots),
+  },
+});
+
 export const openingReportHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'opening-report.graphql'),
   query: {
@@ -36,7 +43,7 @@ export const openingReportHandlers = defineHandlers('vaze-dud', {
       if (!tender) throw new Error('Tender not found');
       if (LOTS_QUERY_FAILS.includes(tender.uuid)) throw new Error(LOTS_QUERY_FAILED_MESSAGE);
       const lots = ownRecords(ctx.user, ctx.state.openingLots).filter((lot) => lot.mergedMainUuid === tender.uuid);
-      return pagedAnswer(pageOf(lots.map(lotRow), input));
+      return withRowsAsData(pageOf(lots.map(lotRow), input));
     },
   },
   mutation: {

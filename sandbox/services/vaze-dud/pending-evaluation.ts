@@ -37,8 +37,3 @@ export function evaluationLotRows(state: SandboxState, user: SandboxUser) {
       },
     }));
 }
-
-/** A page as the service answers it: the rows also under "data", the name the app's alias "rows" reads. */
-export function withRowsAsData<T extends { rows: unknown[] }>(page: T): T & { data: unknown[]; metaData: unknown[] } {
-  return { ...page, data: page.rows, metaData: [] };
-}

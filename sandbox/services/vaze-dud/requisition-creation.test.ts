@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { graphql, signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { ALREADY_INITIATED_MESSAGE, ITEMS_PRESENT_MESSAGE, OVER_BALANCE_MESSAGE } from './requisition-creation';
 import { REQUISITION_WITHOUT_ITEMS_UUID } from './requisition-itemization-seed';
 import {
@@ -11,21 +11,9 @@ import {
   STATIONERY_LINE_UUIDS,
 } from './requisition-planning-seed';
 
-let sandbox: Sandbox;
-let officer = '';
+const { sandbox, tokens } = signedInSandbox(['officer']);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
-
-async function field(query: string, variables: Record<string, unknown>, token = officer): Promise<unknown> {
+async function field(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<unknown> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, unknown> | undefined;
   if (!data) throw new Error(`No answer: ${JSON.stringify(body)}`);

@@ -4,9 +4,10 @@
 
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { REQUISITION_CREATE_RIGHT, requisitionAnswer, requisitionByUuid } from './requisition';
-import { yearInNumbers, type PlannedLineRecord, type PlannedTenderRecord } from './requisition-planning-seed';
+import { seedRequisitionPlanning, yearInNumbers, type PlannedLineRecord, type PlannedTenderRecord } from './requisition-planning-seed';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp } from './workflow';
 
@@ -113,6 +114,13 @@ function newRequisition(ctx: HandlerContext, planned: PlannedTenderRecord): Requ
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
+
+export const requisitionCreationSlices = defineSlices({
+  slices: {
+    /** The planned tenders requisitions are created from, with their lines, and the commodities of sub-items. */
+    requisitionPlanning: () => structuredClone(seedRequisitionPlanning),
+  },
+});
 
 export const requisitionCreationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'requisition-creation.graphql'),

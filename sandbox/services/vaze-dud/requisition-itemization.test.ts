@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { graphql, signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NOT_EDITABLE_MESSAGE } from './requisition-creation';
 import {
   MISSING_VALUES_MESSAGE,
@@ -11,21 +11,9 @@ import {
 import { ITEM_USED_UP_UUID, ITEM_WITH_FOUR_UUID, REQUISITION_ITEMIZED_UUID } from './requisition-itemization-seed';
 import { COMPUTER_SUPPLIES_GFS, STATIONERY_GFS } from './requisition-planning-seed';
 
-let sandbox: Sandbox;
-let officer = '';
+const { sandbox, tokens } = signedInSandbox(['officer']);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
-
-async function field(query: string, variables: Record<string, unknown>, token = officer): Promise<Record<string, unknown>> {
+async function field(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, Record<string, unknown>> | undefined;
   const answer = data ? Object.values(data)[0] : undefined;

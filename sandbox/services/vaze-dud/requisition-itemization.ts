@@ -4,10 +4,9 @@
 // budget, the merged requisition's itemization step is done.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { REQUISITION_CREATE_RIGHT } from './requisition';
 import { NOT_EDITABLE_MESSAGE, isEditable } from './requisition-creation';
 import type { RequisitionItemRecord, RequisitionRecord } from './requisition-seed';
@@ -64,7 +63,7 @@ export const requisitionItemizationHandlers = defineHandlers('vaze-dud', {
       const rows = ctx.state.requisitionPlanning.commodities
         .filter((entry) => entry.tenderCategoryAcronym === args.tenderCategoryAcronym && entry.gfsCodeUuid === args.gfsCodeUuid)
         .map(({ tenderCategoryAcronym: _acronym, gfsCodeUuid: _gfs, ...code }) => code);
-      return pagedAnswer(pageOf(rows, args.input));
+      return withRowsAsData(pageOf(rows, args.input));
     },
     getRequisitionItemization: (args, ctx) => {
       const found = ownItem(ctx, args.procurementRequisitionItemUuid);

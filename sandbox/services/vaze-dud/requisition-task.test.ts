@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { OFFICER_REVIEWED_TASK_UUIDS, TASK_REQUISITION_UUIDS } from './requisition-task-seed';
 import { REQUISITION_OPEN_UUID, REQUISITION_OUT_OF_PHASE_UUID } from './workflow-seed';
 
-let sandbox: Sandbox;
-const tokens: Record<'officer' | 'viewer' | 'lakeside', string> = { officer: '', viewer: '', lakeside: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of ['officer', 'viewer', 'lakeside'] as const) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer', 'lakeside']);
 
 const pending = `query getMergedMainProcurementRequisitionTasksPaginated($input: DataRequestInputInput) {
   items: getMergedMainProcurementRequisitionTasksPaginated(input: $input, withMetaData: false) {

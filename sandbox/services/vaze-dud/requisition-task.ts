@@ -3,13 +3,14 @@
 // the user has acted on before. A completed task (workflow.ts) closes the record's task, so it leaves the list.
 
 import { NO_PERMISSION_MESSAGE, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import type { RequisitionRecord } from './requisition-seed';
 import { WORKFLOW_TASK_RIGHTS } from './workflow';
 import type { WorkflowRecord } from './workflow-seed';
+import { seedTaskRequisitions, seedTaskWorkflowRecords } from './requisition-task-seed';
 
 const TASK_RIGHT = WORKFLOW_TASK_RIGHTS.REQUISITION;
 
@@ -73,12 +74,16 @@ function pendingTasks(ctx: HandlerContext) {
     });
 }
 
+export const requisitionTaskSlices = defineSlices({
+  seeds: { requisitions: seedTaskRequisitions, workflowRecords: seedTaskWorkflowRecords },
+});
+
 export const requisitionTaskHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'requisition-task.graphql'),
   query: {
     getMergedMainProcurementRequisitionTasksPaginated: (args, ctx) => {
       if (requirePermission(ctx, TASK_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(pendingTasks(ctx), args.input));
+      return withRowsAsData(pageOf(pendingTasks(ctx), args.input));
     },
     // Without the reference number, which the query does not select.
     getMyMergedProcurementRequisitionPreviousTask: (_args, ctx) => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { graphql, signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NOT_DELETABLE_MESSAGE, NOT_READY_MESSAGE } from './requisition';
 import {
   REQUISITION_APPROVED_UUIDS,
@@ -12,23 +12,9 @@ import {
 import { REQUISITION_OPEN_UUID } from './workflow-seed';
 import { OFFICER_REVIEWED_TASK_UUIDS } from './requisition-task-seed';
 
-let sandbox: Sandbox;
-let officer = '';
-let viewer = '';
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer']);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
-
-async function call(query: string, variables: Record<string, unknown>, token = officer): Promise<Record<string, unknown>> {
+async function call(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, Record<string, unknown>> | undefined;
   const field = data ? Object.values(data)[0] : undefined;
@@ -66,7 +52,7 @@ describe('the preparation status of a merged requisition', () => {
       service: 'vaze-dud',
       query: preparationStatus('data { calendar itemization }'),
       variables: { uuid: mergedUuidOf(REQUISITION_READY_UUID) },
-      token: officer,
+      token: tokens.officer,
     });
     expect(body).toStrictEqual({
       errors: [expect.objectContaining({ message: expect.stringContaining('Field "data" must not have a selection'), extensions: { classification: 'ValidationError' } })],
@@ -115,7 +101,7 @@ describe('deleting a requisition', () => {
   });
 
   it('needs the create right', async () => {
-    expect((await call(remove, { uuid: REQUISITION_NEW_UUID }, viewer)).code).toBe(9005);
+    expect((await call(remove, { uuid: REQUISITION_NEW_UUID }, tokens.viewer)).code).toBe(9005);
   });
 });
 
@@ -123,6 +109,6 @@ describe('the previous tasks', () => {
   it('are the requisitions whose history holds a step by the user', async () => {
     const page = await call(previous, { input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } });
     expect(page.totalRecords).toBe(REQUISITION_APPROVED_UUIDS.length + OFFICER_REVIEWED_TASK_UUIDS.length);
-    expect(((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, viewer)).totalRecords)).toBe(0);
+    expect(((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, tokens.viewer)).totalRecords)).toBe(0);
   });
 });

@@ -4,10 +4,10 @@
 
 import { contractMainRequisitionAnswer } from './contract-requisition';
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import { pagedAnswer } from './lower-level-tender';
-import type { RequisitionRecord } from './requisition-seed';
+import { defineSlices, freshCopy } from '../../state-slices';
+import { seedRequisitions, seedRequisitionWorkflowRecords, type RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp, workflowRecordByUuid } from './workflow';
 import { openingTenderAnswer } from './tender-opening';
 import { evaluationMainRequisitionAnswer } from './evaluation-requisition';
@@ -63,17 +63,25 @@ function isReady(row: RequisitionRecord): boolean {
   return s.itemization && s.additionalDetails && s.calendar && (s.isPublic || (s.bidderSelected && (s.isRestricted || s.isSingleSource)));
 }
 
+export const requisitionSlices = defineSlices({
+  slices: {
+    /** The app service's requisitions with their merged main requisitions and preparation status. */
+    requisitions: () => freshCopy(seedRequisitions),
+  },
+  seeds: { workflowRecords: seedRequisitionWorkflowRecords },
+});
+
 export const requisitionHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'requisition.graphql'),
   query: {
     getProcurementRequisitions: (args, ctx) =>
-      pagedAnswer(pageOf(ownRequisitions(ctx).map((row) => requisitionAnswer(ctx, row)), args.input)),
+      withRowsAsData(pageOf(ownRequisitions(ctx).map((row) => requisitionAnswer(ctx, row)), args.input)),
     // The requisitions whose history holds a step by the signed-in user.
     getMyPreviousTaskData: (args, ctx) => {
       const acted = ownRequisitions(ctx).filter((row) =>
         (workflowRecordByUuid(ctx, row.uuid, ['REQUISITION'])?.approvals ?? []).some((step) => step.email === ctx.user.email),
       );
-      return pagedAnswer(pageOf(acted.map((row) => ({ ...requisitionAnswer(ctx, row), mergedMainProcurementRequisition: null })), args.input));
+      return withRowsAsData(pageOf(acted.map((row) => ({ ...requisitionAnswer(ctx, row), mergedMainProcurementRequisition: null })), args.input));
     },
     getProcurementRequisition: (args, ctx) => {
       const row = requisitionByUuid(ctx, args.uuid);

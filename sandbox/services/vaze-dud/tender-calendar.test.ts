@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { REQUISITION_IN_PROGRESS_UUID, REQUISITION_PUBLISHED_UUID } from './requisition-seed';
 import { isOfficeQuarterHour, isWorkingDayFromToday, NOT_A_WORKING_DAY_MESSAGE, OUTSIDE_OFFICE_HOURS_MESSAGE } from './tender-calendar';
 
-let sandbox: Sandbox;
-let officer = '';
-let lakeside = '';
+const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside']);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  lakeside = (await signIn(sandbox, 'lakeside@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
-
-async function call(query: string, variables: Record<string, unknown>, token = officer): Promise<Record<string, unknown>> {
+async function call(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, Record<string, unknown>> | undefined;
   if (!data) throw new Error(`No answer: ${JSON.stringify(body)}`);
@@ -94,8 +80,8 @@ describe('saving and reading a tender calendar', () => {
 
   it("answers another institution's tender as not found", async () => {
     const entityUuid = mergedUuidOf(REQUISITION_PUBLISHED_UUID);
-    expect(await call(dates, { objectUuid: entityUuid }, lakeside)).toMatchObject({ code: 9004 });
-    const answer = await call(save, { lowerLevelActualDatesDto: { entityType: 'TENDER', entityUuid, invitationDate: nextWednesday(), submissionTime: '10:00' } }, lakeside);
+    expect(await call(dates, { objectUuid: entityUuid }, tokens.lakeside)).toMatchObject({ code: 9004 });
+    const answer = await call(save, { lowerLevelActualDatesDto: { entityType: 'TENDER', entityUuid, invitationDate: nextWednesday(), submissionTime: '10:00' } }, tokens.lakeside);
     expect(answer).toMatchObject({ code: 9004 });
   });
 });

@@ -3,6 +3,7 @@
 
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import { requisitionOfTender } from './additional-detail';
 import { REQUISITION_CREATE_RIGHT } from './requisition';
@@ -69,6 +70,13 @@ function actualDates(calendar: SavedCalendarRecord) {
     };
   });
 }
+
+export const tenderCalendarSlices = defineSlices({
+  slices: {
+    /** The invitation date and submission time saved for each tender, by its merged main requisition's uuid. */
+    tenderCalendars: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) => createSavedCalendars(requisitions),
+  },
+});
 
 export const tenderCalendarHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-calendar.graphql'),

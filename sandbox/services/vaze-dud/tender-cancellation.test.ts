@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CODES, NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import {
   CANCELLATION_REASON_UUIDS,
   CANCELLATION_REQUEST_UUIDS,
@@ -13,20 +13,9 @@ import { RE_ADVERTISABLE_TENDER_UUIDS, RE_ADVERTISEMENT_TASK_UUIDS } from './ten
 import { RE_ADVERTISEMENT_PENDING_MESSAGE } from './tender-readvertisement';
 import { CANCELLATION_OPEN_UUID, CANCELLATION_OUT_OF_PHASE_UUID } from './workflow-seed';
 
-let sandbox: Sandbox;
 const users = ['officer', 'viewer', 'lakeside', 'follower'] as const;
-const tokens: Record<(typeof users)[number], string> = { officer: '', viewer: '', lakeside: '', follower: '' };
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of users) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(users);
 
 async function send(query: string, variables: Record<string, unknown>, token = tokens.officer) {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });

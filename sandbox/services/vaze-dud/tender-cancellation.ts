@@ -4,10 +4,10 @@
 // workflow record (workflow-seed.ts), so completing the task there drops it from the user's tasks.
 
 import { NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import {
   seedCancellationRequests,
   seedTenderReasons,
@@ -36,9 +36,9 @@ export interface TenderCancellationState {
 
 export function createTenderCancellationState(): TenderCancellationState {
   return {
-    reasons: structuredClone(seedTenderReasons as TenderReasonRecord[]),
-    eligibleTenders: structuredClone(seedTendersEligibleForCancellation as EligibleTenderRecord[]),
-    requests: structuredClone(seedCancellationRequests as CancellationRequestRecord[]),
+    reasons: freshCopy(seedTenderReasons),
+    eligibleTenders: freshCopy(seedTendersEligibleForCancellation),
+    requests: freshCopy(seedCancellationRequests),
   };
 }
 
@@ -127,23 +127,30 @@ function newRequest(ctx: HandlerContext, tender: EligibleTenderRecord, reasonUui
   };
 }
 
+export const tenderCancellationSlices = defineSlices({
+  slices: {
+    /** The reason catalogue, the tenders eligible for cancellation and the cancellation requests. */
+    tenderCancellation: () => createTenderCancellationState(),
+  },
+});
+
 export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-cancellation.graphql'),
   query: {
     // The catalogue is kept in wording order, so a page asked without a sort field is sorted too.
     getTenderCancellationReasonsByReasonType: (args, ctx) => {
       const rows = reasonsOfType(ctx, args.reasonTypeEnum as ReasonType).sort((a, b) => a.reason.localeCompare(b.reason));
-      return pagedAnswer(pageOf(rows, args.input));
+      return withRowsAsData(pageOf(rows, args.input));
     },
     getTenderEligibleForCancellationView: (args, ctx) => {
       if (requirePermission(ctx, CANCELLATION_VIEW_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.tenderCancellation.eligibleTenders), args.input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.tenderCancellation.eligibleTenders), args.input));
     },
     getTenderCancellationRequests: (args, ctx) => {
       if (requirePermission(ctx, CANCELLATION_VIEW_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
       const rows = ownRecords(ctx.user, ctx.state.tenderCancellation.requests).map((row) => ({ ...row, approvalStatus: statusOf(ctx, row) }));
       const page = pageOf(rows, args.input);
-      return pagedAnswer({ ...page, rows: page.rows.map((row) => requestAnswer(ctx, row)) });
+      return withRowsAsData({ ...page, rows: page.rows.map((row) => requestAnswer(ctx, row)) });
     },
     getMyTenderCancellationRequestTasks: (_args, ctx) => {
       if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.TENDER_CANCELLATION_REQUEST)) throw new Error(NO_PERMISSION_MESSAGE);

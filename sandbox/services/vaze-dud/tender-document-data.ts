@@ -3,10 +3,9 @@
 // institution see them; another institution's tender answers as not found.
 
 import { CODES, fail, ok } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { seedTenderDocumentData, type DocumentLotRecord, type TenderDocumentDataRecord } from './tender-document-data-seed';
 
 export const DOCUMENT_TENDER_NOT_FOUND_MESSAGE = 'Tender not found';
@@ -106,7 +105,7 @@ export const tenderDocumentDataHandlers = defineHandlers('vaze-dud', {
         needAfterSales: [],
         mergedInspectionTestResponseList: [],
       }));
-      return pagedAnswer(pageOf(rows, input));
+      return withRowsAsData(pageOf(rows, input));
     },
   },
 });

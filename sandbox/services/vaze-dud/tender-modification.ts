@@ -5,12 +5,12 @@
 // (workflow.ts completes its tasks). The published tenders are those of the opening (tender-opening.ts).
 
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { requisitionAnswer } from './requisition';
-import type { AddendumRecord } from './tender-modification-seed';
+import { seedAddenda, seedAddendumAreas, seedAddendumWorkflowRecords, seedModificationRequisitions, type AddendumRecord } from './tender-modification-seed';
 import { openingTenderByUuid } from './tender-opening';
 import type { OpeningTenderRecord } from './tender-opening-seed';
 import { serviceTimestamp, TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, workflowRecordByUuid } from './workflow';
@@ -126,13 +126,23 @@ function taskRow(ctx: HandlerContext, record: AddendumRecord) {
   };
 }
 
+export const tenderModificationSlices = defineSlices({
+  slices: {
+    /** The catalogue of the areas an addendum may change. */
+    addendumAreas: () => freshCopy(seedAddendumAreas),
+    /** Tender modification (addendum) requests of published tenders. */
+    addenda: () => freshCopy(seedAddenda),
+  },
+  seeds: { workflowRecords: seedAddendumWorkflowRecords, requisitions: seedModificationRequisitions },
+});
+
 export const tenderModificationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-modification.graphql'),
   query: {
-    getAddendumAreas: ({ input }, ctx) => pagedAnswer(pageOf(ctx.state.addendumAreas.map((area) => ({ ...area })), input)),
+    getAddendumAreas: ({ input }, ctx) => withRowsAsData(pageOf(ctx.state.addendumAreas.map((area) => ({ ...area })), input)),
     getPublishedEntityAdendums: ({ input }, ctx) => {
       if (requirePermission(ctx, ...READ_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, ctx.state.addenda).map((record) => addendumAnswer(ctx, record)), input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.addenda).map((record) => addendumAnswer(ctx, record)), input));
     },
     getPublishedEntityAddendum: ({ publishedEntityAddendumUuid }, ctx) => {
       const refused = requirePermission(ctx, ...READ_RIGHTS);

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NO_BIDS_MESSAGE, NOT_OPENABLE_MESSAGE, NOT_YET_DUE_MESSAGE } from './tender-opening';
 import { NO_BIDS_TENDER_UUID, NOT_YET_DUE_TENDER_UUID, OPENABLE_TENDER_UUID, OPENED_WITH_REPORT_UUID } from './tender-opening-seed';
 
-let sandbox: Sandbox;
-let officer = '';
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer']);
 
 const openEntity = `mutation openEntity($entityUuid: String, $entityType: EntityObjectTypeEnum) {
   openEntity(entityUuid: $entityUuid, entityType: $entityType) { code message data { entityStatus } }
 }`;
 
-async function open(entityUuid: string, token = officer, entityType = 'TENDER') {
+async function open(entityUuid: string, token = tokens.officer, entityType = 'TENDER') {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', token, query: openEntity, variables: { entityUuid, entityType } });
   return (body.data as { openEntity: { code: number; message: string } }).openEntity;
 }
@@ -38,7 +26,7 @@ describe('openEntity', () => {
     [OPENABLE_TENDER_UUID, 'LOT', 9004, 'Tender not found', 'PUBLISHED'],
     ['opening-merged-016', 'TENDER', 9004, 'Tender not found', 'PUBLISHED'],
   ])('%s as %s answers %i', async (uuid, type, code, message, state) => {
-    expect(await open(uuid, officer, type)).toMatchObject({ code, message });
+    expect(await open(uuid, tokens.officer, type)).toMatchObject({ code, message });
     expect(stateOf(uuid)).toBe(state);
   });
 

@@ -3,10 +3,10 @@
 // tender-opening-seed.ts.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
-import { pagedAnswer } from './lower-level-tender';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
-import type { OpeningTenderRecord } from './tender-opening-seed';
+import { defineSlices, freshCopy } from '../../state-slices';
+import { seedOpeningTenders, type OpeningTenderRecord } from './tender-opening-seed';
 import { findOwn, ownRecords } from '../../scope';
 import { modificationRowFields } from './tender-modification';
 
@@ -94,11 +94,18 @@ export function openingTenderAnswer(ctx: HandlerContext, uuid: unknown) {
   return record ? ok(row(record)) : undefined;
 }
 
+export const tenderOpeningSlices = defineSlices({
+  slices: {
+    /** Published and opened tenders at the opening stage. */
+    openingTenders: () => freshCopy(seedOpeningTenders),
+  },
+});
+
 export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-opening.graphql'),
   query: {
     getMergedMainProcurementRequisitionData: ({ input }, ctx) =>
-      pagedAnswer(pageOf(ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })), input)),
+      withRowsAsData(pageOf(ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })), input)),
   },
   mutation: {
     openEntity: ({ entityUuid, entityType }, ctx) => {

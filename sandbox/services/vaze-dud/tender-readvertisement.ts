@@ -4,10 +4,10 @@
 
 import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { pagedAnswer } from './lower-level-tender';
 import { checkReasons, closedRequestStatuses, isMap, nonBlank } from './tender-cancellation';
 import {
   seedReAdvertisableTenders,
@@ -33,9 +33,9 @@ export interface TenderReAdvertisementState {
 
 export function createTenderReAdvertisementState(): TenderReAdvertisementState {
   return {
-    eligibleTenders: structuredClone(seedReAdvertisableTenders as ReAdvertisableTenderRecord[]),
-    requests: structuredClone(seedReAdvertisementRequests as ReAdvertisementRequestRecord[]),
-    tasks: structuredClone(seedReAdvertisementTasks as ReAdvertisementTaskRecord[]),
+    eligibleTenders: freshCopy(seedReAdvertisableTenders),
+    requests: freshCopy(seedReAdvertisementRequests),
+    tasks: freshCopy(seedReAdvertisementTasks),
   };
 }
 
@@ -69,16 +69,23 @@ function taskAnswer(task: ReAdvertisementTaskRecord, index: number) {
 
 const statusAfter: Readonly<Record<string, string>> = { APPROVE: 'APPROVED', REJECT: 'REJECTED', RETURN: 'RETURNED' };
 
+export const tenderReAdvertisementSlices = defineSlices({
+  slices: {
+    /** The tenders eligible for re-advertisement, the re-advertisement requests and their tasks. */
+    tenderReAdvertisement: () => createTenderReAdvertisementState(),
+  },
+});
+
 export const tenderReAdvertisementHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-readvertisement.graphql'),
   query: {
     getTenderEligibleForReAdvertisementView: (args, ctx) => {
       if (requirePermission(ctx, ...RE_ADVERTISEMENT_VIEW_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, world(ctx).eligibleTenders), args.input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, world(ctx).eligibleTenders), args.input));
     },
     getTenderReAdvertisementRequests: (args, ctx) => {
       if (requirePermission(ctx, ...RE_ADVERTISEMENT_VIEW_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return pagedAnswer(pageOf(ownRecords(ctx.user, world(ctx).requests), args.input));
+      return withRowsAsData(pageOf(ownRecords(ctx.user, world(ctx).requests), args.input));
     },
     getMyTenderReAdvertisementRequestTasks: (_args, ctx) => {
       if (requirePermission(ctx, RE_ADVERTISEMENT_TASK_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import type { ServicePath } from '../../graphql/service-paths';
 import { AWARD_CANCELLATION_OPEN_UUID } from '../vuva-zideruvodu/workflow-seed';
 import {
@@ -14,21 +14,7 @@ import {
   type WorkflowRecord,
 } from './workflow-seed';
 
-let sandbox: Sandbox;
-const tokens: Record<'officer' | 'viewer' | 'planner', string> = { officer: '', viewer: '', planner: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  tokens.officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  tokens.viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
-  tokens.planner = (await signIn(sandbox, 'planner@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer', 'planner']);
 
 function record(uuid: string): WorkflowRecord {
   const found = sandbox.state.workflowRecords.find((entry) => entry.uuid === uuid);

@@ -5,8 +5,9 @@
 import { randomUUID } from 'node:crypto';
 import { CODES, fail, ok, requirePermission, type Envelope } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type Handler, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn } from '../../scope';
-import type { ApprovalRecord, WorkflowModule, WorkflowRecord } from './workflow-seed';
+import { seedAppWorkflowRecords, type ApprovalRecord, type WorkflowModule, type WorkflowRecord } from './workflow-seed';
 
 /** Refusals of a completion that is well formed but cannot be applied. */
 export const TASK_REFUSED_CODE = 9001;
@@ -143,6 +144,13 @@ export function completionHandler(module: WorkflowModule): Handler {
     return ok({ uuid: first.uuid, status: first.status }, TASK_COMPLETED_MESSAGE);
   };
 }
+
+export const workflowSlices = defineSlices({
+  slices: {
+    /** Records under approval on the app and submission services, with their histories and open tasks. */
+    workflowRecords: () => freshCopy(seedAppWorkflowRecords),
+  },
+});
 
 export const workflowHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'workflow.graphql'),

@@ -4,9 +4,10 @@
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn } from '../../scope';
 import type { SandboxState, SandboxUser } from '../../state';
-import type { EvaluationBid, EvaluationLot } from './evaluation-seed';
+import { seedEvaluationLots, type EvaluationBid, type EvaluationLot } from './evaluation-seed';
 
 export const EVALUATION_PERMISSION = 'ROLE_TNDR_EVL_FRAMEWORK_EVALUATION';
 export const NO_SUBMISSIONS_MESSAGE = 'No submissions were received for this tender';
@@ -75,6 +76,13 @@ export function evaluateLot(lot: EvaluationLot): EvaluationResultRecord | undefi
 function lotOf(state: SandboxState, user: SandboxUser, uuid: unknown): EvaluationLot | undefined {
   return findOwn(user, state.evaluationLots, (lot) => lot.uuid === uuid);
 }
+
+export const autoEvaluationSlices = defineSlices({
+  slices: {
+    /** Tender lots of the evaluation module with their bids. */
+    evaluationLots: () => freshCopy(seedEvaluationLots),
+  },
+});
 
 export const autoEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'auto-evaluation.graphql'),

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { AWARD_NOT_ISSUED_MESSAGE, LETTER_NEEDED_MESSAGE, NOT_A_PDF_MESSAGE, ONLY_HEAD_OF_PMU_MESSAGE } from './award-cancellation';
 import {
   AWARD_CANCELLATION_APPROVED_UUID,
@@ -15,17 +15,7 @@ import { AWARD_CANCELLATION_DRAFTED_UUID, AWARD_CANCELLATION_OPEN_UUID } from '.
 type Json = Record<string, unknown>;
 type User = 'officer' | 'pmu' | 'lakeside' | 'planner' | 'viewer';
 
-let sandbox: Sandbox;
-const tokens: Record<User, string> = { officer: '', pmu: '', lakeside: '', planner: '', viewer: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of Object.keys(tokens) as User[]) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'pmu', 'lakeside', 'planner', 'viewer']);
 
 const envelope = 'code status message';
 const listQuery = (name: string) => `query ${name}($input: DataRequestInputInput) {

@@ -5,15 +5,17 @@
 
 import { randomUUID } from 'node:crypto';
 import { CODES, NO_PERMISSION_MESSAGE, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, serviceTimestamp } from '../vaze-dud/workflow';
 import type { WorkflowRecord } from '../vaze-dud/workflow-seed';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import { AWARD_PERMISSION, HEAD_OF_PMU_ROLE, pdfBytes } from './award-detail';
 import {
+  seedAwardCancellationAttachments,
+  seedAwardCancellationExtraWorkflowRecords,
   seedAwardRejectionReasons,
   seedRejectedAwards,
   type AwardRejectionReasonRecord,
@@ -50,8 +52,8 @@ export interface AwardCancellationState {
 
 export function createAwardCancellationState(): AwardCancellationState {
   return {
-    reasons: structuredClone(seedAwardRejectionReasons as AwardRejectionReasonRecord[]),
-    requests: structuredClone(seedRejectedAwards as RejectedAwardRecord[]),
+    reasons: freshCopy(seedAwardRejectionReasons),
+    requests: freshCopy(seedRejectedAwards),
   };
 }
 
@@ -217,6 +219,14 @@ export function letterMissingRefusal(ctx: HandlerContext, given: unknown): Retur
   }
   return undefined;
 }
+
+export const awardCancellationSlices = defineSlices({
+  slices: {
+    /** The award cancellation reasons, the award cancellation requests and every creation input received. */
+    awardCancellation: () => createAwardCancellationState(),
+  },
+  seeds: { workflowRecords: seedAwardCancellationExtraWorkflowRecords, attachments: seedAwardCancellationAttachments },
+});
 
 export const awardCancellationHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'award-cancellation.graphql'),

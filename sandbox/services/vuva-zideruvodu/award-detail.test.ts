@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { ABOVE_BID_MESSAGE, NOT_A_PDF_MESSAGE, REVERTED_STATE, SUBMISSIONS_UNAVAILABLE_MESSAGE } from './award-detail';
 
 type Json = Record<string, unknown>;
 type User = 'officer' | 'pmu' | 'lakeside' | 'planner';
 
-let sandbox: Sandbox;
-const tokens: Record<User, string> = { officer: '', pmu: '', lakeside: '', planner: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of Object.keys(tokens) as User[]) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'pmu', 'lakeside', 'planner']);
 
 const envelope = 'code status message';
 const summaries = `query getTendererSubmissionSummary($input: DataRequestInputInput, $entityUuid: String) {

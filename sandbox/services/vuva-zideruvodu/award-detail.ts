@@ -4,13 +4,13 @@
 // caller's own institution. The head of PMU prepares an evaluated lot; the accounting officer cancels an intention.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import type { AwardLotRecord } from '../vaze-dud/award-seed';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
-import type { AwardDetailRecord, SubmissionSummaryRecord } from './award-detail-seed';
+import { createAwardDetailState, seedAwardDetailAttachments, type AwardDetailRecord, type SubmissionSummaryRecord } from './award-detail-seed';
 
 /** The award module's right, which every change of an award needs. */
 export const AWARD_PERMISSION = 'ROLE_MODULES_TNDR_AWRD';
@@ -74,6 +74,14 @@ export function pdfBytes(base64: unknown): Buffer | undefined {
 function summaryRow(record: SubmissionSummaryRecord): Json {
   return { ...record };
 }
+
+export const awardDetailSlices = defineSlices({
+  slices: {
+    /** The submission summaries and winners of the lots at the award stages. */
+    awardDetails: () => createAwardDetailState(),
+  },
+  seeds: { attachments: seedAwardDetailAttachments },
+});
 
 export const awardDetailHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'award-detail.graphql'),

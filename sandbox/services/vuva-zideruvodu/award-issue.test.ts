@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { SEEDED_INTENTION_LETTER_UUID } from './award-detail-seed';
 import { ALREADY_REQUESTED_MESSAGE, NOTICE_USED_MESSAGE, NOTICES_MISSING_MESSAGE, NOT_REQUESTED_MESSAGE } from './award-issue';
 
 type Json = Record<string, unknown>;
 type User = 'officer' | 'accountant' | 'lakeside' | 'planner';
 
-let sandbox: Sandbox;
-const tokens: Record<User, string> = { officer: '', accountant: '', lakeside: '', planner: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of Object.keys(tokens) as User[]) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'accountant', 'lakeside', 'planner']);
 
 const envelope = 'code status message';
 const addSigned = `mutation addSignedAwardDocument($submissionDto: SubmissionDtoInput) { addSignedAwardDocument(submissionDto: $submissionDto) { ${envelope} } }`;

@@ -3,11 +3,10 @@
 // of the winning submission of the complete contract's lot, its schedule of activity and goods price schedule.
 
 import { CODES, fail, ok } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
 import {
   ACTIVITY_CRITERION_UUID,
   contractActivitySchedule,

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { completedLotUuid } from './evaluation-seed';
 import { NOT_WAITING_MESSAGE, UNKNOWN_DECISION_MESSAGE } from './evaluation-reports';
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  for (const user of ['officer', 'approver', 'reportreader', 'lakeside']) tokens[user] = (await signIn(sandbox, `${user}@sandbox.test`)).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'approver', 'reportreader', 'lakeside']);
 
 const signed = `query getSignedEvaluationReportByEntityUuid($entityUuid: String) {
   getSignedEvaluationReportByEntityUuid(entityUuid: $entityUuid) { code message data { uuid reportStatus evaluationReportUuid } }

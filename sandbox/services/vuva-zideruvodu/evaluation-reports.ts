@@ -3,12 +3,13 @@
 // on a report, each scoped to the caller's institution.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
-import { EVALUATION_PERMISSION, LOT_NOT_FOUND_MESSAGE } from './auto-evaluation';
-import type { EvaluationReportRecord } from './evaluation-reports-seed';
+import { EVALUATION_PERMISSION, LOT_NOT_FOUND_MESSAGE, type EvaluationResultRecord } from './auto-evaluation';
+import { createEvaluationReportState, seedCompletedEvaluationResults, type EvaluationReportRecord } from './evaluation-reports-seed';
+import type { EvaluationLot } from './evaluation-seed';
 
 export const APPROVAL_PERMISSION = 'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL';
 export const NO_REPORT_MESSAGE = 'No evaluation report for this tender';
@@ -26,6 +27,16 @@ function dto(args: Record<string, unknown>, name: string): Record<string, unknow
 function reportOfLot(ctx: HandlerContext, entityUuid: unknown): EvaluationReportRecord | undefined {
   return findOwn(ctx.user, ctx.state.evaluationReports.reports, (report) => report.entityUuid === entityUuid);
 }
+
+export const evaluationReportSlices = defineSlices({
+  slices: {
+    /** Results of the automatic evaluations run so far, by lot uuid (the completed lots' results are seeded). */
+    evaluationResults: ({ evaluationLots }: { evaluationLots: readonly EvaluationLot[] }) =>
+      new Map<string, EvaluationResultRecord>(seedCompletedEvaluationResults(evaluationLots)),
+    /** The submission service's evaluation report records and the report list's test switch. */
+    evaluationReports: ({ evaluationLots }: { evaluationLots: readonly EvaluationLot[] }) => createEvaluationReportState(evaluationLots),
+  },
+});
 
 export const evaluationReportHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'evaluation-reports.graphql'),

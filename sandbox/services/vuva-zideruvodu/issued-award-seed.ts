@@ -5,6 +5,7 @@
 
 import { seedAwardLots, type AwardLotRecord } from '../vaze-dud/award-seed';
 import { createAwardDetailState, SEEDED_AWARD_LETTER_UUID, type SubmissionSummaryRecord } from './award-detail-seed';
+import { freshCopy } from '../../state-slices';
 
 /** One row of `getIssuedAwardData`, with the institution it belongs to (also one of its selected keys). */
 export interface IssuedAwardRecord {
@@ -164,5 +165,5 @@ export interface IssuedAwardState {
 }
 
 export function createIssuedAwardState(): IssuedAwardState {
-  return { records: structuredClone(seedIssuedAwards as IssuedAwardRecord[]), reverts: [] };
+  return { records: freshCopy(seedIssuedAwards), reverts: [] };
 }

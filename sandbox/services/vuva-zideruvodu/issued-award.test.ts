@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-let officer = '';
-let lakeside = '';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  lakeside = (await signIn(sandbox, 'lakeside@sandbox.test')).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside']);
 
 const issuedAwards = `query getIssuedAwardData($input: DataRequestInputInput) {
   items: getIssuedAwardData(input: $input, withMetaData: false) {
@@ -26,7 +14,7 @@ const issuedAwards = `query getIssuedAwardData($input: DataRequestInputInput) {
 
 const filter = (fieldName: string, value1: string) => ({ fieldName, operation: 'EQ', value1 });
 
-async function rows(mustHaveFilters: Json[], token = officer, fields: Json[] = []): Promise<Json[]> {
+async function rows(mustHaveFilters: Json[], token = tokens.officer, fields: Json[] = []): Promise<Json[]> {
   const { body } = await graphql(sandbox, {
     service: 'vuva-zideruvodu',
     query: issuedAwards,
@@ -59,7 +47,7 @@ describe('the stand-in issued awards', () => {
       { fieldName: 'entityDescription', operation: 'LK', searchValue: '' },
       { fieldName: 'entityNumber', operation: 'LK', searchValue: award.entityNumber },
     ];
-    expect((await rows([filter('isSigned', 'false')], officer, search)).map((row) => row.uuid)).toStrictEqual(['issued-award-019']);
+    expect((await rows([filter('isSigned', 'false')], tokens.officer, search)).map((row) => row.uuid)).toStrictEqual(['issued-award-019']);
   });
 
   it('holds the signed letter of a signed award and a withdrawal request on one pending award', async () => {
@@ -71,6 +59,6 @@ describe('the stand-in issued awards', () => {
   });
 
   it("lists no award of another institution's", async () => {
-    expect(await rows([], lakeside)).toStrictEqual([]);
+    expect(await rows([], tokens.lakeside)).toStrictEqual([]);
   });
 });

@@ -2,10 +2,18 @@
 // `getIssuedAwardData`, which the pending and issued award lists and the contracts read with their filters
 // (`entityType`, `isSigned` as text, `tendererUuid`, `entityUuid`). Only the caller's institution's awards are listed.
 
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { ownRecords } from '../../scope';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
+import { createIssuedAwardState } from './issued-award-seed';
+
+export const issuedAwardSlices = defineSlices({
+  slices: {
+    /** The awards of lots to their winners, pending (unsigned) and issued (signed). */
+    issuedAwards: () => createIssuedAwardState(),
+  },
+});
 
 export const issuedAwardHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'issued-award.graphql'),

@@ -3,6 +3,7 @@
 // with two criteria not complied with. The stored files they point to join the document service's attachments.
 
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
+import { freshCopy } from '../../state-slices';
 import type { AttachmentRecord } from '../deze-viza/attachments-seed';
 import { buildSamplePdf } from '../deze-viza/sample-pdf';
 import { evaluateLot } from './auto-evaluation';
@@ -368,7 +369,7 @@ export const seedManualEvaluationAttachments: readonly AttachmentRecord[] = [
 export function createManualEvaluationState(): ManualEvaluationState {
   return {
     submissions: structuredClone([UNSCORED_SUBMISSION, COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION]),
-    scores: structuredClone(seedScores as ScoreRecord[]),
+    scores: freshCopy(seedScores),
     scoreSequence: seedScores.length,
     consentDocuments: [],
     refuseNext: {},

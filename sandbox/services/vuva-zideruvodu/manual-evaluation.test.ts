@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { evaluateLot } from './auto-evaluation';
 import {
   ALL_COMPLIED_MESSAGE,
@@ -13,17 +13,7 @@ import { COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION, type
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-const tokens: Record<'officer' | 'viewer' | 'lakeside', string> = { officer: '', viewer: '', lakeside: '' };
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  for (const name of ['officer', 'viewer', 'lakeside'] as const) tokens[name] = (await signIn(sandbox, `${name}@sandbox.test`)).accessToken;
-});
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer', 'lakeside']);
 
 const envelope = 'code status message';
 const status = `query checkEvaluationStatus($submissionUuid: String) {

@@ -5,10 +5,11 @@
 
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { EVALUATION_PERMISSION, type EvaluationResultRecord } from './auto-evaluation';
 import type { EvaluationLot } from './evaluation-seed';
-import type { ManualEvaluationState, ScoreRecord, SubmissionCriterionRecord, SubmissionRecord } from './manual-evaluation-seed';
+import { createManualEvaluationState, seedManualEvaluationAttachments, type ManualEvaluationState, type ScoreRecord, type SubmissionCriterionRecord, type SubmissionRecord } from './manual-evaluation-seed';
 
 /** A request the service refuses in the evaluation's present state. */
 export const EVALUATION_REFUSED_CODE = 9001;
@@ -90,6 +91,14 @@ function ownResult(ctx: HandlerContext, uuid: unknown): { lot: EvaluationLot; re
   }
   return undefined;
 }
+
+export const manualEvaluationSlices = defineSlices({
+  slices: {
+    /** The winning submissions under manual evaluation, their scores and the evaluation's test switches. */
+    manualEvaluation: () => createManualEvaluationState(),
+  },
+  seeds: { attachments: seedManualEvaluationAttachments },
+});
 
 export const manualEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'manual-evaluation.graphql'),

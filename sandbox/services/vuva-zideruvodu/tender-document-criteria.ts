@@ -3,10 +3,9 @@
 // recorded requirements are read only by the institution that recorded them.
 
 import { CODES, fail, okList } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { isProcuringEntityUser } from '../../scope';
-import { pagedAnswer } from '../vaze-dud/lower-level-tender';
 import { evaluationCriteriaEventsAnswer } from './criteria-fields';
 import { seedCriteriaGroups, seedEntityCriteria, type EntityCriterionRecord } from './tender-document-criteria-seed';
 
@@ -37,7 +36,7 @@ export const tenderDocumentCriteriaHandlers = defineHandlers('vuva-zideruvodu', 
   query: {
     getEvaluationCriteriaGroups: ({ input }, ctx) => {
       if (!isProcuringEntityUser(ctx.user)) return fail(CODES.NO_PERMISSION, onlyEntityUsers);
-      return pagedAnswer(pageOf(structuredClone(seedCriteriaGroups as typeof seedCriteriaGroups), input));
+      return withRowsAsData(pageOf(structuredClone(seedCriteriaGroups as typeof seedCriteriaGroups), input));
     },
     getEntityEvaluationCriteriaByEntityType: ({ objectUuid, entityObjectTypeEnum }, ctx) => {
       if (!isProcuringEntityUser(ctx.user)) return fail(CODES.NO_PERMISSION, onlyEntityUsers);

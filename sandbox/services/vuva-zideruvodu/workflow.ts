@@ -3,11 +3,17 @@
 // only once its cancellation letter is signed (award-cancellation.ts).
 
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { requirePermission } from '../../graphql/envelope';
 import { WORKFLOW_TASK_RIGHTS, completionHandler } from '../vaze-dud/workflow';
 import { letterMissingRefusal } from './award-cancellation';
+import { seedAwardCancellationWorkflowRecords } from './workflow-seed';
 
 const completeAwardCancellationTask = completionHandler('AWARD_CANCELLATION_REQUEST');
+
+export const awardCancellationWorkflowSlices = defineSlices({
+  seeds: { workflowRecords: seedAwardCancellationWorkflowRecords },
+});
 
 export const awardCancellationWorkflowHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'workflow.graphql'),

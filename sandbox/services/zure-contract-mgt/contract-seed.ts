@@ -2,6 +2,7 @@
 // ../vaze-dud/award-seed.ts and their issued awards (../vuva-zideruvodu/issued-award-seed.ts). Fictional throughout.
 
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
+import { freshCopy } from '../../state-slices';
 import { seedAwardLots, type AwardLotRecord } from '../vaze-dud/award-seed';
 import { createAwardDetailState } from '../vuva-zideruvodu/award-detail-seed';
 import { issuedAwardUuid } from '../vuva-zideruvodu/issued-award-seed';
@@ -117,5 +118,5 @@ export const seedContracts: readonly ContractRecord[] = [
 ];
 
 export function createContractState(): ContractState {
-  return { records: structuredClone(seedContracts as ContractRecord[]), sequence: 0 };
+  return { records: freshCopy(seedContracts), sequence: 0 };
 }

@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { APPROVED_CONTRACT_MESSAGE, BAD_DATES_MESSAGE, CONTRACT_NOT_FOUND_MESSAGE, NOT_AWARDED_MESSAGE, NOT_ISSUED_AWARD_MESSAGE, WRONG_MAIN_ENTITY_MESSAGE } from './contracts';
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-let officer = '';
-let lakeside = '';
-let viewer = '';
+const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside', 'viewer']);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  officer = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-  lakeside = (await signIn(sandbox, 'lakeside@sandbox.test')).accessToken;
-  viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
-});
-
-async function call(query: string, variables: Json, token = officer): Promise<Json> {
+async function call(query: string, variables: Json, token = tokens.officer): Promise<Json> {
   const { body } = await graphql(sandbox, { service: 'zure-contract-mgt', query, variables, token });
   expect(body.errors).toBeUndefined();
   return Object.values(body.data as Json)[0] as Json;
@@ -69,10 +55,10 @@ describe('the stand-in contract service', () => {
   });
 
   it('refuses a save or a delete without the contract right, and another institution’s contracts are not found', async () => {
-    expect((await call(save, { input: form() }, viewer)).code).toBe(9005);
-    expect((await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, viewer)).code).toBe(9005);
-    expect(await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, lakeside)).toMatchObject({ code: 9004, message: CONTRACT_NOT_FOUND_MESSAGE });
-    const { body } = await graphql(sandbox, { service: 'zure-contract-mgt', query: list, variables: { input: { page: 1, pageSize: 10, fields: [] } }, token: lakeside });
+    expect((await call(save, { input: form() }, tokens.viewer)).code).toBe(9005);
+    expect((await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, tokens.viewer)).code).toBe(9005);
+    expect(await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, tokens.lakeside)).toMatchObject({ code: 9004, message: CONTRACT_NOT_FOUND_MESSAGE });
+    const { body } = await graphql(sandbox, { service: 'zure-contract-mgt', query: list, variables: { input: { page: 1, pageSize: 10, fields: [] } }, token: tokens.lakeside });
     expect(((body.data as Json).items as Json).totalRecords).toBe(0);
   });
 

@@ -6,13 +6,13 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import type { AwardLotRecord } from '../vaze-dud/award-seed';
-import { withRowsAsData } from '../vaze-dud/pending-evaluation';
-import type { ContractRecord } from './contract-seed';
+import { createContractState, type ContractRecord } from './contract-seed';
 
 /** The right every change of a contract needs. */
 export const CONTRACT_PERMISSION = 'ROLE_MODULE_CONTRACTS_MANGMNT';
@@ -123,6 +123,13 @@ function saveContract(input: unknown, ctx: HandlerContext) {
   moveLot(lot, 'CONTRACT_CREATION');
   return ok(contractView(record), 'Contract saved');
 }
+
+export const contractSlices = defineSlices({
+  slices: {
+    /** The contract service's contracts. */
+    contracts: () => createContractState(),
+  },
+});
 
 export const contractHandlers = defineHandlers('zure-contract-mgt', {
   schema: schemaFile(import.meta.url, 'contracts.graphql'),

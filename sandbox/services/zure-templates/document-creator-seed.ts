@@ -1,6 +1,8 @@
 // The template service's document creator: the templates it builds documents from, and the switches with
 // which a test decides how the next generation ends. Names, sections and numbers are invented.
 
+import { freshCopy } from '../../state-slices';
+
 /** One occurrence of a placeholder in a template. */
 export interface TemplatePlaceholder {
   placeholderName: string;
@@ -133,7 +135,7 @@ export const seedUnfilledPlaceholderNames: readonly string[] = ['TENDER_NUMBER',
 
 export function createDocumentCreatorState(): DocumentCreatorState {
   return {
-    templates: structuredClone(seedDocumentTemplates as DocumentTemplateRecord[]),
+    templates: freshCopy(seedDocumentTemplates),
     documents: [],
     outcome: 'COMPLETED',
     failingStep: 'POPULATE_DATA',

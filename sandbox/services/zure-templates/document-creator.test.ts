@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { graphql, signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { FORBIDDEN_MESSAGE } from '../../graphql/engine';
 import { NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
 import { FULL_DOCUMENT_TENDER_UUID } from '../vaze-dud/tender-document-data-seed';
@@ -8,19 +8,7 @@ import { CONTRACT_PERMISSION } from '../zure-contract-mgt/contracts';
 import { COMMAND_REFUSED, PUBLISHED_TENDERS_RIGHT, UNKNOWN_DOCUMENT_TYPE_MESSAGE } from './document-creator';
 import { CONTRACT_TEMPLATE_UUID, TENDER_TEMPLATE_UUID } from './document-creator-seed';
 
-let sandbox: Sandbox;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  token = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer']);
 
 const commandQuery = `query sendDocumentCreatorCommand($input: ControlledDocumentCreatorCommandInputDtoInput) {
   sendDocumentCreatorCommand(input: $input) { data { data documentUuid } status message code }
@@ -38,12 +26,12 @@ const statusQuery = `query getDocumentCreationStatus($documentUuid: String) {
 
 type Json = Record<string, unknown>;
 
-async function command(input: Json, as = token): Promise<Json> {
+async function command(input: Json, as = tokens.officer): Promise<Json> {
   const { body } = await graphql(sandbox, { service: 'zure-templates', query: commandQuery, variables: { input }, token: as });
   return (body.data as Json).sendDocumentCreatorCommand as Json;
 }
 
-async function status(documentUuid: string | null, as = token): Promise<Json> {
+async function status(documentUuid: string | null, as = tokens.officer): Promise<Json> {
   const { body } = await graphql(sandbox, { service: 'zure-templates', query: statusQuery, variables: { documentUuid }, token: as });
   return (body.data as Json).getDocumentCreationStatus as Json;
 }
@@ -210,7 +198,7 @@ describe('document creator: refusals', () => {
       service: 'zure-templates',
       query: commandQuery,
       variables: { input: { command: 'PRINT' } },
-      token,
+      token: tokens.officer,
     });
     expect(body).toEqual({
       errors: [

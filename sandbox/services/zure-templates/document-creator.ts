@@ -24,19 +24,21 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import type { SandboxState } from '../../state';
 import { buildSamplePdf } from '../deze-viza/sample-pdf';
 import { DOCUMENT_TENDER_NOT_FOUND_MESSAGE, documentTenderByUuid } from '../vaze-dud/tender-document-data';
 import { seedTenderDocumentData, type DocumentOutcome } from '../vaze-dud/tender-document-data-seed';
 import { CONTRACT_NOT_FOUND_MESSAGE, CONTRACT_PERMISSION, ownContract } from '../zure-contract-mgt/contracts';
-import type {
-  CreationStep,
-  CreatorDocumentRecord,
-  DocumentCreatorState,
-  PlaceholderSummaryRecord,
-  SummarySectionPlaceholder,
-  TemplatePlaceholder,
+import {
+  createDocumentCreatorState,
+  type CreationStep,
+  type CreatorDocumentRecord,
+  type DocumentCreatorState,
+  type PlaceholderSummaryRecord,
+  type SummarySectionPlaceholder,
+  type TemplatePlaceholder,
 } from './document-creator-seed';
 
 /** The service's code for a command it refuses in the document's present state. */
@@ -350,6 +352,13 @@ export function creationStatusData(creator: DocumentCreatorState, document: Crea
     documentCreationSteps: stepList(document),
   };
 }
+
+export const documentCreatorSlices = defineSlices({
+  slices: {
+    /** The template service's document creator: its templates, the documents it builds and how they end. */
+    documentCreator: () => createDocumentCreatorState(),
+  },
+});
 
 export const documentCreatorHandlers = defineHandlers('zure-templates', {
   schema: schemaFile(import.meta.url, 'document-creator.graphql'),

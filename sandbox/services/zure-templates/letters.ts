@@ -3,6 +3,8 @@
 
 import { CODES, fail, ok } from '../../graphql/envelope';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
+import { seedLetterTemplates } from './letters-seed';
 
 export const TEMPLATE_NOT_FOUND_MESSAGE = 'No template found for this category';
 
@@ -19,6 +21,13 @@ export function fillTemplate(section: string, values: ReadonlyMap<string, unknow
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+export const letterSlices = defineSlices({
+  slices: {
+    /** The template service's letter templates by category code. */
+    letterTemplates: () => freshCopy(seedLetterTemplates),
+  },
+});
 
 export const letterHandlers = defineHandlers('zure-templates', {
   schema: schemaFile(import.meta.url, 'letters.graphql'),

@@ -2,10 +2,9 @@
 // of a procuring entity reads them: templates are the same for every institution.
 
 import { CODES, fail } from '../../graphql/envelope';
-import { pageOf } from '../../graphql/paging';
+import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { isProcuringEntityUser } from '../../scope';
-import { pagedAnswer } from '../vaze-dud/lower-level-tender';
 import { seedTemplates } from './templates-seed';
 
 export const templateHandlers = defineHandlers('zure-templates', {
@@ -29,7 +28,7 @@ export const templateHandlers = defineHandlers('zure-templates', {
         languageUuid: 'a2000000-0000-4000-8000-000000000001',
         nonSTDTemplateCategory: null,
       }));
-      return pagedAnswer(pageOf(rows, input));
+      return withRowsAsData(pageOf(rows, input));
     },
   },
 });

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { graphql, signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { OFFICER_UUID, SUPPLIER_UUID } from '../../seed/users';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
+const { sandbox } = signedInSandbox([]);
 
 describe('myDetails', () => {
   const query = 'query myDetails { myDetails { code status message data { uuid username fullName procuringEntity { name } } } }';

@@ -2,6 +2,15 @@
 // below a region come from getAdministrativeAreaByParentUuid, procuring-entity.ts).
 
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices, freshCopy } from '../../state-slices';
+import { seedAdministrativeAreas } from './administrative-areas-seed';
+
+export const administrativeAreaSlices = defineSlices({
+  slices: {
+    /** Councils and wards below the seeded districts. */
+    administrativeAreas: () => freshCopy(seedAdministrativeAreas),
+  },
+});
 
 export const administrativeAreaHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'administrative-areas.graphql'),

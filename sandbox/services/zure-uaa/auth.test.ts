@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../../server';
 import { basicAuth, graphql, requestToken, signIn } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { seedUsers } from '../../seed/users';
 import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(() => sandbox.close());
+const { sandbox } = signedInSandbox([]);
 
 const goodForm = { username: 'officer@sandbox.test', password: 'Sandbox-2026', grant_type: 'password' };
 

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
 import { requestToken } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { MIN_PASSWORD_LENGTH, OTP_REFUSED, resetMessages } from './password-reset';
 import { ONE_TIME_CODE_ATTEMPTS } from './password-reset-seed';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.reset());
+const { sandbox } = signedInSandbox([]);
 
 /** The officer's phone: the calling code 999 followed by the nine-digit national number. */
 const officerPhone = '999700000101';

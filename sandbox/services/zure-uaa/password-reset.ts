@@ -5,8 +5,9 @@ import { randomInt } from 'node:crypto';
 import { CODES } from '../../graphql/envelope';
 import { jsonAnswer, oauthError, type HttpAnswer } from '../../http/answer';
 import { defineRoutes, type RestRequest } from '../../http/rest';
+import { defineSlices } from '../../state-slices';
 import type { SandboxState, SandboxUser } from '../../state';
-import { ONE_TIME_CODE_ATTEMPTS, ONE_TIME_CODE_LIFETIME_SECONDS, type OneTimeCode } from './password-reset-seed';
+import { createPasswordResetState, ONE_TIME_CODE_ATTEMPTS, ONE_TIME_CODE_LIFETIME_SECONDS, type OneTimeCode } from './password-reset-seed';
 
 /** The code of a refused one-time-code call (any code but 9000 is a refusal). */
 export const OTP_REFUSED = 6000;
@@ -75,6 +76,13 @@ function usableCode(state: SandboxState, phone: string, now: number): OneTimeCod
 function isCode(value: OneTimeCode | HttpAnswer): value is OneTimeCode {
   return typeof (value as OneTimeCode).code === 'string';
 }
+
+export const passwordResetSlices = defineSlices({
+  slices: {
+    /** The one-time codes sent to phones and the reset links e-mailed. */
+    passwordReset: () => createPasswordResetState(),
+  },
+});
 
 export const passwordResetRoutes = defineRoutes([
   {

@@ -3,6 +3,7 @@
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
 import { isProcuringEntityUser } from '../../scope';
 import type { ProcuringEntity } from '../../seed/procuring-entities';
 
@@ -31,6 +32,15 @@ function ownEntity(ctx: HandlerContext, uuid: unknown): ProcuringEntity | undefi
   if (!isProcuringEntityUser(ctx.user) || uuid !== ctx.user.procuringEntityUuid) return undefined;
   return ctx.state.procuringEntityByUuid(uuid);
 }
+
+export const procuringEntitySlices = defineSlices({
+  slices: {
+    /** Every institution update input received. */
+    procuringEntityUpdates: (): Record<string, unknown>[] => [],
+    /** True makes `updateProcuringEntityDetails` answer a failure envelope. */
+    procuringEntityUpdateFails: (): boolean => false,
+  },
+});
 
 export const procuringEntityHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'procuring-entity.graphql'),

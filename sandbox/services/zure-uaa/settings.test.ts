@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { graphql, signIn } from '../../testing/sandbox-client';
+import { describe, expect, it } from 'vitest';
+import { graphql } from '../../testing/sandbox-client';
+import { signedInSandbox } from '../../testing/signed-in-sandbox';
 
-let sandbox: Sandbox;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  token = (await signIn(sandbox, 'officer@sandbox.test')).accessToken;
-});
-
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = signedInSandbox(['officer']);
 
 const query = `query findGlobalSettingByKey($settingKey: String) {
   findGlobalSettingByKey(settingKey: $settingKey) { code status message data { settingKey value } }
 }`;
 
 async function setting(settingKey: string) {
-  const { body } = await graphql(sandbox, { query, variables: { settingKey }, token });
+  const { body } = await graphql(sandbox, { query, variables: { settingKey }, token: tokens.officer });
   return (body.data as Record<string, unknown>).findGlobalSettingByKey;
 }
 

@@ -2,6 +2,15 @@
 
 import { CODES, fail, ok } from '../../graphql/envelope';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
+import { defineSlices } from '../../state-slices';
+import { seedGlobalSettings } from './settings-seed';
+
+export const settingsSlices = defineSlices({
+  slices: {
+    /** Global settings by key (`findGlobalSettingByKey`); tests may set or delete entries. */
+    settings: () => new Map(Object.entries(seedGlobalSettings)),
+  },
+});
 
 export const settingsHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'settings.graphql'),
