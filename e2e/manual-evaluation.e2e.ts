@@ -245,19 +245,22 @@ test.describe('completing an evaluation every criterion complied with', () => {
     await expect(app.getByTestId('page-Evaluation')).toHaveCount(0);
   });
 
-  test("a refused completion closes the sheet, offers it again and shows the server's reason there", async ({ app, sandbox }) => {
+  test("a refused completion keeps the sheet open with the server's reason, and a new submit completes", async ({ app, sandbox }) => {
     await signInAndOpen(app, cards.complied);
     sandbox.state.manualEvaluation.refuseNext.completeEvaluation = 'The evaluation committee has not signed off yet';
     await button(app, 'Complete Evaluation').click();
     await sheet(app).getByTestId('comment-field').click();
     await app.keyboard.type('Done');
     await sheet(app).getByTestId('complete-evaluation-submit').click();
-    await expect(sheet(app).getByTestId('complete-evaluation-winner')).toHaveCount(0);
-    await expect(button(app, 'Complete Evaluation')).toBeVisible();
-    await button(app, 'Complete Evaluation').click();
-    await expect(sheet(app).getByTestId('error-notification')).toContainText('The evaluation committee has not signed off yet');
-    await sheet(app).getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
-    await expect(sheet(app).getByTestId('error-notification')).toHaveCount(0);
+    const form = sheet(app).getByTestId('complete-evaluation-winner');
+    await expect(form.getByTestId('error-notification')).toContainText('The evaluation committee has not signed off yet');
+    await expect(form.getByTestId('comment-field')).toHaveValue('Done');
+    await form.getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
+    await expect(form.getByTestId('error-notification')).toHaveCount(0);
+    await form.getByTestId('complete-evaluation-submit').click();
+    await expect(form).toHaveCount(0);
+    await expect(manualPage(app).getByTestId('success-notification')).toContainText('Evaluation completed successfully');
+    expect(requestsOf(sandbox, 'completeEvaluation')).toHaveLength(2);
   });
 });
 
@@ -339,7 +342,10 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     await expect.poll(() => requestsOf(sandbox, 'selectNextWinner').length).toBe(1);
     await expect(sheet(app).getByTestId('custom-linear-loader')).toHaveCount(0);
     await expect(sheet(app).getByTestId('change-winner')).toBeVisible();
+    await expect(sheet(app).getByTestId('error-notification')).toContainText('The accounting officer must approve first');
     await expect(sheet(app).getByTestId('comment-field')).toHaveValue('Failed two criteria');
     await expect(sheet(app).getByTestId('consent-document')).toHaveText('Tenderer Consent Document');
+    await sheet(app).getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(app).getByTestId('error-notification')).toHaveCount(0);
   });
 });

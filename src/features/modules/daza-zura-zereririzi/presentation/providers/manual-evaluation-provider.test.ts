@@ -337,6 +337,16 @@ describe('the change of winner', () => {
     expect(sent('selectNextWinner')).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
     expect([provider.isChangingWinner, provider.message]).toEqual([false, 'The accounting officer must approve first']);
+    // The sheet shows the reason until its Close, and a new change starts without it.
+    expect(provider.winnerChangeFailure).toBe('The accounting officer must approve first');
+    const running = provider.changeWinner(close, changeRequest(provider));
+    expect(provider.winnerChangeFailure).toBeUndefined();
+    await running;
+    expect(close).toHaveBeenCalledOnce();
+    sandbox.state.manualEvaluation.refuseNext.selectNextWinner = 'Refused again';
+    await provider.changeWinner(close, changeRequest(provider));
+    provider.resetCompletionVariables();
+    expect(provider.winnerChangeFailure).toBeUndefined();
   });
 
   it('builds no request while no submission is loaded', async () => {
@@ -352,6 +362,7 @@ describe('the change of winner', () => {
     await provider.changeWinner(close, changeRequest(provider));
     expect(sent('selectNextWinner')).toHaveLength(0);
     expect([provider.isChangingWinner, provider.message, close.mock.calls.length]).toEqual([false, 'No signed-in user', 0]);
+    expect(provider.winnerChangeFailure).toBe('No signed-in user');
   });
 });
 

@@ -67,6 +67,8 @@ export class ManualEvaluationProvider extends BaseProvider {
   isCompletingEvaluation = false;
   evaluationCompleted = false;
   completionFailed = false;
+  /** Why the last change of winner was refused; shown in its sheet until a new change or its Close. */
+  winnerChangeFailure: string | undefined = undefined;
   isLoadingScores = false;
   cacheStorage: CacheStorage | null = null;
 
@@ -389,17 +391,19 @@ export class ManualEvaluationProvider extends BaseProvider {
   /**
    * Asks the server to pass the award to the next tenderer, as the signed-in evaluator, and closes the sheet when
    * it has. A tap while a change runs is ignored, so that one tap never skips two tenderers. A failure leaves the
-   * sheet open; its message is kept.
+   * sheet open, and its message stays there in `winnerChangeFailure`.
    */
   async changeWinner(closeSheet: () => void, record: ChangeWinnerDto): Promise<void> {
     if (this.isChangingWinner) return;
     this.isCompletingEvaluation = false;
     this.isChangingWinner = true;
+    this.winnerChangeFailure = undefined;
     this.setMessage(changingWinnerMessage);
     if (!this.cacheStorage) await this.getSharedInstance();
     const user = await this.attempt(this.locator.get(GetAuthenticatedUserUseCase), noParams);
     if (E.isLeft(user)) {
       this.isChangingWinner = false;
+      this.winnerChangeFailure = user.left.message;
       this.setMessage(user.left.message);
       return;
     }
@@ -411,6 +415,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     const result = await this.run(this.changeWinnerUseCase, new Params({ submissionResultRequestDto: request }));
     this.isChangingWinner = false;
     if (E.isLeft(result)) {
+      this.winnerChangeFailure = result.left.message;
       this.setMessage(result.left.message);
       return;
     }
@@ -449,6 +454,7 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   resetCompletionVariables(): void {
     this.isChangingWinner = false;
+    this.winnerChangeFailure = undefined;
     this.isCompletingEvaluation = false;
     this.evaluationCompleted = false;
     this.completionFailed = false;
