@@ -72,10 +72,11 @@ test.describe('a submission not evaluated yet', () => {
     await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreByUuid').length).toBe(2);
 
     const uuid = UNSCORED_SUBMISSION.uuid;
-    expect(requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid')[0].variables).toEqual({ submissionUuid: uuid });
-    expect(requestsOf(sandbox, 'getSubmission')[0].variables).toEqual({ uuid });
-    expect(requestsOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid')[0].variables).toEqual({ submissionUuid: uuid });
-    expect(requestsOf(sandbox, 'checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: uuid });
+    // Each is asked once, by the page, and the list shows what the page loaded.
+    expect(requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
+    expect(requestsOf(sandbox, 'getSubmission').map((r) => r.variables)).toEqual([{ uuid }]);
+    expect(requestsOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
+    expect(requestsOf(sandbox, 'checkEvaluationStatus').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
     // The criteria are asked for once the submission has answered, and the status once the criteria have.
     expect(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid')).toBeGreaterThan(indexOf(sandbox, 'getSubmission'));
     expect(indexOf(sandbox, 'checkEvaluationStatus')).toBeGreaterThan(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid'));
@@ -172,6 +173,10 @@ test.describe('a submission not evaluated yet', () => {
     await criteriaCards(app).nth(1).click();
     await expect(app.getByTestId('page-SubmissionCriteriaResponse')).toBeVisible();
     await expect.poll(() => sandbox.requests.slice(second).find((r) => r.path === attachmentListPath)?.body).toBe('[]');
+    await expect.poll(() => sandbox.requests.slice(second).filter((r) => r.fields?.includes('checkEvaluationStatus')).length).toBe(1);
+    // Each criterion was scored once, by the page's first status check: the checks of the criteria's pages send none.
+    expect(requestsOf(sandbox, 'createEvaluationScore')).toHaveLength(2);
+    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toHaveLength(2);
   });
 
   test('shows no buttons while the evaluation is unfinished', async ({ app, sandbox }) => {

@@ -196,9 +196,13 @@ describe('the automatic compliance', () => {
     expect(provider.state).toBe(ViewState.loaded);
   });
 
-  it("keeps an evaluator's \"No Comply\"", async () => {
+  it.each([
+    ['an evaluator\'s "No Comply"', false],
+    ['a complied score saved before', true],
+  ])('keeps %s and sends no second score for it', async (_case, comply) => {
     sandbox.state.manualEvaluation.scores.push({
       ...sandbox.state.manualEvaluation.scores[3],
+      comply,
       submissionUuid: UNSCORED_SUBMISSION.uuid,
       submissionCriteriaUuid: UNSCORED_SUBMISSION.criteria[0].uuid,
     });
@@ -207,6 +211,23 @@ describe('the automatic compliance', () => {
     await vi.waitFor(() => expect(savedScores()).toHaveLength(1));
     await settle();
     expect(savedScores().map((s) => s.submissionCriteriaUuid)).toEqual([UNSCORED_SUBMISSION.criteria[1].uuid]);
+  });
+
+  it('scores each criterion once over every status check, and sends again only a save that failed', async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    sandbox.state.manualEvaluation.refuseNext.createEvaluationScore = 'Busy';
+    await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
+    await settle();
+    expect(savedScores()).toHaveLength(2);
+    for (const criterion of provider.submissionCriteria.slice(0, 2)) {
+      await provider.initiateCriteriaMetadata(criterion);
+      await settle();
+    }
+    // The refused one of the first two is sent once more, at the next check; nothing after that.
+    const sentFor = savedScores().map((s) => s.submissionCriteriaUuid);
+    expect(sentFor).toHaveLength(3);
+    expect(new Set(sentFor)).toEqual(new Set(UNSCORED_SUBMISSION.criteria.slice(0, 2).map((c) => c.uuid)));
+    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toHaveLength(2);
   });
 
   it.each([
@@ -260,9 +281,9 @@ describe('preparing a criterion', () => {
     expect(sent('submissionCriteria')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
     expect(sent('getSubmissionCriteriaAttachments')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
     expect(sent('checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
-    // The compliance runs again; only the open criterion's score is read back.
-    expect(savedScores()).toHaveLength(2);
-    expect([...new Set(sent('getAutoEvaluationScoreByUuid').map((r) => r.variables?.submissionCriteriaUuid))]).toEqual([taxClearance.uuid]);
+    // The status is checked again, but the criteria scored by the first check are not scored a second time.
+    expect(savedScores()).toEqual([]);
+    expect(sent('getAutoEvaluationScoreByUuid')).toEqual([]);
   });
 
   it('asks for the documents with "[]" when the criterion has none and ends with none', async () => {

@@ -92,6 +92,8 @@ export class ManualEvaluationProvider extends BaseProvider {
   private scoresOf: string | undefined;
   private statusOf: string | undefined;
   private scoresLoad: ScoresLoad | undefined;
+  /** The criteria the automatic compliance has saved (or is saving) for the submission asked for last. */
+  private readonly autoScored = new Set<string>();
   /** The criterion prepared for its page, if any. */
   private openCriterionUuid: string | undefined;
   /** Counts the attachment loads, so that only the latest one writes its documents. */
@@ -131,6 +133,7 @@ export class ManualEvaluationProvider extends BaseProvider {
       this.evaluationScores = [];
       this.criteriaOf = undefined;
       this.scoresOf = undefined;
+      this.autoScored.clear();
     }
     this.requestedSubmissionUuid = submissionUuid;
     void this.getEvaluationScoresBySubmissionUuid(submissionUuid);
@@ -192,15 +195,16 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   /**
    * While the evaluation is unfinished, every criterion of this submission with a definition, other than the
-   * price schedule, is saved as complied, all at once; the state is loaded when they have all ended. A criterion
-   * the evaluator scored "No Comply" keeps that score, so the submission's scores are waited for first; without
-   * them (a failed load) nothing is scored.
+   * price schedule, that holds no score yet is saved as complied, all at once; the state is loaded when they have
+   * all ended. A criterion is scored once: one that holds a score (the evaluator's own, or an earlier automatic
+   * one) keeps it, so the submission's scores are waited for first, and without them (a failed load) nothing is
+   * scored; one this provider has saved is not sent again, unless its save failed.
    */
   private async complyAutomatically(submissionUuid: string, status: EvaluationStatusEntity): Promise<void> {
     if (!status.hasFinishedEvaluation) {
       const scores = await this.scoresOfSubmission(submissionUuid);
       const criteria = this.criteriaOf === submissionUuid ? [...this.submissionCriteria] : [];
-      const notComplied = new Set(scores?.filter((score) => score.comply === false).map((score) => score.submissionCriteriaUuid));
+      const scored = new Set(scores?.map((score) => score.submissionCriteriaUuid));
       const toSave =
         scores === undefined
           ? []
@@ -208,9 +212,15 @@ export class ManualEvaluationProvider extends BaseProvider {
               (criterion) =>
                 criterion.evaluationCriteria !== null &&
                 !criterion.evaluationCriteria.isPricedSchedule &&
-                !notComplied.has(criterion.uuid),
+                !scored.has(criterion.uuid) &&
+                !this.autoScored.has(criterion.uuid),
             );
-      await Promise.all(toSave.map((criterion) => this.saveEvaluationStatus(criterion)));
+      for (const criterion of toSave) this.autoScored.add(criterion.uuid);
+      await Promise.all(
+        toSave.map(async (criterion) => {
+          if (!(await this.saveEvaluationStatus(criterion))) this.autoScored.delete(criterion.uuid);
+        }),
+      );
     }
     this.setState(ViewState.loaded);
   }
@@ -241,18 +251,19 @@ export class ManualEvaluationProvider extends BaseProvider {
     });
   }
 
-  /** Saves the criterion as complied; a failed save changes nothing. */
-  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<void> {
+  /** Saves the criterion as complied and gives whether it was saved; a failed save changes nothing. */
+  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<boolean> {
     const score = this.scoreRecord(criterion, true, autoComplianceJustification);
     this.setMessage('');
     const result = await this.attempt(this.createEvaluationScoreUseCase, new Params({ autoEvaluationScore: score }));
-    if (E.isLeft(result)) return;
+    if (E.isLeft(result)) return false;
     // The saved score is read back only for the criterion on its page (or when none is open), so that the
     // page never shows another criterion's score.
     if (this.openCriterionUuid === undefined || this.openCriterionUuid === criterion.uuid) {
       void this.getAutoEvaluationScore(score.submissionUuid, criterion.uuid);
     }
     this.setMessage('');
+    return true;
   }
 
   /** One criterion's score into `criterionScore` (none until it is in, and none when the load fails). */
