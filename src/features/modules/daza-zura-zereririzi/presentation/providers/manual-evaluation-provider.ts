@@ -285,9 +285,9 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   /**
    * Saves the evaluator's decision on the criterion ("Comply" or "No Comply") with the justification, and tells
-   * the outcome in a snack bar; a saved score is read back without waiting.
+   * the outcome in a snack bar; a saved score is read back without waiting. Gives whether it was saved.
    */
-  async saveEvaluationStatusPricing(status: string, justification: string, criterion: SubmissionCriteriaEntity): Promise<void> {
+  async saveEvaluationStatusPricing(status: string, justification: string, criterion: SubmissionCriteriaEntity): Promise<boolean> {
     this.isSavingScore = true;
     this.notifyListeners();
     const score = this.scoreRecord(criterion, status === complyStatus, justification);
@@ -297,11 +297,12 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.notifyListeners();
     if (E.isLeft(result)) {
       showSnackBar(`${scoreNotSavedPrefix}${result.left.message}`);
-      return;
+      return false;
     }
     void this.getAutoEvaluationScore(score.submissionUuid, criterion.uuid);
     showSnackBar(scoreSavedMessage, { useSuccessColor: true });
     this.setMessage('');
+    return true;
   }
 
   /**
