@@ -50,7 +50,7 @@ test.describe('password sign-in', () => {
   });
 
   const refusals = [
-    { name: 'a wrong password', username: officer.username, password: 'wrong', message: ' Bad credentialsinvalid_grant' },
+    { name: 'a wrong password', username: officer.username, password: 'wrong', message: ' Bad credentials (invalid_grant)' },
     { name: 'a user type other than a procuring entity', username: 'supplier@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
     { name: 'an entity that is not lower-level', username: 'central@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
   ];

@@ -96,7 +96,7 @@ describe('the one-time-code calls', () => {
   it.each(calls)('$name turns an error status into a ServerFailure with the REST message', async (call) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { remote } = setUp(() => json({ error: 'invalid_request', error_description: 'Missing email' }, 400));
-    expect(await call.run(remote)).toEqual(E.left(new ServerFailure('Error with status code: 400, Missing emailinvalid_request')));
+    expect(await call.run(remote)).toEqual(E.left(new ServerFailure('Error with status code: 400, Missing email (invalid_request)')));
     debug.mockRestore();
   });
 
@@ -196,7 +196,7 @@ describe('revokeToken', () => {
     ['a 9000 answer', () => json({ code: 9000, status: true, message: 'Token revoked' }), E.right(true)],
     ['a 401 answer (the token is no longer known: signed out already)', () => json({ error: 'invalid_token', error_description: 'Token was revoked' }, 401), E.right(true)],
     ['a refusal with its message', () => json({ code: 9005, status: false, message: 'Not allowed' }), E.left(new ServerFailure('Not allowed'))],
-    ['a 500 answer', () => json({ error: 'server_error', error_description: 'Down' }, 500), E.left(new ServerFailure('Error with status code: 500, Downserver_error'))],
+    ['a 500 answer', () => json({ error: 'server_error', error_description: 'Down' }, 500), E.left(new ServerFailure('Error with status code: 500, Down (server_error)'))],
   ])('%s', async (_name, answer, expected) => {
     const { sent, remote } = revokeWith(answer);
     expect(await remote.revokeToken()).toStrictEqual(expected);

@@ -154,12 +154,12 @@ describe('phone sign-in', () => {
   });
 
   it('shows a failure whole, and clears its message 5 s later', async () => {
-    fakes.signIn.answer = async () => E.left(new ServerFailure('Error with status code: 400, Bad credentialsinvalid_grant'));
+    fakes.signIn.answer = async () => E.left(new ServerFailure('Error with status code: 400, Bad credentials (invalid_grant)'));
     const provider = withSignInEntries();
     await provider.login();
     expect(provider.state).toBe(ViewState.error);
-    expect(provider.message).toBe('Error with status code: 400, Bad credentialsinvalid_grant');
-    expect(snackBars()).toStrictEqual([{ message: 'Error with status code: 400, Bad credentialsinvalid_grant', color: red }]);
+    expect(provider.message).toBe('Error with status code: 400, Bad credentials (invalid_grant)');
+    expect(snackBars()).toStrictEqual([{ message: 'Error with status code: 400, Bad credentials (invalid_grant)', color: red }]);
     await vi.advanceTimersByTimeAsync(failureMessageClearMs - 1);
     expect(provider.message).toBeDefined();
     await vi.advanceTimersByTimeAsync(1);

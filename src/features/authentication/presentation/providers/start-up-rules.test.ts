@@ -29,7 +29,7 @@ describe('the lock setting', () => {
 
 describe('the sign-in page rules', () => {
   it.each([
-    ['Error with status code: 400, Bad credentialsinvalid_grant', ' Bad credentialsinvalid_grant'],
+    ['Error with status code: 400, Bad credentials (invalid_grant)', ' Bad credentials (invalid_grant)'],
     ['a, b, c', ' b, c'],
     ['Failed to connect to server: fetch failed', 'Failed to connect to server: fetch failed'],
     ['', ''],
