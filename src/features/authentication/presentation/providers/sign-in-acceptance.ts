@@ -21,13 +21,16 @@ export const failureMessageClearMs = 5000;
 /** The translation key of the message of a sign-in whose user could not be kept on the device. */
 export const userNotSavedKey = 'sign_in_not_saved_label';
 
+/** A REST error: "Error with status code: 400, <the server's text>". */
+const restErrorPrefix = /^Error with status code: \d+,/;
+
 /**
- * The part of a failure message shown to the user: the text after the first comma (the REST errors read
- * "Error with status code: 400, <the server's text>"); a message without a comma is shown whole.
+ * The part of a failure message shown to the user: of a REST error the server's text after its first comma;
+ * any other message (the app's own texts, a time-out, a transport error) is shown whole, commas and all.
  */
 export function visibleFailureMessage(message: string): string {
-  const pieces = message.split(',');
-  return pieces.length > 1 ? pieces.slice(1).join(',') : message;
+  const prefix = restErrorPrefix.exec(message);
+  return prefix ? message.slice(prefix[0].length) : message;
 }
 
 /** Whether the record's institution is a lower-level procuring entity, read from the sign-in's principal. */
