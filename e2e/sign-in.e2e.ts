@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import './app-hooks';
-import { expect, officer, passSplash, signIn, test } from './fixtures';
+import { expect, fillSignIn, officer, passSplash, signIn, test } from './fixtures';
 
 async function storedSignIn(page: Page) {
   return page.evaluate(async () => {
@@ -63,6 +63,20 @@ test.describe('password sign-in', () => {
       expect(await storedSignIn(app)).toEqual({ token: null, boya: null, user: null });
     });
   }
+
+  test('a sign-in that gets no answer in time says so in full', async ({ app }) => {
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    const held: Route[] = [];
+    await app.route('**/gateway/zure-uaa/oauth/token', (route) => void held.push(route));
+    await fillSignIn(app, officer.username, officer.password);
+    await app.getByTestId('login-button').click();
+    await expect.poll(() => held.length).toBe(1);
+    await app.clock.fastForward(60_000);
+    await expect(app.getByTestId('snack-bar')).toContainText('The server did not answer in time, please try again');
+    await expect(app.getByTestId('login-button')).toBeVisible();
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+  });
 
   for (const [name, username, password] of [
     ['an empty user name', '', officer.password],
