@@ -55,12 +55,18 @@ test.describe('password sign-in', () => {
     { name: 'an entity that is not lower-level', username: 'central@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
   ];
   for (const refusal of refusals) {
-    test(`refuses ${refusal.name}, stays on the sign-in page and keeps nothing`, async ({ app }) => {
+    test(`refuses ${refusal.name}, stays on the sign-in page and keeps nothing`, async ({ app, sandbox }) => {
       await signIn(app, refusal.username, refusal.password);
       await expect(app.getByTestId('snack-bar')).toContainText(refusal.message);
       await expect(app.getByTestId('page-LoginPage')).toBeVisible();
       await expect(app.getByTestId('login-button')).toBeVisible();
       expect(await storedSignIn(app)).toEqual({ token: null, boya: null, user: null });
+      // A token the server issued to a sign-in the app turns away does not stay valid there.
+      const issued = [...sandbox.state.tokens.values()].filter((t) => t.userUuid === sandbox.state.findUser(refusal.username)?.uuid);
+      const revokes = () => sandbox.requests.filter((r) => r.path === '/gateway/zure-uaa/oauth/token/revoke');
+      await expect.poll(() => revokes().map((r) => r.status)).toStrictEqual(issued.map(() => 200));
+      expect(issued.filter((t) => !t.revoked)).toStrictEqual([]);
+      expect(revokes().map((r) => r.headers.authorization)).toStrictEqual(issued.map((t) => `Bearer ${sandbox.redacted(t.accessToken)}`));
     });
   }
 

@@ -178,8 +178,10 @@ describe('authenticateLoginUser', () => {
 describe('revokeToken', () => {
   function revokeWith(answer: () => Response) {
     const sent: string[] = [];
-    const http = (async (input: RequestInfo | URL) => {
+    const requests: RequestInit[] = [];
+    const http = (async (input: RequestInfo | URL, init?: RequestInit) => {
       sent.push(String(input));
+      requests.push(init ?? {});
       return answer();
     }) as typeof fetch;
     const pref = new AccountPref();
@@ -189,7 +191,7 @@ describe('revokeToken', () => {
       { getAuthenticatedUser: async () => signedInUser([]) } as unknown as CacheStorage,
       pref,
     );
-    return { sent, remote };
+    return { sent, requests, remote };
   }
 
   it.each([
@@ -201,5 +203,12 @@ describe('revokeToken', () => {
     const { sent, remote } = revokeWith(answer);
     expect(await remote.revokeToken()).toStrictEqual(expected);
     expect(sent).toStrictEqual([`${base}zure-uaa/oauth/token/revoke`]);
+  });
+
+  it('revokes the tokens given, of a sign-in that is not stored, in place of the stored user\'s', async () => {
+    const { requests, remote } = revokeWith(() => json({ code: 9000, status: true, message: 'Token revoked' }));
+    expect(await remote.revokeToken({ accessToken: 'turned-away', refreshToken: 'turned-away-refresh' })).toStrictEqual(E.right(true));
+    expect(new Headers(requests[0].headers).get('authorization')).toBe('Bearer turned-away');
+    expect(String(requests[0].body)).toBe('token=turned-away&refresh-token=turned-away-refresh');
   });
 });
