@@ -290,7 +290,11 @@ test.describe('the evaluation report', () => {
     await typeKeyPhrase(app, 'not my phrase');
     await reportPage(app).getByTestId('keyphrase-continue').click();
     await app.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
-    await expect(reportPage(app).getByTestId('error-notification')).toContainText('The key phrase is not correct');
+    // The whole reason, apart from its code, where the signer is looking.
+    const failure = reportPage(app).getByTestId('signing-failure');
+    await expect(failure).toHaveText(/^Error with status code: 400, The key phrase is not correct \(invalid_grant\)\s*Close$/);
+    await expect(failure).toBeInViewport({ ratio: 1 });
+    await expect(failure.locator('[data-font-size]')).toHaveCSS('-webkit-line-clamp', 'none');
     expect(requestsOf(sandbox, 'signEvaluationReport')).toHaveLength(0);
     expect(sandbox.requests.filter((r) => r.path.endsWith('/sign-doc')).map((r) => r.status)).toStrictEqual([400]);
     expect(sandbox.state.htmlReports.stored).toHaveLength(1);

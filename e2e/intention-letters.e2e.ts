@@ -115,7 +115,9 @@ test.describe('the notices of intention', () => {
     const snackBars = await watchSnackBars(app);
     await signWithKeyPhrase(app, letterPage(app), 'not-the-key-phrase');
     await expect.poll(snackBars).toContain('Failed to issues intention to award');
-    await expect(letterPage(app).getByTestId('error-notification')).toContainText('failed to sign letter');
+    const failure = letterPage(app).getByTestId('signing-failure');
+    await expect(failure.getByTestId('error-notification')).toContainText('failed to sign letter');
+    await expect(failure).toBeInViewport();
     expect(signingRequests(sandbox)).toHaveLength(1);
     expect(requestsOf(sandbox, 'addSignedAwardDocument')).toHaveLength(0);
     // The entry is offered again.

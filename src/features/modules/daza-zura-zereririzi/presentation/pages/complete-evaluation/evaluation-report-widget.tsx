@@ -8,6 +8,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { SigningFailure } from '@/features/widgets/signing-failure';
 import { SuccessNotification } from '@/features/widgets/success-notification';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
@@ -92,6 +93,7 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
                     dangerouslySetInnerHTML={{ __html: safeHtml }}
                   />
                   <div style={{ height: 16 }} />
+                  {model.signingFailed && <SigningFailure message={model.message ?? ''} onClose={() => model.resetVariables()} />}
                   {!model.isSigningReport && (
                     <KeyphraseInputWidget
                       buttonText="continue"
@@ -106,7 +108,6 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
               {model.signingSucceeded && (
                 <SuccessNotification message={model.message || reportSignedFallbackMessage} onClose={() => model.resetVariables()} />
               )}
-              {model.signingFailed && <ErrorNotification message={model.message ?? ''} onClose={() => model.resetVariables()} />}
             </div>
           )}
         />

@@ -5,8 +5,8 @@ import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { SigningFailure } from '@/features/widgets/signing-failure';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import { accountingOfficerRole, holdsRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
@@ -80,13 +80,13 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
                 ) : (
                   <>
                     <h4 style={{ margin: '8px 0' }}>Sign intention to award letter(s)</h4>
+                    {error !== undefined && <SigningFailure message={error} onClose={() => setError(undefined)} />}
                     <KeyphraseInputWidget
                       buttonText="continue"
                       confirmTitle={signingConfirmTitle}
                       confirmText={signingConfirmText}
                       onConfirmed={issueNoticesOfIntentionLetter}
                     />
-                    {error !== undefined && <ErrorNotification message={error} onClose={() => setError(undefined)} />}
                   </>
                 )}
               </div>
