@@ -41,10 +41,14 @@ export interface EvaluationReportWidgetProps {
   award: AwardEntity;
 }
 
-/** The tender evaluation report, signed with the user's key phrase and submitted. */
+/**
+ * The tender evaluation report, signed with the user's key phrase and submitted. Once signed, the page shows it
+ * signed and offers no second signing; a refusal shows its whole reason above the key-phrase entry.
+ */
 export function EvaluationReportWidget({ result, award }: EvaluationReportWidgetProps) {
   const accountProvider = useProviderInstance(AccountProvider);
   const [report, setReport] = useState<ReportState>({ kind: 'gathering' });
+  const [isSigned, setSigned] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -68,6 +72,11 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
     [report, result],
   );
   const safeHtml = useMemo(() => DOMPurify.sanitize(htmlContent), [htmlContent]);
+
+  const sign = async (model: CompleteEvaluationProvider, keyPhrase: string) => {
+    await model.signEvaluationReport(keyPhrase, htmlContent, award.uuid);
+    if (model.signingSucceeded) setSigned(true);
+  };
 
   return (
     <IonPage data-testid="page-EvaluationReportWidget">
@@ -94,12 +103,12 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
                   />
                   <div style={{ height: 16 }} />
                   {model.signingFailed && <SigningFailure message={model.message ?? ''} onClose={() => model.resetVariables()} />}
-                  {!model.isSigningReport && (
+                  {!model.isSigningReport && !isSigned && (
                     <KeyphraseInputWidget
                       buttonText="continue"
                       confirmTitle="Submitting Evaluation Report"
                       confirmText="You are about to sign & submit this evaluation, do you want to continue?"
-                      onConfirmed={(keyPhrase) => void model.signEvaluationReport(keyPhrase, htmlContent, award.uuid)}
+                      onConfirmed={(keyPhrase) => void sign(model, keyPhrase)}
                     />
                   )}
                 </>
