@@ -58,9 +58,16 @@ test.describe('the notices of intention', () => {
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toBeVisible();
 
     const snackBars = await watchSnackBars(app);
+    const listLoads = requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length;
     await signWithKeyPhrase(app, letterPage(app), keyPhrase);
     await expect.poll(snackBars).toContain('Intention issues successfully!');
     await expect(letterPage(app)).toHaveCount(0);
+    // The user lands on the list of intentions, loaded again, with the message over it.
+    await expect(detail(app)).toHaveCount(0);
+    await expect(app.getByTestId('snack-bar').filter({ hasText: 'Intention issues successfully!' })).toBeVisible();
+    await app.clock.runFor(300);
+    await expect(app.getByTestId('page-IntentionToAwards')).toBeVisible();
+    expect(requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length).toBeGreaterThan(listLoads);
 
     const letters = requestsOf(sandbox, 'createSimpleHTMLDocument').slice(1);
     expect(letters.map((request) => [categoryOf(request), placeholder(request, 'referenceNumber')])).toStrictEqual([

@@ -53,8 +53,8 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
       .issueNoticesOfIntention(keyPhrase, winnerSubmission, award, (succeeded, text) => {
         if (succeeded) {
           onIssued();
-          void pop();
-          showSnackBar('Intention issues successfully!', { useSuccessColor: true });
+          // The message comes once the pages are closed, over the page the user lands on.
+          void pop().then(() => showSnackBar('Intention issues successfully!', { useSuccessColor: true }));
         } else {
           showSnackBar('Failed to issues intention to award');
           if (live.current) setError(text);
