@@ -295,8 +295,10 @@ test.describe('the contract document', () => {
     expect(commands[2]).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
 
     await expect(generatorPage(app).getByText('Populating document data')).toBeVisible();
+    await expect(generatorPage(app).getByTestId('step-progress-percent')).toHaveText('1%');
     // One status query every 10 s: none before, then the next one within the following second (the timer
-    // starts once the page has the POPULATE_DATA answer, a moment after the gateway logged it).
+    // starts once the page has the POPULATE_DATA answer, a moment after the gateway logged it). The step's
+    // percentage moves with each query.
     for (let poll = 1; poll <= 4; poll++) {
       await app.clock.runFor(9_000);
       expect(requestsOf(sandbox, 'getDocumentCreationStatus')).toHaveLength(poll - 1);
@@ -306,6 +308,7 @@ test.describe('the contract document', () => {
           return requestsOf(sandbox, 'getDocumentCreationStatus').length;
         })
         .toBe(poll);
+      if (poll < 4) await expect(generatorPage(app).getByTestId('step-progress-percent')).toHaveText(`${[17, 33, 50][poll - 1]}%`);
     }
     await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
     expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({ input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid } });
