@@ -128,6 +128,10 @@ test.describe('requisition creation', () => {
       procurementApproach: 'TENDER',
       financialYear: '2025/2026',
     });
+    // The empty search field shows its hint before it is tapped.
+    const search = app.getByTestId('paginated-input-sheet').getByTestId('input-widget-field').locator('input');
+    await expect(search).toHaveAttribute('placeholder', 'Search planned tender');
+    await expect(search).toHaveCSS('opacity', '1');
     // The uniforms tender was initiated already, so only the stationery tender is offered.
     const options = app.getByTestId('paginated-input-sheet').locator('button.paged-picker__option');
     await expect(options).toHaveCount(1);
@@ -600,6 +604,10 @@ test.describe('requisition deletion', () => {
     await app.getByTestId('requisition-deletion-dialog').locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);
+    // The empty field shows its hint before it is tapped.
+    const confirmation = dialog.getByTestId('deletion-confirmation-input').locator('input');
+    await expect(confirmation).toHaveAttribute('placeholder', 'Write Tender Number to Confirm tender deletion');
+    await expect(confirmation).toHaveCSS('opacity', '1');
     await typeInto(app, dialog.getByTestId('deletion-confirmation-input'), 'sdc/llt/2025-26/g/202');
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);
     await typeInto(app, dialog.getByTestId('deletion-confirmation-input'), '  SDC/LLT/2025-26/G/202 ');
