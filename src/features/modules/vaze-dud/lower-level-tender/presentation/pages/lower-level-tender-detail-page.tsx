@@ -33,6 +33,7 @@ import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirement
 import { AppTenderCalendarViewPage } from './app-tender/app-tender-calendar-view-page';
 import { AppTenderItemsPage } from './app-tender/app-tender-items-page';
 import { CancelTenderModal } from './cancel-tender-modal';
+import './lower-level-tender-detail-page.css';
 import { tenderSetupRows } from './lower-level-tender-detail-rules';
 
 export const publishGpnRole = 'ROLE_APP_MNGT_PUBLISH_GPN';
@@ -273,6 +274,7 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           onDidDismiss={() => setSheetTender(undefined)}
+          className="cancel-tender-sheet"
           data-testid="cancel-tender-sheet"
           style={{ '--background': '#FAFAFA', '--border-radius': '0' } as CSSProperties}
         >
