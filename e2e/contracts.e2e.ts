@@ -103,6 +103,9 @@ test.describe('a new contract', () => {
   });
 
   test('from an awarded tender: the winner, the dates, the issued award and the save', async ({ app, sandbox }) => {
+    // A VAT amount with cents, which the box shows as they are.
+    const winnerSummary = sandbox.state.awardDetails.records.find((record) => record.lotUuid === 'award-lot-051')?.summaries.find((s) => s.isWinner);
+    if (winnerSummary) winnerSummary.bidAmountVatInclusive = winnerSummary.decryptedBidAmount + 1234.56;
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
     await expect(newPage(app)).toBeVisible();
@@ -115,6 +118,8 @@ test.describe('a new contract', () => {
     const winner = newPage(app).getByTestId('winner-tenderer-detail');
     await expect(winner).toContainText('Mfano Traders 1');
     await expect(winner).toContainText('LOT-051');
+    expect(winnerSummary).toBeDefined();
+    await expect(winner.getByTestId('item-label').filter({ hasText: 'VAT Amount' })).toHaveText('VAT Amount1,234.56');
 
     await expect(newPage(app).getByTestId('contract-duration').locator('input:not(.cloned-input)')).toHaveValue('120');
     await pickStartDate(app);
