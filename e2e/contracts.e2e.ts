@@ -188,9 +188,10 @@ test.describe('a new contract', () => {
     await app.clock.runFor(4_000);
     await expect(newPage(app).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
 
+    // The tap goes through although the first snack bar still lies over the page; the second one follows it.
     await generateButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Failed to get award details' })).toBeVisible();
     await expect(newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button')).toHaveAttribute('data-state', 'error');
+    await expect(snackBar(app).filter({ hasText: 'Failed to get award details' })).toBeVisible();
     await app.clock.runFor(2_000);
     await expect(newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button')).toHaveAttribute('data-state', 'idle');
     expect(requestsOf(sandbox, 'saveContract')).toHaveLength(0);

@@ -245,7 +245,9 @@ test.describe('requisition items', () => {
     await cards.nth(1).getByTestId('planned-line-title').click();
     await typeInto(app, cards.nth(1).getByTestId('planned-line-amount-input'), '1000');
 
+    // The requisition's own "Information saved successfully" may still be on screen: the save is waited for.
     await button(page.getByTestId('save-items')).click();
+    await expect.poll(() => requestsOf(sandbox, 'createUpdateLowerLevelProcurementRequisitionItems').length).toBe(1);
     await expect(snackBar(app, 'Information saved successfully')).toBeVisible();
     expect(lastVariables(sandbox, 'createUpdateLowerLevelProcurementRequisitionItems')).toStrictEqual({
       lowerLevelProcurementRequisitionItemDto: {
@@ -484,13 +486,19 @@ test.describe('sub-items', () => {
     await expect(form.getByTestId('sub-item-total')).toHaveText('Total: 10,000');
   });
 
-  test('from the list of all sub-items, each add counts the sub-items added before it', async ({ app }) => {
-    await openItemizedRequisition(app);
-    await itemizationPage(app).getByTestId('requisition-item-card').first().getByTestId('view-all-sub-items').click();
-    await settle(app);
-    const list = subItemsPage(app);
+  /** Opens the list of all sub-items of the first item, then its sub-item form; gives the list. */
+  async function openSubItemFormFromList(page: Page): Promise<Locator> {
+    await openItemizedRequisition(page);
+    await itemizationPage(page).getByTestId('requisition-item-card').first().getByTestId('view-all-sub-items').click();
+    await settle(page);
+    const list = subItemsPage(page);
     await list.getByTestId('add-requisition-sub-item-button').click();
-    await settle(app);
+    await settle(page);
+    return list;
+  }
+
+  test('from the list of all sub-items, each add counts the sub-items added before it', async ({ app }) => {
+    const list = await openSubItemFormFromList(app);
     await fillStaplers(app, '1', '3000000');
     await button(subItemForm(app).getByTestId('sub-item-save')).click();
     await expect(subItemForm(app)).toHaveCount(0);
@@ -508,12 +516,7 @@ test.describe('sub-items', () => {
   });
 
   test('a balance with more than two decimals shows them all, and a sub-item of the balance shown saves', async ({ app, sandbox }) => {
-    await openItemizedRequisition(app);
-    await itemizationPage(app).getByTestId('requisition-item-card').first().getByTestId('view-all-sub-items').click();
-    await settle(app);
-    const list = subItemsPage(app);
-    await list.getByTestId('add-requisition-sub-item-button').click();
-    await settle(app);
+    const list = await openSubItemFormFromList(app);
     // The user types the balance the form shows, and the sub-item fits it exactly.
     const shown = /Balance: ([\d,.]+)$/.exec((await subItemForm(app).getByTestId('sub-item-note').textContent()) ?? '')?.[1] ?? '';
     expect(shown).toBe('3,562,432.109');
