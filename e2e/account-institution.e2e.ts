@@ -186,6 +186,25 @@ test.describe('change password', () => {
       },
     });
   });
+
+  test('a change the server refuses says so, keeps the user signed in on the page, and changes nothing', async ({ app, sandbox }) => {
+    await openAccountPage(app, 'account-change-password');
+    const button = app.getByTestId('change-password-button');
+    await typeInto(app, 'change-password-old', 'Not-my-password-1');
+    await typeInto(app, 'change-password-new', 'Newpass1!x');
+    await typeInto(app, 'change-password-confirm', 'Newpass1!x');
+    await expect(button).toHaveAttribute('data-visible', 'true');
+    await app.clock.runFor(5_000); // the welcome has gone
+    const snackBarsSeen = await watchSnackBars(app);
+    await button.getByRole('button').click();
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred while changing password, Please try again' })).toBeVisible();
+    expect(sandbox.requests.filter((r) => r.operationName === 'changePassword')).toHaveLength(1);
+    await app.clock.fastForward(4_100);
+    await expect(app.getByTestId('page-ChangePasswordPage')).toBeVisible();
+    await expect(app.getByTestId('page-LoginPage')).toHaveCount(0);
+    expect(await snackBarsSeen()).toEqual(['Problem occurred while changing password, Please try again']);
+    expect(sandbox.state.findUser(officer.username)?.password).toBe(officer.password);
+  });
 });
 
 test.describe('a password typed as "null"', () => {

@@ -193,6 +193,7 @@ test.describe('the additional details view', () => {
     await settle(app);
     await expect(viewPage(app).getByTestId('page-title')).toHaveText('Tender additional detail');
     await expect(viewPage(app).getByTestId('page-subtitle')).toHaveText('(SDC/LLT/2025-26/G/107)');
+    await expect(viewPage(app).getByTestId('summary-requisition-date-value')).toHaveText('15 Aug, 2025');
     await expect(viewPage(app).getByTestId('additional-detail-heading')).toHaveText('Tender additional details for tender # SDC/LLT/2025-26/G/107');
     expect(requestsOf(sandbox, 'getObjectAdditionalDetailsValuesByUuidAndType')[0].variables).toStrictEqual({
       objectUuid: requisitionOf(sandbox, REQUISITION_PUBLISHED_UUID)?.mergedMainProcurementRequisition?.uuid,

@@ -227,7 +227,7 @@ test.describe('the award cancellation detail and letter', () => {
     });
     await expect(letterPage(app).getByText('Sign to withdraw award of this tender')).toBeVisible();
 
-    // A wrong key phrase leaves the page open, with no message.
+    // A wrong key phrase leaves the page open and says so above the key-phrase entry.
     const field = letterPage(app).getByTestId('keyphrase-field');
     await field.click();
     await app.keyboard.type('not my phrase');
@@ -237,6 +237,9 @@ test.describe('the award cancellation detail and letter', () => {
     await expect.poll(() => sandbox.requests.filter((r) => r.path.includes('sign/pdf/fromhtml')).length).toBe(1);
     await settle(app);
     await expect(letterPage(app).getByTestId('keyphrase-field')).toBeVisible();
+    const failure = letterPage(app).getByTestId('signing-failure');
+    await expect(failure.getByTestId('error-notification')).toContainText('Please check your keyphrase and try again');
+    await expect(failure).toBeInViewport();
     await expect(snackBar(app)).toHaveCount(0);
     expect(requestsOf(sandbox, 'updateRejectionLetterUuid')).toHaveLength(0);
 

@@ -207,6 +207,8 @@ test.describe('preparing an evaluated lot', () => {
     await expect(detail(app)).toHaveCount(0);
     await app.clock.runFor(300);
     await expect(app.getByTestId('page-IntentionToAwards')).toHaveCount(0);
+    // The outcome outlives the pages it closed.
+    await expect(app.getByTestId('snack-bar').filter({ hasText: 'Approved successfully' })).toBeVisible();
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-014')?.tenderState).toBe('INTENTION_STARTED');
   });
 

@@ -90,6 +90,7 @@ test.describe('bidder selection', () => {
     const page = biddersPage(app);
     await expect(page.getByTestId('bidders-title-number')).toHaveText('(SDC/LLT/2025-26/G/117)');
     await expect(page.getByTestId('bidders-requisition-number-value')).toHaveText('REQ/SDC/2025-26/0017');
+    await expect(page.getByTestId('bidders-requisition-date-value')).toHaveText('19 Nov, 2025');
     await expect(page.getByTestId('bidders-completion-status-value')).toHaveText('On Going');
     await expect(page.getByTestId('default-location')).toHaveText(
       'This is the default location where bidders will be searched and selected from:\n\nRegion: Sandbox North Region\nDistrict: Sandbox District',

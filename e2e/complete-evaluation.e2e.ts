@@ -297,13 +297,17 @@ test.describe('the evaluation report', () => {
     expect(chain[2].variables).toStrictEqual({
       autoEvaluationReportRequestDto: { entityUuid: completedLotUuid(16), evaluationReportUuid: stored, isReportSigned: true, isReportSubmitted: true },
     });
-    // The key phrase entry is back, empty.
-    await expect(reportPage(app).getByTestId('keyphrase-field')).toHaveValue('');
+    // Signed, the page offers no second signing, also once its success box is closed.
+    await expect(reportPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
+    await reportPage(app).getByTestId('success-notification').getByRole('button', { name: 'Close' }).click();
+    await expect(reportPage(app).getByTestId('success-notification')).toHaveCount(0);
+    await expect(reportPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
 
+    // Back on the lot's page, the report shows as signed.
     await app.getByTestId('page-EvaluationReportWidget').locator('ion-back-button').click();
-    await app.getByTestId('page-ViewCompleteEvaluation').locator('ion-back-button').click();
-    await openDetail(app, 0);
     await expect(detail(app).getByTestId('view-report')).toBeVisible();
+    await expect(detail(app).getByTestId('generate-report')).toHaveCount(0);
+    expect(sandbox.state.htmlReports.stored).toHaveLength(1);
   });
 
   test('a wrong key phrase stores the PDF, is refused at the signing, and flags nothing; the page stays with the message', async ({ app, sandbox }) => {
@@ -311,7 +315,11 @@ test.describe('the evaluation report', () => {
     await typeKeyPhrase(app, 'not my phrase');
     await reportPage(app).getByTestId('keyphrase-continue').click();
     await app.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
-    await expect(reportPage(app).getByTestId('error-notification')).toContainText('The key phrase is not correct');
+    // The whole reason, apart from its code, where the signer is looking.
+    const failure = reportPage(app).getByTestId('signing-failure');
+    await expect(failure).toHaveText(/^Error with status code: 400, The key phrase is not correct \(invalid_grant\)\s*Close$/);
+    await expect(failure).toBeInViewport({ ratio: 1 });
+    await expect(failure.locator('[data-font-size]')).toHaveCSS('-webkit-line-clamp', 'none');
     expect(requestsOf(sandbox, 'signEvaluationReport')).toHaveLength(0);
     expect(sandbox.requests.filter((r) => r.path.endsWith('/sign-doc')).map((r) => r.status)).toStrictEqual([400]);
     expect(sandbox.state.htmlReports.stored).toHaveLength(1);

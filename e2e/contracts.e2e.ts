@@ -116,6 +116,9 @@ test.describe('a new contract', () => {
   });
 
   test('from an awarded tender: the winner, the dates, the issued award and the save', async ({ app, sandbox }) => {
+    // A VAT amount with cents, which the box shows as they are.
+    const winnerSummary = sandbox.state.awardDetails.records.find((record) => record.lotUuid === 'award-lot-051')?.summaries.find((s) => s.isWinner);
+    if (winnerSummary) winnerSummary.bidAmountVatInclusive = winnerSummary.decryptedBidAmount + 1234.56;
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
     await expect(newPage(app)).toBeVisible();
@@ -128,6 +131,8 @@ test.describe('a new contract', () => {
     const winner = newPage(app).getByTestId('winner-tenderer-detail');
     await expect(winner).toContainText('Mfano Traders 1');
     await expect(winner).toContainText('LOT-051');
+    expect(winnerSummary).toBeDefined();
+    await expect(winner.getByTestId('item-label').filter({ hasText: 'VAT Amount' })).toHaveText('VAT Amount1,234.56');
 
     await expect(newPage(app).getByTestId('contract-duration').locator('input:not(.cloned-input)')).toHaveValue('120');
     await pickStartDate(app);
@@ -222,7 +227,8 @@ test.describe('a new contract', () => {
     await app.clock.runFor(4_000);
     await expect(newPage(app).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
 
-    // Again with the clock stopped, stepped to the button's error, which lasts 2 s of it.
+    // Again with the clock stopped, stepped to the button's error, which lasts 2 s of it; the tap goes through
+    // although the first snack bar may still lie over the page.
     await pauseClock(app);
     await generateButton(app).click();
     await stepClockUntil(app, async () => (await buttonState.getAttribute('data-state')) === 'error');
@@ -353,8 +359,10 @@ test.describe('the contract document', () => {
     expect(commands[2]).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
 
     await expect(generatorPage(app).getByText('Populating document data')).toBeVisible();
+    await expect(generatorPage(app).getByTestId('step-progress-percent')).toHaveText('1%');
     // One status query every 10 s: none before, then the next one within the following second (the timer
-    // starts once the page has the POPULATE_DATA answer, a moment after the gateway logged it).
+    // starts once the page has the POPULATE_DATA answer, a moment after the gateway logged it). The step's
+    // percentage moves with each query.
     for (let poll = 1; poll <= 4; poll++) {
       await app.clock.runFor(9_000);
       expect(requestsOf(sandbox, 'getDocumentCreationStatus')).toHaveLength(poll - 1);
@@ -364,6 +372,7 @@ test.describe('the contract document', () => {
           return requestsOf(sandbox, 'getDocumentCreationStatus').length;
         })
         .toBe(poll);
+      if (poll < 4) await expect(generatorPage(app).getByTestId('step-progress-percent')).toHaveText(`${[17, 33, 50][poll - 1]}%`);
     }
     await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
     expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({ input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid } });

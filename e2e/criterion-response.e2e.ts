@@ -85,7 +85,11 @@ test.describe('the price schedule of an unfinished evaluation', () => {
       .poll(() => sandbox.requests.slice(index).filter((r) => r.fields?.includes('getAutoEvaluationScoreBySubmissionUuid')).length)
       .toBeGreaterThan(0);
     expect(sandbox.requests.slice(index).some((r) => r.fields?.includes('getAutoEvaluationScoreByUuid'))).toBe(true);
-    // The body is built anew: "Select", an empty field and a grey button.
+    // The saved score shows at once in place of the form, which its edit icon opens again, built anew.
+    await expect(form(app)).toHaveCount(0);
+    await expect(label(app).getByTestId('score-justification')).toHaveText('Prices above the budget');
+    await expect(label(app).getByTestId('score-badge')).toHaveText('Not Complied');
+    await label(app).getByTestId('score-edit').click();
     await expect(form(app).getByTestId('select-drop-down').locator('select')).toHaveValue('Select');
     await expect(form(app).getByTestId('justification-field')).toHaveValue('');
     await expect(saveButton(app)).toHaveAttribute('data-active', 'false');
@@ -104,6 +108,7 @@ test.describe('the price schedule of an unfinished evaluation', () => {
     ).toBeVisible();
     await expect(form(app).getByTestId('score-saving')).toHaveCount(0);
     await expect(form(app).getByTestId('evaluation-form-body')).toBeVisible();
+    await expect(label(app)).toHaveCount(0);
   });
 });
 

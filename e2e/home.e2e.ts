@@ -126,6 +126,21 @@ test.describe('home navigation', () => {
     await expect(subMenuPage(app).getByTestId('sub-menu-card-title')).toHaveText(['User Guides', 'Training Videos']);
   });
 
+  test('"User Guides" opens in a new tab, and the app stays where it was', async ({ app, context }) => {
+    await openHome(app, users.viewer);
+    await context.route('https://www.zure.example.org/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'User guides' }));
+    const appAddress = app.url();
+    await openTile(app, 'RadazUdud');
+    const tab = context.waitForEvent('page');
+    await subMenuPage(app).getByTestId('sub-menu-card').filter({ hasText: 'User Guides' }).click();
+    const opened = await tab;
+    await expect.poll(() => opened.url()).toBe('https://www.zure.example.org/documents?code=LOWER_LEVEL_GUIDES');
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(app.url()).toBe(appAddress);
+    await expect(subMenuPage(app)).toBeVisible();
+    await opened.close();
+  });
+
   test('the drawer opens the contact page, whose e-mail entry says when no application can send', async ({ app }) => {
     await openHome(app, users.viewer);
     await app.evaluate(() => window.__zure.urls.record({ refuse: true }));

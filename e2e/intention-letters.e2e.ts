@@ -63,9 +63,16 @@ test.describe('the notices of intention', () => {
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toBeVisible();
 
     const snackBars = await watchSnackBars(app);
+    const listLoads = requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length;
     await signWithKeyPhrase(app, letterPage(app), keyPhrase);
     await expect.poll(snackBars).toContain('Intention issues successfully!');
     await expect(letterPage(app)).toHaveCount(0);
+    // The user lands on the list of intentions, loaded again, with the message over it.
+    await expect(detail(app)).toHaveCount(0);
+    await expect(app.getByTestId('snack-bar').filter({ hasText: 'Intention issues successfully!' })).toBeVisible();
+    await app.clock.runFor(300);
+    await expect(app.getByTestId('page-IntentionToAwards')).toBeVisible();
+    expect(requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length).toBeGreaterThan(listLoads);
 
     const letters = requestsOf(sandbox, 'createSimpleHTMLDocument').slice(1);
     expect(letters.map((request) => [categoryOf(request), placeholder(request, 'referenceNumber')])).toStrictEqual([
@@ -120,7 +127,9 @@ test.describe('the notices of intention', () => {
     const snackBars = await watchSnackBars(app);
     await signWithKeyPhrase(app, letterPage(app), 'not-the-key-phrase');
     await expect.poll(snackBars).toContain('Failed to issues intention to award');
-    await expect(letterPage(app).getByTestId('error-notification')).toContainText('failed to sign letter');
+    const failure = letterPage(app).getByTestId('signing-failure');
+    await expect(failure.getByTestId('error-notification')).toContainText('failed to sign letter');
+    await expect(failure).toBeInViewport();
     expect(signingRequests(sandbox)).toHaveLength(1);
     expect(requestsOf(sandbox, 'addSignedAwardDocument')).toHaveLength(0);
     // The entry is offered again.

@@ -196,6 +196,23 @@ test.describe('the cancellation', () => {
     await sheet(app).getByTestId('cancel-tender-dismiss').click();
     await expect(sheet(app)).toHaveCount(0);
     expect(requestsOf(sandbox, 'lowerLevelTenderCancellation')).toHaveLength(0);
+
+    // The sheet takes the height it needs: the page stays in sight above it, and a tap there closes it.
+    await detailPage(app).getByTestId('cancel-tender-button').click();
+    await expect(sheet(app)).toBeVisible();
+    const wrapper = app.getByTestId('cancel-tender-sheet').locator('.modal-wrapper');
+    const placement = () =>
+      wrapper.evaluate((el) => {
+        const { top, bottom } = el.getBoundingClientRect();
+        return { top: Math.round(top), bottom: Math.round(bottom), screen: window.innerHeight };
+      });
+    // Once it stands still at the bottom of the screen.
+    await expect.poll(async () => (await placement()).bottom - (await placement()).screen).toBe(0);
+    const { top, screen } = await placement();
+    expect(top).toBeGreaterThan(screen / 4);
+    await app.mouse.click(20, top / 2);
+    await expect(sheet(app)).toHaveCount(0);
+    expect(requestsOf(sandbox, 'lowerLevelTenderCancellation')).toHaveLength(0);
   });
 
   test('confirming sends the reason as typed, then shows the cancellation record and the note of the current year', async ({ app, sandbox }) => {

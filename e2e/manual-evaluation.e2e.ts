@@ -107,10 +107,11 @@ test.describe('a submission not evaluated yet', () => {
     await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreByUuid').length).toBe(2);
 
     const uuid = UNSCORED_SUBMISSION.uuid;
-    expect(requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid')[0].variables).toEqual({ submissionUuid: uuid });
-    expect(requestsOf(sandbox, 'getSubmission')[0].variables).toEqual({ uuid });
-    expect(requestsOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid')[0].variables).toEqual({ submissionUuid: uuid });
-    expect(requestsOf(sandbox, 'checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: uuid });
+    // Each is asked once, by the page, and the list shows what the page loaded.
+    expect(requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
+    expect(requestsOf(sandbox, 'getSubmission').map((r) => r.variables)).toEqual([{ uuid }]);
+    expect(requestsOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
+    expect(requestsOf(sandbox, 'checkEvaluationStatus').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
     // The criteria are asked for once the submission has answered, and the status once the criteria have.
     expect(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid')).toBeGreaterThan(indexOf(sandbox, 'getSubmission'));
     expect(indexOf(sandbox, 'checkEvaluationStatus')).toBeGreaterThan(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid'));
@@ -207,6 +208,10 @@ test.describe('a submission not evaluated yet', () => {
     await criteriaCards(app).nth(1).click();
     await expect(app.getByTestId('page-SubmissionCriteriaResponse')).toBeVisible();
     await expect.poll(() => sandbox.requests.slice(second).find((r) => r.path === attachmentListPath)?.body).toBe('[]');
+    await expect.poll(() => sandbox.requests.slice(second).filter((r) => r.fields?.includes('checkEvaluationStatus')).length).toBe(1);
+    // Each criterion was scored once, by the page's first status check: the checks of the criteria's pages send none.
+    expect(requestsOf(sandbox, 'createEvaluationScore')).toHaveLength(2);
+    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toHaveLength(2);
   });
 
   test('shows no buttons while the evaluation is unfinished', async ({ app, sandbox }) => {
@@ -280,19 +285,22 @@ test.describe('completing an evaluation every criterion complied with', () => {
     await expect(app.getByTestId('page-Evaluation')).toHaveCount(0);
   });
 
-  test("a refused completion closes the sheet, offers it again and shows the server's reason there", async ({ app, sandbox }) => {
+  test("a refused completion keeps the sheet open with the server's reason, and a new submit completes", async ({ app, sandbox }) => {
     await signInAndOpen(app, cards.complied);
     sandbox.state.manualEvaluation.refuseNext.completeEvaluation = 'The evaluation committee has not signed off yet';
     await button(app, 'Complete Evaluation').click();
     await sheet(app).getByTestId('comment-field').click();
     await app.keyboard.type('Done');
     await sheet(app).getByTestId('complete-evaluation-submit').click();
-    await expect(sheet(app).getByTestId('complete-evaluation-winner')).toHaveCount(0);
-    await expect(button(app, 'Complete Evaluation')).toBeVisible();
-    await button(app, 'Complete Evaluation').click();
-    await expect(sheet(app).getByTestId('error-notification')).toContainText('The evaluation committee has not signed off yet');
-    await sheet(app).getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
-    await expect(sheet(app).getByTestId('error-notification')).toHaveCount(0);
+    const form = sheet(app).getByTestId('complete-evaluation-winner');
+    await expect(form.getByTestId('error-notification')).toContainText('The evaluation committee has not signed off yet');
+    await expect(form.getByTestId('comment-field')).toHaveValue('Done');
+    await form.getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
+    await expect(form.getByTestId('error-notification')).toHaveCount(0);
+    await form.getByTestId('complete-evaluation-submit').click();
+    await expect(form).toHaveCount(0);
+    await expect(manualPage(app).getByTestId('success-notification')).toContainText('Evaluation completed successfully');
+    expect(requestsOf(sandbox, 'completeEvaluation')).toHaveLength(2);
   });
 });
 
@@ -374,7 +382,10 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     await expect.poll(() => requestsOf(sandbox, 'selectNextWinner').length).toBe(1);
     await expect(sheet(app).getByTestId('custom-linear-loader')).toHaveCount(0);
     await expect(sheet(app).getByTestId('change-winner')).toBeVisible();
+    await expect(sheet(app).getByTestId('error-notification')).toContainText('The accounting officer must approve first');
     await expect(sheet(app).getByTestId('comment-field')).toHaveValue('Failed two criteria');
     await expect(sheet(app).getByTestId('consent-document')).toHaveText('Tenderer Consent Document');
+    await sheet(app).getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(app).getByTestId('error-notification')).toHaveCount(0);
   });
 });

@@ -33,6 +33,17 @@ async function scrollToEnd(page: Page): Promise<void> {
 const input = (page: number, fields: unknown[] = []) => ({ input: { page, pageSize: 20, fields, mustHaveFilters: [] } });
 
 test.describe('micro-value procurements', () => {
+  test('has a title of its own, also after another menu entry was opened', async ({ app }) => {
+    await signIn(app);
+    await expect(app.getByTestId('page-HomePage')).toBeVisible();
+    await app.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
+    await app.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Departmental Needs' }).click();
+    await expect(app.getByTestId('page-ScheduleOfRequirementPage')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.pushNamed('/initiateMicro'));
+    await expect(microPage(app)).toBeVisible();
+    await expect(microPage(app).getByTestId('micro-page-title')).toHaveText('Initiate');
+  });
+
   test('opens on page 1 of 20; a scroll to the end asks page 2 once and appends it', async ({ app, sandbox }) => {
     await openMicro(app);
     expect(microRequests(sandbox).map((request) => request.variables)).toStrictEqual([input(1)]);

@@ -113,4 +113,21 @@ test.describe('snack bars', () => {
     }).toPass({ timeout: 15_000 });
     expect(await app.getByTestId('snack-bar').evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#F44336');
   });
+
+  test('a snack bar lying over the page takes none of its taps', async ({ app }) => {
+    await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
+    await app.clock.fastForward(4_100);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await app.evaluate(() => window.__zure.showSnackBar('Something failed'));
+    const bar = app.getByTestId('snack-bar').locator('.toast-wrapper');
+    await expect(bar).toContainText('Something failed');
+    // What a tap in the middle of the bar reaches: the page under it, never the snack bar.
+    const reached = () =>
+      bar.evaluate((wrapper) => {
+        const { left, top, width, height } = wrapper.getBoundingClientRect();
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        return hit === null ? 'nothing' : hit.closest('ion-toast') !== null ? 'the snack bar' : 'the page';
+      });
+    await expect.poll(reached).toBe('the page');
+  });
 });

@@ -160,8 +160,9 @@ test.describe('the pending awards', () => {
     await issuePage(app).getByTestId('issue-award-button').click();
     await signWithKeyPhrase(app, issuePage(app), 'not-the-key-phrase');
     await expect.poll(snackBars).toContain('Please check your keyphrase and try again');
-    const notice = issuePage(app).getByTestId('error-notification');
-    await expect(notice).toContainText('Please check your keyphrase and try again');
+    const notice = issuePage(app).getByTestId('signing-failure');
+    await expect(notice.getByTestId('error-notification')).toContainText('Please check your keyphrase and try again');
+    await expect(notice).toBeInViewport();
     expect(requestsOf(sandbox, 'createAward')).toHaveLength(0);
     await notice.getByRole('button', { name: 'Close' }).click();
     await expect(issuePage(app).getByTestId('issue-award-button')).toBeVisible();

@@ -115,7 +115,7 @@ test.describe('phone sign-in', () => {
     await openPhoneSignIn(app);
     await fillPhoneSignIn(app, officerNumber, 'wrong');
     await phonePage(app).getByTestId('phone-login-button').click();
-    await expect(snackBar(app, 'Error with status code: 400, Bad credentialsinvalid_grant')).toBeVisible();
+    await expect(snackBar(app, 'Error with status code: 400, Bad credentials (invalid_grant)')).toBeVisible();
     await expect(phonePage(app).getByTestId('phone-login-button')).toBeVisible();
     // The entries stay for another try.
     await expect(phonePage(app).getByTestId('phone-number-input')).toHaveValue(officerNumber);

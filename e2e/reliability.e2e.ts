@@ -224,6 +224,28 @@ test.describe('inactivity', () => {
     });
   }
 
+  test('a 401 answer to a request sent while nobody is signed in ends no session', async ({ app, sandbox }) => {
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await app.getByTestId('login-email').locator('input').fill('officer@sandbox.test');
+    const outcome = await app.evaluate(async () => {
+      const hooks = window.__zure;
+      const service = hooks.injector.get(hooks.GraphQLService) as { fetchData: (q: string, ns: string) => Promise<unknown> };
+      return service.fetchData('query myDetails { myDetails { code status message data { uuid } } }', 'uaa').then(
+        () => 'no error',
+        (error: Error) => error.message,
+      );
+    });
+    expect(outcome).toMatch(/statusCode: 401/);
+    const asked = sandbox.requests.find((r) => r.operationName === 'myDetails');
+    expect([asked?.status, asked?.headers.authorization]).toStrictEqual([401, undefined]);
+    await app.clock.fastForward(4_100);
+    await expect(app.getByTestId('page-SplashscreenPage')).toHaveCount(0);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await expect(app.getByTestId('login-session-ended')).toHaveCount(0);
+    await expect(app.getByTestId('login-email').locator('input')).toHaveValue('officer@sandbox.test');
+  });
+
   test('a sign-out the user asked for gives no such notice', async ({ app }) => {
     await home(app);
     await openAccountTile(app);

@@ -128,6 +128,10 @@ test.describe('requisition creation', () => {
       procurementApproach: 'TENDER',
       financialYear: '2025/2026',
     });
+    // The empty search field shows its hint before it is tapped.
+    const search = app.getByTestId('paginated-input-sheet').getByTestId('input-widget-field').locator('input');
+    await expect(search).toHaveAttribute('placeholder', 'Search planned tender');
+    await expect(search).toHaveCSS('opacity', '1');
     // The uniforms tender was initiated already, so only the stationery tender is offered.
     const options = app.getByTestId('paginated-input-sheet').locator('button.paged-picker__option');
     await expect(options).toHaveCount(1);
@@ -241,7 +245,9 @@ test.describe('requisition items', () => {
     await cards.nth(1).getByTestId('planned-line-title').click();
     await typeInto(app, cards.nth(1).getByTestId('planned-line-amount-input'), '1000');
 
+    // The requisition's own "Information saved successfully" may still be on screen: the save is waited for.
     await button(page.getByTestId('save-items')).click();
+    await expect.poll(() => requestsOf(sandbox, 'createUpdateLowerLevelProcurementRequisitionItems').length).toBe(1);
     await expect(snackBar(app, 'Information saved successfully')).toBeVisible();
     expect(lastVariables(sandbox, 'createUpdateLowerLevelProcurementRequisitionItems')).toStrictEqual({
       lowerLevelProcurementRequisitionItemDto: {
@@ -357,8 +363,8 @@ test.describe('the itemization view', () => {
     await expect(four.getByTestId('sub-item-card')).toHaveCount(3);
     await expect(four.getByTestId('sub-item-title').first()).toHaveText('Ballpoint pens, blue - 44121701');
     await expect(four.getByTestId('sub-item-cost')).toHaveText(['2 X 1,500 = 3,000/=', '10 X 0 = 100,000/=', '1 X 1,234,567.89 = 1,234,567.89/=']);
-    await expect(four.getByTestId('item-items-total')).toHaveText('Items Total Amount: 1,437,567.89');
-    await expect(four.getByTestId('item-balance')).toHaveText('Balance: 3,562,432.11');
+    await expect(four.getByTestId('item-items-total')).toHaveText('Items Total Amount: 1,437,567.891');
+    await expect(four.getByTestId('item-balance')).toHaveText('Balance: 3,562,432.109');
     await expect(four.getByTestId('view-all-sub-items')).toHaveText('view all 4 sub items');
     await expect(four.getByTestId('add-sub-item')).toBeVisible();
 
@@ -383,7 +389,7 @@ test.describe('the itemization view', () => {
     expect(lastVariables(sandbox, 'getRequisitionItemization')).toStrictEqual({ procurementRequisitionItemUuid: ITEM_WITH_FOUR_UUID });
     await expect(subItemsPage(app).getByTestId('sub-items-count')).toHaveText('4');
     await expect(subItemsPage(app).getByTestId('sub-item-card')).toHaveCount(4);
-    await expect(subItemsPage(app).getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 1,437,567.89 | Balance: 3,562,432.11');
+    await expect(subItemsPage(app).getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 1,437,567.891 | Balance: 3,562,432.109');
     await expect(subItemsPage(app).getByTestId('add-requisition-sub-item-button')).toBeVisible();
   });
 
@@ -427,7 +433,7 @@ test.describe('sub-items', () => {
     await expect(form.locator('ion-title')).toHaveText('Add requisition Sub Item');
     await expect(form.getByTestId('sub-item-gfs-code')).toHaveText(`${STATIONERY_GFS.description} - ${STATIONERY_GFS.code}`);
     await expect(form.getByTestId('sub-item-total-budget')).toHaveText('5,000,000');
-    await expect(form.getByTestId('sub-item-note')).toHaveText('Note: Items Total Amount: 1,437,567.89 | Balance: 3,562,432.11');
+    await expect(form.getByTestId('sub-item-note')).toHaveText('Note: Items Total Amount: 1,437,567.891 | Balance: 3,562,432.109');
 
     await pick(app, form.getByTestId('commodity-input'), 'Permanent markers');
     expect(lastVariables(sandbox, 'getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidData')).toMatchObject({
@@ -511,27 +517,51 @@ test.describe('sub-items', () => {
     await expect(form.getByTestId('sub-item-total')).toHaveText('Total: 10,000');
   });
 
-  test('from the list of all sub-items, each add counts the sub-items added before it', async ({ app }) => {
-    await openItemizedRequisition(app);
-    await itemizationPage(app).getByTestId('requisition-item-card').first().getByTestId('view-all-sub-items').click();
-    await settle(app);
-    const list = subItemsPage(app);
+  /** Opens the list of all sub-items of the first item, then its sub-item form; gives the list. */
+  async function openSubItemFormFromList(page: Page): Promise<Locator> {
+    await openItemizedRequisition(page);
+    await itemizationPage(page).getByTestId('requisition-item-card').first().getByTestId('view-all-sub-items').click();
+    await settle(page);
+    const list = subItemsPage(page);
     await list.getByTestId('add-requisition-sub-item-button').click();
-    await settle(app);
+    await settle(page);
+    return list;
+  }
+
+  test('from the list of all sub-items, each add counts the sub-items added before it', async ({ app }) => {
+    const list = await openSubItemFormFromList(app);
     await fillStaplers(app, '1', '3000000');
     await button(subItemForm(app).getByTestId('sub-item-save')).click();
     await expect(subItemForm(app)).toHaveCount(0);
     await settle(app);
     await expect(list.getByTestId('sub-items-count')).toHaveText('5');
-    await expect(list.getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 4,437,567.89 | Balance: 562,432.11');
+    await expect(list.getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 4,437,567.891 | Balance: 562,432.109');
 
     // A second add of the same amount no longer fits.
     await list.getByTestId('add-requisition-sub-item-button').click();
     await settle(app);
-    await expect(subItemForm(app).getByTestId('sub-item-note')).toHaveText('Note: Items Total Amount: 4,437,567.89 | Balance: 562,432.11');
+    await expect(subItemForm(app).getByTestId('sub-item-note')).toHaveText('Note: Items Total Amount: 4,437,567.891 | Balance: 562,432.109');
     await fillStaplers(app, '1', '3000000');
     await expect(subItemForm(app).getByTestId('sub-item-over-budget')).toBeVisible();
     await expect(subItemForm(app).getByTestId('sub-item-save')).toHaveCount(0);
+  });
+
+  test('a balance with more than two decimals shows them all, and a sub-item of the balance shown saves', async ({ app, sandbox }) => {
+    const list = await openSubItemFormFromList(app);
+    // The user types the balance the form shows, and the sub-item fits it exactly.
+    const shown = /Balance: ([\d,.]+)$/.exec((await subItemForm(app).getByTestId('sub-item-note').textContent()) ?? '')?.[1] ?? '';
+    expect(shown).toBe('3,562,432.109');
+    await fillStaplers(app, '1', shown.replaceAll(',', ''));
+    await expect(subItemForm(app).getByTestId('sub-item-total')).toHaveText('Total: 3,562,432.109');
+    await expect(subItemForm(app).getByTestId('sub-item-over-budget')).toHaveCount(0);
+    await button(subItemForm(app).getByTestId('sub-item-save')).click();
+    await expect(snackBar(app, 'Information saved successfully')).toBeVisible();
+    expect(lastVariables(sandbox, 'createUpdateLowerLevelRequisitionItemization')).toMatchObject({
+      lowerLevelRequisitionItemizationDto: { price: 3_562_432.109, quantity: 1, totalCost: 3_562_432.109 },
+    });
+    await expect(subItemForm(app)).toHaveCount(0);
+    await settle(app);
+    await expect(list.getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 5,000,000 | Balance: 0');
   });
 
   test('a deletion is confirmed first, then the view reloads from scratch', async ({ app, sandbox }) => {
@@ -608,6 +638,10 @@ test.describe('requisition deletion', () => {
     await app.getByTestId('requisition-deletion-dialog').locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);
+    // The empty field shows its hint before it is tapped.
+    const confirmation = dialog.getByTestId('deletion-confirmation-input').locator('input');
+    await expect(confirmation).toHaveAttribute('placeholder', 'Write Tender Number to Confirm tender deletion');
+    await expect(confirmation).toHaveCSS('opacity', '1');
     await typeInto(app, dialog.getByTestId('deletion-confirmation-input'), 'sdc/llt/2025-26/g/202');
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);
     await typeInto(app, dialog.getByTestId('deletion-confirmation-input'), '  SDC/LLT/2025-26/G/202 ');

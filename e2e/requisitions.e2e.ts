@@ -54,6 +54,11 @@ test.describe('the requisition list', () => {
     await expect(cards).toHaveCount(10);
     await expect(cards.first().getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0004');
     await expect(cards.first().getByTestId('requisition-status')).toHaveText('PENDING');
+    // A chip's word stays whole, on one line, in a size that reads, darker than the tint it stands on.
+    const chip = cards.first().getByTestId('requisition-status');
+    await expect(chip).toHaveCSS('font-size', '11px');
+    await expect(chip).toHaveCSS('white-space', 'nowrap');
+    await expect(chip).not.toHaveCSS('color', 'rgb(158, 158, 158)');
     await expect(cards.first().getByTestId('requisition-reference')).toHaveCount(0);
     await expect(cards.nth(1).getByTestId('requisition-status')).toHaveText('N/A');
     await expect(cards.nth(1).getByTestId('requisition-date')).toHaveText('20 Nov, 2025');

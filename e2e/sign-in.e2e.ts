@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import './app-hooks';
-import { expect, officer, passSplash, signIn, test } from './fixtures';
+import { expect, fillSignIn, officer, passSplash, signIn, test } from './fixtures';
 
 async function storedSignIn(page: Page) {
   return page.evaluate(async () => {
@@ -50,19 +50,39 @@ test.describe('password sign-in', () => {
   });
 
   const refusals = [
-    { name: 'a wrong password', username: officer.username, password: 'wrong', message: ' Bad credentialsinvalid_grant' },
+    { name: 'a wrong password', username: officer.username, password: 'wrong', message: ' Bad credentials (invalid_grant)' },
     { name: 'a user type other than a procuring entity', username: 'supplier@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
     { name: 'an entity that is not lower-level', username: 'central@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
   ];
   for (const refusal of refusals) {
-    test(`refuses ${refusal.name}, stays on the sign-in page and keeps nothing`, async ({ app }) => {
+    test(`refuses ${refusal.name}, stays on the sign-in page and keeps nothing`, async ({ app, sandbox }) => {
       await signIn(app, refusal.username, refusal.password);
       await expect(app.getByTestId('snack-bar')).toContainText(refusal.message);
       await expect(app.getByTestId('page-LoginPage')).toBeVisible();
       await expect(app.getByTestId('login-button')).toBeVisible();
       expect(await storedSignIn(app)).toEqual({ token: null, boya: null, user: null });
+      // A token the server issued to a sign-in the app turns away does not stay valid there.
+      const issued = [...sandbox.state.tokens.values()].filter((t) => t.userUuid === sandbox.state.findUser(refusal.username)?.uuid);
+      const revokes = () => sandbox.requests.filter((r) => r.path === '/gateway/zure-uaa/oauth/token/revoke');
+      await expect.poll(() => revokes().map((r) => r.status)).toStrictEqual(issued.map(() => 200));
+      expect(issued.filter((t) => !t.revoked)).toStrictEqual([]);
+      expect(revokes().map((r) => r.headers.authorization)).toStrictEqual(issued.map((t) => `Bearer ${sandbox.redacted(t.accessToken)}`));
     });
   }
+
+  test('a sign-in that gets no answer in time says so in full', async ({ app }) => {
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    const held: Route[] = [];
+    await app.route('**/gateway/zure-uaa/oauth/token', (route) => void held.push(route));
+    await fillSignIn(app, officer.username, officer.password);
+    await app.getByTestId('login-button').click();
+    await expect.poll(() => held.length).toBe(1);
+    await app.clock.fastForward(60_000);
+    await expect(app.getByTestId('snack-bar')).toContainText('The server did not answer in time, please try again');
+    await expect(app.getByTestId('login-button')).toBeVisible();
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+  });
 
   for (const [name, username, password] of [
     ['an empty user name', '', officer.password],

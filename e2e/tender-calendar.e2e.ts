@@ -51,6 +51,8 @@ test.describe('the tender calendar', () => {
     await settle(app);
     await expect(calendarPage(app).getByTestId('page-title')).toHaveText('Tender calendar');
     await expect(calendarPage(app).getByTestId('page-subtitle')).toHaveText('(REQ/SDC/2025-26/0002)');
+    // The requisition's date in the form the requisition's detail shows it.
+    await expect(calendarPage(app).getByTestId('summary-requisition-date-value')).toHaveText('18 Nov, 2025');
     await expect(calendarPage(app).getByTestId('calendar-instruction')).toHaveText('Set invitation date and submission(opening) time for this tender');
     await expect(calendarPage(app).getByTestId('save-calendar')).toHaveCount(0);
 
@@ -160,5 +162,6 @@ test.describe('the tender calendar', () => {
     await expect(notice).toContainText('Calendar detail information not found. Try to refresh.');
     await expect(notice).toContainText('If this message persists please check if calendar detail is set.');
     await expect(viewPage(app).getByTestId('summary-tender-number-value')).toHaveText('SDC/LLT/2025-26/G/110');
+    await expect(viewPage(app).getByTestId('summary-requisition-date-value')).toHaveText('10 Jul, 2025');
   });
 });

@@ -251,8 +251,14 @@ test.describe('tender opening report', () => {
     await expect(report.getByText('1,234,567.89', { exact: true })).toBeVisible();
     await expect(report.getByAltText('Emblem')).toBeVisible();
 
-    // Five seconds later the page asks to save; "Do this later" leaves the reminder, whose "Save" asks again.
-    await app.clock.runFor(5_100);
+    // Five seconds later the page asks to save, not before; "Do this later" leaves the reminder, whose "Save"
+    // asks again. The wait began when the emblem came; from here the page's time moves only when the test moves it
+    // (the pause itself moves it by a second).
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
+    await app.clock.runFor(2_500);
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+    await app.clock.runFor(1_600);
+    await app.clock.resume();
     await expect(app.locator('ion-alert')).toContainText('Save Opening report');
     await app.locator('ion-alert .save-report-later').click();
     await settle(app);

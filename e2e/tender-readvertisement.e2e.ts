@@ -147,6 +147,11 @@ test.describe('the tender re-advertisement tasks', () => {
     await expect(tasksPage(app).getByText('Re-advertisement Task (Pending)')).toBeVisible();
     const cards = tasksPage(app).getByTestId('readvert-task-card');
     await expect(cards.getByTestId('task-tender-number')).toHaveText(['SDC/LLT/2025-26/G/405', 'SDC/LLT/2025-26/G/406', 'SDC/LLT/2025-26/G/410']);
+    // Each status chip holds its whole word on one line.
+    for (const chip of await cards.getByTestId('task-status').all()) {
+      const [height, lineHeight] = await chip.evaluate((el) => [el.getBoundingClientRect().height, Number.parseFloat(getComputedStyle(el).fontSize) * 2]);
+      expect(height).toBeLessThan(lineHeight);
+    }
     const card = cards.first();
     await card.getByTestId('readvert-task-toggle').click();
     const history = card.getByTestId('work-flow-activities');

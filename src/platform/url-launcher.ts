@@ -7,6 +7,20 @@ export abstract class UrlLauncher {
   abstract launch(url: string): Promise<void>;
 }
 
+/**
+ * The browser's way: the address opens in a new tab, cut off from the app (no opener, no referrer), or in the
+ * handler of its scheme (e-mail, telephone). The app's own page never goes to it.
+ */
+export function openOutsideTheApp(url: string, doc: Document = document): void {
+  // `window.open` with "noopener" always answers null, so an opened tab cannot be told from a blocked one; a
+  // link followed into a new tab needs no answer and never replaces the app.
+  const link = doc.createElement('a');
+  link.href = url;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  link.click();
+}
+
 class PlatformUrlLauncher extends UrlLauncher {
   async launch(url: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
@@ -14,11 +28,7 @@ class PlatformUrlLauncher extends UrlLauncher {
       if (!completed) throw new Error(`Could not launch ${url}`);
       return;
     }
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (opened === null && !url.startsWith('mailto:') && !url.startsWith('tel:')) {
-      // Pop-up blockers return null; the address is still valid, so follow it in place.
-      window.location.assign(url);
-    }
+    openOutsideTheApp(url);
   }
 }
 

@@ -21,12 +21,15 @@ describe('ApiService over HTTP', () => {
     server.received.length = 0;
   });
 
-  it('reports the REST error with the status and the two texts run together', async () => {
-    server.answer(() => ({ status: 400, body: { error: 'invalid_grant', error_description: 'Bad credentials' } }));
+  it.each([
+    [{ error: 'invalid_grant', error_description: 'Bad credentials' }, 'Error with status code: 400, Bad credentials (invalid_grant)'],
+    [{ error_description: 'Bad credentials' }, 'Error with status code: 400, Bad credentials'],
+    [{ error: 'invalid_grant' }, 'Error with status code: 400, invalid_grant'],
+    [{}, 'Error with status code: 400'],
+  ])('reports the REST error %j with the status and both texts, kept apart', async (body, message) => {
+    server.answer(() => ({ status: 400, body }));
     const api = new ApiService(server.url, pref);
-    await expect(api.post('zure-uaa/oauth/token', { username: 'a' })).rejects.toThrow(
-      new NetworkingException('Error with status code: 400, Bad credentialsinvalid_grant', 400),
-    );
+    await expect(api.post('zure-uaa/oauth/token', { username: 'a' })).rejects.toThrow(new NetworkingException(message, 400));
   });
 
   it('sends a map form-encoded, in order, and the caller\'s content type replaces the default one', async () => {

@@ -88,7 +88,8 @@ export async function checkResponse(response: Response): Promise<unknown> {
     const map = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
     const description = typeof map.error_description === 'string' ? map.error_description : '';
     const error = typeof map.error === 'string' ? map.error : '';
-    detail = description + error;
+    // Both parts are kept, the code after the description, so that neither runs into the other.
+    detail = description !== '' && error !== '' ? `${description} (${error})` : description + error;
   } catch {
     // A body that is not the error record (an HTML page, a stack trace) is logged; the user reads the status text.
     console.warn(`The server answered ${response.status}:`, text.length > 300 ? `${text.slice(0, 300)}...` : text);

@@ -41,22 +41,23 @@ export class CustomHttpClient {
   readonly fetch: typeof fetch = (input, init) => this.send(new Request(input, init));
 
   async get(url: string, headers?: HeaderMap): Promise<Response> {
-    return this.watch(
-      await this.innerGet(url, { method: 'GET', headers: this.mergedHeaders(headers) }),
-    );
+    const merged = this.mergedHeaders(headers);
+    return this.watch(await this.innerGet(url, { method: 'GET', headers: merged }), new Headers(merged));
   }
 
   async post(url: string, body?: BodyInit, headers?: HeaderMap): Promise<Response> {
-    return this.watch(await this.inner(url, { method: 'POST', headers: this.mergedHeaders(headers), body }));
+    const merged = this.mergedHeaders(headers);
+    return this.watch(await this.inner(url, { method: 'POST', headers: merged, body }), new Headers(merged));
   }
 
   async head(url: string, headers?: HeaderMap): Promise<Response> {
-    return this.watch(await this.inner(url, { method: 'HEAD', headers: this.mergedHeaders(headers) }));
+    const merged = this.mergedHeaders(headers);
+    return this.watch(await this.inner(url, { method: 'HEAD', headers: merged }), new Headers(merged));
   }
 
   /** Sends a prepared request unchanged. */
   async send(request: Request): Promise<Response> {
-    return this.watch(await this.inner(request));
+    return this.watch(await this.inner(request), request.headers);
   }
 
   mergedHeaders(headers?: HeaderMap): HeaderMap {
@@ -67,10 +68,25 @@ export class CustomHttpClient {
     await this.accountPref.endSession(NavigationService.navigationKey.currentContext);
   }
 
-  private watch(response: Response): Response {
+  /**
+   * A 401 ends the session of the request's token when that token is still the one stored: a request sent
+   * while nobody was signed in (no token, or one already dropped) has no session to end.
+   */
+  private watch(response: Response, sent: Headers): Response {
     if (response.status === 401) {
-      void this.handleAutoLogout().catch((error: unknown) => console.warn('Automatic sign-out failed', error));
+      void this.endSessionOf(bearerToken(sent)).catch((error: unknown) => console.warn('Automatic sign-out failed', error));
     }
     return response;
   }
+
+  private async endSessionOf(token: string | undefined): Promise<void> {
+    if (token === undefined || token !== (await this.accountPref.getAccessToken())) return;
+    await this.handleAutoLogout();
+  }
+}
+
+/** The token of an "Authorization: Bearer ..." header, if the request carried one. */
+function bearerToken(headers: Headers): string | undefined {
+  const match = /^\s*bearer\s+(\S+)\s*$/i.exec(headers.get('authorization') ?? '');
+  return match?.[1];
 }

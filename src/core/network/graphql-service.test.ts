@@ -145,6 +145,16 @@ describe('GraphQLService over HTTP', () => {
     expect(logOut).toHaveBeenCalledTimes(1);
   });
 
+  it('ends no session on a 401 to a request sent while nobody was signed in', async () => {
+    const endSession = vi.spyOn(pref, 'endSession').mockResolvedValue();
+    server.answer(() => ({ status: 401, body: { error: 'unauthorized', error_description: 'Full authentication is required' } }));
+    const failure = await service().fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    expect((failure as Error).message).toMatch(/^Server error: ServerError\(statusCode: 401/);
+    expect(graphqlRequests()[0].headers.authorization).toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
   it('gives the fetch error envelope for an operation without a name, and refuses invalid text before sending', async () => {
     server.answer(() => ({ body: { data: { myDetails: { code: 9000 } } } }));
     await expect(service().fetchData('{ myDetails { code } }', ApolloNamespace.uaa)).resolves.toStrictEqual({

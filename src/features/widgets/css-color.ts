@@ -24,3 +24,25 @@ export function withOpacity(color: string, opacity: number): string {
   if (rgb) return rgba(Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), clamped);
   return `color-mix(in srgb, ${color} ${Math.round(clamped * 1000) / 10}%, transparent)`;
 }
+
+function luminance(channels: readonly number[]): number {
+  const [r, g, b] = channels.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * The colour, darkened just enough to be read on white or a light tint of itself (a contrast of 4.5 to 1):
+ * grey, yellow or a light green chip text stays readable. A colour that is no hexadecimal text is kept.
+ */
+export function readableOnLight(color: string): string {
+  const hex = hexColor.exec(color);
+  if (!hex) return color;
+  let digits = hex[1];
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  let channels = [0, 1, 2].map((i) => Number.parseInt(digits.slice(i * 2, i * 2 + 2), 16));
+  while (1.05 / (luminance(channels) + 0.05) < 4.5) channels = channels.map((value) => Math.floor(value * 0.9));
+  return `#${channels.map((value) => value.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}

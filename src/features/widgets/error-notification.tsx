@@ -7,6 +7,8 @@ export interface ErrorNotificationProps {
   /** "Close" is shown unless this is false. */
   showClose?: boolean;
   onClose?: () => void;
+  /** Shows every line of the message across the rest of the row, for a reason the user must read in full. */
+  wholeMessage?: boolean;
 }
 
 const look: NotificationBoxLook = {
@@ -25,6 +27,8 @@ const look: NotificationBoxLook = {
 };
 
 /** A full-width red box with a warning icon and the message, and a "Close" pill unless told otherwise. */
-export function ErrorNotification({ message, showClose = true, onClose }: ErrorNotificationProps) {
-  return <NotificationBox look={look} message={message} showClose={showClose} onClose={onClose} />;
+const wholeMessageLook: NotificationBoxLook = { ...look, messageWidthPercent: undefined, maxLines: undefined };
+
+export function ErrorNotification({ message, showClose = true, onClose, wholeMessage = false }: ErrorNotificationProps) {
+  return <NotificationBox look={wholeMessage ? wholeMessageLook : look} message={message} showClose={showClose} onClose={onClose} />;
 }

@@ -303,7 +303,9 @@ function TextKind(props: InputWidgetProps) {
     style,
     mode: 'md' as const,
     fill: 'outline' as const,
-    labelPlacement: 'floating' as const,
+    // A floating label keeps the field's text, and with it the hint, hidden until the field is tapped: a field
+    // without a label shows its hint at once.
+    labelPlacement: settings.showLabel && label ? ('floating' as const) : undefined,
     label: settings.showLabel ? label : undefined,
     placeholder: hint,
     readonly: settings.readOnly,

@@ -68,6 +68,15 @@ describe('the notification boxes', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('shows every line of a whole message across the rest of the row', () => {
+    render(<ErrorNotification message="Error with status code: 400, The key phrase is not correct (invalid_grant)" wholeMessage />);
+    const message = screen.getByText('Error with status code: 400, The key phrase is not correct (invalid_grant)');
+    expect(message.style.webkitLineClamp).toBe('');
+    expect(message.style.width).toBe('');
+    expect(message.style.flexGrow).toBe('1');
+    expect(screen.queryByText('Close')).not.toBeNull();
+  });
+
   it('keeps the message to two lines on the error box and four on the information box', () => {
     render(
       <>

@@ -15,9 +15,10 @@ export interface NotificationBoxLook {
   textColor: string;
   fontSize: number;
   bold: boolean;
-  /** Share of the screen's width taken by the message, in per cent. */
-  messageWidthPercent: number;
-  maxLines: number;
+  /** Share of the screen's width taken by the message, in per cent; the rest of the row when not given. */
+  messageWidthPercent?: number;
+  /** The message's lines at most; every line it needs when not given. */
+  maxLines?: number;
   margin: number;
   role: 'alert' | 'status';
   testId: string;
@@ -68,12 +69,16 @@ export function NotificationBox({ look, message, showClose, onClose }: Notificat
         fontSize={look.fontSize}
         minFontSize={Math.min(minFontSize, look.fontSize)}
         maxLines={look.maxLines}
-        width={`${look.messageWidthPercent}vw`}
-        style={{ color: look.textColor, fontWeight: look.bold ? 700 : 400 }}
+        width={look.messageWidthPercent === undefined ? undefined : `${look.messageWidthPercent}vw`}
+        style={{
+          color: look.textColor,
+          fontWeight: look.bold ? 700 : 400,
+          ...(look.messageWidthPercent === undefined && { flex: 1, minWidth: 0 }),
+        }}
       />
       {showClose && (
         <>
-          <span style={{ flex: 1 }} />
+          {look.messageWidthPercent !== undefined && <span style={{ flex: 1 }} />}
           <IonButton style={pillStyle} onClick={() => onClose?.()} data-testid="notification-close">
             {notificationCloseText}
           </IonButton>

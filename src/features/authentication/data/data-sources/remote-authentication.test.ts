@@ -96,7 +96,7 @@ describe('the one-time-code calls', () => {
   it.each(calls)('$name turns an error status into a ServerFailure with the REST message', async (call) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { remote } = setUp(() => json({ error: 'invalid_request', error_description: 'Missing email' }, 400));
-    expect(await call.run(remote)).toEqual(E.left(new ServerFailure('Error with status code: 400, Missing emailinvalid_request')));
+    expect(await call.run(remote)).toEqual(E.left(new ServerFailure('Error with status code: 400, Missing email (invalid_request)')));
     debug.mockRestore();
   });
 
@@ -178,8 +178,10 @@ describe('authenticateLoginUser', () => {
 describe('revokeToken', () => {
   function revokeWith(answer: () => Response) {
     const sent: string[] = [];
-    const http = (async (input: RequestInfo | URL) => {
+    const requests: RequestInit[] = [];
+    const http = (async (input: RequestInfo | URL, init?: RequestInit) => {
       sent.push(String(input));
+      requests.push(init ?? {});
       return answer();
     }) as typeof fetch;
     const pref = new AccountPref();
@@ -189,17 +191,24 @@ describe('revokeToken', () => {
       { getAuthenticatedUser: async () => signedInUser([]) } as unknown as CacheStorage,
       pref,
     );
-    return { sent, remote };
+    return { sent, requests, remote };
   }
 
   it.each([
     ['a 9000 answer', () => json({ code: 9000, status: true, message: 'Token revoked' }), E.right(true)],
     ['a 401 answer (the token is no longer known: signed out already)', () => json({ error: 'invalid_token', error_description: 'Token was revoked' }, 401), E.right(true)],
     ['a refusal with its message', () => json({ code: 9005, status: false, message: 'Not allowed' }), E.left(new ServerFailure('Not allowed'))],
-    ['a 500 answer', () => json({ error: 'server_error', error_description: 'Down' }, 500), E.left(new ServerFailure('Error with status code: 500, Downserver_error'))],
+    ['a 500 answer', () => json({ error: 'server_error', error_description: 'Down' }, 500), E.left(new ServerFailure('Error with status code: 500, Down (server_error)'))],
   ])('%s', async (_name, answer, expected) => {
     const { sent, remote } = revokeWith(answer);
     expect(await remote.revokeToken()).toStrictEqual(expected);
     expect(sent).toStrictEqual([`${base}zure-uaa/oauth/token/revoke`]);
+  });
+
+  it('revokes the tokens given, of a sign-in that is not stored, in place of the stored user\'s', async () => {
+    const { requests, remote } = revokeWith(() => json({ code: 9000, status: true, message: 'Token revoked' }));
+    expect(await remote.revokeToken({ accessToken: 'turned-away', refreshToken: 'turned-away-refresh' })).toStrictEqual(E.right(true));
+    expect(new Headers(requests[0].headers).get('authorization')).toBe('Bearer turned-away');
+    expect(String(requests[0].body)).toBe('token=turned-away&refresh-token=turned-away-refresh');
   });
 });

@@ -13,6 +13,7 @@ import { AccountPref } from '@/core/preferences/account-pref';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { isJsonMap, readMap } from '@/core/readers/read-strictly';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
+import type { SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
 import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
 
 export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
@@ -27,7 +28,7 @@ export abstract class RemoteAuthentication {
   abstract authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>>;
   abstract checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>>;
   abstract findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>>;
-  abstract revokeToken(): Promise<Either<Failure, boolean>>;
+  abstract revokeToken(tokens?: SignInTokens): Promise<Either<Failure, boolean>>;
   abstract authenticateLoginUser(username: string, password: string): Promise<Either<Failure, AuthenticationModel>>;
   abstract authPhoneVerify(phone: string): Promise<Either<Failure, ResponseModel>>;
   abstract phoneOtpVerify(phone: string, code: string): Promise<Either<Failure, ResponseModel>>;
@@ -151,11 +152,11 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   }
 
   /**
-   * Revokes both tokens of the stored user; the stored values stay. A 401 answer means the server no longer
-   * knows the token: the session is over already, which is what the revoke asks for.
+   * Revokes both tokens given, or else those of the stored user; the stored values stay. A 401 answer means the
+   * server no longer knows the token: the session is over already, which is what the revoke asks for.
    */
-  async revokeToken(): Promise<Either<Failure, boolean>> {
-    const stored = await this.cacheStorage.getAuthenticatedUser();
+  async revokeToken(tokens?: SignInTokens): Promise<Either<Failure, boolean>> {
+    const stored = tokens ?? (await this.cacheStorage.getAuthenticatedUser());
     return guarded(async () => {
       let reply: unknown;
       try {

@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
-import { UseCase, type NoParams, type Params } from '@/core/base/use-case';
+import { Params, UseCase, type NoParams } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
-import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
+import type { AuthenticationRepository, SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
 
 export class AuthenticateUserUseCase extends UseCase<AuthenticationModel, Params<{ username?: string; password?: string }>> {
   constructor(private readonly repository: AuthenticationRepository) {
@@ -49,11 +49,12 @@ export class FindGlobalSettingByKeyUseCase extends UseCase<string, Params<{ sett
   }
 }
 
-export class RevokeTokenUseCase extends UseCase<boolean, NoParams> {
+/** Revokes the stored user's tokens, or those given (of a sign-in that is not kept). */
+export class RevokeTokenUseCase extends UseCase<boolean, NoParams | Params<SignInTokens>> {
   constructor(private readonly repository: AuthenticationRepository) {
     super();
   }
-  call(_params: NoParams): Promise<Either<Failure, boolean>> {
-    return this.repository.revokeToken();
+  call(params: NoParams | Params<SignInTokens>): Promise<Either<Failure, boolean>> {
+    return this.repository.revokeToken(params instanceof Params ? params.data : undefined);
   }
 }

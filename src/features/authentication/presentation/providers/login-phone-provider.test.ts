@@ -15,7 +15,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { signedInUser } from '@/testing/account-fakes';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import { ResponseModel } from '@/features/authentication/data/models/response-model';
-import { SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import { RevokeTokenUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import {
   AuthenticateUserPhoneUseCase,
   AuthPhoneVerificationUseCase,
@@ -57,12 +57,14 @@ const fakes = {
   checkCode: new FakeUseCase<ResponseModel, { phone: string; resetToken: string }>(),
   newPassword: new FakeUseCase<ResponseModel, { phone: string; resetToken: string; password: string; confirmPassword: string }>(),
   save: new FakeUseCase<boolean, AuthenticationModel>(),
+  revoke: new FakeUseCase<boolean, { accessToken: string; refreshToken: string }>(),
 };
 register(AuthenticateUserPhoneUseCase, fakes.signIn);
 register(AuthPhoneVerificationUseCase, fakes.sendCode);
 register(PhoneOTPVerifyUseCase, fakes.checkCode);
 register(SetNewPasswordUserUseCase, fakes.newPassword);
 register(SaveUserInformationUseCase, fakes.save);
+register(RevokeTokenUseCase, fakes.revoke);
 
 function user(userType: string, procuringEntity: unknown): AuthenticationModel {
   return AuthenticationModel.fromJson({ ...signedInUser([]).toJson(), accessToken: 'fresh', userType, principal: { procuringEntity } });
@@ -113,6 +115,7 @@ beforeEach(() => {
   snackBarQueue.next([]);
   for (const fake of Object.values(fakes)) fake.calls.length = 0;
   fakes.save.answer = async () => E.right(true);
+  fakes.revoke.answer = async () => E.right(true);
   vi.mocked(pushAndCleanPages).mockClear();
   vi.mocked(pushAndCleanNamedPage).mockClear();
 });
@@ -154,12 +157,12 @@ describe('phone sign-in', () => {
   });
 
   it('shows a failure whole, and clears its message 5 s later', async () => {
-    fakes.signIn.answer = async () => E.left(new ServerFailure('Error with status code: 400, Bad credentialsinvalid_grant'));
+    fakes.signIn.answer = async () => E.left(new ServerFailure('Error with status code: 400, Bad credentials (invalid_grant)'));
     const provider = withSignInEntries();
     await provider.login();
     expect(provider.state).toBe(ViewState.error);
-    expect(provider.message).toBe('Error with status code: 400, Bad credentialsinvalid_grant');
-    expect(snackBars()).toStrictEqual([{ message: 'Error with status code: 400, Bad credentialsinvalid_grant', color: red }]);
+    expect(provider.message).toBe('Error with status code: 400, Bad credentials (invalid_grant)');
+    expect(snackBars()).toStrictEqual([{ message: 'Error with status code: 400, Bad credentials (invalid_grant)', color: red }]);
     await vi.advanceTimersByTimeAsync(failureMessageClearMs - 1);
     expect(provider.message).toBeDefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -197,6 +200,7 @@ describe('phone sign-in', () => {
     expect(provider.state).toBe(ViewState.loaded);
     expect(snackBars()).toStrictEqual([{ message: welcomeMessage, color: green }]);
     expect(pushAndCleanNamedPage).toHaveBeenCalledExactlyOnceWith('/home');
+    expect(fakes.revoke.calls).toStrictEqual([]);
   });
 
   it.each([
@@ -218,6 +222,7 @@ describe('phone sign-in', () => {
     expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
     expect(await pref.getAccessToken()).toBeUndefined();
     expect([...preferences.values.keys()]).toStrictEqual([]);
+    expect(fakes.revoke.calls.map((tokens) => tokens.accessToken)).toStrictEqual(['fresh']);
     await vi.advanceTimersByTimeAsync(failureMessageClearMs);
     expect(provider.message).toBeUndefined();
   });
@@ -249,6 +254,8 @@ describe('phone sign-in', () => {
     expect(fakes.save.calls).toStrictEqual([]);
     expect(await pref.getAccessToken()).toBeUndefined();
     expect(await pref.getBoya()).toBeUndefined();
+    // The tokens the server issued are revoked there, best effort: a refused revoke changes nothing shown.
+    expect(fakes.revoke.calls).toStrictEqual([{ accessToken: 'fresh', refreshToken: refusedUser.refreshToken }]);
     // The entries stay for another try.
     expect(provider.loginPhoneNumber.value).toBe('700000101');
   });
@@ -264,6 +271,7 @@ describe('phone sign-in', () => {
     expect(snackBars()).toStrictEqual([{ message: unreachable, color: red }]);
     expect(await pref.getAccessToken()).toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
+    expect(fakes.revoke.calls.map((tokens) => tokens.accessToken)).toStrictEqual(['fresh']);
     warn.mockRestore();
   });
 
@@ -279,6 +287,7 @@ describe('phone sign-in', () => {
     expect(fakes.save.calls).toStrictEqual([]);
     expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
     expect(await pref.getAccessToken()).toBeUndefined();
+    expect(fakes.revoke.calls.map((tokens) => tokens.accessToken)).toStrictEqual(['fresh']);
     expect(provider.state).toBe(ViewState.loaded);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
+import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
@@ -24,6 +25,7 @@ import {
   isAcceptedSignIn,
   isSavedUser,
   notAllowedMessage,
+  revokeDiscardedSignIn,
   userNotSavedKey,
   welcomeMessage,
 } from './sign-in-acceptance';
@@ -126,24 +128,29 @@ export class LoginPhoneProvider extends BaseProvider {
       return;
     }
     const generation = this.startRequest();
+    let user: AuthenticationEntity | undefined;
     try {
       const result = await this.authenticateUserPhoneUseCase.call(new Params({ phone: withCallingCode(number), password }));
       if (this.isStale(generation)) {
-        // The page was closed meanwhile: the sign-in is dropped, and with it what it stored.
-        if (E.isRight(result)) await this.discardSignIn(result.right.accessToken);
+        // The page was closed meanwhile: the sign-in is dropped, and with it what it stored and its tokens.
+        if (E.isRight(result)) {
+          await this.discardSignIn(result.right.accessToken);
+          void revokeDiscardedSignIn(result.right);
+        }
         return;
       }
       if (E.isLeft(result)) {
         this.failWith(result.left.message);
         return;
       }
-      const user = result.right;
+      user = result.right;
       if (isAcceptedSignIn(user)) {
         const saving = this.saveUserInformationUseCase.call(new Params(user));
         this.clearAll();
         // A user that cannot be kept on the device is no sign-in: nothing of it stays stored.
         if (!isSavedUser(await saving)) {
           await discardStoredSignIn(this.accountPref);
+          void revokeDiscardedSignIn(user);
           this.failWith(i18next.t(userNotSavedKey));
           return;
         }
@@ -151,14 +158,16 @@ export class LoginPhoneProvider extends BaseProvider {
         showSnackBar(welcomeMessage, { useSuccessColor: true });
         pushAndCleanNamedPage('/home');
       } else {
-        // Nothing of a turned-away sign-in stays on the device.
+        // Nothing of a turned-away sign-in stays, on the device or on the server.
         await discardStoredSignIn(this.accountPref);
+        void revokeDiscardedSignIn(user);
         this.setState(ViewState.error);
         this.setMessage(i18next.t('service_unreachable_label'));
         showSnackBar(notAllowedMessage);
       }
     } catch (error) {
       await discardStoredSignIn(this.accountPref);
+      if (user) void revokeDiscardedSignIn(user);
       this.unexpected('Phone sign-in could not be completed', error);
     }
   }

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AuthenticationModel } from '@/core/auth/authentication-model';
 import type { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
-import { CacheFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector, type LocatorKey } from '@/di/injector';
@@ -14,7 +14,11 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { signedInUser } from '@/testing/account-fakes';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
-import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import {
+  AuthenticateUserUseCase,
+  RevokeTokenUseCase,
+  SaveUserInformationUseCase,
+} from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { LoginProvider } from './login-provider';
 import { failureMessageClearMs, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
 
@@ -22,15 +26,18 @@ vi.mock('@/navigation/navigation-service', () => ({ pushAndCleanNamedPage: vi.fn
 
 /** A use case whose answer the test sets. */
 class FakeUseCase<T> {
+  readonly calls: unknown[] = [];
   answer: () => Promise<Either<Failure, T>> = () => new Promise(() => undefined);
-  call(_params: Params): Promise<Either<Failure, T>> {
+  call(params: Params): Promise<Either<Failure, T>> {
+    this.calls.push(params.data);
     return this.answer();
   }
 }
 
 const signIn = new FakeUseCase<AuthenticationModel>();
 const save = new FakeUseCase<boolean>();
-for (const [key, fake] of [[AuthenticateUserUseCase, signIn], [SaveUserInformationUseCase, save]] as const) {
+const revoke = new FakeUseCase<boolean>();
+for (const [key, fake] of [[AuthenticateUserUseCase, signIn], [SaveUserInformationUseCase, save], [RevokeTokenUseCase, revoke]] as const) {
   injector.registerLazySingleton(key as LocatorKey<unknown>, () => fake);
 }
 
@@ -63,6 +70,8 @@ beforeEach(async () => {
   setSecureStore(secure);
   snackBarQueue.next([]);
   vi.mocked(pushAndCleanNamedPage).mockClear();
+  revoke.calls.length = 0;
+  revoke.answer = async () => E.right(true);
   // What the data layer stores during the token request, before the provider decides.
   await pref.setToken('fresh');
   await pref.setBoya('user-1');
@@ -82,6 +91,24 @@ describe('password sign-in and the saved user', () => {
     expect(provider.state).toBe(ViewState.loaded);
     expect(snackBars()).toStrictEqual([[welcomeMessage, snackBarColors.green]]);
     expect(pushAndCleanNamedPage).toHaveBeenCalledExactlyOnceWith('/home');
+    expect(revoke.calls).toStrictEqual([]);
+  });
+
+  it.each([
+    ['the server revokes them', async () => E.right(true)],
+    ['the server refuses the revoke', async () => E.left(new ServerFailure('Error with status code: 500'))],
+  ])('a turned-away user is told so, and the tokens the server issued are revoked there when %s', async (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    revoke.answer = answer;
+    signIn.answer = async () => E.right(AuthenticationModel.fromJson({ ...accepted().toJson(), userType: 'TENDERER', refreshToken: 'fresh-refresh' }));
+    const provider = filledProvider();
+    await provider.login();
+    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, unreachable]);
+    expect(snackBars()).toStrictEqual([[notAllowedMessage, snackBarColors.red]]);
+    expect(await pref.getAccessToken()).toBeUndefined();
+    expect(revoke.calls).toStrictEqual([{ accessToken: 'fresh', refreshToken: 'fresh-refresh' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/fresh/);
   });
 
   it('a save that fails half-way is a failed sign-in: the message in red, no home page, nothing of the user stored', async () => {
@@ -98,6 +125,7 @@ describe('password sign-in and the saved user', () => {
     expect(snackBars()).toStrictEqual([[notSaved, snackBarColors.red]]);
     expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
     expect([...preferences.values.keys(), ...secure.values.keys()]).toStrictEqual([]);
+    expect(revoke.calls).toStrictEqual([expect.objectContaining({ accessToken: 'fresh' })]);
     await expect(new CacheStorage(preferences, () => secure).getAuthenticatedUser()).rejects.toThrow();
     await vi.advanceTimersByTimeAsync(failureMessageClearMs);
     expect(provider.message).toBeUndefined();

@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
+import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
@@ -16,6 +17,7 @@ import {
   isAcceptedSignIn,
   isSavedUser,
   notAllowedMessage,
+  revokeDiscardedSignIn,
   userNotSavedKey,
   visibleFailureMessage,
   welcomeMessage,
@@ -70,6 +72,7 @@ export class LoginProvider extends BaseProvider {
   async login(): Promise<void> {
     this.failureReset.cancel();
     this.setState(ViewState.loading);
+    let user: AuthenticationEntity | undefined;
     try {
       const result = await this.authenticateUserUseCase.call(
         new Params({ username: this.username.value, password: this.password.value }),
@@ -80,11 +83,12 @@ export class LoginProvider extends BaseProvider {
         this.showFailure(message);
         return;
       }
-      const user = result.right;
+      user = result.right;
       if (isAcceptedSignIn(user)) {
         // A user that cannot be kept on the device is no sign-in: nothing of it stays stored.
         if (!isSavedUser(await this.saveUserInformationUseCase.call(new Params(user)))) {
           await discardStoredSignIn(this.accountPref);
+          void revokeDiscardedSignIn(user);
           this.showFailure(i18next.t(userNotSavedKey));
           return;
         }
@@ -92,8 +96,9 @@ export class LoginProvider extends BaseProvider {
         showSnackBar(welcomeMessage, { useSuccessColor: true });
         pushAndCleanNamedPage('/home');
       } else {
-        // Nothing of a turned-away sign-in stays on the device.
+        // Nothing of a turned-away sign-in stays, on the device or on the server.
         await discardStoredSignIn(this.accountPref);
+        void revokeDiscardedSignIn(user);
         this.setState(ViewState.error);
         this.setMessage(i18next.t('service_unreachable_label'));
         showSnackBar(notAllowedMessage);
@@ -101,6 +106,7 @@ export class LoginProvider extends BaseProvider {
     } catch (error) {
       console.warn('Sign-in could not be completed', error instanceof Error ? error.message : String(error));
       await discardStoredSignIn(this.accountPref);
+      if (user) void revokeDiscardedSignIn(user);
       this.setState(ViewState.error);
       this.setMessage(i18next.t('service_unreachable_label'));
     }

@@ -4,9 +4,12 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import type { BaseProvider } from '@/core/base/base-provider';
+import { Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
 import type { Failure } from '@/core/errors/failures';
 import type { AccountPref } from '@/core/preferences/account-pref';
+import { injector } from '@/di/injector';
+import { RevokeTokenUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 
 /** The user types that may use the app. */
 export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
@@ -21,13 +24,16 @@ export const failureMessageClearMs = 5000;
 /** The translation key of the message of a sign-in whose user could not be kept on the device. */
 export const userNotSavedKey = 'sign_in_not_saved_label';
 
+/** A REST error: "Error with status code: 400, <the server's text>". */
+const restErrorPrefix = /^Error with status code: \d+,/;
+
 /**
- * The part of a failure message shown to the user: the text after the first comma (the REST errors read
- * "Error with status code: 400, <the server's text>"); a message without a comma is shown whole.
+ * The part of a failure message shown to the user: of a REST error the server's text after its first comma;
+ * any other message (the app's own texts, a time-out, a transport error) is shown whole, commas and all.
  */
 export function visibleFailureMessage(message: string): string {
-  const pieces = message.split(',');
-  return pieces.length > 1 ? pieces.slice(1).join(',') : message;
+  const prefix = restErrorPrefix.exec(message);
+  return prefix ? message.slice(prefix[0].length) : message;
 }
 
 /** Whether the record's institution is a lower-level procuring entity, read from the sign-in's principal. */
@@ -87,5 +93,19 @@ export async function discardStoredSignIn(accountPref: AccountPref): Promise<voi
     await accountPref.clearSignIn();
   } catch (error) {
     console.warn('The stored sign-in could not be cleared', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+}
+
+/**
+ * Revokes, best effort, the tokens the server issued to a sign-in that the app does not keep, so that they are
+ * not left valid on the server; the outcome goes to the console only (never a token).
+ */
+export async function revokeDiscardedSignIn(user: Pick<AuthenticationEntity, 'accessToken' | 'refreshToken'>): Promise<void> {
+  if (user.accessToken === '') return;
+  try {
+    const result = await injector.get(RevokeTokenUseCase).call(new Params({ accessToken: user.accessToken, refreshToken: user.refreshToken }));
+    if (E.isLeft(result)) console.warn('The tokens of the sign-in that was not kept were not revoked:', result.left.message);
+  } catch (error) {
+    console.warn('The tokens of the sign-in that was not kept could not be revoked', error instanceof Error ? error.message : String(error));
   }
 }

@@ -29,8 +29,11 @@ describe('the lock setting', () => {
 
 describe('the sign-in page rules', () => {
   it.each([
-    ['Error with status code: 400, Bad credentialsinvalid_grant', ' Bad credentialsinvalid_grant'],
-    ['a, b, c', ' b, c'],
+    ['Error with status code: 400, Bad credentials (invalid_grant)', ' Bad credentials (invalid_grant)'],
+    ['Error with status code: 401, Full authentication, please', ' Full authentication, please'],
+    ['Error with status code: 500', 'Error with status code: 500'],
+    ['The server did not answer in time, please try again', 'The server did not answer in time, please try again'],
+    ['a, b, c', 'a, b, c'],
     ['Failed to connect to server: fetch failed', 'Failed to connect to server: fetch failed'],
     ['', ''],
   ])('shows "%s" as "%s"', (message, shown) => {

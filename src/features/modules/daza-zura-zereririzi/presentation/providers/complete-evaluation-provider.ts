@@ -189,6 +189,17 @@ export class CompleteEvaluationProvider extends BaseProvider {
   }
 
   /**
+   * Reads the signed report record of the tender shown again, as after a signing on the report page (which works
+   * on an instance of its own), and shows it; nothing changes when another tender is shown meanwhile.
+   */
+  async reloadSignedEvaluationReport(uuid: string): Promise<void> {
+    if (this.shownTender.current !== uuid) return;
+    const call = this.shownTender.callForShown();
+    await this.getSignedEvaluationReportByUuid(uuid, call);
+    if (call.isCurrent()) this.notifyListeners();
+  }
+
+  /**
    * Stores the report HTML as a PDF, signs it with the key phrase and flags the tender's report. The key phrase
    * goes to the use case only: it is kept nowhere and written to no log.
    */

@@ -105,6 +105,22 @@ describe('CompleteEvaluationProvider', () => {
     expect([provider.signingFailed, provider.message]).toEqual([true, 'The key phrase is not correct']);
   });
 
+  it("reads the shown tender's signed report again and shows it, and leaves another tender's page alone", async () => {
+    useCases.result.mockResolvedValue(E.right(resultOf('Kilele')));
+    useCases.signed.mockResolvedValue(E.left(new ServerFailure('No evaluation report for this tender')));
+    const provider = new CompleteEvaluationProvider();
+    await provider.getEvaluationResult(row('lot-1'));
+    await vi.waitFor(() => expect(useCases.signed).toHaveBeenCalledTimes(1));
+    useCases.signed.mockResolvedValue(E.right(signedReport));
+    const notified = vi.fn();
+    provider.addListener(notified);
+    await provider.reloadSignedEvaluationReport('lot-1');
+    expect(provider.signedEvaluationReport).toBe(signedReport);
+    expect(notified).toHaveBeenCalled();
+    await provider.reloadSignedEvaluationReport('lot-2');
+    expect(useCases.signed).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the previous result on a refusal, with the red snack bar and the message', async () => {
     useCases.result.mockResolvedValueOnce(E.right(resultOf('Kilele')));
     useCases.signed.mockResolvedValue(E.left(new ServerFailure('No evaluation report for this tender')));

@@ -226,9 +226,13 @@ describe('the automatic compliance', () => {
     expect(provider.state).toBe(ViewState.loaded);
   });
 
-  it("keeps an evaluator's \"No Comply\"", async () => {
+  it.each([
+    ['an evaluator\'s "No Comply"', false],
+    ['a complied score saved before', true],
+  ])('keeps %s and sends no second score for it', async (_case, comply) => {
     sandbox.state.manualEvaluation.scores.push({
       ...sandbox.state.manualEvaluation.scores[3],
+      comply,
       submissionUuid: UNSCORED_SUBMISSION.uuid,
       submissionCriteriaUuid: UNSCORED_SUBMISSION.criteria[0].uuid,
     });
@@ -237,6 +241,23 @@ describe('the automatic compliance', () => {
     await vi.waitFor(() => expect(savedScores()).toHaveLength(1));
     await settle();
     expect(savedScores().map((s) => s.submissionCriteriaUuid)).toEqual([UNSCORED_SUBMISSION.criteria[1].uuid]);
+  });
+
+  it('scores each criterion once over every status check, and sends again only a save that failed', async () => {
+    const provider = await loaded(UNSCORED_SUBMISSION.uuid);
+    sandbox.state.manualEvaluation.refuseNext.createEvaluationScore = 'Busy';
+    await provider.getEvaluationStatus(UNSCORED_SUBMISSION.uuid);
+    await settle();
+    expect(savedScores()).toHaveLength(2);
+    for (const criterion of provider.submissionCriteria.slice(0, 2)) {
+      await provider.initiateCriteriaMetadata(criterion);
+      await settle();
+    }
+    // The refused one of the first two is sent once more, at the next check; nothing after that.
+    const sentFor = savedScores().map((s) => s.submissionCriteriaUuid);
+    expect(sentFor).toHaveLength(3);
+    expect(new Set(sentFor)).toEqual(new Set(UNSCORED_SUBMISSION.criteria.slice(0, 2).map((c) => c.uuid)));
+    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toHaveLength(2);
   });
 
   it.each([
@@ -290,9 +311,9 @@ describe('preparing a criterion', () => {
     expect(sent('submissionCriteria')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
     expect(sent('getSubmissionCriteriaAttachments')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
     expect(sent('checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
-    // The compliance runs again; only the open criterion's score is read back.
-    expect(savedScores()).toHaveLength(2);
-    expect([...new Set(sent('getAutoEvaluationScoreByUuid').map((r) => r.variables?.submissionCriteriaUuid))]).toEqual([taxClearance.uuid]);
+    // The status is checked again, but the criteria scored by the first check are not scored a second time.
+    expect(savedScores()).toEqual([]);
+    expect(sent('getAutoEvaluationScoreByUuid')).toEqual([]);
   });
 
   it('asks for the documents with "[]" when the criterion has none and ends with none', async () => {
@@ -375,6 +396,16 @@ describe('the change of winner', () => {
     expect(sent('selectNextWinner')).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
     expect([provider.isChangingWinner, provider.message]).toEqual([false, 'The accounting officer must approve first']);
+    // The sheet shows the reason until its Close, and a new change starts without it.
+    expect(provider.winnerChangeFailure).toBe('The accounting officer must approve first');
+    const running = provider.changeWinner(close, changeRequest(provider));
+    expect(provider.winnerChangeFailure).toBeUndefined();
+    await running;
+    expect(close).toHaveBeenCalledOnce();
+    sandbox.state.manualEvaluation.refuseNext.selectNextWinner = 'Refused again';
+    await provider.changeWinner(close, changeRequest(provider));
+    provider.resetCompletionVariables();
+    expect(provider.winnerChangeFailure).toBeUndefined();
   });
 
   it('builds no request while no submission is loaded', async () => {
@@ -390,6 +421,7 @@ describe('the change of winner', () => {
     await provider.changeWinner(close, changeRequest(provider));
     expect(sent('selectNextWinner')).toHaveLength(0);
     expect([provider.isChangingWinner, provider.message, close.mock.calls.length]).toEqual([false, 'No signed-in user', 0]);
+    expect(provider.winnerChangeFailure).toBe('No signed-in user');
   });
 });
 

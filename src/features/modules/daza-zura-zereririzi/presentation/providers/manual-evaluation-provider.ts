@@ -67,6 +67,8 @@ export class ManualEvaluationProvider extends BaseProvider {
   isCompletingEvaluation = false;
   evaluationCompleted = false;
   completionFailed = false;
+  /** Why the last change of winner was refused; shown in its sheet until a new change or its Close. */
+  winnerChangeFailure: string | undefined = undefined;
   isLoadingScores = false;
   /** Why the submission asked for last could not be loaded; none when it was (or while it loads). */
   submissionFailure: string | undefined;
@@ -96,6 +98,8 @@ export class ManualEvaluationProvider extends BaseProvider {
   private scoresOf: string | undefined;
   private statusOf: string | undefined;
   private scoresLoad: ScoresLoad | undefined;
+  /** The criteria the automatic compliance has saved (or is saving) for the submission asked for last. */
+  private readonly autoScored = new Set<string>();
   /** The criterion prepared for its page, if any. */
   private openCriterionUuid: string | undefined;
   /** Counts the attachment loads, so that only the latest one writes its documents. */
@@ -135,6 +139,7 @@ export class ManualEvaluationProvider extends BaseProvider {
       this.evaluationScores = [];
       this.criteriaOf = undefined;
       this.scoresOf = undefined;
+      this.autoScored.clear();
     }
     this.requestedSubmissionUuid = submissionUuid;
     this.submissionFailure = undefined;
@@ -211,15 +216,16 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   /**
    * While the evaluation is unfinished, every criterion of this submission with a definition, other than the
-   * price schedule, is saved as complied, all at once; the state is loaded when they have all ended. A criterion
-   * the evaluator scored "No Comply" keeps that score, so the submission's scores are waited for first; without
-   * them (a failed load) nothing is scored.
+   * price schedule, that holds no score yet is saved as complied, all at once; the state is loaded when they have
+   * all ended. A criterion is scored once: one that holds a score (the evaluator's own, or an earlier automatic
+   * one) keeps it, so the submission's scores are waited for first, and without them (a failed load) nothing is
+   * scored; one this provider has saved is not sent again, unless its save failed.
    */
   private async complyAutomatically(submissionUuid: string, status: EvaluationStatusEntity): Promise<void> {
     if (!status.hasFinishedEvaluation) {
       const scores = await this.scoresOfSubmission(submissionUuid);
       const criteria = this.criteriaOf === submissionUuid ? [...this.submissionCriteria] : [];
-      const notComplied = new Set(scores?.filter((score) => score.comply === false).map((score) => score.submissionCriteriaUuid));
+      const scored = new Set(scores?.map((score) => score.submissionCriteriaUuid));
       const toSave =
         scores === undefined
           ? []
@@ -227,9 +233,15 @@ export class ManualEvaluationProvider extends BaseProvider {
               (criterion) =>
                 criterion.evaluationCriteria !== null &&
                 !criterion.evaluationCriteria.isPricedSchedule &&
-                !notComplied.has(criterion.uuid),
+                !scored.has(criterion.uuid) &&
+                !this.autoScored.has(criterion.uuid),
             );
-      await Promise.all(toSave.map((criterion) => this.saveEvaluationStatus(criterion)));
+      for (const criterion of toSave) this.autoScored.add(criterion.uuid);
+      await Promise.all(
+        toSave.map(async (criterion) => {
+          if (!(await this.saveEvaluationStatus(criterion))) this.autoScored.delete(criterion.uuid);
+        }),
+      );
     }
     this.setState(ViewState.loaded);
   }
@@ -260,18 +272,19 @@ export class ManualEvaluationProvider extends BaseProvider {
     });
   }
 
-  /** Saves the criterion as complied; a failed save changes nothing. */
-  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<void> {
+  /** Saves the criterion as complied and gives whether it was saved; a failed save changes nothing. */
+  async saveEvaluationStatus(criterion: SubmissionCriteriaEntity): Promise<boolean> {
     const score = this.scoreRecord(criterion, true, autoComplianceJustification);
     this.setMessage('');
     const result = await this.attempt(this.createEvaluationScoreUseCase, new Params({ autoEvaluationScore: score }));
-    if (E.isLeft(result)) return;
+    if (E.isLeft(result)) return false;
     // The saved score is read back only for the criterion on its page (or when none is open), so that the
     // page never shows another criterion's score.
     if (this.openCriterionUuid === undefined || this.openCriterionUuid === criterion.uuid) {
       void this.getAutoEvaluationScore(score.submissionUuid, criterion.uuid);
     }
     this.setMessage('');
+    return true;
   }
 
   /** One criterion's score into `criterionScore` (none until it is in, and none when the load fails). */
@@ -293,9 +306,9 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   /**
    * Saves the evaluator's decision on the criterion ("Comply" or "No Comply") with the justification, and tells
-   * the outcome in a snack bar; a saved score is read back without waiting.
+   * the outcome in a snack bar; a saved score is read back without waiting. Gives whether it was saved.
    */
-  async saveEvaluationStatusPricing(status: string, justification: string, criterion: SubmissionCriteriaEntity): Promise<void> {
+  async saveEvaluationStatusPricing(status: string, justification: string, criterion: SubmissionCriteriaEntity): Promise<boolean> {
     this.isSavingScore = true;
     this.notifyListeners();
     const score = this.scoreRecord(criterion, status === complyStatus, justification);
@@ -305,11 +318,12 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.notifyListeners();
     if (E.isLeft(result)) {
       showSnackBar(`${scoreNotSavedPrefix}${result.left.message}`);
-      return;
+      return false;
     }
     void this.getAutoEvaluationScore(score.submissionUuid, criterion.uuid);
     showSnackBar(scoreSavedMessage, { useSuccessColor: true });
     this.setMessage('');
+    return true;
   }
 
   /**
@@ -413,17 +427,19 @@ export class ManualEvaluationProvider extends BaseProvider {
   /**
    * Asks the server to pass the award to the next tenderer, as the signed-in evaluator, and closes the sheet when
    * it has. A tap while a change runs is ignored, so that one tap never skips two tenderers. A failure leaves the
-   * sheet open; its message is kept.
+   * sheet open, and its message stays there in `winnerChangeFailure`.
    */
   async changeWinner(closeSheet: () => void, record: ChangeWinnerDto): Promise<void> {
     if (this.isChangingWinner) return;
     this.isCompletingEvaluation = false;
     this.isChangingWinner = true;
+    this.winnerChangeFailure = undefined;
     this.setMessage(changingWinnerMessage);
     if (!this.cacheStorage) await this.getSharedInstance();
     const user = await this.attempt(this.locator.get(GetAuthenticatedUserUseCase), noParams);
     if (E.isLeft(user)) {
       this.isChangingWinner = false;
+      this.winnerChangeFailure = user.left.message;
       this.setMessage(user.left.message);
       return;
     }
@@ -435,6 +451,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     const result = await this.run(this.changeWinnerUseCase, new Params({ submissionResultRequestDto: request }));
     this.isChangingWinner = false;
     if (E.isLeft(result)) {
+      this.winnerChangeFailure = result.left.message;
       this.setMessage(result.left.message);
       return;
     }
@@ -473,6 +490,7 @@ export class ManualEvaluationProvider extends BaseProvider {
 
   resetCompletionVariables(): void {
     this.isChangingWinner = false;
+    this.winnerChangeFailure = undefined;
     this.isCompletingEvaluation = false;
     this.evaluationCompleted = false;
     this.completionFailed = false;

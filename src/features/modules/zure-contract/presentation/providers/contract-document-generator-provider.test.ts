@@ -169,7 +169,13 @@ describe('the status polling', () => {
     const { provider, sent } = generatorWith({ statuses: Array.from({ length: 9 }, () => status('POPULATE_DATA', 'IN_PROGRESS')) });
     atPopulating(provider);
     await provider.initializingStepFour();
-    await vi.advanceTimersByTimeAsync(50_000);
+    // The populating step's percentage moves with each status query, without reaching 100.
+    const percentages: number[] = [provider.change.steps[3].progress];
+    for (let poll = 0; poll < 5; poll++) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      percentages.push(provider.change.steps[3].progress);
+    }
+    expect(percentages).toEqual([1, 17, 33, 50, 67, 83]);
     expect(provider.change.failed).toBeNull();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(sent.filter((entry) => entry === 'STATUS')).toHaveLength(5);

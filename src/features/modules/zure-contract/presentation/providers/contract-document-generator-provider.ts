@@ -14,7 +14,13 @@ import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/pr
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { createDocumentGeneratorSteps, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import { currentStepIndex, failCurrentStep, finishStepByCode, setCurrentStepProgress } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
+import {
+  currentStepIndex,
+  failCurrentStep,
+  finishStepByCode,
+  polledStepProgress,
+  setCurrentStepProgress,
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
 import {
   getDocumentCreationStatusQuery,
   sendDocumentCreatorCommandQuery,
@@ -547,6 +553,7 @@ export class ContractDocumentGeneratorProvider extends BaseProvider {
         if (this.change.failed !== true && !this.change.completed) this.fail(contractDocumentMessages.populate, 'no final creation status');
         return;
       }
+      this.handleGeneratorStepProgress(polledStepProgress(this.trialCount, lastTrial + 1));
       querying = true;
       void (async () => {
         try {

@@ -13,7 +13,13 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { createDocumentGeneratorSteps, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import { currentStepIndex, failCurrentStep, finishStepByCode, setCurrentStepProgress } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
+import {
+  currentStepIndex,
+  failCurrentStep,
+  finishStepByCode,
+  polledStepProgress,
+  setCurrentStepProgress,
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
 import {
   getDocumentCreationStatusQuery,
   sendDocumentCreatorCommandQuery,
@@ -521,6 +527,7 @@ export class TenderDocumentGeneratorProvider extends BaseProvider {
         if (this.trialCount >= maxStatusTrials && change.failed !== true && !change.completed) this.failStep(tenderDocumentMessages.population, 'no final status');
         return;
       }
+      this.handleGeneratorStepProgress(polledStepProgress(this.trialCount, maxStatusTrials));
       this.statusRequestRunning = true;
       void (async () => {
         try {

@@ -2,6 +2,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -57,7 +58,7 @@ export function StepInformationBox({ requisition, alwaysShown = [] }: StepInform
       <SummaryRow label="Tender Number" value={requisition.tender?.tenderNumber ?? ''} testId="summary-tender-number" />
       {shows('requisitionNumber') && <SummaryRow label="Requisition Number" value={requisition.requisitionNumber ?? ''} testId="summary-requisition-number" />}
       {requisition.description && <SummaryRow label="Description" value={requisition.description} testId="summary-description" />}
-      {shows('requisitionDate') && <SummaryRow label="Requisition Date" value={requisition.requisitionDate ?? ''} testId="summary-requisition-date" />}
+      {shows('requisitionDate') && <SummaryRow label="Requisition Date" value={DateTimeUtils.getDisplayableDate(requisition.requisitionDate)} testId="summary-requisition-date" />}
     </div>
   );
 }

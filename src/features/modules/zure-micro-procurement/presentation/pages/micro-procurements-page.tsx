@@ -10,6 +10,8 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { MicroProcurementProvider } from '@/features/modules/zure-micro-procurement/presentation/providers/micro-procurement-provider';
 
 const ownRoute = '/initiateMicro';
+/** The title of the menu entry that opens the page, which no menu table holds. */
+export const microProcurementsTitle = 'Initiate';
 
 /** A row's description; "-" for a row without one. */
 export function microDescription(row: JsonMap): string {
@@ -33,7 +35,7 @@ export function MicroProcurementsPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle data-testid="micro-page-title">{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation)}</IonTitle>
+          <IonTitle data-testid="micro-page-title">{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation, microProcurementsTitle)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': '#FAFAFA' } as CSSProperties}>

@@ -304,12 +304,26 @@ describe('IssuedAwardProvider', () => {
     });
 
     it.each([
-      ['a refused signing (a wrong key phrase) is silent', E.left(new ServerFailure('Please check your keyphrase and try again')), undefined, []],
-      ['a refused record says so', E.right('signed-1'), E.left(new ServerFailure('Refused')), [letterMessages.recordFailed]],
-    ])('%s and gives false', async (_case, signed, recorded, messages) => {
+      ['a refused signing (a wrong key phrase) keeps its reason for the page', E.left(new ServerFailure('Please check your keyphrase and try again')), undefined, [], 'Please check your keyphrase and try again'],
+      ['a refused record says so', E.right('signed-1'), E.left(new ServerFailure('Refused')), [letterMessages.recordFailed], undefined],
+    ])('%s and gives false', async (_case, signed, recorded, messages, failure) => {
       const provider = signingProvider(vi.fn().mockResolvedValue(signed), vi.fn().mockResolvedValue(recorded));
       expect(await provider.handleAwardCancellationLetters('phrase', request())).toBe(false);
-      expect([provider.isSigning, snacks()]).toStrictEqual([false, messages]);
+      expect([provider.isSigning, snacks(), provider.letterSigningFailure]).toStrictEqual([false, messages, failure]);
+    });
+
+    it('forgets a refused signing\'s reason when a new signing starts, and when its box is closed', async () => {
+      const sign = vi.fn().mockResolvedValue(E.left(new ServerFailure('Please check your keyphrase and try again')));
+      const provider = signingProvider(sign, vi.fn().mockResolvedValue(E.right(true)));
+      await provider.handleAwardCancellationLetters('wrong', request());
+      sign.mockResolvedValue(E.right('signed-1'));
+      const signing = provider.handleAwardCancellationLetters('phrase', request());
+      expect(provider.letterSigningFailure).toBeUndefined();
+      expect(await signing).toBe(true);
+      sign.mockResolvedValue(E.left(new ServerFailure('Please check your keyphrase and try again')));
+      await provider.handleAwardCancellationLetters('wrong', request());
+      provider.clearLetterSigningFailure();
+      expect(provider.letterSigningFailure).toBeUndefined();
     });
 
     it('gives false without signing while no letter is loaded', async () => {

@@ -81,6 +81,8 @@ export class IssuedAwardProvider extends BaseProvider {
   awardWithdrawLetterFailure: string | undefined;
   isLoading = false;
   isSigning = false;
+  /** Why the cancellation letter's last signing was refused (a wrong key phrase among others), until the next try. */
+  letterSigningFailure: string | undefined;
   isPageLoading = false;
   rejectedAwardInput = new RejectedAwardRequestDtoInput();
   readonly commentController = new TextEditingController();
@@ -285,6 +287,7 @@ export class IssuedAwardProvider extends BaseProvider {
       return;
     }
     this.awardWithdrawLetter = undefined;
+    this.letterSigningFailure = undefined;
     this.notifyListeners();
     const values = awardWithdrawLetterValues(request, user.fullName);
     if (!values) {
@@ -314,10 +317,12 @@ export class IssuedAwardProvider extends BaseProvider {
 
   /**
    * Signs the letter shown with the key phrase and records it on the request; true when both succeeded. A
-   * refused signing (a wrong key phrase among others) is silent, so the user may try again.
+   * refused signing (a wrong key phrase among others) keeps its reason in `letterSigningFailure`, and the user
+   * may try again.
    */
   async handleAwardCancellationLetters(keyPhrase: string, request: RejectedAward): Promise<boolean> {
     this.isSigning = true;
+    this.letterSigningFailure = undefined;
     this.notifyListeners();
     const letter = this.awardWithdrawLetter;
     if (!letter) return this.endSigning(false);
@@ -334,7 +339,10 @@ export class IssuedAwardProvider extends BaseProvider {
           },
         }),
       );
-      if (E.isLeft(signed)) return this.endSigning(false);
+      if (E.isLeft(signed)) {
+        this.letterSigningFailure = signed.left.message;
+        return this.endSigning(false);
+      }
       const input = new CustomRejectedAwardRequestDtoInput({ rejectionLetterUuid: signed.right, uuid: request.uuid ?? null });
       const recorded = await this.attempt(this.updateRejectionLetterUuidUseCase, new Params({ input }));
       const succeeded = E.isRight(recorded) && recorded.right;
@@ -347,6 +355,12 @@ export class IssuedAwardProvider extends BaseProvider {
       showSnackBar(letterMessages.recordFailed);
       return false;
     }
+  }
+
+  /** The signing's failure was read (its box closed). */
+  clearLetterSigningFailure(): void {
+    this.letterSigningFailure = undefined;
+    this.notifyListeners();
   }
 
   private endSigning(result: boolean): boolean {

@@ -9,6 +9,8 @@ describe('the shown letter HTML', () => {
     ['a script address', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['a frame', '<iframe src="https://example.org"></iframe><p>B</p>', '<p>B</p>'],
     ['a style sheet and a linked one', '<style>p{position:fixed}</style><link rel="stylesheet" href="https://t.test/a.css"><p>C</p>', '<p>C</p>'],
+    // After the content the parser keeps a style sheet in the body, where it would restyle the whole app.
+    ['a style sheet after the content', '<p>C</p><style>body{display:none}</style><div>D<style>*{color:red}</style></div>', '<p>C</p><div>D</div>'],
     ['escaped markup, which stays text', '<p>&lt;script&gt;x&lt;/script&gt;</p>', '<p>&lt;script&gt;x&lt;/script&gt;</p>'],
     ['a plain table', '<table><tbody><tr><th>H</th></tr></tbody></table>', '<table><tbody><tr><th>H</th></tr></tbody></table>'],
     ['a remote image', '<img src="https://tracker.test/pixel.png" alt="logo">', '<img alt="logo">'],

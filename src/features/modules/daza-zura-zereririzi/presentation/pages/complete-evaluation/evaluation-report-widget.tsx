@@ -9,6 +9,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { withScrollingTables } from '@/features/widgets/document-tables';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
+import { SigningFailure } from '@/features/widgets/signing-failure';
 import { SuccessNotification } from '@/features/widgets/success-notification';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
@@ -41,10 +42,14 @@ export interface EvaluationReportWidgetProps {
   award: AwardEntity;
 }
 
-/** The tender evaluation report, signed with the user's key phrase and submitted. */
+/**
+ * The tender evaluation report, signed with the user's key phrase and submitted. Once signed, the page shows it
+ * signed and offers no second signing; a refusal shows its whole reason above the key-phrase entry.
+ */
 export function EvaluationReportWidget({ result, award }: EvaluationReportWidgetProps) {
   const accountProvider = useProviderInstance(AccountProvider);
   const [report, setReport] = useState<ReportState>({ kind: 'gathering' });
+  const [isSigned, setSigned] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -70,6 +75,11 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
   // The report that is signed is `htmlContent` itself; the one shown lets its wide tables scroll sideways.
   const safeHtml = useMemo(() => DOMPurify.sanitize(withScrollingTables(htmlContent)), [htmlContent]);
 
+  const sign = async (model: CompleteEvaluationProvider, keyPhrase: string) => {
+    await model.signEvaluationReport(keyPhrase, htmlContent, award.uuid);
+    if (model.signingSucceeded) setSigned(true);
+  };
+
   return (
     <IonPage data-testid="page-EvaluationReportWidget">
       <EvaluationPageHeader title="Generating Evaluation Report" />
@@ -94,12 +104,13 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
                     dangerouslySetInnerHTML={{ __html: safeHtml }}
                   />
                   <div style={{ height: 16 }} />
-                  {!model.isSigningReport && (
+                  {model.signingFailed && <SigningFailure message={model.message ?? ''} onClose={() => model.resetVariables()} />}
+                  {!model.isSigningReport && !isSigned && (
                     <KeyphraseInputWidget
                       buttonText="continue"
                       confirmTitle="Submitting Evaluation Report"
                       confirmText="You are about to sign & submit this evaluation, do you want to continue?"
-                      onConfirmed={(keyPhrase) => void model.signEvaluationReport(keyPhrase, htmlContent, award.uuid)}
+                      onConfirmed={(keyPhrase) => void sign(model, keyPhrase)}
                     />
                   )}
                 </>
@@ -108,7 +119,6 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
               {model.signingSucceeded && (
                 <SuccessNotification message={model.message || reportSignedFallbackMessage} onClose={() => model.resetVariables()} />
               )}
-              {model.signingFailed && <ErrorNotification message={model.message ?? ''} onClose={() => model.resetVariables()} />}
             </div>
           )}
         />

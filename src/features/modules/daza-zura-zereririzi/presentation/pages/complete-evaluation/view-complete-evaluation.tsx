@@ -57,8 +57,11 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
   const secondaryCardColor = isLightMode ? AppColors.grey : withOpacity(AppColors.white, 0.7);
   const bulletColor = isLightMode ? withOpacity(AppColors.black, 0.45) : withOpacity(AppColors.white, 0.7);
 
-  const openReport = () => {
-    if (result !== null) void pushNewPage(<EvaluationReportWidget result={result} award={award} />);
+  // A report signed on the report page shows here as signed once that page is closed.
+  const openReport = async () => {
+    if (result === null) return;
+    await pushNewPage(<EvaluationReportWidget result={result} award={award} />);
+    await provider.reloadSignedEvaluationReport(award.uuid);
   };
 
   return (
@@ -130,7 +133,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
             />
             <div style={{ padding: '20px 15px 0' }}>
               {signed === null ? (
-                <IonButton expand="block" data-testid="generate-report" disabled={result === null} onClick={openReport}>
+                <IonButton expand="block" data-testid="generate-report" disabled={result === null} onClick={() => void openReport()}>
                   Generate Report
                 </IonButton>
               ) : (
@@ -146,7 +149,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                   >
                     View Report
                   </IonButton>
-                  <IonButton style={{ width: '40vw' }} fill="outline" data-testid="regenerate-report" disabled={result === null} onClick={openReport}>
+                  <IonButton style={{ width: '40vw' }} fill="outline" data-testid="regenerate-report" disabled={result === null} onClick={() => void openReport()}>
                     Re Generate Report
                   </IonButton>
                 </div>

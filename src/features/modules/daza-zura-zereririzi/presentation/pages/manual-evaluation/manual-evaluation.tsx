@@ -180,7 +180,7 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
               </div>
             )}
             <div style={{ flex: 1 }}>
-              <CriteriaSubmission submissionUuid={submissionUuid} isViewOnly={false} />
+              <CriteriaSubmission submissionUuid={submissionUuid} isViewOnly={false} provider={provider} />
             </div>
           </div>
         )}

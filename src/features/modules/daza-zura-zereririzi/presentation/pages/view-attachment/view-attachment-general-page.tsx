@@ -6,6 +6,7 @@ import { useProvider } from '@/core/base/provider-scope';
 import { FileUtils } from '@/features/shared/file-utils';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
+import { chipFontSize } from '@/features/widgets/status-chip';
 import { EvaluationReportViewerProvider, loadingDocumentMessage } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
@@ -58,7 +59,7 @@ export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAtt
           bytes && provider.isDocumentShown ? (
             <IonButton data-testid="view-attachment-download" onClick={() => void downloadDocument(provider, title)}>
               <IonIcon icon={downloadOutline} slot="start" />
-              <span style={{ fontSize: 8 }}>Download</span>
+              <span style={{ fontSize: chipFontSize }}>Download</span>
             </IonButton>
           ) : undefined
         }

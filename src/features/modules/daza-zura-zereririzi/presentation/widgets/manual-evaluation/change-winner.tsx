@@ -6,6 +6,7 @@ import { getFilePicker } from '@/platform/file-picker';
 import { fileToBase64 } from '@/features/shared/file-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { ErrorNotification } from '@/features/widgets/error-notification';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { CommentField } from './comment-field';
@@ -84,6 +85,9 @@ export function ChangeWinnerWidget({ evaluationResult, close }: ChangeWinnerWidg
       </button>
       <div style={{ height: 16 }} />
       {provider.isChangingWinner && <CustomLinearLoader message={provider.message} />}
+      {!provider.isChangingWinner && provider.winnerChangeFailure !== undefined && (
+        <ErrorNotification message={provider.winnerChangeFailure} onClose={() => provider.resetCompletionVariables()} />
+      )}
       <button
         type="button"
         aria-disabled={!document}

@@ -21,8 +21,8 @@ export const inertButtonGrey = '#BABABA';
 const button: CSSProperties = { padding: '10px 24px', borderRadius: 8, font: 'inherit', fontWeight: 700, cursor: 'pointer' };
 
 /**
- * The Complete Evaluation sheet's form: the evaluator's comment and "Submit". The sheet closes as soon as the call
- * ends; a failure's message shows here the next time the sheet opens, until its Close or a new completion.
+ * The Complete Evaluation sheet's form: the evaluator's comment and "Submit". The sheet closes once the evaluation
+ * is completed; a refusal keeps it open with the failure's message, until its Close or a new completion.
  */
 export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: CompleteEvaluationWinnerProps) {
   const provider = useProvider(ManualEvaluationProvider);
@@ -31,8 +31,9 @@ export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: Co
 
   const completeEvaluation = async () => {
     await provider.completeEvaluation(evaluationResult.submissionUuid, comment);
+    if (!provider.evaluationCompleted) return;
     close();
-    if (provider.evaluationCompleted) onDone(true);
+    onDone(true);
   };
 
   const canSubmit = comment !== '';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BaseView } from '@/core/base/base-view';
+import { useListen } from '@/core/base/provider-scope';
 import { ViewState } from '@/core/base/view-state';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withFeatureModules } from '@/features/widgets/lazy-view';
@@ -36,16 +37,33 @@ export interface CriteriaSubmissionProps {
   submissionUuid: string;
   /** Passed on to the criterion's page. */
   isViewOnly: boolean;
+  /**
+   * The instance of the page that embeds the list and loads the submission itself, so that the submission is
+   * asked for and scored once. Without one, the list loads it on the locator's instance.
+   */
+  provider?: ManualEvaluationProvider;
 }
 
 /**
- * The criteria of one tenderer's submission, searchable by name; a tap prepares the criterion and opens its page.
- * It works on the locator's provider instance, which the criterion's page then works on too.
+ * The criteria of one tenderer's submission, searchable by name; a tap prepares the criterion and opens its page,
+ * which works on the same provider instance as the list.
  */
-function CriteriaSubmissionView({ submissionUuid, isViewOnly }: CriteriaSubmissionProps) {
+function CriteriaSubmissionView({ submissionUuid, isViewOnly, provider }: CriteriaSubmissionProps) {
+  if (provider) return <CriteriaList provider={provider} submissionUuid={submissionUuid} isViewOnly={isViewOnly} />;
+  return (
+    <BaseView
+      type={ManualEvaluationProvider}
+      onModelReady={(model) => void model.getSubmissionByUuid(submissionUuid)}
+      builder={(model) => <CriteriaList provider={model} submissionUuid={submissionUuid} isViewOnly={isViewOnly} />}
+    />
+  );
+}
+
+function CriteriaList({ provider, submissionUuid, isViewOnly }: { provider: ManualEvaluationProvider; submissionUuid: string; isViewOnly: boolean }) {
+  useListen(provider);
   const [searchText, setSearchText] = useState('');
 
-  const open = async (provider: ManualEvaluationProvider, criterion: SubmissionCriteriaEntity) => {
+  const open = async (criterion: SubmissionCriteriaEntity) => {
     const submission = provider.submission;
     if (!submission) return;
     await provider.initiateCriteriaMetadata(criterion);
@@ -53,38 +71,32 @@ function CriteriaSubmissionView({ submissionUuid, isViewOnly }: CriteriaSubmissi
   };
 
   return (
-    <BaseView
-      type={ManualEvaluationProvider}
-      onModelReady={(provider) => void provider.getSubmissionByUuid(submissionUuid)}
-      builder={(provider) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '15px 15px 0' }} data-testid="criteria-submission">
-          <CustomUiSearchInput hintText={criteriaSearchHint} onChanged={setSearchText} />
-          {provider.state === ViewState.loading && (
-            <div style={{ textAlign: 'center', color: AppColors.primary, fontSize: 12 }} data-testid="criteria-loading">
-              <ZureLoadingIndicator />
-              <div style={{ marginTop: 6 }}>{loadingCriteriaMessage}</div>
-            </div>
-          )}
-          {/* A failed load says why with "Try again"; criteria loaded as none say so. */}
-          <RecordView
-            record={provider.submissionCriteria}
-            isLoading={false}
-            failure={provider.criteriaFailure ?? provider.submissionFailure}
-            missing={provider.criteriaLoaded(submissionUuid) && provider.submissionCriteria.length === 0 ? noCriteriaMessage : undefined}
-            onRetry={() => void provider.getSubmissionByUuid(submissionUuid)}
-            compact
-          >
-            {(criteria) => (
-              <div>
-                {criteriaCards(criteria, searchText).map(({ number, criterion }) => (
-                  <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(provider, tapped)} />
-                ))}
-              </div>
-            )}
-          </RecordView>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '15px 15px 0' }} data-testid="criteria-submission">
+      <CustomUiSearchInput hintText={criteriaSearchHint} onChanged={setSearchText} />
+      {provider.state === ViewState.loading && (
+        <div style={{ textAlign: 'center', color: AppColors.primary, fontSize: 12 }} data-testid="criteria-loading">
+          <ZureLoadingIndicator />
+          <div style={{ marginTop: 6 }}>{loadingCriteriaMessage}</div>
         </div>
       )}
-    />
+      {/* A failed load says why with "Try again"; criteria loaded as none say so. */}
+      <RecordView
+        record={provider.submissionCriteria}
+        isLoading={false}
+        failure={provider.criteriaFailure ?? provider.submissionFailure}
+        missing={provider.criteriaLoaded(submissionUuid) && provider.submissionCriteria.length === 0 ? noCriteriaMessage : undefined}
+        onRetry={() => void provider.getSubmissionByUuid(submissionUuid)}
+        compact
+      >
+        {(criteria) => (
+          <div>
+            {criteriaCards(criteria, searchText).map(({ number, criterion }) => (
+              <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(tapped)} />
+            ))}
+          </div>
+        )}
+      </RecordView>
+    </div>
   );
 }
 

@@ -34,6 +34,7 @@ import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirement
 import { AppTenderCalendarViewPage } from './app-tender/app-tender-calendar-view-page';
 import { AppTenderItemsPage } from './app-tender/app-tender-items-page';
 import { CancelTenderModal } from './cancel-tender-modal';
+import './lower-level-tender-detail-page.css';
 import { tenderSetupRows } from './lower-level-tender-detail-rules';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 
@@ -273,26 +274,27 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
       </IonHeader>
       <IonContent>
         <DeferredBody>
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="tender-detail-refresher">
-            <IonRefresherContent />
-          </IonRefresher>
-          {body}
-          <IonModal
-            isOpen={sheetTender !== undefined}
-            breakpoints={[0, 1]}
-            initialBreakpoint={1}
-            onDidDismiss={() => setSheetTender(undefined)}
-            data-testid="cancel-tender-sheet"
-            style={{ '--background': '#FAFAFA', '--border-radius': '0' } as CSSProperties}
-          >
-            {sheetTender && (
-              <CancelTenderModal
-                tender={sheetTender}
-                close={() => setSheetTender(undefined)}
-                onConfirm={(reason) => void onConfirmCancellation(sheetTender, reason)}
-              />
-            )}
-          </IonModal>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="tender-detail-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+        <IonModal
+          isOpen={sheetTender !== undefined}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          onDidDismiss={() => setSheetTender(undefined)}
+          className="cancel-tender-sheet"
+          data-testid="cancel-tender-sheet"
+          style={{ '--background': '#FAFAFA', '--border-radius': '0' } as CSSProperties}
+        >
+          {sheetTender && (
+            <CancelTenderModal
+              tender={sheetTender}
+              close={() => setSheetTender(undefined)}
+              onConfirm={(reason) => void onConfirmCancellation(sheetTender, reason)}
+            />
+          )}
+        </IonModal>
         </DeferredBody>
       </IonContent>
     </IonPage>

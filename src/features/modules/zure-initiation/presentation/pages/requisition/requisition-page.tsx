@@ -11,6 +11,7 @@ import { withOpacity } from '@/features/widgets/css-color';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -70,14 +71,7 @@ export function RequisitionCard({ requisition }: { requisition: ProcurementRequi
         </div>
         <span
           data-testid="requisition-status"
-          style={{
-            borderRadius: 8,
-            padding: '3px 8px',
-            fontSize: 8,
-            textAlign: 'center',
-            color: chipColor,
-            background: withOpacity(chipColor, 0.2),
-          }}
+          style={statusChipStyle(chipColor)}
         >
           {requisitionChipText(requisition)}
         </span>

@@ -3,6 +3,7 @@ import { checkmark, createOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -156,7 +157,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
         {requisition.requisitionNumber && <InfoRow label="Requisition Number" value={requisition.requisitionNumber} testId="row-requisition-number" />}
         {requisition.financialYearCode && <InfoRow label="Financial Year" value={requisition.financialYearCode} testId="row-financial-year" />}
         {requisition.description && <InfoRow label="Description" value={requisition.description} testId="row-description" />}
-        {requisition.requisitionDate && <InfoRow label="Requisition Date" value={requisition.requisitionDate} testId="row-requisition-date" />}
+        {requisition.requisitionDate && <InfoRow label="Requisition Date" value={DateTimeUtils.getDisplayableDate(requisition.requisitionDate)} testId="row-requisition-date" />}
       </InfoCard>
       {/* Areas that could not be loaded are said with "Try again", never shown as none to modify. */}
       {addendumFailure !== undefined && <PagedLoadFailure compact message={addendumFailure || undefined} onRetry={() => void fetchData()} />}

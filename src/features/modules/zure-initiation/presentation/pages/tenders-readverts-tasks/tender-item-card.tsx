@@ -9,6 +9,7 @@ import { withOpacity } from '@/features/widgets/css-color';
 import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widgets/input-widget';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
+import { statusChipStyle } from '@/features/widgets/status-chip';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
@@ -103,7 +104,7 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 }}>
           <span
             data-testid="task-status"
-            style={{ width: 55, fontSize: 8, textAlign: 'center', padding: '2px 4px', borderRadius: 4, color: chipColor, background: withOpacity(chipColor, 0.2) }}
+            style={{ ...statusChipStyle(chipColor), minWidth: 55, boxSizing: 'border-box' }}
           >
             {status ?? ''}
           </span>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
-import { withOpacity } from '@/features/widgets/css-color';
+import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 
 export const clampLines = (lines: number): CSSProperties => ({
@@ -18,7 +18,7 @@ export function RequestStatusChip({ status, width }: { status: string | undefine
   return (
     <span
       data-testid="request-status"
-      style={{ borderRadius: 8, padding: '3px 8px', fontSize: 8, textAlign: 'center', width, color, background: withOpacity(color, 0.2) }}
+      style={{ ...statusChipStyle(color), minWidth: width, boxSizing: 'border-box' }}
     >
       {status ?? 'PENDING'}
     </span>

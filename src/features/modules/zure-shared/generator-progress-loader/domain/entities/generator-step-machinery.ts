@@ -15,6 +15,14 @@ export function setCurrentStepProgress(steps: readonly DataGenerationStep[], cur
   if (step) step.progress = progress;
 }
 
+/**
+ * The percentage of a step that waits on the creator's status, once the poll-th of at most `polls` status
+ * queries has gone out: it moves with each poll, so the step never looks stopped, and only its end gives 100.
+ */
+export function polledStepProgress(poll: number, polls: number): number {
+  return Math.min(99, Math.max(1, Math.round((poll * 100) / (polls + 1))));
+}
+
 /** The current step's stage becomes failed. */
 export function failCurrentStep(steps: readonly DataGenerationStep[], current: DataGenerationStep | undefined): void {
   const step = steps[currentStepIndex(steps, current)];

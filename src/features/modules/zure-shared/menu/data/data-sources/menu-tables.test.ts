@@ -114,6 +114,15 @@ describe('the menu tables as built into the app', () => {
     else expect(found).toStrictEqual([]);
   });
 
+  it.each([
+    ['its own entry opened it', new MenuItem({ title: 'Departmental Needs', route: '/scheduleOfRequirement' }), '/scheduleOfRequirement', undefined, 'Departmental Needs'],
+    ['another entry was opened last', new MenuItem({ title: 'Departmental Needs', route: '/scheduleOfRequirement' }), '/appTasks', undefined, 'APP Tasks'],
+    ['no entry opens it, and it has a title of its own', new MenuItem({ title: 'Departmental Needs', route: '/scheduleOfRequirement' }), '/initiateMicro', 'Initiate', 'Initiate'],
+    ['no entry opens it, and it has none', new MenuItem({ title: 'Departmental Needs', route: '/scheduleOfRequirement' }), '/initiateMicro', undefined, 'Departmental Needs'],
+  ])('a page opened by its route when %s has its title', (_case, current, route, ownTitle, title) => {
+    expect(MenuNavigationHandler.pageTitle(route, current, ownTitle)).toBe(title);
+  });
+
   it('getCurrentSubMenu for a group gives its own list, and an empty one for a group without', () => {
     const group = initiationMenuOptions[6];
     expect(MenuNavigationHandler.getCurrentSubMenu(group)).toBe(group.subMenuItemList);

@@ -28,11 +28,12 @@ export class MenuNavigationHandler {
   /**
    * The app-bar title of a page opened by its route: the current menu item's title when that item opened the
    * route; else (opened by its route without one, or after another entry) the title of the route's menu entry;
-   * for a route no menu entry opens, the current item's title.
+   * for a route no menu entry opens, the page's own title when it has one (never another entry's), else the
+   * current item's title.
    */
-  static pageTitle(route: string, current: MenuItem | undefined): string {
+  static pageTitle(route: string, current: MenuItem | undefined, ownTitle?: string): string {
     if (current?.route === route && current.title) return current.title;
-    return MenuNavigationHandler.titleOfRoute(route) ?? current?.title ?? '';
+    return MenuNavigationHandler.titleOfRoute(route) ?? ownTitle ?? current?.title ?? '';
   }
 
   /** The title of the first menu entry that opens the route: home tiles, module tables, then groups' lists. */

@@ -3,6 +3,7 @@ import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { HexColor } from '@/features/shared/hex-color';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
+import { chipFontSize } from '@/features/widgets/status-chip';
 import { WidgetColors } from '@/features/widgets/widget-colors';
 import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { getActionColor, getActionTextPast } from './workflow-possible-actions';
@@ -40,16 +41,16 @@ export function WorkflowEventCard({ approval, isLightMode }: WorkflowEventCardPr
     background: isLightMode ? withOpacity(AppColors.primary, 0.05) : WidgetColors.darkSurface,
     color: textColor,
   };
+  // The whole word of the action, in a readable size: the badge grows past its width rather than cut it.
   const badge: CSSProperties = {
-    width: '20vw',
+    minWidth: '20vw',
+    boxSizing: 'border-box',
     borderRadius: 12,
-    padding: '2px 4px',
+    padding: '2px 6px',
     background: new HexColor(getActionColor(action)).toCss(),
     color: AppColors.white,
-    fontSize: 8,
+    fontSize: chipFontSize,
     textAlign: 'center',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     flex: 'none',
   };

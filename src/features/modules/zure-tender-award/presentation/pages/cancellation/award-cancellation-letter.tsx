@@ -6,6 +6,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
 import { RecordView } from '@/features/widgets/record-view';
+import { SigningFailure } from '@/features/widgets/signing-failure';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import { headOfPmuRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
@@ -74,6 +75,9 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
                 {!provider.isSigning && (
                   <>
                     <p style={{ fontWeight: 600 }}>Sign to withdraw award of this tender</p>
+                    {provider.letterSigningFailure !== undefined && (
+                      <SigningFailure message={provider.letterSigningFailure} onClose={() => provider.clearLetterSigningFailure()} />
+                    )}
                     <KeyphraseInputWidget
                       buttonText="continue"
                       confirmTitle="Confirm signing this document"

@@ -5,9 +5,9 @@ import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
 import { RecordView } from '@/features/widgets/record-view';
+import { SigningFailure } from '@/features/widgets/signing-failure';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import { accountingOfficerRole, holdsRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
@@ -54,8 +54,8 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
       .issueNoticesOfIntention(keyPhrase, winnerSubmission, award, (succeeded, text) => {
         if (succeeded) {
           onIssued();
-          void pop();
-          showSnackBar('Intention issues successfully!', { useSuccessColor: true });
+          // The message comes once the pages are closed, over the page the user lands on.
+          void pop().then(() => showSnackBar('Intention issues successfully!', { useSuccessColor: true }));
         } else {
           showSnackBar('Failed to issues intention to award');
           if (live.current) setError(text);
@@ -89,13 +89,13 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
                 ) : (
                   <>
                     <h4 style={{ margin: '8px 0' }}>Sign intention to award letter(s)</h4>
+                    {error !== undefined && <SigningFailure message={error} onClose={() => setError(undefined)} />}
                     <KeyphraseInputWidget
                       buttonText="continue"
                       confirmTitle={signingConfirmTitle}
                       confirmText={signingConfirmText}
                       onConfirmed={issueNoticesOfIntentionLetter}
                     />
-                    {error !== undefined && <ErrorNotification message={error} onClose={() => setError(undefined)} />}
                   </>
                 )}
               </div>

@@ -5,9 +5,9 @@ import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { ErrorNotification } from '@/features/widgets/error-notification';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
 import { RecordView } from '@/features/widgets/record-view';
+import { SigningFailure } from '@/features/widgets/signing-failure';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { signingConfirmText, signingConfirmTitle } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
@@ -85,7 +85,7 @@ export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
     if (provider.isIssuing) return <CustomLinearLoader message={provider.message ?? ''} />;
     if (provider.issueFailed) {
       return (
-        <ErrorNotification
+        <SigningFailure
           message={provider.message ?? ''}
           onClose={() => {
             provider.resetVariables();

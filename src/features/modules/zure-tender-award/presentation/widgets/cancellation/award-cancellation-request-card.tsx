@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
-import { withOpacity } from '@/features/widgets/css-color';
+import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 
@@ -56,7 +56,7 @@ export function AwardCancellationRequestCard({ request }: { request: RejectedAwa
         </div>
         <span
           data-testid="request-status"
-          style={{ borderRadius: 8, padding: '3px 8px', fontSize: 8, color: chip.color, background: withOpacity(chip.color, 0.2) }}
+          style={statusChipStyle(chip.color)}
         >
           {chip.text}
         </span>

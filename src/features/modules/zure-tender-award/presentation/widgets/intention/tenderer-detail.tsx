@@ -20,7 +20,7 @@ import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-awa
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import { InvitationLetter } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
 import { TendererSubmission } from '@/features/modules/zure-tender-award/presentation/pages/intention/tenderer-submission';
-import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { approvalMessages, IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { awardButton as button, MenuBar } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
 import './tenderer-detail.css';
 import { AwardSubmitForApproval } from './award-submit-for-approval';
@@ -137,9 +137,11 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
   const viewAttachment = (documentUuid: string, title: string, isSigned: boolean) =>
     void pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />);
 
+  // Once the notices are issued the letter page closes the detail too (its own close, after this one), and the
+  // user lands on the reloaded list of intentions.
   const openLetter = () => {
     if (submissionSummary.awardDocumentUuid === undefined) {
-      void pushNewPage(<InvitationLetter winnerSubmission={submissionSummary} award={award} onIssued={completeAndCloseAgain} />);
+      void pushNewPage(<InvitationLetter winnerSubmission={submissionSummary} award={award} onIssued={onCompleted} />);
     } else {
       viewAttachment(submissionSummary.awardDocumentUuid, 'Intention Letter', true);
     }
@@ -276,6 +278,8 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
             intentionToAwardProvider={intentionToAwardProvider}
             onCancel={closeSheet}
             onSubmitted={() => {
+              // The pages that show the outcome close: it is said in a snack bar, which outlives them.
+              showSnackBar(approvalMessages.approved, { useSuccessColor: true });
               closeSheet();
               completeAndCloseAgain();
             }}

@@ -50,6 +50,7 @@ export interface SubmissionCriteriaResponseProps {
 export default function SubmissionCriteriaResponse({ criterion, submission, isViewOnly, provider }: SubmissionCriteriaResponseProps) {
   useListen(provider);
   const [isEditing, setEditing] = useState(false);
+  const [hasSavedScore, setSavedScore] = useState(false);
   const [presentAlert] = useIonAlert();
 
   const getSubmissionCriteriaScore = () => provider.getSubmissionCriteriaScore(criterion.uuid);
@@ -78,7 +79,7 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
 
   const confirmEvaluationSaving = async (status: string, justification: string) => {
     if (!(await confirmed())) return;
-    await provider.saveEvaluationStatusPricing(status, justification, criterion);
+    if (await provider.saveEvaluationStatusPricing(status, justification, criterion)) setSavedScore(true);
     setEditing(false);
     await getSubmissionCriteriaScore();
   };
@@ -91,6 +92,7 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
     criterionScore: provider.criterionScore,
     isLoadingScore: provider.isLoadingScore,
     isLoadingScores: provider.isLoadingScores,
+    hasSavedScore,
   };
   const views = responseViewsOf(criterion);
   const score = provider.criterionScore;

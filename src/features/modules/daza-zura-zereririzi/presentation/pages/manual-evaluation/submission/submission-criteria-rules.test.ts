@@ -33,6 +33,7 @@ function conditions(more: Partial<CriterionPageConditions>): CriterionPageCondit
     criterionScore: score,
     isLoadingScore: false,
     isLoadingScores: false,
+    hasSavedScore: false,
     ...more,
   };
 }
@@ -40,6 +41,8 @@ function conditions(more: Partial<CriterionPageConditions>): CriterionPageCondit
 describe('the score label and the form of a criterion', () => {
   it.each([
     ['the price schedule of an unfinished evaluation', {}, false, true],
+    ['the price schedule of an unfinished evaluation, just saved', { hasSavedScore: true }, true, false],
+    ['the price schedule just saved, edited again', { hasSavedScore: true, isEditing: true }, false, true],
     ['the price schedule once finished', { evaluationStatus: status(true) }, true, false],
     ['the price schedule before the status is in', { evaluationStatus: null }, true, false],
     ['the price schedule, view-only', { isViewOnly: true }, false, false],

@@ -15,11 +15,21 @@ export interface CriterionPageConditions {
   criterionScore: AutoEvaluationScoreEntity | null;
   isLoadingScore: boolean;
   isLoadingScores: boolean;
+  /** The evaluator saved a score on this page: it is shown at once, whatever the status read before. */
+  hasSavedScore: boolean;
 }
 
-/** The price schedule criterion of an evaluation that is not finished: the evaluator scores it by hand. */
+/**
+ * The price schedule criterion of an evaluation that is not finished, not yet scored on this page: the evaluator
+ * scores it by hand.
+ */
 function awaitsPricedScheduleScore(c: CriterionPageConditions): boolean {
-  return c.evaluationStatus !== null && c.evaluationStatus.hasFinishedEvaluation !== true && c.criterion.evaluationCriteria?.isPricedSchedule === true;
+  return (
+    !c.hasSavedScore &&
+    c.evaluationStatus !== null &&
+    c.evaluationStatus.hasFinishedEvaluation !== true &&
+    c.criterion.evaluationCriteria?.isPricedSchedule === true
+  );
 }
 
 /** The label is built once the criterion's score is in. */

@@ -36,6 +36,9 @@ describe('the calendar timeline', () => {
   it.each([
     ['both dates: the actual one', { actualDate: '2025-03-14T09:00:00', plannedDate: '2025-03-10T09:00:00' }, 'Mar 14, 2025, 09:00:00'],
     ['a planned date only', { plannedDate: '2025-03-10T08:30:05' }, 'Mar 10, 2025, 08:30:05'],
+    // A 24-hour clock: the afternoon does not read as the night.
+    ['an afternoon time', { actualDate: '2025-03-14T14:00:00' }, 'Mar 14, 2025, 14:00:00'],
+    ['a time after midnight', { actualDate: '2025-03-14T02:00:00' }, 'Mar 14, 2025, 02:00:00'],
     ['a date in universal time: in local time', { actualDate: '2025-03-14T07:00:00Z' }, format(parseISO('2025-03-14T07:00:00Z'), 'MMM dd, yyyy, HH:mm:ss')],
     ['a date that does not parse: as it came', { actualDate: 'next Friday' }, 'next Friday'],
     ['no date', {}, '-'],

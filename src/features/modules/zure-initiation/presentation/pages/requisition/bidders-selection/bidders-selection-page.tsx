@@ -3,6 +3,7 @@ import { checkmarkCircle, informationCircle, informationCircleOutline } from 'io
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
+import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -197,7 +198,7 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
         {shown.requisitionNumber && <LabelValueRow label="Requisition Number" value={shown.requisitionNumber} testId="bidders-requisition-number" />}
         {shown.financialYearCode && <LabelValueRow label="Financial Year" value={shown.financialYearCode} testId="bidders-financial-year" />}
         {shown.description && <LabelValueRow label="Description" value={shown.description} testId="bidders-description" />}
-        {shown.requisitionDate && <LabelValueRow label="Requisition Date" value={shown.requisitionDate} testId="bidders-requisition-date" />}
+        {shown.requisitionDate && <LabelValueRow label="Requisition Date" value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)} testId="bidders-requisition-date" />}
         <LabelValueRow
           label="Completion Status"
           value={provider.preparationOngoing === true ? 'On Going' : 'Completed'}

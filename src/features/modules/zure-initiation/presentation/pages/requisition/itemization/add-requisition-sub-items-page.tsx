@@ -20,7 +20,7 @@ import {
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider, type ItemizationField } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
-import { fourDecimalsInput, itemBudget, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
+import { exactAmountText, fourDecimalsInput, itemBudget, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
 
 export const valuesRequiredMessage = 'All fields are required, please try again';
 export const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
@@ -138,7 +138,7 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
             {formatNumberComaSeparated(budget)}
           </div>
           <div style={{ marginTop: 8, fontSize: 12 }} data-testid="sub-item-note">
-            {`Note: Items Total Amount: ${formatNumberComaSeparated(itemsTotal)} | Balance: ${formatNumberComaSeparated(balance)}`}
+            {`Note: Items Total Amount: ${exactAmountText(itemsTotal)} | Balance: ${exactAmountText(balance)}`}
           </div>
         </div>
         <div style={{ padding: '0 10px' }}>
@@ -222,7 +222,7 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
               style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, background: AppColors.white, border: `1px solid ${AppColors.primary}` }}
             >
               <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
-              <span style={{ flex: 1, textAlign: 'right' }}>{`Total: ${formatNumberComaSeparated(total)}`}</span>
+              <span style={{ flex: 1, textAlign: 'right' }}>{`Total: ${exactAmountText(total)}`}</span>
             </div>
           )}
           {total > balance && (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { costLine, fourDecimalsInput, itemBudget, requisitionItemInput, subItemTitle, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
+import { exactAmountText, costLine, fourDecimalsInput, itemBudget, requisitionItemInput, subItemTitle, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
 
 const subItem = (json: Record<string, unknown>) => RequisitionItemization.fromJson(json);
 const item = (totalCost: number | undefined, costs: (number | undefined)[]) =>
@@ -21,6 +21,20 @@ describe('itemBudget', () => {
 
   it('counts the sub-items given instead of the item\'s own', () => {
     expect(itemBudget(item(1_000, [100]), [subItem({ totalCost: 100 }), subItem({ totalCost: 250 })]).balance).toBe(650);
+  });
+});
+
+describe('the balance shown', () => {
+  it.each([
+    [3_557_930.609, '3,557,930.609'],
+    [3_562_432.109, '3,562,432.109'],
+    [3_557_930.6091, '3,557,930.6091'],
+    [562_432.11, '562,432.11'],
+    [0, '0'],
+    [-100, '-100'],
+    [Number.NaN, '-'],
+  ])('%s reads "%s", every decimal there, so that typing it fits the balance', (balance, shown) => {
+    expect(exactAmountText(balance)).toBe(shown);
   });
 });
 

@@ -13,7 +13,7 @@ import type { ProcurementRequisitionItem, RequisitionItemization } from '@/featu
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
-import { itemBudget } from './itemization-rules';
+import { exactAmountText, itemBudget } from './itemization-rules';
 import { SubItemCard } from './sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
@@ -92,7 +92,7 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
                 {subItems.length}
               </div>
               <div style={{ marginTop: 8, fontSize: 12 }} data-testid="sub-items-note">
-                {`Note: Items Total Amount: ${formatNumberComaSeparated(itemsTotal)} | Balance: ${formatNumberComaSeparated(balance)}`}
+                {`Note: Items Total Amount: ${exactAmountText(itemsTotal)} | Balance: ${exactAmountText(balance)}`}
               </div>
             </div>
             {subItems.length > 0 ? (

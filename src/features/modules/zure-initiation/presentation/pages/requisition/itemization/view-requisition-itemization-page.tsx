@@ -33,7 +33,7 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { AddRequisitionPage } from './add-requisition-page';
 import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
-import { itemBudget } from './itemization-rules';
+import { exactAmountText, itemBudget } from './itemization-rules';
 import { RequisitionItemizationState } from './requisition-itemization-state';
 import { RequisitionSubItemsPage } from './requisition-sub-items-page';
 import { SubItemCard } from './sub-item-card';
@@ -189,8 +189,8 @@ export function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRe
           >
             <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
             <div style={{ fontWeight: 700, fontSize: 12 }}>
-              <div data-testid="item-items-total">{`Items Total Amount: ${formatNumberComaSeparated(itemsTotal)}`}</div>
-              <div data-testid="item-balance">{`Balance: ${formatNumberComaSeparated(balance)}`}</div>
+              <div data-testid="item-items-total">{`Items Total Amount: ${exactAmountText(itemsTotal)}`}</div>
+              <div data-testid="item-balance">{`Balance: ${exactAmountText(balance)}`}</div>
             </div>
           </div>
         ) : (
