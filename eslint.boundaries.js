@@ -138,7 +138,20 @@ for (const file of publicEntryFiles) {
   }
 }
 
+/** Pages and widgets: what the user sees. */
+const viewFiles = ['src/features/**/presentation/pages/**', 'src/features/**/presentation/widgets/**', 'src/features/widgets/**'];
+
+/**
+ * The kit's own request layer: its paged pickers make their own GraphQL service and send the query a page hands
+ * them, as the kit is built to; no page or other widget uses the service itself.
+ */
+export const kitRequestFiles = ['src/features/widgets/picker-graphql-service.ts', 'src/features/widgets/paginated-input-controller.ts'];
+
+/** What sends a request: the data sources (and the operation texts beside them) and the network services. */
+const requestFiles = ['src/features/**/data/data-sources/**', 'src/core/network/graphql-service.ts', 'src/core/network/api-service.ts'];
+
 const messages = {
+  view: 'A page or widget reaches the server through its provider: it imports no data source, operation text or network service.',
   bottom: 'The bottom (core, platform, plugins, the locator, the navigator) imports nothing above it.',
   floor: 'A shared floor never imports a feature or the top: take what you need as an argument or a locator key.',
   top: 'Only the top imports the top (route table, side menu, di passes, entry files) and the test support: reach a page by its route name.',
@@ -160,7 +173,7 @@ function anyOf(paths) {
  * The zones of `import-x/no-restricted-paths`. Tests follow the same zones, except that they may also mount the
  * top (to check the registrations) and the test support, and a floor's test may use the features' public entries.
  */
-export function boundaryZones({ forTests = false } = {}) {
+export function boundaryZones({ forTests = false, kitRequestLayer = false } = {}) {
   const features = featureFolders.map((folder) => `${folder}/**`);
   const upper = forTests ? [] : [...top, ...testSupport];
   const zones = [
@@ -191,6 +204,8 @@ export function boundaryZones({ forTests = false } = {}) {
       except: anyOf([...lowerFilesInTop, ...floorFilesInTop]),
       message: messages.top,
     });
+    // The road of a request: a page or widget asks its provider, never a data source or the network itself.
+    if (!kitRequestLayer) zones.push({ target: viewFiles, from: anyOf(requestFiles), message: messages.view });
   }
   return zones;
 }

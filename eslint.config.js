@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { basePath, boundaryZones } from './eslint.boundaries.js';
+import { basePath, boundaryZones, kitRequestFiles } from './eslint.boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -42,6 +42,12 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath, zones: boundaryZones() }],
+    },
+  },
+  {
+    files: kitRequestFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath, zones: boundaryZones({ kitRequestLayer: true }) }],
     },
   },
   {

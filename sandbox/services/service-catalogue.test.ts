@@ -16,15 +16,20 @@ describe('the service catalogue', () => {
 
 const registry = new HandlerRegistry(graphqlHandlerSets);
 
-// Every GraphQL operation the app defines as a text (the exported operation constants of its data layer).
+// Every GraphQL operation the app defines as a text: the exported operation constants of every source file.
+// Pages and widgets (.tsx) hold no operation text (lint refuses their importing one), so the .ts files are read.
 const appRoot = fileURLToPath(new URL('../../src/', import.meta.url));
 
-function dataLayerFiles(folder: string): string[] {
+/** Files that only a browser can load: the start-up path and the device layer. */
+const browserOnly = [/^main\.ts$/, /^startup\.ts$/, /^test-setup\.ts$/, /^testing\//];
+
+function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return dataLayerFiles(full);
-    const inDataLayer = full.split(path.sep).includes('data');
-    return inDataLayer && /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [full] : [];
+    if (entry.isDirectory()) return sourceFiles(full);
+    const relative = path.relative(appRoot, full).split(path.sep).join('/');
+    if (browserOnly.some((pattern) => pattern.test(relative))) return [];
+    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && !/\.d\.ts$/.test(entry.name) ? [full] : [];
   });
 }
 
@@ -37,7 +42,7 @@ interface AppOperation {
 
 async function appOperations(): Promise<AppOperation[]> {
   const found: AppOperation[] = [];
-  for (const file of dataLayerFiles(appRoot)) {
+  for (const file of sourceFiles(appRoot)) {
     const module = (await import(file)) as Record<string, unknown>;
     for (const [exportName, value] of Object.entries(module)) {
       if (typeof value !== 'string' || !/^\s*(query|mutation)\b/.test(value)) continue;
@@ -57,10 +62,12 @@ function rootFields(operation: OperationDefinitionNode): string[] {
 }
 
 describe("the app's operations", () => {
-  // Importing every data-layer file takes seconds, and longer while the whole suite runs beside it.
+  // Importing every source file takes seconds, and longer while the whole suite runs beside it.
   it('validate against the schema of the service that serves their root fields', async () => {
     const operations = await appOperations();
     expect(operations.length).toBeGreaterThan(30);
+    // Texts outside the data layers are read too (the shared dates query lives with its reader in core).
+    expect(operations.map((operation) => operation.file)).toContain('core/readers/entity-dates.ts');
     const problems: string[] = [];
     let checked = 0;
     for (const { file, exportName, document, operation } of operations) {
@@ -78,6 +85,6 @@ describe("the app's operations", () => {
     }
     expect(problems).toEqual([]);
     expect(checked).toBeGreaterThan(30);
-    // It imports every data file of the app, which takes longer than a unit test's default on a busy machine.
+    // It imports every source file of the app, which takes longer than a unit test's default on a busy machine.
   }, 30_000);
 });

@@ -74,10 +74,10 @@ export function useProvider<T extends ChangeNotifier>(key: LocatorKey<T>): T {
 }
 
 /**
- * The nearest instance of T without listening to it: only for a view that must not re-render when T
- * notifies, such as the role gate, which decides once when it is inserted and must keep that decision. It is
- * never a second handle beside `useProvider` on the same provider; a view that shows anything T holds uses
- * `useProvider`.
+ * The nearest instance of T without listening to it: for a view that calls T's operations but draws nothing
+ * T holds (a list page handing T's loader to the paged kit, a card that submits), and for the role gate, which
+ * decides once when it is inserted and must keep that decision. It is never a second handle beside
+ * `useProvider` on the same provider; a view that shows anything T holds uses `useProvider`.
  */
 export function useProviderInstance<T extends ChangeNotifier>(key: LocatorKey<T>): T {
   return findInstance(useContext(ScopeContext), key);

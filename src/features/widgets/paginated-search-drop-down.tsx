@@ -33,6 +33,8 @@ export interface PaginatedSearchDropDownProps {
   mandatoryFilters: readonly MandatoryFilterInput[];
   /** Called with an empty list whenever an answer holds no option. */
   onEmpty?: (options: InputOption[]) => void;
+  /** Every answer read: its page, its search key (none for the unsearched list) and how many rows it held. */
+  onPage?: (page: number, searchKey: string | undefined, rowCount: number) => void;
 }
 
 /**
@@ -68,6 +70,7 @@ export function PaginatedSearchDropDown(props: PaginatedSearchDropDownProps) {
       const option = dropdownOptionFromRow(row, settings.option);
       return new SearchableDropdownMenuItem({ label: option.name, value: option, child: <span>{option.name}</span> });
     });
+    settings.onPage?.(page, key, items.length);
     if (items.length === 0) settings.onEmpty?.([]);
     return items;
   };

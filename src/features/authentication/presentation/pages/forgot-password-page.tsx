@@ -10,7 +10,6 @@ import { SwitchedIcons } from '@/features/shared/switched-icons';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
-import { requestPasswordResetLink } from '@/features/authentication/data/data-sources/forgot-password-remote';
 import { ForgotPasswordForm } from '@/features/authentication/presentation/utils/forgot-password-form';
 import { PasswordResetLink } from './password-reset-link';
 
@@ -27,7 +26,6 @@ export function ForgotPasswordPage() {
   const [form] = useState(
     () =>
       new ForgotPasswordForm({
-        request: (email) => requestPasswordResetLink(email),
         showConfirmation: (email) => void pushReplacementPage(createElement(PasswordResetLink, { email })),
         showErrorAlert: (text) => setAlertText(text),
         closeKeyboard: () => unfocusActiveField(),

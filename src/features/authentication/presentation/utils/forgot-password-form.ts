@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
-import type { ForgotPasswordAnswer } from '@/features/authentication/data/data-sources/forgot-password-remote';
+import { requestPasswordResetLink, type ForgotPasswordAnswer } from '@/features/authentication/data/data-sources/forgot-password-remote';
 
 /** The pause before the request is sent, and before the confirmation replaces the page. */
 export const forgotPasswordPauseMs = 1000;
 
 export interface ForgotPasswordFormDeps {
-  request(email: string): Promise<ForgotPasswordAnswer>;
+  /** Sends the request for the link; the sign-in service's own request unless a test gives another. */
+  request?(email: string): Promise<ForgotPasswordAnswer>;
   /** Replaces the page with the confirmation for the address. */
   showConfirmation(email: string): void;
   showErrorAlert(text: string): void;
@@ -61,7 +62,7 @@ export class ForgotPasswordForm extends ChangeNotifier {
   async sendForgotPasswordRequest(email: string): Promise<void> {
     this.validating = true;
     this.notifyListeners();
-    const answer = await this.deps.request(email);
+    const answer = await (this.deps.request ?? requestPasswordResetLink)(email);
     if (!this.onScreen) return;
     switch (answer.kind) {
       case 'sent':

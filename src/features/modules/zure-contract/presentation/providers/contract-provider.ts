@@ -12,6 +12,8 @@ import { TextEditingController } from '@/features/widgets/text-editing-controlle
 import type { TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import type { ContractFormInputInput } from '@/features/modules/zure-contract/data/models/contract-form-input';
+import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { getAwardedTendersQuery } from '@/features/modules/zure-contract/data/data-sources/contract-document-operations';
 import {
   CreateContractUseCase,
   DeleteContractUseCase,
@@ -33,8 +35,14 @@ export function wholeDays(text: string): number | undefined {
   return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
 }
 
+/** The queries New Contract's pickers send, with their services. */
+export const contractPickerSources = {
+  awardedTenders: { query: getAwardedTendersQuery, namespace: ApolloNamespace.app },
+} as const;
+
 /** The contract list, one contract, its delete, and the New Contract form with its save. */
 export class ContractProvider extends BaseProvider {
+  readonly pickerSources = contractPickerSources;
   readonly getContractsUseCase: GetContractsUseCase;
   readonly getContractByUuidUseCase: GetContractByUuidUseCase;
   readonly getIssuedAwardsToTendererUseCase: GetIssuedAwardsToTendererUseCase;

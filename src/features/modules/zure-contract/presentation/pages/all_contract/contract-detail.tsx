@@ -1,29 +1,18 @@
-import * as E from 'fp-ts/Either';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { informationCircle, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { useProviderInstance } from '@/core/base/provider-scope';
-import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import type { JsonMap } from '@/core/graphql/pagination-result';
-import { ApolloNamespace } from '@/core/network/apollo-namespace';
-import { isJsonMap } from '@/core/readers/read-strictly';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
-import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
-import {
-  contractDocumentType,
-  getContractDocumentByItemUuidAndTypeQuery,
-  getContractIssuedAwardDataQuery,
-  getSubmittedSubmissionsQuery,
-} from '@/features/modules/zure-contract/data/data-sources/contract-document-operations';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
+import { contractDetailLookUps, type ContractDetailLookUps } from '@/features/modules/zure-contract/presentation/providers/contract-detail-look-ups';
 import { contractAmountText } from '@/features/modules/zure-contract/presentation/widgets/contract-card';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
 import { GenerateContract } from './generate-contract';
@@ -36,39 +25,6 @@ export const contractDetailTexts = {
   cancelled: 'Tender Contract cancelled successfully',
   cancelFailed: 'Error occurred cancelling contract, please try again',
 } as const;
-
-function pageInput(filters: [string, string][]): DataRequestInput {
-  return new DataRequestInput({
-    page: 1,
-    pageSize: 1,
-    fields: [],
-    mustHaveFilters: filters.map(([fieldName, value1]) => new MandatoryFilterInput({ fieldName, operation: 'EQ', value1 })),
-  });
-}
-
-/** The document's file uuid, the winning submission and the winner's issued award; none for what is not found. */
-async function lookUps(loader: GeneratorProgressLoaderProvider, contract: Contract) {
-  let documentFileUuid: string | undefined;
-  const document = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.template, getContractDocumentByItemUuidAndTypeQuery, GeneratorQueryType.fetchData, {
-    itemUuid: contract.uuid,
-    type: contractDocumentType,
-  });
-  if (E.isRight(document) && isJsonMap(document.right) && typeof document.right.fileUuid === 'string' && document.right.fileUuid !== '') documentFileUuid = document.right.fileUuid;
-
-  const submissions = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.submission, getSubmittedSubmissionsQuery, GeneratorQueryType.fetchDataPaginated, { entityUuid: contract.entityUuid ?? null }, {
-    input: pageInput([['isWinner', 'true']]),
-  });
-  const winnerSubmission: JsonMap | undefined = E.isRight(submissions) ? submissions.right[0] : undefined;
-
-  const awards = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.submission, getContractIssuedAwardDataQuery, GeneratorQueryType.fetchDataPaginated, {}, {
-    input: pageInput([
-      ['tendererUuid', typeof winnerSubmission?.tendererUuid === 'string' ? winnerSubmission.tendererUuid : ''],
-      ['entityUuid', contract.entityUuid ?? ''],
-    ]),
-  });
-  const issuedAward: JsonMap | undefined = E.isRight(awards) ? awards.right[0] : undefined;
-  return { documentFileUuid, winnerSubmission, issuedAward };
-}
 
 const label: CSSProperties = { fontSize: 12, color: AppColors.grey };
 const value: CSSProperties = { fontSize: 14, fontWeight: 'bold', marginBottom: 10 };
@@ -96,7 +52,7 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [showDeleteConfirmation, setShowDeleteConfirmation] = useState(false);
   const [showPopUp, setShowPopUp] = useState(false);
-  const [found, setFound] = useState<Awaited<ReturnType<typeof lookUps>>>({ documentFileUuid: undefined, winnerSubmission: undefined, issuedAward: undefined });
+  const [found, setFound] = useState<ContractDetailLookUps>({ documentFileUuid: undefined, winnerSubmission: undefined, issuedAward: undefined });
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -106,7 +62,7 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
   );
 
   const initializer = async () => {
-    const result = await lookUps(loaderProvider, contract);
+    const result = await contractDetailLookUps(loaderProvider, contract);
     if (!alive.current) return;
     setFound(result);
     setIsLoading(false);

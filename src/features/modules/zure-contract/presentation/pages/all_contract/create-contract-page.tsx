@@ -1,9 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, informationCircleOutline, keypadOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
+import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { pop } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -16,7 +15,6 @@ import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loadi
 import { TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import { AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import { ContractFormInputInput, ContractPerformanceSecurityTypeRequestInputInput, lpoContractType, placeholderNegotiationUuid, performanceSecurityTypeJson } from '@/features/modules/zure-contract/data/models/contract-form-input';
-import { getAwardedTendersQuery } from '@/features/modules/zure-contract/data/data-sources/contract-document-operations';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
 import { SuccessfulAwardDetail, type WinnerCallBack } from '@/features/modules/zure-contract/presentation/widgets/successful-award-detail';
@@ -41,7 +39,6 @@ export function durationInput(text: string): string {
 
 /** "New Contract": an awarded tender, its winner, the dates, and the save. */
 export function CreateContractPage() {
-  const initial = useProviderInstance(ContractProvider);
   const provider = useProvider(ContractProvider);
   const winnerCallBack = useRef<WinnerCallBack | undefined>(undefined);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
@@ -49,17 +46,17 @@ export function CreateContractPage() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      initial.clearFormValues();
-      initial.setDefaultContractDuration();
+      provider.clearFormValues();
+      provider.setDefaultContractDuration();
     });
     const pending = timers.current;
     return () => {
       cancelAnimationFrame(frame);
       pending.forEach(clearTimeout);
-      initial.clearFormValues();
+      provider.clearFormValues();
       buttonController.dispose();
     };
-  }, [initial, buttonController]);
+  }, [provider, buttonController]);
 
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   const resetBtnController = () => later(buttonResetDelayMs, () => void buttonController.reset());
@@ -139,8 +136,8 @@ export function CreateContractPage() {
               fieldText={new TextInputOption({ label: 'Select a awarded tender', hint: 'Select a awarded tender' })}
               searchText={new TextInputOption({ label: 'Search awarded tender', hint: 'Please search using awarded tender number' })}
               searchFields={['tenderNumber']}
-              query={getAwardedTendersQuery}
-              namespace={ApolloNamespace.app}
+              query={provider.pickerSources.awardedTenders.query}
+              namespace={provider.pickerSources.awardedTenders.namespace}
               isPaginated
               returnWholeObject
               mandatoryFilters={awardedFilters}
