@@ -33,7 +33,7 @@ import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-leve
 import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor-rows';
 import { AppTenderCalendarViewPage } from './app-tender/app-tender-calendar-view-page';
 import { AppTenderItemsPage } from './app-tender/app-tender-items-page';
-import { CancelTenderModal } from './cancel-tender-modal';
+import { CancelTenderModal } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/cancel-tender-modal';
 import './lower-level-tender-detail-page.css';
 import { tenderSetupRows } from './lower-level-tender-detail-rules';
 import { DeferredBody } from '@/features/widgets/deferred-body';
