@@ -18,7 +18,7 @@ import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/p
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { budgetNotUsedMessage, RequisitionDetailState } from './requisition-detail-state';
-import { ConfirmRequisitionDeletion } from './confirm-requisition-deletion';
+import { ConfirmRequisitionDeletion } from '@/features/modules/zure-initiation/presentation/widgets/requisition/confirm-requisition-deletion';
 import { pushViewRequisitionItemizationPage } from './itemization/view-requisition-itemization-page';
 import { RequisitionAdditionalDetailPage } from './additional-details/requisition-additional-detail-page';
 import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
