@@ -25,7 +25,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
-import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
+import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/work-flow-main-page';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';

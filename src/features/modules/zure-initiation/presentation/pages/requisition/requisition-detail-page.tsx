@@ -14,7 +14,7 @@ import { RecordView } from '@/features/widgets/record-view';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
-import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
+import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/work-flow-main-page';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { budgetNotUsedMessage, RequisitionDetailState } from './requisition-detail-state';
