@@ -15,20 +15,15 @@ import {
   GetProcurementRequisitionByMergeMainUuidUseCase,
   GetPublishedEntityAdendumsPaginatedUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/addendum-request-use-cases';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
-export class AddendaArea {
+export class AddendaArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly getAddendumAreasUseCase = atFirstUse(GetAddendumAreasUseCase);
   private readonly createUpdatePublishedEntityAddendumUseCase = atFirstUse(CreateUpdatePublishedEntityAddendumUseCase);
   private readonly getPublishedEntityAdendumsPaginatedUseCase = atFirstUse(GetPublishedEntityAdendumsPaginatedUseCase);
   private readonly getMergedMainProcurementRequisitionDataUseCase = atFirstUse(GetMergedMainProcurementRequisitionDataUseCase);
   private readonly getProcurementRequisitionByMergeMainUuidUseCase = atFirstUse(GetProcurementRequisitionByMergeMainUuidUseCase);
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   /** One page of the enabled addendum areas; a failure is kept as the provider's state and message and given back. */
   getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {

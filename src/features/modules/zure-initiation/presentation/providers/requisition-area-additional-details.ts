@@ -17,9 +17,9 @@ import {
   SaveLowerLevelAdditionalDetailUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/additional-detail-use-cases';
 import * as formSteps from './additional-detail-steps';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
-export class AdditionalDetailsArea {
+export class AdditionalDetailsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly allAppMetaDataFieldsFormStepsByObjectTypeUseCase = atFirstUse(AllAppMetaDataFieldsFormStepsByObjectTypeUseCase);
   private readonly allAppMetaDataFieldsByObjectTypeUseCase = atFirstUse(AllAppMetaDataFieldsByObjectTypeUseCase);
@@ -32,11 +32,6 @@ export class AdditionalDetailsArea {
   private additionalDetailValuesLoad = 0;
   private additionalDetailStepList: VerticalStepsFormStep[] | undefined;
   private additionalDetailValues: AdditionalDetailCustomModel[] | undefined;
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   get additionalDetailSteps(): VerticalStepsFormStep[] {
     return this.additionalDetailStepList ?? [];

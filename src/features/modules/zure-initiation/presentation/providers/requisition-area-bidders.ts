@@ -17,7 +17,7 @@ import {
   GetTenderTendererListUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/bidder-use-cases';
 import { GetPublishedEntitiesForOpeningUseCase, GetTenderTendererListDataPaginatedUseCase } from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
 /** The query the bidder page's region picker loads every region with, in one plain list. */
 export const regionPickerSource = {
@@ -30,18 +30,13 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export class BiddersArea {
+export class BiddersArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly checkAndSaveLowerLevelInvitedTendererUseCase = atFirstUse(CheckAndSaveLowerLevelInvitedTendererUseCase);
   private readonly getTenderInvitationDataPaginatedUseCase = atFirstUse(GetTenderInvitationDataPaginatedUseCase);
   private readonly getTenderTendererListUseCase = atFirstUse(GetTenderTendererListUseCase);
   private readonly getPublishedEntitiesForOpeningUseCase = atFirstUse(GetPublishedEntitiesForOpeningUseCase);
   private readonly getTenderTendererListDataPaginatedUseCase = atFirstUse(GetTenderTendererListDataPaginatedUseCase);
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   /**
    * Has the server select and save the tenders' bidders of a location, with `savingData` raised meanwhile. The

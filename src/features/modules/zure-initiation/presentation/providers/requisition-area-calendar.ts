@@ -5,23 +5,18 @@ import { Params } from '@/core/base/use-case';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
 import { GetTenderActualDatesByUuidUseCase, SaveLowerLevelActualCalendarUseCase } from '@/features/modules/zure-initiation/domain/use-cases/tender-calendar-use-cases';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
 /** The keys `setTenderCalendarForm` stores the tender calendar's two values under. */
 export type TenderCalendarFormKey = 'invitation' | 'openingTime';
 
-export class CalendarArea {
+export class CalendarArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly saveLowerLevelActualCalendarUseCase = atFirstUse(SaveLowerLevelActualCalendarUseCase);
   private readonly getTenderActualDatesByUuidUseCase = atFirstUse(GetTenderActualDatesByUuidUseCase);
   // A load that a later load has overtaken drops its answer, so no other tender's calendar reaches a page.
   private calendarLoad = 0;
   private calendarDates: TenderCalenderDateModel[] | undefined;
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   get tenderCalendarList(): TenderCalenderDateModel[] {
     return this.calendarDates ?? [];

@@ -13,7 +13,7 @@ import {
   DeleteRequisitionItemizationByUuidsMutationUseCase,
   GetRequisitionItemizationUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/requisition-itemization-use-cases';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
 /** The values of the sub-item form that `prepareItemizationDto` stores. */
 export const itemizationFields = [
@@ -59,7 +59,7 @@ function trimmedValue(field: ItemizationField, value: unknown): string | undefin
   return text === '' ? undefined : text;
 }
 
-export class ItemsArea {
+export class ItemsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly createUpdateLowerLevelProcurementRequisitionItemUseCase = atFirstUse(CreateUpdateLowerLevelProcurementRequisitionItemUseCase);
   private readonly createUpdateLowerLevelRequisitionItemizationUseCase = atFirstUse(CreateUpdateLowerLevelRequisitionItemizationUseCase);
@@ -67,11 +67,6 @@ export class ItemsArea {
   private readonly deleteRequisitionItemizationByUuidsMutationUseCase = atFirstUse(DeleteRequisitionItemizationByUuidsMutationUseCase);
   /** The item whose sub-items were asked for last: an answer for another item is dropped. */
   private readonly shownItem = new ShownRecord();
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   /** The saved items, or none on a failure (whose message is kept). */
   async createUpdateLowerLevelProcurementRequisitionItem(

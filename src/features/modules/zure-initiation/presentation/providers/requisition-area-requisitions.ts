@@ -35,7 +35,7 @@ import {
   GetMergedMainProcurementRequisitionTasksPaginatedUseCase,
   GetMyProcurementRequisitionPreviousTasksUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/requisition-task-use-cases';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
 /** The step codes of the preparation steps and the status flag that completes each. */
 export const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderStatusModel]> = [
@@ -65,7 +65,7 @@ export function byCreatedAtNewestFirst(a: { readonly createdAt?: string }, b: { 
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 }
 
-export class RequisitionsArea {
+export class RequisitionsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly getProcurementRequisitionsPaginatedUseCase = atFirstUse(GetProcurementRequisitionsPaginatedUseCase);
   private readonly getMyPreviousTaskDataPaginatedUseCase = atFirstUse(GetMyPreviousTaskDataPaginatedUseCase);
@@ -83,11 +83,6 @@ export class RequisitionsArea {
   private requisitionFailure: { uuid: string; message: string } | undefined;
   /** The requisition whose detail is shown: an answer about another one (a detail left meanwhile) is dropped. */
   private readonly shownRequisition = new ShownRecord();
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   /** One page of the user's requisitions; a failure is kept as the provider's state and message and given back. */
   getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {

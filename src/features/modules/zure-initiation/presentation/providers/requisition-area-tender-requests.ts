@@ -25,7 +25,7 @@ import {
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { byCreatedAtNewestFirst } from './requisition-area-requisitions';
-import type { RequisitionProviderState, UseCaseCalls } from './requisition-provider-state';
+import { RequisitionArea } from './requisition-provider-state';
 
 /** The tender pickers of the cancellation and re-advertisement forms, with their service. */
 export const tenderRequestPickerSources = {
@@ -38,7 +38,7 @@ export type ReAdvertisementRequestOutcome = 'created' | 'refused' | 'failed';
 
 export const taskSubmittedMessage = 'Task submitted successfully';
 
-export class TenderRequestsArea {
+export class TenderRequestsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly getAddendumReasonUseCase = atFirstUse(GetAddendumReasonUseCase);
   private readonly requestTenderCancellationMutationUseCase = atFirstUse(RequestTenderCancellationMutationUseCase);
@@ -48,11 +48,6 @@ export class TenderRequestsArea {
   private readonly getTenderReAdvertisementRequestsUseCase = atFirstUse(GetTenderReAdvertisementRequestsUseCase);
   private readonly getMyTenderReAdvertisementRequestTasksUseCase = atFirstUse(GetMyTenderReAdvertisementRequestTasksUseCase);
   private readonly completeTenderReAdvertisementRequestTaskForLowerLevelUsecase = atFirstUse(CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase);
-
-  constructor(
-    private readonly host: RequisitionProviderState,
-    private readonly calls: UseCaseCalls,
-  ) {}
 
   /** One page of the reason catalogue of a type ("CANCELLATION" or "RE_ADVERTISEMENT"); none on a failure. Notifies nobody. */
   async getAddendumReason(input: DataRequestInput, reasonType: string): Promise<PaginationResultData | null> {

@@ -55,6 +55,14 @@ export interface UseCaseCalls {
   attempt<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>>;
 }
 
+/** The base of the provider's areas: each reads and changes the provider's records and calls use cases through it. */
+export abstract class RequisitionArea {
+  constructor(
+    protected readonly host: RequisitionProviderState,
+    protected readonly calls: UseCaseCalls,
+  ) {}
+}
+
 function preparationStepTiles(): TileInfo[] {
   return [
     new TileInfo(1, 'Requisition Items', 'add', 'step_one', 'Select items and add items information', false),
