@@ -98,6 +98,17 @@ describe('the paged requests', () => {
     else expect(page.nextPageKey).toMatch(/^[A-Za-z0-9]{16}$/);
   });
 
+  it('hands rows already read on as they are', () => {
+    const rows = [{ number: 1 }, { number: 2 }];
+    const data = new PaginationResultData<{ number: number }>();
+    data.dataList = rows;
+    data.totalItems = 2;
+    const page = toPaginationResult(data);
+    expect(page.items).toEqual(rows);
+    expect(page.items[0]).toBe(rows[0]);
+    expect([page.nextPageKey, page.length]).toEqual([null, 2]);
+  });
+
   it('turns an answer without rows into an empty last page', () => {
     const page = toPaginationResult(undefined, (row) => row);
     expect([page.items, page.nextPageKey, page.length]).toEqual([[], null, 0]);

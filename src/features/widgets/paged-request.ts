@@ -1,7 +1,7 @@
 // How the paged components and the pages' loaders fill `DataRequestInput` and read a page back.
 
 import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResult, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { PaginationResult, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { randomString } from '@/features/shared/random-string';
 
 /** Free text is matched with "LK" (contains, any case). */
@@ -57,13 +57,16 @@ export function pagedVariables(request: DataRequestInput, variables?: Readonly<R
 }
 
 /**
- * A paged answer as the list view's page: the rows read by `fromRow`, a next-page marker of 16 random letters
- * when the server has a further page (none otherwise), and the server's total.
+ * A paged answer as the list view's page: its rows (read by `fromRow` when given), a next-page marker of 16
+ * random letters when the server has a further page (none otherwise), and the server's total.
  */
-export function toPaginationResult<T>(
-  data: PaginationResultData | undefined,
-  fromRow: (row: JsonMap) => T,
-): PaginationResult<string, T> {
+export function toPaginationResult<T>(data: PaginationResultData<T> | undefined): PaginationResult<string, T>;
+export function toPaginationResult<R, T>(data: PaginationResultData<R> | undefined, fromRow: (row: R) => T): PaginationResult<string, T>;
+export function toPaginationResult<R, T>(
+  data: PaginationResultData<R> | undefined,
+  fromRow?: (row: R) => T,
+): PaginationResult<string, R | T> {
   const rows = data?.dataList ?? [];
-  return PaginationResult.items(rows.map(fromRow), data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);
+  const items: readonly (R | T)[] = fromRow ? rows.map(fromRow) : rows;
+  return PaginationResult.items(items, data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);
 }
