@@ -45,6 +45,8 @@ export interface ReloadablePagedListProps<T> {
   /** Builds the row of one item; `reload` builds the list again (for a page opened from the row that changes it). */
   itemBuilder: (item: T, reload: () => void) => ReactNode;
   testId: string;
+  /** Hides the search row (a list that is not searched). */
+  hideSearch?: boolean;
 }
 
 /**
@@ -53,7 +55,7 @@ export interface ReloadablePagedListProps<T> {
  * loads its first page again. This is the list of every list page: the page hands it the loader its provider
  * offers and the row builder.
  */
-export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId }: ReloadablePagedListProps<T>) {
+export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId, hideSearch = false }: ReloadablePagedListProps<T>) {
   const [isReloading, reload] = useListReload();
   const buildRow = useCallback((item: T) => itemBuilder(item, reload), [itemBuilder, reload]);
   if (isReloading) return <div />;
@@ -61,7 +63,7 @@ export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId }: Reloa
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
       <PaginatedListView<T>
         pageSize={10}
-        hideSearch={false}
+        hideSearch={hideSearch}
         fetchPage={fetchPage}
         emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
         itemBuilder={buildRow}
