@@ -324,9 +324,20 @@ export class ProcurementRequisitionModel {
     return new ProcurementRequisitionModel(readStrictly(requisitionSchema, json, 'A procurement requisition'));
   }
 
+  /** A copy with the given fields in place of its own (its lists are copied). */
+  copyWith(changes: Partial<ProcurementRequisitionFields>): ProcurementRequisitionModel {
+    return new ProcurementRequisitionModel({
+      ...this,
+      approvals: [...this.approvals],
+      procurementRequisitionItems: [...this.procurementRequisitionItems],
+      mergedProcurementRequisitions: [...this.mergedProcurementRequisitions],
+      ...changes,
+    });
+  }
+
   /** A copy holding the given merged main requisition (none removes it). */
   withMergedMain(merged: MergedMainProcurementRequisitionModel | undefined): ProcurementRequisitionModel {
-    return new ProcurementRequisitionModel({ ...(this as unknown as ProcurementRequisitionFields), mergedMainProcurementRequisition: merged });
+    return this.copyWith({ mergedMainProcurementRequisition: merged });
   }
 
   toJson(): JsonMap {
