@@ -16,7 +16,7 @@ export interface CompleteEvaluationWinnerProps {
   close: () => void;
 }
 
-export const inertButtonGrey = '#BABABA';
+export const inertButtonGrey = AppColors.greyInert;
 
 const button: CSSProperties = { padding: '10px 24px', borderRadius: 8, font: 'inherit', fontWeight: 700, cursor: 'pointer' };
 

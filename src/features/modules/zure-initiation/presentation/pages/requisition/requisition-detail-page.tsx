@@ -50,7 +50,7 @@ export interface RequisitionDetailPageProps {
 }
 
 const stepGreen = AppColors.green;
-const completedBackground = '#E8FAE2';
+const completedBackground = AppColors.greenCompleted;
 
 const SummaryPair = LabelValueRow;
 
