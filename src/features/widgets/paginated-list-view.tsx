@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -133,7 +133,9 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   );
   useSyncExternalStore(subscribe, () => controller.version);
 
-  useEffect(() => {
+  // The first page is asked as the list is put on the page, before the browser lays out and paints it: the
+  // request is under way while the page draws (an effect would send it only after that first drawing).
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.stop();
   }, [controller]);
