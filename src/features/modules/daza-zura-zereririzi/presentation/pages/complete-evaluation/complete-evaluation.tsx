@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
+import { useNextFrame } from '@/core/base/view-lifecycle';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { randomString } from '@/features/shared/random-string';
@@ -26,6 +27,7 @@ export const reloadDelayMs = 300;
 
 /** The lots whose evaluation is pre-completed or later, in two tabs ("/completeEvaluation"). */
 export function CompleteEvaluation() {
+  const nextFrame = useNextFrame();
   const provider = useProvider(CompleteEvaluationProvider);
   const [reloading, setReloading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -38,7 +40,7 @@ export function CompleteEvaluation() {
   };
 
   const open = (award: AwardEntity) => {
-    requestAnimationFrame(() => provider.resetVariables());
+    nextFrame(() => provider.resetVariables());
     void pushNewPage(<ViewCompleteEvaluation award={award} isLightMode />);
   };
 

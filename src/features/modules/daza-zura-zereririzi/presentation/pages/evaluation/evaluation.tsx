@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
+import { useNextFrame } from '@/core/base/view-lifecycle';
 import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { randomString } from '@/features/shared/random-string';
@@ -27,6 +28,7 @@ export const reloadDelayMs = 300;
 
 /** The lots that wait for automatic evaluation ("/evaluation"). */
 export function Evaluation() {
+  const nextFrame = useNextFrame();
   const provider = useProvider(EvaluationProvider);
   const [reload, setReload] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -51,7 +53,7 @@ export function Evaluation() {
   };
 
   const open = (model: EvaluationModel) => {
-    requestAnimationFrame(() => provider.resetVariables());
+    nextFrame(() => provider.resetVariables());
     void pushNewPage(<StartAutoEvaluation model={model} />);
   };
 
