@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { informationCircle, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -68,12 +69,7 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
     setIsLoading(false);
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void initializer());
-    return () => cancelAnimationFrame(frame);
-    // Runs once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstFrame(() => void initializer());
 
   const openGenerator = async () => {
     const result = await pushNewPage(<GenerateContract contract={contract} />);

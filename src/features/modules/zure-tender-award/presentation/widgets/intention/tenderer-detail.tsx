@@ -1,7 +1,8 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import * as E from 'fp-ts/Either';
 import { IonIcon, IonModal, IonSpinner, useIonAlert } from '@ionic/react';
 import { callOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { getUrlLauncher } from '@/platform/url-launcher';
@@ -101,33 +102,22 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [popUp, setPopUp] = useState<string | undefined>(undefined);
   const [presentAlert] = useIonAlert();
-  const live = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const isMounted = useMounted();
+  const later = useTimeouts();
   const currentWinner = intentionToAwardProvider.winner;
   const controls = tendererControls(award.tenderState);
 
   const getTenderWinnerDetails = async () => {
     await intentionToAwardProvider.getWinner(award.uuid);
-    if (live.current) setLoading(false);
+    if (isMounted()) setLoading(false);
   };
 
-  useEffect(() => {
-    live.current = true;
-    const frame = requestAnimationFrame(() => void getTenderWinnerDetails());
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstFrame(() => void getTenderWinnerDetails());
 
   /** Runs the completion, and closes the top page once more a little later. */
   const completeAndCloseAgain = () => {
     onCompleted();
-    timers.current.push(setTimeout(() => void pop(), extraCloseDelayMs));
+    later(() => void pop(), extraCloseDelayMs);
   };
 
   // The loading pop-up: its end closes only the pop-up, and only while it is still open.
@@ -166,7 +156,7 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
     if (E.isRight(outcome)) showSnackBar('Negotiation minutes uploaded successfully', { useSuccessColor: true });
     else showSnackBar(outcome.left.message);
     closeLoadingPopUp();
-    if (!live.current) return;
+    if (!isMounted()) return;
     setLoading(true);
     await getTenderWinnerDetails();
   };
