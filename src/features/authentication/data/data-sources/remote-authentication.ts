@@ -4,7 +4,7 @@ import { AuthenticationCredential, AuthenticationModel } from '@/core/auth/authe
 import { dotenv } from '@/core/environment/dotenv';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
-import type { JsonMap } from '@/core/graphql/pagination-result';
+import { isSuccess, requiredRefusalText } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { prepareAuthenticatedUserJson } from '@/core/network/graphql-results';
@@ -14,7 +14,7 @@ import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { isJsonMap, readMap } from '@/core/readers/read-strictly';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 import type { SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
-import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
+import { ResponseModel } from '@/features/authentication/data/models/response-model';
 
 export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
@@ -47,12 +47,6 @@ const oneTimeCodeHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Methods': '*',
   'Content-Type': 'application/json',
 };
-
-/** The envelope's message, which a failed answer must carry. */
-function envelopeMessage(envelope: JsonMap): string {
-  if (typeof envelope.message !== 'string') throw new TypeError('The answer has no message');
-  return envelope.message;
-}
 
 /** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message, anything else passes on. */
 async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
@@ -133,8 +127,8 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
     const stored = await this.cacheStorage.getAuthenticatedUser();
     return guarded(async () => {
       const envelope = readMap(await this.graphQLService.fetchData(myDetailsQuery, ApolloNamespace.uaa), 'The answer');
-      if (envelope.code === 9000) return E.right(stored);
-      return E.left(new ServerFailure(envelopeMessage(envelope)));
+      if (isSuccess(envelope)) return E.right(stored);
+      return E.left(new ServerFailure(requiredRefusalText(envelope)));
     });
   }
 
@@ -144,7 +138,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
         await this.graphQLService.fetchData(findGlobalSettingByKeyQuery, ApolloNamespace.uaa, { settingKey }),
         'The answer',
       );
-      if (envelope.code !== 9000) return E.left(new ServerFailure(envelopeMessage(envelope)));
+      if (!isSuccess(envelope)) return E.left(new ServerFailure(requiredRefusalText(envelope)));
       const data = readMap(envelope.data, 'The setting');
       if (typeof data.value !== 'string') throw new TypeError('The setting has no text value');
       return E.right(data.value);
@@ -178,8 +172,8 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
         throw error;
       }
       const answer = readMap(reply, 'The answer');
-      if (answer.code === 9000) return E.right(true);
-      return E.left(new ServerFailure(envelopeMessage(answer)));
+      if (isSuccess(answer)) return E.right(true);
+      return E.left(new ServerFailure(requiredRefusalText(answer)));
     });
   }
 
@@ -213,8 +207,8 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
         await this.postOneTimeCode('zure-uaa/oauth/village/password', { email: phone, resetToken: code, password, confirmPassword }),
         'The answer',
       );
-      if (answer.code === successCode) return E.right(ResponseModel.fromJson(answer));
-      return E.left(new ServerFailure(envelopeMessage(answer)));
+      if (isSuccess(answer)) return E.right(ResponseModel.fromJson(answer));
+      return E.left(new ServerFailure(requiredRefusalText(answer)));
     });
   }
 
@@ -225,8 +219,8 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
         await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, { changePasswordDto: input.toJson() }),
         'The answer',
       );
-      if (envelope.code === 9000) return E.right(true);
-      return E.left(new ServerFailure(envelopeMessage(envelope)));
+      if (isSuccess(envelope)) return E.right(true);
+      return E.left(new ServerFailure(requiredRefusalText(envelope)));
     });
   }
 

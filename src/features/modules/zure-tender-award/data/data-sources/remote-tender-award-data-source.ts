@@ -5,6 +5,7 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { isSuccess, refusalFailure } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { requestTimeouts } from '@/core/network/request-timeout';
@@ -76,10 +77,6 @@ export abstract class RemoteTenderAwardDataSource {
   abstract signHtmlDocument(payload: SigningPayload): Result<string>;
 }
 
-function failureOf(envelope: JsonMap): Failure {
-  const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noAnswerMessage;
-  return new ServerFailure(message);
-}
 
 /** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message. */
 async function guarded<T>(run: () => Result<T>): Result<T> {
@@ -135,7 +132,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   private confirm(mutation: string, variables: Variables): Result<boolean> {
     return guarded(async () => {
       const envelope = await this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
-      return envelope.code === 9000 ? E.right(true) : E.left(failureOf(envelope));
+      return isSuccess(envelope) ? E.right(true) : E.left(refusalFailure(envelope, noAnswerMessage));
     });
   }
 
@@ -143,7 +140,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   private answered(mutation: string, variables: Variables): Result<boolean> {
     return guarded(async () => {
       const envelope = await this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       if (typeof envelope.data !== 'boolean') return E.left(new ServerFailure(noAnswerMessage));
       return E.right(envelope.data);
     });
@@ -188,7 +185,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   getTendererWinner(tenderUuid: string): Result<WinnerEntity> {
     return guarded(async () => {
       const envelope = await this.single(ops.getTenderWinnerQuery, ApolloNamespace.submission, { tenderUuid });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => WinnerEntity.fromMap(envelope.data));
     });
   }
@@ -196,7 +193,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getRejectedAwardByUuid(uuid: string): Result<RejectedAward> {
     try {
       const envelope = await this.single(ops.getRejectedAwardByUuidQuery, ApolloNamespace.submission, { uuid });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => RejectedAward.fromJson(envelope.data));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
@@ -209,7 +206,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getMergedProcurementRequisitionByUuid(uuid: string): Promise<{ uuid: unknown; id: unknown } | undefined> {
     try {
       const envelope = await this.single(ops.getMergedProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid });
-      if (envelope.code !== 9000 || !isJsonMap(envelope.data)) return undefined;
+      if (!isSuccess(envelope) || !isJsonMap(envelope.data)) return undefined;
       const merged = envelope.data.mergedMainProcurementRequisition;
       if (!isJsonMap(merged)) return undefined;
       return { uuid: merged.uuid, id: merged.id };
@@ -229,7 +226,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
         objectType,
         fieldNames,
       });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       const list = Array.isArray(envelope.dataList) ? (envelope.dataList as JsonMap[]) : [];
       return mapRows(list, (row) => AdditionalDetailEntity.fromMap(row));
     });
@@ -240,7 +237,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     if (!merged) return E.left(new ServerFailure(tenderNotFoundMessage));
     return guarded(async () => {
       const envelope = await this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: merged.uuid });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => EntityDates.fromAnswer(envelope.data, merged.id));
     });
   }
@@ -289,7 +286,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   revertReportStatus(entityUuid: string): Result<boolean> {
     return guarded(async () => {
       const envelope = await this.graphQLService.mutation(ops.revertReportStatusMutation, ApolloNamespace.submission, { entityUuid });
-      return E.right(envelope.code === 9000);
+      return E.right(isSuccess(envelope));
     });
   }
 
@@ -299,7 +296,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
       const envelope = await this.graphQLService.mutation(ops.createSimpleHTMLDocumentMutation, ApolloNamespace.template, {
         simpleHTMLDocumentDto: input.toMap(),
       });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => DocumentEntity.fromData(envelope.data));
     });
   }
