@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { FetchPolicy } from '@apollo/client';
-import { NetworkingException } from '@/core/errors/exceptions';
+import { NetworkingException, errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
@@ -329,7 +329,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
         base64html: typeof payload.htmlDoc === 'string' ? utf8Base64(payload.htmlDoc) : payload.htmlDoc,
       });
     } catch (error) {
-      return E.left(new ServerFailure(error instanceof Error ? error.message : String(error)));
+      return E.left(new ServerFailure(errorReason(error)));
     }
     let answer: unknown;
     try {

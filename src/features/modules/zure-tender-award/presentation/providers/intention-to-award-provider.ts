@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider, unreadableAnswerMessage } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
@@ -325,7 +326,7 @@ export class IntentionToAwardProvider extends BaseProvider {
       const record = PendingAwardEntity.fromMap({ ...winnerSubmission.toMap(), id: winnerSubmission.mainEntityId ?? null, contractAmount: winnerSubmission.decryptedBidAmount });
       this.letterFailure = await this.viewIntentionTemplate(record, award);
     } catch (error) {
-      console.warn('The intention letter could not be made', error instanceof Error ? error.message : String(error));
+      console.warn('The intention letter could not be made', errorReason(error));
       this.letterFailure = unreadableAnswerMessage;
     } finally {
       this.letterLoading = false;
@@ -378,7 +379,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     try {
       user = await cache.getAuthenticatedUser();
     } catch (error) {
-      console.warn('The signed-in user could not be read', error instanceof Error ? error.message : String(error));
+      console.warn('The signed-in user could not be read', errorReason(error));
       return undefined;
     }
     this.setNoticeValues(record, position, now);
@@ -436,7 +437,7 @@ export class IntentionToAwardProvider extends BaseProvider {
         }
       }
     } catch (error) {
-      console.warn('Issuing the notices stopped', error instanceof Error ? error.message : String(error));
+      console.warn('Issuing the notices stopped', errorReason(error));
       succeeded = false;
     }
     onDone(succeeded, succeeded ? 'success' : noticeMessages.signFailed);

@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { networkingFailure } from '@/core/errors/networking-failure';
 import { isSuccess, messageOf } from '@/core/network/envelope';
@@ -60,7 +61,7 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
       if (!Array.isArray(rows)) throw new TypeError(`${field} is not a list`);
       return readAnswer(() => rows.map((row) => PublishedEntityAddendum.fromJson(row)));
     } catch (error) {
-      console.debug(`here on catch: ${field}`, error instanceof Error ? error.message : String(error));
+      console.debug(`here on catch: ${field}`, errorReason(error));
       return E.left(new ServerFailure(String(error)));
     }
   }
