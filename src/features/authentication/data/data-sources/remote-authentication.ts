@@ -4,6 +4,7 @@ import { AuthenticationCredential, AuthenticationModel } from '@/core/auth/authe
 import { dotenv } from '@/core/environment/dotenv';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { withNetworkingFailure } from '@/core/errors/networking-failure';
 import { isSuccess, requiredRefusalText } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
@@ -48,16 +49,6 @@ const oneTimeCodeHeaders: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
 };
 
-/** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message, anything else passes on. */
-async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-  try {
-    return await call();
-  } catch (error) {
-    if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
-    throw error;
-  }
-}
-
 export class RemoteAuthenticationImpl extends RemoteAuthentication {
   constructor(
     private readonly apiService: ApiService,
@@ -70,7 +61,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
 
   /** The OAuth password grant, then the user's details; stores the token and the user's identifier. */
   authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const clientId = dotenv.get('CLIENT_ID') ?? '';
       const clientSecret = dotenv.get('CLIENT_SECRET') ?? '';
       const headers: Record<string, string> = {
@@ -125,7 +116,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   /** Confirms the stored user with the server; the storage's error passes on when nobody is stored. */
   async checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>> {
     const stored = await this.cacheStorage.getAuthenticatedUser();
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = readMap(await this.graphQLService.fetchData(myDetailsQuery, ApolloNamespace.uaa), 'The answer');
       if (isSuccess(envelope)) return E.right(stored);
       return E.left(new ServerFailure(requiredRefusalText(envelope)));
@@ -133,7 +124,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   }
 
   findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = readMap(
         await this.graphQLService.fetchData(findGlobalSettingByKeyQuery, ApolloNamespace.uaa, { settingKey }),
         'The answer',
@@ -151,7 +142,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
    */
   async revokeToken(tokens?: SignInTokens): Promise<Either<Failure, boolean>> {
     const stored = tokens ?? (await this.cacheStorage.getAuthenticatedUser());
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       let reply: unknown;
       try {
         reply = await this.apiService.post(
@@ -202,7 +193,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
     password: string,
     confirmPassword: string,
   ): Promise<Either<Failure, ResponseModel>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const answer = readMap(
         await this.postOneTimeCode('zure-uaa/oauth/village/password', { email: phone, resetToken: code, password, confirmPassword }),
         'The answer',
@@ -214,7 +205,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
 
   /** Changes the signed-in user's password; only code 9000 is a success. */
   changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = readMap(
         await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, { changePasswordDto: input.toJson() }),
         'The answer',

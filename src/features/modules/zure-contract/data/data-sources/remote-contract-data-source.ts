@@ -1,7 +1,8 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException, errorReason } from '@/core/errors/exceptions';
+import { errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { withNetworkingFailure } from '@/core/errors/networking-failure';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { isSuccess, refusalFailure } from '@/core/network/envelope';
@@ -23,18 +24,6 @@ export abstract class RemoteContractDataSource {
   abstract getContractByUuid(uuid: string): Result<Contract>;
   abstract deleteContract(uuid: string): Result<boolean>;
   abstract createContract(input: ContractFormInputInput): Result<Contract>;
-}
-
-
-/** A `NetworkingException` becomes a `ServerFailure` with its message, which also goes to the console. */
-async function guarded<T>(run: () => Result<T>): Result<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (!NetworkingException.is(error)) throw error;
-    console.warn(error.message);
-    return E.left(new ServerFailure(error.message));
-  }
 }
 
 export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
@@ -62,11 +51,11 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
   }
 
   getContractByUuid(uuid: string): Result<Contract> {
-    return guarded(async () => this.contractOf(await this.graphQLService.fetchData(getContractByUuidQuery, ApolloNamespace.contract, { uuid })));
+    return withNetworkingFailure(async () => this.contractOf(await this.graphQLService.fetchData(getContractByUuidQuery, ApolloNamespace.contract, { uuid })));
   }
 
   deleteContract(uuid: string): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(deleteContractMutation, ApolloNamespace.contract, { uuid });
       if (isSuccess(envelope)) return E.right(true);
       console.warn(envelope.message);
@@ -75,7 +64,7 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
   }
 
   createContract(input: ContractFormInputInput): Result<Contract> {
-    return guarded(async () =>
+    return withNetworkingFailure(async () =>
       this.contractOf(await this.graphQLService.mutation(saveContractMutation, ApolloNamespace.contract, { input: input.toJson() } as Variables)),
     );
   }

@@ -3,6 +3,7 @@ import type { Either } from 'fp-ts/Either';
 import type { FetchPolicy } from '@apollo/client';
 import { NetworkingException, errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { withNetworkingFailure } from '@/core/errors/networking-failure';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { isSuccess, refusalFailure } from '@/core/network/envelope';
@@ -77,17 +78,6 @@ export abstract class RemoteTenderAwardDataSource {
   abstract signHtmlDocument(payload: SigningPayload): Result<string>;
 }
 
-
-/** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message. */
-async function guarded<T>(run: () => Result<T>): Result<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
-    throw error;
-  }
-}
-
 /** Builds one record per row (no rows: none); a row that cannot be read fails the whole call. */
 function mapRows<T>(rows: JsonMap[] | null, read: (row: JsonMap) => T): Either<Failure, T[]> {
   return readAnswer(() => (rows ?? []).map(read));
@@ -111,7 +101,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   }
 
   private paged(query: string, namespace: ApolloNamespace, variables: Variables, fetchPolicy?: FetchPolicy): Result<PaginationResultData> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const page = await this.graphQLService.fetchPaginationData(query, namespace, variables, fetchPolicy ? { fetchPolicy } : {});
       return page ? E.right(page) : E.left(new ServerFailure(noAnswerMessage));
     });
@@ -130,7 +120,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   /** A mutation whose right value is true on code 9000. */
   private confirm(mutation: string, variables: Variables): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
       return isSuccess(envelope) ? E.right(true) : E.left(refusalFailure(envelope, noAnswerMessage));
     });
@@ -138,7 +128,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   /** A mutation whose right value is the answer's own truth value on code 9000. */
   private answered(mutation: string, variables: Variables): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
       if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       if (typeof envelope.data !== 'boolean') return E.left(new ServerFailure(noAnswerMessage));
@@ -183,7 +173,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   }
 
   getTendererWinner(tenderUuid: string): Result<WinnerEntity> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.single(ops.getTenderWinnerQuery, ApolloNamespace.submission, { tenderUuid });
       if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => WinnerEntity.fromMap(envelope.data));
@@ -220,7 +210,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getAdditionalDetails(objectId: string, objectType: string, fieldNames: string[]): Result<AdditionalDetailEntity[]> {
     const merged = await this.getMergedProcurementRequisitionByUuid(objectId);
     if (!merged) return E.left(new ServerFailure(missingMergedMainMessage));
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.single(ops.getObjectAdditionalDetailsValuesQuery, ApolloNamespace.app, {
         objectUuid: merged.uuid,
         objectType,
@@ -235,7 +225,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getEntityDatesFlat(tenderUuid: string): Result<EntityDates> {
     const merged = await this.getMergedProcurementRequisitionByUuid(tenderUuid);
     if (!merged) return E.left(new ServerFailure(tenderNotFoundMessage));
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: merged.uuid });
       if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => EntityDates.fromAnswer(envelope.data, merged.id));
@@ -284,7 +274,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   /** True for code 9000, false for any other code; the caller words the outcome. */
   revertReportStatus(entityUuid: string): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(ops.revertReportStatusMutation, ApolloNamespace.submission, { entityUuid });
       return E.right(isSuccess(envelope));
     });
@@ -292,7 +282,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   /** The letter template filled with the placeholder values. */
   createSimpleHTMLDocument(input: SimpleHTMLDocumentDTO): Result<DocumentEntity> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(ops.createSimpleHTMLDocumentMutation, ApolloNamespace.template, {
         simpleHTMLDocumentDto: input.toMap(),
       });
