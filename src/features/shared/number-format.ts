@@ -1,4 +1,5 @@
-// Number formatting of amounts: pattern "#,##0.##" in the "en_US" locale.
+// Number formatting of amounts in the "en_US" locale: "#,##0.##" (`formatCurrency`), other ranges of decimals
+// (`formatGrouped`) and the grouping of a decimal text as written (`groupThousands`).
 
 const groupedFormats = new Map<string, Intl.NumberFormat>();
 
