@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ChangeNotifier } from './change-notifier';
 import type { RecordCall } from './shown-record';
@@ -114,7 +115,7 @@ export function readRows<R, T>(rows: readonly R[], read: (row: R) => T, what: st
   try {
     return rows.map(read);
   } catch (error) {
-    console.warn(`An unreadable ${what} row`, error instanceof Error ? error.message : String(error));
+    console.warn(`An unreadable ${what} row`, errorReason(error));
     throw new Error(unreadableAnswerMessage, { cause: error });
   }
 }

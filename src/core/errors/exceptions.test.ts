@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CacheException, errorText, NetworkingException } from './exceptions';
+import { CacheException, errorReason, errorText, NetworkingException } from './exceptions';
 
 describe('the text form of an exception', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('the text form of an exception', () => {
   ])('%s', (_name, error, text) => {
     expect(errorText(error)).toBe(text);
     expect(String(error)).toBe(text);
+  });
+});
+
+describe('the reason of an exception', () => {
+  it.each([
+    ['an error: its message without its name', new TypeError('x is undefined'), 'x is undefined'],
+    ['a networking exception: its message', new NetworkingException('Request timed out'), 'Request timed out'],
+    ['a thrown text', 'plain', 'plain'],
+    ['a thrown record', { code: 1 }, '[object Object]'],
+  ])('%s', (_name, error, text) => {
+    expect(errorReason(error)).toBe(text);
   });
 });

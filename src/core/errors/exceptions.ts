@@ -40,3 +40,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
   return String(error);
 }
+
+/** The message of a thrown error, or the text form of any other thrown value (a reason for the console). */
+export function errorReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,3 +1,4 @@
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { injector, signOutResetKeys } from '@/di/injector';
 import { restartApp } from '@/platform/app-restart';
@@ -96,7 +97,7 @@ export class AccountPref {
       await this.clearAll();
     } catch (error) {
       // The sign-out still happens: the providers go and the tree restarts, whatever the store said.
-      console.warn('Clearing the stored values failed', error instanceof Error ? error.message : String(error));
+      console.warn('Clearing the stored values failed', errorReason(error));
     }
     void this.setIsFirstTime().catch((error: unknown) => console.warn('Could not store the first-time flag', error));
     injector.resetInstances(signOutResetKeys);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrency, formatNumberComaSeparated, parseDecimal } from './number-format';
+import { formatCurrency, formatGrouped, formatNumberComaSeparated, groupThousands, parseDecimal } from './number-format';
 
 describe('formatCurrency', () => {
   it.each([
@@ -68,5 +68,35 @@ describe('parseDecimal', () => {
 
   it.each(['', ' ', '1.2.3', '12abc', '1e400'])('refuses %j', (text) => {
     expect(parseDecimal(text)).toBeUndefined();
+  });
+});
+
+describe('formatGrouped', () => {
+  it.each([
+    // A document's prices: always two decimals.
+    [1234.5, 2, 2, '1,234.50'],
+    [1000000, 2, 2, '1,000,000.00'],
+    [-0.001, 2, 2, '0.00'],
+    // A sub-item balance: every decimal it has, up to four.
+    [3557930.609, 0, 4, '3,557,930.609'],
+    [12, 0, 4, '12'],
+    [-1234.56789, 0, 4, '-1,234.5679'],
+  ])('%s with %i to %i decimals is "%s"', (value, min, max, text) => {
+    expect(formatGrouped(value, min, max)).toBe(text);
+  });
+});
+
+describe('groupThousands', () => {
+  it.each([
+    ['999.0', '999.0'],
+    ['1234567', '1,234,567'],
+    ['1234567.0', '1,234,567.0'],
+    // The fraction is never grouped.
+    ['1234.5678', '1,234.5678'],
+    ['-1234567.25', '-1,234,567.25'],
+    ['1e+21', '1e+21'],
+    ['NaN', 'NaN'],
+  ])('%s is written "%s"', (text, grouped) => {
+    expect(groupThousands(text)).toBe(grouped);
   });
 });

@@ -2,17 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { calendarOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  applyInputFormatters,
-  inputModeFor,
-  InputTypeEnum,
-  inputTypeEnumText,
-  inputTypeEnumValues,
-  InputWidget,
-  keyboardFor,
-  textFieldSettings,
-  type InputWidgetProps,
-} from './input-widget';
+import { InputWidget, type InputWidgetProps } from './input-widget';
+import { applyInputFormatters, inputModeFor, InputTypeEnum, inputTypeEnumText, inputTypeEnumValues, keyboardFor, textFieldSettings } from './input-widget-rules';
 import { TextEditingController } from './text-editing-controller';
 import { renderWithI18n } from './widgets-test-utils';
 

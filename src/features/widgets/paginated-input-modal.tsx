@@ -12,7 +12,8 @@ import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStor
 import type { MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
-import { InputTypeEnum, InputWidget } from './input-widget';
+import { InputWidget } from './input-widget';
+import { InputTypeEnum } from './input-widget-rules';
 import type { InputOption, TextInputOption } from './input-option';
 import { PagedLoadFailure } from './paged-load-failure';
 import { pagedKitColors } from './paged-kit-theme';

@@ -4,7 +4,8 @@ import { AuthenticationCredential, AuthenticationModel } from '@/core/auth/authe
 import { dotenv } from '@/core/environment/dotenv';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
-import type { JsonMap } from '@/core/graphql/pagination-result';
+import { withNetworkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess, requiredRefusalText } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { prepareAuthenticatedUserJson } from '@/core/network/graphql-results';
@@ -14,7 +15,7 @@ import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { isJsonMap, readMap } from '@/core/readers/read-strictly';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 import type { SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
-import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
+import { ResponseModel } from '@/features/authentication/data/models/response-model';
 
 export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
@@ -48,22 +49,6 @@ const oneTimeCodeHeaders: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
 };
 
-/** The envelope's message, which a failed answer must carry. */
-function envelopeMessage(envelope: JsonMap): string {
-  if (typeof envelope.message !== 'string') throw new TypeError('The answer has no message');
-  return envelope.message;
-}
-
-/** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message, anything else passes on. */
-async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-  try {
-    return await call();
-  } catch (error) {
-    if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
-    throw error;
-  }
-}
-
 export class RemoteAuthenticationImpl extends RemoteAuthentication {
   constructor(
     private readonly apiService: ApiService,
@@ -76,7 +61,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
 
   /** The OAuth password grant, then the user's details; stores the token and the user's identifier. */
   authenticateUser(username?: string, password?: string): Promise<Either<Failure, AuthenticationModel>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const clientId = dotenv.get('CLIENT_ID') ?? '';
       const clientSecret = dotenv.get('CLIENT_SECRET') ?? '';
       const headers: Record<string, string> = {
@@ -131,20 +116,20 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   /** Confirms the stored user with the server; the storage's error passes on when nobody is stored. */
   async checkAuthenticatedUser(): Promise<Either<Failure, AuthenticationModel>> {
     const stored = await this.cacheStorage.getAuthenticatedUser();
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = readMap(await this.graphQLService.fetchData(myDetailsQuery, ApolloNamespace.uaa), 'The answer');
-      if (envelope.code === 9000) return E.right(stored);
-      return E.left(new ServerFailure(envelopeMessage(envelope)));
+      if (isSuccess(envelope)) return E.right(stored);
+      return E.left(new ServerFailure(requiredRefusalText(envelope)));
     });
   }
 
   findGlobalSettingByKey(settingKey: string): Promise<Either<Failure, string>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = readMap(
         await this.graphQLService.fetchData(findGlobalSettingByKeyQuery, ApolloNamespace.uaa, { settingKey }),
         'The answer',
       );
-      if (envelope.code !== 9000) return E.left(new ServerFailure(envelopeMessage(envelope)));
+      if (!isSuccess(envelope)) return E.left(new ServerFailure(requiredRefusalText(envelope)));
       const data = readMap(envelope.data, 'The setting');
       if (typeof data.value !== 'string') throw new TypeError('The setting has no text value');
       return E.right(data.value);
@@ -157,7 +142,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
    */
   async revokeToken(tokens?: SignInTokens): Promise<Either<Failure, boolean>> {
     const stored = tokens ?? (await this.cacheStorage.getAuthenticatedUser());
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       let reply: unknown;
       try {
         reply = await this.apiService.post(
@@ -178,8 +163,8 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
         throw error;
       }
       const answer = readMap(reply, 'The answer');
-      if (answer.code === 9000) return E.right(true);
-      return E.left(new ServerFailure(envelopeMessage(answer)));
+      if (isSuccess(answer)) return E.right(true);
+      return E.left(new ServerFailure(requiredRefusalText(answer)));
     });
   }
 
@@ -208,25 +193,25 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
     password: string,
     confirmPassword: string,
   ): Promise<Either<Failure, ResponseModel>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const answer = readMap(
         await this.postOneTimeCode('zure-uaa/oauth/village/password', { email: phone, resetToken: code, password, confirmPassword }),
         'The answer',
       );
-      if (answer.code === successCode) return E.right(ResponseModel.fromJson(answer));
-      return E.left(new ServerFailure(envelopeMessage(answer)));
+      if (isSuccess(answer)) return E.right(ResponseModel.fromJson(answer));
+      return E.left(new ServerFailure(requiredRefusalText(answer)));
     });
   }
 
   /** Changes the signed-in user's password; only code 9000 is a success. */
   changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = readMap(
         await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, { changePasswordDto: input.toJson() }),
         'The answer',
       );
-      if (envelope.code === 9000) return E.right(true);
-      return E.left(new ServerFailure(envelopeMessage(envelope)));
+      if (isSuccess(envelope)) return E.right(true);
+      return E.left(new ServerFailure(requiredRefusalText(envelope)));
     });
   }
 

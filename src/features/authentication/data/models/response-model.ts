@@ -1,11 +1,9 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { successCode } from '@/core/network/envelope';
 import { flagOrUndefined, integerOrUndefined, orUndefined, textOrUndefined } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
-
-/** The sign-in service's code of a successful answer. */
-export const successCode = 9000;
 
 const responseSchema = z.object({
   code: integerOrUndefined,

@@ -10,7 +10,8 @@ import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
 import { SwitchedIcons } from '@/features/shared/switched-icons';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
-import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { InputWidget } from '@/features/widgets/input-widget';
+import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { ForgotPasswordForm } from '@/features/authentication/presentation/utils/forgot-password-form';
 import { PasswordResetLink } from './password-reset-link';
 

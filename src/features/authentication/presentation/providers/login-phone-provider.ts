@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
@@ -39,10 +40,6 @@ export const phoneTexts = {
   otpVerifyFailed: 'Fail to verify OTP',
   passwordSaved: 'Password saved successfully',
 } as const;
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The state of the two phone pages: the phone sign-in and the reset by one-time code. Both pages work on the
@@ -405,7 +402,7 @@ export class LoginPhoneProvider extends BaseProvider {
   }
 
   private unexpected(what: string, error: unknown): void {
-    console.warn(what, errorMessage(error));
+    console.warn(what, errorReason(error));
     const message = i18next.t('service_unreachable_label');
     this.setState(ViewState.error);
     this.setMessage(message);

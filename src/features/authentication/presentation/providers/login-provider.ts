@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import i18next from 'i18next';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
@@ -104,7 +105,7 @@ export class LoginProvider extends BaseProvider {
         showSnackBar(notAllowedMessage);
       }
     } catch (error) {
-      console.warn('Sign-in could not be completed', error instanceof Error ? error.message : String(error));
+      console.warn('Sign-in could not be completed', errorReason(error));
       await discardStoredSignIn(this.accountPref);
       if (user) void revokeDiscardedSignIn(user);
       this.setState(ViewState.error);

@@ -2,6 +2,7 @@
 // failure's message.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import type { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
@@ -106,6 +107,6 @@ export async function revokeDiscardedSignIn(user: Pick<AuthenticationEntity, 'ac
     const result = await injector.get(RevokeTokenUseCase).call(new Params({ accessToken: user.accessToken, refreshToken: user.refreshToken }));
     if (E.isLeft(result)) console.warn('The tokens of the sign-in that was not kept were not revoked:', result.left.message);
   } catch (error) {
-    console.warn('The tokens of the sign-in that was not kept could not be revoked', error instanceof Error ? error.message : String(error));
+    console.warn('The tokens of the sign-in that was not kept could not be revoked', errorReason(error));
   }
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params, noParams } from '@/core/base/use-case';
 import { injector } from '@/di/injector';
@@ -67,7 +68,7 @@ export class SplashScreenProvider extends BaseProvider {
       void this.checkAppSettingStatus();
       pushAndCleanNamedPage('/home');
     } catch (error) {
-      console.debug('No confirmed user on this device', error instanceof Error ? error.message : String(error));
+      console.debug('No confirmed user on this device', errorReason(error));
       pushAndCleanNamedPage('/login');
     }
   }

@@ -1,3 +1,4 @@
+import { errorReason } from '@/core/errors/exceptions';
 import { showSnackBar } from '@/features/shared/snack-bar';
 
 export const latestVersionMessage = 'You are using the latest version of the app';
@@ -20,7 +21,7 @@ export async function checkForUpdate(steps: UpdateCheckSteps): Promise<void> {
   try {
     newer = await steps.checkAppVersion();
   } catch (error) {
-    console.warn('Version check failed', error instanceof Error ? error.message : String(error));
+    console.warn('Version check failed', errorReason(error));
     steps.setCheckingUpdates(false);
     if (steps.isMounted()) showSnackBar(steps.failureMessage);
     return;

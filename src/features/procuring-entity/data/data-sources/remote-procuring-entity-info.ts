@@ -2,6 +2,7 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { NetworkingException, errorText } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { isSuccess, refusalText } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
@@ -31,8 +32,6 @@ export const updateProcuringEntityDetailsMutation =
 export const getAdministrativeAreaByParentUuidQuery =
   `query getAdministrativeAreaByParentUuid($parentUuid: String) { getAdministrativeAreaByParentUuid(parentUuid: $parentUuid) ${areaFields} }`;
 
-export const successCode = 9000;
-
 export abstract class RemoteProcuringEntityInfo {
   abstract findProcuringEntityByUuid(): Promise<Either<Failure, ProcuringEntityModel>>;
   abstract saveProcuringEntity(input: ProcuringEntityDTOInput): Promise<Either<Failure, ProcuringEntityModel>>;
@@ -40,10 +39,6 @@ export abstract class RemoteProcuringEntityInfo {
 
 function asMap(value: unknown): Record<string, unknown> {
   return isJsonMap(value) ? value : {};
-}
-
-function failureMessage(envelope: Record<string, unknown>, fallback: string): string {
-  return typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : fallback;
 }
 
 export class RemoteProcuringEntityInfoImpl extends RemoteProcuringEntityInfo {
@@ -61,8 +56,8 @@ export class RemoteProcuringEntityInfoImpl extends RemoteProcuringEntityInfo {
       const envelope = asMap(
         await this.graphQLService.fetchData(findProcuringEntityByUuidQuery, ApolloNamespace.uaa, { uuid: user.institutionUuid }),
       );
-      if (envelope.code !== successCode) {
-        return E.left(new ServerFailure(failureMessage(envelope, 'The institution details could not be loaded')));
+      if (!isSuccess(envelope)) {
+        return E.left(new ServerFailure(refusalText(envelope, 'The institution details could not be loaded')));
       }
       return readRecord(envelope.data);
     } catch (error) {
@@ -80,8 +75,8 @@ export class RemoteProcuringEntityInfoImpl extends RemoteProcuringEntityInfo {
           updateProcuringEntityDto: input.toJson(),
         }),
       );
-      if (envelope.code !== successCode) {
-        return E.left(new ServerFailure(failureMessage(envelope, 'The institution could not be updated')));
+      if (!isSuccess(envelope)) {
+        return E.left(new ServerFailure(refusalText(envelope, 'The institution could not be updated')));
       }
       return readRecord(envelope.data);
     } catch (error) {

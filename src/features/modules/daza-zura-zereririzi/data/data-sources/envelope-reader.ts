@@ -4,48 +4,30 @@ import { CacheException, NetworkingException, errorText } from '@/core/errors/ex
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
-import { isJsonMap, readAnswer, unreadableAnswerMessage } from '@/core/readers/read-strictly';
+import {
+  readEnvelope as readAnswerEnvelope,
+  readEnvelopeList as readAnswerEnvelopeList,
+  refusalOf as refusalOfEnvelope,
+} from '@/core/network/envelope';
+import { readAnswer } from '@/core/readers/read-strictly';
 import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
-
-export const successCode = 9000;
 
 /** Shown when the server refuses without saying why. */
 export const refusedWithoutMessage = 'The server refused the request without giving a reason';
 
-/**
- * An envelope as a result: code 9000 gives the record read from `data`; any other code is a failure with the
- * envelope's message, also when the envelope carries data. An unreadable record is a failure too, never a crash.
- */
+/** The evaluation's envelope: a refusal without a message says so (`readEnvelope` of core). */
 export function readEnvelope<T>(envelope: unknown, read: (data: unknown) => T): Either<Failure, T> {
-  if (!isJsonMap(envelope)) return E.left(new ServerFailure(unreadableAnswerMessage));
-  const refused = refusalOf(envelope);
-  if (refused) return E.left(refused);
-  return readAnswer(() => read(envelope.data));
+  return readAnswerEnvelope(envelope, read, refusedWithoutMessage);
 }
 
-/** The envelope's failure when its code is not 9000: the server's message, or a fixed text when it gave none. */
+/** The evaluation's refusal of an envelope whose code is not the success code (`refusalOf` of core). */
 export function refusalOf(envelope: Record<string, unknown>): Failure | undefined {
-  if (envelope.code === successCode) return undefined;
-  const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : refusedWithoutMessage;
-  return new ServerFailure(message);
+  return refusalOfEnvelope(envelope, refusedWithoutMessage);
 }
 
-/**
- * A list envelope as a result: code 9000 gives every row of `dataList` read by `readRow`, in answer order; any
- * other code is a failure with the envelope's message. A missing list, or a row that cannot be read, fails the
- * whole answer with the unreadable-answer text (`whenNoList` may name another text for the missing list).
- */
-export function readEnvelopeList<T>(
-  envelope: unknown,
-  readRow: (row: unknown) => T,
-  whenNoList: string = unreadableAnswerMessage,
-): Either<Failure, T[]> {
-  if (!isJsonMap(envelope)) return E.left(new ServerFailure(unreadableAnswerMessage));
-  const refused = refusalOf(envelope);
-  if (refused) return E.left(refused);
-  const rows = envelope.dataList;
-  if (!Array.isArray(rows)) return E.left(new ServerFailure(whenNoList));
-  return readAnswer(() => rows.map((row) => readRow(row)));
+/** The evaluation's list envelope (`readEnvelopeList` of core). */
+export function readEnvelopeList<T>(envelope: unknown, readRow: (row: unknown) => T, whenNoList?: string): Either<Failure, T[]> {
+  return readAnswerEnvelopeList(envelope, readRow, refusedWithoutMessage, whenNoList);
 }
 
 /** Runs a service call; what the services throw becomes the failure with its message. */

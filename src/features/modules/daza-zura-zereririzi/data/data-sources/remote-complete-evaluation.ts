@@ -4,6 +4,7 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { refusalFailure } from '@/core/network/envelope';
 import type { ApiService } from '@/core/network/api-service';
 import { requestTimeouts } from '@/core/network/request-timeout';
 import type { GraphQLService } from '@/core/network/graphql-service';
@@ -32,8 +33,7 @@ export const storedMessage = 'SUCCESS';
 function readStoredAnswer(answer: unknown): Either<Failure, JsonMap> {
   if (!isJsonMap(answer)) return E.left(new ServerFailure(unreadableAnswerMessage));
   if (answer.message === storedMessage) return E.right(answer);
-  const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : refusedWithoutMessage;
-  return E.left(new ServerFailure(message));
+  return E.left(refusalFailure(answer, refusedWithoutMessage));
 }
 import {
   getAwardedTendersQuery,

@@ -6,6 +6,12 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord, requiredList, requiredRecord } from '@/core/readers/nested-readers';
 import { flagOrFalse, integerOrZero, orNull, requiredText, textOrEmpty, textOrNull } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
+import {
+  criteriaFieldKeys,
+  evaluationCriteriaGroupKeys,
+  evaluationCriteriaSubCategoryKeys,
+  evaluationCriteriaSubGroupKeys,
+} from './evaluation-criteria-keys';
 import { describeRecord, sameValues, valuesMap } from './record-values';
 
 // The group -------------------------------------------------------------------------------------------------
@@ -30,26 +36,6 @@ export interface EvaluationCriteriaGroupFields {
   deletedBy: string;
   subGroups: readonly EvaluationCriteriaSubGroupEntity[];
 }
-
-export const evaluationCriteriaGroupKeys = [
-  'description',
-  'name',
-  'displayName',
-  'sortNumber',
-  'isPostQualification',
-  'active',
-  'id',
-  'uuid',
-  'createdAt',
-  'createdBy',
-  'deleted',
-  'updatedAt',
-  'updatedBy',
-  'deletedAt',
-  'code',
-  'deletedBy',
-  'subGroups',
-] as const satisfies readonly (keyof EvaluationCriteriaGroupFields)[];
 
 const groupSchema = z.object({
   description: textOrEmpty,
@@ -133,16 +119,6 @@ export interface EvaluationCriteriaSubGroupFields {
   uuid: string;
 }
 
-export const evaluationCriteriaSubGroupKeys = [
-  'description',
-  'name',
-  'sortNumber',
-  'evaluationCriteriaGroup',
-  'evaluationCriteria',
-  'id',
-  'uuid',
-] as const satisfies readonly (keyof EvaluationCriteriaSubGroupFields)[];
-
 /** Every key of a sub-group is required. */
 const subGroupSchema = z.object({
   description: requiredText,
@@ -212,31 +188,6 @@ export interface EvaluationCriteriaSubCategoryFields {
   updatedBy: string;
   uuid: string;
 }
-
-export const evaluationCriteriaSubCategoryKeys = [
-  'isOptional',
-  'hasAutomaticEvaluation',
-  'criteriaDescription',
-  'active',
-  'createdAt',
-  'createdBy',
-  'deleted',
-  'deletedAt',
-  'deletedBy',
-  'scoreType',
-  'hasScore',
-  'maxScore',
-  'minScore',
-  'evaluationCriteria',
-  'id',
-  'isRequired',
-  'subCategoryId',
-  'subCategoryName',
-  'subCategoryUuid',
-  'updatedAt',
-  'updatedBy',
-  'uuid',
-] as const satisfies readonly (keyof EvaluationCriteriaSubCategoryFields)[];
 
 const subCategorySchema = z.object({
   isOptional: flagOrFalse,
@@ -359,46 +310,6 @@ export interface EvaluationCriteriaFields {
   name: string;
   uuid: string;
 }
-
-/** The fields in declaration order. */
-const criteriaFieldKeys = [
-  'isDependingOnAdditionalDetails',
-  'additionalDetailsDependentValue',
-  'additionalDetailsFieldUuid',
-  'isControlledByAdditionalFields',
-  'additionalControlFieldValue',
-  'additionalControlFieldUuid',
-  'tendererResponseSampleTemplateUuid',
-  'sortNumber',
-  'id',
-  'needTendererResponse',
-  'isPostQualification',
-  'isPreQualification',
-  'hasSubCriteria',
-  'isTendererResponseOptional',
-  'tendererResponseType',
-  'tendererSubResponseType',
-  'tendererResponseSampleTemplate',
-  'scoreType',
-  'isMarksSet',
-  'code',
-  'subCriteria',
-  'parentEvaluationCriteria',
-  'description',
-  'evaluationCriteriaGroup',
-  'evaluationCriteriaSubGroup',
-  'evaluationCriteriaSubCategories',
-  'hasAttachment',
-  'hasPERequirement',
-  'peRequirementType',
-  'hasScore',
-  'isOptional',
-  'hasAutomaticEvaluation',
-  'maxScore',
-  'minScore',
-  'name',
-  'uuid',
-] as const satisfies readonly (keyof EvaluationCriteriaFields)[];
 
 /** The map's order: the first field, the parent, then the others as declared. */
 export const evaluationCriteriaMapKeys = [

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { flagOrFalse, integerOrZero, jsonMap, numberOrZero, orUndefined, textOrEmpty } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
+import { doubleText } from '@/features/shared/double-text';
 
 const results = orUndefined(z.array(jsonMap));
 
@@ -84,11 +85,6 @@ function readFields(json: unknown): EvaluationResultFields {
     othersSummary: (v.othersSummary ?? []).map((e) => EvaluationResultEntity.fromMap(e)),
     evaluatedWinners: (v.evaluatedWinners ?? []).map((e) => EvaluationResultEntity.fromMap(e)),
   };
-}
-
-/** A real number in the text form keeps its decimal point (1500 is written 1500.0). */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /**
@@ -183,7 +179,7 @@ export class EvaluationResultEntity implements EvaluationResultFields {
       .map((key) => {
         const value = this[key];
         if (Array.isArray(value)) return `${key}: [${value.map(String).join(', ')}]`;
-        if (key === 'decryptedBidAmount') return `${key}: ${realText(this.decryptedBidAmount)}`;
+        if (key === 'decryptedBidAmount') return `${key}: ${doubleText(this.decryptedBidAmount)}`;
         return `${key}: ${String(value)}`;
       });
     return `EvaluationResultEntity(${parts.join(', ')})`;

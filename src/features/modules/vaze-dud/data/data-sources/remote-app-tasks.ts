@@ -2,6 +2,8 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { fetchErrorMessage } from '@/core/network/graphql-results';
+import { isSuccess, messageOf } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
@@ -68,7 +70,7 @@ export class RemoteAppTasksImpl extends RemoteAppTasks {
       throw error;
     }
     if (!isJsonMap(envelope)) throw new TypeError('The financial-year answer is not an object');
-    if (envelope.code === 9000) {
+    if (isSuccess(envelope)) {
       const data = envelope.data;
       if (!isJsonMap(data)) throw new TypeError('The financial-year answer has no data');
       return E.right(FinancialYear.fromJson(data.financialYear));
@@ -91,8 +93,8 @@ export class RemoteAppTasksImpl extends RemoteAppTasks {
       throw error;
     }
     if (!isJsonMap(envelope)) return E.left(new ServerFailure('The financial-year answer is not an object'));
-    if (envelope.code !== 9000) {
-      return E.left(new ServerFailure(typeof envelope.message === 'string' ? envelope.message : 'Error while fetching data'));
+    if (!isSuccess(envelope)) {
+      return E.left(new ServerFailure(messageOf(envelope, fetchErrorMessage)));
     }
     const data = envelope.data;
     const parsed = isJsonMap(data) ? FinancialYear.fromJsonSafe(data.financialYear) : undefined;

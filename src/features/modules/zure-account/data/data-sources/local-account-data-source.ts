@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
@@ -21,7 +22,7 @@ export class LocalAccountDataSourceImpl extends LocalAccountDataSource {
     try {
       return E.right(await this.cacheStorage.getAuthenticatedUser());
     } catch (error) {
-      console.debug('No readable cached user', error instanceof Error ? error.message : String(error));
+      console.debug('No readable cached user', errorReason(error));
       return E.left(new ServerFailure(unauthenticatedUserMessage));
     }
   }

@@ -3,6 +3,7 @@ import type { Either } from 'fp-ts/Either';
 import type { Params } from '@/core/base/use-case';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { isSuccess } from '@/core/network/envelope';
 import type { ApiService } from '@/core/network/api-service';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService } from '@/core/network/graphql-service';
@@ -57,7 +58,7 @@ export class RemoteAccountDataSourceImpl extends RemoteAccountDataSource {
         passwd: params.data.previousPassword,
       });
       const map = isJsonMap(envelope) ? envelope : {};
-      if (map.code !== 9000) return E.right(false);
+      if (!isSuccess(map)) return E.right(false);
       if (typeof map.data !== 'boolean') return E.left(new ServerFailure('The password check gave no answer'));
       return E.right(map.data);
     } catch (error) {

@@ -1,4 +1,5 @@
 import * as E from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
@@ -55,7 +56,7 @@ export class AccountProvider extends BaseProvider {
       this.setUserPermissions(result.right.permissions);
       this.notifyListeners();
     } catch (error) {
-      console.warn('Reading the cached user failed', error instanceof Error ? error.message : String(error));
+      console.warn('Reading the cached user failed', errorReason(error));
     }
   }
 

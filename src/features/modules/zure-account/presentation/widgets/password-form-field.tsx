@@ -1,7 +1,8 @@
 import { eye, eyeOff, lockClosed } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
-import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { InputWidget } from '@/features/widgets/input-widget';
+import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import type { TextEditingController } from '@/features/widgets/text-editing-controller';
 
 export interface PasswordFormFieldProps {

@@ -1,9 +1,11 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '@/core/errors/exceptions';
+import { errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { withNetworkingFailure } from '@/core/errors/networking-failure';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { isSuccess, refusalFailure } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
@@ -24,25 +26,6 @@ export abstract class RemoteContractDataSource {
   abstract createContract(input: ContractFormInputInput): Result<Contract>;
 }
 
-function failureOf(envelope: JsonMap): Failure {
-  return new ServerFailure(typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noContractAnswerMessage);
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** A `NetworkingException` becomes a `ServerFailure` with its message, which also goes to the console. */
-async function guarded<T>(run: () => Result<T>): Result<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (!NetworkingException.is(error)) throw error;
-    console.warn(error.message);
-    return E.left(new ServerFailure(error.message));
-  }
-}
-
 export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
   constructor(private readonly graphQLService: GraphQLService) {
     super();
@@ -57,31 +40,31 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
       if (E.isLeft(rows)) return rows;
       return E.right(pageWithRows(page, rows.right));
     } catch (error) {
-      return E.left(new ServerFailure(reasonOf(error)));
+      return E.left(new ServerFailure(errorReason(error)));
     }
   }
 
   private contractOf(answer: unknown): Either<Failure, Contract> {
     const envelope: JsonMap = isJsonMap(answer) ? answer : { message: noContractAnswerMessage };
-    if (envelope.code !== 9000) return E.left(failureOf(envelope));
+    if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noContractAnswerMessage));
     return readAnswer(() => Contract.fromJson(envelope.data));
   }
 
   getContractByUuid(uuid: string): Result<Contract> {
-    return guarded(async () => this.contractOf(await this.graphQLService.fetchData(getContractByUuidQuery, ApolloNamespace.contract, { uuid })));
+    return withNetworkingFailure(async () => this.contractOf(await this.graphQLService.fetchData(getContractByUuidQuery, ApolloNamespace.contract, { uuid })));
   }
 
   deleteContract(uuid: string): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(deleteContractMutation, ApolloNamespace.contract, { uuid });
-      if (envelope.code === 9000) return E.right(true);
+      if (isSuccess(envelope)) return E.right(true);
       console.warn(envelope.message);
-      return E.left(failureOf(envelope));
+      return E.left(refusalFailure(envelope, noContractAnswerMessage));
     });
   }
 
   createContract(input: ContractFormInputInput): Result<Contract> {
-    return guarded(async () =>
+    return withNetworkingFailure(async () =>
       this.contractOf(await this.graphQLService.mutation(saveContractMutation, ApolloNamespace.contract, { input: input.toJson() } as Variables)),
     );
   }

@@ -4,6 +4,7 @@
 import { format as formatDate, isValid, parseISO } from 'date-fns';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { isJsonMap } from '@/core/readers/read-strictly';
+import { formatGrouped, groupThousands } from '@/features/shared/number-format';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { NumberToWordService } from '@/features/shared/number-to-word-service';
 import type { AdditionalFieldValueResponse } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
@@ -91,8 +92,6 @@ export function removeObjectById(row: FieldEntry[]): FieldEntry[] {
   return row.filter((entry) => entry.id !== 'requisitionItemizationUuid');
 }
 
-const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /**
  * The row for the document: without its itemization entry, numbers with commas and two decimals, dates as
  * "dd, MMMM yyyy", anything without a value "Not Quoted". The entries are changed in place.
@@ -101,7 +100,7 @@ export function formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row: 
   const kept = removeObjectById(row);
   for (const entry of kept) {
     if (entry.type === 'number' && typeof entry.value === 'number') {
-      entry.value = moneyFormat.format(entry.value);
+      entry.value = formatGrouped(entry.value, 2, 2);
     } else if (entry.type === 'date') {
       // A date-time text, or the milliseconds since the epoch the price schedules carry.
       const parsed = typeof entry.value === 'string' ? parseISO(entry.value) : typeof entry.value === 'number' ? new Date(entry.value) : undefined;
@@ -169,7 +168,7 @@ export function deliveryLocation(name: string, region: string): string {
 
 /** A whole amount with a comma before every group of three digits: 1234567.6 gives 1,234,568. */
 export function groupedAmount(amount: number): string {
-  return amount.toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupThousands(amount.toFixed(0));
 }
 
 const words = new NumberToWordService();

@@ -2,6 +2,8 @@
 // tender's requisition.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess } from '@/core/network/envelope';
 import { type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -16,12 +18,7 @@ import {
   getPublishedEntityAdendumsQuery,
   getTendersWithAddendumQuery,
 } from './addendum-request-operations';
-import {
-  envelopeOf,
-  networkingFailure,
-  refusal,
-  succeeded,
-} from './remote-requisition';
+import { envelopeOf, refusal } from './remote-requisition';
 import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteAddenda extends RemoteRequisitionArea {
@@ -36,9 +33,9 @@ export class RemoteAddenda extends RemoteRequisitionArea {
         await this.graphQLService.mutation(createUpdatePublishedEntityAddendumMutation, ApolloNamespace.app, { publishedEntityAddendumDto: dto.toJson() }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return E.right(true);
+    if (isSuccess(reply)) return E.right(true);
     console.debug(`Addendum request not saved: ${String(reply.message)}`);
     return refusal(reply);
   }
@@ -56,9 +53,9 @@ export class RemoteAddenda extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(getProcurementRequisitionByMergeMainUuidQuery, ApolloNamespace.app, { mergeMainUuid }));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return readAnswer(() => ProcurementRequisitionModel.fromJson(reply.data));
+    if (isSuccess(reply)) return readAnswer(() => ProcurementRequisitionModel.fromJson(reply.data));
     return refusal(reply);
   }
 }

@@ -1,6 +1,8 @@
 // The additional details and the tender calendar of a requisition's tender, at the app service.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess } from '@/core/network/envelope';
 import { type Failure } from '@/core/errors/failures';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { readAnswer } from '@/core/readers/read-strictly';
@@ -19,13 +21,7 @@ import {
   saveLowerLevelAdditionalDetailsMutation,
 } from './additional-detail-operations';
 import { getTenderActualDatesByUuidQuery, saveLowerLevelActualCalendarMutation } from './tender-calendar-operations';
-import {
-  envelopeOf,
-  listOf,
-  networkingFailure,
-  refusal,
-  succeeded,
-} from './remote-requisition';
+import { envelopeOf, listOf, refusal } from './remote-requisition';
 import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteAdditionalDetails extends RemoteRequisitionArea {
@@ -35,7 +31,7 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
     try {
       reply = await this.graphQLService.fetchDataDynamic(allAppMetaDataFieldsFormStepsByObjectTypeQuery, ApolloNamespace.app, { deleted, objectType });
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply, 'The form steps').map((row) => MetaDataFieldsFormStep.fromJson(row)));
   }
@@ -49,7 +45,7 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
         objectType,
       });
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply, 'The form fields').map((row) => VerticalStepsFormField.fromJson(row)));
   }
@@ -60,7 +56,7 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
     try {
       reply = await this.graphQLService.fetchDataDynamic(allPreferenceSchemeTypeSettingsByTenderUuidQuery, ApolloNamespace.app, { tenderUuid });
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply, 'The preference scheme settings').map((row) => PreferenceSchemeModel.fromJson(row)));
   }
@@ -72,9 +68,9 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
         await this.graphQLService.mutation(saveLowerLevelAdditionalDetailsMutation, ApolloNamespace.app, { objectAdditionalDetailsDto: input.toJson() }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return E.right(true);
+    if (isSuccess(reply)) return E.right(true);
     console.debug(`Additional details not saved: ${String(reply.message)}`);
     return refusal(reply);
   }
@@ -87,7 +83,7 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
         await this.graphQLService.fetchData(getObjectAdditionalDetailsValuesByUuidAndTypeQuery, ApolloNamespace.app, { objectUuid: uuid, objectType: 'TENDER' }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply.dataList, 'The saved values').map((row, index) => AdditionalDetailCustomModel.fromValueRow(row, index)));
   }
@@ -100,9 +96,9 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
         await this.graphQLService.mutation(saveLowerLevelActualCalendarMutation, ApolloNamespace.app, { lowerLevelActualDatesDto: input.toJson() }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return E.right(reply.data === true);
+    if (isSuccess(reply)) return E.right(reply.data === true);
     console.debug(`Tender calendar not saved: ${String(reply.message)}`);
     return refusal(reply);
   }
@@ -113,9 +109,9 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(getTenderActualDatesByUuidQuery, ApolloNamespace.app, { objectUuid: uuid }));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code !== succeeded) return refusal(reply);
+    if (!isSuccess(reply)) return refusal(reply);
     return readAnswer(() => listOf(reply.dataList, 'The calendar dates').map((row) => TenderCalenderDateModel.fromJson(row)));
   }
 }

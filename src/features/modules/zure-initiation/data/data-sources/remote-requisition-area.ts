@@ -1,12 +1,12 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
-import { networkingFailure } from './remote-requisition';
 
 /** What each area of `RemoteRequisitionImpl` starts from: the GraphQL service and the paged list request. */
 export abstract class RemoteRequisitionArea {
@@ -18,7 +18,7 @@ export abstract class RemoteRequisitionArea {
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       // The lists show this failure, so it carries the message itself, not the exception's text form.
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
   }
 }

@@ -1,6 +1,7 @@
 // The bidders and published tenders of the app service: the bidder selection, the invited tenderers and the lists
 // of published tenders and their tenderers.
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
 import { type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -14,11 +15,7 @@ import {
 } from './bidder-operations';
 import { getPublishedEntitiesForOpeningQuery, getTenderTenderersDataQuery } from './published-tender-operations';
 import { readAnswer } from '@/core/readers/read-strictly';
-import {
-  envelopeOf,
-  networkingFailure,
-  refusal,
-} from './remote-requisition';
+import { envelopeOf, refusal } from './remote-requisition';
 import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteBidders extends RemoteRequisitionArea {
@@ -34,7 +31,7 @@ export class RemoteBidders extends RemoteRequisitionArea {
         }),
       );
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
     if (reply.data === undefined || reply.data === null) return refusal(reply);
     const data = reply.data;
@@ -47,7 +44,7 @@ export class RemoteBidders extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(getTenderTenderersQuery, ApolloNamespace.app, { entityUuid, entityType }));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     const rows = reply.data;
     if (!Array.isArray(rows)) return refusal(reply);

@@ -1,6 +1,8 @@
 // The items and sub-items of a requisition, at the app service.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess, messageOf } from '@/core/network/envelope';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
@@ -14,13 +16,7 @@ import {
   deleteRequisitionItemizationsMutation,
   getRequisitionItemizationQuery,
 } from './requisition-itemization-operations';
-import {
-  envelopeOf,
-  listOf,
-  networkingFailure,
-  refusal,
-  succeeded,
-} from './remote-requisition';
+import { envelopeOf, listOf, refusal } from './remote-requisition';
 import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteRequisitionItems extends RemoteRequisitionArea {
@@ -35,9 +31,9 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
         }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code !== succeeded) return refusal(reply);
+    if (!isSuccess(reply)) return refusal(reply);
     return E.right(listOf(reply.dataList, 'The saved items').map((row) => RequisitionItemization.fromJson(row)));
   }
 
@@ -52,9 +48,9 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
         }),
       );
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return readAnswer(() => RequisitionItemization.fromJson(reply.data));
+    if (isSuccess(reply)) return readAnswer(() => RequisitionItemization.fromJson(reply.data));
     console.debug(`Sub-item not saved: ${String(reply.message)}`);
     return refusal(reply);
   }
@@ -67,10 +63,10 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
         await this.graphQLService.fetchData(getRequisitionItemizationQuery, ApolloNamespace.app, { procurementRequisitionItemUuid: itemUuid }),
       );
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
     const rows = reply.data;
-    if (!Array.isArray(rows)) return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+    if (!Array.isArray(rows)) return E.left(new ServerFailure(messageOf(reply, fetchErrorMessage)));
     return readAnswer(() => rows.map((row) => RequisitionItemization.fromJson(row)));
   }
 
@@ -81,8 +77,8 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
         await this.graphQLService.mutation(deleteRequisitionItemizationsMutation, ApolloNamespace.app, { requisitionItemizationUuids: [...uuids] }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    return reply.code === succeeded ? E.right(true) : refusal(reply);
+    return isSuccess(reply) ? E.right(true) : refusal(reply);
   }
 }

@@ -2,6 +2,8 @@
 // planned lines, the deletion and the requisition tasks.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess } from '@/core/network/envelope';
 import { type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -29,13 +31,7 @@ import {
   getMergedMainProcurementRequisitionTasksPaginatedQuery,
   getMyMergedProcurementRequisitionPreviousTaskQuery,
 } from './requisition-task-operations';
-import {
-  envelopeOf,
-  listOf,
-  networkingFailure,
-  refusal,
-  succeeded,
-} from './remote-requisition';
+import { envelopeOf, listOf, refusal } from './remote-requisition';
 import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteRequisitions extends RemoteRequisitionArea {
@@ -52,9 +48,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(getProcurementRequisitionQuery, ApolloNamespace.app, { uuid }));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return E.right(ProcurementRequisitionModel.fromJson(reply.data));
+    if (isSuccess(reply)) return E.right(ProcurementRequisitionModel.fromJson(reply.data));
     return refusal(reply);
   }
 
@@ -66,7 +62,7 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
         await this.graphQLService.fetchData(getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery, ApolloNamespace.app, { uuid }),
       );
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
     const data = reply.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('The preparation status is not an object');
@@ -81,9 +77,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(getMergedMainProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid }));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    return E.right(reply.code === succeeded ? MergedMainProcurementRequisitionModel.fromJson(reply.data) : undefined);
+    return E.right(isSuccess(reply) ? MergedMainProcurementRequisitionModel.fromJson(reply.data) : undefined);
   }
 
   async initializeRequisitionTask(uuid: string): Promise<Either<Failure, boolean>> {
@@ -93,9 +89,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
         await this.graphQLService.mutation(startApprovalWorkFlowMutation, ApolloNamespace.app, { mergedProcurementRequisitionUuid: uuid }),
       );
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
-    return reply.code === succeeded ? E.right(true) : refusal(reply);
+    return isSuccess(reply) ? E.right(true) : refusal(reply);
   }
 
   async createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<Either<Failure, ProcurementRequisitionModel>> {
@@ -107,9 +103,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
         }),
       );
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return E.right(ProcurementRequisitionModel.fromJson(reply.data));
+    if (isSuccess(reply)) return E.right(ProcurementRequisitionModel.fromJson(reply.data));
     console.debug(`Requisition not created: ${String(reply.message)}`);
     return refusal(reply);
   }
@@ -123,7 +119,7 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
         filtered: false,
       });
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     return E.right(listOf(reply, 'The planned lines').map((row) => ScheduleOfRequirementItemModel.fromJson(row)));
   }
@@ -133,9 +129,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.mutation(deleteProcurementRequisitionMutation, ApolloNamespace.app, { uuid }));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    return reply.code === succeeded ? E.right(true) : refusal(reply);
+    return isSuccess(reply) ? E.right(true) : refusal(reply);
   }
 
   getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
@@ -148,7 +144,7 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
     try {
       reply = await this.graphQLService.fetchDataDynamic(getMyMergedProcurementRequisitionPreviousTaskQuery, ApolloNamespace.app, {});
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply, 'The previous tasks').map((row) => ProcurementRequisitionModel.fromJson(row)));
   }

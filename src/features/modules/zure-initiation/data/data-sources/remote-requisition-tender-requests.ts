@@ -2,6 +2,8 @@
 // transport's or the server's own message, which the lists, the task pages and the task card show.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { networkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess } from '@/core/network/envelope';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -23,13 +25,7 @@ import {
   getTenderReAdvertisementRequestsQuery,
   requestTenderReAdvertisementMutation,
 } from './tender-readvertisement-operations';
-import {
-  envelopeOf,
-  listOf,
-  networkingFailure,
-  RefusedRequestFailure,
-  succeeded,
-} from './remote-requisition';
+import { envelopeOf, listOf, RefusedRequestFailure } from './remote-requisition';
 import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteTenderRequests extends RemoteRequisitionArea {
@@ -42,7 +38,7 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
       });
       return page?.dataList ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
   }
 
@@ -60,7 +56,7 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
     try {
       reply = await this.graphQLService.fetchDataDynamic(getMyTenderCancellationRequestTasksQuery, ApolloNamespace.app, {});
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply, 'The cancellation tasks').map((row) => TenderCancellationRequest.fromJson(row)));
   }
@@ -83,7 +79,7 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
     try {
       reply = await this.graphQLService.fetchDataDynamic(getMyTenderReAdvertisementRequestTasksQuery, ApolloNamespace.app, {});
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
     return readAnswer(() => listOf(reply, 'The re-advertisement tasks').map((row) => TaskReadvertsModel.fromJson(row)));
   }
@@ -103,9 +99,9 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
     try {
       reply = envelopeOf(await this.graphQLService.mutation(mutation, ApolloNamespace.app, variables));
     } catch (error) {
-      return networkingFailure(error, 'message');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code === succeeded) return E.right(true);
+    if (isSuccess(reply)) return E.right(true);
     console.debug(`${refused}: ${String(reply.message)}`);
     if (typeof reply.message !== 'string') throw new TypeError('The answer carries no message');
     return E.left(new RefusedRequestFailure(reply.message));

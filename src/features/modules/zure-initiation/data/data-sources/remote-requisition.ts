@@ -1,6 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '@/core/errors/exceptions';
+import { requiredRefusalText } from '@/core/network/envelope';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
@@ -87,17 +87,6 @@ export abstract class RemoteRequisition {
   abstract completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>>;
 }
 
-export type FailureText = 'message' | 'textForm';
-
-/** A thrown `NetworkingException` as a failure with its message or its text form; anything else is passed on. */
-export function networkingFailure(error: unknown, text: FailureText): Either<Failure, never> {
-  if (NetworkingException.is(error)) {
-    console.debug(`Requisition request failed: ${error.message}`);
-    return E.left(new ServerFailure(text === 'message' ? error.message : String(error)));
-  }
-  throw error;
-}
-
 export interface Envelope {
   code?: unknown;
   message?: unknown;
@@ -117,8 +106,7 @@ export class RefusedRequestFailure extends ServerFailure {}
 
 /** The refusal of an envelope; the server's message must be a text. */
 export function refusal(envelope: Envelope): Either<Failure, never> {
-  if (typeof envelope.message !== 'string') throw new TypeError('The answer carries no message');
-  return E.left(new ServerFailure(envelope.message));
+  return E.left(new ServerFailure(requiredRefusalText(envelope)));
 }
 
 export function listOf(value: unknown, what: string): unknown[] {
@@ -126,4 +114,3 @@ export function listOf(value: unknown, what: string): unknown[] {
   return value;
 }
 
-export const succeeded = 9000;

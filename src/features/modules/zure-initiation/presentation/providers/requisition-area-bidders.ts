@@ -2,6 +2,7 @@
 // the lists of published tenders and their tenderers.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorText } from '@/core/errors/exceptions';
 import { atFirstUse } from '@/core/base/at-first-use';
 import { Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
@@ -26,10 +27,6 @@ export const regionPickerSource = {
   variables: { type: 'Region' },
 } as const;
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 export class BiddersArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly checkAndSaveLowerLevelInvitedTendererUseCase = atFirstUse(CheckAndSaveLowerLevelInvitedTendererUseCase);
@@ -49,7 +46,7 @@ export class BiddersArea extends RequisitionArea {
       const result = await this.calls.run(this.checkAndSaveLowerLevelInvitedTendererUseCase(), new Params(filter));
       response = E.isRight(result) ? result.right : undefined;
     } catch (error) {
-      console.warn('The bidder selection failed', reasonOf(error));
+      console.warn('The bidder selection failed', errorText(error));
     }
     this.host.updateStatus({ savingData: false });
     return response;
@@ -71,7 +68,7 @@ export class BiddersArea extends RequisitionArea {
       const result = await this.calls.run(this.getTenderTendererListUseCase(), new Params({ entityUuid: mergedMainUuid, entityType: 'TENDER' }));
       if (E.isRight(result)) tenderers = result.right;
     } catch (error) {
-      console.warn('The invited tenderers could not be loaded', reasonOf(error));
+      console.warn('The invited tenderers could not be loaded', errorText(error));
     }
     this.host.setLoadingBiddersListStatus();
     return tenderers;

@@ -1,3 +1,4 @@
+import { errorReason } from '@/core/errors/exceptions';
 import { BaseProvider } from '@/core/base/base-provider';
 import { ShownRecord } from '@/core/base/shown-record';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
@@ -78,7 +79,7 @@ export class MicroProcurementProvider extends BaseProvider {
       this.notifyListeners();
     } catch (error) {
       // The earlier results stay; the next change of the text tries again.
-      console.debug('The search failed', error instanceof Error ? error.message : String(error));
+      console.debug('The search failed', errorReason(error));
     }
   }
 
@@ -95,7 +96,7 @@ export class MicroProcurementProvider extends BaseProvider {
       this.currentPage += 1;
       this.notifyListeners();
     } catch (error) {
-      console.debug('A page of micro-value procurements could not be loaded', error instanceof Error ? error.message : String(error));
+      console.debug('A page of micro-value procurements could not be loaded', errorReason(error));
     } finally {
       this.pageLoading = false;
     }

@@ -4,6 +4,7 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { isSuccess, refusalFailure } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import { EntityDates, getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
@@ -39,10 +40,6 @@ export abstract class RemoteTenderOpeningDataSource {
   abstract setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean>;
 }
 
-function failureOf(envelope: JsonMap): Failure {
-  const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noAnswerMessage;
-  return new ServerFailure(message);
-}
 
 export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSource {
   constructor(private readonly graphQLService: GraphQLService) {
@@ -54,7 +51,7 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
     try {
       const answer = await this.graphQLService.fetchData(query, namespace, variables);
       const envelope = isJsonMap(answer) ? answer : { message: noAnswerMessage };
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => read(envelope));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
@@ -80,7 +77,7 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   async openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity> {
     try {
       const envelope = await this.graphQLService.mutation(ops.openEntityMutation, ApolloNamespace.app, { entityUuid, entityType });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return E.right(TenderPublishedEntity.fromMap({ code: envelope.code, data: envelope.data, message: envelope.message }));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
@@ -129,7 +126,7 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   async setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean> {
     try {
       const envelope = await this.graphQLService.mutation(ops.setMainEntityReportMutation, ApolloNamespace.app, { openingDTO: input.toJson() });
-      return envelope.code === 9000 ? E.right(true) : E.left(failureOf(envelope));
+      return isSuccess(envelope) ? E.right(true) : E.left(refusalFailure(envelope, noAnswerMessage));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('The opening report link failed:', error.message);

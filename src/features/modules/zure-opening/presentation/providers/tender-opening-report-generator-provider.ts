@@ -1,6 +1,7 @@
 // The opening report generator: collects a tender's heading, its lots and each lot's opened bids in three
 // steps, and saves the report the viewer builds from them as a PDF linked to the tender.
 import * as E from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
@@ -193,7 +194,7 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
       if (E.isLeft(tender)) throw new Error(tender.left.message);
       heading = OpeningReportEntity.fromMergedMain(tender.right);
     } catch (error) {
-      console.warn(`${openingReportMessages.tenderDetailsFailed}: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`${openingReportMessages.tenderDetailsFailed}: ${errorReason(error)}`);
       return this.failRun(openingReportMessages.tenderDetailsFailed);
     }
     this.handleGeneratorStepProgress(5);

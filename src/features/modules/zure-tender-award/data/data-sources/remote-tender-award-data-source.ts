@@ -1,10 +1,12 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { FetchPolicy } from '@apollo/client';
-import { NetworkingException } from '@/core/errors/exceptions';
+import { NetworkingException, errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { withNetworkingFailure } from '@/core/errors/networking-failure';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { isSuccess, refusalFailure } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { requestTimeouts } from '@/core/network/request-timeout';
@@ -76,21 +78,6 @@ export abstract class RemoteTenderAwardDataSource {
   abstract signHtmlDocument(payload: SigningPayload): Result<string>;
 }
 
-function failureOf(envelope: JsonMap): Failure {
-  const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : noAnswerMessage;
-  return new ServerFailure(message);
-}
-
-/** Runs a call; a `NetworkingException` becomes a `ServerFailure` with its message. */
-async function guarded<T>(run: () => Result<T>): Result<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));
-    throw error;
-  }
-}
-
 /** Builds one record per row (no rows: none); a row that cannot be read fails the whole call. */
 function mapRows<T>(rows: JsonMap[] | null, read: (row: JsonMap) => T): Either<Failure, T[]> {
   return readAnswer(() => (rows ?? []).map(read));
@@ -114,7 +101,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   }
 
   private paged(query: string, namespace: ApolloNamespace, variables: Variables, fetchPolicy?: FetchPolicy): Result<PaginationResultData> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const page = await this.graphQLService.fetchPaginationData(query, namespace, variables, fetchPolicy ? { fetchPolicy } : {});
       return page ? E.right(page) : E.left(new ServerFailure(noAnswerMessage));
     });
@@ -133,17 +120,17 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   /** A mutation whose right value is true on code 9000. */
   private confirm(mutation: string, variables: Variables): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
-      return envelope.code === 9000 ? E.right(true) : E.left(failureOf(envelope));
+      return isSuccess(envelope) ? E.right(true) : E.left(refusalFailure(envelope, noAnswerMessage));
     });
   }
 
   /** A mutation whose right value is the answer's own truth value on code 9000. */
   private answered(mutation: string, variables: Variables): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(mutation, ApolloNamespace.submission, variables);
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       if (typeof envelope.data !== 'boolean') return E.left(new ServerFailure(noAnswerMessage));
       return E.right(envelope.data);
     });
@@ -186,9 +173,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   }
 
   getTendererWinner(tenderUuid: string): Result<WinnerEntity> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.single(ops.getTenderWinnerQuery, ApolloNamespace.submission, { tenderUuid });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => WinnerEntity.fromMap(envelope.data));
     });
   }
@@ -196,7 +183,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getRejectedAwardByUuid(uuid: string): Result<RejectedAward> {
     try {
       const envelope = await this.single(ops.getRejectedAwardByUuidQuery, ApolloNamespace.submission, { uuid });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => RejectedAward.fromJson(envelope.data));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
@@ -209,7 +196,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getMergedProcurementRequisitionByUuid(uuid: string): Promise<{ uuid: unknown; id: unknown } | undefined> {
     try {
       const envelope = await this.single(ops.getMergedProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid });
-      if (envelope.code !== 9000 || !isJsonMap(envelope.data)) return undefined;
+      if (!isSuccess(envelope) || !isJsonMap(envelope.data)) return undefined;
       const merged = envelope.data.mergedMainProcurementRequisition;
       if (!isJsonMap(merged)) return undefined;
       return { uuid: merged.uuid, id: merged.id };
@@ -223,13 +210,13 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getAdditionalDetails(objectId: string, objectType: string, fieldNames: string[]): Result<AdditionalDetailEntity[]> {
     const merged = await this.getMergedProcurementRequisitionByUuid(objectId);
     if (!merged) return E.left(new ServerFailure(missingMergedMainMessage));
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.single(ops.getObjectAdditionalDetailsValuesQuery, ApolloNamespace.app, {
         objectUuid: merged.uuid,
         objectType,
         fieldNames,
       });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       const list = Array.isArray(envelope.dataList) ? (envelope.dataList as JsonMap[]) : [];
       return mapRows(list, (row) => AdditionalDetailEntity.fromMap(row));
     });
@@ -238,9 +225,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   async getEntityDatesFlat(tenderUuid: string): Result<EntityDates> {
     const merged = await this.getMergedProcurementRequisitionByUuid(tenderUuid);
     if (!merged) return E.left(new ServerFailure(tenderNotFoundMessage));
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: merged.uuid });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => EntityDates.fromAnswer(envelope.data, merged.id));
     });
   }
@@ -287,19 +274,19 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
 
   /** True for code 9000, false for any other code; the caller words the outcome. */
   revertReportStatus(entityUuid: string): Result<boolean> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(ops.revertReportStatusMutation, ApolloNamespace.submission, { entityUuid });
-      return E.right(envelope.code === 9000);
+      return E.right(isSuccess(envelope));
     });
   }
 
   /** The letter template filled with the placeholder values. */
   createSimpleHTMLDocument(input: SimpleHTMLDocumentDTO): Result<DocumentEntity> {
-    return guarded(async () => {
+    return withNetworkingFailure(async () => {
       const envelope = await this.graphQLService.mutation(ops.createSimpleHTMLDocumentMutation, ApolloNamespace.template, {
         simpleHTMLDocumentDto: input.toMap(),
       });
-      if (envelope.code !== 9000) return E.left(failureOf(envelope));
+      if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => DocumentEntity.fromData(envelope.data));
     });
   }
@@ -332,7 +319,7 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
         base64html: typeof payload.htmlDoc === 'string' ? utf8Base64(payload.htmlDoc) : payload.htmlDoc,
       });
     } catch (error) {
-      return E.left(new ServerFailure(error instanceof Error ? error.message : String(error)));
+      return E.left(new ServerFailure(errorReason(error)));
     }
     let answer: unknown;
     try {

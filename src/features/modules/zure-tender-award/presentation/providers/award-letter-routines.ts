@@ -1,6 +1,8 @@
 // The routines every award letter builder shares: the amount in words and grouped, the letter dates, the
 // performance-security phrase, the signatory line and the reading of an additional-detail value.
 import { format } from 'date-fns';
+import { doubleText } from '@/features/shared/double-text';
+import { groupThousands } from '@/features/shared/number-format';
 import { NumberToWordService } from '@/features/shared/number-to-word-service';
 import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 
@@ -25,22 +27,12 @@ export function convertTripletToWords(triplet: number, scale: string): string {
   return words.convertTripletToWords(scale, triplet);
 }
 
-/** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
-export function decimalText(amount: number): string {
-  const text = String(amount);
-  return Number.isInteger(amount) && !/[eE]/.test(text) ? `${text}.0` : text;
-}
-
 /**
  * The amount's decimal text with "," between groups of three digits of the whole part: 1234567 gives
  * "1,234,567.0" and 1234.5678 gives "1,234.5678" (the fraction is never grouped).
  */
 export function groupAmount(amount: number): string {
-  const text = decimalText(amount);
-  if (/[eE]/.test(text) || !Number.isFinite(amount)) return text;
-  const [whole, fraction] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+  return groupThousands(doubleText(amount));
 }
 
 /** The letter date and the start of the cool-off period: today as "dd/MM/yyyy". */

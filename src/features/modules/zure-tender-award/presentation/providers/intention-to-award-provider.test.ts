@@ -7,7 +7,8 @@ import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { Locator, type LocatorKey } from '@/di/injector';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import { GetIntentionToAwardUsecase, tenderAwardUseCaseTypes } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
-import { IntentionToAwardProvider, intentionTenderStateForRole } from './intention-to-award-provider';
+import { IntentionToAwardProvider } from './intention-to-award-provider';
+import { intentionTenderStateForRole } from './intention-to-award-rules';
 
 function providerWith(user: () => Promise<unknown>, list: (params: unknown) => Promise<unknown>) {
   const locator = new Locator();

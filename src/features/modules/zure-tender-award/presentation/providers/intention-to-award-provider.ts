@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider, unreadableAnswerMessage } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
@@ -33,59 +34,29 @@ import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-awar
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import { SimpleHTMLDocumentDTO, type PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
-import { addDaysToCurrentDate, convertDigitToWords, esPerformanceSecurityField, letterDate } from './award-letter-routines';
+import { addDaysToCurrentDate, convertDigitToWords, letterDate } from './award-letter-routines';
 import {
   noticePlaceholders,
   noticeReferenceNumber,
   noticeSigningPayload,
   noticeSuccessfulCategory,
   noticeUnsuccessfulCategory,
-  performanceSecurityTypeField,
   signedNoticeRecord,
 } from './award-letter-placeholders';
 import { awardDetailFailureOf } from './award-detail-failure';
-import { accountingOfficerRole, headOfPmuRole, holdsRole } from './award-roles';
-
-export const failedFetchingUserDetailsMessage = 'Failed fetching user details';
-
-export const noticeMessages = {
-  generating: 'Generating intention letter please wait....',
-  signFailed: 'failed to sign letter',
-} as const;
-
-/** The additional details the preview and the notices of the run read. */
-const previewDetailFields = [performanceSecurityTypeField, esPerformanceSecurityField] as const;
-const noticeDetailFields = [performanceSecurityTypeField, 'tenderSecurityPerformanceTypeCustom', esPerformanceSecurityField] as const;
-
-/** The award detail reads the submission summaries in pages of this size until a page brings fewer. */
-export const submissionSummaryPageSize = 20;
-/** How long the finishing step runs, and how long the timeline stays after it. */
-export const finishingStepMs = 3000;
-export const timelineHideMs = 1000;
-
-export const approvalMessages = {
-  approving: 'Approving tender...',
-  approved: 'Approved successfully',
-  approvalFailed: 'Failed to save, Please contact  Zure Support Team',
-  cancelling: 'cancelling intention to award...',
-  cancelled: 'Cancelled successfully',
-  cancelFailed: 'Failed to cancel intention, Please contact  Zure Support Team',
-} as const;
-
-/** The tender state whose lots a role works on; the roles are whole names of the role text, the head of PMU first. */
-export function intentionTenderStateForRole(role: string): string {
-  if (holdsRole(role, headOfPmuRole)) return 'EVALUATION_COMPLETED';
-  if (holdsRole(role, accountingOfficerRole)) return 'INTENTION_STARTED';
-  return 'NOTHING';
-}
-
-type StepState = 'notStarted' | 'loading' | 'done' | 'failed';
-
-function setStep(step: TimelineStep, state: StepState): void {
-  step.loading = state === 'loading';
-  step.done = state === 'done';
-  step.failed = state === 'failed';
-}
+import {
+  approvalMessages,
+  failedFetchingUserDetailsMessage,
+  finishingStepMs,
+  intentionTenderStateForRole,
+  noticeDetailFields,
+  noticeMessages,
+  previewDetailFields,
+  setStep,
+  submissionSummaryPageSize,
+  timelineHideMs,
+  type StepState,
+} from './intention-to-award-rules';
 
 /** The state of the intention stage: the list, the award detail, the intention actions and the notices. */
 export class IntentionToAwardProvider extends BaseProvider {
@@ -355,7 +326,7 @@ export class IntentionToAwardProvider extends BaseProvider {
       const record = PendingAwardEntity.fromMap({ ...winnerSubmission.toMap(), id: winnerSubmission.mainEntityId ?? null, contractAmount: winnerSubmission.decryptedBidAmount });
       this.letterFailure = await this.viewIntentionTemplate(record, award);
     } catch (error) {
-      console.warn('The intention letter could not be made', error instanceof Error ? error.message : String(error));
+      console.warn('The intention letter could not be made', errorReason(error));
       this.letterFailure = unreadableAnswerMessage;
     } finally {
       this.letterLoading = false;
@@ -408,7 +379,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     try {
       user = await cache.getAuthenticatedUser();
     } catch (error) {
-      console.warn('The signed-in user could not be read', error instanceof Error ? error.message : String(error));
+      console.warn('The signed-in user could not be read', errorReason(error));
       return undefined;
     }
     this.setNoticeValues(record, position, now);
@@ -466,7 +437,7 @@ export class IntentionToAwardProvider extends BaseProvider {
         }
       }
     } catch (error) {
-      console.warn('Issuing the notices stopped', error instanceof Error ? error.message : String(error));
+      console.warn('Issuing the notices stopped', errorReason(error));
       succeeded = false;
     }
     onDone(succeeded, succeeded ? 'success' : noticeMessages.signFailed);

@@ -1,5 +1,6 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params, type UseCase } from '@/core/base/use-case';
@@ -160,7 +161,7 @@ export class IssuedAwardProvider extends BaseProvider {
       const user = await this.getCurrentUser();
       return holdsRole(user.role, role);
     } catch (error) {
-      console.warn('The signed-in user could not be read:', error instanceof Error ? error.message : String(error));
+      console.warn('The signed-in user could not be read:', errorReason(error));
       return false;
     }
   }
@@ -223,7 +224,7 @@ export class IssuedAwardProvider extends BaseProvider {
       const base64 = await fileToBase64(picked.file);
       if (read === this.attachmentRead && input === this.rejectedAwardInput) input.rejectionAttachmentBase64 = base64;
     } catch (error) {
-      console.warn('The picked document could not be read:', error instanceof Error ? error.message : String(error));
+      console.warn('The picked document could not be read:', errorReason(error));
       if (read === this.attachmentRead && input === this.rejectedAwardInput) input.rejectionAttachmentBase64 = null;
     }
   }
@@ -280,7 +281,7 @@ export class IssuedAwardProvider extends BaseProvider {
     try {
       user = await this.getCurrentUser();
     } catch (error) {
-      console.warn('The signed-in user could not be read:', error instanceof Error ? error.message : String(error));
+      console.warn('The signed-in user could not be read:', errorReason(error));
       this.awardWithdrawLetter = undefined;
       this.awardWithdrawLetterFailure = letterMessages.templateFailed;
       this.notifyListeners();
@@ -351,7 +352,7 @@ export class IssuedAwardProvider extends BaseProvider {
       showSnackBar(succeeded ? letterMessages.signed : letterMessages.recordFailed, { useSuccessColor: succeeded });
       return succeeded;
     } catch (error) {
-      console.warn('The cancellation letter could not be signed:', error instanceof Error ? error.message : String(error));
+      console.warn('The cancellation letter could not be signed:', errorReason(error));
       this.endSigning(false);
       showSnackBar(letterMessages.recordFailed);
       return false;

@@ -43,7 +43,7 @@ import {
 } from './award-letter-placeholders';
 import { awardDetailFailureOf } from './award-detail-failure';
 import { AwardRevertProgressChange } from './award-revert-progress-change';
-import { failedFetchingUserDetailsMessage } from './intention-to-award-provider';
+import { failedFetchingUserDetailsMessage } from './intention-to-award-rules';
 
 export const pendingAwardMessages = {
   issuing: 'Issuing award please wait...',

@@ -1,9 +1,10 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { networkingFailure } from '@/core/errors/networking-failure';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { isSuccess, messageOf } from '@/core/network/envelope';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
@@ -46,19 +47,10 @@ export abstract class RemoteLowerLevelTender {
 function recordOf<T>(envelope: unknown, read: (data: unknown) => T): Either<Failure, T> {
   const data = isJsonMap(envelope) ? envelope.data : undefined;
   if (data === undefined || data === null) {
-    const message = isJsonMap(envelope) && typeof envelope.message === 'string' ? envelope.message : fetchErrorMessage;
+    const message = messageOf(envelope, fetchErrorMessage);
     return E.left(new ServerFailure(message));
   }
   return readAnswer(() => read(data));
-}
-
-/** A thrown `NetworkingException` as a failure; anything else is passed on. */
-export function networkingFailure(error: unknown): Either<Failure, never> {
-  if (NetworkingException.is(error)) {
-    console.debug(`Request failed: ${error.message}`);
-    return E.left(new ServerFailure(error.message));
-  }
-  throw error;
 }
 
 export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
@@ -86,8 +78,8 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
     } catch (error) {
       return networkingFailure(error);
     }
-    if (reply.code === 9000) return E.right(LowerLevelTenderModel.fromJson(reply.data));
-    return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+    if (isSuccess(reply)) return E.right(LowerLevelTenderModel.fromJson(reply.data));
+    return E.left(new ServerFailure(messageOf(reply, fetchErrorMessage)));
   }
 
   /** The tender with its set-up, calendar, items and approvals; the code is not looked at. */
@@ -120,8 +112,8 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
     } catch (error) {
       return networkingFailure(error);
     }
-    if (reply.code === 9000) return readAnswer(() => LowerLevelTenderModel.fromJson(reply.data));
-    return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+    if (isSuccess(reply)) return readAnswer(() => LowerLevelTenderModel.fromJson(reply.data));
+    return E.left(new ServerFailure(messageOf(reply, fetchErrorMessage)));
   }
 
   /** One page of a tender's items; an answer without rows is no page. */
@@ -164,7 +156,7 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   async publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>> {
     try {
       const reply = await this.graphQLService.mutation(publishAnnualProcurementPlanMutation, ApolloNamespace.app, { annualProcurementPlanUuid: uuid });
-      return E.right(reply.code === 9000);
+      return E.right(isSuccess(reply));
     } catch (error) {
       return networkingFailure(error);
     }

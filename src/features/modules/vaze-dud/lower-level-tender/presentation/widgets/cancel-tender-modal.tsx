@@ -1,7 +1,8 @@
 import { IonButton, IonTextarea } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
-import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { InputWidget } from '@/features/widgets/input-widget';
+import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { matchesTenderNumber, showsConfirmation } from './cancel-tender-rules';

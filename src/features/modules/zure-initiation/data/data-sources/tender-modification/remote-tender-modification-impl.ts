@@ -1,18 +1,15 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { errorReason } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { networkingFailure } from '@/core/errors/networking-failure';
+import { isSuccess, messageOf } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import { readAnswer } from '@/core/readers/read-strictly';
 import { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
-import {
-  envelopeOf,
-  networkingFailure,
-  refusal,
-  succeeded,
-  type FailureText,
-} from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
+import { envelopeOf, refusal } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
 import { RemoteTenderModification } from './remote-tender-modification';
 import {
   completeTenderModificationMutation,
@@ -36,21 +33,21 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(query, ApolloNamespace.app, variables));
     } catch (error) {
-      return networkingFailure(error, 'textForm');
+      return networkingFailure(error, 'Requisition request');
     }
-    if (reply.code !== succeeded) return refusal(reply);
+    if (!isSuccess(reply)) return refusal(reply);
     return readAnswer(() => PublishedEntityAddendum.fromJson(reply.data));
   }
 
   /** A mutation answered by an envelope: 9000 gives true, another code the server's refusal. */
-  private async confirmed(mutation: string, uuid: string, text: FailureText): Promise<Either<Failure, boolean>> {
+  private async confirmed(mutation: string, uuid: string): Promise<Either<Failure, boolean>> {
     let reply;
     try {
       reply = envelopeOf(await this.graphQLService.mutation(mutation, ApolloNamespace.app, { publishedEntityAddendumUuid: uuid }));
     } catch (error) {
-      return networkingFailure(error, text);
+      return networkingFailure(error, 'Requisition request');
     }
-    return reply.code === succeeded ? E.right(true) : refusal(reply);
+    return isSuccess(reply) ? E.right(true) : refusal(reply);
   }
 
   /** A task list from the raw answer: its field is the list; an answer without it is the answer's message. */
@@ -59,12 +56,12 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
       const reply = envelopeOf(await this.graphQLService.fetchData(query, ApolloNamespace.app, {}, { returnRawData: true })) as Record<string, unknown>;
       const rows = reply[field];
       if (rows === null || rows === undefined) {
-        return E.left(new ServerFailure(typeof reply.message === 'string' ? reply.message : fetchErrorMessage));
+        return E.left(new ServerFailure(messageOf(reply, fetchErrorMessage)));
       }
       if (!Array.isArray(rows)) throw new TypeError(`${field} is not a list`);
       return readAnswer(() => rows.map((row) => PublishedEntityAddendum.fromJson(row)));
     } catch (error) {
-      console.debug(`here on catch: ${field}`, error instanceof Error ? error.message : String(error));
+      console.debug(`here on catch: ${field}`, errorReason(error));
       return E.left(new ServerFailure(String(error)));
     }
   }
@@ -74,7 +71,7 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
   }
 
   initializeRequisitionTask(publishedEntityAddendumUuid: string): Promise<Either<Failure, boolean>> {
-    return this.confirmed(initiatePublishedEntityAddendumTaskMutation, publishedEntityAddendumUuid, 'message');
+    return this.confirmed(initiatePublishedEntityAddendumTaskMutation, publishedEntityAddendumUuid);
   }
 
   getPublishedEntityAddendumByEntityUuid(entityUuid: string): Promise<Either<Failure, PublishedEntityAddendum>> {
@@ -83,7 +80,7 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
 
   /** The uuid is the tender's (its merged main requisition's), the one the addendum was raised for. */
   completeTenderModification(publishedEntityAddendumUuid: string): Promise<Either<Failure, boolean>> {
-    return this.confirmed(completeTenderModificationMutation, publishedEntityAddendumUuid, 'message');
+    return this.confirmed(completeTenderModificationMutation, publishedEntityAddendumUuid);
   }
 
   getMyPublishedEntityAddendumTasks(): Promise<Either<Failure, PublishedEntityAddendum[]>> {

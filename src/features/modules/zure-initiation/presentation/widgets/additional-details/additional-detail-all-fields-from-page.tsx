@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
-import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
+import { InputWidget } from '@/features/widgets/input-widget';
+import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import { DynamicFormStateProvider } from '@/features/modules/zure-initiation/presentation/providers/dynamic-form-state-provider';
 

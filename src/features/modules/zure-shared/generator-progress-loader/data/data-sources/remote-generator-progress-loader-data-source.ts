@@ -4,6 +4,7 @@ import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { isSuccess, messageOf } from '@/core/network/envelope';
 import type { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
@@ -13,9 +14,6 @@ import { isJsonMap } from '@/core/readers/read-strictly';
 
 /** The variables of a generator query: a map with text keys. */
 export type GeneratorVariables = Record<string, unknown>;
-
-/** The code of a successful envelope. */
-export const successCode = 9000;
 
 /** The generators' one way to the GraphQL services: any operation, any service. */
 export abstract class RemoteGeneratorProgressLoaderDataSource {
@@ -74,8 +72,8 @@ export class RemoteGeneratorProgressLoaderDataSourceImpl extends RemoteGenerator
       return networkFailure(error, 'fetchData');
     }
     const envelope = isJsonMap(answer) ? answer : {};
-    if (envelope.code === successCode) return E.right(envelope.data ?? null);
-    const message = typeof envelope.message === 'string' ? envelope.message : fetchErrorMessage;
+    if (isSuccess(envelope)) return E.right(envelope.data ?? null);
+    const message = messageOf(envelope, fetchErrorMessage);
     return E.left(new ServerFailure(message));
   }
 

@@ -9,6 +9,7 @@ import { errorText } from '@/core/errors/exceptions';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { successCode } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -32,7 +33,6 @@ export const generatorStartDelayMs = 500;
 export const statusPollIntervalMs = 10_000;
 /** Status queries a polling run makes at most; the tick after the last one ends the run. */
 export const maxStatusTrials = 5;
-const successCode = 9000;
 
 /** The texts every document generator shows alike. */
 export const documentCreatorMessages = {

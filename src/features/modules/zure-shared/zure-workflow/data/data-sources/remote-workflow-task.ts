@@ -2,11 +2,11 @@ import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { NetworkingException, errorText } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { isSuccess } from '@/core/network/envelope';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
-import { isJsonMap } from '@/core/readers/read-strictly';
 import { phaseCheckedModules, type WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import {
@@ -17,9 +17,6 @@ import {
 
 export const unknownModuleMessage = 'Please specify module name for this task';
 
-/** The code of an accepted operation. */
-const successCode = 9000;
-
 /** The server side of the workflow tasks. */
 export abstract class RemoteWorkflowTask {
   /** Completes the task through its module's mutation; true when the server accepted it. */
@@ -28,10 +25,6 @@ export abstract class RemoteWorkflowTask {
   abstract checkTaskOutOfPhase(moduleName: string, approvalModelUuid: string): Promise<boolean>;
   abstract getTaskOutOfPhaseForApp(approvalModelUuid: string): Promise<boolean>;
   abstract syncModelWithWorkflowForApp(approvalModelUuid: string): Promise<boolean>;
-}
-
-function codeOf(answer: unknown): unknown {
-  return isJsonMap(answer) ? answer.code : undefined;
 }
 
 function failureText(error: unknown): string {
@@ -59,7 +52,7 @@ export class RemoteWorkflowTaskImpl extends RemoteWorkflowTask {
       const answer = await this.graphQLService.mutation(operation.document, operation.namespace, {
         workingFlowTaskListDto: [element],
       });
-      return E.right(codeOf(answer) === successCode);
+      return E.right(isSuccess(answer));
     } catch (error) {
       return E.left(new ServerFailure(failureText(error)));
     }
@@ -78,7 +71,7 @@ export class RemoteWorkflowTaskImpl extends RemoteWorkflowTask {
       const answer = await this.graphQLService.fetchData(getTaskOutOfPhaseForAppQuery, ApolloNamespace.app, {
         approvalModelUuid,
       });
-      if (codeOf(answer) !== successCode) return false;
+      if (!isSuccess(answer)) return false;
       return (answer as Record<string, unknown>).data === true;
     } catch (error) {
       console.debug('The phase check of a workflow task failed', failureText(error));
@@ -92,7 +85,7 @@ export class RemoteWorkflowTaskImpl extends RemoteWorkflowTask {
       const answer = await this.graphQLService.mutation(syncModelWithWorkflowForAppMutation, ApolloNamespace.app, {
         approvalModelUuid,
       });
-      return codeOf(answer) === successCode;
+      return isSuccess(answer);
     } catch (error) {
       console.debug('The workflow sync of a record failed', failureText(error));
       return false;

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNod
 import { useListen, useProvider } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
-import { InputTypeEnum, InputWidget, type DropdownEntry } from '@/features/widgets/input-widget';
+import { InputWidget } from '@/features/widgets/input-widget';
+import { InputTypeEnum, type DropdownEntry } from '@/features/widgets/input-widget-rules';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';

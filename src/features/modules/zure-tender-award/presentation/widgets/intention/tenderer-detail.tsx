@@ -17,7 +17,8 @@ import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-awa
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import { InvitationLetter } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
 import { TendererSubmission } from '@/features/modules/zure-tender-award/presentation/pages/intention/tenderer-submission';
-import { approvalMessages, IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
+import { approvalMessages } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-rules';
 import { awardButton as button, MenuBar } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
 import './tenderer-detail.css';
 import { minutesConfirmationText } from './negotiation-amounts';

@@ -1,7 +1,7 @@
 // The figures and checks of a requisition's items and sub-items: an item's budget and what is left of it, the
 // cost line of a sub-item, the input of the items save and the completeness of the sub-item form.
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { formatNumberComaSeparated, parseDecimal } from '@/features/shared/number-format';
+import { formatGrouped, formatNumberComaSeparated, parseDecimal } from '@/features/shared/number-format';
 import {
   LowerLevelProcurementRequisitionItemDtoInput,
   LowerLevelProcurementRequisitionSubItemDtoInput,
@@ -26,15 +26,13 @@ export function itemBudget(item: ProcurementRequisitionItem, subItems: readonly 
   return { budget, itemsTotal, balance: amountOf(budget - itemsTotal) };
 }
 
-const exactAmountFormat = new Intl.NumberFormat('en-US', { useGrouping: true, minimumFractionDigits: 0, maximumFractionDigits: 4, signDisplay: 'negative' });
-
 /**
  * An item's sub-items total or what is left of its budget, with every decimal it has (amounts carry at most
  * four), so that a sub-item costing exactly the balance shown fits: "3,557,930.609", not "3,557,930.61", which
  * is more than is left.
  */
 export function exactAmountText(balance: number): string {
-  return Number.isFinite(balance) ? exactAmountFormat.format(balance) : formatNumberComaSeparated(balance);
+  return Number.isFinite(balance) ? formatGrouped(balance, 0, 4) : formatNumberComaSeparated(balance);
 }
 
 /** "2 X 1,500 = 3,000/=": quantity, unit cost (0 when missing) and total cost of a sub-item. */

@@ -1,0 +1,101 @@
+// The field order of the evaluation criterion and its group, sub-group and sub-category settings: the order in
+// which each record is built, written as a map and described. The records' constructors read their fields by
+// these keys, so a key that is not a field of its record does not compile.
+
+/** The fields of a criteria group, in declaration order. */
+export const evaluationCriteriaGroupKeys = [
+  'description',
+  'name',
+  'displayName',
+  'sortNumber',
+  'isPostQualification',
+  'active',
+  'id',
+  'uuid',
+  'createdAt',
+  'createdBy',
+  'deleted',
+  'updatedAt',
+  'updatedBy',
+  'deletedAt',
+  'code',
+  'deletedBy',
+  'subGroups',
+] as const;
+
+/** The fields of a criteria sub-group, in declaration order. */
+export const evaluationCriteriaSubGroupKeys = [
+  'description',
+  'name',
+  'sortNumber',
+  'evaluationCriteriaGroup',
+  'evaluationCriteria',
+  'id',
+  'uuid',
+] as const;
+
+/** The fields of a criterion's sub-category settings, in declaration order. */
+export const evaluationCriteriaSubCategoryKeys = [
+  'isOptional',
+  'hasAutomaticEvaluation',
+  'criteriaDescription',
+  'active',
+  'createdAt',
+  'createdBy',
+  'deleted',
+  'deletedAt',
+  'deletedBy',
+  'scoreType',
+  'hasScore',
+  'maxScore',
+  'minScore',
+  'evaluationCriteria',
+  'id',
+  'isRequired',
+  'subCategoryId',
+  'subCategoryName',
+  'subCategoryUuid',
+  'updatedAt',
+  'updatedBy',
+  'uuid',
+] as const;
+
+/** The fields of a criterion, in declaration order. */
+export const criteriaFieldKeys = [
+  'isDependingOnAdditionalDetails',
+  'additionalDetailsDependentValue',
+  'additionalDetailsFieldUuid',
+  'isControlledByAdditionalFields',
+  'additionalControlFieldValue',
+  'additionalControlFieldUuid',
+  'tendererResponseSampleTemplateUuid',
+  'sortNumber',
+  'id',
+  'needTendererResponse',
+  'isPostQualification',
+  'isPreQualification',
+  'hasSubCriteria',
+  'isTendererResponseOptional',
+  'tendererResponseType',
+  'tendererSubResponseType',
+  'tendererResponseSampleTemplate',
+  'scoreType',
+  'isMarksSet',
+  'code',
+  'subCriteria',
+  'parentEvaluationCriteria',
+  'description',
+  'evaluationCriteriaGroup',
+  'evaluationCriteriaSubGroup',
+  'evaluationCriteriaSubCategories',
+  'hasAttachment',
+  'hasPERequirement',
+  'peRequirementType',
+  'hasScore',
+  'isOptional',
+  'hasAutomaticEvaluation',
+  'maxScore',
+  'minScore',
+  'name',
+  'uuid',
+] as const;
