@@ -492,6 +492,8 @@ describe('PaginatedListView: settings', () => {
     await answered(1);
     await allRowsIn();
     gateway.register.rows = depotRows(3);
+    // Pull to refresh arrives with its own code, once the list is drawn.
+    await until(() => document.querySelector('ion-refresher') !== null, 'the refresher');
     const refresher = document.querySelector('ion-refresher') as HTMLIonRefresherElement;
     fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     await answered(2);
