@@ -3,7 +3,7 @@ import { injector, type LocatorKey } from '@/di/injector';
 import type { BaseProvider } from './base-provider';
 import { ProviderScope, useListen } from './provider-scope';
 
-export interface BaseViewProps<T extends BaseProvider> {
+interface BaseViewProps<T extends BaseProvider> {
   /** The provider type; the instance comes from the locator. */
   type: LocatorKey<T>;
   builder: (model: T, child?: ReactNode) => ReactNode;
