@@ -15,7 +15,7 @@ function currencyFormatter(): Intl.NumberFormat {
 }
 
 /** Shown in place of a value that is not a number. */
-export const notANumberText = '-';
+const notANumberText = '-';
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -46,7 +46,7 @@ export function inputTypeEnumText(kind: InputTypeEnum): string {
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'visiblePassword';
 
 /** Rewrites the typed text (a mask, a length limit, digits only...); applied by `normalInput` only. */
-export type InputFormatter = (text: string) => string;
+type InputFormatter = (text: string) => string;
 
 /** One entry of an `optionInput`: the value handed to the page and the text shown for it. */
 export interface DropdownEntry<T = unknown> {
@@ -55,7 +55,7 @@ export interface DropdownEntry<T = unknown> {
 }
 
 /** What `onChanged` receives: the text, the chosen option's value, the picked days, the picked time or "clicked". */
-export type InputChangeValue<T = unknown> = string | Date | Date[] | T;
+type InputChangeValue<T = unknown> = string | Date | Date[] | T;
 
 export interface InputWidgetProps<T = unknown> {
   /** Shown when `hasError` is true. */
@@ -93,10 +93,10 @@ export interface InputWidgetProps<T = unknown> {
   inputFormatters?: readonly InputFormatter[];
 }
 
-export type InputMode = 'text' | 'decimal' | 'tel' | 'email';
+type InputMode = 'text' | 'decimal' | 'tel' | 'email';
 
 /** How a text kind is drawn, worked out from the kind and the page's settings. */
-export interface TextFieldSettings {
+interface TextFieldSettings {
   /** Lines at the start and at most (`null`: no limit); one and one is a single-line field. */
   minLines: number;
   maxLines: number | null;
@@ -130,7 +130,7 @@ export function inputModeFor(keyboard: KeyboardType): InputMode {
   return inputModes[keyboard];
 }
 
-export interface TextFieldOptions {
+interface TextFieldOptions {
   obscureText?: boolean;
   readOnly?: boolean;
   maxLines?: number | null;
@@ -184,13 +184,13 @@ export function applyInputFormatters(text: string, formatters: readonly InputFor
 }
 
 /** The text a display kind shows for its value; `undefined` when there is none. */
-export function valueText(value: unknown): string | undefined {
+function valueText(value: unknown): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   return String(value);
 }
 
 /** The position of the entry whose value equals `value`; -1 when none does. */
-export function selectedEntryIndex<T>(options: readonly DropdownEntry<T>[], value: unknown): number {
+function selectedEntryIndex<T>(options: readonly DropdownEntry<T>[], value: unknown): number {
   return options.findIndex((entry) => dequal(entry.value, value));
 }
 

@@ -44,7 +44,7 @@ function arrivingView<P extends object>(
  * beyond its own module's: a list page reaches its detail and creation pages this way, so that their code and
  * what they need arrive when they are opened, not with the list.
  */
-export function lazyView<P extends object>(
+function lazyView<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   modules: readonly string[] = [],

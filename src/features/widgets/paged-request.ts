@@ -5,7 +5,7 @@ import { PaginationResult, type JsonMap, type PaginationResultData } from '@/cor
 import { randomString } from '@/features/shared/random-string';
 
 /** Free text is matched with "LK" (contains, any case). */
-export const searchOperation = 'LK';
+const searchOperation = 'LK';
 
 /** The page size of the paged pickers. */
 export const pickerPageSize = 10;

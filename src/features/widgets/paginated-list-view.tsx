@@ -22,9 +22,9 @@ import { PaginatedListController, type FetchPage } from './paginated-list-contro
 import { TextEditingController } from './text-editing-controller';
 import './paged-kit.css';
 
-export const listSearchLabel = 'Search';
-export const listSearchHint = 'Enter search ...';
-export const listLoadingMessage = 'getting information please wait...';
+const listSearchLabel = 'Search';
+const listSearchHint = 'Enter search ...';
+const listLoadingMessage = 'getting information please wait...';
 
 export interface PaginatedListViewProps<T> {
   /** Builds the row of one item. */

@@ -16,12 +16,12 @@ import type { ChangePasswordDTOInput } from '@/features/authentication/data/mode
 import type { SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
 import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
 
-export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
+const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
-export const findGlobalSettingByKeyQuery =
+const findGlobalSettingByKeyQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
 
-export const changePasswordMutation =
+const changePasswordMutation =
   'mutation changePassword($changePasswordDto: ChangePasswordDTOInput) { changePassword(changePasswordDto: $changePasswordDto) { code data { uuid } message status } }';
 
 export abstract class RemoteAuthentication {
@@ -247,7 +247,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
 }
 
 /** Standard Base64 of the text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
+function base64Utf8(text: string): string {
   const bytes = new TextEncoder().encode(text);
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

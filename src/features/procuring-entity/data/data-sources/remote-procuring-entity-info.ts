@@ -14,16 +14,16 @@ import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/m
 const areaFields = `{ ${selectionOf(administrativeAreaKeys, ' ')} }`;
 
 /** The fields of an entity that both the query and the update select. */
-export const procuringEntityFields =
+const procuringEntityFields =
   `uuid name nameSw: nameSW acronym accountingOfficerTitle hasCustomLogo email logoUuid ` +
   `region ${areaFields} district ${areaFields} council ${areaFields} ward ${areaFields} ` +
   'phone physicalAddress postalAddress postalCode taxIdentificationNumber';
 
-export const findProcuringEntityByUuidQuery =
+const findProcuringEntityByUuidQuery =
   `query findProcuringEntityByUuid($uuid: String) { findProcuringEntityByUuid(uuid: $uuid) ` +
   `{ code message status data { ${procuringEntityFields} } } }`;
 
-export const updateProcuringEntityDetailsMutation =
+const updateProcuringEntityDetailsMutation =
   'mutation updateProcuringEntityDetails($updateProcuringEntityDto: UpdateProcuringEntityDtoInput) ' +
   '{ updateProcuringEntityDetails(updateProcuringEntityDto: $updateProcuringEntityDto) ' +
   `{ code status message data { ${procuringEntityFields} } } }`;
@@ -31,7 +31,7 @@ export const updateProcuringEntityDetailsMutation =
 export const getAdministrativeAreaByParentUuidQuery =
   `query getAdministrativeAreaByParentUuid($parentUuid: String) { getAdministrativeAreaByParentUuid(parentUuid: $parentUuid) ${areaFields} }`;
 
-export const successCode = 9000;
+const successCode = 9000;
 
 export abstract class RemoteProcuringEntityInfo {
   abstract findProcuringEntityByUuid(): Promise<Either<Failure, ProcuringEntityModel>>;
