@@ -7,7 +7,7 @@ import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { isJsonMap, readAnswer, unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
 
-export const successCode = 9000;
+const successCode = 9000;
 
 /** Shown when the server refuses without saying why. */
 export const refusedWithoutMessage = 'The server refused the request without giving a reason';

@@ -10,7 +10,7 @@ import { describeRecord, sameValues, valuesMap } from './record-values';
 
 // The group -------------------------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaGroupFields {
+interface EvaluationCriteriaGroupFields {
   description: string;
   name: string;
   displayName: string;
@@ -31,7 +31,7 @@ export interface EvaluationCriteriaGroupFields {
   subGroups: readonly EvaluationCriteriaSubGroupEntity[];
 }
 
-export const evaluationCriteriaGroupKeys = [
+const evaluationCriteriaGroupKeys = [
   'description',
   'name',
   'displayName',
@@ -123,7 +123,7 @@ export class EvaluationCriteriaGroupEntity implements EvaluationCriteriaGroupFie
 
 // The sub-group ---------------------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaSubGroupFields {
+interface EvaluationCriteriaSubGroupFields {
   description: string;
   name: string;
   sortNumber: number;
@@ -133,7 +133,7 @@ export interface EvaluationCriteriaSubGroupFields {
   uuid: string;
 }
 
-export const evaluationCriteriaSubGroupKeys = [
+const evaluationCriteriaSubGroupKeys = [
   'description',
   'name',
   'sortNumber',
@@ -187,7 +187,7 @@ export class EvaluationCriteriaSubGroupEntity implements EvaluationCriteriaSubGr
 
 // The sub-category settings ---------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaSubCategoryFields {
+interface EvaluationCriteriaSubCategoryFields {
   isOptional: boolean;
   hasAutomaticEvaluation: boolean;
   criteriaDescription: string;
@@ -213,7 +213,7 @@ export interface EvaluationCriteriaSubCategoryFields {
   uuid: string;
 }
 
-export const evaluationCriteriaSubCategoryKeys = [
+const evaluationCriteriaSubCategoryKeys = [
   'isOptional',
   'hasAutomaticEvaluation',
   'criteriaDescription',
@@ -319,7 +319,7 @@ export class EvaluationCriteriaSubCategoryEntity implements EvaluationCriteriaSu
 
 // The criterion ---------------------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaFields {
+interface EvaluationCriteriaFields {
   isDependingOnAdditionalDetails: boolean;
   additionalDetailsDependentValue: string;
   additionalDetailsFieldUuid: string;
@@ -408,7 +408,7 @@ export const evaluationCriteriaMapKeys = [
 ] as const satisfies readonly (keyof EvaluationCriteriaFields)[];
 
 /** The price schedule criterion's code (compared without the blanks around it). */
-export const pricedScheduleCode = 'PRICED_SCHEDULE';
+const pricedScheduleCode = 'PRICED_SCHEDULE';
 
 const criteriaSchema = z.object({
   isDependingOnAdditionalDetails: flagOrFalse,
