@@ -160,7 +160,7 @@ export function networkingFailure(error: unknown, text: FailureText): Either<Fai
   throw error;
 }
 
-export interface Envelope {
+interface Envelope {
   code?: unknown;
   message?: unknown;
   data?: unknown;

@@ -142,7 +142,7 @@ let getRequisitionItemizationUseCase: GetRequisitionItemizationUseCase | undefin
 let deleteRequisitionItemizationByUuidsMutationUseCase: DeleteRequisitionItemizationByUuidsMutationUseCase | undefined;
 
 /** The busy flags `updateStatus` sets by name. */
-export interface RequisitionStatusFlags {
+interface RequisitionStatusFlags {
   deletingItem?: boolean;
   loadingAdditionalDetail?: boolean;
   loadingItem?: boolean;
@@ -151,7 +151,7 @@ export interface RequisitionStatusFlags {
 }
 
 /** The step codes of the preparation steps and the status flag that completes each. */
-export const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderStatusModel]> = [
+const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderStatusModel]> = [
   ['step_one', 'itemization'],
   ['step_two', 'additionalDetails'],
   ['step_three', 'calendar'],
@@ -159,22 +159,20 @@ export const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderS
 ];
 
 /** The values of the sub-item form that `prepareItemizationDto` stores. */
-export const itemizationFields = [
-  'unspcCodeUuid',
-  'unitOfMeasure',
-  'description',
-  'deliveryPeriod',
-  'deliverySite',
-  'price',
-  'quantity',
-  'gfsCodeUuid',
-] as const;
-export type ItemizationField = (typeof itemizationFields)[number];
+export type ItemizationField =
+  | 'unspcCodeUuid'
+  | 'unitOfMeasure'
+  | 'description'
+  | 'deliveryPeriod'
+  | 'deliverySite'
+  | 'price'
+  | 'quantity'
+  | 'gfsCodeUuid';
 
 export const notAllowedFieldMessage = 'Not allowed field passed';
 
 /** The lists the creation and sub-item pickers load themselves, with their service; the pages take them from here. */
-export const requisitionPickerSources = {
+const requisitionPickerSources = {
   plannedTender: { query: getTendersForRequisitionByFinancialYearAndProcurementApproachQuery, namespace: ApolloNamespace.app },
   commodity: { query: getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery, namespace: ApolloNamespace.app },
   unitOfMeasure: { query: getRequisitionUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
@@ -251,7 +249,7 @@ let getMergedMainProcurementRequisitionDataUseCase: GetMergedMainProcurementRequ
 let getProcurementRequisitionByMergeMainUuidUseCase: GetProcurementRequisitionByMergeMainUuidUseCase | undefined;
 
 /** The keys `setTenderCalendarForm` stores the tender calendar's two values under. */
-export type TenderCalendarFormKey = 'invitation' | 'openingTime';
+type TenderCalendarFormKey = 'invitation' | 'openingTime';
 
 /** Newest first by the creation time compared as text; a row without one goes last. */
 export function byCreatedAtNewestFirst(a: { readonly createdAt?: string }, b: { readonly createdAt?: string }): number {
@@ -287,15 +285,15 @@ let getMyTenderReAdvertisementRequestTasksUseCase: GetMyTenderReAdvertisementReq
 let completeTenderReAdvertisementRequestTaskForLowerLevelUsecase: CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase | undefined;
 
 /** The tender pickers of the cancellation and re-advertisement forms, with their service. */
-export const tenderRequestPickerSources = {
+const tenderRequestPickerSources = {
   cancellation: { query: getTenderEligibleForCancellationViewQuery, namespace: ApolloNamespace.app },
   reAdvertisement: { query: getTenderEligibleForReAdvertisementViewQuery, namespace: ApolloNamespace.app },
 } as const;
 
 /** What became of a re-advertisement request: created, refused by the server, or lost on the way. */
-export type ReAdvertisementRequestOutcome = 'created' | 'refused' | 'failed';
+type ReAdvertisementRequestOutcome = 'created' | 'refused' | 'failed';
 
-export const taskSubmittedMessage = 'Task submitted successfully';
+const taskSubmittedMessage = 'Task submitted successfully';
 
 export class RequisitionProvider extends BaseProvider {
   selectedFinancialYear: FinancialYear | undefined;

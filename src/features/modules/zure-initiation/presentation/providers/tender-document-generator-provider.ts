@@ -56,7 +56,7 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export const tenderDocumentMessages = {
+const tenderDocumentMessages = {
   tenderDetails: 'Failed to fetch tender details',
   institution: 'Failed to fetch institution details',
   calendar: 'Failed to fetch tender calendar details',
@@ -76,10 +76,10 @@ export const tenderDocumentMessages = {
 } as const;
 
 /** The wait before a run's first request, and between two status polls. */
-export const generatorStartDelayMs = 500;
-export const statusPollIntervalMs = 10_000;
+const generatorStartDelayMs = 500;
+const statusPollIntervalMs = 10_000;
 /** Status requests a run makes at most. */
-export const maxStatusTrials = 5;
+const maxStatusTrials = 5;
 const successCode = 9000;
 const pageSize = 200;
 

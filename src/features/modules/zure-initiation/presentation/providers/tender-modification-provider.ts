@@ -25,7 +25,7 @@ let getMyPublishedEntityAddendumTasksUseCase: GetMyPublishedEntityAddendumTasksU
 let getMyPreviousPublishedEntityAddendumTasksUseCase: GetMyPreviousPublishedEntityAddendumTasksUseCase | undefined;
 
 /** Newest first by the creation time compared as text, so "N/A" comes before every date. */
-export function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: PublishedEntityAddendum): number {
+function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: PublishedEntityAddendum): number {
   return b.createdAt < a.createdAt ? -1 : b.createdAt > a.createdAt ? 1 : 0;
 }
 
