@@ -11,7 +11,7 @@ export const singleSignatureField = 'singleSignature';
 /** The additional-details field that says whether the environmental and social security applies. */
 export const esPerformanceSecurityField = 'environmentalAndSocialPerformanceSecurityApplicability';
 /** Printed in place of a missing signatory's name. */
-export const dottedSignatoryLine = '.......................';
+const dottedSignatoryLine = '.......................';
 
 const words = new NumberToWordService();
 
@@ -20,13 +20,8 @@ export function convertDigitToWords(amount: number): string {
   return words.convertDigitToWords(amount);
 }
 
-/** The words of one group of three digits followed by its scale word ("" for the units group). */
-export function convertTripletToWords(triplet: number, scale: string): string {
-  return words.convertTripletToWords(scale, triplet);
-}
-
 /** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
-export function decimalText(amount: number): string {
+function decimalText(amount: number): string {
   const text = String(amount);
   return Number.isInteger(amount) && !/[eE]/.test(text) ? `${text}.0` : text;
 }

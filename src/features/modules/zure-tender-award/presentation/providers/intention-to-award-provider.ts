@@ -48,7 +48,7 @@ import { accountingOfficerRole, headOfPmuRole, holdsRole } from './award-roles';
 
 export const failedFetchingUserDetailsMessage = 'Failed fetching user details';
 
-export const noticeMessages = {
+const noticeMessages = {
   generating: 'Generating intention letter please wait....',
   signFailed: 'failed to sign letter',
 } as const;
@@ -58,10 +58,10 @@ const previewDetailFields = [performanceSecurityTypeField, esPerformanceSecurity
 const noticeDetailFields = [performanceSecurityTypeField, 'tenderSecurityPerformanceTypeCustom', esPerformanceSecurityField] as const;
 
 /** The award detail reads the submission summaries in pages of this size until a page brings fewer. */
-export const submissionSummaryPageSize = 20;
+const submissionSummaryPageSize = 20;
 /** How long the finishing step runs, and how long the timeline stays after it. */
-export const finishingStepMs = 3000;
-export const timelineHideMs = 1000;
+const finishingStepMs = 3000;
+const timelineHideMs = 1000;
 
 export const approvalMessages = {
   approving: 'Approving tender...',

@@ -27,21 +27,21 @@ import { AwardSubmitForApproval } from './award-submit-for-approval';
 import { minutesConfirmationText, telAddress } from './negotiation-amounts';
 import { NegotiationForm, type NegotiationFormResultDto } from './negotiation-form';
 
-export const awardedMenuOptions = ['View Submission', 'Signed Intention Letter', 'Signed Award Letter'] as const;
-export const otherActionOptions = ['Revert Intention to Award (Re-Evaluation)'] as const;
-export const loadingWinnerMessage = 'getting information please wait...';
-export const minutesNotice = 'Upload Negotiation Minutes only if negotiation on this tender was conducted.';
-export const revertQuestion =
+const awardedMenuOptions = ['View Submission', 'Signed Intention Letter', 'Signed Award Letter'] as const;
+const otherActionOptions = ['Revert Intention to Award (Re-Evaluation)'] as const;
+const loadingWinnerMessage = 'getting information please wait...';
+const minutesNotice = 'Upload Negotiation Minutes only if negotiation on this tender was conducted.';
+const revertQuestion =
   'You are in the process of selecting a new winner for this tender and will transition to the evaluation stage,Do you want to continue?';
-export const cancelQuestion =
+const cancelQuestion =
   'You are in the process of cancelling intention to award for this tender and will transition to the evaluation completed stage.Do you want to continue?';
 /** After a submission or an issue of the notices, the card closes the top page once more this much later. */
-export const extraCloseDelayMs = 200;
+const extraCloseDelayMs = 200;
 
 const awardedStates = ['AWARDED', 'CONTRACT_CREATION'];
 
 /** The controls of the card for a tender state. */
-export interface TendererControls {
+interface TendererControls {
   viewSubmission: boolean;
   letterButton: string | undefined;
   cancelIntention: boolean;
@@ -64,7 +64,7 @@ export function tendererControls(tenderState: string): TendererControls {
   };
 }
 
-export interface TendererDetailProps {
+interface TendererDetailProps {
   winner: WinnerEntity;
   award: AwardEntity;
   submissionSummary: SubmissionSummaryEntity;
