@@ -15,7 +15,7 @@ import { isJsonMap } from '@/core/readers/read-strictly';
 export type GeneratorVariables = Record<string, unknown>;
 
 /** The code of a successful envelope. */
-export const successCode = 9000;
+const successCode = 9000;
 
 /** The generators' one way to the GraphQL services: any operation, any service. */
 export abstract class RemoteGeneratorProgressLoaderDataSource {
