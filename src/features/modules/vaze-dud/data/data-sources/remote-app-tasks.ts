@@ -26,7 +26,7 @@ export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
 }`;
 
 /** The tenders whose approval waits for the signed-in user, as a plain list. */
-export const getMyTaskQuery = `query getMyTask {
+const getMyTaskQuery = `query getMyTask {
   getMyTask {
     uuid
     tenderStatus
@@ -45,7 +45,7 @@ export abstract class RemoteAppTasks {
   abstract getMyTask(): Promise<Either<Failure, TenderTask[]>>;
 }
 
-export const noNextFinancialYearMessage = 'The current financial year names no next year';
+const noNextFinancialYearMessage = 'The current financial year names no next year';
 
 export class RemoteAppTasksImpl extends RemoteAppTasks {
   private readonly graphQLService: GraphQLService;

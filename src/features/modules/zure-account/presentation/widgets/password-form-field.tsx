@@ -4,7 +4,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { InputTypeEnum, InputWidget } from '@/features/widgets/input-widget';
 import type { TextEditingController } from '@/features/widgets/text-editing-controller';
 
-export interface PasswordFormFieldProps {
+interface PasswordFormFieldProps {
   label: string;
   hint: string;
   controller: TextEditingController;

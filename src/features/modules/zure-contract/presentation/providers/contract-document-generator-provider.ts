@@ -70,8 +70,8 @@ export const contractDocumentMessages = {
 } as const;
 
 /** The wait before a generation's first request, and between two status polls. */
-export const contractGeneratorStartDelayMs = 500;
-export const contractStatusPollIntervalMs = 10_000;
+const contractGeneratorStartDelayMs = 500;
+const contractStatusPollIntervalMs = 10_000;
 /** A tick finds the trial count above this and ends the polling run: at most five status queries. */
 const lastTrial = 4;
 const successCode = 9000;
@@ -88,7 +88,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** True when any of the summary's lists of unfilled placeholders holds an entry. */
-export function hasPlaceholderErrors(summary: PlaceholderReplacementSummary | undefined): boolean {
+function hasPlaceholderErrors(summary: PlaceholderReplacementSummary | undefined): boolean {
   if (!summary) return false;
   return summary.placeholdersWithNoValues.length > 0 || summary.placeholderNotFoundInDatabase.length > 0 || summary.placeholdersWithUnknownError.length > 0;
 }

@@ -53,7 +53,7 @@ function recordOf<T>(envelope: unknown, read: (data: unknown) => T): Either<Fail
 }
 
 /** A thrown `NetworkingException` as a failure; anything else is passed on. */
-export function networkingFailure(error: unknown): Either<Failure, never> {
+function networkingFailure(error: unknown): Either<Failure, never> {
   if (NetworkingException.is(error)) {
     console.debug(`Request failed: ${error.message}`);
     return E.left(new ServerFailure(error.message));

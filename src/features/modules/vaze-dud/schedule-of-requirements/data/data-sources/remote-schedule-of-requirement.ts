@@ -11,7 +11,7 @@ import { pagedQuery } from '@/core/readers/paged-answer';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
-export const getSourceOfFundsQuery = `query getSourceOfFunds {
+const getSourceOfFundsQuery = `query getSourceOfFunds {
   getSourceOfFunds {
     code
     dataList {
@@ -24,7 +24,7 @@ export const getSourceOfFundsQuery = `query getSourceOfFunds {
 }`;
 
 /** The entity's departmental needs a page at a time. */
-export const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
+const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
   name: 'getLowerLevelScheduleOfRequirementPaginated',
   withPageSize: true,
   rows: `id
@@ -47,7 +47,7 @@ export const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
       }`,
 });
 
-export const noSourceOfFundListMessage = 'The sources of fund could not be read';
+const noSourceOfFundListMessage = 'The sources of fund could not be read';
 
 /** The schedule-of-requirements operations of the app service. */
 export abstract class RemoteScheduleOfRequirement {

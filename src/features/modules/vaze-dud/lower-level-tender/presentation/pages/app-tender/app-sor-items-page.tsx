@@ -29,7 +29,7 @@ function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
   );
 }
 
-export interface AppSorItemsPageProps {
+interface AppSorItemsPageProps {
   scheduleOfRequirements: readonly ScheduleOfRequirementModel[];
 }
 
