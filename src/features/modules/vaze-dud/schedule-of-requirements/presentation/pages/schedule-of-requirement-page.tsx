@@ -16,7 +16,7 @@ import { ViewLowerLevelSor } from './view-lower-level-sor/view-lower-level-sor';
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** The card of one departmental need; a tap opens its detail. */
-export function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
+function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
   return (
     <div
       role="button"

@@ -19,7 +19,7 @@ import { ContractPageHeader } from '@/features/modules/zure-contract/presentatio
 const ContractDetail = lazyPageView('ContractDetail', () => import('./contract-detail').then((m) => m.ContractDetail));
 const CreateContractPage = lazyPageView('CreateContractPage', () => import('./create-contract-page').then((m) => m.CreateContractPage));
 
-export const contractListPageSize = 10;
+const contractListPageSize = 10;
 
 /** "/allContracts": the institution's contracts, searched and paged, with the creation of a new one. */
 export function AllContract() {

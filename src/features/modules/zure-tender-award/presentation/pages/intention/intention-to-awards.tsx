@@ -20,7 +20,7 @@ import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentati
 // Opened from this list; their code loads when they are first opened.
 const AwardDetail = lazyPageView('AwardDetail', () => import('./award-detail').then((m) => m.AwardDetail));
 
-export const intentionListPageSize = 10;
+const intentionListPageSize = 10;
 
 /** The lots that wait for the intention stage of the signed-in user's role ("/intention"). */
 export function IntentionToAwards() {

@@ -17,7 +17,7 @@ import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-te
 import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/tender-award-card';
 import { AwardDetail } from '@/features/modules/zure-tender-award/presentation/pages/intention/award-detail';
 
-export const issuedListPageSize = 10;
+const issuedListPageSize = 10;
 
 /** "Issued Awards" ("/issued"): the lots whose award was issued, each opening its award detail. */
 export function IssuedAwards() {

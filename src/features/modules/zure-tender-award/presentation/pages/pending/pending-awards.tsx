@@ -17,7 +17,7 @@ import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-te
 import { PendingAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/pending/pending-award-card';
 import { PendingDetail } from './pending-detail';
 
-export const pendingListPageSize = 10;
+const pendingListPageSize = 10;
 
 /** The awards of tenders whose letter of acceptance is not signed yet ("/pending"). */
 export function PendingAwards() {
