@@ -67,10 +67,62 @@ export function findDeadExports({ root, projects, entries = [] }: DeadExportOpti
         symbol = checker.getImmediateAliasedSymbol(symbol);
       }
     };
-    const markModule = (specifier: ts.Expression, from: ts.SourceFile) => {
+    /** Marks the module's exports: all of them, or those of the given names. */
+    const markModule = (specifier: ts.Expression, from: ts.SourceFile, names?: readonly string[]) => {
       const module = checker.getSymbolAtLocation(specifier);
       if (!module) return;
-      for (const symbol of checker.getExportsOfModule(module)) markChain(symbol, from);
+      for (const symbol of checker.getExportsOfModule(module)) {
+        if (!names || names.includes(symbol.name)) markChain(symbol, from);
+      }
+    };
+
+    /**
+     * The names an `import()` takes from its module: those its `.then` callback or the destructuring of its
+     * awaited value reads, or those the place it is handed to asks for (a lazy page asks for `default`).
+     * Undefined when it cannot be told: then every export counts.
+     */
+    const namesTaken = (call: ts.CallExpression): readonly string[] | undefined => {
+      let node: ts.Node = call;
+      while (ts.isParenthesizedExpression(node.parent)) node = node.parent;
+      const parent = node.parent;
+      if (ts.isPropertyAccessExpression(parent) && parent.name.text === 'then' && ts.isCallExpression(parent.parent)) {
+        const callback = parent.parent.arguments[0];
+        if (callback && (ts.isArrowFunction(callback) || ts.isFunctionExpression(callback))) return namesReadBy(callback);
+      }
+      if (ts.isAwaitExpression(parent) && ts.isVariableDeclaration(parent.parent) && ts.isObjectBindingPattern(parent.parent.name)) {
+        return boundNames(parent.parent.name);
+      }
+      const wanted = checker.getContextualType(call);
+      if (!wanted || wanted.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return undefined;
+      const names = (checker.getAwaitedType(wanted) ?? wanted).getProperties().map((property) => property.name);
+      return names.length > 0 ? names : undefined;
+    };
+    const boundNames = (pattern: ts.ObjectBindingPattern): readonly string[] | undefined => {
+      const names: string[] = [];
+      for (const element of pattern.elements) {
+        const key = element.propertyName ?? element.name;
+        if (element.dotDotDotToken || !ts.isIdentifier(key)) return undefined;
+        names.push(key.text);
+      }
+      return names;
+    };
+    const namesReadBy = (callback: ts.ArrowFunction | ts.FunctionExpression): readonly string[] | undefined => {
+      const parameter = callback.parameters[0];
+      if (!parameter) return [];
+      if (ts.isObjectBindingPattern(parameter.name)) return boundNames(parameter.name);
+      if (!ts.isIdentifier(parameter.name)) return undefined;
+      const module = checker.getSymbolAtLocation(parameter.name);
+      const names: string[] = [];
+      let whole = false;
+      const visit = (node: ts.Node): void => {
+        if (ts.isIdentifier(node) && node !== parameter.name && checker.getSymbolAtLocation(node) === module) {
+          if (ts.isPropertyAccessExpression(node.parent) && node.parent.expression === node) names.push(node.parent.name.text);
+          else whole = true;
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(callback.body);
+      return whole ? undefined : names;
     };
 
     for (const file of sources) {
@@ -89,7 +141,7 @@ export function findDeadExports({ root, projects, entries = [] }: DeadExportOpti
         } else if (ts.isImportEqualsDeclaration(node)) {
           markChain(checker.getSymbolAtLocation(node.name), file);
         } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0]) {
-          markModule(node.arguments[0], file);
+          markModule(node.arguments[0], file, namesTaken(node));
         } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
           markModule(node.argument.literal, file);
         }
