@@ -136,11 +136,18 @@ test.describe('tender document', () => {
   ] as const) {
     test(`tender ${300 + n} fails with "${error}" and "Refresh" starts over`, async ({ app, sandbox }) => {
       sandbox.state.documentCreator.pollsPerStep = 2;
+      // A tick that finds the last status query still out is skipped, so each poll waits for the answer before it
+      // (or for the failure that ended the polling).
+      let statusAnswers = 0;
+      app.on('requestfinished', (request) => {
+        if (request.postData()?.includes('getDocumentCreationStatus')) statusAnswers += 1;
+      });
       await openTenderDocument(app, sandbox, n);
       await app.clock.runFor(600);
       for (let poll = 0; poll < polls; poll++) {
         await expect.poll(() => commands(sandbox).length).toBeGreaterThanOrEqual(3);
         await app.clock.runFor(10_000);
+        await expect.poll(async () => statusAnswers > poll || (await documentPage(app).getByTestId('generator-error').count()) > 0).toBe(true);
       }
       const page = documentPage(app);
       await expect(page.getByTestId('generator-error')).toHaveText(`Error: ${error}`);

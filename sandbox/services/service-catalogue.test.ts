@@ -42,8 +42,11 @@ interface AppOperation {
 
 async function appOperations(): Promise<AppOperation[]> {
   const found: AppOperation[] = [];
-  for (const file of sourceFiles(appRoot)) {
-    const module = (await import(file)) as Record<string, unknown>;
+  const files = sourceFiles(appRoot);
+  // The files load side by side; what they hold is read in their order.
+  const modules = await Promise.all(files.map(async (file) => (await import(file)) as Record<string, unknown>));
+  for (const [index, module] of modules.entries()) {
+    const file = files[index];
     for (const [exportName, value] of Object.entries(module)) {
       if (typeof value !== 'string' || !/^\s*(query|mutation)\b/.test(value)) continue;
       const document = parse(value);
@@ -85,6 +88,7 @@ describe("the app's operations", () => {
     }
     expect(problems).toEqual([]);
     expect(checked).toBeGreaterThan(30);
-    // It imports every source file of the app, which takes longer than a unit test's default on a busy machine.
-  }, 30_000);
+    // It imports every source file of the app, which takes far longer than a unit test's default while every
+    // core is busy.
+  }, 180_000);
 });

@@ -15,7 +15,7 @@ export const unreadableAnswerMessage = 'The server answer could not be read';
  * How a failure reaches the page: a data source turns what went wrong into a `Failure` whose message is the
  * server's (or the transport's) own text; repositories and use cases pass it through; the provider calls the
  * use case through `run`, which keeps that message on the provider (`state` `error`, `message` the text) and
- * hands the either value back. A page shows `message` where its Part shows a message; a list loader throws
+ * hands the either value back. A page shows `message` where it shows a message; a list loader throws
  * the failure's message, which the list shows with "Try again". No provider turns a failure into `undefined`
  * without keeping its message.
  */

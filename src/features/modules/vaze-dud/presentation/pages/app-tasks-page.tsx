@@ -24,7 +24,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-task';
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import { StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/gpn/gpn-widgets';
+import { StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/gpn-widgets';
 import { AppTasksProvider } from '@/features/modules/vaze-dud/presentation/providers/app-tasks-provider';
 
 // The tender detail reads the current financial year through the initiation module's requisition provider.

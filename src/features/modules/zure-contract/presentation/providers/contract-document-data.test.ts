@@ -34,7 +34,7 @@ describe('goodsFinancialFieldsMapping', () => {
   it.each([
     ['another origin', { priceScheduleOriginType: 'ELSEWHERE' }, ['originType', 'requisitionItemizationUuid']],
     ['no origin', { quantity: 2 }, []],
-  ])('gives %s only what the Part allows', (_, row, expected) => {
+  ])('gives %s only the fields its origin allows', (_, row, expected) => {
     expect(ids(goodsFinancialFieldsMapping({ goodFinancialList: [row] })[0])).toEqual(expected);
   });
 

@@ -3,30 +3,16 @@
 // is ready. The generation runs in the app-wide instance, so it outlives the page that started it.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { BaseProvider } from '@/core/base/base-provider';
+import { errorText } from '@/core/errors/exceptions';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { isJsonMap } from '@/core/readers/read-strictly';
-import { showSnackBar } from '@/features/shared/snack-bar';
 import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
-import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
+import type { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
+import { DocumentCreatorRun, documentCreatorMessages } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/document-creator-run';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
-import { createDocumentGeneratorSteps, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import {
-  currentStepIndex,
-  failCurrentStep,
-  finishStepByCode,
-  polledStepProgress,
-  setCurrentStepProgress,
-} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
-import {
-  getDocumentCreationStatusQuery,
-  sendDocumentCreatorCommandQuery,
-} from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
-import { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
-import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 import { MergedProcurementRequisitionItem, TemplateModel, TenderLot } from '@/features/modules/zure-initiation/data/models/tender-document-records';
 import { AdditionalFieldValueResponse } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
@@ -64,159 +50,38 @@ export const contractDocumentMessages = {
   initialize: 'Failed to initiate contract document creation process',
   saveData: 'Failed to save contract document data',
   populate: 'Failed to populate contract document',
-  population: 'Error in population data',
-  saveDocument: 'Error while saving documents at last stage, please try again',
+  population: documentCreatorMessages.population,
+  saveDocument: documentCreatorMessages.saveDocument,
   generated: 'Contract Document Generated Successfully.',
 } as const;
-
-/** The wait before a generation's first request, and between two status polls. */
-const contractGeneratorStartDelayMs = 500;
-const contractStatusPollIntervalMs = 10_000;
-/** A tick finds the trial count above this and ends the polling run: at most five status queries. */
-const lastTrial = 4;
-const successCode = 9000;
-
-/** A stage that ended with the change's failure already set, or a generation that a newer one replaced. */
-class StageEnded extends Error {}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** True when any of the summary's lists of unfilled placeholders holds an entry. */
-function hasPlaceholderErrors(summary: PlaceholderReplacementSummary | undefined): boolean {
-  if (!summary) return false;
-  return summary.placeholdersWithNoValues.length > 0 || summary.placeholderNotFoundInDatabase.length > 0 || summary.placeholdersWithUnknownError.length > 0;
-}
-
-export class ContractDocumentGeneratorProvider extends BaseProvider {
-  readonly generatorProgressLoaderProvider = new GeneratorProgressLoaderProvider();
+export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<ContractDocumentGeneratorChange> {
   hasFinancial = false;
-  change = new ContractDocumentGeneratorChange();
-  currentStep: DataGenerationStep | undefined;
-  trialCount = 0;
-  timerCancelled = false;
-  /** The generation token: a newer generation makes the older one's answers, timers and polls void. */
-  private generation = 0;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private statusTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super({ newChange: () => new ContractDocumentGeneratorChange(), populateFailed: contractDocumentMessages.populate, generated: contractDocumentMessages.generated });
+  }
+
+  get generatorProgressLoaderProvider(): GeneratorProgressLoaderProvider {
+    return this.loader;
+  }
+
+  get change(): ContractDocumentGeneratorChange {
+    return this.runChange;
+  }
 
   /** Starts a generation for the contract and returns at once; its stages start 500 ms later. */
   generateContractDocument(contract: Contract): void {
-    this.resetGeneratorInputData();
-    const generation = this.generation;
-    this.startTimer = setTimeout(() => void this.runStages(contract, generation), contractGeneratorStartDelayMs);
+    this.startGeneration([() => this.initializingStepOne(contract), () => this.initializingStepTwo(), () => this.initializingStepThree(), () => this.initializingStepFour()]);
   }
 
-  private async runStages(contract: Contract, generation: number): Promise<void> {
-    const stages = [() => this.initializingStepOne(contract), () => this.initializingStepTwo(), () => this.initializingStepThree(), () => this.initializingStepFour()];
-    for (const stage of stages) {
-      if (generation !== this.generation) return;
-      await stage();
-      if (generation !== this.generation || this.change.failed === true) return;
-    }
-  }
-
-  /** A new state with the six steps; the earlier generation's timers end here. */
-  resetGeneratorInputData(): void {
-    this.stopTimers();
-    this.generation += 1;
-    this.trialCount = 0;
-    this.timerCancelled = false;
+  override resetGeneratorInputData(): void {
     this.hasFinancial = false;
-    this.change = new ContractDocumentGeneratorChange();
-    this.handleGeneratorSteps();
-    this.notifyListeners();
-  }
-
-  handleGeneratorSteps(): void {
-    this.change.steps = createDocumentGeneratorSteps();
-    this.currentStep = this.change.steps[0];
-  }
-
-  // ---- step machinery ----
-
-  getCurrentProgressStageIndex(): number {
-    return currentStepIndex(this.change.steps, this.currentStep);
-  }
-
-  handleGeneratorStepProgress(progress: number): void {
-    setCurrentStepProgress(this.change.steps, this.currentStep, progress);
-    this.notifyListeners();
-  }
-
-  handleGeneratorStepFailed(): void {
-    failCurrentStep(this.change.steps, this.currentStep);
-    this.notifyListeners();
-  }
-
-  setProgressMessage(message: string): void {
-    this.change.message = message;
-    this.notifyListeners();
-  }
-
-  setCurrentStep(step: DataGenerationStep): void {
-    this.currentStep = step;
-    this.notifyListeners();
-  }
-
-  /** The first pending step goes on in progress and becomes current; then the steps of `code` are finished. */
-  setFinished(code: string): void {
-    const next = finishStepByCode(this.change.steps, code);
-    if (next) this.setCurrentStep(next);
-    this.notifyListeners();
-  }
-
-  /** Stops the polling run at its next tick. */
-  cancelTimerProcess(): void {
-    this.timerCancelled = true;
-  }
-
-  private line(message: string, progress: number): void {
-    this.setProgressMessage(message);
-    this.handleGeneratorStepProgress(progress);
-  }
-
-  /** The current stage fails with the text; the reason, when any, goes to the console. */
-  private fail(message: string, reason?: string): StageEnded {
-    if (reason !== undefined) console.warn(`${message}: ${reason}`);
-    this.change.error = message;
-    this.change.failed = true;
-    this.handleGeneratorStepFailed();
-    return new StageEnded(message);
-  }
-
-  /** Runs a stage: a failure already reported ends it, anything else thrown fails it with `message`. */
-  private async guarded(generation: number, message: string, body: () => Promise<void>): Promise<void> {
-    try {
-      await body();
-    } catch (error) {
-      if (error instanceof StageEnded || generation !== this.generation) return;
-      this.fail(message, reasonOf(error));
-    }
-  }
-
-  private async fetch(generation: number, namespace: ApolloNamespace, query: string, kind: GeneratorQueryType.fetchData | GeneratorQueryType.fetchDataDynamic, variables: JsonMap): Promise<Either<Failure, unknown>> {
-    const result = await this.generatorProgressLoaderProvider.generatorProgressLoaderDataFetch(namespace, query, kind, variables);
-    if (generation !== this.generation) throw new StageEnded('A newer generation has started');
-    return result;
-  }
-
-  private async fetchAll(generation: number, namespace: ApolloNamespace, query: string, variables: JsonMap, input: DataRequestInput): Promise<Either<Failure, JsonMap[]>> {
-    const result = await this.generatorProgressLoaderProvider.generatorProgressLoaderDataFetch(namespace, query, GeneratorQueryType.fetchDataPaginated, variables, { input });
-    if (generation !== this.generation) throw new StageEnded('A newer generation has started');
-    return result;
-  }
-
-  /** The data of a `fetchData` answer, or the stage's failure (a failure and an answer without data alike). */
-  private dataOf(result: Either<Failure, unknown>, message: string): JsonMap {
-    if (E.isLeft(result)) throw this.fail(message, result.left.message);
-    if (!isJsonMap(result.right)) throw this.fail(message, 'the answer carries no data');
-    return result.right;
+    super.resetGeneratorInputData();
   }
 
   /** The `dataList` of a dynamic additional-details answer read element by element, or the stage's failure. */
@@ -225,14 +90,6 @@ export class ContractDocumentGeneratorProvider extends BaseProvider {
     const list = isJsonMap(result.right) ? result.right.dataList : undefined;
     if (!Array.isArray(list)) throw this.fail(message, 'the answer carries no dataList');
     return this.read(() => list.map((entry) => AdditionalFieldValueResponse.fromJson(entry)), message);
-  }
-
-  private read<T>(reading: () => T, message: string): T {
-    try {
-      return reading();
-    } catch (error) {
-      throw this.fail(message, reasonOf(error));
-    }
   }
 
   private static pageInput(pageSize: number, filters: [string, string][] = []): DataRequestInput {
@@ -454,29 +311,13 @@ export class ContractDocumentGeneratorProvider extends BaseProvider {
           result.push(copy);
         }
       } catch (error) {
-        console.warn('The schedule of requirements of a lot could not be built', reasonOf(error));
+        console.warn('The schedule of requirements of a lot could not be built', errorText(error));
       }
     }
     data.mergedProcurementRequisitionItemsForDocument = [...result];
   }
 
-  // ---- steps two to four ----
-
-  /** One command; INITIALIZE as `fetchData` (its data), the others as `fetchDataDynamic`, all counting only with 9000. */
-  private async sendCommand(generation: number, command: string, data: JsonMap | null, documentUuid?: string): Promise<Either<string, JsonMap>> {
-    const input: JsonMap = { command, data };
-    if (documentUuid !== undefined) input.documentUuid = documentUuid;
-    if (command === 'INITIALIZE') {
-      const result = await this.fetch(generation, ApolloNamespace.template, sendDocumentCreatorCommandQuery, GeneratorQueryType.fetchData, { input });
-      if (E.isLeft(result)) return E.left(result.left.message);
-      return E.right(isJsonMap(result.right) ? result.right : {});
-    }
-    const result = await this.fetch(generation, ApolloNamespace.template, sendDocumentCreatorCommandQuery, GeneratorQueryType.fetchDataDynamic, { input });
-    if (E.isLeft(result)) return E.left(result.left.message);
-    const answer = isJsonMap(result.right) ? result.right : {};
-    if (answer.code !== successCode) return E.left(typeof answer.message === 'string' ? answer.message : `code ${String(answer.code)}`);
-    return E.right(answer);
-  }
+  // ---- steps two and three ----
 
   async initializingStepTwo(): Promise<void> {
     const generation = this.generation;
@@ -520,138 +361,5 @@ export class ContractDocumentGeneratorProvider extends BaseProvider {
       this.setFinished('SENDING_DATA');
       this.handleGeneratorStepProgress(100);
     });
-  }
-
-  async initializingStepFour(): Promise<void> {
-    const generation = this.generation;
-    const m = contractDocumentMessages;
-    await this.guarded(generation, m.populate, async () => {
-      const documentUuid = this.change.data.documentUuid;
-      this.line('Populating document data', 1);
-      if (documentUuid === undefined) throw this.fail(m.populate, 'no document');
-      const answer = await this.sendCommand(generation, 'POPULATE_DATA', null, documentUuid);
-      if (E.isLeft(answer)) throw this.fail(m.populate, answer.left);
-      this.getStatusPeriodically((results) => this.handleDataPopulation(results));
-    });
-  }
-
-  // ---- status polling and the end ----
-
-  /**
-   * Polls the creation status every 10 s, at most five times. A status that is neither final nor failed keeps
-   * the run going; a run that ends without a final status fails the populating step.
-   */
-  getStatusPeriodically(callback: (results: DocumentCreatorResults) => Promise<boolean>): void {
-    const generation = this.generation;
-    this.stopStatusTimer();
-    let querying = false;
-    this.statusTimer = setInterval(() => {
-      if (generation !== this.generation || querying) return;
-      this.checkTrialCount();
-      if (this.timerCancelled) {
-        this.stopStatusTimer();
-        if (this.change.failed !== true && !this.change.completed) this.fail(contractDocumentMessages.populate, 'no final creation status');
-        return;
-      }
-      this.handleGeneratorStepProgress(polledStepProgress(this.trialCount, lastTrial + 1));
-      querying = true;
-      void (async () => {
-        try {
-          const results = await this.getDocumentCreationStatus(this.change.data.documentUuid ?? '');
-          if (generation !== this.generation || results === undefined) return;
-          if (await callback(results)) this.stopStatusTimer();
-        } finally {
-          querying = false;
-        }
-      })();
-    }, contractStatusPollIntervalMs);
-  }
-
-  checkTrialCount(): void {
-    if (this.trialCount > lastTrial) this.timerCancelled = true;
-    else this.trialCount += 1;
-  }
-
-  /** One status query: the status, or none when the query fails or its answer cannot be read. */
-  async getDocumentCreationStatus(documentUuid: string): Promise<DocumentCreatorResults | undefined> {
-    try {
-      const result = await this.generatorProgressLoaderProvider.generatorProgressLoaderDataFetch(ApolloNamespace.template, getDocumentCreationStatusQuery, GeneratorQueryType.fetchData, { documentUuid });
-      if (E.isLeft(result)) {
-        console.warn(`The creation status could not be fetched: ${result.left.message}`);
-        return undefined;
-      }
-      return DocumentCreatorResults.fromJson(result.right);
-    } catch (error) {
-      console.warn('The creation status could not be read', reasonOf(error));
-      return undefined;
-    }
-  }
-
-  /** Reacts to a status; true when polling must stop at once. */
-  async handleDataPopulation(results: DocumentCreatorResults): Promise<boolean> {
-    const document = results.document;
-    if (document?.creationStep === 'POPULATE_DATA' && document.stepStatus === 'FINISHED') {
-      await this.finishPlaceholderReplacement(results);
-      return true;
-    }
-    if (document?.creationStep === 'POPULATE_DATA' && document.stepStatus === 'FAILED') {
-      this.fail(contractDocumentMessages.population, document.statusMessage);
-      this.cancelTimerProcess();
-      return false;
-    }
-    if (document?.creationStep === 'GENERATE_PDF') {
-      this.setFinished(this.currentStep?.code ?? '');
-      await this.finishPlaceholderReplacement(results);
-      return true;
-    }
-    // Not final yet: the next tick asks again, within the run's five queries.
-    return false;
-  }
-
-  async finishPlaceholderReplacement(results: DocumentCreatorResults): Promise<void> {
-    const change = this.change;
-    change.documentCreatorResults = results;
-    const summary = results.document?.placeholderReplacementSummary;
-    change.hasPlaceholderError = hasPlaceholderErrors(summary);
-    if (change.hasPlaceholderError && summary) change.placeholderReplacementSummary = summary;
-    this.setFinished(this.currentStep?.code ?? '');
-    this.handleGeneratorStepProgress(100);
-    await this.finishDocumentCreation();
-  }
-
-  /** SAVE_DOCUMENT; the generation is completed either way, and the message says how it ended. */
-  async finishDocumentCreation(): Promise<void> {
-    const generation = this.generation;
-    let saved: boolean;
-    try {
-      saved = E.isRight(await this.sendCommand(generation, 'SAVE_DOCUMENT', { clearHTMLSections: true }, this.change.data.documentUuid));
-    } catch (error) {
-      if (error instanceof StageEnded) return;
-      console.warn('The document could not be saved', reasonOf(error));
-      saved = false;
-    }
-    const change = this.change;
-    this.setFinished(this.currentStep?.code ?? '');
-    change.failed = false;
-    change.completed = true;
-    change.message = saved ? contractDocumentMessages.generated : contractDocumentMessages.saveDocument;
-    this.handleGeneratorStepProgress(100);
-    showSnackBar(change.message, saved ? { useSuccessColor: true } : {});
-  }
-
-  private stopStatusTimer(): void {
-    if (this.statusTimer !== undefined) clearInterval(this.statusTimer);
-    this.statusTimer = undefined;
-  }
-
-  private stopTimers(): void {
-    this.stopStatusTimer();
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.startTimer = undefined;
-  }
-
-  override dispose(): void {
-    this.stopTimers();
-    super.dispose();
   }
 }

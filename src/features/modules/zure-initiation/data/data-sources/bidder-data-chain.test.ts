@@ -20,7 +20,7 @@ import { unknownPublicIp } from '@/testing/public-ip';
 import { LowerLevelTendererFilterDtoInput, LowerLevelTendererFilterResponse } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import { PublishedTenderModel, TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { administrativeAreaByTypeQuery } from './bidder-operations';
-import { RemoteRequisitionImpl } from './remote-requisition';
+import { RemoteRequisitionImpl } from './remote-requisition-impl';
 
 type Json = Record<string, unknown>;
 

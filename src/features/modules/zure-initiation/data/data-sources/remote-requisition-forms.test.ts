@@ -32,7 +32,7 @@ import {
   saveLowerLevelAdditionalDetailsMutation,
 } from './additional-detail-operations';
 import type { LocalRequisition } from './local-requisition';
-import { RemoteRequisitionImpl } from './remote-requisition';
+import { RemoteRequisitionImpl } from './remote-requisition-impl';
 import { getMyMergedProcurementRequisitionPreviousTaskQuery } from './requisition-task-operations';
 import { getTenderActualDatesByUuidQuery, saveLowerLevelActualCalendarMutation } from './tender-calendar-operations';
 

@@ -17,7 +17,7 @@ import {
   GetRequisitionItemizationUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/requisition-itemization-use-cases';
 import type { LocalRequisition } from './local-requisition';
-import { RemoteRequisitionImpl } from './remote-requisition';
+import { RemoteRequisitionImpl } from './remote-requisition-impl';
 import {
   createUpdateLowerLevelRequisitionItemizationMutation,
   deleteRequisitionItemizationsMutation,

@@ -19,7 +19,7 @@ import {
 import { LowerLevelTenderInitiationDtoModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionRepositoryImpl } from '@/features/modules/zure-initiation/data/repositories/requisition-repository-impl';
 import type { LocalRequisition } from './local-requisition';
-import { RemoteRequisitionImpl } from './remote-requisition';
+import { RemoteRequisitionImpl } from './remote-requisition-impl';
 import { getTendersWithAddendumQuery } from './addendum-request-operations';
 import { getProcurementRequisitionsQuery, startApprovalWorkFlowMutation } from './requisition-operations';
 

@@ -14,7 +14,8 @@ import { additionalDetailUseCaseTypes } from '@/features/modules/zure-initiation
 import { requisitionTaskUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-task-use-cases';
 import { GetProcurementRequisitionByUuidUseCase } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
 import { tenderCalendarUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/tender-calendar-use-cases';
-import { byCreatedAtNewestFirst, RequisitionProvider } from './requisition-provider';
+import { byCreatedAtNewestFirst } from './requisition-area-requisitions';
+import { RequisitionProvider } from './requisition-provider';
 
 const repository = {
   getProcurementRequisitionByUuid: vi.fn(),

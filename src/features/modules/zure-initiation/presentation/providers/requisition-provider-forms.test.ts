@@ -16,7 +16,8 @@ import {
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { requisitionItemizationUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-itemization-use-cases';
 import { requisitionUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
-import { amountOf, notAllowedFieldMessage, RequisitionProvider } from './requisition-provider';
+import { amountOf, notAllowedFieldMessage } from './requisition-area-items';
+import { RequisitionProvider } from './requisition-provider';
 
 const repository = {
   createUpdateLowerLevelTenderInitiation: vi.fn(),

@@ -10,7 +10,8 @@ import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/
 import { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import { requisitionUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
 import { RequisitionPageHandler, requisitionPageLoadFailedMessage } from '@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page-handler';
-import { preparationOngoingOf, RequisitionProvider } from './requisition-provider';
+import { preparationOngoingOf } from './requisition-area-requisitions';
+import { RequisitionProvider } from './requisition-provider';
 
 const repository = {
   getProcurementRequisitionsPaginated: vi.fn(),
@@ -24,8 +25,10 @@ const repository = {
   createUpdateLowerLevelProcurementRequisitionItem: vi.fn(),
   deleteProcurementRequisition: vi.fn(),
 };
+// The repository the use cases are made with; a test swaps it and resets the locator's instances.
+let registeredRepository: Partial<typeof repository> = repository;
 for (const UseCaseType of requisitionUseCaseTypes) {
-  injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository as never));
+  injector.registerLazySingleton(UseCaseType, () => new UseCaseType(registeredRepository as never));
 }
 
 beforeEach(() => {
@@ -74,6 +77,35 @@ describe('a new RequisitionProvider', () => {
     provider.updateStatus({ deletingItem: true });
     expect([provider.loadingItem, provider.savingData, provider.deletingItem, provider.loadingItems]).toStrictEqual([true, false, true, undefined]);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the use cases of RequisitionProvider', () => {
+  it('are looked up at their first use, not when the provider is made, and once per provider', async () => {
+    const lookups = vi.spyOn(injector, 'get');
+    const provider = new RequisitionProvider();
+    expect(lookups).not.toHaveBeenCalled();
+    repository.initializeRequisitionTask.mockResolvedValue(E.right(true));
+    await provider.initializeRequisitionTask('m-1');
+    await provider.initializeRequisitionTask('m-1');
+    expect(lookups.mock.calls.map(([key]) => key.name)).toStrictEqual(['InitializeRequisitionTaskUseCase']);
+  });
+
+  it('are not kept past the locator: a provider made after a reset uses what is registered then', async () => {
+    repository.deleteProcurementRequisition.mockResolvedValue(E.right(true));
+    expect(await new RequisitionProvider().deleteProcurementRequisition('q-1')).toBe(true);
+    const replacement = { deleteProcurementRequisition: vi.fn().mockResolvedValue(E.left(new ServerFailure('Not yours'))) };
+    registeredRepository = replacement;
+    injector.resetInstances(requisitionUseCaseTypes);
+    try {
+      const provider = new RequisitionProvider();
+      expect([await provider.deleteProcurementRequisition('q-2'), provider.message]).toStrictEqual([false, 'Not yours']);
+      expect(replacement.deleteProcurementRequisition).toHaveBeenCalledWith('q-2');
+      expect(repository.deleteProcurementRequisition).toHaveBeenCalledTimes(1);
+    } finally {
+      registeredRepository = repository;
+      injector.resetInstances(requisitionUseCaseTypes);
+    }
   });
 });
 

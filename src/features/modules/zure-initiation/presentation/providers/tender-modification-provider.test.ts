@@ -15,8 +15,10 @@ const repository = {
   getMyPublishedEntityAddendumTasks: vi.fn(),
   getMyPreviousPublishedEntityAddendumTask: vi.fn(),
 };
+// The repository the use cases are made with; a test swaps it and resets the locator's instances.
+let registeredRepository: Partial<typeof repository> = repository;
 for (const UseCaseType of tenderModificationUseCaseTypes) {
-  injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository as never));
+  injector.registerLazySingleton(UseCaseType, () => new UseCaseType(registeredRepository as never));
 }
 
 beforeEach(() => {
@@ -94,5 +96,22 @@ describe('TenderModificationProvider', () => {
     repository[method].mockRejectedValueOnce(new TypeError('broken'));
     expect(await provider[member]('u-1')).toBe(false);
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('looks its use cases up at their first use, so a provider made after the locator was reset uses the new ones', async () => {
+    const earlier = new TenderModificationProvider();
+    repository.completeTenderModification.mockResolvedValue(E.right(true));
+    expect(await earlier.completeTenderModification('t-1')).toBe(true);
+    const replacement = { completeTenderModification: vi.fn().mockResolvedValue(E.right(false)) };
+    registeredRepository = replacement;
+    injector.resetInstances(tenderModificationUseCaseTypes);
+    try {
+      expect(await new TenderModificationProvider().completeTenderModification('t-2')).toBe(false);
+      expect(replacement.completeTenderModification).toHaveBeenCalledWith('t-2');
+      expect(repository.completeTenderModification).toHaveBeenCalledTimes(1);
+    } finally {
+      registeredRepository = repository;
+      injector.resetInstances(tenderModificationUseCaseTypes);
+    }
   });
 });

@@ -3,9 +3,9 @@
 // their own words (a request's load keeps its failure's message for them), and no member changes the provider's
 // state or message.
 import * as E from 'fp-ts/Either';
+import { atFirstUse } from '@/core/base/at-first-use';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
-import { injector } from '@/di/injector';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import {
   CompleteTenderModificationUseCase,
@@ -15,14 +15,6 @@ import {
   GetPublishedEntityAddendumUseCase,
   InitiatePublishedEntityAddendumTaskUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/tender-modification-use-cases';
-
-// The use cases, looked up in the locator at their first use and kept for the life of the process.
-let getPublishedEntityAddendumUseCase: GetPublishedEntityAddendumUseCase | undefined;
-let initiatePublishedEntityAddendumTaskUseCase: InitiatePublishedEntityAddendumTaskUseCase | undefined;
-let getPublishedEntityAddendumByEntityUuidUseCase: GetPublishedEntityAddendumByEntityUuidUseCase | undefined;
-let completeTenderModificationUseCase: CompleteTenderModificationUseCase | undefined;
-let getMyPublishedEntityAddendumTasksUseCase: GetMyPublishedEntityAddendumTasksUseCase | undefined;
-let getMyPreviousPublishedEntityAddendumTasksUseCase: GetMyPreviousPublishedEntityAddendumTasksUseCase | undefined;
 
 /** Newest first by the creation time compared as text, so "N/A" comes before every date. */
 function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: PublishedEntityAddendum): number {
@@ -42,6 +34,13 @@ export class TenderModificationProvider extends BaseProvider {
   // replaces another's.
   private addendumLoad = 0;
   private tasksLoad = 0;
+  // The use cases, each looked up in the locator at its first use by this instance.
+  private readonly getPublishedEntityAddendumUseCase = atFirstUse(GetPublishedEntityAddendumUseCase);
+  private readonly initiatePublishedEntityAddendumTaskUseCase = atFirstUse(InitiatePublishedEntityAddendumTaskUseCase);
+  private readonly getPublishedEntityAddendumByEntityUuidUseCase = atFirstUse(GetPublishedEntityAddendumByEntityUuidUseCase);
+  private readonly completeTenderModificationUseCase = atFirstUse(CompleteTenderModificationUseCase);
+  private readonly getMyPublishedEntityAddendumTasksUseCase = atFirstUse(GetMyPublishedEntityAddendumTasksUseCase);
+  private readonly getMyPreviousPublishedEntityAddendumTasksUseCase = atFirstUse(GetMyPreviousPublishedEntityAddendumTasksUseCase);
 
   updateStatus(value: boolean, { allowNotify = true }: { allowNotify?: boolean } = {}): void {
     this.isLoading = value;
@@ -51,7 +50,7 @@ export class TenderModificationProvider extends BaseProvider {
   /** The request into `publishedEntityAddendum`. */
   getPublishedEntityAddendum(publishedEntityAddendumUuid: string): Promise<void> {
     return this.loadAddendum(
-      (getPublishedEntityAddendumUseCase ??= injector.get(GetPublishedEntityAddendumUseCase)),
+      this.getPublishedEntityAddendumUseCase(),
       new Params({ publishedEntityAddendumUuid }),
     );
   }
@@ -59,7 +58,7 @@ export class TenderModificationProvider extends BaseProvider {
   /** The addendum of a tender (by its merged main requisition's uuid) into `publishedEntityAddendum`. */
   getPublishedEntityAddendumByEntityUuid(entityUuid: string): Promise<void> {
     return this.loadAddendum(
-      (getPublishedEntityAddendumByEntityUuidUseCase ??= injector.get(GetPublishedEntityAddendumByEntityUuidUseCase)),
+      this.getPublishedEntityAddendumByEntityUuidUseCase(),
       new Params({ entityUuid }),
     );
   }
@@ -67,25 +66,25 @@ export class TenderModificationProvider extends BaseProvider {
   /** Starts the request's approval workflow: true when started, false when refused or failed. */
   initializeTenderModificationTask(publishedEntityAddendumUuid: string): Promise<boolean> {
     return this.confirm(
-      (initiatePublishedEntityAddendumTaskUseCase ??= injector.get(InitiatePublishedEntityAddendumTaskUseCase)),
+      this.initiatePublishedEntityAddendumTaskUseCase(),
       publishedEntityAddendumUuid,
     );
   }
 
   /** Tells the server the tender's modification is done (the tender's uuid): true when accepted, false otherwise. */
   completeTenderModification(tenderUuid: string): Promise<boolean> {
-    return this.confirm((completeTenderModificationUseCase ??= injector.get(CompleteTenderModificationUseCase)), tenderUuid);
+    return this.confirm(this.completeTenderModificationUseCase(), tenderUuid);
   }
 
   /** The requests waiting for the user into `addendumTasks`, newest first; a failure leaves the list empty. */
   getMyPublishedEntityAddendumTasks(): Promise<void> {
-    return this.loadTasks((getMyPublishedEntityAddendumTasksUseCase ??= injector.get(GetMyPublishedEntityAddendumTasksUseCase)));
+    return this.loadTasks(this.getMyPublishedEntityAddendumTasksUseCase());
   }
 
   /** The requests the user has acted on into `addendumTasks`, newest first; a failure leaves the list empty. */
   getMyPreviousPublishedEntityAddendumTask(): Promise<void> {
     return this.loadTasks(
-      (getMyPreviousPublishedEntityAddendumTasksUseCase ??= injector.get(GetMyPreviousPublishedEntityAddendumTasksUseCase)),
+      this.getMyPreviousPublishedEntityAddendumTasksUseCase(),
     );
   }
 

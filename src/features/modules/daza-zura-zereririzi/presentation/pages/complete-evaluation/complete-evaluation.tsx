@@ -16,7 +16,7 @@ import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import { CompleteEvaluationProvider, tabTenderStates } from '@/features/modules/daza-zura-zereririzi/presentation/providers/complete-evaluation-provider';
 import { AwardedTenderItem } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/complete-evaluation/awarded-tender-item';
-import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { ViewCompleteEvaluation } from './view-complete-evaluation';
 

@@ -15,7 +15,7 @@ import { AccountProvider } from '@/features/modules/zure-account/presentation/pr
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { CompleteEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/complete-evaluation-provider';
-import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { buildHtmlContent, reportDataOf, type EvaluationReportData } from './evaluation-report-html';
 import './evaluation-report-widget.css';

@@ -18,7 +18,7 @@ import {
   tabReportStatuses,
 } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-provider';
 import { EvaluationReportItemCard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-report/evaluation-report-item-card';
-import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { ApproveEvaluationReport } from './approve-evaluation-report';
 

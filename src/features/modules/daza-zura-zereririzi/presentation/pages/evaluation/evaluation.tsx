@@ -17,7 +17,7 @@ import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
 import { EvaluationProvider, pendingEvaluationPageSize } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
 import { EvaluationItemCard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-item-card';
-import { EvaluationPageHeader } from './page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 
 // Opened from this list; their code loads when they are first opened.
 const StartAutoEvaluation = lazyPageView('StartAutoEvaluation', () => import('./start-auto-evaluation').then((m) => m.StartAutoEvaluation));

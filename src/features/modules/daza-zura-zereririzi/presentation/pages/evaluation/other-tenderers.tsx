@@ -5,7 +5,7 @@ import { InfoNotification } from '@/features/widgets/info-notification';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { OtherCandidate } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/other-candidate';
-import { EvaluationPageHeader } from './page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 
 function Section({ heading, elements, testId }: { heading: string; elements: readonly EvaluationResultEntity[]; testId: string }) {
   return (

@@ -15,7 +15,7 @@ import { EvaluationProvider } from '@/features/modules/daza-zura-zereririzi/pres
 import { statusText } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-texts';
 import { FadeIn } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/fade-in';
 import { ManualEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/manual-evaluation';
-import { EvaluationPageHeader } from './page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { OtherTenderers } from './other-tenderers';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 

@@ -8,7 +8,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
 import { chipFontSize } from '@/features/widgets/status-chip';
 import { EvaluationReportViewerProvider, loadingDocumentMessage } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
-import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
 
 export interface ViewAttachmentGeneralProps {

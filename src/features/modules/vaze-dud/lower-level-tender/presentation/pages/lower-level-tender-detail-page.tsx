@@ -25,7 +25,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
-import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
+import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/work-flow-main-page';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import type { FinancialYear } from '@/features/modules/vaze-dud/data/models/financial-year';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
@@ -33,7 +33,7 @@ import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-leve
 import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor-rows';
 import { AppTenderCalendarViewPage } from './app-tender/app-tender-calendar-view-page';
 import { AppTenderItemsPage } from './app-tender/app-tender-items-page';
-import { CancelTenderModal } from './cancel-tender-modal';
+import { CancelTenderModal } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/cancel-tender-modal';
 import './lower-level-tender-detail-page.css';
 import { tenderSetupRows } from './lower-level-tender-detail-rules';
 import { DeferredBody } from '@/features/widgets/deferred-body';

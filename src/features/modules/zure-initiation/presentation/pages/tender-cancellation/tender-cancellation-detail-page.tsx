@@ -9,7 +9,7 @@ import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { withOpacity } from '@/features/widgets/css-color';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
-import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/pages/work-flow-main-page';
+import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/work-flow-main-page';
 import type { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { CancellationReasonRow, TenderCancellationReasonsPage } from './tender-cancellation-reasons-page';
 import { DeferredBody } from '@/features/widgets/deferred-body';

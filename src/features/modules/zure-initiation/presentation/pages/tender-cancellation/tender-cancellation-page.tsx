@@ -17,7 +17,7 @@ import {
   loadRequestPage,
   newRequestsInput,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
-import { TenderCancellationRequestCard } from './tender-cancellation-request-card';
+import { TenderCancellationRequestCard } from '@/features/modules/zure-initiation/presentation/widgets/tender-cancellation/tender-cancellation-request-card';
 
 // Opened from this list; their code loads when they are first opened.
 const CreateCancellationRequestPage = lazyPageView('CreateCancellationRequestPage', () => import('./create-cancellation-request-page').then((m) => m.CreateCancellationRequestPage));

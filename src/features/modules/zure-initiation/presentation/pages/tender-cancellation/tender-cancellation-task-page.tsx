@@ -11,7 +11,7 @@ import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import type { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { TenderCancellationDetailPage } from './tender-cancellation-detail-page';
-import { TenderCancellationRequestCard } from './tender-cancellation-request-card';
+import { TenderCancellationRequestCard } from '@/features/modules/zure-initiation/presentation/widgets/tender-cancellation/tender-cancellation-request-card';
 
 /** "Tender Cancellation Task(s)": the cancellation requests waiting for the user's action. */
 export function TenderCancellationTaskPage() {

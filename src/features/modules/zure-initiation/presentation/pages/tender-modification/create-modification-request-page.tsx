@@ -26,7 +26,7 @@ import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
-import { NoDataBox } from './addendum-cards';
+import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 
 const requestCreatedMessage = 'Addendum request has been created successfully';
 const requestFailedMessage = 'Problem occurred while saving data, please try again';

@@ -22,7 +22,7 @@ import { TenderModificationProvider } from '@/features/modules/zure-initiation/p
 import { RequisitionPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
 import { RequisitionAdditionalDetailPage } from '@/features/modules/zure-initiation/presentation/pages/requisition/additional-details/requisition-additional-detail-page';
 import { TenderCalendarPage } from '@/features/modules/zure-initiation/presentation/pages/requisition/tender-calendar/tender-calendar-page';
-import { NoDataBox } from './addendum-cards';
+import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { InfoCard, InfoRow, LoadingStrip, resetButtonDelayMs } from './tender-modification-detail-page';
 
 const modificationCompletedMessage = 'Tender modification has been completed successfully';

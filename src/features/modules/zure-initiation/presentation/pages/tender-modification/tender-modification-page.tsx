@@ -10,7 +10,7 @@ import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { AddendumRequestCard, ApprovedTenderCard, NoDataBox } from './addendum-cards';
+import { AddendumRequestCard, ApprovedTenderCard, NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { CreateModificationRequestPage } from './create-modification-request-page';
 import { TenderForModificationDetailPage } from './tender-for-modification-detail-page';
 import { TenderModificationDetailPage } from './tender-modification-detail-page';

@@ -5,7 +5,7 @@ import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
-import { AddendumRequestCard, NoDataBox } from './addendum-cards';
+import { AddendumRequestCard, NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { LoadingStrip, TenderModificationDetailPage } from './tender-modification-detail-page';
 
 /** "Tender Modification Task": the addendum requests waiting for the user, and those the user acted on. */

@@ -7,7 +7,7 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { TenderItemCard } from './tender-item-card';
+import { TenderItemCard } from '@/features/modules/zure-initiation/presentation/widgets/tenders-readverts-tasks/tender-item-card';
 
 /** "Re-advertisement Task (Pending)": the re-advertisement requests waiting for the user, newest first. */
 export function TenderReadvertsTask() {

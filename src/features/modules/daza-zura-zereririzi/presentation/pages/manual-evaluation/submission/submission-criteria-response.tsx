@@ -9,7 +9,7 @@ import { RecordMissing } from '@/features/widgets/record-view';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
-import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-header';
+import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import type { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
@@ -17,8 +17,8 @@ import { CustomFieldResponse } from '@/features/modules/daza-zura-zereririzi/pre
 import { ConformanceToStandard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/conformance-to-standard/conformance-to-standard';
 import { PriceScheduleResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/price-schedule-response';
 import { SubmissionNotificationLabel } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/submission-notification-label';
-import { EvaluationFrom } from './evaluation-form';
-import { FadeView } from './fade-view';
+import { EvaluationFrom } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/evaluation-form';
+import { FadeView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/fade-view';
 import {
   hasEditIcon,
   hasNoResponseView,

@@ -9,7 +9,7 @@ import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { AnnualProcurementPlanModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/annual-procurement-plan-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { appGpnListPageHandler } from './app-gpn-page-handlers';
-import { DisplayText, StatusChip } from './gpn-widgets';
+import { DisplayText, StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/gpn-widgets';
 
 // Opened from this list; their code loads when they are first opened.
 const AppGpnTenderListPage = lazyPageView('AppGpnTenderListPage', () => import('./app-gpn-tender-list-page').then((m) => m.AppGpnTenderListPage));

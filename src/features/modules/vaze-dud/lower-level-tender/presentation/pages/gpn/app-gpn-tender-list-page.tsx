@@ -17,7 +17,7 @@ import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-le
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { publishGpnRole } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
 import { appGpnTenderListPageHandler } from './app-gpn-page-handlers';
-import { DisplayText, StatusChip } from './gpn-widgets';
+import { DisplayText, StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/gpn-widgets';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 import { lazyPageView } from '@/features/widgets/lazy-view';
 

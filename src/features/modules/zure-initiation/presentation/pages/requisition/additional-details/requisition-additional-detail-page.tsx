@@ -13,7 +13,7 @@ import type { ProcurementRequisitionModel } from '@/features/modules/zure-initia
 import { DynamicFormStateProvider } from '@/features/modules/zure-initiation/presentation/providers/dynamic-form-state-provider';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { RequisitionPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
-import { AdditionalDetailAllFieldsFromPage } from './additional-detail-all-fields-from-page';
+import { AdditionalDetailAllFieldsFromPage } from '@/features/modules/zure-initiation/presentation/widgets/additional-details/additional-detail-all-fields-from-page';
 import {
   additionalDetailResetButtonDelayMs,
   additionalDetailSaveFailedMessage,

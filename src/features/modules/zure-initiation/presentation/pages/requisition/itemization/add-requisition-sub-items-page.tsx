@@ -18,7 +18,8 @@ import {
   type ProcurementRequisitionItem,
   type RequisitionItemization,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { RequisitionProvider, type ItemizationField } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import type { ItemizationField } from '@/features/modules/zure-initiation/presentation/providers/requisition-area-items';
+import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { exactAmountText, fourDecimalsInput, itemBudget, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
 

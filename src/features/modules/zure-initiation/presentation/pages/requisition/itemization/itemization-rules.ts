@@ -8,7 +8,7 @@ import {
 } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { amountOf } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import { amountOf } from '@/features/modules/zure-initiation/presentation/providers/requisition-area-items';
 
 interface ItemBudget {
   /** The item's total cost. */

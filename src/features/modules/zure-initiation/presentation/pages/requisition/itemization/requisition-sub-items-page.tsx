@@ -14,7 +14,7 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
 import { exactAmountText, itemBudget } from './itemization-rules';
-import { SubItemCard } from './sub-item-card';
+import { SubItemCard } from '@/features/modules/zure-initiation/presentation/widgets/itemization/sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
 interface RequisitionSubItemsPageProps {

@@ -36,7 +36,7 @@ import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
 import { exactAmountText, itemBudget } from './itemization-rules';
 import { RequisitionItemizationState } from './requisition-itemization-state';
 import { RequisitionSubItemsPage } from './requisition-sub-items-page';
-import { SubItemCard } from './sub-item-card';
+import { SubItemCard } from '@/features/modules/zure-initiation/presentation/widgets/itemization/sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
 interface ViewRequisitionItemizationPageProps {

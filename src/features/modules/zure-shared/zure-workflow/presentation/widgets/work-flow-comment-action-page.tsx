@@ -7,7 +7,7 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
 import { WorkFlowCommentActionState } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/work-flow-comment-action-state';
-import { WorkflowTexts } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-texts';
+import { WorkflowTexts } from './workflow-texts';
 
 interface WorkFlowCommentActionPageProps {
   taskUuid: string;

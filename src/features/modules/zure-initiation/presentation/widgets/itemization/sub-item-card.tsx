@@ -1,6 +1,6 @@
 import { AppColors } from '@/features/shared/theme/colors';
 import type { RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { costLine, subItemTitle } from './itemization-rules';
+import { costLine, subItemTitle } from '@/features/modules/zure-initiation/presentation/pages/requisition/itemization/itemization-rules';
 
 /** One sub-item: description and commodity code, and its cost line. */
 export function SubItemCard({ subItem, number, onTap }: { subItem: RequisitionItemization; number?: number; onTap: () => void }) {

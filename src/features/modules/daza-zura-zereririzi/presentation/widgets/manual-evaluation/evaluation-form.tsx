@@ -4,7 +4,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { SelectDropDown, selectPromptText } from '@/features/widgets/select-drop-down';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { complyStatus, noComplyStatus } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
-import { canSaveEvaluation } from './submission-criteria-rules';
+import { canSaveEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/submission-criteria-rules';
 
 const saveEvaluationText = 'Save Evaluation';
 const justificationLabel = 'Justification';

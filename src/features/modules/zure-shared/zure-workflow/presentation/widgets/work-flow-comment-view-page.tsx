@@ -3,9 +3,9 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { sortApprovalsByCreatedAt } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/workflow-panel-rules';
-import { CommentTimelineTile } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/comment-timeline-tile';
-import { WorkflowEventCard } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-event-card';
-import { WorkflowTexts } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-texts';
+import { CommentTimelineTile } from './comment-timeline-tile';
+import { WorkflowEventCard } from './workflow-event-card';
+import { WorkflowTexts } from './workflow-texts';
 
 interface WorkFlowCommentViewPageProps {
   approvals: readonly TaskApprovalModel[];
