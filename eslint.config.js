@@ -20,6 +20,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+          message: 'No double cast (`as unknown as`): give the value its type where it is made (a generic, a reader, a typed page).',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -55,6 +62,11 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath, zones: boundaryZones({ forTests: true }) }],
     },
+  },
+  {
+    // Tests and their fakes may force a value into a shape they only partly fill.
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

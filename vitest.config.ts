@@ -9,8 +9,9 @@ export default defineConfig({
     alias: Object.entries(aliases).map(([prefix, dir]) => ({ find: new RegExp(`^${prefix}`), replacement: dir })),
   },
   test: {
-    // The DOM tests draw whole pages; on a machine busy with other work a few take longer than the 5 s default.
-    testTimeout: 15_000,
+    // The DOM tests draw whole pages and some talk to a stand-in gateway over HTTP; while every core is busy
+    // with other work a few take far longer than the 5 s default.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

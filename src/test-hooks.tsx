@@ -44,7 +44,8 @@ export function installTestHooks(): void {
   // The app does not close under the tests: each request to leave it is counted.
   let exits = 0;
   setAppExit(() => (exits += 1));
-  (window as unknown as Record<string, unknown>).__zure = {
+  // The browser tests reach the app through `window.__zure`.
+  Reflect.set(window, '__zure', {
     injector,
     ApolloNamespace,
     GraphQLService,
@@ -120,5 +121,5 @@ export function installTestHooks(): void {
       /** How often the app has asked to be closed. */
       exits: () => exits,
     },
-  };
+  });
 }

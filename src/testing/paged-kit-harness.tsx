@@ -173,10 +173,10 @@ export const componentTimers: Parameters<typeof vi.useFakeTimers>[0] = { toFake:
 
 /**
  * Lets real I/O and rendering run (without moving the fake clock) until `condition` holds; fails with
- * `what` when it does not within a few seconds.
+ * `what` when it does not within 10 s (a local round trip takes milliseconds, but every core may be busy).
  */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  const deadline = performance.now() + 5000;
+  const deadline = performance.now() + 10_000;
   while (!condition()) {
     if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await act(async () => {

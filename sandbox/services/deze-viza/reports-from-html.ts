@@ -57,10 +57,10 @@ function readBody(text: string): HtmlReportBody | undefined {
     return undefined;
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const map = body as Record<string, unknown>;
+  const map = body as Partial<Record<keyof HtmlReportBody, unknown>>;
   if (!textKeys.every((key) => typeof map[key] === 'string')) return undefined;
   if (typeof map.modelId !== 'number' || !Number.isInteger(map.modelId)) return undefined;
-  return map as unknown as HtmlReportBody;
+  return map as HtmlReportBody;
 }
 
 /** The HTML the attachment carries: strict standard Base64 of UTF-8 text holding at least one element. */

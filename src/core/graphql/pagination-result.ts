@@ -3,10 +3,13 @@ import { readStrictly } from '@/core/readers/read-strictly';
 
 export type JsonMap = Record<string, unknown>;
 
-/** One page of a paged GraphQL answer. */
-export class PaginationResultData {
+/**
+ * One page of a paged GraphQL answer. `Row` is what a row is: the answer's own map (as read from the server) until
+ * a data source reads the rows into records with `pageWithRows`.
+ */
+export class PaginationResultData<Row = JsonMap> {
   currentPage: number | null = null;
-  dataList: JsonMap[] | null = null;
+  dataList: Row[] | null = null;
   first: boolean | null = null;
   hasNext: boolean | null = null;
   hasPrevious: boolean | null = null;
@@ -50,6 +53,14 @@ export class PaginationResultData {
       recordsFilteredCount: this.recordsFilteredCount,
     };
   }
+}
+
+/** The same page (every counter kept) holding the given rows in place of its own. */
+export function pageWithRows<R>(page: PaginationResultData<unknown>, rows: R[] | null): PaginationResultData<R> {
+  const copy = new PaginationResultData<R>();
+  Object.assign(copy, page);
+  copy.dataList = rows;
+  return copy;
 }
 
 /** One page handed to the paginated list view. */

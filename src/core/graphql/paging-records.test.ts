@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from './data-request-input';
-import { PaginationResult, PaginationResultData } from './pagination-result';
+import { pageWithRows, PaginationResult, PaginationResultData } from './pagination-result';
 
 describe('DataRequestInput', () => {
   it('writes a search clause with isSortable false and no filters as null', () => {
@@ -78,6 +78,16 @@ describe('PaginationResultData', () => {
       recordsFilteredCount: 25,
     };
     expect(PaginationResultData.fromJson(PaginationResultData.fromJson(json).toJson()).toJson()).toStrictEqual(json);
+  });
+
+  it('pageWithRows keeps every counter, holds the read rows and leaves the page it copied as it was', () => {
+    const answer = { rows: [{ id: 1 }], currentPage: 2, first: false, last: true, hasNext: false, hasPrevious: true, pageSize: 10, totalPages: 2, totalRecords: 11, numberOfRecords: 1, recordsFilteredCount: 11 };
+    const page = PaginationResultData.fromJson(answer);
+    const read = pageWithRows(page, [{ number: 1 }]);
+    expect(read).toBeInstanceOf(PaginationResultData);
+    expect(read.dataList).toEqual([{ number: 1 }]);
+    expect(read.toJson()).toEqual({ ...page.toJson(), rows: [{ number: 1 }] });
+    expect(page.dataList).toEqual([{ id: 1 }]);
   });
 
   it('rejects a value of the wrong type', () => {

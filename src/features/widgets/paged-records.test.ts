@@ -91,15 +91,35 @@ describe('the paged requests', () => {
     ['the last page', false, null],
   ])('turns %s into a list page', (_name, hasNext, marker) => {
     const data = PaginationResultData.fromJson({ rows: [{ id: 1 }, { id: 2 }], hasNext, totalRecords: 12 });
-    const page = toPaginationResult(data, (row) => Number(row.id));
+    const page = toPaginationResult(data, (row) => Number(row.id), 'number');
     expect(page.items).toEqual([1, 2]);
     expect(page.length).toBe(12);
     if (marker === null) expect(page.nextPageKey).toBeNull();
     else expect(page.nextPageKey).toMatch(/^[A-Za-z0-9]{16}$/);
   });
 
+  it('hands rows already read on as they are', () => {
+    const rows = [{ number: 1 }, { number: 2 }];
+    const data = new PaginationResultData<{ number: number }>();
+    data.dataList = rows;
+    data.totalItems = 2;
+    const page = toPaginationResult(data);
+    expect(page.items).toEqual(rows);
+    expect(page.items[0]).toBe(rows[0]);
+    expect([page.nextPageKey, page.length]).toEqual([null, 2]);
+  });
+
+  it('fails the whole page with a user\'s text when a row cannot be read', () => {
+    const data = PaginationResultData.fromJson({ rows: [{ id: 1 }, { id: 'x' }], hasNext: false, totalRecords: 2 });
+    const read = (row: Record<string, unknown>) => {
+      if (typeof row.id !== 'number') throw new Error('id is not a number');
+      return row.id;
+    };
+    expect(() => toPaginationResult(data, read, 'number')).toThrow('The server answer could not be read');
+  });
+
   it('turns an answer without rows into an empty last page', () => {
-    const page = toPaginationResult(undefined, (row) => row);
+    const page = toPaginationResult(undefined, (row) => row, 'any');
     expect([page.items, page.nextPageKey, page.length]).toEqual([[], null, 0]);
   });
 });

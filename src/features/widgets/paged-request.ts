@@ -1,7 +1,8 @@
 // How the paged components and the pages' loaders fill `DataRequestInput` and read a page back.
 
+import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResult, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { PaginationResult, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { randomString } from '@/features/shared/random-string';
 
 /** Free text is matched with "LK" (contains, any case). */
@@ -56,14 +57,24 @@ export function pagedVariables(request: DataRequestInput, variables?: Readonly<R
   return { input: request.toJson(), ...variables };
 }
 
+/** What the list view's page is made of: the rows, the next-page flag and the server's total. */
+type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
+
 /**
- * A paged answer as the list view's page: the rows read by `fromRow`, a next-page marker of 16 random letters
- * when the server has a further page (none otherwise), and the server's total.
+ * A paged answer as the list view's page: its rows, a next-page marker of 16 random letters when the server has a
+ * further page (none otherwise), and the server's total. Rows still to be read are read by `fromRow` the way
+ * `readRows` reads them: one it rejects fails the whole page with "The server answer could not be read" (`what`,
+ * "list" when not given, names the kind of row on the console).
  */
-export function toPaginationResult<T>(
-  data: PaginationResultData | undefined,
-  fromRow: (row: JsonMap) => T,
-): PaginationResult<string, T> {
+export function toPaginationResult<T>(data: PagedRows<T> | undefined): PaginationResult<string, T>;
+export function toPaginationResult<R, T>(data: PagedRows<R> | undefined, fromRow: (row: R) => T, what?: string): PaginationResult<string, T>;
+export function toPaginationResult<R, T>(data: PagedRows<R> | undefined, fromRow?: (row: R) => T, what?: string): PaginationResult<string, R | T> {
   const rows = data?.dataList ?? [];
-  return PaginationResult.items(rows.map(fromRow), data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);
+  const items: readonly (R | T)[] = fromRow ? readRows(rows, fromRow, what ?? 'list') : rows;
+  return PaginationResult.items(items, data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);
+}
+
+/** The page answered, without a request, for the same page (other than the first) asked twice in a row. */
+export function repeatedPageAnswer<T>(): PaginationResult<string, T> {
+  return PaginationResult.items<string, T>([], null, 0);
 }

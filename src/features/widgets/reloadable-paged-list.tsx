@@ -42,26 +42,31 @@ export function useListReload(): [isReloading: boolean, reload: () => void] {
 
 interface ReloadablePagedListProps<T> {
   fetchPage: (page: number, pageSize: number, search: string) => Promise<PaginationResult<string, T>>;
-  itemBuilder: (item: T) => ReactNode;
+  /** Builds the row of one item; `reload` builds the list again (for a page opened from the row that changes it). */
+  itemBuilder: (item: T, reload: () => void) => ReactNode;
   testId: string;
+  /** Hides the search row (a list that is not searched). */
+  hideSearch?: boolean;
 }
 
 /**
  * A searchable list of pages of 10 that fills its page. When nothing was loaded it shows "No data found" with
  * "Try again", which removes the list (an empty box takes its place) and 300 ms later builds a new one that
- * loads its first page again.
+ * loads its first page again. This is the list of every list page: the page hands it the loader its provider
+ * offers and the row builder.
  */
-export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId }: ReloadablePagedListProps<T>) {
+export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId, hideSearch = false }: ReloadablePagedListProps<T>) {
   const [isReloading, reload] = useListReload();
+  const buildRow = useCallback((item: T) => itemBuilder(item, reload), [itemBuilder, reload]);
   if (isReloading) return <div />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
       <PaginatedListView<T>
         pageSize={10}
-        hideSearch={false}
+        hideSearch={hideSearch}
         fetchPage={fetchPage}
         emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
-        itemBuilder={itemBuilder}
+        itemBuilder={buildRow}
       />
     </div>
   );

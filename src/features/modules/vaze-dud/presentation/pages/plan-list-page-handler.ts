@@ -1,8 +1,8 @@
 import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
-import { PaginationResult, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import type { JsonMap, PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
-import { randomString } from '@/features/shared/random-string';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 
 export const planPageLoadFailedMessage = 'The page could not be loaded';
 
@@ -67,7 +67,6 @@ export class PlanListPageHandler<T> {
 
   /** The list's loader: the answer with a 16-character next-page key while the server has more. */
   async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, T>> {
-    const answer = await this.handlePagination(page, pageSize, search);
-    return PaginationResult.items(answer.dataList, answer.hasNext ? randomString(16) : null, answer.totalItems);
+    return toPaginationResult(await this.handlePagination(page, pageSize, search));
   }
 }

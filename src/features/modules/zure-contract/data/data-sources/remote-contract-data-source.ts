@@ -3,7 +3,7 @@ import type { Either } from 'fp-ts/Either';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
@@ -18,7 +18,7 @@ const noContractAnswerMessage = 'Error while fetching data';
 
 /** The contract service's four operations. */
 export abstract class RemoteContractDataSource {
-  abstract getAllContract(input: DataRequestInput): Result<PaginationResultData>;
+  abstract getAllContract(input: DataRequestInput): Result<PaginationResultData<Contract>>;
   abstract getContractByUuid(uuid: string): Result<Contract>;
   abstract deleteContract(uuid: string): Result<boolean>;
   abstract createContract(input: ContractFormInputInput): Result<Contract>;
@@ -49,14 +49,13 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
   }
 
   /** Every error on the way, of whatever kind, ends the call with its text. */
-  async getAllContract(input: DataRequestInput): Result<PaginationResultData> {
+  async getAllContract(input: DataRequestInput): Result<PaginationResultData<Contract>> {
     try {
       const page = await this.graphQLService.fetchPaginationData(getContractPaginatedQuery, ApolloNamespace.contract, { input: input.toJson() }, { fetchPolicy: 'network-only' });
       if (!page) return E.left(new ServerFailure(noContractAnswerMessage));
       const rows = readAnswer(() => (page.dataList ?? []).map((row) => Contract.fromJson(row)));
       if (E.isLeft(rows)) return rows;
-      page.dataList = rows.right as unknown as JsonMap[];
-      return E.right(page);
+      return E.right(pageWithRows(page, rows.right));
     } catch (error) {
       return E.left(new ServerFailure(reasonOf(error)));
     }

@@ -15,7 +15,7 @@ export class ContractRepositoryImpl extends ContractRepository {
     super();
   }
 
-  getAllContract(input: DataRequestInput): Result<PaginationResultData> {
+  getAllContract(input: DataRequestInput): Result<PaginationResultData<Contract>> {
     return this.remote.getAllContract(input);
   }
 

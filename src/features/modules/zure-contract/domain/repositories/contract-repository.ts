@@ -8,7 +8,7 @@ import type { ContractFormInputInput } from '@/features/modules/zure-contract/da
 type Result<T> = Promise<Either<Failure, T>>;
 
 export abstract class ContractRepository {
-  abstract getAllContract(input: DataRequestInput): Result<PaginationResultData>;
+  abstract getAllContract(input: DataRequestInput): Result<PaginationResultData<Contract>>;
   abstract getContractByUuid(uuid: string): Result<Contract>;
   abstract deleteContract(uuid: string): Result<boolean>;
   abstract createContract(input: ContractFormInputInput): Result<Contract>;

@@ -11,6 +11,7 @@ import { injector, type Locator } from '@/di/injector';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import type { TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
+import type { AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type { ContractFormInputInput } from '@/features/modules/zure-contract/data/models/contract-form-input';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { getAwardedTendersQuery } from '@/features/modules/zure-contract/data/data-sources/contract-document-operations';
@@ -76,7 +77,7 @@ export class ContractProvider extends BaseProvider {
    * One page of the contracts, searched by tender number and description (both sent, also with an empty
    * search). A failure is kept as the provider's message and given back, so the list shows why.
    */
-  getContractsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData>> {
+  getContractsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<Contract>>> {
     input.mustHaveFilters = [];
     input.fields = [
       new FieldRequestInput({ fieldName: 'entityNumber', searchValue: search, operation: 'LK' }),
@@ -129,7 +130,7 @@ export class ContractProvider extends BaseProvider {
   }
 
   /** The issued awards of the tenderer for the tender; a failure goes to the console and gives a page without rows. */
-  async getIssuedAwardToTenderer(input: DataRequestInput, entityUuid: string, tendererUuid: string): Promise<PaginationResultData> {
+  async getIssuedAwardToTenderer(input: DataRequestInput, entityUuid: string, tendererUuid: string): Promise<PaginationResultData<AwardEntityMini>> {
     input.mustHaveFilters = [
       new MandatoryFilterInput({ fieldName: 'tendererUuid', operation: 'EQ', value1: tendererUuid }),
       new MandatoryFilterInput({ fieldName: 'entityUuid', operation: 'EQ', value1: entityUuid }),
@@ -138,7 +139,7 @@ export class ContractProvider extends BaseProvider {
     const result = await this.attempt(this.getIssuedAwardsToTendererUseCase, new Params({ input }));
     if (E.isLeft(result)) {
       console.warn(`The issued award could not be found: ${result.left.message}`);
-      return new PaginationResultData();
+      return new PaginationResultData<AwardEntityMini>();
     }
     return result.right;
   }

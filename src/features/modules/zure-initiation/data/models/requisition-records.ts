@@ -282,7 +282,7 @@ const requisitionSchema = z.object({
   mergedMainProcurementRequisition: innerRecord((json) => MergedMainProcurementRequisitionModel.fromJson(json)),
   objectActualDateViewEntity: innerRecord((json) => ObjectActualDateViewEntity.fromJson(json)),
 });
-export type ProcurementRequisitionFields = Partial<z.output<typeof requisitionSchema>> & { uuid: string };
+type ProcurementRequisitionFields = Partial<z.output<typeof requisitionSchema>> & { uuid: string };
 
 /** One procurement requisition, as lists, detail pages, task lists and the creation answer deliver it. */
 export class ProcurementRequisitionModel {
@@ -324,9 +324,20 @@ export class ProcurementRequisitionModel {
     return new ProcurementRequisitionModel(readStrictly(requisitionSchema, json, 'A procurement requisition'));
   }
 
+  /** A copy with the given fields in place of its own (its lists are copied). */
+  copyWith(changes: Partial<ProcurementRequisitionFields>): ProcurementRequisitionModel {
+    return new ProcurementRequisitionModel({
+      ...this,
+      approvals: [...this.approvals],
+      procurementRequisitionItems: [...this.procurementRequisitionItems],
+      mergedProcurementRequisitions: [...this.mergedProcurementRequisitions],
+      ...changes,
+    });
+  }
+
   /** A copy holding the given merged main requisition (none removes it). */
   withMergedMain(merged: MergedMainProcurementRequisitionModel | undefined): ProcurementRequisitionModel {
-    return new ProcurementRequisitionModel({ ...(this as unknown as ProcurementRequisitionFields), mergedMainProcurementRequisition: merged });
+    return this.copyWith({ mergedMainProcurementRequisition: merged });
   }
 
   toJson(): JsonMap {

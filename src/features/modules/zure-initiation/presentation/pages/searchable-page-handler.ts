@@ -1,10 +1,10 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResult, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
+import { pageWithRows, type JsonMap, type PaginationResult, type PaginationResultData } from '@/core/graphql/pagination-result';
 import type { Failure } from '@/core/errors/failures';
-import { randomString } from '@/features/shared/random-string';
+import { readRows } from '@/core/base/base-provider';
+import { repeatedPageAnswer, toPaginationResult } from '@/features/widgets/paged-request';
 
 export const pageLoadFailedMessage = 'The list could not be loaded';
 
@@ -54,7 +54,7 @@ export class SearchablePageHandler<T> {
   async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, T>> {
     const previousPage = this.dataRequestInput.page;
     const input = this.handlePagination(page, pageSize, search);
-    if (page === previousPage && page !== 1) return PaginationResult.items<string, T>([], null, 0);
+    if (page === previousPage && page !== 1) return repeatedPageAnswer();
     try {
       return await this.loadPage(input);
     } catch (error) {
@@ -70,9 +70,10 @@ export class SearchablePageHandler<T> {
     if (data.dataList === null || (this.spec.needsCounters && (data.hasNext === null || data.totalItems === null))) {
       throw new Error(pageLoadFailedMessage);
     }
-    const rows = readRows(data.dataList, this.spec.read, this.spec.what);
     const total = data.totalItems ?? 0;
+    const page = pageWithRows(data, readRows(data.dataList, this.spec.read, this.spec.what));
+    page.totalItems = total;
     this.spec.onTotal?.(total);
-    return PaginationResult.items(rows, data.hasNext === true ? randomString(16) : null, total);
+    return toPaginationResult(page);
   }
 }

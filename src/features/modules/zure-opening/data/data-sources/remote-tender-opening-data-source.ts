@@ -3,7 +3,7 @@ import type { Either } from 'fp-ts/Either';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import { EntityDates, getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
@@ -28,7 +28,7 @@ const noSummaryMessage = 'No submission summary found for this tender';
 
 /** The server operations of tender opening. */
 export abstract class RemoteTenderOpeningDataSource {
-  abstract getPublishedTenders(input: DataRequestInput): Result<PaginationResultData>;
+  abstract getPublishedTenders(input: DataRequestInput): Result<PaginationResultData<ProcurementRequisitionModel>>;
   abstract openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity>;
   abstract getOpeningReportUuid(uuid: string): Result<string>;
   abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
@@ -63,16 +63,13 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
     }
   }
 
-  async getPublishedTenders(input: DataRequestInput): Result<PaginationResultData> {
+  async getPublishedTenders(input: DataRequestInput): Result<PaginationResultData<ProcurementRequisitionModel>> {
     try {
       const page = await this.graphQLService.fetchPaginationData(ops.getMergedMainProcurementRequisitionDataQuery, ApolloNamespace.app, {
         input: input.toJson(),
       });
       if (!page) return E.left(new ServerFailure(noAnswerMessage));
-      return readAnswer(() => {
-        page.dataList = (page.dataList ?? []).map((row) => ProcurementRequisitionModel.fromJson(row)) as unknown as JsonMap[];
-        return page;
-      });
+      return readAnswer(() => pageWithRows(page, (page.dataList ?? []).map((row) => ProcurementRequisitionModel.fromJson(row))));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('Published tenders failed to load:', error.message);

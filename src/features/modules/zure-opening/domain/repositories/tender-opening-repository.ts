@@ -16,7 +16,7 @@ import type {
 type Result<T> = Promise<Either<Failure, T>>;
 
 export abstract class TenderOpeningRepository {
-  abstract getPublishedTenders(input: DataRequestInput): Result<PaginationResultData>;
+  abstract getPublishedTenders(input: DataRequestInput): Result<PaginationResultData<ProcurementRequisitionModel>>;
   abstract openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity>;
   abstract getOpeningReportUuid(uuid: string): Result<string>;
   abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;

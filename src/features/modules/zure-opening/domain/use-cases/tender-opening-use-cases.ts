@@ -28,8 +28,8 @@ abstract class OpeningUseCase<T, P> extends UseCase<T, Params<P>> {
   }
 }
 
-export class GetPublishedTenderUseCase extends OpeningUseCase<PaginationResultData, { input: DataRequestInput }> {
-  call(params: Params<{ input: DataRequestInput }>): Result<PaginationResultData> {
+export class GetPublishedTenderUseCase extends OpeningUseCase<PaginationResultData<ProcurementRequisitionModel>, { input: DataRequestInput }> {
+  call(params: Params<{ input: DataRequestInput }>): Result<PaginationResultData<ProcurementRequisitionModel>> {
     return this.repository.getPublishedTenders(params.data.input);
   }
 }

@@ -5,13 +5,12 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
-import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { randomString } from '@/features/shared/random-string';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -34,12 +33,7 @@ export function TenderOpening() {
     const result = await tenderOpeningProvider.geTenderOpeningProcess(input);
     // A failed load shows its reason with "Try again", never an empty list.
     if (E.isLeft(result)) throw new Error(result.left.message);
-    const data = result.right;
-    return PaginationResult.items<string, ProcurementRequisitionModel>(
-      (data.dataList ?? []) as unknown as ProcurementRequisitionModel[],
-      data.hasNext === true ? randomString(16) : null,
-      data.totalItems ?? 0,
-    );
+    return toPaginationResult(result.right);
   };
 
   const tabTenderCard = (index: number) =>

@@ -107,7 +107,7 @@ export class TenderOpeningProvider extends BaseProvider {
   }
 
   /** One page of the opening list; a failure is kept as the provider's state and message and given back. */
-  geTenderOpeningProcess(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  geTenderOpeningProcess(input: DataRequestInput): Promise<Either<Failure, PaginationResultData<ProcurementRequisitionModel>>> {
     return this.run(this.getPublishedTenderUseCase, new Params({ input }));
   }
 

@@ -4,7 +4,7 @@ import type { FetchPolicy } from '@apollo/client';
 import { NetworkingException } from '@/core/errors/exceptions';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { pageWithRows, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import { requestTimeouts } from '@/core/network/request-timeout';
@@ -49,10 +49,10 @@ const noAnswerMessage = 'Error while fetching data';
 
 /** Every server operation of the award module. */
 export abstract class RemoteTenderAwardDataSource {
-  abstract getIssuedAwards(input: DataRequestInput): Result<PaginationResultData>;
-  abstract getIntentions(input: DataRequestInput): Result<PaginationResultData>;
-  abstract getPendingAwards(input: DataRequestInput): Result<PaginationResultData>;
-  abstract getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData>;
+  abstract getIssuedAwards(input: DataRequestInput): Result<PaginationResultData<AwardEntity>>;
+  abstract getIntentions(input: DataRequestInput): Result<PaginationResultData<AwardEntity>>;
+  abstract getPendingAwards(input: DataRequestInput): Result<PaginationResultData<PendingAwardEntity>>;
+  abstract getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData<AwardEntityMini>>;
   abstract getMyRejectedAwardTaskData(input: DataRequestInput): Result<PaginationResultData>;
   abstract getMyPreviousRejectedAwardTaskData(input: DataRequestInput): Result<PaginationResultData>;
   abstract getRejectedAwardForPEData(input: DataRequestInput): Result<PaginationResultData>;
@@ -120,14 +120,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     });
   }
 
-  private mappedPage<T>(query: string, namespace: ApolloNamespace, input: DataRequestInput, read: (row: JsonMap) => T): Result<PaginationResultData> {
+  private mappedPage<T>(query: string, namespace: ApolloNamespace, input: DataRequestInput, read: (row: JsonMap) => T): Result<PaginationResultData<T>> {
     return this.paged(query, namespace, { input: input.toJson() }, 'network-only').then(
-      E.chain((page) =>
-        E.map((records: T[]) => {
-          page.dataList = records as unknown as JsonMap[];
-          return page;
-        })(mapRows(page.dataList, read)),
-      ),
+      E.chain((page) => E.map((records: T[]) => pageWithRows(page, records))(mapRows(page.dataList, read))),
     );
   }
 
@@ -154,19 +149,19 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     });
   }
 
-  getIssuedAwards(input: DataRequestInput): Result<PaginationResultData> {
+  getIssuedAwards(input: DataRequestInput): Result<PaginationResultData<AwardEntity>> {
     return this.mappedPage(ops.getMergedRequisitionPendingAwardByTenderStateDataQuery, ApolloNamespace.app, input, (row) => AwardEntity.fromMap(row));
   }
 
-  getIntentions(input: DataRequestInput): Result<PaginationResultData> {
+  getIntentions(input: DataRequestInput): Result<PaginationResultData<AwardEntity>> {
     return this.mappedPage(ops.getMergedRequisitionPendingAwardByTenderStateDataQuery, ApolloNamespace.app, input, (row) => AwardEntity.fromMap(row));
   }
 
-  getPendingAwards(input: DataRequestInput): Result<PaginationResultData> {
+  getPendingAwards(input: DataRequestInput): Result<PaginationResultData<PendingAwardEntity>> {
     return this.mappedPage(ops.getIssuedAwardDataQuery, ApolloNamespace.submission, input, (row) => PendingAwardEntity.fromMap(row));
   }
 
-  getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData> {
+  getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData<AwardEntityMini>> {
     return this.mappedPage(ops.getIssuedAwardDataQuery, ApolloNamespace.submission, input, (row) => AwardEntityMini.fromMap(row));
   }
 

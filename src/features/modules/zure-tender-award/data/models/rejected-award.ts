@@ -167,10 +167,10 @@ export class RejectedAward {
   /** A value of another kind than its field's (a list for a text, say) fails the read. */
   static fromJson(json: unknown): RejectedAward {
     const v = readStrictly(schema, json, 'An award cancellation request') as Record<string, unknown>;
-    const fields: Record<string, unknown> = {};
+    const fields: Partial<Record<keyof RejectedAwardFields, unknown>> = {};
     for (const [key] of fieldTable) fields[key] = v[key];
     fields.approvals = v.approvals ?? [];
-    return new RejectedAward(fields as unknown as RejectedAwardFields);
+    return new RejectedAward(fields as RejectedAwardFields);
   }
 
   /** The 42 fields in order; the reason as its map (or null), the approvals as their maps. */

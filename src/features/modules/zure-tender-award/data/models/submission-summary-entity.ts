@@ -165,9 +165,9 @@ export class SubmissionSummaryEntity {
   /** A row without "isWinner" cannot be read. */
   static fromMap(json: unknown): SubmissionSummaryEntity {
     const v = readStrictly(schema, json, 'A submission summary');
-    const fields: Record<string, unknown> = {};
+    const fields: Partial<Record<keyof SubmissionSummaryEntityFields, unknown>> = {};
     for (const [key] of fieldTable) fields[key] = v[key];
-    return new SubmissionSummaryEntity(fields as unknown as SubmissionSummaryEntityFields);
+    return new SubmissionSummaryEntity(fields as SubmissionSummaryEntityFields);
   }
 
   /** The 28 fields in order, empty values as null. */

@@ -72,9 +72,9 @@ export class WinnerEntity {
 
   static fromMap(json: unknown): WinnerEntity {
     const v = readStrictly(schema, json, 'A winner');
-    const fields: Record<string, unknown> = {};
+    const fields: Partial<Record<keyof WinnerEntityFields, unknown>> = {};
     for (const key of winnerKeys) fields[key] = v[key];
-    return new WinnerEntity(fields as unknown as WinnerEntityFields);
+    return new WinnerEntity(fields as WinnerEntityFields);
   }
 
   toMap(): JsonMap {

@@ -1,6 +1,8 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { AwardEntity, AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EntityDates } from '@/core/readers/entity-dates';
 import { TenderAwardRepository } from '@/features/modules/zure-tender-award/domain/repositories/tender-award-repository';
@@ -27,19 +29,19 @@ export class TenderAwardRepositoryImpl extends TenderAwardRepository {
     super();
   }
 
-  getIssuedAwards(input: DataRequestInput): Result<PaginationResultData> {
+  getIssuedAwards(input: DataRequestInput): Result<PaginationResultData<AwardEntity>> {
     return this.remote.getIssuedAwards(input);
   }
 
-  getIntentions(input: DataRequestInput): Result<PaginationResultData> {
+  getIntentions(input: DataRequestInput): Result<PaginationResultData<AwardEntity>> {
     return this.remote.getIntentions(input);
   }
 
-  getPendingAwards(input: DataRequestInput): Result<PaginationResultData> {
+  getPendingAwards(input: DataRequestInput): Result<PaginationResultData<PendingAwardEntity>> {
     return this.remote.getPendingAwards(input);
   }
 
-  getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData> {
+  getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData<AwardEntityMini>> {
     return this.remote.getIssuedAwardsFromAwardModel(input);
   }
 

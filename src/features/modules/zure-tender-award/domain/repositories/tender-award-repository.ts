@@ -1,6 +1,8 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { AwardEntity, AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EntityDates } from '@/core/readers/entity-dates';
 import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
@@ -22,10 +24,10 @@ type Result<T> = Promise<Either<Failure, T>>;
 
 /** The award module's data access; every call answers a failure with a message or its value. */
 export abstract class TenderAwardRepository {
-  abstract getIssuedAwards(input: DataRequestInput): Result<PaginationResultData>;
-  abstract getIntentions(input: DataRequestInput): Result<PaginationResultData>;
-  abstract getPendingAwards(input: DataRequestInput): Result<PaginationResultData>;
-  abstract getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData>;
+  abstract getIssuedAwards(input: DataRequestInput): Result<PaginationResultData<AwardEntity>>;
+  abstract getIntentions(input: DataRequestInput): Result<PaginationResultData<AwardEntity>>;
+  abstract getPendingAwards(input: DataRequestInput): Result<PaginationResultData<PendingAwardEntity>>;
+  abstract getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData<AwardEntityMini>>;
   abstract getMyRejectedAwardTaskData(input: DataRequestInput): Result<PaginationResultData>;
   abstract getMyPreviousRejectedAwardTaskData(input: DataRequestInput): Result<PaginationResultData>;
   abstract getRejectedAwardForPEData(input: DataRequestInput): Result<PaginationResultData>;

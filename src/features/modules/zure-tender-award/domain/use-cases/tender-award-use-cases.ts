@@ -7,6 +7,8 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EntityDates } from '@/core/readers/entity-dates';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import type {
   AwardRequestDto,
@@ -23,34 +25,34 @@ import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/mod
 import type { SigningPayload } from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
 import type { TenderAwardRepository } from '@/features/modules/zure-tender-award/domain/repositories/tender-award-repository';
 
-export class GetIntentionToAwardUsecase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
+export class GetIntentionToAwardUsecase extends UseCase<PaginationResultData<AwardEntity>, Params<{ input: DataRequestInput }>> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
 
-  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData>> {
+  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     const p = params.data;
     return this.repository.getIntentions(p.input);
   }
 }
 
-export class GetIssuedAwardsUsecase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
+export class GetIssuedAwardsUsecase extends UseCase<PaginationResultData<AwardEntity>, Params<{ input: DataRequestInput }>> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
 
-  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData>> {
+  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     const p = params.data;
     return this.repository.getIssuedAwards(p.input);
   }
 }
 
-export class GetPendingAwardUseCase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
+export class GetPendingAwardUseCase extends UseCase<PaginationResultData<PendingAwardEntity>, Params<{ input: DataRequestInput }>> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
 
-  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData>> {
+  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
     const p = params.data;
     return this.repository.getPendingAwards(p.input);
   }

@@ -170,7 +170,7 @@ export class IntentionToAwardProvider extends BaseProvider {
    * description. A failure (no readable user, or the server's refusal) is kept as the provider's state and
    * message and given back, so the list shows why instead of an empty page.
    */
-  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData>> {
+  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     await this.getUserDetails();
     if (!this.authUser) return E.left(new ServerFailure(failedFetchingUserDetailsMessage));
     const tenderState = intentionTenderStateForRole(this.authUser.role);

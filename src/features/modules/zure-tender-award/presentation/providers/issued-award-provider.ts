@@ -5,6 +5,7 @@ import { BaseProvider } from '@/core/base/base-provider';
 import { Params, type UseCase } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector, type Locator } from '@/di/injector';
@@ -128,7 +129,7 @@ export class IssuedAwardProvider extends BaseProvider {
   }
 
   /** One page of the issued awards, searched by lot number and lot description (an empty search is still sent). */
-  getIssuedAwards(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData>> {
+  getIssuedAwards(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     input.fields = [
       new FieldRequestInput({ fieldName: 'lotNumber', searchValue: search, operation: 'LK' }),
       new FieldRequestInput({ fieldName: 'lotDescription', searchValue: search, operation: 'LK' }),
@@ -136,10 +137,10 @@ export class IssuedAwardProvider extends BaseProvider {
     return this.listCall(this.getIssuedAwardsUsecase, input);
   }
 
-  private async listCall(
-    useCase: UseCase<PaginationResultData, Params<{ input: DataRequestInput }>>,
+  private async listCall<Row>(
+    useCase: UseCase<PaginationResultData<Row>, Params<{ input: DataRequestInput }>>,
     input: DataRequestInput,
-  ): Promise<Either<Failure, PaginationResultData>> {
+  ): Promise<Either<Failure, PaginationResultData<Row>>> {
     const result = await this.run(useCase, new Params({ input }));
     if (E.isRight(result)) this.setMessage('');
     return result;

@@ -143,7 +143,7 @@ export class PendingAwardProvider extends BaseProvider {
    * One page of the unsigned awards of tenders, sorted by id and searched by description and number. A failure
    * is given back, so the list shows why instead of an empty page.
    */
-  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData>> {
+  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
     await this.getUserDetails();
     input.fields = [
       new FieldRequestInput({ fieldName: 'id', isSortable: true, orderDirection: 'ASC' }),

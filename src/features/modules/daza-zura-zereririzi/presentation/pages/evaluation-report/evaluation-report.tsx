@@ -3,13 +3,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
-import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { randomString } from '@/features/shared/random-string';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import type { EvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-report-entity';
 import {
@@ -54,8 +53,7 @@ export function EvaluationReport() {
       const result = await provider.getEvaluationReportsPaginated(evaluationReportsInput(reportStatuses, page, size, search));
       // A failed load is shown as a failure with its reason and "Try again", never as an empty list.
       if (E.isLeft(result)) throw new Error(result.left.message);
-      const data = result.right;
-      return PaginationResult.items<string, EvaluationReportEntity>(data.dataList, data.hasNext === true ? randomString(16) : null, data.totalItems);
+      return toPaginationResult(result.right);
     };
     return (
       <PaginatedListView<EvaluationReportEntity>

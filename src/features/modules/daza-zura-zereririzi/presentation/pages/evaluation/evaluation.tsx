@@ -5,13 +5,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { randomString } from '@/features/shared/random-string';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
@@ -42,12 +41,7 @@ export function Evaluation() {
     const result = await provider.getPendingEvaluationPaginated(page, search);
     // A failed load is shown as a failure with its reason, never as an empty list.
     if (E.isLeft(result)) throw new Error(result.left.message);
-    const data = result.right;
-    return PaginationResult.items<string, EvaluationModel>(
-      data.dataList ?? [],
-      data.hasNext === true ? randomString(16) : null,
-      data.totalItems,
-    );
+    return toPaginationResult(result.right);
   };
 
   const open = (model: EvaluationModel) => {

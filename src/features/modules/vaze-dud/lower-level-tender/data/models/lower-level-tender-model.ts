@@ -186,9 +186,9 @@ function jsonValue(value: unknown): unknown {
 }
 
 function withoutAbsent(fields: LowerLevelTenderFields): LowerLevelTenderFields {
-  const kept: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) kept[key] = value;
-  return kept as unknown as LowerLevelTenderFields;
+  const kept: Partial<Record<keyof LowerLevelTenderFields, unknown>> = {};
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) kept[key as keyof LowerLevelTenderFields] = value;
+  return kept as LowerLevelTenderFields;
 }
 
 /** A lower-level tender; value equality over every field. */

@@ -1,8 +1,8 @@
 import * as E from 'fp-ts/Either';
 import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResult } from '@/core/graphql/pagination-result';
-import { randomString } from '@/features/shared/random-string';
+import type { PaginationResult } from '@/core/graphql/pagination-result';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
@@ -71,8 +71,7 @@ export class LowerLevelTendersPageHandler {
 
   /** The list's loader: the answer with a 16-character next-page key while the server has more. */
   async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, LowerLevelTenderModel>> {
-    const answer = await this.handlePagination(page, pageSize, search);
-    return PaginationResult.items(answer.dataList, answer.hasNext ? randomString(16) : null, answer.totalItems);
+    return toPaginationResult(await this.handlePagination(page, pageSize, search));
   }
 }
 

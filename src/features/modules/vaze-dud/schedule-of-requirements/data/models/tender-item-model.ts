@@ -101,4 +101,4 @@ const tenderItemSchema: z.ZodType<TenderItemFields> = z.lazy(() =>
     scheduleOfRequirements: innerList((json) => ScheduleOfRequirementModel.fromJson(json)),
     subTenderItems: innerList((json) => TenderItemModel.fromJson(json)),
   }),
-) as unknown as z.ZodType<TenderItemFields>;
+) as z.ZodType<TenderItemFields>;

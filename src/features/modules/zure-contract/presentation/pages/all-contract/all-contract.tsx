@@ -3,12 +3,10 @@ import * as E from 'fp-ts/Either';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useProvider } from '@/core/base/provider-scope';
-import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { randomString } from '@/features/shared/random-string';
 import { AppColors } from '@/features/shared/theme/colors';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
-import { NoDataTryAgain, useListReload } from '@/features/widgets/reloadable-paged-list';
+import { toPaginationResult } from '@/features/widgets/paged-request';
+import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
@@ -19,40 +17,33 @@ import { ContractPageHeader } from '@/features/modules/zure-contract/presentatio
 const ContractDetail = lazyPageView('ContractDetail', () => import('./contract-detail').then((m) => m.ContractDetail));
 const CreateContractPage = lazyPageView('CreateContractPage', () => import('./create-contract-page').then((m) => m.CreateContractPage));
 
-const contractListPageSize = 10;
-
 /** "/allContracts": the institution's contracts, searched and paged, with the creation of a new one. */
 export function AllContract() {
   const contractProvider = useProvider(ContractProvider);
-  const [isReloading, handleWidgetReload] = useListReload();
 
-  const handlePagination = async (page: number, pageSize: number, search: string) => {
+  const fetchPage = async (page: number, pageSize: number, search: string) => {
     const input = contractProvider.requestInput;
     input.page = page;
     input.pageSize = pageSize;
     const result = await contractProvider.getContractsPaginated(input, search);
     // A failed load shows its reason with "Try again", never an empty list.
     if (E.isLeft(result)) throw new Error(result.left.message);
-    const data = result.right;
-    return PaginationResult.items<string, Contract>((data.dataList ?? []) as unknown as Contract[], data.hasNext === true ? randomString(16) : null, data.totalItems);
+    return toPaginationResult(result.right);
   };
 
-  const open = (contract: Contract) => void pushNewPage(<ContractDetail contract={contract} onReturn={handleWidgetReload} />);
+  const open = (contract: Contract, reload: () => void) => void pushNewPage(<ContractDetail contract={contract} onReturn={reload} />);
 
   return (
     <IonPage data-testid="page-AllContract">
       <ContractPageHeader title="Contract List" />
       <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
-        {isReloading ? null : (
-          <PaginatedListView<Contract>
-            pageSize={contractListPageSize}
-            fetchPage={handlePagination}
-            itemBuilder={(contract) => (
-              <UiListViewItemCard key={contract.uuid} showChevron isLightMode onTap={() => open(contract)} child={<ContractCard contract={contract} />} />
-            )}
-            emptyWidget={<NoDataTryAgain onTryAgain={handleWidgetReload} />}
-          />
-        )}
+        <ReloadablePagedList<Contract>
+          testId="contract-list"
+          fetchPage={fetchPage}
+          itemBuilder={(contract, reload) => (
+            <UiListViewItemCard showChevron isLightMode onTap={() => open(contract, reload)} child={<ContractCard contract={contract} />} />
+          )}
+        />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton size="small" title="Create New Contract" aria-label="Create New Contract" data-testid="create-new-contract" onClick={() => void pushNewPage(<CreateContractPage />)}>
             <IonIcon icon={addOutline} />

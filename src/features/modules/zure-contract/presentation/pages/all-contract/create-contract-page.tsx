@@ -13,7 +13,7 @@ import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget'
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
-import { AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
+import type { AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import { ContractFormInputInput, ContractPerformanceSecurityTypeRequestInputInput, lpoContractType, placeholderNegotiationUuid, performanceSecurityTypeJson } from '@/features/modules/zure-contract/data/models/contract-form-input';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
@@ -75,8 +75,7 @@ export function CreateContractPage() {
     try {
       const input = new DataRequestInput({ page: 1, pageSize: issuedAwardPageSize, fields: [], mustHaveFilters: [] });
       const page = await provider.getIssuedAwardToTenderer(input, entityUuid, tendererUuid);
-      const first = page.dataList?.[0] as unknown;
-      return first instanceof AwardEntityMini ? first : undefined;
+      return page.dataList?.[0];
     } catch (error) {
       console.warn('The issued award could not be found', error);
       return undefined;

@@ -1,8 +1,7 @@
 import * as E from 'fp-ts/Either';
-import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
-import { PaginationResult } from '@/core/graphql/pagination-result';
-import { randomString } from '@/features/shared/random-string';
+import type { PaginationResult } from '@/core/graphql/pagination-result';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
@@ -50,8 +49,7 @@ export class RequisitionPageHandler {
     if (data.hasNext === null || data.totalItems === null || data.dataList === null) {
       throw new Error(requisitionPageLoadFailedMessage);
     }
-    const rows = readRows(data.dataList, (row) => ProcurementRequisitionModel.fromJson(row), 'requisition');
-    return PaginationResult.items(rows, data.hasNext ? randomString(16) : null, data.totalItems);
+    return toPaginationResult(data, (row) => ProcurementRequisitionModel.fromJson(row), 'requisition');
   }
 }
 

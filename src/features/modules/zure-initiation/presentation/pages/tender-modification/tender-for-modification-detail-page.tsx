@@ -12,11 +12,7 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { PublishedEntityAddendum, PublishedEntityAddendumArea } from '@/features/modules/zure-initiation/data/models/addendum-records';
-import {
-  ProcurementRequisitionModel,
-  type MergedMainProcurementRequisitionModel,
-  type ProcurementRequisitionFields,
-} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
 import { RequisitionPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
@@ -119,7 +115,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
   const requisition = useMemo(
     () =>
       own && !own.description && tender.description
-        ? new ProcurementRequisitionModel({ ...(own as unknown as ProcurementRequisitionFields), description: tender.description })
+        ? own.copyWith({ description: tender.description })
         : own,
     [own, tender.description],
   );

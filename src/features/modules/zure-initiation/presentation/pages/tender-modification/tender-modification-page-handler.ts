@@ -1,11 +1,9 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { readRows } from '@/core/base/base-provider';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResult, type JsonMap, type PaginationResultData } from '@/core/graphql/pagination-result';
-import { randomString } from '@/features/shared/random-string';
-import { listSearchFields } from '@/features/widgets/paged-request';
+import type { JsonMap, PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
+import { listSearchFields, toPaginationResult } from '@/features/widgets/paged-request';
 import { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
@@ -63,5 +61,5 @@ function pageOf<T>(result: Either<Failure, PaginationResultData>, read: (row: Js
   if (E.isLeft(result)) throw new Error(result.left.message);
   const data = result.right;
   if (data.hasNext === null || data.totalItems === null || data.dataList === null) throw new Error(modificationListLoadFailedMessage);
-  return PaginationResult.items(readRows(data.dataList, read, what), data.hasNext ? randomString(16) : null, data.totalItems);
+  return toPaginationResult(data, read, what);
 }

@@ -2,13 +2,13 @@ import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader,
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { repeatedPageAnswer } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
@@ -74,7 +74,7 @@ export function TenderAdverstimentPage() {
   const handlePagination = async (page: number, pageSize: number, search: string, status: string | undefined) => {
     const previousPage = input.page;
     fillReAdvertisementRequestsInput(input, page, pageSize, search, tabIndex.current, status);
-    if (page === previousPage && page !== 1) return PaginationResult.items<string, TenderRequestedAdverstModel>([], null, 0);
+    if (page === previousPage && page !== 1) return repeatedPageAnswer<TenderRequestedAdverstModel>();
     return loadRequestPage(
       () => provider.getTenderReAdvertisementRequests(input),
       (row) => TenderRequestedAdverstModel.fromJson(row),

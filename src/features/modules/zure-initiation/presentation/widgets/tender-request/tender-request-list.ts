@@ -3,11 +3,10 @@
 // failure's message, which the list shows with "Try again".
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { readRows } from '@/core/base/base-provider';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { PaginationResult, type PaginationResultData } from '@/core/graphql/pagination-result';
-import { randomString } from '@/features/shared/random-string';
+import type { PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 
 const requestPageLoadFailedMessage = 'The requests could not be loaded';
 
@@ -67,8 +66,7 @@ export async function loadRequestPage<T>(
   if (E.isLeft(result)) throw new Error(result.left.message);
   const data = result.right;
   if (data.hasNext === null || data.totalItems === null || data.dataList === null) throw new Error(requestPageLoadFailedMessage);
-  const rows = readRows(data.dataList, read, what);
-  return PaginationResult.items(rows, data.hasNext ? randomString(16) : null, data.totalItems);
+  return toPaginationResult(data, read, what);
 }
 
 /** A new paging input of page 1, ten rows, no fields and no filters. */

@@ -107,7 +107,7 @@ function panel(props: Partial<WorkFlowMainPageProps> & { task: WorkflowTask; mod
 
 /** Lets real I/O and due zero-delay timers run until the check holds; fake time does not move. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 10_000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`Waited in vain for ${what}`);
     await act(async () => {

@@ -1,80 +1,26 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import * as E from 'fp-ts/Either';
-import { IonContent, IonPage } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
 import { useProvider } from '@/core/base/provider-scope';
-import { PaginationResult } from '@/core/graphql/pagination-result';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { randomString } from '@/features/shared/random-string';
-import { AppColors } from '@/features/shared/theme/colors';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
-import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
-import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
-import { useListReload } from '@/features/widgets/reloadable-paged-list';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import { AwardListPage } from '@/features/modules/zure-tender-award/presentation/widgets/award-list-page';
 import { TenderAwardCard } from '@/features/modules/zure-tender-award/presentation/widgets/tender-award-card';
 
 // Opened from this list; their code loads when they are first opened.
 const AwardDetail = lazyPageView('AwardDetail', () => import('./award-detail').then((m) => m.AwardDetail));
 
-const intentionListPageSize = 10;
-
 /** The lots that wait for the intention stage of the signed-in user's role ("/intention"). */
 export function IntentionToAwards() {
-  const intentionToAwardProvider = useProvider(IntentionToAwardProvider);
-  const [isReloading, handleWidgetReload] = useListReload();
-
-  const handlePagination = async (page: number, pageSize: number, search: string) => {
-    const input = intentionToAwardProvider.requestInput;
-    input.page = page;
-    input.pageSize = pageSize;
-    const result = await intentionToAwardProvider.getPendingAwardsPaginated(input, search);
-    // A failed load shows its reason with "Try again", never an empty list.
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    const data = result.right;
-    return PaginationResult.items<string, AwardEntity>(
-      (data.dataList ?? []) as unknown as AwardEntity[],
-      data.hasNext === true ? randomString(16) : null,
-      data.totalItems,
-    );
-  };
-
-  const open = (award: AwardEntity) => void pushNewPage(<AwardDetail award={award} onCompleted={handleWidgetReload} />);
-
+  const provider = useProvider(IntentionToAwardProvider);
   return (
-    <IonPage data-testid="page-IntentionToAwards">
-      <AwardPageHeader title="Intention To Awards" />
-      <IonContent style={awardPageBackground(AppColors.grey100)}>
-        {isReloading ? null : (
-          <PaginatedListView<AwardEntity>
-            pageSize={intentionListPageSize}
-            fetchPage={handlePagination}
-            itemBuilder={(award) => (
-              <UiListViewItemCard
-                key={award.uuid}
-                showChevron
-                isLightMode
-                onTap={() => open(award)}
-                child={<TenderAwardCard award={award} />}
-              />
-            )}
-            emptyWidget={
-              <CustomInfoAlertWidget
-                title={noDataFoundTitle}
-                message={noDataFoundMessage}
-                icon={informationCircleOutline}
-                showButton
-                buttonText="Try again"
-                onButtonPressed={handleWidgetReload}
-              />
-            }
-          />
-        )}
-      </IonContent>
-    </IonPage>
+    <AwardListPage<AwardEntity>
+      pageTestId="page-IntentionToAwards"
+      title="Intention To Awards"
+      requestInput={() => provider.requestInput}
+      loadPage={(input, search) => provider.getPendingAwardsPaginated(input, search)}
+      card={(award) => <TenderAwardCard award={award} />}
+      open={(award, reload) => void pushNewPage(<AwardDetail award={award} onCompleted={reload} />)}
+    />
   );
 }
 

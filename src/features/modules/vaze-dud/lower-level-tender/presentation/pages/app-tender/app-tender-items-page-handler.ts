@@ -1,8 +1,8 @@
 import { readRows } from '@/core/base/base-provider';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
-import { PaginationResult } from '@/core/graphql/pagination-result';
+import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
-import { randomString } from '@/features/shared/random-string';
+import { toPaginationResult } from '@/features/widgets/paged-request';
 import { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-item-model';
 import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 
@@ -46,7 +46,6 @@ export class AppTenderItemsPageHandler {
 
   /** The list's loader: the answer with a 16-character next-page key while the server has more. */
   async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, TenderItemModel>> {
-    const answer = await this.handlePagination(page, pageSize, search);
-    return PaginationResult.items(answer.dataList, answer.hasNext ? randomString(16) : null, answer.totalItems);
+    return toPaginationResult(await this.handlePagination(page, pageSize, search));
   }
 }

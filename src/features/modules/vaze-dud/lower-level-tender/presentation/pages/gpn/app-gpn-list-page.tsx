@@ -3,8 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
-import { NoDataTryAgain, useListReload } from '@/features/widgets/reloadable-paged-list';
+import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { AnnualProcurementPlanModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/annual-procurement-plan-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
@@ -30,9 +29,8 @@ function PlanCard({ plan }: { plan: AnnualProcurementPlanModel }) {
 export function AppGpnListPage() {
   const provider = useProviderInstance(LowerLevelTenderProvider);
   const [handler] = useState(() => appGpnListPageHandler(provider));
-  const [isReloading, reload] = useListReload();
-
-  const openPlan = (plan: AnnualProcurementPlanModel) => void pushNewPage(<AppGpnTenderListPage annualProcurementPlan={plan} onReturn={reload} />);
+  const openPlan = (plan: AnnualProcurementPlanModel, reload: () => void) =>
+    void pushNewPage(<AppGpnTenderListPage annualProcurementPlan={plan} onReturn={reload} />);
 
   return (
     <IonPage data-testid="page-AppGpnListPage">
@@ -45,19 +43,12 @@ export function AppGpnListPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {isReloading ? (
-          <div data-testid="plan-list-reloading" />
-        ) : (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="plan-list">
-            <PaginatedListView<AnnualProcurementPlanModel>
-              pageSize={10}
-              hideSearch
-              fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-              emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
-              itemBuilder={(plan) => <UiListViewItemCard showChevron isLightMode onTap={() => openPlan(plan)} child={<PlanCard plan={plan} />} />}
-            />
-          </div>
-        )}
+        <ReloadablePagedList<AnnualProcurementPlanModel>
+          testId="plan-list"
+          hideSearch
+          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+          itemBuilder={(plan, reload) => <UiListViewItemCard showChevron isLightMode onTap={() => openPlan(plan, reload)} child={<PlanCard plan={plan} />} />}
+        />
       </IonContent>
     </IonPage>
   );
