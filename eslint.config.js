@@ -6,6 +6,16 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { basePath, boundaryZones, kitRequestFiles } from './eslint.boundaries.js';
 
+const noDoubleCast = {
+  selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+  message: 'No double cast (`as unknown as`): give the value its type where it is made (a generic, a reader, a typed page).',
+};
+
+const noColourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+  message: 'Name the colour in the theme (features/shared/theme/colors.ts) and use the name.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   {
@@ -20,13 +30,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
-          message: 'No double cast (`as unknown as`): give the value its type where it is made (a generic, a reader, a typed page).',
-        },
-      ],
+      'no-restricted-syntax': ['error', noDoubleCast],
       'no-restricted-imports': [
         'error',
         {
@@ -64,7 +68,13 @@ export default tseslint.config(
     },
   },
   {
-    // Tests and their fakes may force a value into a shape they only partly fill.
+    // Colours have names, in the theme's palettes; a page or widget takes them from there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/features/shared/theme/**', 'src/features/widgets/widget-colors.ts'],
+    rules: { 'no-restricted-syntax': ['error', noDoubleCast, noColourLiteral] },
+  },
+  {
+    // Tests and their fakes may force a value into a shape they only partly fill, and name the colours they expect.
     files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -1,3 +1,5 @@
+import { AppColors } from '@/features/shared/theme/colors';
+
 /**
  * What the first route shows, the intro animation centred on a white page, drawn by the root view in its first
  * frame. The navigator reveals its first page only once that page and its components are ready, some frames
@@ -11,7 +13,7 @@ export function LaunchScreen() {
         position: 'absolute',
         inset: 0,
         zIndex: 1,
-        background: '#FFFFFF',
+        background: AppColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ProviderRegistry, ProviderScope, useProvider } from './core/base/provider-scope';
 import { isLiveEnvironment } from './core/environment/environment-url';
 import { IdleTimer, checkIdleGap, checkTokenStatus } from './core/idle-timer';
@@ -33,7 +33,7 @@ const SnackBarMessenger = lazy(() => import('./features/shared/snack-bar-messeng
 function ThemedApp({ children }: { children: ReactNode }) {
   const theme = useProvider(AppThemeProvider);
   return (
-    <IonApp style={theme.cssVariables() as CSSProperties}>
+    <IonApp style={theme.cssVariables()}>
       {children}
     </IonApp>
   );

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { loadFeatureModule, type FeatureModule } from '@/di/feature-module';
+import type { ComponentType, ReactElement } from 'react';
+import { loadedView } from '@/core/base/loaded-view';
+import { featureModuleLoaded, loadFeatureModule, type FeatureModule } from '@/di/feature-module';
 import {
   accountModule,
   authenticationModule,
@@ -22,23 +23,20 @@ type PageFactory = (args?: RouteArguments) => ReactElement;
 
 /**
  * A page whose code is loaded when the page is first opened, together with its module's registrations: the
- * page renders once both have arrived, so it finds every type it looks up. The route keeps the page's name, so
- * that the screen-view observer reports it before the code has arrived.
+ * page renders once both have arrived, so it finds every type it looks up, and at once when they have. The
+ * route keeps the page's name, so that the screen-view observer reports it before the code has arrived.
  */
 export function lazyPage(
   pageName: string,
   module: FeatureModule,
   load: () => Promise<{ default: ComponentType<RouteArguments> }>,
 ): PageFactory {
-  const Page = lazy(async () => (await Promise.all([load(), loadFeatureModule(module)]))[0]);
-  function LazyRoute(args: RouteArguments) {
-    return (
-      <Suspense fallback={<div className="ion-page" />}>
-        <Page {...args} />
-      </Suspense>
-    );
-  }
-  LazyRoute.displayName = pageName;
+  const LazyRoute = loadedView(
+    pageName,
+    () => Promise.all([load(), loadFeatureModule(module)]).then(([page]) => page.default),
+    () => featureModuleLoaded(module),
+    <div className="ion-page" />,
+  );
   return (args) => <LazyRoute {...args} />;
 }
 

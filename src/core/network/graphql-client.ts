@@ -3,8 +3,26 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
+import { parse as parseDocument, type DocumentNode } from 'graphql';
 
-export { parse } from 'graphql';
+/** How many operation texts keep their parsed document. */
+const keptDocuments = 200;
+const documents = new Map<string, DocumentNode>();
+
+/**
+ * The document of an operation text, parsed once: the client keeps its checks and rewrites of a document by the
+ * document itself, so the same text handed over as the same document is not checked and rewritten again at
+ * every operation. Documents are never changed once parsed; the oldest text is let go past `keptDocuments`.
+ */
+export function parse(text: string): DocumentNode {
+  let document = documents.get(text);
+  if (!document) {
+    document = parseDocument(text);
+    if (documents.size >= keptDocuments) documents.delete(documents.keys().next().value as string);
+    documents.set(text, document);
+  }
+  return document;
+}
 export { getMutationResults, getPaginatedQueryResults, getQueryResults } from './graphql-results';
 
 /** The client's error kinds, by which a failed operation is classified. */

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import { dismissSnackBar, snackBarQueue, type SnackBarMessage } from './snack-bar';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** How long a snack bar stays, as the toolkit's default. */
 const snackBarDurationMs = 4000;
@@ -25,7 +26,7 @@ async function presentToast(message: SnackBarMessage): Promise<void> {
   });
   toast.classList.add('overlay-hidden');
   toast.style.setProperty('--background', message.color);
-  toast.style.setProperty('--color', '#FFFFFF');
+  toast.style.setProperty('--color', AppColors.white);
   document.body.prepend(toast);
   // The element is drawn in the next frame; it can be presented from then on.
   await new Promise((resolve) => requestAnimationFrame(resolve));

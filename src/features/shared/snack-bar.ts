@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { askForSnackBars } from './snack-bar-demand';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** A build context of a page: where a page's own messages are shown. */
 export interface PageContext {
@@ -15,8 +16,8 @@ export interface SnackBarMessage {
 }
 
 export const snackBarColors = {
-  red: '#F44336',
-  green: '#4CAF50',
+  red: AppColors.red,
+  green: AppColors.green,
 } as const;
 
 let nextId = 1;

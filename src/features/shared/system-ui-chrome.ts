@@ -1,11 +1,12 @@
 import { getSystemBars, type SystemBarsAppearance } from '@/platform/system-bars';
 import { defaultHexColorValue, HexColor } from './hex-color';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** The sign-in pages' bars: white navigation bar, status bar in the primary colour, dark icons on both. */
 export const whiteChrome: SystemBarsAppearance = {
   statusBarColor: new HexColor(defaultHexColorValue.toString(16)).toHex(),
   statusBarIcons: 'dark',
-  navigationBarColor: '#FFFFFF',
+  navigationBarColor: AppColors.white,
   navigationBarIcons: 'dark',
 };
 

@@ -29,9 +29,9 @@ const dialogStyle = {
   '--height': '400px',
   '--border-radius': '15px',
   '--background': AppColors.white,
-} as CSSProperties;
+} satisfies CSSProperties;
 
-const calendarStyle = { width: '100%', height: '100%', '--background': AppColors.white } as CSSProperties;
+const calendarStyle = { width: '100%', height: '100%', '--background': AppColors.white } satisfies CSSProperties;
 
 const buttonRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', width: '100%' };
 

@@ -39,7 +39,7 @@ const buttonStyle = {
   '--color': AppColors.white,
   '--border-radius': '8px',
   '--box-shadow': 'none',
-} as CSSProperties;
+} satisfies CSSProperties;
 
 /**
  * The empty or failed state of a list or a page: the icon in a soft blue disc, a title, a grey message and,

@@ -13,7 +13,7 @@ const barStyle = {
   overflow: 'hidden',
   '--background': primarySwatch[300],
   '--progress-background': AppColors.amber,
-} as CSSProperties;
+} satisfies CSSProperties;
 
 /** An indeterminate amber progress bar with rounded ends on a blue track, with an optional message under it. */
 export function CustomLinearLoader({ message }: CustomLinearLoaderProps) {

@@ -25,7 +25,7 @@ const barStyle = {
   borderRadius: 10,
   background: WidgetColors.tabBar,
   gridAutoColumns: '1fr',
-} as CSSProperties;
+} satisfies CSSProperties;
 
 function tabStyle(isLightMode: boolean): CSSProperties {
   const white70 = withOpacity(AppColors.white, 0.7);
@@ -50,7 +50,7 @@ function tabStyle(isLightMode: boolean): CSSProperties {
     '--padding-bottom': '0px',
     '--margin-top': '0px',
     '--margin-bottom': '0px',
-  } as CSSProperties;
+  } satisfies CSSProperties;
 }
 
 /**

@@ -204,7 +204,7 @@ function themeVariables(hintColor: string = AppColors.grey): CSSProperties {
     '--app-input-focus-color': AppColors.primary,
     '--app-input-error-color': AppColors.red,
     '--app-input-hint-color': hintColor,
-  } as CSSProperties;
+  } satisfies CSSProperties;
 }
 
 /**
@@ -296,7 +296,7 @@ function TextKind(props: InputWidgetProps) {
     '--placeholder-opacity': '1',
     '--app-input-max-lines': settings.maxLines ?? undefined,
     '--background': settings.filled ? withOpacity(AppColors.grey, 0.3) : undefined,
-  } as CSSProperties;
+  } satisfies CSSProperties;
   const common = {
     ref: element,
     className: classNames,
@@ -325,7 +325,7 @@ function TextKind(props: InputWidgetProps) {
   const slots: ReactNode[] = [];
   if (inputType === InputTypeEnum.inputWithIcon && prefixIcon) {
     slots.push(
-      <IonButton key="prefix" slot="start" fill="clear" onClick={() => undefined} style={{ '--color': AppColors.grey700 } as CSSProperties}>
+      <IonButton key="prefix" slot="start" fill="clear" onClick={() => undefined} style={{ '--color': AppColors.grey700 }}>
         <IonIcon slot="icon-only" icon={prefixIcon} />
       </IonButton>,
     );
@@ -354,7 +354,7 @@ function TextKind(props: InputWidgetProps) {
         fill="clear"
         data-testid="input-widget-suffix"
         onClick={() => onSuffixIconTap?.()}
-        style={{ '--color': AppColors.grey600 } as CSSProperties}
+        style={{ '--color': AppColors.grey600 }}
       >
         <IonIcon slot="icon-only" icon={prefixIcon} />
       </IonButton>,

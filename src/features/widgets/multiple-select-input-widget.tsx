@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonIcon, IonModal } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { MultipleSelectOption } from './multiple-select-option';
 import { fieldLabelColor, pagedKitColors } from './paged-kit-theme';
@@ -36,7 +36,7 @@ function MultipleSelectSheet({
     onChanged(next);
   };
   return (
-    <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
+    <IonContent style={{ '--background': AppColors.white }}>
       <div role="list" style={{ padding: '8px 0' }}>
         {options.map((option) => (
           <div role="listitem" key={option.value} className="paged-picker__check">

@@ -46,7 +46,7 @@ const pillStyle = {
   '--box-shadow': 'none',
   '--padding-start': '12px',
   '--padding-end': '12px',
-} as CSSProperties;
+} satisfies CSSProperties;
 
 /** The box shared by the error, success and information notifications. */
 export function NotificationBox({ look, message, showClose, onClose }: NotificationBoxProps) {

@@ -15,7 +15,7 @@ export function pagedKitColors(labelColor: string = AppColors.grey): CSSProperti
     '--paged-kit-surface': AppColors.white,
     '--paged-kit-shadow': withOpacity(AppColors.black, 0.25),
     '--paged-kit-search-border': withOpacity(AppColors.black, 0.5),
-  } as CSSProperties;
+  } satisfies CSSProperties;
 }
 
 /** Label and hint colour of a field: grey on a light background, else white at 70 %. */

@@ -48,7 +48,7 @@ const retryStyle = {
   '--color': AppColors.white,
   '--border-radius': '8px',
   '--box-shadow': 'none',
-} as CSSProperties;
+} satisfies CSSProperties;
 
 /** A page load that failed, with its message and a "Try again" button that repeats it. */
 export function PagedLoadFailure({ message, onRetry, compact = false }: PagedLoadFailureProps) {

@@ -69,7 +69,7 @@ const progressStyle = {
   height: 2.5,
   '--background': primarySwatch[100],
   '--progress-background': AppColors.primary,
-} as CSSProperties;
+} satisfies CSSProperties;
 
 /**
  * The body of the picker's bottom sheet: the search box, the caption with the number of options loaded, and

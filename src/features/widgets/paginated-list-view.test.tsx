@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
@@ -112,6 +112,27 @@ describe('PaginatedListView: the first page', () => {
       fields: searchFields.map((fieldName) => ({ fieldName, searchValue: '', operation: 'LK', isSortable: false, orderDirection: null })),
       mustHaveFilters: null,
     });
+  });
+
+  it('asks page 1 in the commit that puts the list on the page, before the page is painted', async () => {
+    const fetchPage = vi.fn(depotLoader());
+    let askedBeforePaint: boolean | undefined;
+    // A layout effect after the list's runs in the same commit, before the browser paints (and before effects).
+    function AfterList() {
+      useLayoutEffect(() => {
+        askedBeforePaint = fetchPage.mock.calls.length > 0;
+      }, []);
+      return null;
+    }
+    renderWithI18n(
+      <>
+        <PaginatedListView<DepotRow> pageSize={10} emptyWidget={<NoDataFoundWidget />} itemBuilder={(depot) => depot.depotName} fetchPage={fetchPage} />
+        <AfterList />
+      </>,
+    );
+    expect(askedBeforePaint).toBe(true);
+    expect(fetchPage.mock.calls).toEqual([[1, 10, '']]);
+    await answered(1);
   });
 
   it('adds the rows one by one: the first 100 ms after the answer, the tenth 1 s after it', async () => {

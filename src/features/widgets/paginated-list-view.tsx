@@ -1,14 +1,6 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -16,11 +8,15 @@ import { withOpacity } from './css-color';
 import { CustomLinearLoader } from './custom-linear-loader';
 import { FocusNode } from './focus-node';
 import { InputTypeEnum, InputWidget } from './input-widget';
+import { lazyView } from './lazy-view';
 import { PagedLoadFailure } from './paged-load-failure';
 import { pagedKitColors } from './paged-kit-theme';
 import { PaginatedListController, type FetchPage } from './paginated-list-controller';
 import { TextEditingController } from './text-editing-controller';
 import './paged-kit.css';
+
+// Pull to refresh is drawn only by the lists that ask for it; its code arrives with the first of them.
+const ListRefresher = lazyView('ListRefresher', () => import('./list-refresher').then((m) => m.ListRefresher));
 
 const listSearchLabel = 'Search';
 const listSearchHint = 'Enter search ...';
@@ -58,6 +54,53 @@ const ListRowView = memo(function ListRowView({ item, itemBuilder }: ListRowView
   );
 });
 
+const suffixColor = withOpacity(AppColors.primary, 0.5);
+
+interface ListSearchFieldProps {
+  controller: Pick<PaginatedListController<unknown>, 'setSearchText' | 'requestSearch'>;
+  textController: TextEditingController;
+  focusNode: FocusNode;
+}
+
+/** The search field: typing keeps the text, the icon asks for the search. Rows being added leave it as it is. */
+const ListSearchField = memo(function ListSearchField({ controller, textController, focusNode }: ListSearchFieldProps) {
+  return (
+    <InputWidget
+      inputType={InputTypeEnum.inputWithIcon}
+      label={listSearchLabel}
+      hint={listSearchHint}
+      errorText=""
+      maxLines={1}
+      keyboardType="text"
+      isLightMode
+      controller={textController}
+      focusNode={focusNode}
+      suffixIcon={searchOutline}
+      suffixIconColor={suffixColor}
+      onChanged={(text) => controller.setSearchText(String(text))}
+      onSuffixIconTap={() => controller.requestSearch()}
+    />
+  );
+});
+
+/** The end of the list: reaching it asks for the next page. Drawn again only when it is switched on or off. */
+const ListEnd = memo(function ListEnd({
+  controller,
+  disabled,
+}: {
+  controller: Pick<PaginatedListController<unknown>, 'loadNextPage'>;
+  disabled: boolean;
+}) {
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    void controller.loadNextPage().finally(() => void event.target.complete());
+  };
+  return (
+    <IonInfiniteScroll threshold="0px" disabled={disabled} onIonInfinite={onInfinite}>
+      <IonInfiniteScrollContent />
+    </IonInfiniteScroll>
+  );
+});
+
 /**
  * The paged, searchable list of the list pages. It loads the first page when it is shown, the next page when
  * the end of the list is reached, and the first page of a search 500 ms after the last tap on the search icon;
@@ -90,7 +133,9 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   );
   useSyncExternalStore(subscribe, () => controller.version);
 
-  useEffect(() => {
+  // The first page is asked as the list is put on the page, before the browser lays out and paints it: the
+  // request is under way while the page draws (an effect would send it only after that first drawing).
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.stop();
   }, [controller]);
@@ -99,13 +144,6 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   const { rows, loading, failure } = controller;
   const hasRows = rows.length > 0;
   const waitingForRows = controller.pendingCount > 0;
-
-  const onInfinite = (event: InfiniteScrollCustomEvent) => {
-    void controller.loadNextPage().finally(() => void event.target.complete());
-  };
-  const onRefresh = (event: RefresherCustomEvent) => {
-    void controller.refresh().finally(() => void event.detail.complete());
-  };
 
   let body: ReactNode = null;
   if (!hasRows && !loading && !waitingForRows) {
@@ -120,21 +158,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
     <div className="paginated-list-view" style={pagedKitColors()} data-testid="paginated-list-view">
       {!hideSearch && (
         <div className="paginated-list-view__search">
-          <InputWidget
-            inputType={InputTypeEnum.inputWithIcon}
-            label={listSearchLabel}
-            hint={listSearchHint}
-            errorText=""
-            maxLines={1}
-            keyboardType="text"
-            isLightMode
-            controller={textController}
-            focusNode={focusNode}
-            suffixIcon={searchOutline}
-            suffixIconColor={withOpacity(AppColors.primary, 0.5)}
-            onChanged={(text) => controller.setSearchText(String(text))}
-            onSuffixIconTap={() => controller.requestSearch()}
-          />
+          <ListSearchField controller={controller} textController={textController} focusNode={focusNode} />
           <span className="paginated-list-view__badge" aria-label={t('paged_list.rows_loaded_label')} data-testid="paginated-list-count">
             {rows.length}
           </span>
@@ -142,11 +166,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
       )}
       {loading && <CustomLinearLoader message={listLoadingMessage} />}
       <IonContent className="paginated-list-view__rows">
-        {refreshable && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {refreshable && <ListRefresher onRefresh={() => controller.refresh()} />}
         {hasRows && (
           <div role="list">
             {rows.map((row) => (
@@ -158,9 +178,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
         {hasRows && failure && !loading && (
           <PagedLoadFailure compact message={failure.message} onRetry={() => void controller.retry()} />
         )}
-        <IonInfiniteScroll threshold="0px" disabled={!controller.canLoadMore || failure !== undefined} onIonInfinite={onInfinite}>
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <ListEnd controller={controller} disabled={!controller.canLoadMore || failure !== undefined} />
       </IonContent>
     </div>
   );

@@ -404,7 +404,7 @@ export function PinCodeTextField(props: PinCodeTextFieldProps) {
       <IonModal
         isOpen={offer.open}
         className="app-auto-height-dialog"
-        style={{ '--width': '300px', '--border-radius': '10px' } as CSSProperties}
+        style={{ '--width': '300px', '--border-radius': '10px' }}
         onDidDismiss={closeOffer}
         // A choice made while the dialog was still opening is carried out once it has opened.
         onDidPresent={(event) => {

@@ -181,7 +181,7 @@ export function RoundedLoadingButton({
     '--padding-start': '0px',
     '--padding-end': '0px',
     '--color': valueColor,
-  } as CSSProperties;
+  } satisfies CSSProperties;
   return (
     <div style={box} data-testid="rounded-loading-button" data-state={state}>
       <IonButton style={buttonStyle} onClick={instance.press} data-testid="rounded-loading-button-button">

@@ -124,7 +124,7 @@ function SheetHeader({ onClose }: { onClose: () => void }) {
         aria-label={t('time_picker.close')}
         data-testid="time-picker-close"
         onClick={onClose}
-        style={{ '--color': sheet.closeIconColor, margin: 0 } as CSSProperties}
+        style={{ '--color': sheet.closeIconColor, margin: 0 }}
       >
         <IonIcon slot="icon-only" icon={close} />
       </IonButton>
@@ -194,7 +194,7 @@ function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picke
             '--background': AppColors.primary,
             '--color': AppColors.white,
             '--border-radius': '12px',
-          } as CSSProperties
+          } satisfies CSSProperties
         }
       >
         {sheet.saveButtonText}
@@ -203,7 +203,7 @@ function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picke
   );
 }
 
-const sheetStyle = { '--border-radius': '8px' } as CSSProperties;
+const sheetStyle = { '--border-radius': '8px' } satisfies CSSProperties;
 
 /**
  * The sheet itself. `onClosed` receives the picked time, or nothing when the sheet was closed without one;

@@ -104,6 +104,7 @@ export class AppThemeProvider extends ChangeNotifier {
       '--app-font-body-medium': `${t.textTheme.bodyMedium.fontSize}px`,
       '--app-font-body-small': `${t.textTheme.bodySmall.fontSize}px`,
       '--app-font-label-small': `${t.textTheme.labelSmall.fontSize}px`,
+      '--app-surface': AppColors.white,
     };
   }
 }

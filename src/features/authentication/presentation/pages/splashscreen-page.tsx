@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { useProvider } from '@/core/base/provider-scope';
 import { SplashScreenProvider } from '@/features/authentication/presentation/providers/splash-screen-provider';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** The first page: the intro animation while the app decides where the user goes. */
 export function SplashscreenPage() {
@@ -20,7 +21,7 @@ export function SplashscreenPage() {
       builder={() => (
         <IonPage data-testid="page-SplashscreenPage">
           <IonContent>
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.white }}>
               <img src="assets/video/zure_intro.gif" alt="" width={300} height={300} data-testid="splash-animation" />
             </div>
           </IonContent>

@@ -1,6 +1,5 @@
 import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward, call, globeOutline, location, mail } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/base/provider-scope';
 import { settings } from '@/core/settings';
@@ -28,7 +27,7 @@ function ContactEntry({ testId, icon, titleKey, value, primary, onTap, trailing 
       lines="none"
       onClick={onTap}
       data-testid={testId}
-      style={{ '--padding-top': '8px', '--padding-bottom': '8px' } as CSSProperties}
+      style={{ '--padding-top': '8px', '--padding-bottom': '8px' }}
     >
       <div
         slot="start"

@@ -114,7 +114,7 @@ function InstitutionBanner() {
         size="small"
         className="as-written"
         data-testid="institution-banner-confirm"
-        style={{ '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
+        style={{ '--background': AppColors.primary, '--color': AppColors.white }}
         onClick={() => void pushNamedPage('/institution')}
       >
         Confirm
@@ -169,7 +169,7 @@ function PopUpMenu({ items, onSelected }: { items: readonly PopUpMenuItemData[];
               button
               detail={false}
               data-testid={`home-popup-${item.value}`}
-              style={{ '--min-height': '48px' } as CSSProperties}
+              style={{ '--min-height': '48px' }}
               onClick={() => {
                 setEvent(undefined);
                 onSelected(item.value);
@@ -271,7 +271,7 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonContent style={{ '--background': AppColors.greyBackground } as CSSProperties}>
+        <IonContent style={{ '--background': AppColors.greyBackground }}>
           <div style={{ minHeight: '100%', background: AppColors.greyBackground, paddingBottom: 24 }}>
             {!isOnline && <OfflineBanner />}
             {usesTrainingEnvironment() && <TrainingBanner />}

@@ -52,7 +52,7 @@ const verifyButtonStyle = {
   '--background': AppColors.primary,
   '--color': AppColors.white,
   textTransform: 'none',
-} as CSSProperties;
+} satisfies CSSProperties;
 
 /** The signed-in user's institution: its contact and location details, refreshed on every opening. */
 export function InstitutionDetailPage() {

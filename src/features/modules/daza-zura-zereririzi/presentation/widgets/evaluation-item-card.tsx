@@ -7,7 +7,7 @@ import { statusText, writtenDate } from './evaluation-texts';
 
 /** Badge colours by tender state: "Closed" in red, everything else in green. */
 export function stateBadgeColors(tenderState: string): { background: string; text: string } {
-  return tenderState === 'Closed' ? { background: '#F1A6A6', text: '#A32D2D' } : { background: '#C8E6C9', text: '#66BB6A' };
+  return tenderState === 'Closed' ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText } : { background: AppColors.green100, text: AppColors.green400 };
 }
 
 const smallGrey = { fontSize: 12, color: AppColors.grey600 } as const;

@@ -8,7 +8,7 @@ interface PasswordStrengthCheckerProps {
   onStrengthChanged: (allMet: boolean) => void;
 }
 
-const barColours = ['', AppColors.red, AppColors.orange, '#8BC34A', AppColors.green];
+const barColours = ['', AppColors.red, AppColors.orange, AppColors.lightGreen, AppColors.green];
 
 /** The colour of the coloured bars for a score, grey for none. */
 function strengthColour(score: number): string {

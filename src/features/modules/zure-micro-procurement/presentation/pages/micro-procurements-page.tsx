@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
@@ -38,7 +38,7 @@ export function MicroProcurementsPage() {
           <IonTitle data-testid="micro-page-title">{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation, microProcurementsTitle)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': '#FAFAFA' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': AppColors.grey50 }}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ padding: '8px 10px' }}>
             <IonInput

@@ -61,7 +61,7 @@ const reminderBox: CSSProperties = {
   margin: '0 12px',
   padding: 10,
   borderRadius: 8,
-  background: '#fdecea',
+  background: AppColors.redPale,
 };
 
 /**

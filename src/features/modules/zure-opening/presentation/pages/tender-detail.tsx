@@ -90,7 +90,7 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
           <IonTitle>Tender Opening</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': AppColors.grey100 } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.grey100 }}>
         <DeferredBody>
         {!loadingDates && (
           <UiDisplayContainer

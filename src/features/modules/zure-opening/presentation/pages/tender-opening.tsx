@@ -2,7 +2,7 @@ import { lazyPageView } from '@/features/widgets/lazy-view';
 import * as E from 'fp-ts/Either';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { pushNewPage } from '@/navigation/navigation-service';
@@ -67,7 +67,7 @@ export function TenderOpening() {
           <IonTitle style={{ fontSize: 14 }}>Tender Opening</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': AppColors.grey100 } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.grey100 }}>
         <CustomTabWidget
           tabLabels={['Pending', 'Opened']}
           tabViews={[tabTenderCard(0), tabTenderCard(1)]}

@@ -5,12 +5,12 @@ import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 const publishedTenderColors = {
-  title: '#037EAB',
-  tag: '#8F8F8F',
+  title: AppColors.primaryDeep,
+  tag: AppColors.greyTag,
   closed: AppColors.red,
   closedBackground: AppColors.red50,
   state: AppColors.primary,
-  stateBackground: '#E6F5FC',
+  stateBackground: AppColors.primary50,
 } as const;
 
 /** The chip's text: "N/A" for no state, underscores shown as blanks. */

@@ -17,5 +17,5 @@ export function AwardPageHeader({ title }: { title: ReactNode }) {
 
 /** The content background of an award page (Ionic reads it from a custom property). */
 export function awardPageBackground(color: string): CSSProperties {
-  return { '--background': color } as CSSProperties;
+  return { '--background': color } satisfies CSSProperties;
 }

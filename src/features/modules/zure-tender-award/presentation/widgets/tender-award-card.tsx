@@ -9,8 +9,8 @@ import { withOpacity } from '@/features/widgets/css-color';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 
 const intentionStarted = 'INTENTION_STARTED';
-const darkGreen = '#1B5E20';
-const lightGreen = '#C8E6C9';
+const darkGreen = AppColors.green900;
+const lightGreen = AppColors.green100;
 
 /** The chip colours of a tender state: green once the intention has started, brand blue otherwise. */
 function tenderStateChipColors(state: string): { background: string; color: string } {

@@ -34,7 +34,7 @@ export function OtherTenderers({ result, tenderNumber }: { result: EvaluationRes
           </div>
         }
       />
-      <IonContent style={pageBackground('#FAFAFA')}>
+      <IonContent style={pageBackground(AppColors.grey50)}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '15px 0' }}>
           <Section heading="List of tenderer(s) failed during auto evaluation" elements={result.othersSummary} testId="failed-auto" />
           <Section heading="List of tenderer(s) failed during HPMU evaluation" elements={result.evaluatedWinners} testId="failed-hpmu" />

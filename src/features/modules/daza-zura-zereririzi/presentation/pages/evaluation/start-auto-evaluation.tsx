@@ -150,7 +150,7 @@ function EvaluationResultBlocks({ result, tenderNumber }: { result: EvaluationRe
             <div>Passed</div>
             <strong data-testid="auto-evaluation-passed">{result.isWinner ? '1' : '0'}</strong>
           </div>
-          <div style={{ color: '#F44336' }}>
+          <div style={{ color: AppColors.red }}>
             <div>Failed</div>
             <strong data-testid="auto-evaluation-failed">{failedCount(result)}</strong>
           </div>

@@ -1,5 +1,6 @@
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+import { AppColors } from '@/features/shared/theme/colors';
 
 /** "/winnerRequests": a titled page with nothing in it yet. */
 export function WinnerRequest() {
@@ -13,7 +14,7 @@ export function WinnerRequest() {
           <IonTitle>Winner Requests</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={pageBackground('#FAFAFA')}>
+      <IonContent style={pageBackground(AppColors.grey50)}>
         <span data-testid="winner-request-body" />
       </IonContent>
     </IonPage>

@@ -7,7 +7,7 @@ import { statusText, writtenDate } from '@/features/modules/daza-zura-zereririzi
 
 /** The chip colours of a tender state: "Closed" in red, every other state in green. */
 function awardedStateColors(tenderState: string): { background: string; text: string } {
-  return tenderState === 'Closed' ? { background: '#F1A6A6', text: '#A32D2D' } : { background: '#A6F1C8', text: '#2DA352' };
+  return tenderState === 'Closed' ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText } : { background: AppColors.greenOpenChip, text: AppColors.greenOpenChipText };
 }
 
 const boldGrey = { fontSize: 12, fontWeight: 700, color: AppColors.grey600 } as const;

@@ -14,9 +14,9 @@ import { CommentField } from './comment-field';
 /** The consent document's file types. */
 const consentDocumentExtensions = ['pdf', 'doc', 'docx'] as const;
 
-const chosenGreen = '#368138';
-const tileBorder = '#5B5B5B';
-const saveGrey = '#C6C6C6';
+const chosenGreen = AppColors.greenChosen;
+const tileBorder = AppColors.greyTileBorder;
+const saveGrey = AppColors.greySave;
 
 /** The consent document the user chose: its name and its content as Base64 text. */
 interface ConsentDocument {

@@ -16,7 +16,7 @@ interface CompleteEvaluationWinnerProps {
   close: () => void;
 }
 
-const inertButtonGrey = '#BABABA';
+const inertButtonGrey = AppColors.greyInert;
 
 const button: CSSProperties = { padding: '10px 24px', borderRadius: 8, font: 'inherit', fontWeight: 700, cursor: 'pointer' };
 

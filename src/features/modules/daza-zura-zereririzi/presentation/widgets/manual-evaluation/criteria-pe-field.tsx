@@ -8,11 +8,11 @@ import type {
   CriteriaFieldEntity,
 } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 
-const darkGrey = '#424242';
+const darkGrey = AppColors.grey800;
 
 /** A vertical rule 1 wide and 80 high in light grey. */
 function CustomDivider() {
-  return <div style={{ width: 1, height: 80, background: '#E0E0E0' }} data-testid="custom-divider" />;
+  return <div style={{ width: 1, height: 80, background: AppColors.grey300 }} data-testid="custom-divider" />;
 }
 
 /** The first value of the field among the values, or none. */

@@ -73,8 +73,8 @@ export function EvaluationFrom({ onSave }: EvaluationFromProps) {
           borderRadius: 8,
           font: 'inherit',
           fontWeight: active ? 700 : 400,
-          background: active ? AppColors.primary : '#B4B4B4',
-          color: active ? AppColors.white : 'rgba(0, 0, 0, 0.45)',
+          background: active ? AppColors.primary : AppColors.greyInactive,
+          color: active ? AppColors.white : AppColors.textInactive,
           cursor: 'pointer',
         }}
       >

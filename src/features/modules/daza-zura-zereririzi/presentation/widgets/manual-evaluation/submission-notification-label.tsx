@@ -7,8 +7,8 @@ const justificationTitle = 'Evaluation Justification';
 const noJustificationText = 'No Reason specified during auto evaluation';
 const compliedText = 'Complied';
 const notCompliedText = 'Not Complied';
-const compliedColor = '#328736';
-const notCompliedColor = '#CA372D';
+const compliedColor = AppColors.greenComplied;
+const notCompliedColor = AppColors.redNotComplied;
 
 interface SubmissionNotificationLabelProps {
   justification: string;
@@ -24,7 +24,7 @@ export function SubmissionNotificationLabel({ justification, complied, showEditI
   return (
     <div style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }} data-testid="submission-notification-label">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 }}>{justificationTitle}</span>
+        <span style={{ color: AppColors.textPrimary, fontSize: 14 }}>{justificationTitle}</span>
         {showEditIcon && (
           <button
             type="button"
@@ -38,7 +38,7 @@ export function SubmissionNotificationLabel({ justification, complied, showEditI
         )}
       </div>
       <div style={{ margin: '8px 0' }}>{UIHelper.buildDivider({ marginSize: 0 })}</div>
-      <div style={{ color: '#999999', fontSize: 13 }} data-testid="score-justification">
+      <div style={{ color: AppColors.greyJustification, fontSize: 13 }} data-testid="score-justification">
         {justification === '' ? noJustificationText : justification}
       </div>
       {complied !== null && (

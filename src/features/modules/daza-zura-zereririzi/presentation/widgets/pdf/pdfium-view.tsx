@@ -95,7 +95,7 @@ export function PdfiumView({ bytes, height, swipePages = false, onShown }: Pdfiu
     : { overflowY: 'auto' };
   return (
     <div ref={box} style={{ height, background: AppColors.grey200, ...layout }} onScroll={onScroll} data-testid="pdf-view">
-      {failure && <p style={{ padding: 20, color: '#F44336' }} data-testid="pdf-view-failure">{failure}</p>}
+      {failure && <p style={{ padding: 20, color: AppColors.red }} data-testid="pdf-view-failure">{failure}</p>}
       {!failure && !document && <CustomLinearLoader />}
       {document &&
         !failure &&

@@ -33,7 +33,7 @@ const pendingStepMessage = 'Please complete other steps first';
 /** The wait between the preview's success and the closing of the wizard. */
 const wizardCloseDelayMs = 500;
 
-const completedBackground = '#E8FAE2';
+const completedBackground = AppColors.greenCompleted;
 const categoryFilter = [new MandatoryFilterInput({ fieldName: 'acronym', operation: 'IN', inValues: ['G', 'NC'] })];
 
 /** Keeps the leading part of the text that is a number with at most four decimals. */

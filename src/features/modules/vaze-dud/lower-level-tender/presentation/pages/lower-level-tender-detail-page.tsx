@@ -285,7 +285,7 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
           onDidDismiss={() => setSheetTender(undefined)}
           className="cancel-tender-sheet"
           data-testid="cancel-tender-sheet"
-          style={{ '--background': '#FAFAFA', '--border-radius': '0' } as CSSProperties}
+          style={{ '--background': AppColors.grey50, '--border-radius': '0' }}
         >
           {sheetTender && (
             <CancelTenderModal

@@ -34,7 +34,7 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
     ...buttonBase,
     '--background': matches ? AppColors.red : AppColors.grey,
     '--color': AppColors.white,
-  } as CSSProperties;
+  } satisfies CSSProperties;
 
   return (
     <div style={{ padding: 16 }} data-testid="cancel-tender-modal">
@@ -75,7 +75,7 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
           fill="outline"
           data-testid="cancel-tender-dismiss"
           onClick={close}
-          style={{ ...buttonBase, '--color': AppColors.primary, '--border-color': AppColors.primary, '--background': AppColors.white } as CSSProperties}
+          style={{ ...buttonBase, '--color': AppColors.primary, '--border-color': AppColors.primary, '--background': AppColors.white }}
         >
           Cancel
         </IonButton>

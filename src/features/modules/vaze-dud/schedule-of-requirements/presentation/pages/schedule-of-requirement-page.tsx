@@ -12,6 +12,7 @@ import type { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/sch
 import { ScheduleOfRequirementProvider } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/providers/schedule-of-requirement-provider';
 import { scheduleOfRequirementPageHandler } from './schedule-of-requirement-page-handler';
 import { ViewLowerLevelSor } from './view-lower-level-sor/view-lower-level-sor';
+import '@/features/widgets/boxes.css';
 
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -24,7 +25,7 @@ function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
       onClick={() => void pushNewPage(<ViewLowerLevelSor scheduleOfRequirement={item} />)}
       data-testid="sor-card"
       data-uuid={item.uuid}
-      style={{ margin: '6px 10px', padding: 14, borderRadius: 10, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
+      className="item-card"
     >
       <div style={{ ...clamp2, fontWeight: 700 }} data-testid="sor-card-description">
         {item.description}

@@ -28,7 +28,7 @@ const contractDetailTexts = {
 
 const label: CSSProperties = { fontSize: 12, color: AppColors.grey };
 const value: CSSProperties = { fontSize: 14, fontWeight: 'bold', marginBottom: 10 };
-const lightRed = '#FDECEA';
+const lightRed = AppColors.redPale;
 
 function InfoRow({ name, text, testId }: { name: string; text: string; testId: string }) {
   return (
@@ -159,7 +159,7 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
           />
         )}
         {showPopUp && (
-          <div role="dialog" aria-modal="true" data-testid="cancelling-popup" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
+          <div role="dialog" aria-modal="true" data-testid="cancelling-popup" style={{ position: 'fixed', inset: 0, background: AppColors.scrim, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
             <div style={{ background: AppColors.white, borderRadius: 12, padding: 20, textAlign: 'center', animation: 'contract-popup-in 200ms ease-out' }}>
               <IonSpinner />
               <p>{contractDetailTexts.cancelling}</p>

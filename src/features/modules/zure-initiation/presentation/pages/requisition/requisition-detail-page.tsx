@@ -50,7 +50,7 @@ interface RequisitionDetailPageProps {
 }
 
 const stepGreen = AppColors.green;
-const completedBackground = '#E8FAE2';
+const completedBackground = AppColors.greenCompleted;
 
 const SummaryPair = LabelValueRow;
 

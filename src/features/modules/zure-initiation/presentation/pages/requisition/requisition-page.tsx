@@ -17,6 +17,7 @@ import { AccountProvider } from '@/features/modules/zure-account/presentation/pr
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { RequisitionPageHandler, requisitionChipText } from './requisition-page-handler';
+import '@/features/widgets/boxes.css';
 
 // Opened from this list; their code loads when they are first opened.
 const CreateRequisitionPage = lazyPageView('CreateRequisitionPage', () => import('./create-requisition-page').then((m) => m.CreateRequisitionPage));
@@ -44,7 +45,7 @@ function RequisitionCard({ requisition }: { requisition: ProcurementRequisitionM
   return (
     <div
       data-testid="requisition-card"
-      style={{ background: AppColors.white, borderRadius: 8, padding: 12, margin: '6px 10px', boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
+      className="list-card"
     >
       <div data-testid="requisition-number" style={{ ...clamp(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}>
         {requisition.requisitionNumber ?? '-'}

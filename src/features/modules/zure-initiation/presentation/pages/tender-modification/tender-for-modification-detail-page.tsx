@@ -36,7 +36,7 @@ function AreaTile({ area, onTap }: { area: PublishedEntityAddendumArea; onTap: (
     padding: '14px 14px 14px 34px',
     borderRadius: 10,
     border: `1px solid ${tileGreen}`,
-    background: '#E8FAE2',
+    background: AppColors.greenCompleted,
     cursor: 'pointer',
   };
   const circle: CSSProperties = {

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
+import '@/features/widgets/boxes.css';
 
 export const clampLines = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -38,7 +39,7 @@ export function TenderRequestCard({ heading, date, status }: TenderRequestCardPr
   return (
     <div
       data-testid="tender-request-card"
-      style={{ background: AppColors.white, borderRadius: 8, padding: 12, margin: '6px 10px', boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
+      className="list-card"
     >
       {heading}
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>

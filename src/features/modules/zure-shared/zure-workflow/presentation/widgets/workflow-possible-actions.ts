@@ -13,32 +13,33 @@ class WorkflowPossibleAction {
 }
 
 export const possibleActions: readonly WorkflowPossibleAction[] = Object.freeze([
-  new WorkflowPossibleAction('REVIEW', 'Reviewed', '#348433'),
-  new WorkflowPossibleAction('ENDORSE', 'Endorsed', '#21a43f'),
-  new WorkflowPossibleAction('RESUME', 'Resumed', '#348433'),
-  new WorkflowPossibleAction('OPPOSE', 'Opposed', '#f86e64'),
-  new WorkflowPossibleAction('REJECT', 'Rejected', '#ff0000'),
-  new WorkflowPossibleAction('APPROVE', 'Approved', '#21a43f'),
-  new WorkflowPossibleAction('CANCEL', 'Cancelled', '#ff0000'),
-  new WorkflowPossibleAction('TERMINATE', 'Terminated', '#ff0000'),
-  new WorkflowPossibleAction('SUBMIT', 'Submitted', '#104e10'),
-  new WorkflowPossibleAction('RETURN', 'Returned', '#f86e64'),
-  new WorkflowPossibleAction('REQUEST AG VETTING', 'Requested AG Vetting', '#348433'),
-  new WorkflowPossibleAction('ASSIGN', 'Assigned', '#348433'),
-  new WorkflowPossibleAction('FORWARD', 'Forwarded', '#348433'),
-  new WorkflowPossibleAction('CEASE', 'Ceased', '#348433'),
-  new WorkflowPossibleAction('CONSENT', 'Consented', '#f86e64'),
-  new WorkflowPossibleAction('MODIFY', 'Modified', '#348433'),
-  new WorkflowPossibleAction('CLARIFY', 'Clarified', '#348433'),
-  new WorkflowPossibleAction('SIGN', 'Signed', '#348433'),
-  new WorkflowPossibleAction('APPROVE VETTING', 'VETTING APPROVED', '#348433'),
-  new WorkflowPossibleAction('ASSIGN FOR MODIFICATION', 'ASSIGNED FOR MODIFICATION', '#348433'),
-  new WorkflowPossibleAction('ASSIGN FOR INTERNAL VETTING', 'ASSIGNED FOR INTERNAL VETTING', '#348433'),
-  new WorkflowPossibleAction('VET', 'VETTED', '#348433'),
+  new WorkflowPossibleAction('REVIEW', 'Reviewed', WorkflowColors.done),
+  new WorkflowPossibleAction('ENDORSE', 'Endorsed', WorkflowColors.approved),
+  new WorkflowPossibleAction('RESUME', 'Resumed', WorkflowColors.done),
+  new WorkflowPossibleAction('OPPOSE', 'Opposed', WorkflowColors.returned),
+  new WorkflowPossibleAction('REJECT', 'Rejected', WorkflowColors.refused),
+  new WorkflowPossibleAction('APPROVE', 'Approved', WorkflowColors.approved),
+  new WorkflowPossibleAction('CANCEL', 'Cancelled', WorkflowColors.refused),
+  new WorkflowPossibleAction('TERMINATE', 'Terminated', WorkflowColors.refused),
+  new WorkflowPossibleAction('SUBMIT', 'Submitted', WorkflowColors.submitted),
+  new WorkflowPossibleAction('RETURN', 'Returned', WorkflowColors.returned),
+  new WorkflowPossibleAction('REQUEST AG VETTING', 'Requested AG Vetting', WorkflowColors.done),
+  new WorkflowPossibleAction('ASSIGN', 'Assigned', WorkflowColors.done),
+  new WorkflowPossibleAction('FORWARD', 'Forwarded', WorkflowColors.done),
+  new WorkflowPossibleAction('CEASE', 'Ceased', WorkflowColors.done),
+  new WorkflowPossibleAction('CONSENT', 'Consented', WorkflowColors.returned),
+  new WorkflowPossibleAction('MODIFY', 'Modified', WorkflowColors.done),
+  new WorkflowPossibleAction('CLARIFY', 'Clarified', WorkflowColors.done),
+  new WorkflowPossibleAction('SIGN', 'Signed', WorkflowColors.done),
+  new WorkflowPossibleAction('APPROVE VETTING', 'VETTING APPROVED', WorkflowColors.done),
+  new WorkflowPossibleAction('ASSIGN FOR MODIFICATION', 'ASSIGNED FOR MODIFICATION', WorkflowColors.done),
+  new WorkflowPossibleAction('ASSIGN FOR INTERNAL VETTING', 'ASSIGNED FOR INTERNAL VETTING', WorkflowColors.done),
+  new WorkflowPossibleAction('VET', 'VETTED', WorkflowColors.done),
 ]);
+import { WorkflowColors } from '@/features/shared/theme/colors';
 
 /** The badge colour of an action outside the vocabulary. */
-const unknownActionColorHex = '#3b4049';
+const unknownActionColorHex = WorkflowColors.unknown;
 
 function rowOf(action: string | undefined): WorkflowPossibleAction | undefined {
   return action === undefined ? undefined : possibleActions.find((row) => row.action === action);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
@@ -45,7 +45,7 @@ export function AwardSubmitForApproval({ submissionSummary, intentionToAwardProv
         rows={1}
         value={confirmText}
         onChange={(event) => setConfirmText(event.target.value)}
-        style={{ padding: 10, border: `1px solid ${AppColors.grey400}`, borderRadius: 8, font: 'inherit', resize: 'none', fieldSizing: 'content' } as CSSProperties}
+        style={{ padding: 10, border: `1px solid ${AppColors.grey400}`, borderRadius: 8, font: 'inherit', resize: 'none', fieldSizing: 'content' }}
       />
       {isSubmitting ? (
         <CustomLinearLoader message={submittingForApprovalMessage} />

@@ -75,7 +75,7 @@ export function PendingTendererDetail({ winner, pendingAward, submission, onIssu
               entries={pendingMenuEntries}
               onSelected={handleMenuItemSelected}
               testId="pending-tenderer-menu"
-              entryStyle={(entry) => (entry === pendingMenuEntries[2] ? { color: AppColors.red, background: '#FDECEA', minHeight: 48 } : { minHeight: 48 })}
+              entryStyle={(entry) => (entry === pendingMenuEntries[2] ? { color: AppColors.red, background: AppColors.redPale, minHeight: 48 } : { minHeight: 48 })}
             />
           </div>
         );

@@ -106,7 +106,7 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
           </div>
         }
       />
-      <IonContent style={pageBackground('#F3F3F3')}>
+      <IonContent style={pageBackground(AppColors.greyMist)}>
         <div style={{ paddingBottom: 30 }}>
           <FadeView visible={views.customFields} testId="custom-fields-view">
             <CustomFieldResponse criterion={criterion} submission={submission} />

@@ -33,7 +33,7 @@ function SpecificationSheet({ item, onClose }: { item: ConformanceToStandardEnti
       <strong>Specifications:</strong>
       <div style={{ height: 5 }} />
       {item.mergedSpecifications.length === 0 ? (
-        <div style={{ padding: 20, borderRadius: 10, background: '#F0F0F0', textAlign: 'center', fontWeight: 700, color: 'rgba(0, 0, 0, 0.54)' }}>
+        <div style={{ padding: 20, borderRadius: 10, background: AppColors.greyPanel, textAlign: 'center', fontWeight: 700, color: AppColors.textSecondary }}>
           {noSpecificationsText}
         </div>
       ) : (
@@ -74,7 +74,7 @@ function ConformanceList({ provider }: { provider: ConformanceToStandardProvider
                   <AutoSizeText text={item.description} fontSize={16} minFontSize={12} maxLines={3} style={{ color: AppColors.primary, fontWeight: 600 }} />
                 </div>
               </div>
-              <span style={{ padding: '3px 10px', borderRadius: 999, fontSize: 10, fontWeight: 700, color: '#1B5E20', background: '#C8E6C9' }}>Comply</span>
+              <span style={{ padding: '3px 10px', borderRadius: 999, fontSize: 10, fontWeight: 700, color: AppColors.green900, background: AppColors.green100 }}>Comply</span>
             </div>
           }
         />

@@ -6,6 +6,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import type { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
 import { ViewLowerLevelSor } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
+import '@/features/widgets/boxes.css';
 
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -17,7 +18,7 @@ function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
       onClick={() => void pushNewPage(<ViewLowerLevelSor scheduleOfRequirement={item} />)}
       data-testid="sor-item-card"
       data-uuid={item.uuid}
-      style={{ margin: '6px 10px', padding: 14, borderRadius: 10, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
+      className="item-card"
     >
       <div style={{ ...clamp2, fontWeight: 700 }} data-testid="sor-item-description">
         {item.description}

@@ -12,6 +12,7 @@ import type { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-re
 import { absentValue } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor-rows';
 import { AppSorItemsPage } from './app-sor-items-page';
 import { AppTenderItemsPageHandler } from './app-tender-items-page-handler';
+import '@/features/widgets/boxes.css';
 
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -22,7 +23,7 @@ function TenderItemCard({ item }: { item: TenderItemModel }) {
       tabIndex={0}
       onClick={() => void pushNewPage(<AppSorItemsPage scheduleOfRequirements={item.scheduleOfRequirements} />)}
       data-testid="tender-item-row"
-      style={{ margin: '6px 10px', padding: 14, borderRadius: 10, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
+      className="item-card"
     >
       <div style={{ ...clamp2, fontWeight: 700, color: AppColors.primary }} data-testid="tender-item-description">
         {item.description}

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon, informationCircle, saveOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -149,7 +149,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
                         <IonButton
                           data-testid="publish-gpn-button"
                           onClick={() => setSheetOpen(true)}
-                          style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
+                          style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white }}
                         >
                           Publish GPN
                         </IonButton>
@@ -182,7 +182,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
             backdropDismiss={false}
             onDidDismiss={() => setSheetOpen(false)}
             data-testid="publish-gpn-sheet"
-            style={{ '--background': AppColors.white, '--border-radius': '0' } as CSSProperties}
+            style={{ '--background': AppColors.white, '--border-radius': '0' }}
           >
             {sheetOpen && (
               <div style={{ padding: 16 }} data-testid="publish-gpn-sheet-content">
@@ -203,7 +203,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
                     fill="outline"
                     data-testid="publish-gpn-cancel"
                     onClick={() => setSheetOpen(false)}
-                    style={{ ...buttonBase, '--color': AppColors.grey600, '--border-color': AppColors.grey } as CSSProperties}
+                    style={{ ...buttonBase, '--color': AppColors.grey600, '--border-color': AppColors.grey }}
                   >
                     <IonIcon slot="start" icon={closeIcon} />
                     Cancel
@@ -211,7 +211,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
                   <IonButton
                     data-testid="publish-gpn-confirm"
                     onClick={publishGPN}
-                    style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white } as CSSProperties}
+                    style={{ ...buttonBase, '--background': AppColors.primary, '--color': AppColors.white }}
                   >
                     <IonIcon slot="start" icon={saveOutline} />
                     Yes, Publish GPN
