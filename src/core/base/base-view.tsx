@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { injector, type LocatorKey } from '@/di/injector';
 import type { BaseProvider } from './base-provider';
 import { ProviderScope, useListen } from './provider-scope';
+import { useOnMount } from './view-lifecycle';
 
 interface BaseViewProps<T extends BaseProvider> {
   /** The provider type; the instance comes from the locator. */
@@ -18,13 +19,12 @@ interface BaseViewProps<T extends BaseProvider> {
 export function BaseView<T extends BaseProvider>({ type, builder, onModelReady, child }: BaseViewProps<T>) {
   const [model] = useState(() => injector.get(type));
   const ready = useRef(false);
-  useEffect(() => {
+  // Runs once per view state.
+  useOnMount(() => {
     if (ready.current) return;
     ready.current = true;
     onModelReady(model);
-    // Runs once per view state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <ProviderScope entries={[[type, () => model]]}>
       <Consumer model={model} builder={builder} child={child} />

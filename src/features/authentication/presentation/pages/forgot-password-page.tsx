@@ -1,3 +1,4 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, mailOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef, useState } from 'react';
@@ -41,7 +42,8 @@ export function ForgotPasswordPage() {
     fieldsKey: useRef<ItemFaderHandle>(null),
   } satisfies Record<FadeKey, React.RefObject<ItemFaderHandle | null>>;
 
-  useEffect(() => {
+  // The parts are revealed once, when the page starts.
+  useOnMount(() => {
     form.attach();
     const timers = (Object.keys(forgotPasswordFadeInDelaysMs) as FadeKey[]).map((key) =>
       setTimeout(() => faders[key].current?.show(), forgotPasswordFadeInDelaysMs[key]),
@@ -50,9 +52,7 @@ export function ForgotPasswordPage() {
       timers.forEach(clearTimeout);
       form.detach();
     };
-    // The parts are revealed once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();

@@ -1,3 +1,4 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef } from 'react';
@@ -37,15 +38,14 @@ export function LoginPage() {
   // After an automatic sign-out the page says why.
   const sessionEnded = sessionHasEnded();
 
-  useEffect(() => {
+  // The groups are revealed once, when the page starts.
+  useOnMount(() => {
     const timers = (Object.keys(fadeInDelaysMs) as FadeGroup[]).map((group) =>
       setTimeout(() => faders[group].current?.show(), fadeInDelaysMs[group]),
     );
     SystemUiChrome.systemWhiteChrome();
     return () => timers.forEach(clearTimeout);
-    // The groups are revealed once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     // The device's push token is asked for, neither sent nor stored.

@@ -1,3 +1,4 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef, useState } from 'react';
@@ -39,7 +40,8 @@ export function LoginPhonePage() {
     reset: useRef<ItemFaderHandle>(null),
   } satisfies Record<FadeGroup, React.RefObject<ItemFaderHandle | null>>;
 
-  useEffect(() => {
+  // The parts are revealed once, when the page starts.
+  useOnMount(() => {
     const timers = (Object.keys(loginPhoneFadeInDelaysMs) as FadeGroup[]).map((group) =>
       setTimeout(() => faders[group].current?.show(), loginPhoneFadeInDelaysMs[group]),
     );
@@ -48,9 +50,7 @@ export function LoginPhonePage() {
     new AccountPref().getReceiveNotification().catch((error: unknown) => console.debug('No notification preference', error));
     getPushToken().catch((error: unknown) => console.debug('No push token', error));
     return () => timers.forEach(clearTimeout);
-    // The parts are revealed once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <BaseView

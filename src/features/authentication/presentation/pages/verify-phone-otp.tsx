@@ -1,3 +1,4 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -62,7 +63,8 @@ export function VerifyPhoneOtp() {
     codeField: useRef<ItemFaderHandle>(null),
   } satisfies Record<FadeGroup, React.RefObject<ItemFaderHandle | null>>;
 
-  useEffect(() => {
+  // The parts are revealed once, when the page starts.
+  useOnMount(() => {
     const timers = (Object.keys(verifyPhoneOtpFadeInDelaysMs) as FadeGroup[]).map((group) =>
       setTimeout(() => faders[group].current?.show(), verifyPhoneOtpFadeInDelaysMs[group]),
     );
@@ -70,9 +72,7 @@ export function VerifyPhoneOtp() {
       timers.forEach(clearTimeout);
       countdown.cancel();
     };
-    // The parts are revealed once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <BaseView

@@ -1,3 +1,4 @@
+import { useMounted } from '@/core/base/view-lifecycle';
 import {
   IonButton,
   IonButtons,
@@ -210,10 +211,9 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
   const [isOnline, setIsOnline] = useState(true);
   const [versionDialogOpen, setVersionDialogOpen] = useState(false);
   const online = useRef(true);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = InternetConnection.instance.onStatusChange.subscribe((status) => {
       const change = networkChange(online.current, status);
       if (!change) return;
@@ -221,10 +221,7 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
       setIsOnline(change.isOnline);
       void showNetworkSnackBar(change.isOnline ? onlineSnackBar : offlineSnackBar);
     });
-    return () => {
-      mounted.current = false;
-      subscription.unsubscribe();
-    };
+    return () => subscription.unsubscribe();
   }, []);
 
   useEffect(() => {
@@ -240,10 +237,10 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
     void checkForUpdate({
       checkAppVersion: () => splashScreenProvider.checkAppVersion(),
       setCheckingUpdates: (checking) => {
-        if (mounted.current) setIsCheckingUpdates(checking);
+        if (isMounted()) setIsCheckingUpdates(checking);
       },
       showVersionDialog: () => setVersionDialogOpen(true),
-      isMounted: () => mounted.current,
+      isMounted,
       failureMessage: t('check_update_failed_label'),
     });
   };

@@ -1,5 +1,5 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -12,10 +12,7 @@ import { OpeningReportViewer } from './opening-report-viewer';
 /** Generates the opening report of one tender and shows the run's progress; every opening starts a new run. */
 export function OpeningReportGenerator({ model }: { model: ProcurementRequisitionModel }) {
   const generator = useProvider(TenderOpeningReportGeneratorProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => generator.generateOpeningReport(model.uuid));
-    return () => cancelAnimationFrame(frame);
-  }, [generator, model.uuid]);
+  useFirstFrame(() => generator.generateOpeningReport(model.uuid));
 
   const change = generator.openingReportGeneratorChange;
   const currentStep = change.steps.length > 0 ? generator.currentStep : undefined;

@@ -1,7 +1,8 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
 import DOMPurify from 'dompurify';
 import { informationCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushReplacementPage } from '@/navigation/navigation-service';
 import { bytesToBase64 } from '@/platform/device-files';
@@ -74,7 +75,8 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
   const [reminder, setReminder] = useState(false);
   const [saving, setSaving] = useState(false);
   const lastHtml = useRef('');
-  const mounted = useRef(true);
+  const isMounted = useMounted();
+  const later = useTimeouts();
   const [presentAlert] = useIonAlert();
 
   const saveOpeningReport = async () => {
@@ -92,7 +94,7 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
     } else {
       showSnackBar(saveFailedSnack);
     }
-    if (mounted.current) setSaving(false);
+    if (isMounted()) setSaving(false);
   };
 
   // Ionic presents one alert of this page at a time and ignores a present while the last one is still closing:
@@ -108,11 +110,11 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
       onWillDismiss: () => (alertClosing.current = true),
       onDidDismiss: () => {
         alertClosing.current = false;
-        if (!askAgain.current || !mounted.current) return;
+        if (!askAgain.current || !isMounted()) return;
         askAgain.current = false;
         // Ionic forgets the closed alert only after this callback: ask once it has.
         queueMicrotask(() => {
-          if (mounted.current) confirmRef.current();
+          if (isMounted()) confirmRef.current();
         });
       },
       header: 'Save Opening report',
@@ -128,25 +130,14 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
   const confirmRef = useRef(confirmReportSaving);
   confirmRef.current = confirmReportSaving;
 
-  useEffect(() => {
-    mounted.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        const bytes = await loadEmblemBytes();
-        if (!mounted.current) return;
-        setEmblemBytes(bytes);
-        timer = setTimeout(() => {
-          if (mounted.current) confirmRef.current();
-        }, saveQuestionDelayMs);
-      })();
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useFirstFrame(() => {
+    void (async () => {
+      const bytes = await loadEmblemBytes();
+      if (!isMounted()) return;
+      setEmblemBytes(bytes);
+      later(() => confirmRef.current(), saveQuestionDelayMs);
+    })();
+  });
 
   let reportView = null;
   if (emblemBytes !== undefined && data.entityDetail) {

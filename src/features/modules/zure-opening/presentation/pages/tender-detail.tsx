@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, useIonAlert, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { eyeOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
@@ -69,13 +70,8 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
     });
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.start());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+  useFirstFrame(() => void state.start());
+  useEffect(() => () => state.close(), [state]);
 
   const busy = provider.isBusy;
   const actions = openingActions(model.tenderState, permission, summary);

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
+import { useNextFrame } from '@/core/base/view-lifecycle';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -25,6 +26,7 @@ const reloadDelayMs = 300;
 
 /** The lots whose evaluation is pre-completed or later, in two tabs ("/completeEvaluation"). */
 export function CompleteEvaluation() {
+  const nextFrame = useNextFrame();
   const provider = useProvider(CompleteEvaluationProvider);
   const [reloading, setReloading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -37,7 +39,7 @@ export function CompleteEvaluation() {
   };
 
   const open = (award: AwardEntity) => {
-    requestAnimationFrame(() => provider.resetVariables());
+    nextFrame(() => provider.resetVariables());
     void pushNewPage(<ViewCompleteEvaluation award={award} isLightMode />);
   };
 

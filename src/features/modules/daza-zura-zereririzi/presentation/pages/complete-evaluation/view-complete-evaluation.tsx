@@ -1,5 +1,5 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -47,10 +47,7 @@ function tenderDetailRows(award: AwardEntity): [string, string][] {
 /** One evaluated lot: its result, the lowest priced bidder and the ways on to the submission and the report. */
 export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEntity; isLightMode: boolean }) {
   const provider = useProvider(CompleteEvaluationProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.getEvaluationResult(award));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, award]);
+  useFirstFrame(() => void provider.getEvaluationResult(award));
   const result = provider.evaluationResult;
   const signed = provider.signedEvaluationReport;
   const tenderNumber = award.tender?.tenderNumber ?? '';

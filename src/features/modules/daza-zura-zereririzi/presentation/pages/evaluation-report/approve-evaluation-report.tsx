@@ -1,5 +1,6 @@
+import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -46,25 +47,16 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
   const [comment, setComment] = useState('');
   const [isLoading, setLoading] = useState(true);
   const [successClosed, setSuccessClosed] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const load = () => {
     setLoading(true);
     void provider.getEvaluationResult(report).finally(() => {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     });
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const frame = requestAnimationFrame(load);
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider, report]);
+  useFirstFrame(load);
 
   const submit = async () => {
     setSuccessClosed(false);
@@ -73,7 +65,7 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
       if (!provider.approvalSucceeded) return;
       // The list reloads also when the page was left meanwhile; only a page still shown is closed.
       onApproved();
-      if (mounted.current) void pop();
+      if (isMounted()) void pop();
     }, closeAfterDecisionMs);
   };
 

@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
+import { useNextFrame } from '@/core/base/view-lifecycle';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -26,6 +27,7 @@ const reloadDelayMs = 300;
 
 /** The lots that wait for automatic evaluation ("/evaluation"). */
 export function Evaluation() {
+  const nextFrame = useNextFrame();
   const provider = useProvider(EvaluationProvider);
   const [reload, setReload] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -45,7 +47,7 @@ export function Evaluation() {
   };
 
   const open = (model: EvaluationModel) => {
-    requestAnimationFrame(() => provider.resetVariables());
+    nextFrame(() => provider.resetVariables());
     void pushNewPage(<StartAutoEvaluation model={model} />);
   };
 

@@ -1,6 +1,6 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { pageBackground } from './page-background';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -44,10 +44,7 @@ function IconLine({ icon, text, testId }: { icon: string; text: string; testId: 
 /** The automatic evaluation of one pending lot. */
 export function StartAutoEvaluation({ model }: { model: EvaluationModel }) {
   const provider = useProvider(EvaluationProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.resetVariables());
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  useFirstFrame(() => provider.resetVariables());
   const result = provider.evaluationResult;
   const label = startButtonLabel(model.tenderState);
 

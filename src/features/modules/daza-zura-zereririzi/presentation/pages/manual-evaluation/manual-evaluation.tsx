@@ -1,3 +1,4 @@
+import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -87,24 +88,15 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const submissionUuid = evaluationResult.submissionUuid;
 
-  const live = useRef(true);
+  const isMounted = useMounted();
   /** The submission with its criteria, then the status; "Try again" after a failed submission runs it again. */
   const loadSubmission = async () => {
     await provider.getSubmissionByUuid(submissionUuid);
     await provider.getEvaluationStatus(submissionUuid);
-    if (live.current) setInitialLoad(false);
+    if (isMounted()) setInitialLoad(false);
   };
 
-  useEffect(() => {
-    live.current = true;
-    const frame = requestAnimationFrame(() => void loadSubmission());
-    return () => {
-      live.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider, submissionUuid]);
+  useFirstFrame(() => void loadSubmission());
 
   // A completion's return is cut short by leaving the page; the success it showed is cleared all the same.
   useEffect(

@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { downloadOutline } from 'ionicons/icons';
@@ -41,10 +42,7 @@ export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAtt
       .then(({ loadPdfium }) => loadPdfium())
       .catch((error: unknown) => console.warn('The PDF engine did not load', String(error)));
   }, []);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.getEvaluationReport(documentUuid, isSigned));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, documentUuid, isSigned]);
+  useFirstFrame(() => void provider.getEvaluationReport(documentUuid, isSigned));
   const bytes = provider.documentBytes;
 
   return (

@@ -1,5 +1,6 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { ViewState } from '@/core/base/view-state';
 import { doubleText } from '@/features/shared/double-text';
@@ -65,11 +66,8 @@ export function PriceScheduleResponse({ criterion, submission }: PriceScheduleRe
   const [searchText, setSearchText] = useState('');
   const [open, setOpen] = useState<PricedItem | undefined>(undefined);
 
-  useEffect(() => {
-    void provider.init(criterion, submission);
-    // Once the view is drawn, for the criterion it was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once the view is drawn, for the criterion it was built with.
+  useOnMount(() => void provider.init(criterion, submission));
 
   if (provider.state === ViewState.loading) {
     return (

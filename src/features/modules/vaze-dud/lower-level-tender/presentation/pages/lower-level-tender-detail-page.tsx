@@ -1,3 +1,4 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import {
   IonBackButton,
   IonButton,
@@ -14,7 +15,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { calendarOutline, chevronForward, informationCircle, listOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -131,7 +132,7 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
     }
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
@@ -141,9 +142,7 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
       }
       await load();
     })();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider, providerReq, tenderUuid, isFromTask, skipFinancialYear]);
+  });
 
   const refreshDetail = async (event: CustomEvent<RefresherEventDetail>) => {
     await provider.getTenderByUuid(tenderUuid, { refreshing: true });

@@ -1,6 +1,7 @@
+import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { informationCircle, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
@@ -53,31 +54,20 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
   const [showDeleteConfirmation, setShowDeleteConfirmation] = useState(false);
   const [showPopUp, setShowPopUp] = useState(false);
   const [found, setFound] = useState<ContractDetailLookUps>({ documentFileUuid: undefined, winnerSubmission: undefined, issuedAward: undefined });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const isMounted = useMounted();
 
   const initializer = async () => {
     const result = await contractDetailLookUps(loaderProvider, contract);
-    if (!alive.current) return;
+    if (!isMounted()) return;
     setFound(result);
     setIsLoading(false);
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void initializer());
-    return () => cancelAnimationFrame(frame);
-    // Runs once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstFrame(() => void initializer());
 
   const openGenerator = async () => {
     const result = await pushNewPage(<GenerateContract contract={contract} />);
-    if (result === undefined || !alive.current) return;
+    if (result === undefined || !isMounted()) return;
     setIsLoading(true);
     await initializer();
   };

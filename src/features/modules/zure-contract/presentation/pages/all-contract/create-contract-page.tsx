@@ -1,3 +1,4 @@
+import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, informationCircleOutline, keypadOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -42,24 +43,21 @@ export function CreateContractPage() {
   const provider = useProvider(ContractProvider);
   const winnerCallBack = useRef<WinnerCallBack | undefined>(undefined);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      provider.clearFormValues();
-      provider.setDefaultContractDuration();
-    });
-    const pending = timers.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
+  useFirstFrame(() => {
+    provider.clearFormValues();
+    provider.setDefaultContractDuration();
+  });
+  useEffect(
+    () => () => {
       provider.clearFormValues();
       buttonController.dispose();
-    };
-  }, [provider, buttonController]);
+    },
+    [provider, buttonController],
+  );
 
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
-  const resetBtnController = () => later(buttonResetDelayMs, () => void buttonController.reset());
+  const resetBtnController = () => later(() => void buttonController.reset(), buttonResetDelayMs);
   const failed = (message: string) => {
     showSnackBar(message);
     buttonController.error();
@@ -107,7 +105,7 @@ export function CreateContractPage() {
       if (!saved) return failed(createContractTexts.saveFailed);
       buttonController.success();
       showSnackBar(createContractTexts.saved, { useSuccessColor: true });
-      later(closeDelayMs, () => void pop());
+      later(() => void pop(), closeDelayMs);
     } catch (error) {
       console.warn('The contract could not be saved', error);
       failed(createContractTexts.saveFailed);

@@ -1,5 +1,5 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -16,10 +16,7 @@ import { ContractPageHeader } from '@/features/modules/zure-contract/presentatio
  */
 export function GenerateContract({ contract }: { contract: Contract }) {
   const provider = useProvider(ContractDocumentGeneratorProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.generateContractDocument(contract));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, contract]);
+  useFirstFrame(() => provider.generateContractDocument(contract));
 
   const change = provider.change;
   const currentStep = change.steps.length > 0 ? provider.currentStep : undefined;

@@ -1,6 +1,7 @@
+import { useMounted } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -50,13 +51,7 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
   const generator = useProvider(TenderDocumentGeneratorProvider);
   const [documentLoading, setDocumentLoading] = useState(false);
   const [documentFound, setDocumentFound] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   const f = tender.fields;
   const entityUuid = f.entityUuid;
 
@@ -64,7 +59,7 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
   const getTenderDocument = (uuid: string) => {
     setDocumentLoading(true);
     void generator.getTenderDocumentDetail(uuid).then((fileUuid) => {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setDocumentLoading(false);
       setDocumentFound(fileUuid !== undefined);
       if (fileUuid !== undefined) void pushNewPage(<ViewAttachmentGeneral documentUuid={fileUuid} title={tenderDocumentTitle} isSigned />);

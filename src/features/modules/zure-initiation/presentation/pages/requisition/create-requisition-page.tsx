@@ -1,5 +1,6 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -37,29 +38,23 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [financialYears, setFinancialYears] = useState<readonly FinancialYear[]>([]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
+  const isMounted = useMounted();
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    let active = true;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        try {
-          const years = await provider.getCurrentFinancialYearSelector();
-          if (active && years) setFinancialYears(years);
-        } finally {
-          // A failed year load still starts from an empty form.
-          if (active) provider.resetRequisitionForm();
-        }
-      })();
-    });
-    const pending = timers.current;
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider]);
+  }, []);
+  useFirstFrame(() => {
+    void (async () => {
+      try {
+        const years = await provider.getCurrentFinancialYearSelector();
+        if (isMounted() && years) setFinancialYears(years);
+      } finally {
+        // A failed year load still starts from an empty form.
+        if (isMounted()) provider.resetRequisitionForm();
+      }
+    })();
+  });
 
   const financialYearItems: DropdownEntry<string>[] = financialYears.map((year) => ({ value: year.code, label: year.code }));
   const selectedYear = provider.selectedFinancialYear;
@@ -68,7 +63,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
   const failed = () => {
     btnController.error();
     showSnackBar(creationFailedMessage);
-    timers.current.push(setTimeout(() => btnController.reset(), creationResetDelayMs));
+    later(() => btnController.reset(), creationResetDelayMs);
   };
 
   const createRequisition = () => {
@@ -89,7 +84,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
         onBack: () => {
           onCreated();
           // The creation page is on top again once the items page has closed.
-          timers.current.push(setTimeout(() => void pop(), creationCloseDelayMs));
+          later(() => void pop(), creationCloseDelayMs);
         },
       });
     });

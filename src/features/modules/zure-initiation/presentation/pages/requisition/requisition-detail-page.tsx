@@ -1,14 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
-import { calendarOutline, checkmark, chevronForward, close, informationCircleOutline, listOutline, lockClosed, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { checkmark, lockClosed } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
+import { useMounted, useOnMount, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { pop, pushNamedPage, pushNewPage } from '@/navigation/navigation-service';
-import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
-import { AssetIcon } from '@/features/widgets/asset-icon';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
@@ -24,7 +23,7 @@ import { RequisitionAdditionalDetailPage } from './additional-details/requisitio
 import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
 import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
 import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
-import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
+import { RequisitionSummary, TenderDetailActions } from '@/features/modules/zure-initiation/presentation/widgets/requisition-detail-sections';
 import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
 import { lazyPageView } from '@/features/widgets/lazy-view';
 import { DeferredBody } from '@/features/widgets/deferred-body';
@@ -51,8 +50,6 @@ interface RequisitionDetailPageProps {
 
 const stepGreen = AppColors.green;
 const completedBackground = AppColors.greenCompleted;
-
-const SummaryPair = LabelValueRow;
 
 function StepTile({ tile, onTap }: { tile: TileInfo; onTap: () => void }) {
   const completed = tile.state === 'completed';
@@ -103,57 +100,25 @@ function StepTile({ tile, onTap }: { tile: TileInfo; onTap: () => void }) {
   );
 }
 
-function ActionCard({ label, icon, onTap, testId }: { label: string; icon: string; onTap: () => void; testId: string }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        margin: '8px 10px',
-        padding: 14,
-        borderRadius: 8,
-        border: `1px solid ${AppColors.primary}`,
-        color: AppColors.primary,
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden />
-      <span style={{ flex: 1, fontSize: 13 }}>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden />
-    </div>
-  );
-}
-
 /** One requisition: its summary, its preparation steps or tender details, the task start and, for a task, its workflow. */
 export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPendingTask, onReturn }: RequisitionDetailPageProps) {
   useProvider(AppThemeProvider);
   const provider = useProvider(RequisitionProvider);
   const [state] = useState(() => new RequisitionDetailState(provider, { requisition, viewOnly, isTask, isPendingTask }));
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const resetTimer = useRestartableTimeout();
   const [deletionOpen, setDeletionOpen] = useState(false);
   useListen(state);
 
-  useEffect(() => {
+  useOnMount(() => {
     SystemUiChrome.systemWhiteChrome();
     void state.start();
-    return () => clearTimeout(resetTimer.current);
-  }, [state]);
+  });
   // Whether the page is still on the stack: a page it opened reloads it on leaving only then, not when the
   // whole stack is cleared (a sign-out).
-  const onStack = useRef(false);
-  useEffect(() => {
-    onStack.current = true;
-    return () => {
-      onStack.current = false;
-    };
-  }, []);
+  const onStack = useMounted();
   const reloadWhileOnStack = () => {
-    if (onStack.current) void state.fetchData();
+    if (onStack()) void state.fetchData();
   };
 
   const shown = state.requisition;
@@ -183,8 +148,7 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
       buttonController.error();
       // The server's reason follows the page's own text.
       showSnackBar(withReason(taskStartFailedMessage, uuid === undefined ? undefined : provider.message));
-      clearTimeout(resetTimer.current);
-      resetTimer.current = setTimeout(() => buttonController.reset(), resetButtonDelayMs);
+      resetTimer.start(() => buttonController.reset(), resetButtonDelayMs);
     }
   };
 
@@ -194,98 +158,30 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
   };
 
   const tenderDetails = (
-    <div data-testid="tender-details">
-      <ActionCard
-        label="View Tender Item(s)"
-        icon={listOutline}
-        testId="view-tender-items"
-        onTap={() => {
-          // A task's tender lists its items with the plan module's page.
-          if (isTask && shown.tender) void pushNamedPage('/appTenderItems', { tender: shown.tender });
-          else pushViewRequisitionItemizationPage({ requisition: shown, readOnly: true });
-        }}
-      />
-      {merged ? (
-        <>
-          <ActionCard
-            label="View Additional Details"
-            icon={informationCircleOutline}
-            testId="view-additional-details"
-            onTap={() => void pushNewPage(<TenderAdditionalDetailViewPage requisition={state.requisition} />)}
-          />
-          <ActionCard
-            label="View Tender Calendar"
-            icon={calendarOutline}
-            testId="view-tender-calendar"
-            onTap={() => void pushNewPage(<TenderCalendarViewPage requisition={state.requisition} />)}
-          />
-        </>
-      ) : (
-        <div
-          data-testid="merged-not-found"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 10px', padding: 10, borderRadius: 8, background: AppColors.red50 }}
-        >
-          <AssetIcon name="warn.svg" color={AppColors.red} width={22} height={22} />
-          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>Merged requisition is not found, Please refresh.</span>
-          <IonButton size="small" onClick={() => void state.checkMainMergedData()} data-testid="merged-refresh">
-            Refresh
-          </IonButton>
-        </div>
-      )}
-    </div>
+    <TenderDetailActions
+      merged={merged !== undefined}
+      onViewItems={() => {
+        // A task's tender lists its items with the plan module's page.
+        if (isTask && shown.tender) void pushNamedPage('/appTenderItems', { tender: shown.tender });
+        else pushViewRequisitionItemizationPage({ requisition: shown, readOnly: true });
+      }}
+      onViewAdditionalDetails={() => void pushNewPage(<TenderAdditionalDetailViewPage requisition={state.requisition} />)}
+      onViewCalendar={() => void pushNewPage(<TenderCalendarViewPage requisition={state.requisition} />)}
+      onRefreshMerged={() => void state.checkMainMergedData()}
+    />
   );
 
   const column = (
     <div data-testid="requisition-detail-column">
-      <div style={{ position: 'relative', margin: 10, padding: 12, borderRadius: 8, background: AppColors.grey100 }}>
-        <SummaryPair label="Tender Number" value={tenderNumber} testId="summary-tender-number" />
-        {shown.requisitionNumber && <SummaryPair label="Requisition Number" value={shown.requisitionNumber} testId="summary-requisition-number" />}
-        {shown.referenceNumber && <SummaryPair label="Reference Number" value={shown.referenceNumber} testId="summary-reference-number" />}
-        {merged?.referenceNumber && <SummaryPair label="Reference Number" value={merged.referenceNumber} testId="summary-merged-reference-number" />}
-        {shown.financialYearCode && <SummaryPair label="Financial Year" value={shown.financialYearCode} testId="summary-financial-year" />}
-        {shown.description && <SummaryPair label="Description" value={shown.description} testId="summary-description" />}
-        {shown.requisitionDate && (
-          <SummaryPair label="Requisition Date" value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)} testId="summary-requisition-date" />
-        )}
-        <SummaryPair
-          label="Preparation Status"
-          value={provider.preparationOngoing === true ? 'On Going' : 'Completed'}
-          testId="summary-preparation-status"
-        />
-        <SummaryPair label="Approval status" value={shown.approvalStatus ?? 'N/A'} testId="summary-approval-status" />
-        {state.deletable && (
-          <button
-            type="button"
-            aria-label="delete"
-            data-testid="delete-toggle"
-            onClick={() => state.toggleDeletePanel()}
-            style={{
-              position: 'absolute',
-              right: 12,
-              top: 12,
-              width: 36,
-              height: 36,
-              borderRadius: 18,
-              border: 'none',
-              background: AppColors.red,
-              color: AppColors.white,
-            }}
-          >
-            <IonIcon icon={state.deletePanelOpen ? close : trashOutline} />
-          </button>
-        )}
-        {state.deletable && state.deletePanelOpen && (
-          <div data-testid="delete-panel" style={{ marginTop: 8, padding: 10, borderRadius: 8, background: AppColors.red50 }}>
-            <div style={{ color: AppColors.red, fontSize: 12 }}>
-              This tender is not submitted for approval, If you have created this tender by mistake you can delete it, by click the button below.
-            </div>
-            <IonButton color="danger" size="small" onClick={() => setDeletionOpen(true)} data-testid="delete-by-mistake">
-              <IonIcon slot="start" icon={trashOutline} />
-              I have created this tender by mistake
-            </IonButton>
-          </div>
-        )}
-      </div>
+      <RequisitionSummary
+        requisition={shown}
+        tenderNumber={tenderNumber}
+        preparationOngoing={provider.preparationOngoing === true}
+        deletable={state.deletable}
+        deletePanelOpen={state.deletePanelOpen}
+        onToggleDeletePanel={() => state.toggleDeletePanel()}
+        onDeleteByMistake={() => setDeletionOpen(true)}
+      />
       {(viewOnly || provider.preparationOngoing !== true) && tenderDetails}
       {state.showsSteps && (
         <div data-testid="preparation-steps">

@@ -1,5 +1,6 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
@@ -52,31 +53,25 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
   const [ticked, setTicked] = useState<string[]>([]);
   const [tickedNames, setTickedNames] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
+  const isMounted = useMounted();
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    let active = true;
-    const frame = requestAnimationFrame(() => {
-      provider.setSelectedTenderForCancellation(undefined);
-      void (async () => {
-        const page = await provider.getAddendumReason(cancellationReasonsInput(), 'CANCELLATION');
-        if (!active) return;
-        try {
-          if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
-        } catch (error) {
-          console.warn('The cancellation reasons could not be read:', error instanceof Error ? error.message : String(error));
-        }
-        setLoading(false);
-      })();
-    });
-    const pending = timers.current;
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider]);
+  }, []);
+  useFirstFrame(() => {
+    provider.setSelectedTenderForCancellation(undefined);
+    void (async () => {
+      const page = await provider.getAddendumReason(cancellationReasonsInput(), 'CANCELLATION');
+      if (!isMounted()) return;
+      try {
+        if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
+      } catch (error) {
+        console.warn('The cancellation reasons could not be read:', error instanceof Error ? error.message : String(error));
+      }
+      setLoading(false);
+    })();
+  });
 
   const options = multipleSelectOptionsOf(reasons);
   const tender = provider.selectedTenderForCancellation;
@@ -85,7 +80,7 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
   const failed = () => {
     btnController.error();
     showSnackBar(requestFailedMessage);
-    timers.current.push(setTimeout(() => btnController.reset(), requestButtonResetMs));
+    later(() => btnController.reset(), requestButtonResetMs);
   };
 
   const createModificationRequest = () => {

@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -41,14 +42,12 @@ export function TenderCancellationDetailPage({ fromRequestList, fromTaskList, on
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
+  }, []);
+  useFirstFrame(() => {
     // A request without an approval status has no workflow yet.
     if (request.approvalStatus === undefined || request.uuid === undefined) return;
-    const uuid = request.uuid;
-    const frame = requestAnimationFrame(() =>
-      setWorkflowTask(new WorkflowTask({ uuid, possibleActions: request.possibleActions, approvals: request.approvals })),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [request]);
+    setWorkflowTask(new WorkflowTask({ uuid: request.uuid, possibleActions: request.possibleActions, approvals: request.approvals }));
+  });
 
   const reasons = request.tenderCancellationRequestReasons;
   const rows = reasons.slice(0, detailReasonRows);

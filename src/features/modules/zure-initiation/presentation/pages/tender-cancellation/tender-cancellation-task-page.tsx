@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -20,9 +21,8 @@ export function TenderCancellationTaskPage() {
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => void provider.getMyTenderCancellationRequestTasks());
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  }, []);
+  useFirstFrame(() => void provider.getMyTenderCancellationRequestTasks());
 
   const fetchData = () => provider.getMyTenderCancellationRequestTasks();
 

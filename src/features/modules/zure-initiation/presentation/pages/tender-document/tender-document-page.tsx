@@ -1,5 +1,5 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushReplacementPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -16,10 +16,7 @@ const tenderDocumentViewerTitle = 'Tender document';
  */
 export function TenderDocumentPage({ uuid }: { uuid: string }) {
   const generator = useProvider(TenderDocumentGeneratorProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => generator.generateTenderDocument(uuid));
-    return () => cancelAnimationFrame(frame);
-  }, [generator, uuid]);
+  useFirstFrame(() => generator.generateTenderDocument(uuid));
 
   const change = generator.tenderDocumentGeneratorChange;
   const currentStep = change.steps.length > 0 ? generator.currentStep : undefined;

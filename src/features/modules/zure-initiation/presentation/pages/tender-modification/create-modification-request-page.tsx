@@ -1,6 +1,7 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import * as E from 'fp-ts/Either';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
@@ -78,8 +79,8 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
   const [selectedNames, setSelectedNames] = useState<string | undefined>(undefined);
   /** The method category of the picked row: the only method value the picker selects. */
   const [pickedMethod, setPickedMethod] = useState<{ uuid: string; method: string | undefined } | undefined>(undefined);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const active = useRef(true);
+  const later = useTimeouts();
+  const isMounted = useMounted();
 
   const initializeData = useCallback(async () => {
     setLoadFailed(false);
@@ -91,7 +92,7 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
       mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'enabled', value1: 'true', operation: 'EQ', inValues: [] })],
     });
     const result = await provider.getAddendumAreas(input);
-    if (!active.current) return;
+    if (!isMounted()) return;
     const rows = E.isRight(result) ? result.right.dataList : null;
     if (!rows) {
       setLoadFailed(true);
@@ -100,21 +101,12 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
     setAreas(
       rows.map((row) => new AddendumArea({ uuid: typeof row.uuid === 'string' ? row.uuid : undefined, name: typeof row.name === 'string' ? row.name : undefined })),
     );
-  }, [provider]);
+  }, [provider, isMounted]);
 
-  useEffect(() => {
-    active.current = true;
-    const frame = requestAnimationFrame(() => {
-      provider.resetRequisitionForm();
-      void initializeData();
-    });
-    const pending = timers.current;
-    return () => {
-      active.current = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider, initializeData]);
+  useFirstFrame(() => {
+    provider.resetRequisitionForm();
+    void initializeData();
+  });
 
   const tender = provider.selectedTender;
   const catalogue = areas ?? [];
@@ -132,7 +124,7 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
   const failed = () => {
     btnController.error();
     showSnackBar(requestFailedMessage);
-    timers.current.push(setTimeout(() => btnController.reset(), requestResetDelayMs));
+    later(() => btnController.reset(), requestResetDelayMs);
   };
 
   const createModificationRequest = async () => {

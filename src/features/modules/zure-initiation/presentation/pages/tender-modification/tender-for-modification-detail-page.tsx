@@ -1,6 +1,7 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, createOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -82,31 +83,24 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
   /** Why that addendum could not be loaded, when it could not. */
   const [addendumFailure, setAddendumFailure] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const active = useRef(true);
+  const later = useTimeouts();
+  const isMounted = useMounted();
   const tenderUuid = tender.uuid;
 
   const fetchData = useCallback(async () => {
     if (tenderUuid === undefined) return;
     await requisitionProvider.getProcurementRequisitionByMergeMainUuid(tenderUuid);
     await modificationProvider.getPublishedEntityAddendumByEntityUuid(tenderUuid);
-    if (!active.current) return;
+    if (!isMounted()) return;
     if (modificationProvider.publishedEntityAddendum) setAddendum(modificationProvider.publishedEntityAddendum);
     setAddendumFailure(modificationProvider.addendumFailure);
     setLoaded(true);
-  }, [requisitionProvider, modificationProvider, tenderUuid]);
+  }, [requisitionProvider, modificationProvider, tenderUuid, isMounted]);
 
   useEffect(() => {
-    active.current = true;
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => void fetchData());
-    const pending = timers.current;
-    return () => {
-      active.current = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [fetchData]);
+  }, []);
+  useFirstFrame(() => void fetchData());
 
   // The requisition read for this tender, or else the tender's first merged requisition; without a description of
   // its own it takes the tender's.
@@ -137,7 +131,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
     } else {
       btnController.error();
       showSnackBar(modificationFailedMessage);
-      timers.current.push(setTimeout(() => btnController.reset(), resetButtonDelayMs));
+      later(() => btnController.reset(), resetButtonDelayMs);
     }
   };
 

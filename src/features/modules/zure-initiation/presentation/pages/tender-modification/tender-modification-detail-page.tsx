@@ -1,5 +1,6 @@
+import { useFirstFrame, useMounted, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -65,8 +66,8 @@ export function TenderModificationDetailPage({ readOnly, publishedEntityAddendum
   const [loadFailed, setLoadFailed] = useState(false);
   /** The panel of a request whose workflow was just started here. */
   const [startedTask, setStartedTask] = useState<WorkflowTask | undefined>(undefined);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const active = useRef(true);
+  const resetTimer = useRestartableTimeout();
+  const isMounted = useMounted();
 
   // The provider's request serves every page: this page shows it only while it is the one asked for.
   const loaded = provider.publishedEntityAddendum;
@@ -75,22 +76,16 @@ export function TenderModificationDetailPage({ readOnly, publishedEntityAddendum
   const fetchData = useCallback(async () => {
     setLoadFailed(false);
     await provider.getPublishedEntityAddendum(publishedEntityAddendumUuid);
-    if (active.current && provider.publishedEntityAddendum?.uuid !== publishedEntityAddendumUuid) setLoadFailed(true);
-  }, [provider, publishedEntityAddendumUuid]);
+    if (isMounted() && provider.publishedEntityAddendum?.uuid !== publishedEntityAddendumUuid) setLoadFailed(true);
+  }, [provider, publishedEntityAddendumUuid, isMounted]);
 
   useEffect(() => {
-    active.current = true;
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => {
-      provider.updateStatus(true, { allowNotify: false });
-      void fetchData();
-    });
-    return () => {
-      active.current = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(resetTimer.current);
-    };
-  }, [provider, fetchData]);
+  }, []);
+  useFirstFrame(() => {
+    provider.updateStatus(true, { allowNotify: false });
+    void fetchData();
+  });
 
   const workflowTask = request?.approvalStatus !== undefined ? workflowTaskOf(request) : startedTask;
 
@@ -105,8 +100,7 @@ export function TenderModificationDetailPage({ readOnly, publishedEntityAddendum
     } else {
       btnController.error();
       showSnackBar(taskInitializeFailedMessage);
-      clearTimeout(resetTimer.current);
-      resetTimer.current = setTimeout(() => btnController.reset(), resetButtonDelayMs);
+      resetTimer.start(() => btnController.reset(), resetButtonDelayMs);
     }
   };
 

@@ -1,5 +1,6 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
@@ -18,10 +19,7 @@ export function TenderModificationTaskPage() {
     else if (index === 1) void provider.getMyPreviousPublishedEntityAddendumTask();
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.getMyPublishedEntityAddendumTasks());
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  useFirstFrame(() => void provider.getMyPublishedEntityAddendumTasks());
 
   const openTask = (task: PublishedEntityAddendum) => {
     if (task.uuid === undefined) return;

@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -15,9 +16,8 @@ export function TenderReadvertsTask() {
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => void provider.getMyTenderReAdvertisementRequestTasks());
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  }, []);
+  useFirstFrame(() => void provider.getMyTenderReAdvertisementRequestTasks());
 
   const fetchData = () => void provider.getMyTenderReAdvertisementRequestTasks();
   const tasks = provider.tenderReAdvertisementTasks;

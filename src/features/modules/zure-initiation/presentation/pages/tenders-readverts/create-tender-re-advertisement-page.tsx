@@ -1,6 +1,7 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
@@ -87,31 +88,25 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
   const [ticked, setTicked] = useState<string[]>([]);
   const [tickedNames, setTickedNames] = useState<string | undefined>(undefined);
   const [initializing, setInitializing] = useState(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
+  const isMounted = useMounted();
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    let active = true;
-    const frame = requestAnimationFrame(() => {
-      provider.resetRequisitionForm();
-      void (async () => {
-        const page = await provider.getAddendumReason(reAdvertisementReasonsInput(), 'RE_ADVERTISEMENT');
-        if (!active) return;
-        try {
-          if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
-        } catch (error) {
-          console.warn('The re-advertisement reasons could not be read:', error instanceof Error ? error.message : String(error));
-        }
-        setInitializing(false);
-      })();
-    });
-    const pending = timers.current;
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider]);
+  }, []);
+  useFirstFrame(() => {
+    provider.resetRequisitionForm();
+    void (async () => {
+      const page = await provider.getAddendumReason(reAdvertisementReasonsInput(), 'RE_ADVERTISEMENT');
+      if (!isMounted()) return;
+      try {
+        if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
+      } catch (error) {
+        console.warn('The re-advertisement reasons could not be read:', error instanceof Error ? error.message : String(error));
+      }
+      setInitializing(false);
+    })();
+  });
 
   const options = multipleSelectOptionsOf(reasons);
   const tender = provider.selectedPublishedTender;
@@ -120,7 +115,7 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
   const failed = (message: string) => {
     btnController.error();
     showSnackBar(message);
-    timers.current.push(setTimeout(() => btnController.reset(), requestButtonResetMs));
+    later(() => btnController.reset(), requestButtonResetMs);
   };
 
   const createTenderReadRequest = () => {

@@ -1,5 +1,5 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
@@ -10,10 +10,7 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 export function TenderViewReadvPage({ request }: { request: TenderRequestedAdverstModel }) {
   const provider = useProviderInstance(RequisitionProvider);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.clearFormValues());
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  useFirstFrame(() => provider.clearFormValues());
 
   return (
     <IonPage data-testid="page-TenderViewReadvPage">

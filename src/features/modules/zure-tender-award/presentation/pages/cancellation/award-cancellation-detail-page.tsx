@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, ellipsisVertical, informationCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -69,13 +70,12 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
+  }, []);
+  useFirstFrame(() => {
     if (rejectedAward.approvalStatus === undefined) return;
-    const frame = requestAnimationFrame(() => {
-      setWorkflowTask(new WorkflowTask({ uuid: rejectedAward.uuid ?? '', possibleActions: rejectedAward.possibleActions, approvals: rejectedAward.approvals }));
-      setMenuEntries(documentMenuEntries(rejectedAward));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [rejectedAward]);
+    setWorkflowTask(new WorkflowTask({ uuid: rejectedAward.uuid ?? '', possibleActions: rejectedAward.possibleActions, approvals: rejectedAward.approvals }));
+    setMenuEntries(documentMenuEntries(rejectedAward));
+  });
 
   const getRejectedAwardDetail = async () => {
     const reloaded = await provider.getRejectedAwardByUuid(rejectedAward.uuid ?? '');

@@ -1,5 +1,6 @@
+import { useFirstFrame, useMounted, useNextFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -25,24 +26,18 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
   const provider = useProvider(IssuedAwardProvider);
   const [maySign, setMaySign] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => {
-        void (async () => {
-          await provider.createAwardWithdrawLetter(rejectedAward);
-          const holds = await provider.checkUserHasRole(headOfPmuRole);
-          if (active) setMaySign(holds);
-        })();
-      });
-    });
-    return () => {
-      active = false;
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [provider, rejectedAward]);
+  const isMounted = useMounted();
+  const nextFrame = useNextFrame();
+  // The letter is made one frame later still, once the page has been drawn.
+  useFirstFrame(() =>
+    nextFrame(() => {
+      void (async () => {
+        await provider.createAwardWithdrawLetter(rejectedAward);
+        const holds = await provider.checkUserHasRole(headOfPmuRole);
+        if (isMounted()) setMaySign(holds);
+      })();
+    }),
+  );
 
   const sign = async (keyPhrase: string) => {
     if (!(await provider.handleAwardCancellationLetters(keyPhrase, rejectedAward))) return;

@@ -1,3 +1,4 @@
+import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -34,23 +35,17 @@ export function AwardCancellationPage() {
   const [currentTabIndex, setCurrentTabIndex] = useState(pendingRequestTab);
   const isAccountingOfficer = useRef(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
+  const isMounted = useMounted();
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    let active = true;
-    const frame = requestAnimationFrame(() => {
-      void provider.checkUserHasRole(accountingOfficerRole).then((holds) => {
-        if (active) isAccountingOfficer.current = holds;
-      });
+  }, []);
+  useFirstFrame(() => {
+    void provider.checkUserHasRole(accountingOfficerRole).then((holds) => {
+      if (isMounted()) isAccountingOfficer.current = holds;
     });
-    const pending = timers.current;
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider]);
+  });
 
   const onTabChanged = (index: number) => {
     tabIndex.current = index;
@@ -68,7 +63,7 @@ export function AwardCancellationPage() {
   // The lists are built anew and load page 1 again.
   const refresh = () => {
     setIsRefreshing(true);
-    timers.current.push(setTimeout(() => setIsRefreshing(false), requestListReloadDelayMs));
+    later(() => setIsRefreshing(false), requestListReloadDelayMs);
   };
 
   const openDetail = (request: RejectedAward) => {

@@ -1,6 +1,7 @@
+import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -50,20 +51,15 @@ export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCan
   const provider = useProvider(IssuedAwardProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [outcomeItems, setOutcomeItems] = useState<DropdownEntry<string>[]>([]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => {
-      provider.resetCancellationFormInput();
-      setOutcomeItems(awardCancellationOutcomes.map((outcome) => ({ value: outcome.name, label: outcome.value })));
-    });
-    const pending = timers.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider]);
+  }, []);
+  useFirstFrame(() => {
+    provider.resetCancellationFormInput();
+    setOutcomeItems(awardCancellationOutcomes.map((outcome) => ({ value: outcome.name, label: outcome.value })));
+  });
 
   const input = provider.rejectedAwardInput;
   const showsReason = input.awardUuid !== null;
@@ -80,7 +76,7 @@ export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCan
   const failed = () => {
     btnController.error();
     showSnackBar(cancellationFailedMessage);
-    timers.current.push(setTimeout(() => btnController.reset(), createButtonResetMs));
+    later(() => btnController.reset(), createButtonResetMs);
   };
 
   const create = async () => {

@@ -1,5 +1,6 @@
+import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -30,23 +31,15 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
   const provider = useProvider(IntentionToAwardProvider);
   const [isAccountingOfficer, setIsAccountingOfficer] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const live = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    live.current = true;
-    const initialize = async () => {
+  useFirstFrame(() => {
+    void (async () => {
       await provider.getAwardDetails(winnerSubmission.entityUuid);
       await provider.createIntentionLetter(winnerSubmission, award);
-      if (live.current) setIsAccountingOfficer(holdsRole(provider.authUser?.role, accountingOfficerRole));
-    };
-    const frame = requestAnimationFrame(() => void initialize());
-    return () => {
-      live.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (isMounted()) setIsAccountingOfficer(holdsRole(provider.authUser?.role, accountingOfficerRole));
+    })();
+  });
 
   const issueNoticesOfIntentionLetter = (keyPhrase: string) => {
     setError(undefined);
@@ -58,7 +51,7 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
           void pop().then(() => showSnackBar('Intention issues successfully!', { useSuccessColor: true }));
         } else {
           showSnackBar('Failed to issues intention to award');
-          if (live.current) setError(text);
+          if (isMounted()) setError(text);
         }
       })
       .catch(() => undefined);

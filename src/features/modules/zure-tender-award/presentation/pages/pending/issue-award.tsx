@@ -1,5 +1,6 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -29,23 +30,13 @@ interface IssueAwardProps {
 export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
   const provider = useProvider(PendingAwardProvider);
   const [signingMode, setSigningMode] = useState(false);
-  const live = useRef(true);
 
   const loadLetter = () => {
     provider.resetVariables();
     void provider.viewTemplate(pendingAward);
   };
 
-  useEffect(() => {
-    live.current = true;
-    const frame = requestAnimationFrame(loadLetter);
-    return () => {
-      live.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstFrame(loadLetter);
 
   const letter = provider.acceptanceLetter;
   const issue = async (keyPhrase: string) => {

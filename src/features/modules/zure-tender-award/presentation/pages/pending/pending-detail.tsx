@@ -1,6 +1,6 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -25,12 +25,7 @@ interface PendingDetailProps {
 /** "Pending Award Detail": the successful tenderer with the award's actions, and the unsuccessful ones. */
 export function PendingDetail({ pendingAward, onReload }: PendingDetailProps) {
   const provider = useProvider(PendingAwardProvider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.getPendingDetails(pendingAward.entityUuid));
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstFrame(() => void provider.getPendingDetails(pendingAward.entityUuid));
 
   const { winner, winnerSubmission } = provider;
   const showError = provider.hasLoadError || (!winner && !winnerSubmission);

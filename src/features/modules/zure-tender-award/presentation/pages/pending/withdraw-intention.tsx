@@ -1,5 +1,6 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { formatCurrency } from '@/features/shared/number-format';
@@ -35,15 +36,10 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
   const provider = useProvider(PendingAwardProvider);
   const accountProvider = useProvider(AccountProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  useFirstFrame(() => {
       provider.resetVariables();
       void accountProvider.getUserDetails();
     });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const isAccountingOfficer = isSoleAccountingOfficer(provider.user?.role);
   const requested = pendingAward.revertAward;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tendererControls } from './tenderer-detail';
+import { tendererControls } from './tenderer-detail-rules';
 
 describe("the successful tenderer card's controls", () => {
   it.each([

@@ -1,6 +1,7 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useListen } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
@@ -55,11 +56,7 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
 
   const getSubmissionCriteriaScore = () => provider.getSubmissionCriteriaScore(criterion.uuid);
 
-  useEffect(() => {
-    void getSubmissionCriteriaScore();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnMount(() => void getSubmissionCriteriaScore());
 
   /** Completes with whether the evaluator tapped "Yes, submit"; "Cancel" or a tap outside is no. */
   const confirmed = () =>

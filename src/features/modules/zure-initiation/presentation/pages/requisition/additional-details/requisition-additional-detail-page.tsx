@@ -1,5 +1,6 @@
+import { useOnMount, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -32,7 +33,7 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
   // The form listens to the values; the page only reads them when it saves.
   const dynamicFormStateProvider = useProviderInstance(DynamicFormStateProvider);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const resetTimer = useRestartableTimeout();
   const tender = requisition.tender;
 
   const getRequisitionDetail = async () => {
@@ -40,13 +41,10 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
     if (tender) await requisitionProvider.getAdditionalDetail(tender.tenderSubCategoryAcronym, tender.uuid);
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     SystemUiChrome.systemWhiteChrome();
     void getRequisitionDetail();
-    return () => clearTimeout(resetTimer.current);
-    // The start-up load runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refreshDetail = async (event: CustomEvent<RefresherEventDetail>) => {
     await getRequisitionDetail();
@@ -54,8 +52,7 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
   };
 
   const resetBtnController = () => {
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(() => buttonController.reset(), additionalDetailResetButtonDelayMs);
+    resetTimer.start(() => buttonController.reset(), additionalDetailResetButtonDelayMs);
   };
 
   const failSave = () => {

@@ -1,3 +1,4 @@
+import { useFirstFrame, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { checkmarkCircle, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -70,25 +71,20 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
   const entityProvider = useProvider(ProcuringEntityInfoProvider);
   const [state] = useState(() => new BiddersSelectionPageState(provider, entityProvider, requisition));
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const resetTimer = useRestartableTimeout();
   useListen(state);
   useOnLeave(onBack);
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => void state.initProviders());
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(resetTimer.current);
-    };
-  }, [state]);
+  }, []);
+  useFirstFrame(() => void state.initProviders());
 
   const showOutcome = (outcome: SelectionOutcome) => {
     if (outcome.succeeded) buttonController.success();
     else buttonController.error();
     showSnackBar(outcome.message, { useSuccessColor: outcome.succeeded });
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(() => buttonController.reset(), selectionButtonResetMs);
+    resetTimer.start(() => buttonController.reset(), selectionButtonResetMs);
   };
   const select = (selectedDistrict?: readonly string[]) => void state.checkAndSaveLowerLevelInvitedTenderer(selectedDistrict).then(showOutcome);
 

@@ -1,6 +1,7 @@
+import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, informationCircleOutline, keypadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -89,25 +90,20 @@ function LineCard({ line }: { line: ScheduleOfRequirementItemModel }) {
 export function AddRequisitionPage({ requisition, onSaved }: AddRequisitionPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
+  }, []);
+  useFirstFrame(() => {
     const tender = requisition.tender;
-    const frame = requestAnimationFrame(() => {
-      if (tender) void provider.setSelectedPlannedTender(tender);
-    });
-    const pending = timers.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider, requisition]);
+    if (tender) void provider.setSelectedPlannedTender(tender);
+  });
 
   const failed = () => {
     btnController.error();
     showSnackBar(itemsSaveFailedMessage);
-    timers.current.push(setTimeout(() => btnController.reset(), itemsResultDelayMs));
+    later(() => btnController.reset(), itemsResultDelayMs);
   };
 
   const addRequisitionItems = () => {
@@ -125,7 +121,7 @@ export function AddRequisitionPage({ requisition, onSaved }: AddRequisitionPageP
       }
       btnController.success();
       showSnackBar(itemsSavedMessage, { useSuccessColor: true });
-      timers.current.push(setTimeout(onSaved, itemsResultDelayMs));
+      later(onSaved, itemsResultDelayMs);
     });
   };
 

@@ -1,6 +1,7 @@
+import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircle, informationCircleOutline, keypadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated, parseDecimal } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -74,21 +75,16 @@ function NumberField({ label, hint, controller, testId, onText }: NumberFieldPro
 export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSaved, subItems }: AddRequisitionSubItemsPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
   const gfsCode = item.scheduleOfRequirementItem?.gfsCode;
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => {
-      provider.clearFormValues();
-      provider.prepareItemizationDto('gfsCodeUuid', gfsCode?.uuid ?? null);
-    });
-    const pending = timers.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
-  }, [provider, gfsCode]);
+  }, []);
+  useFirstFrame(() => {
+    provider.clearFormValues();
+    provider.prepareItemizationDto('gfsCodeUuid', gfsCode?.uuid ?? null);
+  });
 
   const { budget, itemsTotal, balance } = itemBudget(item, subItems);
   const total = provider.getSubItemTotalCost();
@@ -98,7 +94,7 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
     if (success) btnController.success();
     else btnController.error();
     showSnackBar(message, success ? { useSuccessColor: true } : {});
-    timers.current.push(setTimeout(() => btnController.reset(), subItemResetDelayMs));
+    later(() => btnController.reset(), subItemResetDelayMs);
   };
 
   const addSubItemization = async () => {

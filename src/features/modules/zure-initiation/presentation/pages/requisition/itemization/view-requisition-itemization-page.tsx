@@ -1,3 +1,4 @@
+import { useFirstFrame } from '@/core/base/view-lifecycle';
 import {
   IonBackButton,
   IonButton,
@@ -94,12 +95,9 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    const frame = requestAnimationFrame(() => void state.getRequisitionDetail());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
+    return () => state.close();
   }, [state]);
+  useFirstFrame(() => void state.getRequisitionDetail());
 
   const shown = provider.procurementRequisition;
   const items = shown?.procurementRequisitionItems ?? [];
