@@ -14,6 +14,8 @@ const files: Record<string, string> = {
   'barrel.ts': "export { total } from './use';\n",
   'lazy.ts': 'export function page() { return 1; }\nexport function unread() { return 2; }\nexport default page;\n',
   'loaded.ts': 'export default function Page() { return 3; }\nexport const also = 4;\n',
+  // The schema check reads every exported operation text, so one counts as used.
+  'operations.ts': "export const oneQuery = 'query one { one }';\nexport const partQuery = `mutation two ` + '{ two }';\n",
   'main.ts': [
     "import { total } from './barrel';",
     "void import('./lazy').then((m) => m.page);",

@@ -16,12 +16,12 @@ import type { ChangePasswordDTOInput } from '@/features/authentication/data/mode
 import type { SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
 import { ResponseModel, successCode } from '@/features/authentication/data/models/response-model';
 
-const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
+export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
-const findGlobalSettingByKeyQuery =
+export const findGlobalSettingByKeyQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
 
-const changePasswordMutation =
+export const changePasswordMutation =
   'mutation changePassword($changePasswordDto: ChangePasswordDTOInput) { changePassword(changePasswordDto: $changePasswordDto) { code data { uuid } message status } }';
 
 export abstract class RemoteAuthentication {

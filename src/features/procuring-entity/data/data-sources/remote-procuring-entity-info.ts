@@ -19,11 +19,11 @@ const procuringEntityFields =
   `region ${areaFields} district ${areaFields} council ${areaFields} ward ${areaFields} ` +
   'phone physicalAddress postalAddress postalCode taxIdentificationNumber';
 
-const findProcuringEntityByUuidQuery =
+export const findProcuringEntityByUuidQuery =
   `query findProcuringEntityByUuid($uuid: String) { findProcuringEntityByUuid(uuid: $uuid) ` +
   `{ code message status data { ${procuringEntityFields} } } }`;
 
-const updateProcuringEntityDetailsMutation =
+export const updateProcuringEntityDetailsMutation =
   'mutation updateProcuringEntityDetails($updateProcuringEntityDto: UpdateProcuringEntityDtoInput) ' +
   '{ updateProcuringEntityDetails(updateProcuringEntityDto: $updateProcuringEntityDto) ' +
   `{ code status message data { ${procuringEntityFields} } } }`;

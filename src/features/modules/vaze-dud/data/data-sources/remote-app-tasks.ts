@@ -26,7 +26,7 @@ export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
 }`;
 
 /** The tenders whose approval waits for the signed-in user, as a plain list. */
-const getMyTaskQuery = `query getMyTask {
+export const getMyTaskQuery = `query getMyTask {
   getMyTask {
     uuid
     tenderStatus

@@ -2,7 +2,7 @@
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 
-const completeTaskMutation = `mutation completeTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+export const completeTaskMutation = `mutation completeTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     status
@@ -13,7 +13,7 @@ const completeTaskMutation = `mutation completeTask($workingFlowTaskListDto: [Wo
   }
 }`;
 
-const completeMergedProcurementRequisitionTaskMutation = `mutation completeMergedProcurementRequisitionTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+export const completeMergedProcurementRequisitionTaskMutation = `mutation completeMergedProcurementRequisitionTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeMergedProcurementRequisitionTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     status
@@ -24,7 +24,7 @@ const completeMergedProcurementRequisitionTaskMutation = `mutation completeMerge
   }
 }`;
 
-const completeTenderCancellationRequestTaskMutation = `mutation completeTenderCancellationRequestTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+export const completeTenderCancellationRequestTaskMutation = `mutation completeTenderCancellationRequestTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeTenderCancellationRequestTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     message
@@ -32,7 +32,7 @@ const completeTenderCancellationRequestTaskMutation = `mutation completeTenderCa
   }
 }`;
 
-const completePublishedEntityAddendumTaskMutation = `mutation completePublishedEntityAddendumTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+export const completePublishedEntityAddendumTaskMutation = `mutation completePublishedEntityAddendumTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completePublishedEntityAddendumTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     data
@@ -41,7 +41,7 @@ const completePublishedEntityAddendumTaskMutation = `mutation completePublishedE
   }
 }`;
 
-const completeRejectedAwardTasksMutation = `mutation completeRejectedAwardTasks($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+export const completeRejectedAwardTasksMutation = `mutation completeRejectedAwardTasks($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeRejectedAwardTasks(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     message
