@@ -12,7 +12,7 @@ export interface ConnectionAddresses {
   probeUrls: readonly string[];
 }
 
-export interface PolicySettings {
+interface PolicySettings {
   addresses: ConnectionAddresses;
   /** Firebase runs (the live deployment with Firebase options): its analytics and messaging hosts are allowed. */
   firebase: boolean;
@@ -25,7 +25,7 @@ const self = "'self'";
  * setting `on<event>="return;"` on a detached element, a no-op. Allowed by its hash alone, so every other inline
  * handler stays refused and the policy reports nothing while the app is used.
  */
-export const toolkitEventProbe = 'return;';
+const toolkitEventProbe = 'return;';
 
 function sourceHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;

@@ -11,7 +11,7 @@ const componentModule = '\0ionic-component:';
 const packageFile = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /** One plain wrapper of the package: its name, the import of its element class, and its definition. */
-export interface IonicWrapper {
+interface IonicWrapper {
   name: string;
   imports: string;
   definition: string;

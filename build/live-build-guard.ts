@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-export interface OAuthClient {
+interface OAuthClient {
   clientId: string;
   clientSecret: string;
 }
@@ -17,10 +17,10 @@ export interface LiveBuildGuardOptions {
 }
 
 /** The environment asset, under the public folder. */
-export const envAssetPath = path.join('assets', '.env');
+const envAssetPath = path.join('assets', '.env');
 
 /** Is the build for the live deployment (the default when nothing says training). */
-export function isLiveDeployment(env: Readonly<Record<string, string | undefined>>): boolean {
+function isLiveDeployment(env: Readonly<Record<string, string | undefined>>): boolean {
   return (env.VITE_DEPLOYMENT ?? '') !== 'training';
 }
 

@@ -1,5 +1,5 @@
 // What sandbox builds of the app expose to the browser tests.
-export interface AppHooks {
+interface AppHooks {
   injector: { get: (key: unknown) => unknown; isRegistered: (key: unknown) => boolean; keys: () => unknown[] };
   GraphQLService: unknown;
   ApiService: unknown;

@@ -2,12 +2,12 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import path from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-export interface AppFixtures {
+interface AppFixtures {
   /** The app, opened on this worker's sandbox, with its console errors collected. */
   app: Page;
 }
 
-export interface WorkerFixtures {
+interface WorkerFixtures {
   sandbox: Sandbox;
 }
 

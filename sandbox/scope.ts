@@ -6,7 +6,7 @@
 import type { SandboxUser } from './state';
 
 /** A record that belongs to one procuring entity. */
-export interface InstitutionRecord {
+interface InstitutionRecord {
   procuringEntityUuid: string | null;
 }
 

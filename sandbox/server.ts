@@ -18,7 +18,7 @@ import { graphqlHandlerSets, restRoutes, stateSlices } from './services/service-
 import { SandboxState } from './state';
 
 /** A /gateway request as the log keeps it: secrets (passwords, key phrases, tokens, client secrets) are marked. */
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   /** The address path as sent, query string included. */
   path: string;
@@ -67,8 +67,8 @@ export interface SandboxOptions {
   requestLogLimit?: number;
 }
 
-export const DEFAULT_BODY_LIMIT_BYTES = 10 * 1024 * 1024;
-export const DEFAULT_REQUEST_LOG_LIMIT = 1000;
+const DEFAULT_BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+const DEFAULT_REQUEST_LOG_LIMIT = 1000;
 
 /**
  * The body as text, or undefined when it is larger than `limit`. A larger body is still read to its end (and

@@ -17,7 +17,7 @@ export interface SandboxUser extends SeedUser {
   keyPhrase: string;
 }
 
-export interface IssuedToken {
+interface IssuedToken {
   accessToken: string;
   refreshToken: string;
   /** The user the token was issued to (the user's uuid). */
@@ -31,7 +31,7 @@ export type TokenCheck =
   | { ok: true; user: SandboxUser; token: IssuedToken }
   | { ok: false; reason: 'missing' | 'unknown' | 'revoked' | 'expired'; description: string };
 
-export interface SandboxStateOptions {
+interface SandboxStateOptions {
   /** The password every seeded user gets. */
   userPassword: string;
   /** The key phrase every seeded user signs with. */

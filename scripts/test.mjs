@@ -9,6 +9,7 @@ writeEnvAsset();
 await steps([
   ...['app', 'node', 'test'].map((project) => ({ title: `Type check (${project})`, command: tool('tsc'), args: ['-p', `tsconfig.${project}.json`] })),
   { title: 'Lint', command: tool('eslint'), args: ['.', '--max-warnings=0'] },
+  { title: 'Dead exports', command: process.execPath, args: ['--import', 'tsx', 'build/dead-exports.ts'] },
   sandboxAppBuild,
 ]);
 step('Unit tests', tool('vitest'), ['run']);

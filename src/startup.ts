@@ -9,18 +9,18 @@ import { deviceFolderPath, getDeviceFolder, getStoragePermission } from './platf
  * The environment file. The localisation component is initialised by the first page that shows texts (the
  * modules' requirement `localisationModule`), not here: the first screen shows none.
  */
-export async function libraryInitialization(): Promise<void> {
+async function libraryInitialization(): Promise<void> {
   await dotenv.load('assets/.env');
 }
 
 /** Reads the storage permission and asks for it when it is denied. */
-export async function permissionDownload(): Promise<void> {
+async function permissionDownload(): Promise<void> {
   const permission = getStoragePermission();
   if ((await permission.status()) === 'denied') await permission.request();
 }
 
 /** Makes sure the permission is granted and the device folder exists; gives the folder's path. */
-export async function create(): Promise<string> {
+async function create(): Promise<string> {
   const permission = getStoragePermission();
   if ((await permission.status()) !== 'granted') await permission.request();
   const folder = getDeviceFolder();
@@ -31,7 +31,7 @@ export async function create(): Promise<string> {
 }
 
 /** The storage permission flow that ends in `create`. */
-export async function permissionAndCreate(): Promise<void> {
+async function permissionAndCreate(): Promise<void> {
   const permission = getStoragePermission();
   const status = await permission.status();
   if (status === 'granted') {
@@ -46,7 +46,7 @@ export async function permissionAndCreate(): Promise<void> {
  * Starts the two permission flows without waiting for them. Process-wide HTTP settings need nothing on this
  * platform: certificates are verified normally by the web view and the native HTTP layer.
  */
-export function httpOverrides(): void {
+function httpOverrides(): void {
   void permissionDownload().catch((error: unknown) => console.warn('Storage permission check failed', error));
   void permissionAndCreate().catch((error: unknown) => console.warn('App folder set-up failed', error));
 }

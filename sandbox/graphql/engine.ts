@@ -26,7 +26,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import type { HandlerRegistry, OperationKind, PublicHandlerContext } from './registry';
 import type { ServicePath } from './service-paths';
 
-export interface GraphQLRequest {
+interface GraphQLRequest {
   servicePath: ServicePath;
   /** Header names in lower case. */
   headers: Record<string, string>;
@@ -36,7 +36,7 @@ export interface GraphQLRequest {
 }
 
 /** The answer, and what the request log keeps of the operation. */
-export interface GraphQLExchange {
+interface GraphQLExchange {
   answer: HttpAnswer;
   operationName?: string;
   variables?: Record<string, unknown>;
@@ -44,7 +44,7 @@ export interface GraphQLExchange {
   fields?: string[];
 }
 
-export interface GraphQLErrorBody {
+interface GraphQLErrorBody {
   message: string;
   locations?: { line: number; column: number }[];
   path?: (string | number)[];

@@ -38,9 +38,7 @@ const inputSchema = z.object({
   mustHaveFilters: z.array(filterSchema).nullish(),
 });
 
-export type DataRequestInput = z.input<typeof inputSchema>;
-
-export interface Page<T> {
+interface Page<T> {
   rows: T[];
   currentPage: number;
   first: boolean;

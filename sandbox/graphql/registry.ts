@@ -32,7 +32,7 @@ export type HandlerArgs = Record<string, unknown>;
  * Who may call an operation: users of a procuring entity (the default: every operation on an institution's
  * records), any signed-in user (the user's own account, the global settings), or anybody (no token needed).
  */
-export type Audience = 'procuring-entity' | 'signed-in' | 'public';
+type Audience = 'procuring-entity' | 'signed-in' | 'public';
 
 export interface PublicHandlerContext {
   /** The user of the bearer token, when the request carried a valid one. */
@@ -53,20 +53,20 @@ export interface HandlerContext extends PublicHandlerContext {
 }
 
 export type Handler = (args: HandlerArgs, ctx: HandlerContext) => unknown;
-export type PublicHandler = (args: HandlerArgs, ctx: PublicHandlerContext) => unknown;
+type PublicHandler = (args: HandlerArgs, ctx: PublicHandlerContext) => unknown;
 
-export type HandlerEntry =
+type HandlerEntry =
   | Handler
   | { resolve: Handler; audience?: 'procuring-entity' | 'signed-in' }
   /** Answered without a token. */
   | { resolve: PublicHandler; audience: 'public' };
 
-export interface HandlerTable {
+interface HandlerTable {
   query?: Record<string, HandlerEntry>;
   mutation?: Record<string, HandlerEntry>;
 }
 
-export interface HandlerSetDefinition extends HandlerTable {
+interface HandlerSetDefinition extends HandlerTable {
   /**
    * The SDL of the set's operations and types: the .graphql file beside the handlers
    * (`schemaFile(import.meta.url, 'feature.graphql')`), or the SDL text itself.
@@ -81,7 +81,7 @@ export interface HandlerSet {
   handlers: HandlerTable;
 }
 
-export interface ResolvedHandler {
+interface ResolvedHandler {
   resolve: PublicHandler;
   audience: Audience;
 }

@@ -4,7 +4,7 @@ import type { SandboxState, TokenCheck } from '../state';
 import { oauthError, type HttpAnswer } from './answer';
 
 /** The token of an "Authorization: Bearer <token>" header (scheme in any letter case), if any. */
-export function bearerToken(headers: Record<string, string>): string | undefined {
+function bearerToken(headers: Record<string, string>): string | undefined {
   const match = /^\s*bearer\s+(\S+)\s*$/i.exec(headers['authorization'] ?? '');
   return match?.[1];
 }

@@ -9,7 +9,7 @@ import { Kind, parse, print, visit, type ASTNode } from 'graphql';
 /** Names of secret values, compared without letter case and separators ("refresh-token", "client_secret"). */
 const SECRET_NAME = /password|passwd|passphrase|keyphrase|secret|token/;
 
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name.toLowerCase().replace(/[^a-z]/g, ''));
 }
 

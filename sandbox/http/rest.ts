@@ -15,7 +15,7 @@ export interface RestRequest {
   remoteAddress: string;
 }
 
-export interface RestContext {
+interface RestContext {
   state: SandboxState;
   config: SandboxConfig;
 }

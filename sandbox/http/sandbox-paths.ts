@@ -4,10 +4,10 @@
 import { jsonAnswer, textAnswer, type HttpAnswer } from './answer';
 import type { SandboxState } from '../state';
 
-export const PROBE_COUNT = 4;
+const PROBE_COUNT = 4;
 
 /** The caller's address as a plain IPv4 text when it came over IPv4. */
-export function callerAddress(remoteAddress: string | undefined): string {
+function callerAddress(remoteAddress: string | undefined): string {
   const address = remoteAddress ?? '';
   return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
 }

@@ -9,7 +9,7 @@ import { contentSecurityPolicy } from '../../build/content-security-policy';
 import type { HttpAnswer } from './answer';
 import { textAnswer } from './answer';
 
-export const MEDIA_TYPES: Readonly<Record<string, string>> = {
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -36,7 +36,7 @@ export const MEDIA_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The media type of a file name; dotfiles such as ".env" are plain text. */
-export function mediaTypeOf(fileName: string): string {
+function mediaTypeOf(fileName: string): string {
   const base = path.basename(fileName);
   if (base.startsWith('.')) return 'text/plain; charset=utf-8';
   return MEDIA_TYPES[path.extname(base).toLowerCase()] ?? 'application/octet-stream';
@@ -54,13 +54,13 @@ async function isFile(file: string): Promise<boolean> {
  * The app's Content-Security-Policy for this origin: the policy its index.html declares, made by the same code,
  * with every address the app reaches (the gateway, the IP echo and the probes) on the origin itself.
  */
-export const CONTENT_SECURITY_POLICY = contentSecurityPolicy({
+const CONTENT_SECURITY_POLICY = contentSecurityPolicy({
   addresses: { liveHost: '/', trainingHost: '/', ipEchoUrl: '/', probeUrls: [] },
   firebase: false,
 });
 
 /** Media types that shrink when compressed: text, scripts, data and the PDF engine's WebAssembly. */
-export function isCompressible(mediaType: string): boolean {
+function isCompressible(mediaType: string): boolean {
   return /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/svg\+xml)/.test(mediaType);
 }
 

@@ -3,7 +3,7 @@
 import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID, LAKESIDE_COUNCIL_UUID } from './procuring-entities';
 
 /** Permissions the home tiles and the module sub-menus are filtered by. */
-export const MENU_PERMISSIONS: readonly string[] = [
+const MENU_PERMISSIONS: readonly string[] = [
   // home tiles
   'ROLE_MODULES_APP_MNGT',
   'ROLE_MODULES_TNDR_INTN',
@@ -36,7 +36,7 @@ export const MENU_PERMISSIONS: readonly string[] = [
 ];
 
 /** Rights that pages and mutations check beyond the menus. */
-export const ACTION_PERMISSIONS: readonly string[] = [
+const ACTION_PERMISSIONS: readonly string[] = [
   // edit the institution's details (home banner, institution page)
   'ROLE_MODULES_USR_MNGT_EDT_PE',
   'ROLE_TNDR_INTN_REQUISITION_CREATE',
@@ -54,7 +54,7 @@ export const ACTION_PERMISSIONS: readonly string[] = [
   'ROLE_APP_MNGT_PUBLISH_GPN',
 ];
 
-export type UserType = 'PROCURING_ENTITY' | 'TENDERER';
+type UserType = 'PROCURING_ENTITY' | 'TENDERER';
 
 export interface SeedUser {
   uuid: string;
@@ -78,20 +78,20 @@ export interface SeedUser {
 
 export const OFFICER_UUID = '3b9e51c0-0000-4000-8000-000000000101';
 export const VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000102';
-export const CENTRAL_UUID = '3b9e51c0-0000-4000-8000-000000000103';
+const CENTRAL_UUID = '3b9e51c0-0000-4000-8000-000000000103';
 export const SUPPLIER_UUID = '3b9e51c0-0000-4000-8000-000000000104';
-export const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
-export const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
-export const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
-export const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000108';
-export const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000109';
-export const ACCOUNTANT_UUID = '3b9e51c0-0000-4000-8000-000000000150';
-export const PLAN_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000130';
+const PLANNER_UUID = '3b9e51c0-0000-4000-8000-000000000105';
+const LAKESIDE_UUID = '3b9e51c0-0000-4000-8000-000000000106';
+const PMU_UUID = '3b9e51c0-0000-4000-8000-000000000107';
+const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000108';
+const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000109';
+const ACCOUNTANT_UUID = '3b9e51c0-0000-4000-8000-000000000150';
+const PLAN_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000130';
 
 /** The rights that issue awards: the text of a pending award's sign-and-issue button, and its "Issue Award". */
-export const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD'];
-export const REPORT_APPROVER_UUID = '3b9e51c0-0000-4000-8000-000000000140';
-export const REPORT_READER_UUID = '3b9e51c0-0000-4000-8000-000000000141';
+const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD'];
+const REPORT_APPROVER_UUID = '3b9e51c0-0000-4000-8000-000000000140';
+const REPORT_READER_UUID = '3b9e51c0-0000-4000-8000-000000000141';
 
 export const seedUsers: readonly SeedUser[] = [
   {

@@ -32,7 +32,7 @@ export async function signIn(
   return { accessToken: body.access_token, refreshToken: body.refresh_token };
 }
 
-export interface GraphQLCall {
+interface GraphQLCall {
   service?: ServicePath;
   query: string;
   variables?: Record<string, unknown>;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../server';
 import { signIn } from './sandbox-client';
 
-export interface SignedInSandbox<User extends string> {
+interface SignedInSandbox<User extends string> {
   /** The file's sandbox (usable once its tests run). */
   sandbox: Sandbox;
   /**

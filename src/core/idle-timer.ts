@@ -53,7 +53,7 @@ export async function checkTokenStatus(idleTimer: IdleTimer, accountPref: Accoun
 }
 
 /** What the stored time of the last touch says when the app starts or comes back to the foreground. */
-export type IdleGap = { signedOut: true } | { signedOut: false; remainingMs: number };
+type IdleGap = { signedOut: true } | { signedOut: false; remainingMs: number };
 
 /**
  * Reads "reset_time": a signed-in user whose last touch is the idle limit or more ago (the app was closed or in

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { slideInFromRight } from './page-transitions';
 
 /** What the navigator key gives access to once the root view has mounted its navigator. */
-export interface NavigatorContext {
+interface NavigatorContext {
   readonly nav: HTMLIonNavElement;
 }
 
-export interface NavigatorKey {
+interface NavigatorKey {
   currentContext: NavigatorContext | undefined;
 }
 
@@ -23,7 +23,7 @@ interface Waiter {
 }
 
 /** Page changes, for the screen-view observer. */
-export type PageObserver = (pageName: string) => void;
+type PageObserver = (pageName: string) => void;
 
 const observers = new Set<PageObserver>();
 
@@ -158,10 +158,6 @@ export function setPageFrame(frame: (page: ReactElement) => ReactElement): void 
 
 export function setRouteTable(routes: ReadonlyMap<string, PageFactory>): void {
   routeTable = routes;
-}
-
-export function hasRoute(routeName: string): boolean {
-  return routeTable.has(routeName);
 }
 
 export function addPageObserver(observer: PageObserver): () => void {

@@ -8,11 +8,11 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 import { getNetworkStatus } from '@/platform/network-status';
 import { NavigationService, pop } from './navigation-service';
 
-export const pageFailedTitle = 'Something went wrong';
+const pageFailedTitle = 'Something went wrong';
 export const pageFailedMessage = 'This page could not be shown.';
 export const pageNotLoadedMessage = 'This page could not be loaded. Check your connection; it loads again once you are back online.';
-export const backLabel = 'Back';
-export const reloadLabel = 'Reload';
+const backLabel = 'Back';
+const reloadLabel = 'Reload';
 
 /** Whether the failure is a code chunk that did not arrive (the browsers word it each their own way). */
 export function isChunkLoadError(error: unknown): boolean {

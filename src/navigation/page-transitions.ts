@@ -1,7 +1,7 @@
 import { createAnimation, type Animation } from '@ionic/react';
 
 /** The default transition time of the toolkit's page routes. */
-export const pageTransitionMs = 300;
+const pageTransitionMs = 300;
 
 interface TransitionOptions {
   enteringEl?: HTMLElement;

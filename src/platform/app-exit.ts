@@ -31,7 +31,7 @@ const overlayTags = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-po
 type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
 /** The overlay drawn last that is on screen, the way the toolkit finds its top overlay. */
-export function topOverlay(doc: Document = document): Overlay | undefined {
+function topOverlay(doc: Document = document): Overlay | undefined {
   const shown = Array.from(doc.querySelectorAll<Overlay>(overlayTags)).filter(
     (element) => ((element as { overlayIndex?: number }).overlayIndex ?? 0) > 0 && !element.classList.contains('overlay-hidden'),
   );

@@ -7,7 +7,7 @@ export abstract class SystemClipboard {
   abstract readText(): Promise<string | undefined>;
 }
 
-export class CapacitorClipboard extends SystemClipboard {
+class CapacitorClipboard extends SystemClipboard {
   async readText(): Promise<string | undefined> {
     try {
       const { value, type } = await Clipboard.read();

@@ -70,7 +70,7 @@ function pathOfUri(uri: string): string {
 }
 
 /** The Android shell: shared storage through Capacitor's Filesystem. */
-export class CapacitorDeviceFiles extends DeviceFiles {
+class CapacitorDeviceFiles extends DeviceFiles {
   async requestStoragePermission(): Promise<boolean> {
     return (await getStoragePermission().request()) === 'granted';
   }

@@ -34,7 +34,7 @@ export function acceptList(extensions: readonly string[], mediaTypesOnly: boolea
   return (mediaTypesOnly ? types : [...normalised(extensions).map((extension) => `.${extension}`), ...types]).join(',');
 }
 
-export abstract class FilePicker {
+abstract class FilePicker {
   /** Lets the user choose one file with one of the extensions ("pdf", "docx"...); none when the user cancels. */
   abstract pickFile(extensions: readonly string[]): Promise<PickedFile | undefined>;
 }
@@ -72,9 +72,4 @@ let instance: FilePicker | undefined;
 export function getFilePicker(): FilePicker {
   instance ??= new WebViewFilePicker(Capacitor.getPlatform() === 'android');
   return instance;
-}
-
-/** Replaces the file picker (tests); `undefined` goes back to the default. */
-export function setFilePicker(picker: FilePicker | undefined): void {
-  instance = picker;
 }

@@ -1,6 +1,6 @@
 // Firebase on the live deployment only. The options are deployment settings.
 
-export interface FirebaseOptions {
+interface FirebaseOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;
@@ -8,7 +8,7 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
-export function firebaseOptions(): FirebaseOptions {
+function firebaseOptions(): FirebaseOptions {
   const env = import.meta.env;
   return {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',

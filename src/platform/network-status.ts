@@ -2,7 +2,7 @@
 // the internet can be reached; the reachability checker asks the network itself.
 import { Network } from '@capacitor/network';
 
-export type ConnectivityType = 'wifi' | 'cellular' | 'none' | 'unknown';
+type ConnectivityType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 export interface Connectivity {
   readonly connected: boolean;

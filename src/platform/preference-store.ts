@@ -1,7 +1,7 @@
 // The persistent key-value preference store. Values keep their kind (text, integer, truth value, list of texts).
 import { Preferences } from '@capacitor/preferences';
 
-export type PreferenceValue = string | number | boolean | readonly string[];
+type PreferenceValue = string | number | boolean | readonly string[];
 
 export class PreferenceTypeError extends Error {
   constructor(key: string, wanted: string, found: unknown) {

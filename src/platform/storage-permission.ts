@@ -3,18 +3,18 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export const deviceFolderPath = '/storage/emulated/0/Zure';
 
-export abstract class StoragePermission {
+abstract class StoragePermission {
   abstract status(): Promise<PermissionStatus>;
   abstract request(): Promise<PermissionStatus>;
   /** Opens the platform's settings page of the app; true when it was opened. */
   abstract openAppSettings(): Promise<boolean>;
 }
 
-export abstract class DeviceFolder {
+abstract class DeviceFolder {
   abstract exists(path: string): Promise<boolean>;
   abstract create(path: string): Promise<void>;
 }
@@ -84,8 +84,8 @@ class AndroidDeviceFolder extends DeviceFolder {
 }
 
 const native = Capacitor.getPlatform() === 'android';
-let permission: StoragePermission = native ? new AndroidStoragePermission() : new WebStoragePermission();
-let folder: DeviceFolder = native ? new AndroidDeviceFolder() : new WebDeviceFolder();
+const permission: StoragePermission = native ? new AndroidStoragePermission() : new WebStoragePermission();
+const folder: DeviceFolder = native ? new AndroidDeviceFolder() : new WebDeviceFolder();
 
 export function getStoragePermission(): StoragePermission {
   return permission;
@@ -93,9 +93,4 @@ export function getStoragePermission(): StoragePermission {
 
 export function getDeviceFolder(): DeviceFolder {
   return folder;
-}
-
-export function setStorageLayers(layers: { permission?: StoragePermission; folder?: DeviceFolder }): void {
-  if (layers.permission) permission = layers.permission;
-  if (layers.folder) folder = layers.folder;
 }

@@ -4,7 +4,7 @@
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 
-export type SystemBarIcons = 'dark' | 'light';
+type SystemBarIcons = 'dark' | 'light';
 
 export interface SystemBarsAppearance {
   /** CSS colour of the status bar. */
@@ -39,7 +39,7 @@ function barStyle(icons: SystemBarIcons): SystemBarsStyle {
 }
 
 /** The Android shell: the status bar's colour and the bars' icon style. */
-export class CapacitorSystemBars extends SystemBarsLayer {
+class CapacitorSystemBars extends SystemBarsLayer {
   async apply(appearance: SystemBarsAppearance): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: false });
     await StatusBar.setBackgroundColor({ color: appearance.statusBarColor });

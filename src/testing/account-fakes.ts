@@ -42,7 +42,7 @@ export function signedInUser(permissions: readonly string[], uuid = 'user-1'): A
 type UserAnswer = () => Promise<Either<Failure, AuthenticationModel>>;
 
 /** The cached user the account use case hands out; tests set `answer` to what the device holds. */
-export class FakeGetUserDetailsUseCase extends GetUserDetailsUseCase {
+class FakeGetUserDetailsUseCase extends GetUserDetailsUseCase {
   calls = 0;
   answer: UserAnswer = async () => E.left(new ServerFailure('unauthenticated user'));
 
@@ -64,7 +64,7 @@ export class FakeGetUserDetailsUseCase extends GetUserDetailsUseCase {
   }
 }
 
-export class FakeRevokeTokenUseCase extends RevokeTokenUseCase {
+class FakeRevokeTokenUseCase extends RevokeTokenUseCase {
   answer: () => Promise<Either<Failure, boolean>> = async () => E.right(true);
 
   constructor() {

@@ -6,7 +6,7 @@ import type { FeatureRegistrations, Locator, LocatorKey } from '@/di/injector';
 
 export type PassName = 'services' | 'use cases' | 'repositories' | 'providers' | 'data sources';
 
-export interface RecordedRegistration {
+interface RecordedRegistration {
   readonly key: LocatorKey<unknown>;
   readonly pass: PassName | undefined;
 }

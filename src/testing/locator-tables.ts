@@ -376,7 +376,7 @@ export const providerRows: readonly LocatorRow[] = [
 ];
 
 /** The rows of the completed-evaluation, award and contract areas, by area. */
-export type ModuleArea = 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
+type ModuleArea = 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
 
 export const areaRows: Readonly<Record<ModuleArea, readonly LocatorRow[]>> = {
   'completed evaluations': [

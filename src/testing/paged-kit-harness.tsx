@@ -49,7 +49,7 @@ export const regionsQuery = `query getSampleRegions($zone: String) {
   getSampleRegions(zone: $zone) { uuid regionName }
 }`;
 
-export interface ReceivedCall {
+interface ReceivedCall {
   field: string;
   args: HandlerArgs;
 }
@@ -61,7 +61,7 @@ interface Hold {
 }
 
 /** The register behind the handlers, and the levers a test pulls. */
-export class DepotRegister {
+class DepotRegister {
   rows: DepotRow[] = depotRows(25);
   /** Every call, in the order it arrived (held calls included). */
   readonly received: ReceivedCall[] = [];
@@ -111,7 +111,7 @@ export class DepotRegister {
   }
 }
 
-export function depotHandlers(register: DepotRegister) {
+function depotHandlers(register: DepotRegister) {
   return defineHandlers('vaze-dud', {
     schema: `
       extend type Query {

@@ -18,9 +18,9 @@ export interface AttachmentRecord {
 export const EVALUATION_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d001';
 export const OPENING_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d002';
 /** A record whose stored text is not a PDF in Base64. */
-export const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
+const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
 /** A record whose stored text is good Base64 of a file that is no PDF (a scanned letter saved as text). */
-export const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
+const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
 /** The stored file of a published tender's tender document. */
 export const TENDER_DOCUMENT_FILE_UUID = '9d4e0a00-0000-4000-8000-00000000d005';
 

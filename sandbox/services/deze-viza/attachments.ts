@@ -9,7 +9,7 @@ import { defineSlices, freshCopy } from '../../state-slices';
 import { isProcuringEntityUser, ownRecords } from '../../scope';
 import { seedAttachments } from './attachments-seed';
 
-export const ATTACHMENTS_REFUSED_MESSAGE = 'Only users of a procuring entity may read these documents';
+const ATTACHMENTS_REFUSED_MESSAGE = 'Only users of a procuring entity may read these documents';
 
 export const attachmentSlices = defineSlices({
   slices: {

@@ -19,7 +19,7 @@ export const SAVING_FAILED_MESSAGE = 'FAILED: the PDF could not be created';
 
 const textKeys = ['createdByUuid', 'description', 'model', 'modelUuid', 'subModule', 'title', 'base64Attachment'] as const;
 
-export interface HtmlReportBody {
+interface HtmlReportBody {
   createdByUuid: string;
   description: string;
   model: string;
@@ -30,7 +30,7 @@ export interface HtmlReportBody {
   base64Attachment: string;
 }
 
-export interface StoredHtmlReport {
+interface StoredHtmlReport {
   /** The stored document's uuid. */
   uuid: string;
   /** The body as received, with the HTML decoded. */
@@ -38,14 +38,14 @@ export interface StoredHtmlReport {
   html: string;
 }
 
-export interface HtmlReportState {
+interface HtmlReportState {
   /** Every report stored, in the order received. */
   stored: StoredHtmlReport[];
   /** Test switch: the next saves answer without "SUCCESS". */
   savingFails: boolean;
 }
 
-export function createHtmlReportState(): HtmlReportState {
+function createHtmlReportState(): HtmlReportState {
   return { stored: [], savingFails: false };
 }
 

@@ -1,7 +1,7 @@
 // Builds small, valid PDF documents for the seed attachments: one page with a title, a few lines of text,
 // a coloured band and, when asked, a link area. The cross-reference table is computed, so readers need no repair.
 
-export interface SamplePdfContent {
+interface SamplePdfContent {
   title: string;
   lines: readonly string[];
   /** The band's colour, as red, green and blue between 0 and 1. */

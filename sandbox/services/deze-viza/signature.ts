@@ -10,7 +10,7 @@ import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import { buildSamplePdf } from './sample-pdf';
 
-export interface SignatureRecord {
+interface SignatureRecord {
   userId: string;
   commonName: string;
   issuedAt: string;
@@ -18,7 +18,7 @@ export interface SignatureRecord {
 }
 
 /** One stored PDF signed through "sign-doc" (never the key phrase). */
-export interface SignedFileRecord {
+interface SignedFileRecord {
   fileUid: string;
   userId: string;
   reason: string;
@@ -27,7 +27,7 @@ export interface SignedFileRecord {
   signaturePlaceHolder: string;
 }
 
-export interface SignatureState {
+interface SignatureState {
   /** Issued signatures; the key phrase itself is never kept. */
   records: SignatureRecord[];
   /** Stored PDFs signed so far, in order. */
@@ -37,7 +37,7 @@ export interface SignatureState {
   requestFails: boolean;
 }
 
-export function createSignatureState(): SignatureState {
+function createSignatureState(): SignatureState {
   return { records: [], signedFiles: [], revokeFails: false, requestFails: false };
 }
 
@@ -127,8 +127,8 @@ export const signatureRoutes = defineRoutes([
   },
 ]);
 
-export const STORED_FILE_NOT_FOUND_MESSAGE = 'The file to sign is not stored';
-export const WRONG_KEY_PHRASE_MESSAGE = 'The key phrase is not correct';
+const STORED_FILE_NOT_FOUND_MESSAGE = 'The file to sign is not stored';
+const WRONG_KEY_PHRASE_MESSAGE = 'The key phrase is not correct';
 
 function sameText(given: string, expected: string): boolean {
   const a = Buffer.from(given, 'utf8');

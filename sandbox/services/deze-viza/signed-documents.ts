@@ -12,7 +12,7 @@ import { isProcuringEntityUser } from '../../scope';
 import { buildSamplePdf } from './sample-pdf';
 
 /** What was signed, for the tests that check it (never the key phrase). */
-export interface SignedDocumentRecord {
+interface SignedDocumentRecord {
   uuid: string;
   userUuid: string;
   title: string;
@@ -22,7 +22,7 @@ export interface SignedDocumentRecord {
   signaturePlaceHolder: string;
 }
 
-export const SIGNED_ATTACHMENT_PREFIX = '9d4e0a00-0000-4000-8000-0000005';
+const SIGNED_ATTACHMENT_PREFIX = '9d4e0a00-0000-4000-8000-0000005';
 export const SIGNING_REFUSED_MESSAGE = 'Only users of a procuring entity may sign documents';
 export const NO_SIGNATURE_PLACE_MESSAGE = 'The signature place holder is not in the document';
 

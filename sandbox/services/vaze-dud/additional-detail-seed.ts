@@ -6,7 +6,7 @@
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { REQUISITION_PUBLISHED_UUID, type RequisitionRecord } from './requisition-seed';
 
-export interface FormStepRecord {
+interface FormStepRecord {
   uuid: string;
   label: string;
   /** Absent for a step the service sends without one. */
@@ -51,13 +51,13 @@ export interface FormFieldRecord {
 
 const id = (n: number) => `6f1d0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-export const STEP_INTRODUCTION_UUID = id(1);
-export const STEP_GENERAL_UUID = id(2);
-export const STEP_SECURITIES_UUID = id(3);
-export const STEP_AUTHORITY_UUID = id(4);
-export const STEP_WORKS_UUID = id(5);
+const STEP_INTRODUCTION_UUID = id(1);
+const STEP_GENERAL_UUID = id(2);
+const STEP_SECURITIES_UUID = id(3);
+const STEP_AUTHORITY_UUID = id(4);
+const STEP_WORKS_UUID = id(5);
 /** A step no step answer lists; its field is placed nowhere. */
-export const STEP_RETIRED_UUID = id(6);
+const STEP_RETIRED_UUID = id(6);
 
 export const seedFormSteps: readonly FormStepRecord[] = [
   { uuid: STEP_GENERAL_UUID, label: 'General information', sortNumber: '2', generalConstraint: null, allowedForCopyingToContract: true },

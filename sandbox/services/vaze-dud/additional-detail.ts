@@ -22,17 +22,17 @@ import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE } from './workflow';
 import { documentTenderByUuid } from './tender-document-data';
 
-export const DETAILS_SAVED_MESSAGE = 'Additional details saved successfully';
+const DETAILS_SAVED_MESSAGE = 'Additional details saved successfully';
 export const NOT_IN_PREPARATION_MESSAGE = 'The tender is no longer in preparation';
 export const WRONG_SUB_CATEGORY_MESSAGE = 'The tender sub-category does not match the tender';
 
 /** What the additional details hold in one sandbox: the values saved by tender, and every save received. */
-export interface AdditionalDetailState {
+interface AdditionalDetailState {
   savedValues: Map<string, SavedValueRecord[]>;
   saves: Record<string, unknown>[];
 }
 
-export function createAdditionalDetailState(requisitions: readonly RequisitionRecord[]): AdditionalDetailState {
+function createAdditionalDetailState(requisitions: readonly RequisitionRecord[]): AdditionalDetailState {
   return { savedValues: seedSavedValues(requisitions), saves: [] };
 }
 
@@ -46,7 +46,7 @@ export function requisitionOfTender(ctx: HandlerContext, uuid: unknown): Requisi
 }
 
 /** A tender is prepared until it is published or its approval starts (a rejection sends it back). */
-export function inPreparation(row: RequisitionRecord): boolean {
+function inPreparation(row: RequisitionRecord): boolean {
   const merged = row.mergedMainProcurementRequisition;
   if (!merged || row.tender.tenderStatus === 'PUBLISHED') return false;
   return merged.approvalStatus === null || merged.approvalStatus === 'REJECTED';

@@ -26,13 +26,13 @@ export const PLAN_LAKESIDE_UUID = '9a0c1e00-0000-4000-8000-000000006003';
 const tenderUuid = (n: number) => `9a0c1e00-0000-4000-8000-0000000010${String(n).padStart(2, '0')}`;
 
 /** The plan tender the server sent without a status. */
-export const UNSTATUSED_TENDER_UUID = tenderUuid(10);
+const UNSTATUSED_TENDER_UUID = tenderUuid(10);
 /** A tender of the published plan whose description is empty. */
-export const UNDESCRIBED_TENDER_UUID = tenderUuid(11);
+const UNDESCRIBED_TENDER_UUID = tenderUuid(11);
 /** The lakeside council's tender in its task inbox, sent without a creation time. */
-export const LAKESIDE_TASK_TENDER_UUID = tenderUuid(12);
+const LAKESIDE_TASK_TENDER_UUID = tenderUuid(12);
 /** The initiated tender of the district council whose "APP" approval is open besides the hospital cleaning. */
-export const TONER_TASK_TENDER_UUID = tenderUuid(4);
+const TONER_TASK_TENDER_UUID = tenderUuid(4);
 
 function planTender(
   n: number,

@@ -13,7 +13,7 @@ import { TASK_REFUSED_CODE } from './workflow';
 
 export const PLAN_NOT_FOUND_MESSAGE = 'Annual procurement plan not found';
 export const PLAN_ALREADY_PUBLISHED_MESSAGE = 'The GPN of this plan is already published';
-export const GPN_PUBLISHED_MESSAGE = 'GPN published successfully';
+const GPN_PUBLISHED_MESSAGE = 'GPN published successfully';
 
 /** The plan's tenders that belong to the user's institution, in the plan's order. */
 function planTenders(ctx: HandlerContext, plan: AnnualProcurementPlanRecord): LowerLevelTenderRecord[] {

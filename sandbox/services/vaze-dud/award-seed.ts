@@ -2,7 +2,7 @@
 
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 
-export interface AwardTenderRecord {
+interface AwardTenderRecord {
   id: number;
   uuid: string;
   tenderNumber: string;

@@ -28,7 +28,7 @@ export function awardLotByAnyUuid(ctx: HandlerContext, uuid: unknown): AwardLotR
  * The user's own institution's lots at the award stages, as rows of the lot list by tender state (served
  * beside the lots still in evaluation).
  */
-export function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[] {
+function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[] {
   // The tender number stands on the row too, where the awarded-tender picker searches it.
   return ownRecords(ctx.user, ctx.state.awardLots).map(({ procuringEntityUuid: _entity, ...row }) => ({
     ...row,

@@ -8,7 +8,7 @@ import { BIDDERS_ATTACHED_MERGED_UUID } from './requisition-seed';
 import { PUBLISHED_WITH_INVITEES_UUID } from './published-tenders-seed';
 
 /** A tenderer registered with the service, in the district of its address. */
-export interface TendererRecord {
+interface TendererRecord {
   uuid: string;
   name: string;
   email: string;
@@ -35,7 +35,7 @@ export interface InvitedTendererRecord {
   tendererType: string;
 }
 
-export interface BidderState {
+interface BidderState {
   tenderers: TendererRecord[];
   invitations: InvitedTendererRecord[];
   /** True makes the selection find the tenderers but answer that it did not save them. */
@@ -60,7 +60,7 @@ const names: readonly [string, string, string][] = [
   ['Ukungu Demo Distributors', 'JOINT_VENTURE', HIGHLANDS_DISTRICT_UUID],
 ];
 
-export const seedTenderers: readonly TendererRecord[] = names.map(([name, tendererType, districtUuid], index) => {
+const seedTenderers: readonly TendererRecord[] = names.map(([name, tendererType, districtUuid], index) => {
   const n = String(index + 1).padStart(3, '0');
   return {
     uuid: `8e7b0000-0000-4000-8000-000000000${n}`,

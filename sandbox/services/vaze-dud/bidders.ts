@@ -13,9 +13,9 @@ import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE } from './workflow';
 
 export const NOT_IN_PREPARATION_MESSAGE = 'The tender is no longer in preparation: its bidders cannot be changed';
-export const TENDERERS_SAVED_MESSAGE = 'Tenderers selected and saved successfully';
-export const NO_TENDERERS_MESSAGE = 'No tenderers are registered in the selected districts';
-export const TENDERERS_NOT_SAVED_MESSAGE = 'The tenderers were found but could not be saved';
+const TENDERERS_SAVED_MESSAGE = 'Tenderers selected and saved successfully';
+const NO_TENDERERS_MESSAGE = 'No tenderers are registered in the selected districts';
+const TENDERERS_NOT_SAVED_MESSAGE = 'The tenderers were found but could not be saved';
 
 function ownInvitations(ctx: HandlerContext): InvitedTendererRecord[] {
   return ownRecords(ctx.user, ctx.state.bidders.invitations);

@@ -36,8 +36,6 @@ const COMPUTER_SUPPLIES = '9a0c1e00-0000-4000-8000-0000000000c2';
 const OWN_FUNDS = '9a0c1e00-0000-4000-8000-0000000000f1';
 const SUBVENTION = '9a0c1e00-0000-4000-8000-0000000000f2';
 
-export const LARGE_NEED_UUID = '9a0c1e00-0000-4000-8000-000000007001';
-
 function need(n: number, description: string, quantity: number, unitPrice: number, overrides: Partial<DepartmentalNeedRecord> = {}): DepartmentalNeedRecord {
   return {
     id: 700 + n,

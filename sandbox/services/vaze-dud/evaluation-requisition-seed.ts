@@ -4,7 +4,7 @@
 
 import type { EvaluationLot } from '../vuva-zideruvodu/evaluation-seed';
 
-export interface EvaluationItemizationRecord {
+interface EvaluationItemizationRecord {
   uuid: string;
   description: string;
   quantity: number;

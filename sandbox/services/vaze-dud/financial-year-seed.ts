@@ -1,6 +1,6 @@
 // Financial years the app service knows; the middle one is current.
 
-export interface FinancialYearRecord {
+interface FinancialYearRecord {
   uuid: string;
   code: string;
   startDate: string;

@@ -6,10 +6,10 @@ import { defineSlices, freshCopy } from '../../state-slices';
 import type { SandboxState } from '../../state';
 import { seedFinancialYears } from './financial-year-seed';
 
-export const NO_CURRENT_FINANCIAL_YEAR_MESSAGE = 'No current financial year is set';
+const NO_CURRENT_FINANCIAL_YEAR_MESSAGE = 'No current financial year is set';
 
 /** The current year with its successor, as the service answers it; none when no year is current. */
-export function currentFinancialYear(state: SandboxState) {
+function currentFinancialYear(state: SandboxState) {
   const years = [...state.financialYears].sort((a, b) => a.startDate.localeCompare(b.startDate));
   const index = years.findIndex((year) => year.isCurrent);
   if (index < 0) return undefined;

@@ -31,7 +31,7 @@ export interface LowerLevelTenderRecord {
   calendarDates?: CalendarDateRecord[];
 }
 
-export interface CalendarDateRecord {
+interface CalendarDateRecord {
   uuid: string;
   stageUuid: string;
   actualDate: string | null;
@@ -39,7 +39,7 @@ export interface CalendarDateRecord {
 }
 
 /** A procurement stage of the lower-level tender calendar. */
-export interface TenderStageRecord {
+interface TenderStageRecord {
   uuid: string;
   name: string;
   orderNumber: number;
@@ -75,7 +75,7 @@ export interface TenderItemRecord {
   requirements: RequirementItemRecord[];
 }
 
-export interface TenderCancellationRecord {
+interface TenderCancellationRecord {
   tenderUuid: string;
   reason: string;
   cancelledBy: string;
@@ -83,20 +83,20 @@ export interface TenderCancellationRecord {
   cancelledAt: string;
 }
 
-export interface TenderCategoryRecord {
+interface TenderCategoryRecord {
   uuid: string;
   acronym: string;
   name: string;
 }
 
-export interface GfsCodeRecord {
+interface GfsCodeRecord {
   uuid: string;
   tenderCategoryUuid: string;
   code: string;
   description: string;
 }
 
-export interface ProcurementMethodRecord {
+interface ProcurementMethodRecord {
   uuid: string;
   tenderCategoryUuid: string;
   acronym: string;
@@ -105,7 +105,7 @@ export interface ProcurementMethodRecord {
   maxBudget: number;
 }
 
-export interface NamedRecord {
+interface NamedRecord {
   uuid: string;
   name: string;
 }
@@ -125,9 +125,9 @@ export interface LowerLevelTenderSeed {
 }
 
 export const GOODS_UUID = '9a0c1e00-0000-4000-8000-0000000000a1';
-export const NON_CONSULTANCY_UUID = '9a0c1e00-0000-4000-8000-0000000000a2';
-export const WORKS_UUID = '9a0c1e00-0000-4000-8000-0000000000a3';
-export const CONSULTANCY_UUID = '9a0c1e00-0000-4000-8000-0000000000a4';
+const NON_CONSULTANCY_UUID = '9a0c1e00-0000-4000-8000-0000000000a2';
+const WORKS_UUID = '9a0c1e00-0000-4000-8000-0000000000a3';
+const CONSULTANCY_UUID = '9a0c1e00-0000-4000-8000-0000000000a4';
 
 const OWN_FUNDS = '9a0c1e00-0000-4000-8000-0000000000f1';
 const BOX = '9a0c1e00-0000-4000-8000-0000000000b1';

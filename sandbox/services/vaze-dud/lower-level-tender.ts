@@ -9,15 +9,15 @@ import { GOODS_UUID, PUBLISH_GPN_PERMISSION, seedLowerLevelTenders, seedTenderWo
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE } from './workflow';
 
-export const CREATE_LOWER_LEVEL_TENDER_PERMISSION = 'ROLE_APP_MNGT_APP_FRMLTN_CREATE';
-export const TENDER_CREATED_MESSAGE = 'Tender created successfully';
-export const MISSING_DETAILS_MESSAGE = 'Tender details are incomplete';
-export const BUDGET_OUT_OF_RANGE_MESSAGE = 'The procurement method does not admit the tender budget';
+const CREATE_LOWER_LEVEL_TENDER_PERMISSION = 'ROLE_APP_MNGT_APP_FRMLTN_CREATE';
+const TENDER_CREATED_MESSAGE = 'Tender created successfully';
+const MISSING_DETAILS_MESSAGE = 'Tender details are incomplete';
+const BUDGET_OUT_OF_RANGE_MESSAGE = 'The procurement method does not admit the tender budget';
 export const TENDER_NOT_FOUND_MESSAGE = 'Tender not found';
-export const CANCELLATION_NOT_FOUND_MESSAGE = 'This tender has no cancellation record';
+const CANCELLATION_NOT_FOUND_MESSAGE = 'This tender has no cancellation record';
 export const ONLY_PUBLISHED_CANCELLED_MESSAGE = 'Only a published tender can be cancelled';
-export const REASON_REQUIRED_MESSAGE = 'A reason for the cancellation is required';
-export const TENDER_CANCELLED_MESSAGE = 'Tender cancelled successfully';
+const REASON_REQUIRED_MESSAGE = 'A reason for the cancellation is required';
+const TENDER_CANCELLED_MESSAGE = 'Tender cancelled successfully';
 
 /** A tender as the service answers it: the row with its nested records. */
 export function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord) {

@@ -11,10 +11,10 @@ import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, seedOpeningLots, type Open
 import { openingTenderByUuid } from './tender-opening';
 
 /** The right of the opening module, which produces and links the report. */
-export const OPENING_MODULE_RIGHT = 'ROLE_MODULES_TNDR_OPN';
+const OPENING_MODULE_RIGHT = 'ROLE_MODULES_TNDR_OPN';
 export const NOT_OPENED_MESSAGE = 'Only an opened tender has an opening report';
 export const NO_STORED_REPORT_MESSAGE = 'The opening report document was not found';
-export const REPORT_LINK_REFUSED_CODE = 9011;
+const REPORT_LINK_REFUSED_CODE = 9011;
 
 function lotRow(lot: OpeningLotRecord): Record<string, unknown> {
   return {

@@ -3,7 +3,7 @@
 
 import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 
-export interface PublishedTenderRecord {
+interface PublishedTenderRecord {
   procuringEntityUuid: string;
   descriptionOfTheProcurement: string;
   entityCategoryAcronym: string;
@@ -32,8 +32,6 @@ const publishedUuid = (n: number) => `6a2f0000-0000-4000-8000-000000000${String(
 export const PUBLISHED_WITH_INVITEES_UUID = publishedUuid(1);
 /** The template service holds its tender document. */
 export const PUBLISHED_WITH_DOCUMENT_UUID = publishedUuid(2);
-/** Published without a procurement method, a selection method and a source of fund. */
-export const PUBLISHED_WITHOUT_METHOD_UUID = publishedUuid(3);
 
 const subjects: readonly [string, 'G' | 'W' | 'NC'][] = [
   ['Supply of examination papers for the ward schools', 'G'],

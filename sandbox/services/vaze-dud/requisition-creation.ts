@@ -11,9 +11,9 @@ import { seedRequisitionPlanning, yearInNumbers, type PlannedLineRecord, type Pl
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp } from './workflow';
 
-export const REQUISITION_CREATED_MESSAGE = 'Requisition created successfully';
+const REQUISITION_CREATED_MESSAGE = 'Requisition created successfully';
 export const ALREADY_INITIATED_MESSAGE = 'A requisition was already created from this tender';
-export const ITEMS_SAVED_MESSAGE = 'Requisition items saved successfully';
+const ITEMS_SAVED_MESSAGE = 'Requisition items saved successfully';
 export const OVER_BALANCE_MESSAGE = 'The amount is above the balance of the planned line';
 export const ITEMS_PRESENT_MESSAGE = 'The requisition already has its items';
 export const NOT_EDITABLE_MESSAGE = 'A requisition that was submitted for approval cannot be changed';

@@ -19,7 +19,7 @@ export const REQUISITION_ITEMIZED_UUID = '5b1e7c00-0000-4000-8000-000000000521';
 /** The items of the itemized requisition: four sub-items, used up, and without its line. */
 export const ITEM_WITH_FOUR_UUID = '5b1e7c00-0000-4000-8000-000000000601';
 export const ITEM_USED_UP_UUID = '5b1e7c00-0000-4000-8000-000000000602';
-export const ITEM_WITHOUT_LINE_UUID = '5b1e7c00-0000-4000-8000-000000000603';
+const ITEM_WITHOUT_LINE_UUID = '5b1e7c00-0000-4000-8000-000000000603';
 
 function unspsc(commodityTitleCode: string) {
   const found = seedRequisitionPlanning.commodities.find((entry) => entry.commodityTitleCode === commodityTitleCode) as CommodityRecord;

@@ -12,8 +12,8 @@ import { NOT_EDITABLE_MESSAGE, isEditable } from './requisition-creation';
 import type { RequisitionItemRecord, RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE } from './workflow';
 
-export const SUB_ITEM_SAVED_MESSAGE = 'Sub item saved successfully';
-export const SUB_ITEMS_DELETED_MESSAGE = 'Sub items deleted successfully';
+const SUB_ITEM_SAVED_MESSAGE = 'Sub item saved successfully';
+const SUB_ITEMS_DELETED_MESSAGE = 'Sub items deleted successfully';
 export const MISSING_VALUES_MESSAGE = 'Every value of the sub item is required';
 export const TOTAL_MISMATCH_MESSAGE = 'The total cost is not the quantity times the unit cost';
 export const OVER_ITEM_BALANCE_MESSAGE = 'The total cost exceeds what is left of the item budget';

@@ -49,7 +49,7 @@ export interface CommodityRecord {
   segmentTitleCode: string;
 }
 
-export interface RequisitionPlanningSeed {
+interface RequisitionPlanningSeed {
   plannedTenders: PlannedTenderRecord[];
   commodities: CommodityRecord[];
   /** Sub-items saved so far (their uuids count on from it). */
@@ -59,7 +59,7 @@ export interface RequisitionPlanningSeed {
 // The GFS codes of the plan module (lower-level-tender-seed.ts).
 export const STATIONERY_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c1', description: 'Office stationery and consumables', code: '22010101' };
 export const COMPUTER_SUPPLIES_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c2', description: 'Computer supplies and accessories', code: '22010202' };
-export const UNIFORMS_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c3', description: 'Uniforms and protective clothing', code: '22030101' };
+const UNIFORMS_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c3', description: 'Uniforms and protective clothing', code: '22030101' };
 
 export const PLANNED_STATIONERY_UUID = '6c2d0000-0000-4000-8000-000000000101';
 export const PLANNED_UNIFORMS_UUID = '6c2d0000-0000-4000-8000-000000000102';

@@ -6,7 +6,7 @@ import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { REQUISITION_OPEN_UUID, REQUISITION_OUT_OF_PHASE_UUID, seedStep, type WorkflowRecord } from './workflow-seed';
 import { seedItemizationRequisitions } from './requisition-itemization-seed';
 
-export interface PreparationStatusRecord {
+interface PreparationStatusRecord {
   calendar: boolean;
   isSingleSource: boolean;
   isPublic: boolean;
@@ -16,7 +16,7 @@ export interface PreparationStatusRecord {
   itemization: boolean;
 }
 
-export interface RequisitionTenderRecord {
+interface RequisitionTenderRecord {
   uuid: string;
   tenderStatus: string;
   tenderNumber: string;
@@ -28,7 +28,7 @@ export interface RequisitionTenderRecord {
   sourceOfFund: { uuid: string; name: string; isDonor: boolean };
 }
 
-export interface MergedMainRecord {
+interface MergedMainRecord {
   uuid: string;
   id: number;
   tenderNumber: string;

@@ -13,11 +13,11 @@ import { openingTenderAnswer } from './tender-opening';
 import { evaluationMainRequisitionAnswer } from './evaluation-requisition';
 import { findOwn, ownRecords } from '../../scope';
 
-export const REQUISITION_RIGHT = 'ROLE_TNDR_INTN_REQUISITION';
+const REQUISITION_RIGHT = 'ROLE_TNDR_INTN_REQUISITION';
 export const REQUISITION_CREATE_RIGHT = 'ROLE_TNDR_INTN_REQUISITION_CREATE';
-export const WORKFLOW_STARTED_MESSAGE = 'Approval workflow started successfully';
+const WORKFLOW_STARTED_MESSAGE = 'Approval workflow started successfully';
 export const NOT_READY_MESSAGE = 'The tender is not ready for approval: complete its preparation steps first';
-export const REQUISITION_DELETED_MESSAGE = 'Requisition deleted successfully';
+const REQUISITION_DELETED_MESSAGE = 'Requisition deleted successfully';
 export const NOT_DELETABLE_MESSAGE = 'A requisition that was submitted for approval cannot be deleted';
 
 const deletableStatuses: readonly (string | null)[] = [null, 'DRAFTED', 'REJECTED'];

@@ -10,7 +10,7 @@ export interface SavedCalendarRecord {
   submissionTime: string;
 }
 
-export interface ProcurementStageRecord {
+interface ProcurementStageRecord {
   uuid: string;
   name: string;
   columnName: string;

@@ -11,11 +11,11 @@ import type { RequisitionRecord } from './requisition-seed';
 import { INVITATION_TIME, seedProcurementStages, seedSavedCalendars, type SavedCalendarRecord } from './tender-calendar-seed';
 import { TASK_REFUSED_CODE } from './workflow';
 
-export const CALENDAR_SAVED_MESSAGE = 'Tender calendar saved successfully';
+const CALENDAR_SAVED_MESSAGE = 'Tender calendar saved successfully';
 export const NOT_A_WORKING_DAY_MESSAGE = 'The invitation date must be a working day from today on';
 export const OUTSIDE_OFFICE_HOURS_MESSAGE = 'The submission time must be between 10:00 and 18:45, on the quarter hour';
 
-export function createSavedCalendars(requisitions: readonly RequisitionRecord[]): Map<string, SavedCalendarRecord> {
+function createSavedCalendars(requisitions: readonly RequisitionRecord[]): Map<string, SavedCalendarRecord> {
   return seedSavedCalendars(requisitions);
 }
 

@@ -20,21 +20,21 @@ import {
 import { TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, serviceTimestamp } from './workflow';
 import type { WorkflowRecord } from './workflow-seed';
 
-export const CANCELLATION_VIEW_RIGHT = 'ROLE_TNDR_INTN_TENDER_CNLTN_VIEW';
-export const CANCELLATION_CREATE_RIGHT = 'ROLE_TNDR_INTN_TENDER_CNLTN_CRT';
-export const CANCELLATION_REQUESTED_MESSAGE = 'Tender cancellation request submitted successfully';
+const CANCELLATION_VIEW_RIGHT = 'ROLE_TNDR_INTN_TENDER_CNLTN_VIEW';
+const CANCELLATION_CREATE_RIGHT = 'ROLE_TNDR_INTN_TENDER_CNLTN_CRT';
+const CANCELLATION_REQUESTED_MESSAGE = 'Tender cancellation request submitted successfully';
 export const CANCELLATION_PENDING_MESSAGE = 'The tender already has a cancellation request in progress';
 
 /** Statuses after which a request no longer blocks a new one for its tender. */
 export const closedRequestStatuses: readonly string[] = ['APPROVED', 'REJECTED', 'CANCELLED'];
 
-export interface TenderCancellationState {
+interface TenderCancellationState {
   reasons: TenderReasonRecord[];
   eligibleTenders: EligibleTenderRecord[];
   requests: CancellationRequestRecord[];
 }
 
-export function createTenderCancellationState(): TenderCancellationState {
+function createTenderCancellationState(): TenderCancellationState {
   return {
     reasons: freshCopy(seedTenderReasons),
     eligibleTenders: freshCopy(seedTendersEligibleForCancellation),
@@ -51,7 +51,7 @@ export function nonBlank(value: unknown): value is string {
 }
 
 /** The reasons of one type as rows of the reasons query. */
-export function reasonsOfType(ctx: HandlerContext, reasonType: ReasonType): TenderReasonRecord[] {
+function reasonsOfType(ctx: HandlerContext, reasonType: ReasonType): TenderReasonRecord[] {
   return ctx.state.tenderCancellation.reasons.filter((entry) => entry.reasonType === reasonType);
 }
 

@@ -6,7 +6,7 @@ import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 /** How the document creator ends the generation of the tender's document. */
 export type DocumentOutcome = 'FINISHED' | 'PLACEHOLDERS_MISSING' | 'POPULATION_FAILED' | 'STALLED' | 'INITIALIZE_REFUSED' | 'SAVE_DOCUMENT_REFUSED';
 
-export interface DocumentItemizationRecord {
+interface DocumentItemizationRecord {
   uuid: string;
   id: number;
   description: string;
@@ -16,7 +16,7 @@ export interface DocumentItemizationRecord {
   deliverySite: string;
 }
 
-export interface DocumentLotItemRecord {
+interface DocumentLotItemRecord {
   uuid: string;
   id: number;
   quantity: string | number;

@@ -7,7 +7,7 @@ import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from '../../seed/procuring
 import type { RequisitionRecord } from './requisition-seed';
 import { ADDENDUM_CLOSED_UUID, ADDENDUM_OPEN_UUID, seedStep, type WorkflowRecord } from './workflow-seed';
 
-export interface AddendumAreaRecord {
+interface AddendumAreaRecord {
   uuid: string;
   code: string;
   name: string;
@@ -35,8 +35,8 @@ export interface AddendumRecord {
 
 export const AREA_ADDITIONAL_DETAILS_UUID = 'addendum-area-additional-details';
 export const AREA_TENDER_CALENDAR_UUID = 'addendum-area-tender-calendar';
-export const AREA_BILL_OF_QUANTITIES_UUID = 'addendum-area-bill-of-quantities';
-export const AREA_DISABLED_UUID = 'addendum-area-evaluation-criteria';
+const AREA_BILL_OF_QUANTITIES_UUID = 'addendum-area-bill-of-quantities';
+const AREA_DISABLED_UUID = 'addendum-area-evaluation-criteria';
 
 export const seedAddendumAreas: readonly AddendumAreaRecord[] = [
   { uuid: AREA_ADDITIONAL_DETAILS_UUID, code: 'ADDITIONAL_DETAILS', name: 'Additional details', description: 'Tender additional details', enabled: true },
@@ -49,10 +49,10 @@ export const seedAddendumAreas: readonly AddendumAreaRecord[] = [
 export const ADDENDUM_NEW_UUID = 'addendum-request-new-001';
 export const ADDENDUM_PENDING_UNDATED_UUID = 'addendum-request-pending-002';
 export const ADDENDUM_PREVIOUS_UUID = 'addendum-request-previous-002';
-export const ADDENDUM_OTHER_INSTITUTION_UUID = 'addendum-request-central-001';
+const ADDENDUM_OTHER_INSTITUTION_UUID = 'addendum-request-central-001';
 /** The tender whose approved addendum asks for its additional details, its calendar and its bill of quantities. */
 export const MODIFICATION_TENDER_UUID = 'opening-merged-004';
-export const MODIFICATION_REQUISITION_UUID = '5b1e7c00-0000-4000-8000-0000000004a1';
+const MODIFICATION_REQUISITION_UUID = '5b1e7c00-0000-4000-8000-0000000004a1';
 
 function addendum(overrides: Partial<AddendumRecord> & Pick<AddendumRecord, 'id' | 'uuid' | 'entityUuid'>): AddendumRecord {
   return {

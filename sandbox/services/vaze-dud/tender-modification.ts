@@ -16,22 +16,22 @@ import type { OpeningTenderRecord } from './tender-opening-seed';
 import { serviceTimestamp, TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, workflowRecordByUuid } from './workflow';
 import type { WorkflowRecord } from './workflow-seed';
 
-export const CREATE_RIGHT = 'ROLE_TNDR_INTN_TND_MOD_REQ_CRT';
-export const INITIATE_RIGHT = 'ROLE_TNDR_INTN_TND_MOD_REQ_INT_TSK';
-export const COMPLETE_RIGHT = 'ROLE_TNDR_INTN_TND_MOD_TNDRS';
+const CREATE_RIGHT = 'ROLE_TNDR_INTN_TND_MOD_REQ_CRT';
+const INITIATE_RIGHT = 'ROLE_TNDR_INTN_TND_MOD_REQ_INT_TSK';
+const COMPLETE_RIGHT = 'ROLE_TNDR_INTN_TND_MOD_TNDRS';
 /** Who may read the requests: the holders of either entry of the menu. */
 const READ_RIGHTS = ['ROLE_TNDR_INTN_TND_MOD_REQ', COMPLETE_RIGHT];
 const TASK_RIGHT = WORKFLOW_TASK_RIGHTS.PUBLISHED_ENTITY_ADDENDUM;
 
-export const REQUEST_CREATED_MESSAGE = 'Addendum request created successfully';
-export const ALREADY_REQUESTED_MESSAGE = 'This tender already has a modification request';
-export const NOT_PUBLISHED_MESSAGE = 'Only a published tender can be modified';
-export const NO_AREA_MESSAGE = 'Select at least one area to modify';
-export const UNKNOWN_AREA_MESSAGE = 'Each area must be one of the enabled addendum areas, once';
-export const NO_REASON_MESSAGE = 'Each area needs a description of the modification';
-export const ALREADY_STARTED_MESSAGE = 'The workflow of this request has already started';
-export const NOT_APPROVED_MESSAGE = 'Only an approved modification can be completed';
-export const ALREADY_COMPLETED_MESSAGE = 'This modification has already been completed';
+const REQUEST_CREATED_MESSAGE = 'Addendum request created successfully';
+const ALREADY_REQUESTED_MESSAGE = 'This tender already has a modification request';
+const NOT_PUBLISHED_MESSAGE = 'Only a published tender can be modified';
+const NO_AREA_MESSAGE = 'Select at least one area to modify';
+const UNKNOWN_AREA_MESSAGE = 'Each area must be one of the enabled addendum areas, once';
+const NO_REASON_MESSAGE = 'Each area needs a description of the modification';
+const ALREADY_STARTED_MESSAGE = 'The workflow of this request has already started';
+const NOT_APPROVED_MESSAGE = 'Only an approved modification can be completed';
+const ALREADY_COMPLETED_MESSAGE = 'This modification has already been completed';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

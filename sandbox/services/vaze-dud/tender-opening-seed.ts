@@ -96,7 +96,7 @@ function tender(
 
 const passed = '2026-02-10T10:00:00';
 /** Far enough ahead to stay in the future while the sandbox is in use. */
-export const FUTURE_OPENING_DATE = '2099-06-30T10:00:00';
+const FUTURE_OPENING_DATE = '2099-06-30T10:00:00';
 
 export const OPENABLE_TENDER_UUID = 'opening-merged-001';
 export const NOT_YET_DUE_TENDER_UUID = 'opening-merged-002';

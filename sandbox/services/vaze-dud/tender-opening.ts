@@ -10,8 +10,8 @@ import { seedOpeningTenders, type OpeningTenderRecord } from './tender-opening-s
 import { findOwn, ownRecords } from '../../scope';
 import { modificationRowFields } from './tender-modification';
 
-export const OPEN_RIGHT = 'ROLE_TNDR_OPN_CAN_OPEN';
-export const OPENING_REFUSED_CODE = 9010;
+const OPEN_RIGHT = 'ROLE_TNDR_OPN_CAN_OPEN';
+const OPENING_REFUSED_CODE = 9010;
 export const NOT_YET_DUE_MESSAGE = 'This tender cannot be opened before its opening date';
 export const NO_BIDS_MESSAGE = 'A tender without submitted bids cannot be opened';
 export const NOT_OPENABLE_MESSAGE = 'Only a published tender can be opened';

@@ -19,19 +19,19 @@ import {
 } from './tender-readvertisement-seed';
 import { TASK_COMPLETED_MESSAGE, TASK_REFUSED_CODE, serviceTimestamp } from './workflow';
 
-export const RE_ADVERTISEMENT_VIEW_RIGHTS = ['ROLE_TNDR_INTN_RE_ADVERTISEMENT_MENU', 'ROLE_TNDR_INTN_RE_ADVERTISEMENT'] as const;
-export const RE_ADVERTISEMENT_CREATE_RIGHT = 'ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT';
-export const RE_ADVERTISEMENT_TASK_RIGHT = 'ROLE_TNDR_INTN_RE_ADVERTISEMENT_TASK';
-export const RE_ADVERTISEMENT_REQUESTED_MESSAGE = 'Tender re-advertisement request submitted successfully';
+const RE_ADVERTISEMENT_VIEW_RIGHTS = ['ROLE_TNDR_INTN_RE_ADVERTISEMENT_MENU', 'ROLE_TNDR_INTN_RE_ADVERTISEMENT'] as const;
+const RE_ADVERTISEMENT_CREATE_RIGHT = 'ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT';
+const RE_ADVERTISEMENT_TASK_RIGHT = 'ROLE_TNDR_INTN_RE_ADVERTISEMENT_TASK';
+const RE_ADVERTISEMENT_REQUESTED_MESSAGE = 'Tender re-advertisement request submitted successfully';
 export const RE_ADVERTISEMENT_PENDING_MESSAGE = 'The tender already has a re-advertisement request in progress';
 
-export interface TenderReAdvertisementState {
+interface TenderReAdvertisementState {
   eligibleTenders: ReAdvertisableTenderRecord[];
   requests: ReAdvertisementRequestRecord[];
   tasks: ReAdvertisementTaskRecord[];
 }
 
-export function createTenderReAdvertisementState(): TenderReAdvertisementState {
+function createTenderReAdvertisementState(): TenderReAdvertisementState {
   return {
     eligibleTenders: freshCopy(seedReAdvertisableTenders),
     requests: freshCopy(seedReAdvertisementRequests),

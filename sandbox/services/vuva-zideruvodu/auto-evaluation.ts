@@ -10,7 +10,7 @@ import type { SandboxState, SandboxUser } from '../../state';
 import { seedEvaluationLots, type EvaluationBid, type EvaluationLot } from './evaluation-seed';
 
 export const EVALUATION_PERMISSION = 'ROLE_TNDR_EVL_FRAMEWORK_EVALUATION';
-export const NO_SUBMISSIONS_MESSAGE = 'No submissions were received for this tender';
+const NO_SUBMISSIONS_MESSAGE = 'No submissions were received for this tender';
 export const LOT_NOT_FOUND_MESSAGE = 'Tender not found';
 
 export interface EvaluationResultRecord {

@@ -22,16 +22,16 @@ import {
   type RejectedAwardRecord,
 } from './award-cancellation-seed';
 
-export const AWARD_CANCELLATION_CREATE_RIGHT = 'ROLE_TNDR_INTN_TENDER_CNLTN_CRT';
-export const REQUEST_NOT_FOUND_MESSAGE = 'Award cancellation request not found';
+const AWARD_CANCELLATION_CREATE_RIGHT = 'ROLE_TNDR_INTN_TENDER_CNLTN_CRT';
+const REQUEST_NOT_FOUND_MESSAGE = 'Award cancellation request not found';
 export const AWARD_NOT_ISSUED_MESSAGE = 'Only an issued award of your institution can be cancelled';
 export const NOT_A_PDF_MESSAGE = 'The cancellation agreement must be a PDF document';
 export const LETTER_NEEDED_MESSAGE = 'The cancellation letter must be signed before the request can go forward';
 export const ONLY_HEAD_OF_PMU_MESSAGE = 'Only the head of PMU may sign the cancellation letter';
-export const CANCELLATION_CREATED_MESSAGE = 'Award cancellation request created successfully';
+const CANCELLATION_CREATED_MESSAGE = 'Award cancellation request created successfully';
 
 /** The outcomes a request may ask for, as the service stores them. */
-export const outcomeOptions: readonly string[] = [
+const outcomeOptions: readonly string[] = [
   'RE-EVALUATION',
   'RE-NEGOTIATION',
   'RE-POST QUALIFICATION',
@@ -42,15 +42,15 @@ export const outcomeOptions: readonly string[] = [
 ];
 
 /** The actions that carry a request forward; a drafted request without its letter is refused them. */
-export const forwardActions: readonly string[] = ['SUBMIT', 'APPROVE', 'REVIEW', 'ENDORSE'];
+const forwardActions: readonly string[] = ['SUBMIT', 'APPROVE', 'REVIEW', 'ENDORSE'];
 
 /** The reasons and the requests; a created request is kept as the service stores it, a refused input not at all. */
-export interface AwardCancellationState {
+interface AwardCancellationState {
   reasons: AwardRejectionReasonRecord[];
   requests: RejectedAwardRecord[];
 }
 
-export function createAwardCancellationState(): AwardCancellationState {
+function createAwardCancellationState(): AwardCancellationState {
   return {
     reasons: freshCopy(seedAwardRejectionReasons),
     requests: freshCopy(seedRejectedAwards),

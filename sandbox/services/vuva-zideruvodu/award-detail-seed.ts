@@ -32,7 +32,7 @@ export interface SubmissionSummaryRecord {
   isWinner: boolean;
 }
 
-export interface WinnerRecord {
+interface WinnerRecord {
   uuid: string;
   tendererName: string;
   tendererUuid: string;
@@ -62,14 +62,14 @@ export interface AwardDetailRecord {
   refusesIntention: boolean;
 }
 
-export interface AwardDetailState {
+interface AwardDetailState {
   records: AwardDetailRecord[];
   /** The minutes stored so far (their attachments get uuids from it). */
   minuteSequence: number;
 }
 
 /** The stored minutes of the winner that already has them. */
-export const SEEDED_MINUTES_UUID = '9d4e0a00-0000-4000-8000-00000000d201';
+const SEEDED_MINUTES_UUID = '9d4e0a00-0000-4000-8000-00000000d201';
 /** The signed notice of the winner summary that already has one. */
 export const SEEDED_INTENTION_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000d202';
 export const SEEDED_AWARD_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000d203';

@@ -19,7 +19,7 @@ export const ACCOUNTING_OFFICER_ROLE = 'ACCOUNTING_OFFICER';
 /** A request the service refuses in the lot's present state. */
 export const AWARD_REFUSED_CODE = 9001;
 export const LOT_NOT_FOUND_MESSAGE = 'Tender not found';
-export const WINNER_NOT_FOUND_MESSAGE = 'Tender winner not found';
+const WINNER_NOT_FOUND_MESSAGE = 'Tender winner not found';
 export const SUBMISSIONS_UNAVAILABLE_MESSAGE = 'The submissions of this tender cannot be read now';
 export const WRONG_ROLE_MESSAGE = 'Only the %s may do this at this stage';
 export const WRONG_STATE_MESSAGE = 'The tender is not in the state this action needs';

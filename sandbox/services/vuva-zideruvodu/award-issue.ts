@@ -15,16 +15,16 @@ import { ACCOUNTING_OFFICER_ROLE, AWARD_PERMISSION, AWARD_REFUSED_CODE, LOT_NOT_
 import { issuedAwardRow, type IssuedAwardRecord } from './issued-award-seed';
 
 /** The right that issues a pending award. */
-export const ISSUE_AWARD_PERMISSION = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
-export const SUBMISSION_NOT_FOUND_MESSAGE = 'Submission not found';
-export const AWARD_NOT_FOUND_MESSAGE = 'Award not found';
-export const UNKNOWN_DOCUMENT_MESSAGE = 'The signed document was not found';
+const ISSUE_AWARD_PERMISSION = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
+const SUBMISSION_NOT_FOUND_MESSAGE = 'Submission not found';
+const AWARD_NOT_FOUND_MESSAGE = 'Award not found';
+const UNKNOWN_DOCUMENT_MESSAGE = 'The signed document was not found';
 export const NOTICES_MISSING_MESSAGE = 'Every other tenderer needs a notice of intention before the last one';
-export const ALREADY_ISSUED_MESSAGE = 'The award is already issued';
+const ALREADY_ISSUED_MESSAGE = 'The award is already issued';
 export const ALREADY_REQUESTED_MESSAGE = 'A withdrawal of this intention is already requested';
 export const NOT_REQUESTED_MESSAGE = 'No withdrawal of this intention is requested';
 export const NOTICE_USED_MESSAGE = 'This notice is already recorded';
-export const OUTCOME_OPTIONS: readonly string[] = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATION', 'RE-ISSUE INTENTION'];
+const OUTCOME_OPTIONS: readonly string[] = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATION', 'RE-ISSUE INTENTION'];
 
 type Json = Record<string, unknown>;
 type Refusal = ReturnType<typeof fail>;

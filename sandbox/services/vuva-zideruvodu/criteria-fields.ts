@@ -8,7 +8,7 @@ import { ownRecords } from '../../scope';
 import { evaluationLotSubCategoryUuid } from '../vaze-dud/evaluation-requisition-seed';
 import { PE_CRITERIA_UUID, PE_TENDER_CRITERIA_UUID, seedCriteriaEvents, seedCriteriaFields } from './criteria-fields-seed';
 
-export const CRITERIA_NOT_FOUND_MESSAGE = 'Evaluation criteria not found';
+const CRITERIA_NOT_FOUND_MESSAGE = 'Evaluation criteria not found';
 
 /** Whether the definition is one of the criteria of the user's own submissions. */
 function ownsDefinition(ctx: HandlerContext, uuid: unknown): boolean {

@@ -30,7 +30,7 @@ export interface EvaluationReportRecord {
   createdAt: string;
 }
 
-export interface EvaluationReportState {
+interface EvaluationReportState {
   reports: EvaluationReportRecord[];
   /** Test switch: the next load of the report list fails. */
   failNextListLoad: boolean;

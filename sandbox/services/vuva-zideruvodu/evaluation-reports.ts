@@ -11,13 +11,13 @@ import { EVALUATION_PERMISSION, LOT_NOT_FOUND_MESSAGE, type EvaluationResultReco
 import { createEvaluationReportState, seedCompletedEvaluationResults, type EvaluationReportRecord } from './evaluation-reports-seed';
 import type { EvaluationLot } from './evaluation-seed';
 
-export const APPROVAL_PERMISSION = 'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL';
-export const NO_REPORT_MESSAGE = 'No evaluation report for this tender';
-export const REPORT_NOT_FOUND_MESSAGE = 'Evaluation report not found';
+const APPROVAL_PERMISSION = 'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL';
+const NO_REPORT_MESSAGE = 'No evaluation report for this tender';
+const REPORT_NOT_FOUND_MESSAGE = 'Evaluation report not found';
 export const NOT_WAITING_MESSAGE = 'Only a report waiting for approval can be approved or rejected';
 export const UNKNOWN_DECISION_MESSAGE = 'A report is either APPROVED or REJECTED';
-export const NO_STORED_REPORT_MESSAGE = 'The report document is not stored';
-export const REPORT_LIST_UNAVAILABLE_MESSAGE = 'The evaluation reports are not available right now';
+const NO_STORED_REPORT_MESSAGE = 'The report document is not stored';
+const REPORT_LIST_UNAVAILABLE_MESSAGE = 'The evaluation reports are not available right now';
 
 function dto(args: Record<string, unknown>, name: string): Record<string, unknown> {
   const value = args[name];

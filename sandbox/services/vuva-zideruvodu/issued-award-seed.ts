@@ -134,7 +134,7 @@ const signed = { isSigned: true, attachmentUuid: SEEDED_AWARD_LETTER_UUID, lette
  * Lots 16 to 18: issued (signed) awards. Lots 19 to 21: pending awards, unsigned: 19 not requested for
  * withdrawal, 20 requested, 21 whose tender dates have no submission or opening date.
  */
-export const seedIssuedAwards: readonly IssuedAwardRecord[] = [
+const seedIssuedAwards: readonly IssuedAwardRecord[] = [
   issuedAwardOf(16, signed),
   issuedAwardOf(17, signed),
   issuedAwardOf(18, signed),
@@ -146,7 +146,7 @@ export const seedIssuedAwards: readonly IssuedAwardRecord[] = [
 ];
 
 /** One tenderer's signed notice that an award's intention is withdrawn. */
-export interface AwardRevertRecord {
+interface AwardRevertRecord {
   awardUuid: string;
   entityUuid: string;
   outcomeOption: string;
@@ -158,7 +158,7 @@ export interface AwardRevertRecord {
 }
 
 /** What the submission service holds of the awards. */
-export interface IssuedAwardState {
+interface IssuedAwardState {
   records: IssuedAwardRecord[];
   /** The withdrawal notices recorded so far, in order. */
   reverts: AwardRevertRecord[];

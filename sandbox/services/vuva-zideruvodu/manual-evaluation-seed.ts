@@ -9,7 +9,7 @@ import { buildSamplePdf } from '../deze-viza/sample-pdf';
 import { evaluateLot } from './auto-evaluation';
 import { seedEvaluationLots, type EvaluationLot } from './evaluation-seed';
 
-export interface EvaluationCriteriaRecord {
+interface EvaluationCriteriaRecord {
   id: number;
   uuid: string;
   name: string;
@@ -47,7 +47,7 @@ export interface SubmissionCriterionRecord {
   subSubmissionCriterias: SubmissionCriterionRecord[];
 }
 
-export interface PowerOfAttorney {
+interface PowerOfAttorney {
   hasPowerOfAttorney: boolean;
   powerOfAttorneyEmail: string;
   powerOfAttorneyFirstName: string;
@@ -100,7 +100,7 @@ export interface ScoreRecord {
 }
 
 /** A consent document received with a change of winner. */
-export interface ConsentDocumentRecord {
+interface ConsentDocumentRecord {
   resultUuid: string;
   attachmentBase64: string;
 }
@@ -117,8 +117,8 @@ export interface ManualEvaluationState {
 
 export const TAX_CLEARANCE_DOCUMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d101';
 export const UNSCORED_TENDER_FORM_UUID = '9d4e0a00-0000-4000-8000-00000000d102';
-export const COMPLIED_TENDER_FORM_UUID = '9d4e0a00-0000-4000-8000-00000000d103';
-export const NOT_COMPLIED_TENDER_FORM_UUID = '9d4e0a00-0000-4000-8000-00000000d104';
+const COMPLIED_TENDER_FORM_UUID = '9d4e0a00-0000-4000-8000-00000000d103';
+const NOT_COMPLIED_TENDER_FORM_UUID = '9d4e0a00-0000-4000-8000-00000000d104';
 
 function pdf(title: string, lines: string[], color: [number, number, number]): string {
   return buildSamplePdf({ title, lines, color }).toString('base64');

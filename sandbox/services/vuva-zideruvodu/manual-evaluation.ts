@@ -12,20 +12,20 @@ import type { EvaluationLot } from './evaluation-seed';
 import { createManualEvaluationState, seedManualEvaluationAttachments, type ManualEvaluationState, type ScoreRecord, type SubmissionCriterionRecord, type SubmissionRecord } from './manual-evaluation-seed';
 
 /** A request the service refuses in the evaluation's present state. */
-export const EVALUATION_REFUSED_CODE = 9001;
-export const SUBMISSION_NOT_FOUND_MESSAGE = 'Submission not found';
+const EVALUATION_REFUSED_CODE = 9001;
+const SUBMISSION_NOT_FOUND_MESSAGE = 'Submission not found';
 export const CRITERION_NOT_OF_SUBMISSION_MESSAGE = 'The criterion is not one of this submission';
-export const NO_SCORE_MESSAGE = 'This criterion has no score yet';
+const NO_SCORE_MESSAGE = 'This criterion has no score yet';
 export const NOT_FINISHED_MESSAGE = 'The evaluation of this submission is not finished';
 export const NOT_COMPLIED_MESSAGE = 'The tenderer did not comply with every criterion: change the winner instead';
 export const ALL_COMPLIED_MESSAGE = 'The tenderer complied with every criterion: complete the evaluation instead';
-export const RESULT_NOT_FOUND_MESSAGE = 'Evaluation result not found';
+const RESULT_NOT_FOUND_MESSAGE = 'Evaluation result not found';
 export const NO_CONSENT_DOCUMENT_MESSAGE = 'The tenderer consent document is required';
-export const NO_NEXT_TENDERER_MESSAGE = 'No other tenderer passed the evaluation';
+const NO_NEXT_TENDERER_MESSAGE = 'No other tenderer passed the evaluation';
 
 type Json = Record<string, unknown>;
 
-export interface EvaluationStatusRecord {
+interface EvaluationStatusRecord {
   complied: number;
   hasFinishedEvaluation: boolean;
   notComplied: number;
@@ -60,7 +60,7 @@ function scoreOf(ctx: HandlerContext, submissionUuid: string, criterionUuid: unk
 }
 
 /** The submission's top-level criteria that have a definition, counted by their scores. */
-export function evaluationStatusOf(scores: readonly ScoreRecord[], submission: SubmissionRecord): EvaluationStatusRecord {
+function evaluationStatusOf(scores: readonly ScoreRecord[], submission: SubmissionRecord): EvaluationStatusRecord {
   const status = { complied: 0, hasFinishedEvaluation: false, notComplied: 0, pendingEvaluation: 0 };
   for (const criterion of submission.criteria.filter((c) => c.evaluationCriteria !== null)) {
     const comply = scores.find((s) => s.submissionUuid === submission.uuid && s.submissionCriteriaUuid === criterion.uuid)?.comply;

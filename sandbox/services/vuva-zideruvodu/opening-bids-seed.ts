@@ -13,7 +13,7 @@ import {
 
 type Amount = number | string;
 
-export interface OpeningBidRecord {
+interface OpeningBidRecord {
   procuringEntityUuid: string;
   /** The lot (its uuid) the bid was submitted for. */
   entityUuid: string;

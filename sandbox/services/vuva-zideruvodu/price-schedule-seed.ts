@@ -5,7 +5,7 @@ import { evaluationItemizationUuid } from '../vaze-dud/evaluation-requisition-se
 import { seedEvaluationLots } from './evaluation-seed';
 import { COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION, type SubmissionRecord } from './manual-evaluation-seed';
 
-export interface GoodFinancialSummaryRecord {
+interface GoodFinancialSummaryRecord {
   bidAmount: number;
   bidAmountVatExlusive: number;
   bidAmountVatInclusive: number;
@@ -17,7 +17,7 @@ export interface GoodFinancialSummaryRecord {
   vatPercentage: number;
 }
 
-export type GoodFinancialRecord = Record<string, unknown> & { requisitionItemizationUuid: string; priceScheduleOriginType: string };
+type GoodFinancialRecord = Record<string, unknown> & { requisitionItemizationUuid: string; priceScheduleOriginType: string };
 
 export interface PriceScheduleRecord {
   submissionCriteriaUuid: string;

@@ -7,8 +7,8 @@ import { contractGoodsScheduleOf } from './contract-submissions';
 import { ownCriterion } from './manual-evaluation';
 import { seedPriceSchedules, type PriceScheduleRecord } from './price-schedule-seed';
 
-export const CRITERION_NOT_FOUND_MESSAGE = 'Submission criterion not found';
-export const NO_PRICE_SCHEDULE_MESSAGE = 'No price schedule was submitted for this criterion';
+const CRITERION_NOT_FOUND_MESSAGE = 'Submission criterion not found';
+const NO_PRICE_SCHEDULE_MESSAGE = 'No price schedule was submitted for this criterion';
 
 /** The price schedule of a criterion of the user's own submissions; a refusal for another institution's. */
 function priceScheduleOf(ctx: HandlerContext, uuid: unknown): PriceScheduleRecord | ReturnType<typeof fail> {

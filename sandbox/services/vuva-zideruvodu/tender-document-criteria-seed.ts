@@ -5,14 +5,14 @@
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { DOCUMENT_SUB_CATEGORY_UUID } from '../vaze-dud/tender-document-data-seed';
 
-export interface CriteriaSubGroupRecord {
+interface CriteriaSubGroupRecord {
   uuid: string;
   name: string;
   description: string;
   sortNumber: number;
 }
 
-export interface CriteriaGroupRecord {
+interface CriteriaGroupRecord {
   uuid: string;
   displayName: string;
   description: string;
@@ -20,14 +20,14 @@ export interface CriteriaGroupRecord {
   evaluationCriteriaSubGroups: CriteriaSubGroupRecord[];
 }
 
-export interface RequirementFieldRecord {
+interface RequirementFieldRecord {
   uuid: string;
   id: number;
   name: string;
   sortNumber: number;
 }
 
-export interface RequirementEventRecord {
+interface RequirementEventRecord {
   uuid: string;
   id: number;
   /** Field uuid → the value recorded. */

@@ -8,11 +8,11 @@ import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { DOCUMENT_SUB_CATEGORY_UUID } from '../vaze-dud/tender-document-data-seed';
 
 /** The itemization uuids of lot 54's two items (item n's itemization k). */
-export function contractItemizationUuid(item: number, k: number): string {
+function contractItemizationUuid(item: number, k: number): string {
   return `7c30000${k}-0000-4000-8000-${String(item).padStart(12, '0')}`;
 }
 
-export interface ContractCriterionRecord {
+interface ContractCriterionRecord {
   uuid: string;
   criteriaId: number;
   criteriaUuid: string;
@@ -57,7 +57,7 @@ export const contractCriteria: readonly ContractCriterionRecord[] = [
 ];
 
 /** The goods price rows of the winner of lot 54: one per origin, matched to lot 54's itemizations. */
-export const contractGoodFinancialList = [
+const contractGoodFinancialList = [
   { uuid: 'c0a7c200-0000-4000-8000-000000000001', priceScheduleOriginType: 'IN_COUNTRY', requisitionItemizationUuid: contractItemizationUuid(54, 1), quantity: 10, itemNumber: '1', descriptionOfGoods: 'Office desks', unitPriceEXWPerItem: 150000, totalPricePerLineItem: 1500000, unitPricePerLineItemFinalDestination: 5000, salesAndOtherTaxesIfContractAwared: 27000, grandTotalPricePerLineItem: 1550000 },
   { uuid: 'c0a7c200-0000-4000-8000-000000000002', priceScheduleOriginType: 'ABROAD', requisitionItemizationUuid: contractItemizationUuid(54, 2), quantity: 20, itemNumber: '2', descriptionOfGoods: 'Office chairs', countryOfOrigin: 'Kenya', deliveryDate: Date.UTC(2026, 8, 15), unitPriceOfPortOfEntry: 80000, totalPricePerItem: 1600000, unitPriceOfInlandDelivery: 2000, totalPricePerLineItem: 1640000 },
   { uuid: 'c0a7c200-0000-4000-8000-000000000003', priceScheduleOriginType: 'IMPORTED', requisitionItemizationUuid: contractItemizationUuid(55, 1), quantity: 5, itemNumber: '3', descriptionOfGoods: 'Filing cabinets', countryOfOrigin: 'India', deliveryDate: Date.UTC(2026, 9, 1), unitPriceIncludingCustomDutiesAndImportTaxesPaid: 240000, customAndImportDutiesAndTaxes: 40000, unitPriceNetOfCustomDuties: 200000, pricePerLineItemNetCustomDuties: 1000000, pricePerLineItemForInlandTransportation: 30000, salesAndOtherTaxesIfContractAwared: 18000, totalPricePerLineItem: 1030000 },

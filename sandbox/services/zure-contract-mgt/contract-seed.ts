@@ -43,16 +43,11 @@ export interface ContractRecord {
   refusesDocument: boolean;
 }
 
-export interface ContractState {
+interface ContractState {
   records: ContractRecord[];
   /** Contracts saved so far (their uuids and ids come from it). */
   sequence: number;
 }
-
-/** The complete contract (its document data is all there), the one of two lots, and the one the creator refuses. */
-export const COMPLETE_CONTRACT_UUID = 'c0a7c000-0000-4000-8000-000000000054';
-export const TWO_LOT_CONTRACT_UUID = 'c0a7c000-0000-4000-8000-000000000055';
-export const REFUSED_DOCUMENT_CONTRACT_UUID = 'c0a7c000-0000-4000-8000-000000000056';
 
 const winners = createAwardDetailState().records;
 
@@ -63,7 +58,7 @@ function lotOf(n: number): AwardLotRecord {
 }
 
 /** A contract of lot n with its winner; `overrides` replace any value. */
-export function contractOf(n: number, overrides: Partial<ContractRecord> = {}): ContractRecord {
+function contractOf(n: number, overrides: Partial<ContractRecord> = {}): ContractRecord {
   const lot = lotOf(n);
   const winner = winners.find((record) => record.lotUuid === lot.uuid)?.summaries.find((summary) => summary.isWinner);
   if (!winner) throw new Error(`No winner of lot ${n}`);
@@ -109,7 +104,7 @@ export function contractOf(n: number, overrides: Partial<ContractRecord> = {}): 
  * contracts whose documents are generated (54 with its whole document data, 55 of a tender with two lots, 56
  * refused by the document creator).
  */
-export const seedContracts: readonly ContractRecord[] = [
+const seedContracts: readonly ContractRecord[] = [
   contractOf(17, { entityDescription: null, contractAmount: 2_500_000 }),
   contractOf(18, { contractAmount: 1_500_000, approvalStatus: 'APPROVED' }),
   contractOf(54),

@@ -17,15 +17,15 @@ import { createContractState, type ContractRecord } from './contract-seed';
 /** The right every change of a contract needs. */
 export const CONTRACT_PERMISSION = 'ROLE_MODULE_CONTRACTS_MANGMNT';
 /** A save or delete the service refuses in the tender's or the contract's present state. */
-export const CONTRACT_REFUSED_CODE = 9001;
+const CONTRACT_REFUSED_CODE = 9001;
 export const CONTRACT_NOT_FOUND_MESSAGE = 'Contract not found';
 export const NOT_AWARDED_MESSAGE = 'The tender is not awarded';
 export const NOT_ISSUED_AWARD_MESSAGE = "The award is not the issued award of this tender's winner";
 export const BAD_DATES_MESSAGE = 'The start and end dates must be dates written yyyy-MM-dd, the end not before the start';
 export const WRONG_MAIN_ENTITY_MESSAGE = "The merged requisition is not the tender's";
-export const WRONG_SECURITY_TYPE_MESSAGE = 'Unknown performance security type';
+const WRONG_SECURITY_TYPE_MESSAGE = 'Unknown performance security type';
 export const APPROVED_CONTRACT_MESSAGE = 'An approved contract cannot be deleted';
-export const PERFORMANCE_SECURITY_TYPE_UUID = '99e484ab-b4f0-4a24-a588-91f5bc2d5e44';
+const PERFORMANCE_SECURITY_TYPE_UUID = '99e484ab-b4f0-4a24-a588-91f5bc2d5e44';
 
 const serverDate = z.string().regex(/^\d{4}-\d{2}-\d{2}$/).refine((text) => isValid(parseISO(text)));
 

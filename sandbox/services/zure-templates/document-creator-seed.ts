@@ -10,7 +10,7 @@ export interface TemplatePlaceholder {
   sectionName: string;
 }
 
-export interface DocumentTemplateRecord {
+interface DocumentTemplateRecord {
   uuid: string;
   name: string;
   /** The kind of document the template makes. */
@@ -20,14 +20,14 @@ export interface DocumentTemplateRecord {
 }
 
 /** How the generations end: every placeholder filled, some left without a value, or a failed step. */
-export type DocumentCreatorOutcome = 'COMPLETED' | 'PLACEHOLDERS_MISSING' | 'FAILED';
+type DocumentCreatorOutcome = 'COMPLETED' | 'PLACEHOLDERS_MISSING' | 'FAILED';
 
 /** The steps of the creator, in order. Only the population takes polls; the PDF is made with it and stored by SAVE_DOCUMENT. */
 export type CreationStep = 'INITIALIZE' | 'SAVE_DATA' | 'POPULATE_DATA' | 'GENERATE_PDF';
 
-export type StepStatus = 'IN_PROGRESS' | 'FINISHED' | 'FAILED';
+type StepStatus = 'IN_PROGRESS' | 'FINISHED' | 'FAILED';
 
-export type OverallCreationStatus = 'IN_PROGRESS' | 'COMPLETED' | 'FAILED';
+type OverallCreationStatus = 'IN_PROGRESS' | 'COMPLETED' | 'FAILED';
 
 export interface SummarySectionPlaceholder extends TemplatePlaceholder {
   comments: string;
@@ -96,7 +96,7 @@ export interface DocumentCreatorState {
 export const TENDER_TEMPLATE_UUID = '9a41c7e0-0000-4000-8000-00000000d001';
 export const CONTRACT_TEMPLATE_UUID = '9a41c7e0-0000-4000-8000-00000000d002';
 
-export const seedDocumentTemplates: readonly DocumentTemplateRecord[] = [
+const seedDocumentTemplates: readonly DocumentTemplateRecord[] = [
   {
     uuid: TENDER_TEMPLATE_UUID,
     name: 'Standard tender document for works (lower-level entities)',
@@ -131,7 +131,7 @@ export const seedDocumentTemplates: readonly DocumentTemplateRecord[] = [
 ];
 
 /** Five occurrences of three names in the tender template, one occurrence in the contract template. */
-export const seedUnfilledPlaceholderNames: readonly string[] = ['TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'BID_SECURITY_AMOUNT', 'SUPPLIER_NAME'];
+const seedUnfilledPlaceholderNames: readonly string[] = ['TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'BID_SECURITY_AMOUNT', 'SUPPLIER_NAME'];
 
 export function createDocumentCreatorState(): DocumentCreatorState {
   return {

@@ -44,25 +44,25 @@ import {
 /** The service's code for a command it refuses in the document's present state. */
 export const COMMAND_REFUSED = 9002;
 
-export const DOCUMENT_NOT_FOUND_MESSAGE = 'Document not found';
-export const TEMPLATE_NOT_FOUND_MESSAGE = 'Template not found';
-export const NO_PROCURING_ENTITY_MESSAGE = 'Only users of a procuring entity can create documents';
-export const INITIALIZE_REFUSED_MESSAGE = 'The template cannot be used for this tender';
-export const SAVE_DOCUMENT_REFUSED_MESSAGE = 'The document could not be stored';
-export const CONTRACT_DOCUMENT_TYPE = 'TENDER_CONTRACT';
-export const TENDER_DOCUMENT_TYPE = 'TENDER_DOCUMENT';
+const DOCUMENT_NOT_FOUND_MESSAGE = 'Document not found';
+const TEMPLATE_NOT_FOUND_MESSAGE = 'Template not found';
+const NO_PROCURING_ENTITY_MESSAGE = 'Only users of a procuring entity can create documents';
+const INITIALIZE_REFUSED_MESSAGE = 'The template cannot be used for this tender';
+const SAVE_DOCUMENT_REFUSED_MESSAGE = 'The document could not be stored';
+const CONTRACT_DOCUMENT_TYPE = 'TENDER_CONTRACT';
+const TENDER_DOCUMENT_TYPE = 'TENDER_DOCUMENT';
 export const UNKNOWN_DOCUMENT_TYPE_MESSAGE = 'The document creator makes no document of this type';
 /** The right of the published tenders, whose page generates the tender document. */
 export const PUBLISHED_TENDERS_RIGHT = 'ROLE_TNDR_INTN_PUBLISHED_TENDERS';
 
 /** The right every command on a document of the type needs: that of the module whose page generates it. */
-export const DOCUMENT_TYPE_RIGHTS: Readonly<Record<string, string>> = {
+const DOCUMENT_TYPE_RIGHTS: Readonly<Record<string, string>> = {
   [TENDER_DOCUMENT_TYPE]: PUBLISHED_TENDERS_RIGHT,
   [CONTRACT_DOCUMENT_TYPE]: CONTRACT_PERMISSION,
 };
 /** The code of a contract document's data that lacks one of its keys. */
-export const INCOMPLETE_DATA_CODE = 9003;
-export const CONTRACT_DATA_KEYS = ['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer'] as const;
+const INCOMPLETE_DATA_CODE = 9003;
+const CONTRACT_DATA_KEYS = ['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer'] as const;
 
 const COMMANDS = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;
 
@@ -237,7 +237,7 @@ function sectionPlaceholders(placeholders: readonly TemplatePlaceholder[], comme
 }
 
 /** The report on the template's placeholders once the data is in. */
-export function placeholderSummary(
+function placeholderSummary(
   placeholders: readonly TemplatePlaceholder[],
   unfilledNames: ReadonlySet<string>,
 ): PlaceholderSummaryRecord {
@@ -331,7 +331,7 @@ function statusMessage(document: CreatorDocumentRecord): string {
 }
 
 /** The status answer's data, as the creator writes it (the summary as a JSON text, "null" before there is one). */
-export function creationStatusData(creator: DocumentCreatorState, document: CreatorDocumentRecord) {
+function creationStatusData(creator: DocumentCreatorState, document: CreatorDocumentRecord) {
   return {
     document: {
       id: document.id,

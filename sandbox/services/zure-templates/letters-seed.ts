@@ -4,7 +4,7 @@
 // might leave them, a full-screen layer, a remote tracking image and a link: the app must run none of them, fetch
 // nothing remote and open the link only after asking.
 
-export interface LetterTemplateRecord {
+interface LetterTemplateRecord {
   code: string;
   sections: string[];
 }

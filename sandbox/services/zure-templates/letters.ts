@@ -6,7 +6,7 @@ import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { seedLetterTemplates } from './letters-seed';
 
-export const TEMPLATE_NOT_FOUND_MESSAGE = 'No template found for this category';
+const TEMPLATE_NOT_FOUND_MESSAGE = 'No template found for this category';
 
 /** Values are escaped as text; a placeholder without a value is left empty. */
 function escapeText(value: unknown): string {
@@ -14,7 +14,7 @@ function escapeText(value: unknown): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 }
 
-export function fillTemplate(section: string, values: ReadonlyMap<string, unknown>): string {
+function fillTemplate(section: string, values: ReadonlyMap<string, unknown>): string {
   return section.replace(/\{\{(\w+)\}\}/g, (_, name: string) => escapeText(values.get(name)));
 }
 

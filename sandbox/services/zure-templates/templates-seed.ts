@@ -4,7 +4,7 @@
 import { DOCUMENT_SUB_CATEGORY_ID } from '../vaze-dud/tender-document-data-seed';
 import { CONTRACT_TEMPLATE_UUID, TENDER_TEMPLATE_UUID } from './document-creator-seed';
 
-export interface TemplateRecord {
+interface TemplateRecord {
   id: number;
   uuid: string;
   name: string;
@@ -16,7 +16,7 @@ export interface TemplateRecord {
   createdAt: string;
 }
 
-export const SECOND_TENDER_TEMPLATE_UUID = '9a41c7e0-0000-4000-8000-00000000d003';
+const SECOND_TENDER_TEMPLATE_UUID = '9a41c7e0-0000-4000-8000-00000000d003';
 
 export const seedTemplates: readonly TemplateRecord[] = [
   { id: 61, uuid: TENDER_TEMPLATE_UUID, name: 'Standard tender document for works (lower-level entities)', version: 3, status: 'PUBLISHED', templateType: 'STD', subCategoryId: DOCUMENT_SUB_CATEGORY_ID, subCategoryName: 'National Competitive Tendering (Goods)', createdAt: '2025-06-01T09:00:00Z' },

@@ -4,7 +4,7 @@ import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { TENDER_DOCUMENT_FILE_UUID } from '../deze-viza/attachments-seed';
 import { PUBLISHED_WITH_DOCUMENT_UUID } from '../vaze-dud/published-tenders-seed';
 
-export interface StoredDocumentRecord {
+interface StoredDocumentRecord {
   id: number;
   uuid: string;
   /** The stored PDF on the document service. */

@@ -7,7 +7,7 @@ import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { ownRecords } from '../../scope';
 import { seedStoredDocuments } from './tender-documents-seed';
 
-export const DOCUMENT_NOT_STORED_MESSAGE = 'No document of this type is stored for the item';
+const DOCUMENT_NOT_STORED_MESSAGE = 'No document of this type is stored for the item';
 
 export const tenderDocumentHandlers = defineHandlers('zure-templates', {
   schema: schemaFile(import.meta.url, 'tender-documents.graphql'),

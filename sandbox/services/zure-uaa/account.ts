@@ -5,7 +5,7 @@ import { ok } from '../../graphql/envelope';
 import type { ProcuringEntity } from '../../seed/procuring-entities';
 import type { SandboxState, SandboxUser } from '../../state';
 
-export interface UserDetails {
+interface UserDetails {
   uuid: string;
   username: string;
   fullName: string;

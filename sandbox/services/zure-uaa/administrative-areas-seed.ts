@@ -3,14 +3,14 @@
 
 import type { AdministrativeArea } from '../../seed/procuring-entities';
 
-export interface AdministrativeAreaRecord extends AdministrativeArea {
+interface AdministrativeAreaRecord extends AdministrativeArea {
   /** The area directly above (the country for a region, a region for a district, a district for a council...). */
   parentUuid: string;
   /** The kind of area, for the areas listed by kind (the regions). */
   areaType?: 'Region' | 'District';
 }
 
-export const COUNTRY_UUID = '7f3c2a10-0000-4000-8000-00000000a000';
+const COUNTRY_UUID = '7f3c2a10-0000-4000-8000-00000000a000';
 export const NORTH_REGION_UUID = '7f3c2a10-0000-4000-8000-00000000a001';
 export const SOUTH_REGION_UUID = '7f3c2a10-0000-4000-8000-00000000a010';
 /** The district council's own district: five tenderers are registered there. */
@@ -33,7 +33,7 @@ const regionsAndDistricts: readonly AdministrativeAreaRecord[] = [
 
 const SANDBOX_DISTRICT = '7f3c2a10-0000-4000-8000-00000000a002';
 const SANDBOX_TOWN_COUNCIL = '7f3c2a10-0000-4000-8000-00000000a003';
-export const SANDBOX_RURAL_COUNCIL = '7f3c2a10-0000-4000-8000-00000000a006';
+const SANDBOX_RURAL_COUNCIL = '7f3c2a10-0000-4000-8000-00000000a006';
 const CITY_DISTRICT = '7f3c2a10-0000-4000-8000-00000000a004';
 const CITY_COUNCIL = '7f3c2a10-0000-4000-8000-00000000a005';
 

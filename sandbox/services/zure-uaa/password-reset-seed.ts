@@ -16,7 +16,7 @@ export interface OneTimeCode {
   attemptsLeft: number;
 }
 
-export interface PasswordResetState {
+interface PasswordResetState {
   /** The latest code per phone number (calling code and national number, as the user's "phone"). */
   codes: Map<string, OneTimeCode>;
   /** Every code sent, in order: phone number and code. */

@@ -7,7 +7,7 @@ import { defineSlices } from '../../state-slices';
 import { isProcuringEntityUser } from '../../scope';
 import type { ProcuringEntity } from '../../seed/procuring-entities';
 
-export const EDIT_INSTITUTION_PERMISSION = 'ROLE_MODULES_USR_MNGT_EDT_PE';
+const EDIT_INSTITUTION_PERMISSION = 'ROLE_MODULES_USR_MNGT_EDT_PE';
 
 const editableTexts = [
   'accountingOfficerTitle',

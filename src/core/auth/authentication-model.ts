@@ -3,7 +3,7 @@ import { BaseEntity } from '@/core/base/base-entity';
 import { integerOrUndefined, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
-export type StorageKind = 'TEXT' | 'INTEGER' | 'ARRAY';
+type StorageKind = 'TEXT' | 'INTEGER' | 'ARRAY';
 
 /** The signed-in user: identity, user type, institution, tokens, permissions and roles. */
 export class AuthenticationEntity extends BaseEntity {

@@ -4,7 +4,7 @@ import type { BaseProvider } from './base-provider';
 import { ProviderScope, useListen } from './provider-scope';
 import { useOnMount } from './view-lifecycle';
 
-export interface BaseViewProps<T extends BaseProvider> {
+interface BaseViewProps<T extends BaseProvider> {
   /** The provider type; the instance comes from the locator. */
   type: LocatorKey<T>;
   builder: (model: T, child?: ReactNode) => ReactNode;

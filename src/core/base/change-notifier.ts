@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Listeners are registered and told of changes; `dispose` releases them. */
 export class ChangeNotifier {

@@ -6,7 +6,7 @@ import { GraphQLService } from '@/core/network/graphql-service';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 
-export interface RemoteServices {
+interface RemoteServices {
   readonly api: ApiService;
   readonly graphQL: GraphQLService;
   readonly cache: CacheStorage;

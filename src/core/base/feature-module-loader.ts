@@ -1,7 +1,7 @@
 // Pages that a module's pages open (a detail, a document viewer) may look up types that other modules register.
 // They name those modules, and the module table (above every feature) loads them by name when the page opens.
 
-export interface FeatureModuleLoader {
+interface FeatureModuleLoader {
   /** Loads the named modules and what each requires; refuses a name it does not know. */
   load(names: readonly string[]): Promise<void>;
   /** Whether the named modules have all been loaded. */

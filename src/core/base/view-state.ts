@@ -5,8 +5,6 @@ export enum ViewState {
   error = 'error',
 }
 
-export const viewStateValues: readonly ViewState[] = [ViewState.loading, ViewState.loaded, ViewState.error];
-
 /** "ViewState." followed by the value's name. */
 export function viewStateText(state: ViewState): string {
   return `ViewState.${state}`;

@@ -1,7 +1,7 @@
 import { resolveAddress, settings } from '@/core/settings';
 
 /** The addresses of one deployment, each absolute and without a trailing "/". */
-export class ConnectionEnvironmentModel {
+class ConnectionEnvironmentModel {
   constructor(
     /** Under which the password-reset path is appended. */
     readonly baseUrl: string,
@@ -17,7 +17,7 @@ function environmentFor(host: string): ConnectionEnvironmentModel {
   return new ConnectionEnvironmentModel(`${root}/gateway`, `${root}/gateway`, `${root}/graph`);
 }
 
-export const liveEnv = environmentFor(settings.liveHost);
+const liveEnv = environmentFor(settings.liveHost);
 export const trainingEnv = environmentFor(settings.trainingHost);
 
 export const EnvironmentUrl = {

@@ -1,11 +1,11 @@
 import type { i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-export const supportedLocales = ['en-US', 'sw-SW'] as const;
-export const translationsPath = 'assets/translations';
+const supportedLocales = ['en-US', 'sw-SW'] as const;
+const translationsPath = 'assets/translations';
 
 /** The device's language when it is supported, else the first supported locale. */
-export function deviceLocale(languages: readonly string[] = typeof navigator !== 'undefined' ? navigator.languages : []): string {
+function deviceLocale(languages: readonly string[] = typeof navigator !== 'undefined' ? navigator.languages : []): string {
   for (const language of languages) {
     const code = language.toLowerCase().split('-')[0];
     const match = supportedLocales.find((locale) => locale.toLowerCase().startsWith(code));
@@ -15,7 +15,7 @@ export function deviceLocale(languages: readonly string[] = typeof navigator !==
 }
 
 /** Loads the localisation component and the translations of the device's locale from the assets. */
-export async function initLocalization(): Promise<i18n> {
+async function initLocalization(): Promise<i18n> {
   const [{ default: instance }, { default: HttpBackend }] = await Promise.all([import('i18next'), import('i18next-http-backend')]);
   await instance
     .use(HttpBackend)

@@ -3,7 +3,7 @@ import { AccountPref } from '@/core/preferences/account-pref';
 import { mergeHeaders, type HeaderMap } from './custom-http-client';
 import { requestTimeouts, withTimeout } from './request-timeout';
 
-export type RestBody = Record<string, string> | string;
+type RestBody = Record<string, string> | string;
 
 /**
  * The REST client of the gateway. Each request carries the token stored at the moment it is sent, so no token
@@ -72,7 +72,7 @@ function isForm(headers: HeaderMap): boolean {
 }
 
 /** Any 2xx answer is a success: its JSON body, or nothing when the body is empty. */
-export async function checkResponse(response: Response): Promise<unknown> {
+async function checkResponse(response: Response): Promise<unknown> {
   const text = await response.text();
   if (response.status >= 200 && response.status < 300) {
     if (text.trim() === '') return undefined;

@@ -13,20 +13,6 @@ export enum ApolloNamespace {
   monitor = 'monitor',
 }
 
-export const apolloNamespaceOrder: readonly ApolloNamespace[] = [
-  ApolloNamespace.uaa,
-  ApolloNamespace.app,
-  ApolloNamespace.submission,
-  ApolloNamespace.template,
-  ApolloNamespace.billing,
-  ApolloNamespace.audit,
-  ApolloNamespace.auditTool,
-  ApolloNamespace.communication,
-  ApolloNamespace.contract,
-  ApolloNamespace.complaint,
-  ApolloNamespace.monitor,
-];
-
 const servicePaths: Record<ApolloNamespace, string> = {
   [ApolloNamespace.uaa]: 'zure-uaa',
   [ApolloNamespace.app]: 'vaze-dud',

@@ -49,7 +49,7 @@ export function getQueryResults(operation: string, data: unknown, options: { use
 }
 
 /** The message for an answer whose named field is missing: the first GraphQL error, when there is one. */
-export function missingFieldMessage(errors?: ReadonlyArray<{ message: string }>): string {
+function missingFieldMessage(errors?: ReadonlyArray<{ message: string }>): string {
   return errors && errors.length > 0 ? `Graphql Errors: ${errors[0].message}` : fetchErrorMessage;
 }
 

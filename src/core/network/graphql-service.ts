@@ -12,7 +12,7 @@ import { publicIpAddress, type PublicIpSource } from './public-ip-address';
 export type Variables = Record<string, unknown>;
 
 /** What one operation reads before it is sent. */
-export type OperationValues = ClientValues;
+type OperationValues = ClientValues;
 
 type GraphQLClientModule = typeof import('./graphql-client');
 
@@ -24,7 +24,7 @@ async function graphQLClient(): Promise<GraphQLClientModule> {
   return clientModule;
 }
 
-export interface GraphQLServiceDeps {
+interface GraphQLServiceDeps {
   accountPref?: AccountPref;
   /** The platform HTTP client below the transport. */
   http?: typeof fetch;
@@ -207,7 +207,7 @@ function connectionFailureText(error: Error): string {
  * The message of a failed operation, by the kind of failure. The client's own error kinds can only have come
  * from the client, so before it is loaded they need no test.
  */
-export function classifyOperationError(
+function classifyOperationError(
   exception: unknown,
   key: string,
   kinds: GraphQLClientModule['clientErrorKinds'] | undefined = clientModule?.clientErrorKinds,
@@ -233,6 +233,6 @@ export function classifyOperationError(
 }
 
 /** The start of a failed answer's body, for the log. */
-export function logAnswerBody(statusCode: number, body: string): void {
+function logAnswerBody(statusCode: number, body: string): void {
   console.warn(`The server answered ${statusCode}:`, body.length > 300 ? `${body.slice(0, 300)}...` : body);
 }

@@ -2,7 +2,7 @@ import { getPreferenceStore } from '@/platform/preference-store';
 import { prefKeys } from './account-pref';
 
 /** Local time without zone, in ISO-8601 form (as the device clock shows it). */
-export function localIsoString(date: Date): string {
+function localIsoString(date: Date): string {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +

@@ -40,7 +40,7 @@ const metaDataSelection = `metaData {
     }`;
 
 /** One paged query: what `pagedQuery` writes around the rows. */
-export interface PagedQuerySpec {
+interface PagedQuerySpec {
   /** The operation's name, which is also its root field's (the service finds the answer by it). */
   name: string;
   /** The fields of one row, selected under `rows: data`. */

@@ -27,7 +27,7 @@ import { LoginPhoneProvider } from './presentation/providers/login-phone-provide
 import { LoginProvider } from './presentation/providers/login-provider';
 import { storedTokenUseCaseTypes } from './domain/use-cases/stored-token-use-cases';
 
-export function registerAuthenticationUseCases(injector: Locator): void {
+function registerAuthenticationUseCases(injector: Locator): void {
   const repository = () => injector.get(AuthenticationRepository);
   injector.registerLazySingleton(AuthenticateUserUseCase, () => new AuthenticateUserUseCase(repository()));
   injector.registerLazySingleton(SaveUserInformationUseCase, () => new SaveUserInformationUseCase(repository()));
@@ -42,7 +42,7 @@ export function registerAuthenticationUseCases(injector: Locator): void {
   for (const UseCaseType of storedTokenUseCaseTypes) injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository()));
 }
 
-export function registerAuthenticationRepositories(injector: Locator): void {
+function registerAuthenticationRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     AuthenticationRepository,
     () =>
@@ -55,17 +55,17 @@ export function registerAuthenticationRepositories(injector: Locator): void {
 }
 
 /** The phone sign-in provider; a saved new password starts afresh on a new phone sign-in page. */
-export function newLoginPhoneProvider(): LoginPhoneProvider {
+function newLoginPhoneProvider(): LoginPhoneProvider {
   return new LoginPhoneProvider(() => createElement(LoginPhonePage));
 }
 
 /** The sign-in providers; the splash's own register at start-up (`start-up-registrations.ts`). */
-export function registerAuthenticationProviders(injector: Locator): void {
+function registerAuthenticationProviders(injector: Locator): void {
   registerProvider(injector, LoginProvider, () => new LoginProvider());
   registerProvider(injector, LoginPhoneProvider, newLoginPhoneProvider);
 }
 
-export function registerAuthenticationDataSources(injector: Locator): void {
+function registerAuthenticationDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteAuthentication,
     () => new RemoteAuthenticationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),

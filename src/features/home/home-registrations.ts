@@ -7,7 +7,7 @@ import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/pres
 import { GetCurrentFinancialYearUseCase } from './domain/use-cases/get-current-financial-year-use-case';
 import { FinancialYearProvider } from './presentation/providers/financial-year-provider';
 
-export function registerHomeUseCases(injector: Locator): void {
+function registerHomeUseCases(injector: Locator): void {
   injector.registerLazySingleton(
     GetCurrentFinancialYearUseCase,
     () => new GetCurrentFinancialYearUseCase(injector.get(AppTasksRepository)),
@@ -20,7 +20,7 @@ export function newMenuNavigationProvider(): MenuNavigationProvider {
 }
 
 /** The financial-year provider lives only in the app-wide list, not in the locator. */
-export function registerHomeProviders(injector: Locator): void {
+function registerHomeProviders(injector: Locator): void {
   registerProvider(injector, MenuNavigationProvider, newMenuNavigationProvider);
 }
 

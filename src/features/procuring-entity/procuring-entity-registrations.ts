@@ -8,7 +8,7 @@ import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from './domai
 import { ProcuringEntityInfoProvider } from './presentation/providers/procuring-entity-info-provider';
 import { GetAdministrativeAreaModelUseCase } from './domain/use-cases/get-administrative-area-model-use-case';
 
-export function registerProcuringEntityUseCases(injector: Locator): void {
+function registerProcuringEntityUseCases(injector: Locator): void {
   injector.registerLazySingleton(FetchProcurementInfoUseCase, () => new FetchProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)));
   injector.registerLazySingleton(SaveProcurementInfoUseCase, () => new SaveProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)));
   injector.registerLazySingleton(
@@ -17,18 +17,18 @@ export function registerProcuringEntityUseCases(injector: Locator): void {
   );
 }
 
-export function registerProcuringEntityRepositories(injector: Locator): void {
+function registerProcuringEntityRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     ProcuringEntityInfoRepository,
     repositoryOver(injector, RemoteProcuringEntityInfo, LocalProcuringEntityInfo, (remote) => new ProcuringEntityInfoRepositoryImpl(remote)),
   );
 }
 
-export function registerProcuringEntityProviders(injector: Locator): void {
+function registerProcuringEntityProviders(injector: Locator): void {
   registerProvider(injector, ProcuringEntityInfoProvider, () => new ProcuringEntityInfoProvider());
 }
 
-export function registerProcuringEntityDataSources(injector: Locator): void {
+function registerProcuringEntityDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteProcuringEntityInfo,
     remoteDataSource(injector, ({ graphQL, cache }) => new RemoteProcuringEntityInfoImpl(graphQL, cache)),

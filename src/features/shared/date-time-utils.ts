@@ -18,7 +18,7 @@ export const DateFormats = {
   dayMonthYearTime: 'dd-MM-yyyy HH:mm',
 } as const;
 
-export interface DisplayableDateOptions {
+interface DisplayableDateOptions {
   format?: string;
 }
 

@@ -6,7 +6,7 @@ export const defaultHexColorValue = 0xff01a1dc;
 const hexDigits = /^[0-9A-F]{1,8}$/;
 
 /** Reads the text as a 32-bit ARGB value; `undefined` when it is not a hexadecimal colour. */
-export function parseHexColor(text: string): number | undefined {
+function parseHexColor(text: string): number | undefined {
   let hex = text.toUpperCase().replaceAll('#', '');
   if (hex.length === 6) hex = `FF${hex}`;
   if (!hexDigits.test(hex)) return undefined;

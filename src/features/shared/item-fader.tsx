@@ -5,13 +5,13 @@ export interface ItemFaderHandle {
   show(): void;
 }
 
-export interface ItemFaderProps {
+interface ItemFaderProps {
   children: ReactNode;
   ref?: Ref<ItemFaderHandle>;
 }
 
-export const itemFaderDurationMs = 500;
-export const itemFaderOffsetPx = 64;
+const itemFaderDurationMs = 500;
+const itemFaderOffsetPx = 64;
 
 const transition = `opacity ${itemFaderDurationMs}ms ease-in-out, transform ${itemFaderDurationMs}ms ease-in-out`;
 

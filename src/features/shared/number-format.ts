@@ -35,7 +35,7 @@ export function groupThousands(text: string): string {
 }
 
 /** Shown in place of a value that is not a number. */
-export const notANumberText = '-';
+const notANumberText = '-';
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

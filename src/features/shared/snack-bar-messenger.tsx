@@ -4,7 +4,7 @@ import { dismissSnackBar, snackBarQueue, type SnackBarMessage } from './snack-ba
 import { AppColors } from '@/features/shared/theme/colors';
 
 /** How long a snack bar stays, as the toolkit's default. */
-export const snackBarDurationMs = 4000;
+const snackBarDurationMs = 4000;
 
 /**
  * Shows one message and resolves once it has gone. The toast is placed on the document's body, outside the view

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export interface SwitchedIconsProps {
+interface SwitchedIconsProps {
   /** True shows the first icon, false the second. */
   showFirst: boolean;
   first: ReactNode;
@@ -9,7 +9,7 @@ export interface SwitchedIconsProps {
   expand?: boolean;
 }
 
-export const switchedIconsDurationMs = 400;
+const switchedIconsDurationMs = 400;
 
 const stackStyle: CSSProperties = {
   display: 'inline-grid',

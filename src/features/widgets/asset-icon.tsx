@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 /** The folder of the app's icon drawings. */
 export const iconsFolder = 'assets/icons/';
 
-export interface AssetIconProps {
+interface AssetIconProps {
   /** The icon's file name under "assets/icons/", such as "warn.svg". */
   name: string;
   /** The tint: the drawing's shape is filled with this colour. */

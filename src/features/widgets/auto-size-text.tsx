@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-export interface AutoSizeTextProps {
+interface AutoSizeTextProps {
   text: string;
   /** The size the text starts at, in pixels. */
   fontSize: number;

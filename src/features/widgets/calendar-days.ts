@@ -2,7 +2,7 @@
 import { addDays, format, isValid, parseISO, startOfDay } from 'date-fns';
 
 /** How the calendar writes a day (and how the calendar component hands one back). */
-export const calendarDayPattern = 'yyyy-MM-dd';
+const calendarDayPattern = 'yyyy-MM-dd';
 
 /**
  * True for Monday to Friday, the days a form may pick; false for Saturday and Sunday. Despite its name this is
@@ -30,7 +30,7 @@ export function isCalendarDayEnabled(day: Date, now: Date): boolean {
 }
 
 /** A field's value read as a date-time text (or a date), as a day; `undefined` when it is neither. */
-export function readCalendarValue(value: unknown): Date | undefined {
+function readCalendarValue(value: unknown): Date | undefined {
   if (value instanceof Date) return isValid(value) ? startOfDay(value) : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = parseISO(value.trim());

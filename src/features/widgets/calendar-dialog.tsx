@@ -12,7 +12,7 @@ import {
   isCalendarDayEnabled,
 } from './calendar-days';
 
-export interface CalendarDialogProps {
+interface CalendarDialogProps {
   isOpen: boolean;
   /** The field's value, read as a date-time text; the calendar opens on it (or near it). */
   value?: unknown;

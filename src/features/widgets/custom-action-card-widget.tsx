@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { UIHelper } from './ui-helper';
 
-export interface CustomActionCardWidgetProps {
+interface CustomActionCardWidgetProps {
   title: string;
   /** An ionicons icon. */
   icon: string;

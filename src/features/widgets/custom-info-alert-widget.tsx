@@ -4,7 +4,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { UIHelper } from './ui-helper';
 
-export interface CustomInfoAlertWidgetProps {
+interface CustomInfoAlertWidgetProps {
   title: string;
   message: string;
   /** The button's text; the button is empty when none is given. */

@@ -2,7 +2,7 @@ import { IonProgressBar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
 
-export interface CustomLinearLoaderProps {
+interface CustomLinearLoaderProps {
   /** Shown under the bar when given. */
   message?: string;
 }

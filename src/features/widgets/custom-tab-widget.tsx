@@ -5,7 +5,7 @@ import { withOpacity } from './css-color';
 import { TabSelection } from './tab-selection';
 import { WidgetColors } from './widget-colors';
 
-export interface CustomTabWidgetProps {
+interface CustomTabWidgetProps {
   /** The two tabs' labels. */
   tabLabels: readonly [string, string];
   /** The two tabs' bodies, in the same order. */

@@ -1,7 +1,7 @@
 import './document-tables.css';
 
 /** The box every outermost table of a shown document is put in; it scrolls sideways (`document-tables.css`). */
-export const tableScrollClass = 'document-table-scroll';
+const tableScrollClass = 'document-table-scroll';
 
 /**
  * The document's HTML with every outermost table in a box that scrolls sideways, so that a table wider than the

@@ -4,7 +4,7 @@ import { pagedKitColors } from './paged-kit-theme';
 import { UIHelper } from './ui-helper';
 import './paged-kit.css';
 
-export interface EditableListItemWidgetProps {
+interface EditableListItemWidgetProps {
   hint: string;
   options: readonly EditableListDropdown[];
   /** The entry chosen from the suggestions. */

@@ -4,10 +4,10 @@ import { EditableListItemWidget } from './editable-list-item-widget';
 import { pagedKitColors } from './paged-kit-theme';
 import './paged-kit.css';
 
-export const editableListAddText = 'Add item';
-export const editableListSearchHint = 'Search for item';
+const editableListAddText = 'Add item';
+const editableListSearchHint = 'Search for item';
 
-export interface EditableListProps {
+interface EditableListProps {
   /** The form field's label. */
   title: string;
   options: readonly EditableListDropdown[];

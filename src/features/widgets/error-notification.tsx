@@ -2,7 +2,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { NotificationBox, type NotificationBoxLook } from './notification-box';
 import { WidgetColors } from './widget-colors';
 
-export interface ErrorNotificationProps {
+interface ErrorNotificationProps {
   message: string;
   /** "Close" is shown unless this is false. */
   showClose?: boolean;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
 
 /** What a field hands its focus node so that the page can move the keyboard focus. */
-export interface FocusTarget {
+interface FocusTarget {
   focus(): void;
   blur(): void;
 }

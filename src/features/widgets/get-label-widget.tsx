@@ -3,7 +3,7 @@ import { AssetIcon } from './asset-icon';
 import { AutoSizeText } from './auto-size-text';
 import { UIHelper } from './ui-helper';
 
-export interface GetLabelWidgetProps {
+interface GetLabelWidgetProps {
   label: string;
   /** The icon's file name under "assets/icons/", such as "budget.svg". */
   iconName: string;

@@ -1,6 +1,6 @@
 import { WidgetColors } from './widget-colors';
 
-export interface HorizontalDividerWidgetProps {
+interface HorizontalDividerWidgetProps {
   width: number;
 }
 

@@ -1,7 +1,7 @@
 import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
 import { NotificationBox, type NotificationBoxLook } from './notification-box';
 
-export interface InfoNotificationProps {
+interface InfoNotificationProps {
   message: string;
   onClose?: () => void;
   /** Accepted for the pages' sake; the information box never shows a close control. */

@@ -39,7 +39,7 @@ export function displayFieldNames(template: InputOption): string[] {
 }
 
 /** The text of a row's field; nothing when the row lacks it or holds null. */
-export function rowFieldText(row: JsonMap, fieldName: string): string | undefined {
+function rowFieldText(row: JsonMap, fieldName: string): string | undefined {
   const value = row[fieldName];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -47,7 +47,7 @@ export interface DropdownEntry<T = unknown> {
 /** What `onChanged` receives: the text, the chosen option's value, the picked days, the picked time or "clicked". */
 export type InputChangeValue<T = unknown> = string | Date | Date[] | T;
 
-export type InputMode = 'text' | 'decimal' | 'tel' | 'email';
+type InputMode = 'text' | 'decimal' | 'tel' | 'email';
 
 /** How a text kind is drawn, worked out from the kind and the page's settings. */
 export interface TextFieldSettings {
@@ -84,7 +84,7 @@ export function inputModeFor(keyboard: KeyboardType): InputMode {
   return inputModes[keyboard];
 }
 
-export interface TextFieldOptions {
+interface TextFieldOptions {
   obscureText?: boolean;
   readOnly?: boolean;
   maxLines?: number | null;

@@ -2,7 +2,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { WidgetColors } from './widget-colors';
 
-export interface ItemLabelProps {
+interface ItemLabelProps {
   label: string;
   value: string;
   /** For light backgrounds: the value in dark grey; otherwise in white at 70 %. */

@@ -7,7 +7,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import './key-phrase-input.css';
 
-export interface KeyphraseInputWidgetProps {
+interface KeyphraseInputWidgetProps {
   /** The button's text. */
   buttonText: string;
   /** Title of the confirmation dialog. */
@@ -19,7 +19,7 @@ export interface KeyphraseInputWidgetProps {
 }
 
 /** The button follows the field's content this long after each change. */
-export const keyphraseRedrawDelayMs = 1000;
+const keyphraseRedrawDelayMs = 1000;
 
 const noticeStyle: CSSProperties = {
   display: 'flex',

@@ -4,9 +4,9 @@ import { getUrlLauncher } from '@/platform/url-launcher';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { followableLink } from './link-guard';
 
-export const openLinkTitle = 'Open link?';
-export const linkNotFollowedMessage = 'This link cannot be opened from the app';
-export const linkNotOpenedMessage = 'Could not open the link';
+const openLinkTitle = 'Open link?';
+const linkNotFollowedMessage = 'This link cannot be opened from the app';
+const linkNotOpenedMessage = 'Could not open the link';
 
 /**
  * Following a link found in a document or a letter: the address is shown and opens outside the app, through the

@@ -1,5 +1,5 @@
 /** The only kinds of address a link inside a document may lead to. */
-export const followableSchemes: readonly string[] = ['http:', 'https:', 'mailto:'];
+const followableSchemes: readonly string[] = ['http:', 'https:', 'mailto:'];
 
 /**
  * The address a document link may be followed to after the user agrees: an absolute http, https or mailto

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/features/shared/theme/colors';
 
-export interface LoadingIndicatorProps {
+interface LoadingIndicatorProps {
   /** Line width of the ring, in pixels. */
   strokeWidth?: number;
   color?: string;

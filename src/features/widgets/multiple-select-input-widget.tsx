@@ -6,7 +6,7 @@ import { fieldLabelColor, pagedKitColors } from './paged-kit-theme';
 import { selectPromptText } from './select-drop-down';
 import './paged-kit.css';
 
-export interface MultipleSelectInputWidgetProps {
+interface MultipleSelectInputWidgetProps {
   /** Values ticked when the sheet opens. */
   selectedValues: readonly string[];
   options: readonly MultipleSelectOption[];

@@ -5,7 +5,7 @@ import { AssetIcon } from './asset-icon';
 import { AutoSizeText } from './auto-size-text';
 
 /** The "Close" pill's text, as the system shows it. */
-export const notificationCloseText = 'Close';
+const notificationCloseText = 'Close';
 
 export interface NotificationBoxLook {
   iconName: string;
@@ -24,7 +24,7 @@ export interface NotificationBoxLook {
   testId: string;
 }
 
-export interface NotificationBoxProps {
+interface NotificationBoxProps {
   look: NotificationBoxLook;
   message: string;
   showClose: boolean;

@@ -14,7 +14,7 @@ const drawnEachWay = 2;
 /** How far back the release velocity is measured from. */
 const velocityWindowMs = 100;
 
-export interface NumberWheelProps {
+interface NumberWheelProps {
   values: readonly number[];
   /** The index of the value selected first; the wheel opens there. */
   initialIndex: number;

@@ -21,7 +21,7 @@ export function loadFailureMessage(error: unknown): string | undefined {
   return undefined;
 }
 
-export interface PagedLoadFailureProps {
+interface PagedLoadFailureProps {
   /** The failure's text; a general text is shown when there is none. */
   message: string | undefined;
   onRetry: () => void;

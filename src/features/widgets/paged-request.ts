@@ -6,7 +6,7 @@ import { PaginationResult, type PaginationResultData } from '@/core/graphql/pagi
 import { randomString } from '@/features/shared/random-string';
 
 /** Free text is matched with "LK" (contains, any case). */
-export const searchOperation = 'LK';
+const searchOperation = 'LK';
 
 /** The page size of the paged pickers. */
 export const pickerPageSize = 10;
@@ -58,7 +58,7 @@ export function pagedVariables(request: DataRequestInput, variables?: Readonly<R
 }
 
 /** What the list view's page is made of: the rows, the next-page flag and the server's total. */
-export type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
+type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
 
 /**
  * A paged answer as the list view's page: its rows, a next-page marker of 16 random letters when the server has a

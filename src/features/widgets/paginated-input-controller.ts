@@ -26,7 +26,7 @@ export interface PaginatedInputSettings {
   onMultipleSelected?: (values: unknown[]) => void;
 }
 
-export interface PickerLoadFailure {
+interface PickerLoadFailure {
   /** The page that failed (1 for a search or the one-query load). */
   page: number;
   message: string | undefined;

@@ -23,7 +23,7 @@ import { TextEditingController } from './text-editing-controller';
 import { UIHelper } from './ui-helper';
 import './paged-kit.css';
 
-export interface PaginatedInputModalProps {
+interface PaginatedInputModalProps {
   isMultiple?: boolean;
   /** Its label is the search box's hint; its hint is the caption above the options. */
   searchText: TextInputOption;

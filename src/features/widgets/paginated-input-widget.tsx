@@ -10,7 +10,7 @@ import { PaginatedInputModal } from './paginated-input-modal';
 import './paged-kit.css';
 
 /** What the field shows until the page gives it a value. */
-export const paginatedInputEmptyText = 'search';
+const paginatedInputEmptyText = 'search';
 
 export interface PaginatedInputWidgetProps {
   /** Check boxes for several options instead of one tapped option. */

@@ -7,14 +7,14 @@ import { loadFailureMessage } from './paged-load-failure';
 export type FetchPage<T> = (page: number, pageSize: number, search: string) => Promise<PaginationResult<string, T>>;
 
 /** The search runs this long after the last tap on the search icon. */
-export const listSearchDebounceMs = 500;
+const listSearchDebounceMs = 500;
 /** New rows are added one at a time, this far apart. */
-export const rowInsertIntervalMs = 100;
+const rowInsertIntervalMs = 100;
 
-export type ListLoadKind = 'first' | 'next' | 'search';
+type ListLoadKind = 'first' | 'next' | 'search';
 
 /** A load that failed: what it was, so that "Try again" repeats it. */
-export interface ListLoadFailure {
+interface ListLoadFailure {
   kind: ListLoadKind;
   page: number;
   search: string;
@@ -22,12 +22,12 @@ export interface ListLoadFailure {
 }
 
 /** One row on screen: the item and a key that is new for every insertion (so a refilled list slides in again). */
-export interface ListRow<T> {
+interface ListRow<T> {
   key: number;
   item: T;
 }
 
-export interface PaginatedListSource<T> {
+interface PaginatedListSource<T> {
   /** Read at each load, so that a parent that changes its loader is served by the new one from the next load on. */
   fetchPage(): FetchPage<T>;
   pageSize(): number;

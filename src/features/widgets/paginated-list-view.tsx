@@ -19,9 +19,9 @@ import './paged-kit.css';
 // Pull to refresh is drawn only by the lists that ask for it; its code arrives with the first of them.
 const ListRefresher = lazyView('ListRefresher', () => import('./list-refresher').then((m) => m.ListRefresher));
 
-export const listSearchLabel = 'Search';
-export const listSearchHint = 'Enter search ...';
-export const listLoadingMessage = 'getting information please wait...';
+const listSearchLabel = 'Search';
+const listSearchHint = 'Enter search ...';
+const listLoadingMessage = 'getting information please wait...';
 
 export interface PaginatedListViewProps<T> {
   /** Builds the row of one item. */

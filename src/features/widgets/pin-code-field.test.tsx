@@ -8,6 +8,8 @@ import {
   pasteCode,
   pinCellState,
   pinCellText,
+  animationTypeText,
+  AnimationType,
   pinCodeFieldShapeText,
   PinCodeFieldShape,
   PinCodeTextField,
@@ -116,6 +118,7 @@ describe('the code and its cells', () => {
     expect([theme.fieldWidth, theme.fieldHeight, theme.borderWidth, theme.borderRadius]).toEqual([40, 50, 2, 5]);
     expect(pinCodeFieldShapeText(theme.shape)).toBe('PinCodeFieldShape.box');
     expect(pinCodeFieldShapeText(PinCodeFieldShape.underline)).toBe('PinCodeFieldShape.underline');
+    expect(animationTypeText(AnimationType.slide)).toBe('AnimationType.slide');
     const dialog = new DialogConfig();
     expect([dialog.title, dialog.content, dialog.affirmativeText, dialog.negativeText]).toEqual([
       'Paste Code',

@@ -59,7 +59,7 @@ export class PinTheme {
   }
 }
 
-export type DialogPlatform = 'other' | 'iOS';
+type DialogPlatform = 'other' | 'iOS';
 
 /** The texts of the paste dialog. */
 export class DialogConfig {
@@ -71,11 +71,11 @@ export class DialogConfig {
   readonly platform: DialogPlatform = 'other';
 }
 
-export const pinCodeLength = 5;
+const pinCodeLength = 5;
 /** How long a newly typed character stays visible. */
-export const pinBlinkDurationMs = 500;
+const pinBlinkDurationMs = 500;
 /** The complete code is reported this long after its last character. */
-export const pinCompletionDelayMs = 300;
+const pinCompletionDelayMs = 300;
 const obscuringCharacter = '*';
 const textSize = 20;
 
@@ -89,7 +89,7 @@ export function pasteCode(clipboardText: string): string {
   return keepDigits(clipboardText.trim()).slice(0, pinCodeLength);
 }
 
-export type PinCellState = 'current' | 'filled' | 'empty';
+type PinCellState = 'current' | 'filled' | 'empty';
 
 /** Cell `index` when `count` characters are in and the hidden field has (or has not) the focus. */
 export function pinCellState(index: number, count: number, focused: boolean): PinCellState {
@@ -108,7 +108,7 @@ export function pinCellText(code: string, index: number, blink: boolean): string
   return blink || index !== code.length - 1 ? obscuringCharacter : character;
 }
 
-export interface PinCodeEvents {
+interface PinCodeEvents {
   onChanged(code: string): void;
   onCompleted(code: string): void;
   /** Gives up the keyboard focus (the keyboard closes). */
@@ -119,7 +119,7 @@ export interface PinCodeEvents {
  * The code of one field and its reveal. Every change of the hidden field's text comes here: the new character
  * shows for 500 ms, the page hears every change at once and the complete code 300 ms after it arrived.
  */
-export class PinCodeState extends ChangeNotifier {
+class PinCodeState extends ChangeNotifier {
   private code = '';
   private blinking = true;
   private onScreen = true;
@@ -183,7 +183,7 @@ export class PinCodeState extends ChangeNotifier {
   }
 }
 
-export interface PinCodeTextFieldProps {
+interface PinCodeTextFieldProps {
   /** The page's context. */
   appContext: PageContext;
   /** Called with the clipboard text before the paste dialog opens; false keeps the dialog closed. */

@@ -4,7 +4,7 @@ import { InfoNotification } from './info-notification';
 import { PagedLoadFailure } from './paged-load-failure';
 
 /** The loader's text where a page gives none. */
-export const recordLoadingMessage = 'getting information please wait...';
+const recordLoadingMessage = 'getting information please wait...';
 
 export interface RecordViewProps<T> {
   /** The record once it is loaded; none before (and none when it is missing). */

@@ -6,7 +6,7 @@ import { noDataFoundMessage, noDataFoundTitle } from './no-data-found-widget';
 import { PaginatedListView } from './paginated-list-view';
 
 /** How long a reloaded list stays away before a new one is built. */
-export const listReloadGapMs = 300;
+const listReloadGapMs = 300;
 
 /** The empty list: "No data found" with "Try again". */
 export function NoDataTryAgain({ onTryAgain }: { onTryAgain: () => void }) {
@@ -40,7 +40,7 @@ export function useListReload(): [isReloading: boolean, reload: () => void] {
   return [isReloading, reload];
 }
 
-export interface ReloadablePagedListProps<T> {
+interface ReloadablePagedListProps<T> {
   fetchPage: (page: number, pageSize: number, search: string) => Promise<PaginationResult<string, T>>;
   /** Builds the row of one item; `reload` builds the list again (for a page opened from the row that changes it). */
   itemBuilder: (item: T, reload: () => void) => ReactNode;

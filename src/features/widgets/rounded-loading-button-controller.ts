@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { ButtonState } from './button-state';
 
 /** The operations a button hands to its controller when it is drawn. */
-export interface RoundedLoadingButtonOperations {
+interface RoundedLoadingButtonOperations {
   success: () => void;
   error: () => void;
   reset: () => Promise<void>;

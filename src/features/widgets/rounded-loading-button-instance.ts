@@ -4,7 +4,7 @@ import { ButtonState, buttonStateAfter, isButtonDrawn, type ButtonEvent } from '
 import type { RoundedLoadingButtonController } from './rounded-loading-button-controller';
 
 /** What one drawn button shows at a moment. */
-export interface RoundedLoadingButtonSnapshot {
+interface RoundedLoadingButtonSnapshot {
   readonly state: ButtonState;
   /** Linear progress of the squeeze (0: full width, 1: squeezed). */
   readonly squeezeProgress: number;
@@ -12,7 +12,7 @@ export interface RoundedLoadingButtonSnapshot {
   readonly completionProgress: number;
 }
 
-export interface RoundedLoadingButtonInstanceOptions {
+interface RoundedLoadingButtonInstanceOptions {
   squeezeDurationMs: number;
   completionDurationMs: number;
   /** The press handler of the button's current parameters. */

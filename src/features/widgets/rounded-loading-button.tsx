@@ -9,7 +9,7 @@ import { LoadingIndicator } from './loading-indicator';
 import type { RoundedLoadingButtonController } from './rounded-loading-button-controller';
 import { RoundedLoadingButtonInstance } from './rounded-loading-button-instance';
 
-export interface RoundedLoadingButtonProps {
+interface RoundedLoadingButtonProps {
   /** The controller this button serves; the page keeps it for its whole life. */
   controller: RoundedLoadingButtonController;
   /** The page's press handler: called once per squeeze, when the squeeze has ended (not at the tap). */

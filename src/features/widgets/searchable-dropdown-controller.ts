@@ -31,13 +31,13 @@ export function searchableDropdownStatusText(status: SearchableDropdownStatus): 
 export type PaginatedRequest<T> = (page: number, key: string | undefined) => Promise<SearchableDropdownMenuItem<T>[]>;
 
 /** A search runs when the text has stood unchanged this long. */
-export const dropdownSearchDebounceMs = 200;
+const dropdownSearchDebounceMs = 200;
 /** The end of the list is checked at most once in this time. */
-export const dropdownScrollThrottleMs = 400;
+const dropdownScrollThrottleMs = 400;
 /** A page is asked for when the list is scrolled this close to its end. */
-export const dropdownScrollSensitivity = 150;
+const dropdownScrollSensitivity = 150;
 
-export interface DropdownLoadFailure {
+interface DropdownLoadFailure {
   page: number;
   key: string | undefined;
   message: string | undefined;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SearchableDropdown } from './searchable-dropdown';
 import type { PaginatedRequest, SearchableDropdownMenuItem } from './searchable-dropdown-controller';
 
-export interface SearchableDropdownFormFieldProps<T> {
+interface SearchableDropdownFormFieldProps<T> {
   paginatedRequest: PaginatedRequest<T>;
   hintText: string;
   /** The item chosen when the field is built; its value is the field's first value. */

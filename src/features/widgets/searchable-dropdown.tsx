@@ -16,12 +16,12 @@ import {
 } from './searchable-dropdown-controller';
 import './paged-kit.css';
 
-export const dropdownSearchHint = 'Search';
-export const dropdownNoRecordText = 'No record';
+const dropdownSearchHint = 'Search';
+const dropdownNoRecordText = 'No record';
 /** Share of the screen's height taken by the card. */
-export const dropdownCardHeightShare = 0.35;
+const dropdownCardHeightShare = 0.35;
 
-export interface DropdownCardPlacement {
+interface DropdownCardPlacement {
   top: number;
   height: number;
   /** Below the field (search bar at the top); above it the search bar is at the bottom and the list reversed. */
@@ -64,7 +64,7 @@ const focusTrapOffClass = 'ion-disable-focus-trap';
  * pulls the focus back into itself, so its search box could not be typed into. While the card is open, the
  * sheet's focus trap rests (the card's barrier covers the sheet anyway); the returned call restores it.
  */
-export function suspendFocusTrapAround(field: Element | null): () => void {
+function suspendFocusTrapAround(field: Element | null): () => void {
   const overlay = field?.closest('ion-modal, ion-popover, ion-action-sheet, ion-alert');
   if (!overlay || overlay.classList.contains(focusTrapOffClass)) return () => undefined;
   overlay.classList.add(focusTrapOffClass);
@@ -88,7 +88,7 @@ function useSubject<V>(subject: BehaviorSubject<V>): V {
   return useSyncExternalStore(subscribe, () => subject.value);
 }
 
-export interface SearchableDropdownProps<T> {
+interface SearchableDropdownProps<T> {
   /** Loads one page of items for a page number and a search key. */
   paginatedRequest: PaginatedRequest<T>;
   /** Shown while nothing is chosen. */

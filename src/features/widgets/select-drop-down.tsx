@@ -7,7 +7,7 @@ import './paged-kit.css';
 /** The prompt entry: drawn greyed and never chosen. */
 export const selectPromptText = 'Select';
 
-export interface SelectDropDownProps {
+interface SelectDropDownProps {
   /** The entries in order; the first is shown when the drop-down is created. */
   options: readonly string[];
   /** Shown, but cannot be opened. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ErrorNotification } from './error-notification';
 
-export interface SigningFailureProps {
+interface SigningFailureProps {
   message: string;
   onClose?: () => void;
 }

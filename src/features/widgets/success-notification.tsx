@@ -1,7 +1,7 @@
 import { NotificationBox, type NotificationBoxLook } from './notification-box';
 import { WidgetColors } from './widget-colors';
 
-export interface SuccessNotificationProps {
+interface SuccessNotificationProps {
   message: string;
   onClose?: () => void;
 }

@@ -49,7 +49,7 @@ export class TimePickerSheet {
 }
 
 /** The values of a wheel: j × interval for j from 0 while below `span`, kept when from `min` to `max`. */
-export function wheelValues(min: number, max: number, interval: number, span: number): number[] {
+function wheelValues(min: number, max: number, interval: number, span: number): number[] {
   const values: number[] = [];
   for (let j = 0; j <= span / interval - 1; j++) {
     const value = j * interval;

@@ -1,7 +1,7 @@
 import { calculateAxisPositioning } from './axis-position';
 import { defaultIndicatorPosition, defaultLineThickness, type IndicatorStyle, type LineStyle } from './timeline-styles';
 
-export interface LineStroke {
+interface LineStroke {
   kind: 'line';
   x1: number;
   y1: number;
@@ -11,7 +11,7 @@ export interface LineStroke {
   thickness: number;
 }
 
-export interface FilledCircle {
+interface FilledCircle {
   kind: 'circle';
   cx: number;
   cy: number;
@@ -19,7 +19,7 @@ export interface FilledCircle {
   color: string;
 }
 
-export interface Glyph {
+interface Glyph {
   kind: 'glyph';
   text: string;
   fontFamily: string;

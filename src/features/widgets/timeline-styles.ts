@@ -19,12 +19,12 @@ export function timelineAlignText(align: TimelineAlign): string {
 }
 
 /** A glyph of an icon font. */
-export interface IconGlyph {
+interface IconGlyph {
   codePoint: number;
   fontFamily: string;
 }
 
-export interface IconStyle {
+interface IconStyle {
   icon: IconGlyph;
   color: string;
   /** When not given, the glyph is 10 less than the circle's diameter. */

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { paintTimelineIndicator, type PaintStroke } from './timeline-painter';
 import { TimelineAlign, TimelineAxis, type IndicatorStyle, type LineStyle } from './timeline-styles';
 
-export interface TimelineTileProps {
+interface TimelineTileProps {
   /** The app's timelines are vertical. */
   axis?: TimelineAxis;
   /** The app puts the indicator column first. */

@@ -3,7 +3,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from './asset-icon';
 import { WidgetColors } from './widget-colors';
 
-export interface UiDisplayContainerProps {
+interface UiDisplayContainerProps {
   title: string;
   child: ReactNode;
   /** The section starts folded. */
@@ -18,13 +18,13 @@ export interface UiDisplayContainerProps {
   onExpansionChanged?: (collapsed: boolean) => void;
 }
 
-export const displayContainerAnimationMs = 300;
+const displayContainerAnimationMs = 300;
 
 /**
  * The quarter turn, in radians, that points the chevron of an unfolded section down; a folded section's chevron
  * points right, at the content still to be opened.
  */
-export const unfoldedChevronTurn = 1.57;
+const unfoldedChevronTurn = 1.57;
 
 const transition = `${displayContainerAnimationMs}ms ease-in-out`;
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 
-export interface BuildDividerOptions {
+interface BuildDividerOptions {
   borderRadius?: number;
   color?: string;
   height?: number;
@@ -27,7 +27,7 @@ const statusColors: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The colour of a status the table does not know. */
-export const defaultStatusColor = AppColors.grey;
+const defaultStatusColor = AppColors.grey;
 
 /** Fixed spaces, the thin divider and the colour of a record's status. */
 export class UIHelper {

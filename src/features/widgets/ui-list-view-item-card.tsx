@@ -3,7 +3,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from './asset-icon';
 import { WidgetColors } from './widget-colors';
 
-export interface UiListViewItemCardProps {
+interface UiListViewItemCardProps {
   /** Called on a tap, only while the chevron is shown. */
   onTap?: () => void;
   /** Shows the chevron and makes the card tappable. */

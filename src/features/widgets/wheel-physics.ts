@@ -8,17 +8,17 @@ export const wheelItemExtent = 40;
 export const wheelVisibleItems = 3;
 
 /** Velocities within this of zero count as none (and distances within it as arrived). */
-export const wheelTolerance = 0.001;
+const wheelTolerance = 0.001;
 
 /** A fling moves this many items on, whatever its speed. */
-export const wheelFlingItems = 3;
+const wheelFlingItems = 3;
 
 /**
  * What a release counts as a fling, as the toolkit's drag gestures do: a release slower than the minimum fling
  * velocity is a release at rest; a faster one is capped.
  */
-export const minFlingVelocity = 50;
-export const maxFlingVelocity = 8000;
+const minFlingVelocity = 50;
+const maxFlingVelocity = 8000;
 
 /** Rounds to the nearest integer, halves away from zero. */
 function roundHalfAway(value: number): number {
@@ -50,7 +50,7 @@ export function releaseVelocity(measured: number): number {
 }
 
 /** The toolkit's default scroll spring: mass 0.5, stiffness 100, damped at 1.1 times the critical damping. */
-export const defaultScrollSpring = { mass: 0.5, stiffness: 100, dampingRatio: 1.1 } as const;
+const defaultScrollSpring = { mass: 0.5, stiffness: 100, dampingRatio: 1.1 } as const;
 
 /**
  * A damped spring from `start` to `target`, setting off with `velocity`: the position and velocity after `t`

@@ -5,12 +5,12 @@ export interface ProbeResponse {
   readonly status: number;
 }
 
-export type ProbeSuccessTest = (response: ProbeResponse) => boolean;
+type ProbeSuccessTest = (response: ProbeResponse) => boolean;
 
 /** The default success test: the answer's status is 200. */
 export const defaultProbeSuccessTest: ProbeSuccessTest = (response) => response.status === 200;
 
-export const defaultProbeTimeoutMs = 3_000;
+const defaultProbeTimeoutMs = 3_000;
 
 /** A duration as hours, minutes, seconds and microseconds: 3 s reads "0:00:03.000000". */
 export function durationText(milliseconds: number): string {
@@ -30,7 +30,7 @@ function mapText(map: Readonly<Record<string, string>>): string {
     .join(', ')}}`;
 }
 
-export interface InternetCheckOptionInit {
+interface InternetCheckOptionInit {
   uri: string;
   /** Milliseconds; 3 s by default. */
   timeout?: number;

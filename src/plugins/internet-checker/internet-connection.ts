@@ -10,7 +10,7 @@ import { defaultProbeUrls } from './probe-settings';
 
 export const defaultCheckIntervalMs = 10_000;
 
-export interface InternetConnectionInit {
+interface InternetConnectionInit {
   /** The probes; by default one per address of `defaultProbeUrls`, each with the default test and 3 s. */
   checkOptions?: readonly InternetCheckOption[];
   /** Milliseconds between re-checks while listened to. */

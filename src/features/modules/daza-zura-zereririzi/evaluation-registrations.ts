@@ -129,7 +129,7 @@ export function registerEvaluationRepositories(injector: Locator): void {
   );
 }
 
-export function registerEvaluationProviders(injector: Locator): void {
+function registerEvaluationProviders(injector: Locator): void {
   registerProvider(injector, EvaluationProvider, () => new EvaluationProvider());
   registerProvider(injector, WinnerRequestProvider, () => new WinnerRequestProvider());
   registerProvider(injector, EvaluationReportViewerProvider, () => new EvaluationReportViewerProvider());

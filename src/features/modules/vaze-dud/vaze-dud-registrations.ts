@@ -13,7 +13,7 @@ import { GetMyTaskUseCase } from './domain/use-cases/get-my-task-use-case';
 import { AppTasksProvider } from './presentation/providers/app-tasks-provider';
 
 /** The current financial years: the plan, tender and requisition pages pick from them. */
-export function registerVazeDudUseCases(injector: Locator): void {
+function registerVazeDudUseCases(injector: Locator): void {
   injector.registerLazySingleton(
     GetCurrentFinancialYearSelectorUseCase,
     () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
@@ -22,18 +22,18 @@ export function registerVazeDudUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetMyTaskUseCase, () => new GetMyTaskUseCase(injector.get(AppTasksRepository)));
 }
 
-export function registerVazeDudProviders(injector: Locator): void {
+function registerVazeDudProviders(injector: Locator): void {
   registerProvider(injector, AppTasksProvider, () => new AppTasksProvider());
 }
 
-export function registerVazeDudRepositories(injector: Locator): void {
+function registerVazeDudRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     AppTasksRepository,
     () => new AppTasksRepositoryImpl(injector.get(RemoteAppTasks), injector.get(LocalAppTasks), injector.get(NetworkInfo)),
   );
 }
 
-export function registerVazeDudDataSources(injector: Locator): void {
+function registerVazeDudDataSources(injector: Locator): void {
   injector.registerLazySingleton(LocalAppTasks, () => new LocalAppTasksImpl(injector.get(CacheStorage)));
   injector.registerLazySingleton(
     RemoteAppTasks,

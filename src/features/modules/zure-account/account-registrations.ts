@@ -12,14 +12,14 @@ import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
 import { AccountProvider } from './presentation/providers/account-provider';
 
-export function registerAccountUseCases(injector: Locator): void {
+function registerAccountUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetUserDetailsUseCase, () => new GetUserDetailsUseCase(injector.get(AccountRepository)));
   injector.registerLazySingleton(ChangePasswordUseCase, () => new ChangePasswordUseCase(injector.get(AuthenticationRepository)));
   injector.registerLazySingleton(CheckUserValidityUseCase, () => new CheckUserValidityUseCase(injector.get(AccountRepository)));
   injector.registerLazySingleton(UpdateKeyPhraseUseCase, () => new UpdateKeyPhraseUseCase(injector.get(AccountRepository)));
 }
 
-export function registerAccountRepositories(injector: Locator): void {
+function registerAccountRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     AccountRepository,
     () =>
@@ -31,11 +31,11 @@ export function registerAccountRepositories(injector: Locator): void {
   );
 }
 
-export function registerAccountProviders(injector: Locator): void {
+function registerAccountProviders(injector: Locator): void {
   registerProvider(injector, AccountProvider, () => new AccountProvider());
 }
 
-export function registerAccountDataSources(injector: Locator): void {
+function registerAccountDataSources(injector: Locator): void {
   injector.registerLazySingleton(LocalAccountDataSource, () => new LocalAccountDataSourceImpl(injector.get(CacheStorage)));
   injector.registerLazySingleton(
     RemoteAccountDataSource,

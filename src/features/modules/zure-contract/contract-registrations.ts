@@ -9,14 +9,14 @@ import { contractUseCaseTypes, GetIssuedAwardsToTendererUseCase } from './domain
 import { ContractDocumentGeneratorProvider } from './presentation/providers/contract-document-generator-provider';
 import { ContractProvider } from './presentation/providers/contract-provider';
 
-export function registerContractUseCases(injector: Locator): void {
+function registerContractUseCases(injector: Locator): void {
   for (const UseCaseType of contractUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(ContractRepository)));
   }
   injector.registerLazySingleton(GetIssuedAwardsToTendererUseCase, () => new GetIssuedAwardsToTendererUseCase(injector.get(TenderAwardRepository)));
 }
 
-export function registerContractRepositories(injector: Locator): void {
+function registerContractRepositories(injector: Locator): void {
   // The module has no local data source of its own: its factory is given the award module's, which it does not keep.
   injector.registerLazySingleton(
     ContractRepository,
@@ -24,12 +24,12 @@ export function registerContractRepositories(injector: Locator): void {
   );
 }
 
-export function registerContractProviders(injector: Locator): void {
+function registerContractProviders(injector: Locator): void {
   registerProvider(injector, ContractProvider, () => new ContractProvider());
   registerProvider(injector, ContractDocumentGeneratorProvider, () => new ContractDocumentGeneratorProvider());
 }
 
-export function registerContractDataSources(injector: Locator): void {
+function registerContractDataSources(injector: Locator): void {
   injector.registerLazySingleton(RemoteContractDataSource, remoteDataSource(injector, ({ graphQL }) => new RemoteContractDatasourceImpl(graphQL)));
 }
 

@@ -29,7 +29,7 @@ import { RemoteTenderModificationImpl } from './data/data-sources/tender-modific
 import { TenderModificationProvider } from './presentation/providers/tender-modification-provider';
 import { requisitionRecordUseCaseTypes } from './domain/use-cases/requisition-record-use-cases';
 
-export function registerInitiationUseCases(injector: Locator): void {
+function registerInitiationUseCases(injector: Locator): void {
   for (const UseCaseType of requisitionUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(RequisitionRepository)));
   }
@@ -58,7 +58,7 @@ export function registerInitiationUseCases(injector: Locator): void {
   }
 }
 
-export function registerInitiationRepositories(injector: Locator): void {
+function registerInitiationRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     RequisitionRepository,
     () => new RequisitionRepositoryImpl(injector.get(RemoteRequisition), injector.get(LocalRequisition), injector.get(NetworkInfo)),
@@ -70,14 +70,14 @@ export function registerInitiationRepositories(injector: Locator): void {
   );
 }
 
-export function registerInitiationProviders(injector: Locator): void {
+function registerInitiationProviders(injector: Locator): void {
   registerProvider(injector, RequisitionProvider, () => new RequisitionProvider());
   registerProvider(injector, DynamicFormStateProvider, () => new DynamicFormStateProvider());
   registerProvider(injector, TenderDocumentGeneratorProvider, () => new TenderDocumentGeneratorProvider());
   registerProvider(injector, TenderModificationProvider, () => new TenderModificationProvider());
 }
 
-export function registerInitiationDataSources(injector: Locator): void {
+function registerInitiationDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteRequisition,
     () => new RemoteRequisitionImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),

@@ -7,18 +7,18 @@ import { MicroProcurementRepository } from './domain/repositories/micro-procurem
 import { GetMicroProcurementsUseCase } from './domain/use-cases/get-micro-procurements-use-case';
 import { MicroProcurementProvider } from './presentation/providers/micro-procurement-provider';
 
-export function registerMicroProcurementUseCases(injector: Locator): void {
+function registerMicroProcurementUseCases(injector: Locator): void {
   injector.registerLazySingleton(GetMicroProcurementsUseCase, () => new GetMicroProcurementsUseCase(injector.get(MicroProcurementRepository)));
 }
 
-export function registerMicroProcurementRepositories(injector: Locator): void {
+function registerMicroProcurementRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     MicroProcurementRepository,
     repositoryOver(injector, RemoteMicroProcurement, LocalMicroProcurement, (remote) => new MicroProcurementRepositoryImpl(remote)),
   );
 }
 
-export function registerMicroProcurementDataSources(injector: Locator): void {
+function registerMicroProcurementDataSources(injector: Locator): void {
   injector.registerLazySingleton(LocalMicroProcurement, localDataSource(injector, () => new LocalMicroProcurementImpl()));
   injector.registerLazySingleton(RemoteMicroProcurement, remoteDataSource(injector, ({ graphQL }) => new RemoteMicroProcurementImpl(graphQL)));
 }

@@ -5,11 +5,11 @@ import { TenderOpeningProvider } from './presentation/providers/tender-opening-p
 import { TenderOpeningReportGeneratorProvider } from './presentation/providers/tender-opening-report-generator-provider';
 
 /** The report's save runs over the evaluation's report repository, which the evaluation module registers. */
-export function registerTenderOpeningUseCases(injector: Locator): void {
+function registerTenderOpeningUseCases(injector: Locator): void {
   injector.registerLazySingleton(GenerateOpeningReportUseCase, () => new GenerateOpeningReportUseCase(injector.get(CompleteEvaluationRepository)));
 }
 
-export function registerTenderOpeningProviders(injector: Locator): void {
+function registerTenderOpeningProviders(injector: Locator): void {
   registerProvider(injector, TenderOpeningProvider, () => new TenderOpeningProvider(injector));
   registerProvider(injector, TenderOpeningReportGeneratorProvider, () => new TenderOpeningReportGeneratorProvider(injector));
 }

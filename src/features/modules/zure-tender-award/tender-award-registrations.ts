@@ -12,26 +12,26 @@ import { IntentionToAwardProvider } from './presentation/providers/intention-to-
 import { IssuedAwardProvider } from './presentation/providers/issued-award-provider';
 import { PendingAwardProvider } from './presentation/providers/pending-award-provider';
 
-export function registerTenderAwardUseCases(injector: Locator): void {
+function registerTenderAwardUseCases(injector: Locator): void {
   for (const UseCaseType of tenderAwardUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(TenderAwardRepository)));
   }
 }
 
-export function registerTenderAwardRepositories(injector: Locator): void {
+function registerTenderAwardRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     TenderAwardRepository,
     repositoryOver(injector, RemoteTenderAwardDataSource, LocalTenderAwardDataSource, (remote) => new TenderAwardRepositoryImpl(remote)),
   );
 }
 
-export function registerTenderAwardProviders(injector: Locator): void {
+function registerTenderAwardProviders(injector: Locator): void {
   registerProvider(injector, IntentionToAwardProvider, () => new IntentionToAwardProvider());
   registerProvider(injector, IssuedAwardProvider, () => new IssuedAwardProvider());
   registerProvider(injector, PendingAwardProvider, () => new PendingAwardProvider());
 }
 
-export function registerTenderAwardDataSources(injector: Locator): void {
+function registerTenderAwardDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteTenderAwardDataSource,
     () => new RemoteTenderAwardDataSourceImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),

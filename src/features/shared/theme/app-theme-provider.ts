@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { AppColors, primarySwatch } from './colors';
 
-export interface TextStyle {
+interface TextStyle {
   fontSize: number;
   fontWeight?: number;
 }
 
-export interface AppTheme {
+interface AppTheme {
   brightness: 'light';
   fontFamily: string;
   primaryColor: string;

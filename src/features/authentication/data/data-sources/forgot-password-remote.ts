@@ -2,7 +2,7 @@ import { EnvironmentUrl } from '@/core/environment/environment-url';
 import { errorText } from '@/core/errors/exceptions';
 
 /** Under the environment's base address; the request carries no token and none of the REST service's headers. */
-export const forgotPasswordPath = '/zure-uaa/forgot-password';
+const forgotPasswordPath = '/zure-uaa/forgot-password';
 /** The answer's status must arrive within this time. */
 export const forgotPasswordTimeoutMs = 15_000;
 
@@ -17,7 +17,7 @@ export type ForgotPasswordAnswer =
   | { readonly kind: 'timedOut' }
   | { readonly kind: 'unreachable'; readonly error: string };
 
-export interface ForgotPasswordRequestOptions {
+interface ForgotPasswordRequestOptions {
   baseUrl?: string;
   http?: typeof fetch;
   timeoutMs?: number;

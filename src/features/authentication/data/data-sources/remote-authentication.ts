@@ -232,7 +232,7 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
 }
 
 /** Standard Base64 of the text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
+function base64Utf8(text: string): string {
   const bytes = new TextEncoder().encode(text);
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

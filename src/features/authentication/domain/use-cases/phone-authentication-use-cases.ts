@@ -6,21 +6,21 @@ import type { ResponseModel } from '@/features/authentication/data/models/respon
 import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
 
 /** The inputs of the phone pages; "phone" is always the calling code followed by the national number. */
-export interface PhoneSignInInput {
+interface PhoneSignInInput {
   phone: string;
   password: string;
 }
 
-export interface PhoneInput {
+interface PhoneInput {
   phone: string;
 }
 
-export interface PhoneCodeInput {
+interface PhoneCodeInput {
   phone: string;
   resetToken: string;
 }
 
-export interface NewPasswordInput {
+interface NewPasswordInput {
   phone: string;
   resetToken: string;
   password: string;

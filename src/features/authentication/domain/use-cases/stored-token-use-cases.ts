@@ -3,19 +3,19 @@ import type { AuthenticationRepository } from '@/features/authentication/domain/
 // Registered in the locator and held by no page: each keeps the repository its factory gives it and offers no
 // operation.
 
-export class LockUserUseCase {
+class LockUserUseCase {
   constructor(readonly repository: AuthenticationRepository) {}
 }
 
-export class DeleteTokenUseCase {
+class DeleteTokenUseCase {
   constructor(readonly repository: AuthenticationRepository) {}
 }
 
-export class GetUserTokenUseCase {
+class GetUserTokenUseCase {
   constructor(readonly repository: AuthenticationRepository) {}
 }
 
-export class SaveTokenUseCase {
+class SaveTokenUseCase {
   constructor(readonly repository: AuthenticationRepository) {}
 }
 

@@ -16,10 +16,10 @@ import { ForgotPasswordForm } from '@/features/authentication/presentation/utils
 import { PasswordResetLink } from './password-reset-link';
 
 /** When each part fades in, counted from the page's start; the logo and step keys have no view on this page. */
-export const forgotPasswordFadeInDelaysMs = { backButtonKey: 50, logoKey: 65, stepKey: 100, descriptionKey: 150, fieldsKey: 250 } as const;
+const forgotPasswordFadeInDelaysMs = { backButtonKey: 50, logoKey: 65, stepKey: 100, descriptionKey: 150, fieldsKey: 250 } as const;
 type FadeKey = keyof typeof forgotPasswordFadeInDelaysMs;
 
-export const actionFadeMs = 500;
+const actionFadeMs = 500;
 
 /** The request for a password-reset link by e-mail. */
 export function ForgotPasswordPage() {

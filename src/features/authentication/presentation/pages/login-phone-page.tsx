@@ -23,7 +23,7 @@ import { TrainingBanner } from '@/features/authentication/presentation/widgets/t
 import { VerifyPhoneOtp } from './verify-phone-otp';
 
 /** When each part of the page fades in, counted from the page's insertion. */
-export const loginPhoneFadeInDelaysMs = { back: 50, logo: 250, numberRow: 250, form: 350, action: 450, reset: 450 } as const;
+const loginPhoneFadeInDelaysMs = { back: 50, logo: 250, numberRow: 250, form: 350, action: 450, reset: 450 } as const;
 type FadeGroup = keyof typeof loginPhoneFadeInDelaysMs;
 
 /** The sign-in with the national phone number and the account's password. */

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { pop } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 
-export const passwordResetLinkTexts = {
+const passwordResetLinkTexts = {
   sentTo: 'Password reset link was sent to',
   nextStep: 'Please visit the link for further step.',
   backToLogin: 'Back to Login',

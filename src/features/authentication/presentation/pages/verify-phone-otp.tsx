@@ -25,10 +25,10 @@ import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presenta
  * When each part fades in, counted from the page's insertion. The number row and the validating box are
  * released before the section that holds them, so they come into view with it.
  */
-export const verifyPhoneOtpFadeInDelaysMs = { back: 50, validating: 50, numberRow: 250, section: 350, sendButton: 450, codeField: 450 } as const;
+const verifyPhoneOtpFadeInDelaysMs = { back: 50, validating: 50, numberRow: 250, section: 350, sendButton: 450, codeField: 450 } as const;
 type FadeGroup = keyof typeof verifyPhoneOtpFadeInDelaysMs;
 
-export const verifyPhoneOtpTexts = {
+const verifyPhoneOtpTexts = {
   otpSentTo: 'Please provide OTP sent to ',
   timeRemaining: 'Time remaining: ',
   resend: 'Resend OTP',

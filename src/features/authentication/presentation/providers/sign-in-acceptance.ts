@@ -13,7 +13,7 @@ import { injector } from '@/di/injector';
 import { RevokeTokenUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 
 /** The user types that may use the app. */
-export const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
+const allowedUserTypes: readonly string[] = ['PROCURING_ENTITY'];
 
 export function isAllowedUserType(userType: string): boolean {
   return allowedUserTypes.includes(userType);
@@ -38,7 +38,7 @@ export function visibleFailureMessage(message: string): string {
 }
 
 /** Whether the record's institution is a lower-level procuring entity, read from the sign-in's principal. */
-export function isLowerLevelEntity(user: AuthenticationEntity): boolean {
+function isLowerLevelEntity(user: AuthenticationEntity): boolean {
   const principal = user.principal as Record<string, unknown> | undefined;
   const entity = principal?.procuringEntity as Record<string, unknown> | undefined;
   if (!entity || typeof entity !== 'object') throw new TypeError('The principal has no procuring entity');

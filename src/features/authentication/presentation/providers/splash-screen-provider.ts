@@ -7,11 +7,11 @@ import { injector } from '@/di/injector';
 import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
 import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 
-export const splashDelayMs = 4000;
-export const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';
-export const versionSettingKey = 'MOBILE_VERSION_PE';
+const splashDelayMs = 4000;
+const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';
+const versionSettingKey = 'MOBILE_VERSION_PE';
 /** The build number of this app. */
-export const appBuildNumber = 45;
+const appBuildNumber = 45;
 
 /** True when a newer build is published: the setting must be a decimal whole number above 44 other than 45. */
 export function checkVersion(value: string | undefined): boolean {

@@ -5,7 +5,7 @@ import { requestPasswordResetLink, type ForgotPasswordAnswer } from '@/features/
 /** The pause before the request is sent, and before the confirmation replaces the page. */
 export const forgotPasswordPauseMs = 1000;
 
-export interface ForgotPasswordFormDeps {
+interface ForgotPasswordFormDeps {
   /** Sends the request for the link; the sign-in service's own request unless a test gives another. */
   request?(email: string): Promise<ForgotPasswordAnswer>;
   /** Replaces the page with the confirmation for the address. */

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/base/change-notifier';
 
 /** How long a sent one-time code may be entered before "Resend OTP" is offered, in seconds. */
 export const otpCountdownSeconds = 300;
-export const otpCountdownTickMs = 1000;
+const otpCountdownTickMs = 1000;
 
 /** Whole minutes, ":" and the remaining seconds as two digits: 300 → "5:00", 65 → "1:05", 9 → "0:09". */
 export function formatTime(seconds: number): string {

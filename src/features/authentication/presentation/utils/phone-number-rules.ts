@@ -13,7 +13,7 @@ export function mustClearNumberField(text: string): boolean {
   return text.startsWith('0') || text.includes('*') || text.includes('#');
 }
 
-export interface NumberFieldChange {
+interface NumberFieldChange {
   /** The number to keep: the field's text when it is a valid number, else the empty text. */
   readonly number: string;
   /** Whether the field is to be emptied. */

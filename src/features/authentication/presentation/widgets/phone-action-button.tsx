@@ -4,7 +4,7 @@ import { SwitchedIcons } from '@/features/shared/switched-icons';
 import { AppColors } from '@/features/shared/theme/colors';
 import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 
-export interface PhoneActionButtonProps {
+interface PhoneActionButtonProps {
   label: string;
   /** While true, the loading box stands in the button's place. */
   loading: boolean;

@@ -22,7 +22,7 @@ export function useFocusNode(): [FocusNode, boolean] {
   return [node, hasFocus];
 }
 
-export interface PhoneNumberRowProps {
+interface PhoneNumberRowProps {
   controller: TextEditingController;
   focusNode: FocusNode;
   hasFocus: boolean;

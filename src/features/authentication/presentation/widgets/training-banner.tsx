@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 
 /** Screens wider than this show the banner's information icon. */
-export const trainingBannerIconMinWidth = 340;
+const trainingBannerIconMinWidth = 340;
 
 /** The sign-in pages' notice that the training deployment is in use. */
 export function TrainingBanner() {

@@ -2,7 +2,7 @@ import { settings } from '@/core/settings';
 import { getUrlLauncher } from '@/platform/url-launcher';
 import { showSnackBar } from '@/features/shared/snack-bar';
 
-export const emailSubject = 'MAIL FROM ZURE APP';
+const emailSubject = 'MAIL FROM ZURE APP';
 export const emailFailedMessage = 'Error occurred sending an email, please try again';
 
 /** The e-mail link: the subject filled in, an empty body. */

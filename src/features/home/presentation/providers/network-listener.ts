@@ -1,6 +1,6 @@
 import { InternetStatus } from '@/plugins/internet-checker/internet-status';
 
-export interface NetworkChange {
+interface NetworkChange {
   isOnline: boolean;
 }
 

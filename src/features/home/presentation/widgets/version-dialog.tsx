@@ -3,7 +3,7 @@ import { rocketOutline } from 'ionicons/icons';
 import { AppColors } from '@/features/shared/theme/colors';
 import './home-page.css';
 
-export interface VersionDialogProps {
+interface VersionDialogProps {
   isOpen: boolean;
   onUpdateNow: () => void;
   onLater: () => void;

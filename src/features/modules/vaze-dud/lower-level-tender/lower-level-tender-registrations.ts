@@ -33,7 +33,7 @@ import { LowerLevelTenderProvider } from './presentation/providers/lower-level-t
 import { tenderRecordUseCaseTypes } from './domain/use-cases/tender-record-use-cases';
 import { scheduleOfRequirementRecordUseCaseTypes } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/schedule-of-requirement-record-use-cases';
 
-export function registerLowerLevelTenderUseCases(injector: Locator): void {
+function registerLowerLevelTenderUseCases(injector: Locator): void {
   const tenders = () => injector.get(LowerLevelTenderRepository);
   injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(tenders()));
   injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(tenders()));
@@ -61,7 +61,7 @@ export function registerLowerLevelTenderUseCases(injector: Locator): void {
   );
 }
 
-export function registerLowerLevelTenderRepositories(injector: Locator): void {
+function registerLowerLevelTenderRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     LowerLevelTenderRepository,
     () =>
@@ -78,12 +78,12 @@ export function registerLowerLevelTenderRepositories(injector: Locator): void {
   );
 }
 
-export function registerLowerLevelTenderProviders(injector: Locator): void {
+function registerLowerLevelTenderProviders(injector: Locator): void {
   registerProvider(injector, LowerLevelTenderProvider, () => new LowerLevelTenderProvider());
   registerProvider(injector, ScheduleOfRequirementProvider, () => new ScheduleOfRequirementProvider());
 }
 
-export function registerLowerLevelTenderDataSources(injector: Locator): void {
+function registerLowerLevelTenderDataSources(injector: Locator): void {
   injector.registerLazySingleton(RemoteLowerLevelTender, remoteDataSource(injector, ({ graphQL }) => new RemoteLowerLevelTenderImpl(graphQL)));
   injector.registerLazySingleton(LocalLowerLevelTender, localDataSource(injector, () => new LocalLowerLevelTenderImpl()));
   injector.registerLazySingleton(

@@ -15,7 +15,7 @@ import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/m
 const areaFields = `{ ${selectionOf(administrativeAreaKeys, ' ')} }`;
 
 /** The fields of an entity that both the query and the update select. */
-export const procuringEntityFields =
+const procuringEntityFields =
   `uuid name nameSw: nameSW acronym accountingOfficerTitle hasCustomLogo email logoUuid ` +
   `region ${areaFields} district ${areaFields} council ${areaFields} ward ${areaFields} ` +
   'phone physicalAddress postalAddress postalCode taxIdentificationNumber';

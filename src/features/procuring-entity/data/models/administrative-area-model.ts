@@ -4,7 +4,7 @@ import { requiredText } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
 /** One place of the country's administrative hierarchy: a region, district, council or ward. */
-export class AdministrativeAreaEntity extends BaseEntity {
+class AdministrativeAreaEntity extends BaseEntity {
   constructor(
     readonly uuid: string,
     readonly areaName: string,

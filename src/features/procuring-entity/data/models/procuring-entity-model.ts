@@ -7,7 +7,7 @@ import { flagOrUndefined, requiredText, textOrUndefined } from '@/core/readers/n
 import { readStrictly } from '@/core/readers/read-strictly';
 import { AdministrativeAreaModel } from './administrative-area-model';
 
-export interface ProcuringEntityFields {
+interface ProcuringEntityFields {
   uuid: string;
   name: string;
   nameSw?: string;
@@ -55,7 +55,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The procuring entity (the institution) a signed-in user belongs to. */
-export class ProcuringInfoEntity extends BaseEntity {
+class ProcuringInfoEntity extends BaseEntity {
   readonly uuid: string;
   readonly name: string;
   readonly nameSw?: string;

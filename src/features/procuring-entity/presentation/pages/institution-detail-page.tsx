@@ -25,7 +25,7 @@ import { ProcuringEntityInfoProvider } from '@/features/procuring-entity/present
 import { InstitutionDetailTile } from '@/features/procuring-entity/presentation/widgets/institution-detail-tile';
 import { UpdateInformationPage } from './update-information-page';
 
-export const editInstitutionRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];
+const editInstitutionRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];
 
 interface TileSpec {
   label: string;
@@ -34,7 +34,7 @@ interface TileSpec {
 }
 
 /** The eleven details, in the order they are shown. */
-export const institutionTiles: readonly TileSpec[] = [
+const institutionTiles: readonly TileSpec[] = [
   { label: 'Accounting Officer Title', value: (r) => r.accountingOfficerTitle, icon: personCircle },
   { label: 'Acronym', value: (r) => r.acronym, icon: copy },
   { label: 'TIN', value: (r) => r.taxIdentificationNumber, icon: copy },

@@ -14,13 +14,13 @@ import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loadi
 import type { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { areaFromOption, ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 
-export const selectCouncilAndWardMessage = 'Please select council and ward';
-export const updateSucceededMessage = 'Institution information updated successfully';
-export const updateFailedMessage = 'Problem occurred white updating information';
+const selectCouncilAndWardMessage = 'Please select council and ward';
+const updateSucceededMessage = 'Institution information updated successfully';
+const updateFailedMessage = 'Problem occurred white updating information';
 /** How long the failed button stays red before it can be pressed again. */
-export const buttonResetDelayMs = 500;
+const buttonResetDelayMs = 500;
 
-export interface UpdateInformationPageProps {
+interface UpdateInformationPageProps {
   /** Run after a successful update (the details page passes its refresh). */
   onUpdated: () => void | Promise<void>;
 }

@@ -12,7 +12,7 @@ import type { ProcuringEntityModel } from '@/features/procuring-entity/data/mode
 import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
 
 /** The editable fields whose change the form reports (the physical address notifies nobody). */
-export const notifyingPeInfoFields: ReadonlySet<string> = new Set([
+const notifyingPeInfoFields: ReadonlySet<string> = new Set([
   'accountingOfficerTitle',
   'taxIdentificationNumber',
   'email',
@@ -24,7 +24,7 @@ export const notifyingPeInfoFields: ReadonlySet<string> = new Set([
 export const institutionLoadFailedMessage = 'The institution details could not be loaded';
 
 /** The query of the council and ward pickers and its service; the page takes it from the provider. */
-export const administrativeAreaPickerSource = { query: getAdministrativeAreaByParentUuidQuery, namespace: ApolloNamespace.uaa } as const;
+const administrativeAreaPickerSource = { query: getAdministrativeAreaByParentUuidQuery, namespace: ApolloNamespace.uaa } as const;
 
 /**
  * The signed-in user's institution: the record of the last successful load, the load and refresh flags, and

@@ -3,9 +3,9 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 
-export const notSetText = 'NOT SET';
+const notSetText = 'NOT SET';
 
-export interface InstitutionDetailTileProps {
+interface InstitutionDetailTileProps {
   label: string;
   /** Absent values show "NOT SET" in red. */
   value: string | undefined;

@@ -27,7 +27,7 @@ import { guarded, readEnvelope, readPageRows, refusalOf, refusedWithoutMessage }
 export const pdfFromHtmlPath = 'deze-viza/api/attachment/create/save/pdf/fromhtml';
 
 /** The document service's word for a stored document. */
-export const storedMessage = 'SUCCESS';
+const storedMessage = 'SUCCESS';
 
 /** The document service's answer to a stored PDF: the whole map when its message is "SUCCESS", else its message. */
 function readStoredAnswer(answer: unknown): Either<Failure, JsonMap> {

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import { describeRecord, sameValues, valuesMap } from '@/features/modules/daza-zura-zereririzi/domain/entities/record-values';
 
-export interface ChangeWinnerFields {
+interface ChangeWinnerFields {
   uuid: string;
   evaluationComment: string;
   estimatedBudget: number;
@@ -18,7 +18,7 @@ export interface ChangeWinnerFields {
   submission: SubmissionEntity;
 }
 
-export const changeWinnerKeys = [
+const changeWinnerKeys = [
   'uuid',
   'evaluationComment',
   'estimatedBudget',
@@ -36,7 +36,7 @@ export const changeWinnerKeys = [
 const equalityKeys = changeWinnerKeys.filter((key) => key !== 'hasBeenEvaluated' && key !== 'isWinner');
 
 /** Who asks for the change: the signed-in evaluator. */
-export interface Evaluator {
+interface Evaluator {
   evaluatorName: string;
   evaluatorDesignation: string;
   evaluatorEmail: string;

@@ -25,7 +25,7 @@ const reportSchema = z.object({
   uuid: textOrEmpty,
 });
 
-export type AutoEvaluationReportFields = z.output<typeof reportSchema>;
+type AutoEvaluationReportFields = z.output<typeof reportSchema>;
 
 /** The eighteen fields in their order: of the query's selection, the map, the text form and equality. */
 export const autoEvaluationReportKeys = [

@@ -4,7 +4,7 @@ import { flagOrNull, integerOrZero, textOrEmpty } from '@/core/readers/null-poli
 import { readStrictly } from '@/core/readers/read-strictly';
 import { describeRecord, sameValues, valuesMap } from './record-values';
 
-export interface AutoEvaluationScoreFields {
+interface AutoEvaluationScoreFields {
   /** True: complied; false: not complied; null: the answer carried no decision. */
   comply: boolean | null;
   evaluationCriteriaGroupId: number;

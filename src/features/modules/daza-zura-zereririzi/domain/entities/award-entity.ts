@@ -25,10 +25,10 @@ const awardSchema = z.object({
   mergedMainProcurementRequisition: innerRecord((json) => MergedMainProcurementRequisitionEntity.fromMap(json)),
 });
 
-export type AwardFields = z.output<typeof awardSchema>;
+type AwardFields = z.output<typeof awardSchema>;
 
 /** The eleven fields that decide whether two rows are the same row. */
-export const awardEqualityKeys = [
+const awardEqualityKeys = [
   'procurementCategoryName',
   'estimatedBudget',
   'descriptionOfTheProcurement',

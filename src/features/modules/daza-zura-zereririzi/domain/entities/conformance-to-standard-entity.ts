@@ -8,11 +8,11 @@ import { sameValues, valuesMap } from './record-values';
 const describe = (open: string, close: string, record: object, keys: readonly string[]) =>
   `${open}${keys.map((key) => `${key}: ${String((record as Record<string, unknown>)[key])}`).join(', ')}${close}`;
 
-export const unspscCodeKeys = ['uuid', 'commodityTitleCode', 'commodityTitle'] as const;
+const unspscCodeKeys = ['uuid', 'commodityTitleCode', 'commodityTitle'] as const;
 const unspscCodeSchema = z.object({ uuid: requiredText, commodityTitleCode: requiredText, commodityTitle: requiredText });
 
 /** An item's commodity classification. */
-export class UnspscCodeEntity {
+class UnspscCodeEntity {
   constructor(
     readonly uuid: string,
     readonly commodityTitleCode: string,
@@ -41,11 +41,11 @@ export class UnspscCodeEntity {
   }
 }
 
-export const mergedSpecificationKeys = ['name', 'sourceUuid', 'uuid', 'value'] as const;
+const mergedSpecificationKeys = ['name', 'sourceUuid', 'uuid', 'value'] as const;
 const mergedSpecificationSchema = z.object({ name: textOrEmpty, sourceUuid: textOrEmpty, uuid: textOrEmpty, value: textOrEmpty });
 
 /** One technical requirement of an item: its name and the value asked for. */
-export class MergedSpecificationEntity {
+class MergedSpecificationEntity {
   constructor(
     readonly name: string,
     readonly sourceUuid: string,
@@ -75,7 +75,7 @@ export class MergedSpecificationEntity {
   }
 }
 
-export const conformanceToStandardKeys = [
+const conformanceToStandardKeys = [
   'uuid',
   'deliverySite',
   'description',

@@ -14,10 +14,10 @@ function braced(name: string, record: object, keys: readonly string[]): string {
 
 const readRef = (json: unknown) => EvaluationCriteriaRefEntity.fromMap(json);
 
-export const evaluationCriteriaFieldKeys = ['uuid', 'name', 'description'] as const;
+const evaluationCriteriaFieldKeys = ['uuid', 'name', 'description'] as const;
 
 /** The criterion a requirement field belongs to. */
-export class EvaluationCriteriaFieldEntity {
+class EvaluationCriteriaFieldEntity {
   constructor(
     readonly uuid: string,
     readonly name: string,
@@ -46,7 +46,7 @@ export class EvaluationCriteriaFieldEntity {
   }
 }
 
-export const criteriaFieldKeys = [
+const criteriaFieldKeys = [
   'active',
   'additionalDetailsId',
   'additionalDetailsUuid',
@@ -126,7 +126,7 @@ export class CriteriaFieldEntity implements FieldFields {
   }
 }
 
-export const criteriaDataValueKeys = [
+const criteriaDataValueKeys = [
   'attachmentUuid',
   'criteriaEvent',
   'criteriaField',
@@ -144,7 +144,7 @@ export const criteriaDataValueKeys = [
   'uuid',
 ] as const;
 
-export const criteriaEventKeys = [
+const criteriaEventKeys = [
   'criteriaDataValues',
   'entityNumber',
   'entityObjectId',

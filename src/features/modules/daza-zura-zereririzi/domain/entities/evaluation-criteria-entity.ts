@@ -16,7 +16,7 @@ import { describeRecord, sameValues, valuesMap } from './record-values';
 
 // The group -------------------------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaGroupFields {
+interface EvaluationCriteriaGroupFields {
   description: string;
   name: string;
   displayName: string;
@@ -109,7 +109,7 @@ export class EvaluationCriteriaGroupEntity implements EvaluationCriteriaGroupFie
 
 // The sub-group ---------------------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaSubGroupFields {
+interface EvaluationCriteriaSubGroupFields {
   description: string;
   name: string;
   sortNumber: number;
@@ -163,7 +163,7 @@ export class EvaluationCriteriaSubGroupEntity implements EvaluationCriteriaSubGr
 
 // The sub-category settings ---------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaSubCategoryFields {
+interface EvaluationCriteriaSubCategoryFields {
   isOptional: boolean;
   hasAutomaticEvaluation: boolean;
   criteriaDescription: string;
@@ -270,7 +270,7 @@ export class EvaluationCriteriaSubCategoryEntity implements EvaluationCriteriaSu
 
 // The criterion ---------------------------------------------------------------------------------------------
 
-export interface EvaluationCriteriaFields {
+interface EvaluationCriteriaFields {
   isDependingOnAdditionalDetails: boolean;
   additionalDetailsDependentValue: string;
   additionalDetailsFieldUuid: string;
@@ -319,7 +319,7 @@ export const evaluationCriteriaMapKeys = [
 ] as const satisfies readonly (keyof EvaluationCriteriaFields)[];
 
 /** The price schedule criterion's code (compared without the blanks around it). */
-export const pricedScheduleCode = 'PRICED_SCHEDULE';
+const pricedScheduleCode = 'PRICED_SCHEDULE';
 
 const criteriaSchema = z.object({
   isDependingOnAdditionalDetails: flagOrFalse,

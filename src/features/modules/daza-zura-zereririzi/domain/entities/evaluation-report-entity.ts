@@ -23,10 +23,10 @@ const rowSchema = z.object({
   uuid: textOrEmpty,
 });
 
-export type EvaluationReportFields = z.output<typeof rowSchema>;
+type EvaluationReportFields = z.output<typeof rowSchema>;
 
 /** The sixteen fields in declaration order: of the map, equality and the text form. */
-export const evaluationReportKeys = [
+const evaluationReportKeys = [
   'descriptionOfTheProcurement',
   'entityNumber',
   'entitySubCategoryAcronym',

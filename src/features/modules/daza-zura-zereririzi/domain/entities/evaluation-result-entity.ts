@@ -29,7 +29,7 @@ const resultSchema = z.object({
   evaluatedWinners: results,
 });
 
-export interface EvaluationResultFields {
+interface EvaluationResultFields {
   decryptedBidAmount: number;
   email: string;
   entityUuid: string;

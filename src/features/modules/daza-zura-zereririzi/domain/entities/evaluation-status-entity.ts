@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { describeRecord, sameValues, valuesMap } from './record-values';
 
-export interface EvaluationStatusFields {
+interface EvaluationStatusFields {
   complied: number;
   hasFinishedEvaluation: boolean;
   notComplied: number;

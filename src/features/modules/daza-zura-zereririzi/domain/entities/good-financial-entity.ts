@@ -96,7 +96,7 @@ const goodFinancialSchema = z.object({
   uuid: textOrEmpty,
 });
 
-export type GoodFinancialFields = Omit<z.output<typeof goodFinancialSchema>, 'deliveryDate'> & { deliveryDate: Date };
+type GoodFinancialFields = Omit<z.output<typeof goodFinancialSchema>, 'deliveryDate'> & { deliveryDate: Date };
 
 /** One price line of a tenderer's goods price schedule: the prices of one requisition item. */
 export class GoodFinancialModel {

@@ -5,7 +5,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { describeRecord, sameValues, valuesMap } from './record-values';
 
 /** The 9 fields, in the order of the map, of `props` and of the text form. */
-export const goodFinancialSummaryKeys = [
+const goodFinancialSummaryKeys = [
   'bidAmount',
   'bidAmountVatExclusive',
   'bidAmountVatInclusive',

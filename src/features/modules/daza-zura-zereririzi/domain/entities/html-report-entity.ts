@@ -5,7 +5,7 @@ import { isJsonMap, readStrictly } from '@/core/readers/read-strictly';
 import { bytesToBase64 } from '@/platform/device-files';
 import { describeRecord, valuesMap } from './record-values';
 
-export interface HTMLReportFields {
+interface HTMLReportFields {
   /** The report's HTML as standard Base64 of its UTF-8 bytes. */
   base64Attachment: string;
   /** The signed-in user's uuid; the data source fills it in. */
@@ -50,7 +50,7 @@ export function storedDocumentUuid(answer: JsonMap): string | undefined {
 }
 
 /** Standard Base64 of the text's UTF-8 bytes. */
-export function utf8Base64(text: string): string {
+function utf8Base64(text: string): string {
   return bytesToBase64(new TextEncoder().encode(text));
 }
 

@@ -13,7 +13,7 @@ function isMappable(value: unknown): value is Mappable {
 }
 
 /** A field's value as a map holds it: inner records as their maps, lists element by element. */
-export function mapValue(value: unknown): unknown {
+function mapValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mapValue);
   return isMappable(value) ? value.toMap() : value;
 }

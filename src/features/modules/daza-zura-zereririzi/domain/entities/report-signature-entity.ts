@@ -10,7 +10,7 @@ export interface EvaluationReportRequest {
   passPhrase: string;
 }
 
-export interface ReportSignatureFields {
+interface ReportSignatureFields {
   contactInfo: string;
   fileUid: string;
   location: string;
@@ -64,7 +64,7 @@ export class ReportSignatureEntity implements ReportSignatureFields {
   }
 }
 
-export interface EvaluationReportSignatureFields {
+interface EvaluationReportSignatureFields {
   entityUuid: string;
   evaluationReportUuid: string;
   isReportSigned: boolean;

@@ -5,7 +5,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { describeRecord, sameValues, valuesMap } from './record-values';
 
 /** The 8 fields, in the order of the map, of `props` and of the text form. */
-export const requisitionItemizationKeys = [
+const requisitionItemizationKeys = [
   'requisitionItemizationUuid',
   'unspscCode',
   'description',

@@ -7,7 +7,7 @@ import { EvaluationCriteriaEntity } from './evaluation-criteria-entity';
 import { describeRecord, valuesMap } from './record-values';
 import { SubmissionEvaluationCriteriaAttachmentEntity } from './submission-evaluation-criteria-attachment';
 
-export interface SubmissionCriteriaFields {
+interface SubmissionCriteriaFields {
   criteriaId: number;
   criteriaUuid: string;
   hasAttachment: boolean;

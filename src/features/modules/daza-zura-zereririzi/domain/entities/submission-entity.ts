@@ -4,7 +4,7 @@ import { flagOrFalse, integerOrZero, orUndefined, textOrEmpty } from '@/core/rea
 import { readStrictly } from '@/core/readers/read-strictly';
 import { describeRecord, sameValues, valuesMap } from './record-values';
 
-export interface SubmissionFields {
+interface SubmissionFields {
   mainEntityUuid: string;
   entityType: string;
   email: string;

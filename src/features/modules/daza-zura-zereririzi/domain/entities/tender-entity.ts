@@ -10,7 +10,7 @@ const procurementMethodSchema = z.object({ description: requiredText, uuid: requ
 const namedReferenceSchema = z.object({ name: requiredText, uuid: requiredText });
 
 /** How the tender is procured. */
-export class ProcurementMethodEntity {
+class ProcurementMethodEntity {
   static readonly keys = ['description', 'uuid'] as const;
 
   constructor(
@@ -37,7 +37,7 @@ export class ProcurementMethodEntity {
 }
 
 /** How the winning tender is selected. */
-export class SelectionMethodEntity {
+class SelectionMethodEntity {
   static readonly keys = ['name', 'uuid'] as const;
 
   constructor(
@@ -118,7 +118,7 @@ const tenderSchema = z.object({
   sourceOfFund: innerRecord((json) => SourceOfFundEntity.fromMap(json)),
 });
 
-export type TenderFields = z.output<typeof tenderSchema>;
+type TenderFields = z.output<typeof tenderSchema>;
 
 /** The tender of an evaluated lot, as the completed-evaluations list reads it. */
 export class TenderEntity {

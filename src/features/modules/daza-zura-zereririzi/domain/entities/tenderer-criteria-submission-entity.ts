@@ -6,7 +6,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { EvaluationCriteriaRefEntity } from './evaluation-criteria-ref-entity';
 import { sameValues, valuesMap } from './record-values';
 
-export interface TendererCriteriaSubmissionFields {
+interface TendererCriteriaSubmissionFields {
   uuid: string;
   hasAutomaticEvaluation: boolean;
   hasSubCriteria: boolean;
@@ -18,7 +18,7 @@ export interface TendererCriteriaSubmissionFields {
 }
 
 /** The map's order, which is also the text form's. */
-export const tendererCriteriaSubmissionMapKeys = [
+const tendererCriteriaSubmissionMapKeys = [
   'description',
   'evaluationCriteria',
   'uuid',

@@ -14,12 +14,12 @@ import { GetSubmissionResultReportUseCase } from '@/features/modules/daza-zura-z
 import { failedToGetDetailsPrefix, gettingResultMessage } from './complete-evaluation-provider';
 
 export const approvalRole = 'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL';
-export const approvingMessage = 'Approving report please wait...';
-export const approvedMessage = 'Evaluation report approved successfully';
-export const rejectedMessage = 'Evaluation report rejected successfully';
+const approvingMessage = 'Approving report please wait...';
+const approvedMessage = 'Evaluation report approved successfully';
+const rejectedMessage = 'Evaluation report rejected successfully';
 
 /** The approval payload: the comment, the chosen entry and the report's own uuid. */
-export function approvalPayloadOf(action: string, comment: string, report: EvaluationReportEntity): ApprovalPayload {
+function approvalPayloadOf(action: string, comment: string, report: EvaluationReportEntity): ApprovalPayload {
   return { reportReasons: comment, reportStatus: action, uuid: report.uuid };
 }
 

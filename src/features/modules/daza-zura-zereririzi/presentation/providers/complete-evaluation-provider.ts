@@ -22,11 +22,11 @@ import {
 } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/complete-evaluation-use-cases';
 import { GetSubmissionResultReportUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 
-export const completeEvaluationSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];
+const completeEvaluationSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];
 /** The tender states of the "Pending/On progress" tab. */
-export const pendingCompletionStates = ['EVALUATION_PRE_COMPLETED'];
+const pendingCompletionStates = ['EVALUATION_PRE_COMPLETED'];
 /** The tender states of the "Completed" tab. */
-export const completedEvaluationStates = [
+const completedEvaluationStates = [
   'EVALUATION_COMPLETED',
   'NEGOTIATION_COMPLETED',
   'NEGOTIATION_STARTED',
@@ -41,11 +41,11 @@ export const gettingResultMessage = 'Getting submission result please wait...';
 export const failedToGetDetailsPrefix = 'Failed to get details : ';
 /** The result and the report state are shown together, this long after both answers. */
 export const resultShownDelayMs = 2000;
-export const signingReportMessage = 'Signing  report please wait';
-export const reportSignedMessage = 'Report generated and signed successfully';
+const signingReportMessage = 'Signing  report please wait';
+const reportSignedMessage = 'Report generated and signed successfully';
 
 /** The stored report's fixed description, as the document service files it. */
-export const evaluationReportDocument = {
+const evaluationReportDocument = {
   createdByUuid: '',
   description: 'Tender Award Report Lower level',
   model: 'Award Report',

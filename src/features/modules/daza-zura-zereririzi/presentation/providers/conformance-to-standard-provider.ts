@@ -9,7 +9,7 @@ import { GetConformanceToStandardUseCase } from '@/features/modules/daza-zura-ze
 import { PageEvent } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/paginated-list-view/page-event';
 
 /** The first page: page 1, like the app's other paged lists, of 10 rows. */
-export const firstPageIndex = 1;
+const firstPageIndex = 1;
 
 /**
  * The itemisations of the lot a submission answers, page by page. What it holds belongs to the submission given

@@ -12,7 +12,7 @@ import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/d
 import { GetCriteriaEventsUseCase, GetEvaluationCriteriaFieldsUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/criteria-field-use-cases';
 
 /** The procuring entity's requirements: the only event type the app asks for. */
-export const procuringEntityEventType = 'PE';
+const procuringEntityEventType = 'PE';
 
 /**
  * The procuring entity's requirement fields of a criterion and the values recorded for the tender. Every `init`

@@ -13,15 +13,15 @@ import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereri
 import { GetPendingEvaluationUseCase, PerformAutoEvaluationUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 
 export const pendingEvaluationPageSize = 10;
-export const pendingSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];
-export const pendingTenderStates = ['OPENED', 'EVALUATION_STARTED'];
+const pendingSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];
+const pendingTenderStates = ['OPENED', 'EVALUATION_STARTED'];
 
-export const evaluatingMessage = 'Performing automatic evaluation please wait...';
-export const evaluationSucceededMessage = 'Auto Evaluation Performed Successfully';
-export const evaluationFailedPrefix = 'Error occurred, please try again. ';
+const evaluatingMessage = 'Performing automatic evaluation please wait...';
+const evaluationSucceededMessage = 'Auto Evaluation Performed Successfully';
+const evaluationFailedPrefix = 'Error occurred, please try again. ';
 
 /** A page of the pending list whose rows are read records. */
-export type PendingEvaluationPage = Omit<PaginationResultData, 'dataList' | 'toJson'> & { dataList: EvaluationModel[] | null };
+type PendingEvaluationPage = Omit<PaginationResultData, 'dataList' | 'toJson'> & { dataList: EvaluationModel[] | null };
 
 /** The input of one page of the pending list. */
 export function pendingEvaluationInput(page: number, search: string): DataRequestInput {

@@ -10,8 +10,8 @@ import type { EvaluationReportEntity } from '@/features/modules/daza-zura-zereri
 import type { RecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
 import { GetEvaluationReportUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-report-use-cases';
 
-export const pendingReportStatuses = ['WAIT_FOR_APPROVAL', 'REJECTED'];
-export const approvedReportStatuses = ['APPROVED'];
+const pendingReportStatuses = ['WAIT_FOR_APPROVAL', 'REJECTED'];
+const approvedReportStatuses = ['APPROVED'];
 
 /** The statuses a tab lists: the first tab the pending ones, any other index the approved ones. */
 export function tabReportStatuses(index: number): string[] {

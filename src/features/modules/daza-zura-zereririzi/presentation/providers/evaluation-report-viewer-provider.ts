@@ -10,11 +10,11 @@ import { base64Bytes } from '@/features/modules/daza-zura-zereririzi/presentatio
 import { documentNotShownMessage } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdf-view-texts';
 
 export const loadingDocumentMessage = 'Loading document please wait ....';
-export const documentLoadedMessage = 'Document loaded successfully';
-export const documentNotFoundMessage = 'Document not found';
-export const documentFailedPrefix = 'Failed to load document: ';
+const documentLoadedMessage = 'Document loaded successfully';
+const documentNotFoundMessage = 'Document not found';
+const documentFailedPrefix = 'Failed to load document: ';
 
-export class DocumentNotFound extends Error {}
+class DocumentNotFound extends Error {}
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -34,8 +34,8 @@ export const evaluationCompletedMessage = 'Evaluation completed successfully';
 export const changingWinnerMessage = 'Changing winner please wait...';
 export const complyStatus = 'Comply';
 export const noComplyStatus = 'No Comply';
-export const scoreSavedMessage = 'Evaluation saved successfully';
-export const scoreNotSavedPrefix = 'Problem occurred while saving data, please try again : ';
+const scoreSavedMessage = 'Evaluation saved successfully';
+const scoreNotSavedPrefix = 'Problem occurred while saving data, please try again : ';
 
 /** A load of one submission's scores that is under way. */
 interface ScoresLoad {

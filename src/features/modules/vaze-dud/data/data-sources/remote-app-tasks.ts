@@ -47,7 +47,7 @@ export abstract class RemoteAppTasks {
   abstract getMyTask(): Promise<Either<Failure, TenderTask[]>>;
 }
 
-export const noNextFinancialYearMessage = 'The current financial year names no next year';
+const noNextFinancialYearMessage = 'The current financial year names no next year';
 
 export class RemoteAppTasksImpl extends RemoteAppTasks {
   private readonly graphQLService: GraphQLService;

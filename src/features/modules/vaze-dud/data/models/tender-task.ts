@@ -5,7 +5,7 @@ import { orDefault, requiredText, textOrEmpty, textOrNull } from '@/core/readers
 import { readStrictly } from '@/core/readers/read-strictly';
 
 /** The date text of a task the server sent without one. */
-export const notSetText = 'NOT SET';
+const notSetText = 'NOT SET';
 
 const notSetOr = orDefault(z.string(), notSetText);
 

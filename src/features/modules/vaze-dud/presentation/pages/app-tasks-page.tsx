@@ -35,13 +35,13 @@ const LowerLevelTenderDetailPage = lazyPageView(
 );
 
 /** The pull-down header closes this long after the pull, whether or not the load has ended. */
-export const pullDownCompleteMs = 400;
+const pullDownCompleteMs = 400;
 
 const ownRoute = '/appTasks';
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** The card of one task; a task without a creation time shows "NOT SET". */
-export function TenderTaskCard({ task }: { task: TenderTask }) {
+function TenderTaskCard({ task }: { task: TenderTask }) {
   return (
     <div data-testid="app-task-card" data-uuid={task.uuid}>
       <div style={{ ...clamp2, fontWeight: 700 }} data-testid="app-task-number">

@@ -6,13 +6,13 @@ import { toPaginationResult } from '@/features/widgets/paged-request';
 
 export const planPageLoadFailedMessage = 'The page could not be loaded';
 
-export interface PlanPageAnswer<T> {
+interface PlanPageAnswer<T> {
   hasNext: boolean;
   totalItems: number;
   dataList: T[];
 }
 
-export interface PlanListSource<T> {
+interface PlanListSource<T> {
   /** One page from the provider; none when it failed. */
   load: (input: DataRequestInput) => Promise<PaginationResultData | undefined>;
   /** The message the provider kept of the last failure. */

@@ -7,7 +7,7 @@ import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-
 import { GetMyTaskUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-my-task-use-case';
 
 /** Newest first, by the creation time compared as text ("NOT SET" sorts before every date). */
-export function newestFirst(tasks: readonly TenderTask[]): TenderTask[] {
+function newestFirst(tasks: readonly TenderTask[]): TenderTask[] {
   return [...tasks].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
 

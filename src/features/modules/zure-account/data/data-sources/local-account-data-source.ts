@@ -5,7 +5,7 @@ import type { AuthenticationModel } from '@/core/auth/authentication-model';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 
-export const unauthenticatedUserMessage = 'unauthenticated user';
+const unauthenticatedUserMessage = 'unauthenticated user';
 
 /** The account data kept on the device: the cached signed-in user. */
 export abstract class LocalAccountDataSource {

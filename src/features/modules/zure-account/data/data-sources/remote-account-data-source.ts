@@ -15,9 +15,9 @@ export const checkUserValidityQuery =
   'query checkUserValidity($email: String, $passwd: String) { checkUserValidity(email: $email, passwd: $passwd) { code data message status } }';
 
 /** Both paths are appended to the REST base as they stand. */
-export const signatureRevokePath = '/deze-viza/api/signature/revoke/';
-export const signatureRequestPath = '/deze-viza/api/signature/request';
-export const signatureSuccessMessage = 'SUCCESS';
+const signatureRevokePath = '/deze-viza/api/signature/revoke/';
+const signatureRequestPath = '/deze-viza/api/signature/request';
+const signatureSuccessMessage = 'SUCCESS';
 
 export const keyPhraseRevokeFailedMessage = 'The current keyphrase could not be revoked';
 export const keyPhraseRequestFailedMessage =

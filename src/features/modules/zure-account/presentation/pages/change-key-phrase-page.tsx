@@ -10,8 +10,8 @@ import { useControllerText } from '@/features/widgets/text-editing-controller';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { FadingButtonBox, PasswordFormField } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
 
-export const keyPhraseChangedMessage = 'Keyphrase changed successfully, Use your new keyphrase when signing documents';
-export const keyPhraseChangeFailedMessage = 'Problem occurred while changing keyphrase, Please try again';
+const keyPhraseChangedMessage = 'Keyphrase changed successfully, Use your new keyphrase when signing documents';
+const keyPhraseChangeFailedMessage = 'Problem occurred while changing keyphrase, Please try again';
 const failedButtonResetMs = 500;
 
 /** The account password, the new key phrase and its confirmation; the user stays signed in. */

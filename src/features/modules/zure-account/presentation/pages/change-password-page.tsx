@@ -12,9 +12,9 @@ import { AccountProvider } from '@/features/modules/zure-account/presentation/pr
 import { PasswordStrengthChecker } from '@/features/modules/zure-account/presentation/widgets/password-strength-checker';
 import { FadingButtonBox, PasswordFormField } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
 
-export const passwordChangedMessage = 'Password changed successfully, You will be logged out.';
-export const passwordChangeFailedMessage = 'Problem occurred while changing password, Please try again';
-export const failedButtonResetMs = 500;
+const passwordChangedMessage = 'Password changed successfully, You will be logged out.';
+const passwordChangeFailedMessage = 'Problem occurred while changing password, Please try again';
+const failedButtonResetMs = 500;
 
 /** The current password, a new one that meets the rules, and its confirmation; a change signs the user out. */
 export function ChangePasswordPage() {

@@ -16,8 +16,6 @@ import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase
 import { firstBrokenPasswordRule } from './password-rules';
 import { holdsAnyOf, roleGateAllows } from './permission-rules';
 
-export type PasswordFieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
-
 /**
  * The signed-in user as the account area sees it: the cached user, the permission names every module tests,
  * the menu filter, and the state shared by the change-password and change-key-phrase forms.

@@ -1,8 +1,5 @@
 // The rules a new password must meet, and the strength gauge's own, slightly different, rule table.
 
-/** The twenty special characters a password must hold one of. */
-export const passwordSpecialCharacters = '!@#$%^&*(),.?":{}|<>';
-
 const specialCharacterPattern = /[!@#$%^&*(),.?":{}|<>]/;
 
 export const passwordRuleMessages = {
@@ -25,7 +22,7 @@ export function firstBrokenPasswordRule(password: string): string | undefined {
   return undefined;
 }
 
-export interface StrengthRule {
+interface StrengthRule {
   test: (password: string) => boolean;
   label: string;
 }

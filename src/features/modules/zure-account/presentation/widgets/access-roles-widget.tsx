@@ -3,7 +3,7 @@ import { useProviderInstance } from '@/core/base/provider-scope';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { roleGateAllows } from '@/features/modules/zure-account/presentation/providers/permission-rules';
 
-export interface AccessRolesWidgetProps {
+interface AccessRolesWidgetProps {
   /** The guarded view. */
   child: ReactNode;
   /** Permission names; an empty list lets everybody see the child. */

@@ -5,7 +5,7 @@ import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import type { TextEditingController } from '@/features/widgets/text-editing-controller';
 
-export interface PasswordFormFieldProps {
+interface PasswordFormFieldProps {
   label: string;
   hint: string;
   controller: TextEditingController;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { strengthRules, strengthScore } from '@/features/modules/zure-account/presentation/providers/password-rules';
 
-export interface PasswordStrengthCheckerProps {
+interface PasswordStrengthCheckerProps {
   password: string;
   /** Told, after a change of the password, whether all four rules are met. */
   onStrengthChanged: (allMet: boolean) => void;
@@ -11,7 +11,7 @@ export interface PasswordStrengthCheckerProps {
 const barColours = ['', AppColors.red, AppColors.orange, AppColors.lightGreen, AppColors.green];
 
 /** The colour of the coloured bars for a score, grey for none. */
-export function strengthColour(score: number): string {
+function strengthColour(score: number): string {
   return barColours[score] || AppColors.grey300;
 }
 

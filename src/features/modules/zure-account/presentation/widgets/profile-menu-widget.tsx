@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 
-export interface ProfileMenuWidgetProps {
+interface ProfileMenuWidgetProps {
   title: string;
   subtitle?: string;
   /** An ionicons icon. */

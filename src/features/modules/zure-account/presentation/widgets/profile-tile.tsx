@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 
-export interface ProfileTileProps {
+interface ProfileTileProps {
   title: string;
   value: string;
   /** An ionicons icon. */

@@ -46,7 +46,7 @@ const listRowFields = [
 export const getContractPaginatedQuery = pagedQuery({ name: 'getContractPaginated', withPageSize: false, rows: listRowFields });
 
 /** The selection of one contract, the same for the look-up and the save (some names stand twice). */
-export const contractSelection = `id
+const contractSelection = `id
       uuid
       entityUuid
       entityNumber

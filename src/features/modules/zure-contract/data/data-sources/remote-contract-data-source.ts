@@ -16,7 +16,7 @@ import { deleteContractMutation, getContractByUuidQuery, getContractPaginatedQue
 type Result<T> = Promise<Either<Failure, T>>;
 
 /** Used when the server refuses a call without saying why, or answers a list without a page. */
-export const noContractAnswerMessage = 'Error while fetching data';
+const noContractAnswerMessage = 'Error while fetching data';
 
 /** The contract service's four operations. */
 export abstract class RemoteContractDataSource {

@@ -19,7 +19,7 @@ function field(id: string, label: string, contractLabel: string, type: string, e
 const quantityExtras = { readonly: true, isNotCurrency: true };
 const formular = (value: unknown[]) => ({ hasFormular: true, formular: value });
 
-export const importedFields: readonly FieldEntry[] = [
+const importedFields: readonly FieldEntry[] = [
   field('countryOfOrigin', 'Country of Origin', 'Country of Origin', 'option'),
   field('deliveryDate', 'Delivery Date as defined by Incoterms', 'Delivery Date as defined by Incoterms', 'date'),
   field('itemNumber', 'Quantity and physical unit', 'Quantity and physical unit', 'number', quantityExtras),
@@ -32,7 +32,7 @@ export const importedFields: readonly FieldEntry[] = [
   field('totalPricePerLineItem', 'Total Price per line item (7+8)', 'Total Price per line item', 'number', formular(['7', '+', '8'])),
 ];
 
-export const abroadFields: readonly FieldEntry[] = [
+const abroadFields: readonly FieldEntry[] = [
   field('countryOfOrigin', 'Country of Origin', 'Country of Origin', 'option'),
   field('deliveryDate', 'Delivery Date as defined by Incoterms', 'Delivery Date as defined by Incoterms', 'date'),
   field('itemNumber', 'Quantity and physical unit', 'Quantity and physical unit', 'number', quantityExtras),
@@ -42,7 +42,7 @@ export const abroadFields: readonly FieldEntry[] = [
   field('totalPricePerLineItem', 'Total Price per line item (5 + 6x3)', 'Total Price per line item', 'number', formular(['5', '+', ['6', '*', '3']])),
 ];
 
-export const dideririFields: readonly FieldEntry[] = [
+const dideririFields: readonly FieldEntry[] = [
   field('itemNumber', 'Quantity and physical unit', 'Quantity and physical unit', 'number', quantityExtras),
   field('unitPriceEXWPerItem', 'Unit price EXW per item', 'Unit price EXW per item', 'number'),
   field('totalPricePerLineItem', 'Total price EXW per line item (cols. 1 x 2)', 'Total price EXW per line item', 'number', formular(['1', '*', '2'])),
@@ -51,7 +51,7 @@ export const dideririFields: readonly FieldEntry[] = [
   field('grandTotalPricePerLineItem', 'Total Price per line item (3 + 4*1)', 'Total Price per line item', 'number', formular(['3', '+', ['4', '*', '1']])),
 ];
 
-export const goodFieldsGroups: Readonly<Record<string, readonly FieldEntry[]>> = {
+const goodFieldsGroups: Readonly<Record<string, readonly FieldEntry[]>> = {
   IN_COUNTRY: dideririFields,
   ABROAD: abroadFields,
   IMPORTED: importedFields,
@@ -88,7 +88,7 @@ export function goodsFinancialFieldsMapping(schedule: JsonMap): FieldEntry[][] {
 }
 
 /** The entries of a mapped row but its itemization's. */
-export function removeObjectById(row: FieldEntry[]): FieldEntry[] {
+function removeObjectById(row: FieldEntry[]): FieldEntry[] {
   return row.filter((entry) => entry.id !== 'requisitionItemizationUuid');
 }
 
@@ -167,7 +167,7 @@ export function deliveryLocation(name: string, region: string): string {
 }
 
 /** A whole amount with a comma before every group of three digits: 1234567.6 gives 1,234,568. */
-export function groupedAmount(amount: number): string {
+function groupedAmount(amount: number): string {
   return groupThousands(amount.toFixed(0));
 }
 

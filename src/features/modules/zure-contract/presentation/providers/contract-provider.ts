@@ -24,7 +24,7 @@ import {
 } from '@/features/modules/zure-contract/domain/use-cases/contract-use-cases';
 
 /** The duration a new contract starts with, in days. */
-export const defaultContractDuration = 120;
+const defaultContractDuration = 120;
 
 /** The start date plus the duration in calendar days (a daylight-saving change does not move the date). */
 export function contractEndDate(start: Date, durationDays: number): Date {
@@ -37,7 +37,7 @@ export function wholeDays(text: string): number | undefined {
 }
 
 /** The queries New Contract's pickers send, with their services. */
-export const contractPickerSources = {
+const contractPickerSources = {
   awardedTenders: { query: getAwardedTendersQuery, namespace: ApolloNamespace.app },
 } as const;
 

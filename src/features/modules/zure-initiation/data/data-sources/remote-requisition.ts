@@ -87,7 +87,7 @@ export abstract class RemoteRequisition {
   abstract completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>>;
 }
 
-export interface Envelope {
+interface Envelope {
   code?: unknown;
   message?: unknown;
   data?: unknown;

@@ -15,7 +15,7 @@ const heldDateTime = orUndefined(z.date());
 const isoDateTimePattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** An ISO 8601 date-time text parsed into a date; absent or null gives none; any other text fails the read. */
-export const isoDateTimeOrUndefined = z
+const isoDateTimeOrUndefined = z
   .string()
   .nullish()
   .transform((value, ctx) => {
@@ -31,7 +31,7 @@ export const isoDateTimeOrUndefined = z
 // ---------------------------------------------------------------------------------------------------------------
 // The catalogue entry
 
-export const addendumAreaKeys = [
+const addendumAreaKeys = [
   'active',
   'code',
   'createdAt',
@@ -66,7 +66,7 @@ const addendumAreaSchema = z.object({
   updatedBy: textOrUndefined,
   uuid: textOrUndefined,
 });
-export type AddendumAreaFields = Partial<z.output<typeof addendumAreaSchema>>;
+type AddendumAreaFields = Partial<z.output<typeof addendumAreaSchema>>;
 
 /** One part of a tender that an addendum may change ("ADDITIONAL_DETAILS", "TENDER_CALENDAR", ...). */
 export class AddendumArea {
@@ -102,7 +102,7 @@ export class AddendumArea {
 // ---------------------------------------------------------------------------------------------------------------
 // One requested area
 
-export const publishedEntityAddendumAreaKeys = [
+const publishedEntityAddendumAreaKeys = [
   'active',
   'addendumArea',
   'createdAt',
@@ -135,7 +135,7 @@ const publishedEntityAddendumAreaSchema = z.object({
   updatedBy: textOrUndefined,
   uuid: textOrUndefined,
 });
-export type PublishedEntityAddendumAreaFields = Partial<z.output<typeof publishedEntityAddendumAreaSchema>>;
+type PublishedEntityAddendumAreaFields = Partial<z.output<typeof publishedEntityAddendumAreaSchema>>;
 
 /** One area of a request, with the reason typed for it on the request form. */
 export class PublishedEntityAddendumArea {
@@ -261,7 +261,7 @@ const publishedEntityAddendumSchema = z.object({
   updatedBy: textOrUndefined,
   uuid: textOrUndefined,
 });
-export type PublishedEntityAddendumFields = Partial<z.output<typeof publishedEntityAddendumSchema>>;
+type PublishedEntityAddendumFields = Partial<z.output<typeof publishedEntityAddendumSchema>>;
 
 /** One addendum request with its workflow state. */
 export class PublishedEntityAddendum {

@@ -6,7 +6,7 @@ import { textOrUndefined } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
 /** What a saved value shows when the server gave none. */
-export const missingDataText = 'Missing Data';
+const missingDataText = 'Missing Data';
 
 const listValueSchema = z.array(z.object({ value: textOrUndefined }).loose());
 const objectValueSchema = z.object({ performanceType: textOrUndefined, code: textOrUndefined, value: textOrUndefined }).loose();

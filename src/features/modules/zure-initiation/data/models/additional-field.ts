@@ -11,7 +11,7 @@ import { MetaDataFieldsFormStep } from './metadata-form-step';
 const keyValueInputPropertySchema = z.object({ allowAdd: flagOrUndefined });
 
 /** Whether the user may add rows to a key/value input. */
-export class KeyValueInputProperty {
+class KeyValueInputProperty {
   constructor(readonly allowAdd?: boolean) {}
 
   static fromJson(json: unknown): KeyValueInputProperty {
@@ -37,10 +37,10 @@ const selectorConfigurationDtoSchema = z.object({
   identifierName: textOrUndefined,
   code: textOrUndefined,
 });
-export type SelectorConfigurationDtoFields = z.output<typeof selectorConfigurationDtoSchema>;
+type SelectorConfigurationDtoFields = z.output<typeof selectorConfigurationDtoSchema>;
 
 /** The stored selector configuration of an `AdditionalField`. */
-export class SelectorConfigurationDto {
+class SelectorConfigurationDto {
   readonly selectionKey?: string;
   readonly selections?: readonly unknown[];
   readonly valueField?: string;
@@ -142,7 +142,7 @@ const additionalFieldSchema = z.object({
   tenderCategories: textListOrUndefined,
   userType: textListOrUndefined,
 });
-export type AdditionalFieldFields = z.output<typeof additionalFieldSchema>;
+type AdditionalFieldFields = z.output<typeof additionalFieldSchema>;
 
 /** The server's flat description of a metadata field (33 keys). */
 export class AdditionalField {
@@ -166,7 +166,7 @@ const inputConstraintSchema = z.object({
   type: requiredText,
   description: textOrUndefined,
 });
-export type InputConstraintFields = z.output<typeof inputConstraintSchema>;
+type InputConstraintFields = z.output<typeof inputConstraintSchema>;
 
 /** A value constraint of a field. */
 export class InputConstraint {

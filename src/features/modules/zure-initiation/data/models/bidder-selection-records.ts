@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { flagOrFalse, integerOrZero } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
-export interface LowerLevelTendererFilterFields {
+interface LowerLevelTendererFilterFields {
   mergedMainUuid?: string;
   regionUuid?: string;
   districtUuids?: readonly string[];

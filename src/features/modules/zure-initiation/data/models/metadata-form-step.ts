@@ -14,7 +14,7 @@ const generalConstraintSchema = z.object({
 });
 
 /** A rule over several fields of one step. */
-export class GeneralConstraint {
+class GeneralConstraint {
   constructor(
     readonly fieldsName: readonly string[],
     readonly type?: string,

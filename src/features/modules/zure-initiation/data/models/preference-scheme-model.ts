@@ -10,7 +10,7 @@ export const preferenceSchemeKinds = [
   'preferenceSchemeType',
   'environmentalAndSocialPerformanceSecurityType',
 ] as const;
-export type PreferenceSchemeKind = (typeof preferenceSchemeKinds)[number];
+type PreferenceSchemeKind = (typeof preferenceSchemeKinds)[number];
 
 const preferenceSchemeSchema = z.object({
   preferenceSchemeType: mapOrUndefined,

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { withNulls } from './initiation-record-readers';
 
 /** The keys of the sub-item input, in the order the service reads them. */
-export const lowerLevelRequisitionItemizationDtoKeys = [
+const lowerLevelRequisitionItemizationDtoKeys = [
   'uuid',
   'gfsCodeUuid',
   'unspcCodeUuid',

@@ -28,7 +28,7 @@ export const unspscCodeKeys = [
   'segmentTitleCode',
 ] as const;
 type UnspscCodeKey = (typeof unspscCodeKeys)[number];
-export type UnspscCodeFields = { [K in UnspscCodeKey]?: string };
+type UnspscCodeFields = { [K in UnspscCodeKey]?: string };
 
 const unspscCodeSchema = z.object(
   Object.fromEntries(unspscCodeKeys.map((key) => [key, textOrUndefined])) as Record<UnspscCodeKey, typeof textOrUndefined>,
@@ -74,7 +74,7 @@ const itemizationSchema = z.object({
   unitOfMeasure: textOrUndefined,
   unspscCode: innerRecord((json) => UnspscCodeModel.fromJson(json)),
 });
-export type RequisitionItemizationFields = z.output<typeof itemizationSchema>;
+type RequisitionItemizationFields = z.output<typeof itemizationSchema>;
 
 /** One sub-item of a requisition item. */
 export class RequisitionItemization {
@@ -213,7 +213,7 @@ const mergedMainSchema = z.object({
   mergedProcurementRequisitions: innerListWithoutNulls((json) => ProcurementRequisitionModel.fromJson(json)),
   tender: innerRecord((json) => LowerLevelTenderEntity.fromJson(json)),
 });
-export type MergedMainProcurementRequisitionFields = Partial<z.output<typeof mergedMainSchema>>;
+type MergedMainProcurementRequisitionFields = Partial<z.output<typeof mergedMainSchema>>;
 
 /** The record under which the server keeps the lower-level tender prepared from one or more requisitions. */
 export class MergedMainProcurementRequisitionModel {
@@ -282,7 +282,7 @@ const requisitionSchema = z.object({
   mergedMainProcurementRequisition: innerRecord((json) => MergedMainProcurementRequisitionModel.fromJson(json)),
   objectActualDateViewEntity: innerRecord((json) => ObjectActualDateViewEntity.fromJson(json)),
 });
-export type ProcurementRequisitionFields = Partial<z.output<typeof requisitionSchema>> & { uuid: string };
+type ProcurementRequisitionFields = Partial<z.output<typeof requisitionSchema>> & { uuid: string };
 
 /** One procurement requisition, as lists, detail pages, task lists and the creation answer deliver it. */
 export class ProcurementRequisitionModel {
@@ -454,7 +454,7 @@ export const publishedTenderKeys = [
   'submissionOrOpeningDate',
 ] as const;
 type PublishedTenderKey = (typeof publishedTenderKeys)[number];
-export type PublishedTenderFields = { [K in Exclude<PublishedTenderKey, 'lotCount'>]?: string } & { lotCount?: number };
+type PublishedTenderFields = { [K in Exclude<PublishedTenderKey, 'lotCount'>]?: string } & { lotCount?: number };
 
 const publishedTenderSchema = z.object(
   Object.fromEntries(publishedTenderKeys.map((key) => [key, key === 'lotCount' ? integerOrUndefined : textOrUndefined])) as Record<

@@ -33,7 +33,7 @@ export class TenderCancellationRequestReasons {
 }
 
 /** The fourteen text keys of a request, in declaration order. */
-export const cancellationRequestTextKeys = [
+const cancellationRequestTextKeys = [
   'uuid',
   'approvalStageName',
   'approvalModelName',
@@ -77,7 +77,7 @@ const requestSchema = z.object({
   approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
 });
 
-export type TenderCancellationRequestFields = { [K in RequestTextKey]?: string } & {
+type TenderCancellationRequestFields = { [K in RequestTextKey]?: string } & {
   tenderCancellationRequestReasons?: readonly TenderCancellationRequestReasons[];
   approvals?: readonly TaskApprovalModel[];
 };

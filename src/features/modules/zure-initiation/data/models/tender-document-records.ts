@@ -83,7 +83,7 @@ export class TenderLot {
   }
 }
 
-export const mergedProcurementRequisitionAttachmentKeys = [
+const mergedProcurementRequisitionAttachmentKeys = [
   'uuid',
   'attachmentType',
   'attachmentTypeEnum',
@@ -213,8 +213,8 @@ const templateSchema = z.object({
   nonSTDTemplateCategory: innerRecord((json) => NonSTDTemplateCategory.fromJson(json)),
 });
 
-export type TemplateFields = z.output<typeof templateSchema>;
-export const templateKeys = Object.keys(templateSchema.shape) as (keyof TemplateFields)[];
+type TemplateFields = z.output<typeof templateSchema>;
+const templateKeys = Object.keys(templateSchema.shape) as (keyof TemplateFields)[];
 
 /** A document template of the template service. */
 export class TemplateModel {

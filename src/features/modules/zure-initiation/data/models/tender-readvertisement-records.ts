@@ -125,7 +125,7 @@ const taskSchema = z.object({
   approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
 });
 
-export type TaskReadvertsFields = { uuid: string } & { [K in TaskTextKey]?: string } & { approvals?: TaskApprovalModel[] };
+type TaskReadvertsFields = { uuid: string } & { [K in TaskTextKey]?: string } & { approvals?: TaskApprovalModel[] };
 
 /** One re-advertisement request waiting for the signed-in user. */
 export class TaskReadvertsModel {

@@ -3,7 +3,7 @@ import { flagOrFalse } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
 /** The preparation flags, keys of the status answer's JSON data; a missing or null flag is false. */
-export const tenderStatusKeys = [
+const tenderStatusKeys = [
   'calendar',
   'isSingleSource',
   'isPublic',

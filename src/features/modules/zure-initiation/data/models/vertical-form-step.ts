@@ -44,7 +44,7 @@ const keyValueItemSchema = z.object({
 });
 
 /** One fixed option of a selector. */
-export class KeyValueItem {
+class KeyValueItem {
   constructor(
     readonly description: string,
     readonly value: string,
@@ -138,7 +138,7 @@ export class SelectorConfiguration {
 const displayConditionSchema = z.object({ requiredValue: anyValue, requiredCode: anyValue, comparison: textOrUndefined });
 
 /** The value or code a controlling field must have, and how it is compared. */
-export class DisplayCondition {
+class DisplayCondition {
   constructor(
     readonly requiredValue?: unknown,
     readonly requiredCode?: unknown,
@@ -235,7 +235,7 @@ const formFieldSchema = z.object({
   selectorConfiguration: jsonText((json) => SelectorConfiguration.fromJson(json)),
   modelName: textOrUndefined,
 });
-export type VerticalStepsFormFieldFields = z.output<typeof formFieldSchema>;
+type VerticalStepsFormFieldFields = z.output<typeof formFieldSchema>;
 
 /** One field of a dynamic form, as the field query answers it. */
 export class VerticalStepsFormField {

@@ -3,35 +3,35 @@ import type { RequisitionRepository } from '@/features/modules/zure-initiation/d
 // Registered in the locator and held by no page: each keeps the repository its factory gives it and offers no
 // operation.
 
-export class RequestTenderReAdvertisementUseCase {
+class RequestTenderReAdvertisementUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class GetRequisitionItemizationByRequisitionUuidUseCase {
+class GetRequisitionItemizationByRequisitionUuidUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class AllAppMetaDataFieldsByObjectTypeForContractUseCase {
+class AllAppMetaDataFieldsByObjectTypeForContractUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class GetAdditionalObjectCustomDetailsByUuidAndTypeUseCase {
+class GetAdditionalObjectCustomDetailsByUuidAndTypeUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class GetMyProcurementRequisitionTasksUseCase {
+class GetMyProcurementRequisitionTasksUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class GetTenderReadverstUseCase {
+class GetTenderReadverstUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class GetAllInputConstraintUseCase {
+class GetAllInputConstraintUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 
-export class GetAppMetaOptionsByGroupNameUseCase {
+class GetAppMetaOptionsByGroupNameUseCase {
   constructor(readonly repository: RequisitionRepository) {}
 }
 

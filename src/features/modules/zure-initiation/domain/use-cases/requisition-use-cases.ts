@@ -21,7 +21,7 @@ export function instanceParam<T>(params: Params, type: abstract new (...args: ne
   return params.data;
 }
 
-export function textParam(params: Params, useCase: string): string {
+function textParam(params: Params, useCase: string): string {
   if (typeof params.data !== 'string') throw new TypeError(`${useCase} needs a text`);
   return params.data;
 }

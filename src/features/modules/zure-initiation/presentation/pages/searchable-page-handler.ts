@@ -8,7 +8,7 @@ import { repeatedPageAnswer, toPaginationResult } from '@/features/widgets/paged
 
 export const pageLoadFailedMessage = 'The list could not be loaded';
 
-export interface SearchablePageSpec<T> {
+interface SearchablePageSpec<T> {
   /** The fields a search text is matched on with "LK", in the order they are sent. */
   searchFields: readonly string[];
   /** The filters every page carries. */

@@ -1,7 +1,7 @@
 // The built-in options of the additional-details form's selection fields, by the selection key a field's selector
 // configuration names. Values and labels reach the server as they stand.
 
-export interface SelectionOption {
+interface SelectionOption {
   readonly value: string;
   readonly label: string;
 }

@@ -7,7 +7,7 @@ import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { TenderAdditionalDetailsValuesDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 
-export type FormValues = ReadonlyMap<string, unknown>;
+type FormValues = ReadonlyMap<string, unknown>;
 
 const noValues: FormValues = new Map();
 

@@ -12,19 +12,19 @@ export interface RequirementEntry {
 }
 
 /** A column of the list table: its title and the field uuid whose values it shows. */
-export interface RequirementColumn {
+interface RequirementColumn {
   title: string;
   key: string;
 }
 
 /** The input of the list table: the columns and one list of entries per event. */
-export interface ListRequirements {
+interface ListRequirements {
   columns: RequirementColumn[];
   rows: RequirementEntry[][];
 }
 
 /** The titles a repeated field's column takes when its name contains one of them, in this order. */
-export const standardRequirementTitles = [
+const standardRequirementTitles = [
   'Title of professional staff required',
   'Minimum required Education level',
   'Specialized Education',

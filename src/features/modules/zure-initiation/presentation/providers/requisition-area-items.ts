@@ -16,18 +16,15 @@ import {
 import { RequisitionArea } from './requisition-provider-state';
 
 /** The values of the sub-item form that `prepareItemizationDto` stores. */
-export const itemizationFields = [
-  'unspcCodeUuid',
-  'unitOfMeasure',
-  'description',
-  'deliveryPeriod',
-  'deliverySite',
-  'price',
-  'quantity',
-  'gfsCodeUuid',
-] as const;
-
-export type ItemizationField = (typeof itemizationFields)[number];
+export type ItemizationField =
+  | 'unspcCodeUuid'
+  | 'unitOfMeasure'
+  | 'description'
+  | 'deliveryPeriod'
+  | 'deliverySite'
+  | 'price'
+  | 'quantity'
+  | 'gfsCodeUuid';
 
 export const notAllowedFieldMessage = 'Not allowed field passed';
 

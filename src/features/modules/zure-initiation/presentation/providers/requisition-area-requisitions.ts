@@ -38,7 +38,7 @@ import {
 import { RequisitionArea } from './requisition-provider-state';
 
 /** The step codes of the preparation steps and the status flag that completes each. */
-export const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderStatusModel]> = [
+const preparationStepFlags: ReadonlyArray<readonly [string, keyof TenderStatusModel]> = [
   ['step_one', 'itemization'],
   ['step_two', 'additionalDetails'],
   ['step_three', 'calendar'],

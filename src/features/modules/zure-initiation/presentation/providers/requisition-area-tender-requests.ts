@@ -36,7 +36,7 @@ export const tenderRequestPickerSources = {
 /** What became of a re-advertisement request: created, refused by the server, or lost on the way. */
 export type ReAdvertisementRequestOutcome = 'created' | 'refused' | 'failed';
 
-export const taskSubmittedMessage = 'Task submitted successfully';
+const taskSubmittedMessage = 'Task submitted successfully';
 
 export class TenderRequestsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.

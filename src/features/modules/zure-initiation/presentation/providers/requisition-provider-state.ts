@@ -32,7 +32,7 @@ import type { TaskReadvertsModel } from '@/features/modules/zure-initiation/data
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 
 /** The busy flags `updateStatus` sets by name. */
-export interface RequisitionStatusFlags {
+interface RequisitionStatusFlags {
   deletingItem?: boolean;
   loadingAdditionalDetail?: boolean;
   loadingItem?: boolean;
@@ -41,7 +41,7 @@ export interface RequisitionStatusFlags {
 }
 
 /** The lists the creation and sub-item pickers load themselves, with their service; the pages take them from here. */
-export const requisitionPickerSources = {
+const requisitionPickerSources = {
   plannedTender: { query: getTendersForRequisitionByFinancialYearAndProcurementApproachQuery, namespace: ApolloNamespace.app },
   commodity: { query: getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery, namespace: ApolloNamespace.app },
   unitOfMeasure: { query: getRequisitionUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
@@ -49,7 +49,7 @@ export const requisitionPickerSources = {
 } as const;
 
 /** The provider's ways of calling a use case (see `BaseProvider`), lent to the areas that make the calls. */
-export interface UseCaseCalls {
+interface UseCaseCalls {
   run<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>>;
   runFor<R, P extends Params | NoParams>(call: RecordCall<unknown>, useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R> | undefined>;
   attempt<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>>;

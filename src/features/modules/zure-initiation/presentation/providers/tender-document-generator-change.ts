@@ -11,7 +11,7 @@ import type {
 } from '@/features/modules/zure-initiation/data/models/tender-document-records';
 
 /** What the data collection gathers for one document; the generator's later steps read it. */
-export class TenderDocumentGeneratorResultData {
+class TenderDocumentGeneratorResultData {
   procuringEntityDetail?: JsonMap;
   tenderCalendar?: ObjectActualDateViewAll;
   mergedMainProcurementRequisition?: JsonMap;

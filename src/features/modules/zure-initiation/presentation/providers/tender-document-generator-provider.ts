@@ -36,7 +36,7 @@ import {
 import { buildCriteriaTree, readPeRequirements, stitchPERequirementsAndValues, type PeRequirements, type StitchedCriterion } from './tender-document-criteria';
 import { TenderDocumentGeneratorChange } from './tender-document-generator-change';
 
-export const tenderDocumentMessages = {
+const tenderDocumentMessages = {
   tenderDetails: 'Failed to fetch tender details',
   institution: 'Failed to fetch institution details',
   calendar: 'Failed to fetch tender calendar details',

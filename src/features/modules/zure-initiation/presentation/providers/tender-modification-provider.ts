@@ -17,7 +17,7 @@ import {
 } from '@/features/modules/zure-initiation/domain/use-cases/tender-modification-use-cases';
 
 /** Newest first by the creation time compared as text, so "N/A" comes before every date. */
-export function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: PublishedEntityAddendum): number {
+function byCreatedAtTextDescending(a: PublishedEntityAddendum, b: PublishedEntityAddendum): number {
   return b.createdAt < a.createdAt ? -1 : b.createdAt > a.createdAt ? 1 : 0;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export const fadeDurationMs = 300;
+const fadeDurationMs = 300;
 
 /**
  * Shows or hides its child with a fade; the child keeps its place in the page while hidden, and cannot be

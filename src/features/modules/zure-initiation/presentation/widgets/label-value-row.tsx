@@ -1,6 +1,6 @@
 import { AppColors } from '@/features/shared/theme/colors';
 
-export interface LabelValueRowProps {
+interface LabelValueRowProps {
   label: string;
   value: string;
   testId: string;

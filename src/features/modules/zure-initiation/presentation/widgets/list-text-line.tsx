@@ -1,7 +1,7 @@
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 
-export interface ListTextLineProps {
+interface ListTextLineProps {
   label: string;
   value: string;
   /** The value's colour; black unless given. */

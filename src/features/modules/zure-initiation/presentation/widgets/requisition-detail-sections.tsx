@@ -32,7 +32,7 @@ function ActionCard({ label, icon, onTap, testId }: { label: string; icon: strin
   );
 }
 
-export interface TenderDetailActionsProps {
+interface TenderDetailActionsProps {
   /** Whether the requisition's merged requisition is loaded; without it only the items can be opened. */
   merged: boolean;
   onViewItems: () => void;
@@ -67,7 +67,7 @@ export function TenderDetailActions({ merged, onViewItems, onViewAdditionalDetai
   );
 }
 
-export interface RequisitionSummaryProps {
+interface RequisitionSummaryProps {
   requisition: ProcurementRequisitionModel;
   tenderNumber: string;
   preparationOngoing: boolean;

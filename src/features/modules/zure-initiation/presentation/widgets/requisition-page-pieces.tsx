@@ -41,7 +41,7 @@ function SummaryRow({ label, value, testId }: { label: string; value: string; te
   );
 }
 
-export interface StepInformationBoxProps {
+interface StepInformationBoxProps {
   requisition: ProcurementRequisitionModel;
   /** Rows shown even without a value (the calendar entry shows the requisition's number and date always). */
   alwaysShown?: readonly ('requisitionNumber' | 'requisitionDate')[];

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { AppColors } from '@/features/shared/theme/colors';
 
-export interface TenderPageHeaderProps {
+interface TenderPageHeaderProps {
   title: string;
   tenderNumber: string;
   /** The test id of the line with the number. */

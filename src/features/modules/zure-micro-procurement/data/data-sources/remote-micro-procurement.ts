@@ -8,7 +8,7 @@ import type { GraphQLService } from '@/core/network/graphql-service';
 import { pagedQuery } from '@/core/readers/paged-answer';
 
 /** The entity's micro-value procurements by department, a page at a time. */
-export const getMicroProcurementByDepartmentDataQuery = pagedQuery({
+const getMicroProcurementByDepartmentDataQuery = pagedQuery({
   name: 'getMicroProcurementByDepartmentData',
   withPageSize: true,
   rows: `uuid

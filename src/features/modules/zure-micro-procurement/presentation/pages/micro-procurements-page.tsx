@@ -11,10 +11,10 @@ import { MicroProcurementProvider } from '@/features/modules/zure-micro-procurem
 
 const ownRoute = '/initiateMicro';
 /** The title of the menu entry that opens the page, which no menu table holds. */
-export const microProcurementsTitle = 'Initiate';
+const microProcurementsTitle = 'Initiate';
 
 /** A row's description; "-" for a row without one. */
-export function microDescription(row: JsonMap): string {
+function microDescription(row: JsonMap): string {
   return typeof row.description === 'string' && row.description !== '' ? row.description : '-';
 }
 

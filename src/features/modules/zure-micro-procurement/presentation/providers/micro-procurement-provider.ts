@@ -7,11 +7,11 @@ import { injector } from '@/di/injector';
 import { GetMicroProcurementsUseCase } from '@/features/modules/zure-micro-procurement/domain/use-cases/get-micro-procurements-use-case';
 
 /** The search waits this long after the last change of its text. */
-export const microSearchDebounceMs = 500;
-export const microPageSize = 20;
+const microSearchDebounceMs = 500;
+const microPageSize = 20;
 
 /** Tells its listeners when the list it drives is scrolled to its end. */
-export class EndOfListController {
+class EndOfListController {
   private readonly listeners = new Set<() => void>();
 
   addListener(listener: () => void): void {

@@ -23,9 +23,9 @@ import * as ops from './opening-operations';
 type Result<T> = Promise<Either<Failure, T>>;
 
 /** Used when the server refuses without saying why, or answers without the expected shape. */
-export const noAnswerMessage = 'Error while fetching data';
-export const openTenderTransportMessage = 'Failed to open tender something went wrong..';
-export const noSummaryMessage = 'No submission summary found for this tender';
+const noAnswerMessage = 'Error while fetching data';
+const openTenderTransportMessage = 'Failed to open tender something went wrong..';
+const noSummaryMessage = 'No submission summary found for this tender';
 
 /** The server operations of tender opening. */
 export abstract class RemoteTenderOpeningDataSource {

@@ -48,7 +48,7 @@ export class SubmissionSummaryDto {
 // ---------------------------------------------------------------------------------------------------------------
 
 /** The keys `TenderPublishedEntity.toMap` writes, in order. */
-export const publishedEntityKeys = [
+const publishedEntityKeys = [
   'descriptionOfTheProcurement',
   'entityCategoryAcronym',
   'entityNumber',
@@ -130,7 +130,7 @@ export class TenderPublishedEntity {
 const miniSchema = z.object({ uuid: z.string() });
 
 /** The merged main requisition a lot belongs to. */
-export class MergedMainProcurementRequisitionMini {
+class MergedMainProcurementRequisitionMini {
   constructor(readonly uuid: string) {}
 
   static fromJson(json: unknown): MergedMainProcurementRequisitionMini {
@@ -202,7 +202,7 @@ const tendererSchema = z.object({
   email: z.string(),
   uuid: z.string(),
 });
-export type TendererDetailFields = z.output<typeof tendererSchema>;
+type TendererDetailFields = z.output<typeof tendererSchema>;
 
 /** One opened bid. */
 export class TendererDetailModel {

@@ -3,7 +3,7 @@ import type { ProcurementRequisitionModel } from '@/features/modules/zure-initia
 
 type OpeningTender = NonNullable<ProcurementRequisitionModel['tender']>;
 
-export interface OpeningReportFields {
+interface OpeningReportFields {
   uuid: string;
   entityUuid: string;
   procurementEntityName: string;
@@ -43,7 +43,7 @@ export const openingReportKeys = [
 ] as const satisfies readonly (keyof OpeningReportFields)[];
 
 /** Thrown when the tender lacks a value the report's heading needs. */
-export class IncompleteTenderError extends TypeError {}
+class IncompleteTenderError extends TypeError {}
 
 /** The heading data of one tender opening report. */
 export class OpeningReportEntity implements OpeningReportFields {

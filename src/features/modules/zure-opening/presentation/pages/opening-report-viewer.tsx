@@ -23,14 +23,14 @@ import { buildOpeningReportHtml, reportTimeZoneSuffix } from '@/features/modules
 import './opening-report-viewer.css';
 
 /** How long the report is shown before the page asks to save it. */
-export const saveQuestionDelayMs = 5_000;
-export const savedSnack = 'Opening report saved successfully!';
-export const saveFailedSnack = 'Failed to save Opening report, please try again.';
-export const unsavedReminder =
+const saveQuestionDelayMs = 5_000;
+const savedSnack = 'Opening report saved successfully!';
+const saveFailedSnack = 'Failed to save Opening report, please try again.';
+const unsavedReminder =
   'This report is not saved, Please save it before continuing.\nA dialog will be displayed to confirm saving this opening report';
 
 /** The report record the document service stores for the tender of the given number. */
-export function openingReportEntity(html: string, tenderNumber: string): HTMLReportEntity {
+function openingReportEntity(html: string, tenderNumber: string): HTMLReportEntity {
   const description = `Tender Opening Report for tender number ${tenderNumber}`;
   return HTMLReportEntity.ofHtml(html, {
     createdByUuid: '',

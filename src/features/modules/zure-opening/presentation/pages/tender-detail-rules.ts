@@ -10,7 +10,7 @@ export const noPermissionNotice =
 export const noSubmissionsNotice =
   'The tender currently has no submissions, so it cannot be opened at this time. Please feel free to check back later or contact support for further assistance.';
 
-export type OpeningAction = 'noPermission' | 'openTender' | 'viewReport' | 'regenerateReport';
+type OpeningAction = 'noPermission' | 'openTender' | 'viewReport' | 'regenerateReport';
 
 /** The entries of the action panel, in order; none for a tender that is neither published nor opened. */
 export function openingActions(tenderState: string | undefined, canOpen: boolean, summary: SubmissionSummaryDto | undefined): OpeningAction[] {

@@ -6,7 +6,7 @@ import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/
 import type { TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import { openPermission } from './tender-detail-rules';
 
-export interface TenderDetailSources {
+interface TenderDetailSources {
   opening: Pick<
     TenderOpeningProvider,
     'getEntityDatesFlatForOpening' | 'getTenderSubmissionsSummaryByMainEntity' | 'entityDatesFailure' | 'submissionSummaryFailure'

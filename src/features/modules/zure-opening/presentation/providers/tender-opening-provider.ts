@@ -26,19 +26,19 @@ import { openingReportTitle } from './tender-opening-report-generator-provider';
 
 export const openingListPageSize = 10;
 /** The tab of the opening list and the tender state it lists. */
-export const openingTabStates = ['PUBLISHED', 'OPENED'] as const;
+const openingTabStates = ['PUBLISHED', 'OPENED'] as const;
 /** Searched, in this order, with the list's search text. */
-export const openingSearchFields = ['descriptionOfTheProcurement', 'entityNumber'] as const;
+const openingSearchFields = ['descriptionOfTheProcurement', 'entityNumber'] as const;
 
-export const openingTenderMessage = 'Opening Tender please wait ...';
-export const tenderOpenedMessage = 'Tender opened successfully';
-export const tenderOpenedSnack = 'Tender opened successfully!';
-export const gettingSummaryMessage = 'Getting submission summary';
-export const summaryFailedMessage = 'Failed to get submission summary';
-export const loadingReportMessage = 'Loading report please wait...';
-export const reportFetchedSnack = 'Tender opening report fetched successfully!';
-export const reportFailedSnack = 'Error occurred, please try again';
-export const reportFailedMessage = 'Failed to view document, Please contact Zure Support Team';
+const openingTenderMessage = 'Opening Tender please wait ...';
+const tenderOpenedMessage = 'Tender opened successfully';
+const tenderOpenedSnack = 'Tender opened successfully!';
+const gettingSummaryMessage = 'Getting submission summary';
+const summaryFailedMessage = 'Failed to get submission summary';
+const loadingReportMessage = 'Loading report please wait...';
+const reportFetchedSnack = 'Tender opening report fetched successfully!';
+const reportFailedSnack = 'Error occurred, please try again';
+const reportFailedMessage = 'Failed to view document, Please contact Zure Support Team';
 
 /** Fills the list's one input for a page of the given tab: the tab's state filter, the page and the search. */
 export function fillOpeningListRequest(input: DataRequestInput, tabIndex: number, page: number, pageSize: number, search: string): DataRequestInput {
@@ -55,7 +55,7 @@ export function fillOpeningListRequest(input: DataRequestInput, tabIndex: number
 }
 
 /** How the provider moves between pages; the app's navigator unless a test gives its own. */
-export interface OpeningNavigation {
+interface OpeningNavigation {
   push(page: ReactElement): void;
   close(): void;
 }

@@ -38,7 +38,7 @@ export const openingReportMessages = {
 
 /** The wait before a run's first request. */
 export const openingReportStartDelayMs = 500;
-export const openingReportPageSize = 30;
+const openingReportPageSize = 30;
 /** The title the stored report is shown under. */
 export const openingReportTitle = 'Tender Opening Report';
 /** The emblem the report prints; defaultLogo and logoData name it (nothing reads them). */

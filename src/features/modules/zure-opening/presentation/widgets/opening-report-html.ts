@@ -6,10 +6,10 @@ import { formatCurrency } from '@/features/shared/number-format';
 import type { TendererDetailModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { OpeningReportEntity } from '@/features/modules/zure-opening/domain/entities/opening-report-entity';
 
-export const reportCountryLine = 'The United Republic Of Dideriri';
-export const reportTitleLine = 'Tender Opening Report';
+const reportCountryLine = 'The United Republic Of Dideriri';
+const reportTitleLine = 'Tender Opening Report';
 /** The time stamp's pattern, before the time-zone suffix. */
-export const reportTimePattern = 'dd-MM-yyyy h:mm:ss a zzz';
+const reportTimePattern = 'dd-MM-yyyy h:mm:ss a zzz';
 const reportDatePattern = 'dd MMM, yyyy HH:mm';
 
 /** The suffix after the report's time stamp: a build setting, "LOCAL TIME" when the build sets none. */
@@ -18,7 +18,7 @@ export function reportTimeZoneSuffix(setting: string | undefined = import.meta.e
   return text === '' ? 'LOCAL TIME' : text;
 }
 
-export interface OpeningReportContent {
+interface OpeningReportContent {
   entityDetail: OpeningReportEntity;
   /** The opened bids by lot, in the lots' order. */
   lotDetailMap: ReadonlyMap<string, readonly TendererDetailModel[]>;

@@ -4,7 +4,7 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
-export const publishedTenderColors = {
+const publishedTenderColors = {
   title: AppColors.primaryDeep,
   tag: AppColors.greyTag,
   closed: AppColors.red,
@@ -14,12 +14,12 @@ export const publishedTenderColors = {
 } as const;
 
 /** The chip's text: "N/A" for no state, underscores shown as blanks. */
-export function tenderStateLabel(state: string | undefined): string {
+function tenderStateLabel(state: string | undefined): string {
   return (state ?? 'N/A').replaceAll('_', ' ');
 }
 
 /** Only a closed tender is shown in red; every other state in the brand blue. */
-export function tenderStateChipColors(state: string | undefined): { color: string; background: string } {
+function tenderStateChipColors(state: string | undefined): { color: string; background: string } {
   return state === 'CLOSED'
     ? { color: publishedTenderColors.closed, background: publishedTenderColors.closedBackground }
     : { color: publishedTenderColors.state, background: publishedTenderColors.stateBackground };

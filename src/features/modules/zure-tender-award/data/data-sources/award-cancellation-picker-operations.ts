@@ -3,13 +3,13 @@
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { pagedQuery } from '@/core/readers/paged-answer';
 
-export const issuedAwardPickerQuery = pagedQuery({
+const issuedAwardPickerQuery = pagedQuery({
   name: 'getIssuedAwardData',
   withPageSize: true,
   rows: 'entityDescription\n      entityNumber\n      entityType\n      entityUuid\n      uuid',
 });
 
-export const awardRejectionReasonPickerQuery = pagedQuery({
+const awardRejectionReasonPickerQuery = pagedQuery({
   name: 'getAwardRejectionReasonDataPage',
   withPageSize: false,
   rows: 'id\n      uuid\n      reason',

@@ -43,11 +43,11 @@ export type SigningPayload = JsonMap & {
   attachmentDetail?: unknown;
 };
 
-export const missingMergedMainMessage = 'Could not find merged main details, please try again';
-export const tenderNotFoundMessage = 'Tender not found';
+const missingMergedMainMessage = 'Could not find merged main details, please try again';
+const tenderNotFoundMessage = 'Tender not found';
 export const wrongKeyPhraseMessage = 'Please check your keyphrase and try again';
 /** Used when the server refuses a call without saying why, or answers a page without rows. */
-export const noAnswerMessage = 'Error while fetching data';
+const noAnswerMessage = 'Error while fetching data';
 
 /** Every server operation of the award module. */
 export abstract class RemoteTenderAwardDataSource {

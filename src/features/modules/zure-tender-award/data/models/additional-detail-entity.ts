@@ -11,7 +11,7 @@ const performanceSchema = z.object({
 });
 
 /** The performance-security value of a tender's additional detail; all four keys are required. */
-export class PerformanceModel {
+class PerformanceModel {
   constructor(
     readonly uuid: string,
     readonly id: number,
@@ -30,7 +30,7 @@ export class PerformanceModel {
 }
 
 /** The additional-detail field a value belongs to. */
-export class FieldDto {
+class FieldDto {
   constructor(readonly name: string) {}
 
   static fromMap(json: unknown): FieldDto {

@@ -171,7 +171,7 @@ export class CustomRejectedAwardRequestDtoInput {
 }
 
 /** `submissionDto` of `addSignedAwardDocument`: a plain map, its keys in this order. */
-export interface SubmissionDto {
+interface SubmissionDto {
   uuid: Nullable<string>;
   awardDocumentUuid: Nullable<string>;
   isLast: Nullable<boolean>;
@@ -184,7 +184,7 @@ export interface SubmissionDto {
   teamUuid: Nullable<string>;
 }
 
-export const submissionDtoKeys = [
+const submissionDtoKeys = [
   'uuid',
   'awardDocumentUuid',
   'isLast',

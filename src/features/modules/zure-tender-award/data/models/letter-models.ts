@@ -122,7 +122,7 @@ const attachmentDetailSchema = z.object({
 type AttachmentDetailFields = z.infer<typeof attachmentDetailSchema>;
 
 /** What the stored signed attachment is. */
-export class AttachmentDetail {
+class AttachmentDetail {
   constructor(readonly fields: AttachmentDetailFields) {}
 
   static fromJson(json: unknown): AttachmentDetail {

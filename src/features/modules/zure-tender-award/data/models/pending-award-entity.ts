@@ -43,7 +43,7 @@ type TextKey = (typeof textKeys)[number];
 type DecimalKey = (typeof decimalKeys)[number];
 type FlagKey = (typeof flagKeys)[number];
 
-export type PendingAwardEntityFields = Record<TextKey, string> &
+type PendingAwardEntityFields = Record<TextKey, string> &
   Record<DecimalKey, number> &
   Record<FlagKey, boolean> & {
     id?: number;
@@ -54,7 +54,7 @@ export type PendingAwardEntityFields = Record<TextKey, string> &
   };
 
 /** The fields in the order of the record (and of `toMap`). */
-export const pendingAwardKeys = [
+const pendingAwardKeys = [
   'id',
   'accountingOfficerTitle',
   'attachmentUuid',

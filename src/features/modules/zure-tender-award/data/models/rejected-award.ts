@@ -56,7 +56,7 @@ const fieldTable = [
 ] as const satisfies readonly (readonly [string, Kind])[];
 
 type FieldName = (typeof fieldTable)[number][0];
-export const rejectedAwardKeys: readonly FieldName[] = fieldTable.map(([key]) => key);
+const rejectedAwardKeys: readonly FieldName[] = fieldTable.map(([key]) => key);
 
 /** What each kind of field reads; a missing or null key gives none, and an amount is read from its text form. */
 const kindSchemas: Record<Kind, z.ZodType> = {
@@ -70,7 +70,7 @@ const kindSchemas: Record<Kind, z.ZodType> = {
 
 const schema = z.object(Object.fromEntries(fieldTable.map(([key, kind]) => [key, kindSchemas[kind]])));
 
-export interface RejectedAwardFields {
+interface RejectedAwardFields {
   attachmentUuid?: string;
   awardRejectionReasonUuid?: string;
   contractAmount?: number;

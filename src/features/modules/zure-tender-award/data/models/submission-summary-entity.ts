@@ -4,7 +4,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { flagOrFalse, flagOrUndefined, integerOrUndefined, numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
 import { hashFields, sameFields, shown } from './award-record-forms';
 
-export interface SubmissionSummaryEntityFields {
+interface SubmissionSummaryEntityFields {
   mainEntityId?: number;
   tendererUuid: string;
   tendererName: string;
@@ -75,7 +75,7 @@ const schema = z.object({
   isWinner: z.boolean(),
 });
 
-export const submissionSummaryKeys = fieldTable.map(([key]) => key);
+const submissionSummaryKeys = fieldTable.map(([key]) => key);
 
 const equalityKeys: readonly Key[] = [
   'tendererUuid',

@@ -4,7 +4,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
 import { shown } from './award-record-forms';
 
-export interface WinnerEntityFields {
+interface WinnerEntityFields {
   decryptedBidAmount: number;
   tendererName: string;
   tendererUuid: string;
@@ -22,7 +22,7 @@ export interface WinnerEntityFields {
 }
 
 const decimals = ['decryptedBidAmount', 'currencyRate', 'bidAmount', 'equivalentBidAmount', 'originalValue'] as const;
-export const winnerKeys = [
+const winnerKeys = [
   'decryptedBidAmount',
   'tendererName',
   'tendererUuid',

@@ -290,14 +290,14 @@ export class SignAcceptanceLetterUsecase extends UseCase<string, Params<{ report
 }
 
 /** The evaluation team of a tender; the award module has no operation for it yet. */
-export interface EvaluationTeamEntity {
+interface EvaluationTeamEntity {
   uuid: string;
 }
 
 const notOffered = 'This operation is not available';
 
 /** Registered so that the pending-award provider can be built; no operation answers it. */
-export class DeleteHTMLDocumentsUsecase extends UseCase<string, NoParams> {
+class DeleteHTMLDocumentsUsecase extends UseCase<string, NoParams> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -308,7 +308,7 @@ export class DeleteHTMLDocumentsUsecase extends UseCase<string, NoParams> {
 }
 
 /** Registered; nothing fetches it and no operation answers it. */
-export class GetEvaluationTeamUsecase extends UseCase<EvaluationTeamEntity, NoParams> {
+class GetEvaluationTeamUsecase extends UseCase<EvaluationTeamEntity, NoParams> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }

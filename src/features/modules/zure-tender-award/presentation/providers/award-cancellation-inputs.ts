@@ -8,11 +8,11 @@ import { signaturePlaceholder, singleSignatureField } from './award-letter-routi
 
 /** The tabs of the request list: the user's open requests, and the earlier ones. */
 export const pendingRequestTab = 0;
-export const previousRequestTab = 1;
+const previousRequestTab = 1;
 
 /** The statuses of the "Previous Request" tab: the accounting officer decides, every other user follows. */
-export const accountingOfficerPreviousStatuses: readonly string[] = ['APPROVED', 'REJECTED'];
-export const otherPreviousStatuses: readonly string[] = ['SUBMITTED', 'CANCELLED'];
+const accountingOfficerPreviousStatuses: readonly string[] = ['APPROVED', 'REJECTED'];
+const otherPreviousStatuses: readonly string[] = ['SUBMITTED', 'CANCELLED'];
 
 /** A new paging input of page 1, ten rows, no fields and no filters. */
 export function newRequestListInput(): DataRequestInput {

@@ -32,7 +32,7 @@ export const performanceSecurityTypeField = 'tenderSecurityPerformanceType';
 type SignedInUser = Pick<AuthenticationEntity, 'fullName' | 'role'>;
 
 /** The signatory of a letter: the signed-in user when the user is an accounting officer, else the dotted line. */
-export function accountingOfficerSignatory(user: SignedInUser | undefined): string {
+function accountingOfficerSignatory(user: SignedInUser | undefined): string {
   return signatoryLine(user && holdsRole(user.role, accountingOfficerRole) ? user.fullName : undefined);
 }
 
@@ -41,7 +41,7 @@ function pairs(entries: readonly (readonly [string, string | number | null])[]):
 }
 
 /** What one notice of intention is made of. */
-export interface NoticeValues {
+interface NoticeValues {
   /** The tenderer's pending-award record (its summary with the winner's bid as the contract amount). */
   record: PendingAwardEntity;
   winnerTendererName: string;
@@ -104,7 +104,7 @@ export function noticeSigningPayload(isWinner: boolean, tendererName: string, ke
 }
 
 /** The lot a notice is recorded for: the award row's description of the procurement and lot description. */
-export interface NoticeLot {
+interface NoticeLot {
   descriptionOfTheProcurement: string;
   lotDescription: string;
 }
@@ -136,7 +136,7 @@ export function acceptanceInvitationDate(submissionOrOpeningDate: string): strin
 }
 
 /** What the letter of acceptance is made of. */
-export interface AcceptanceLetterValues {
+interface AcceptanceLetterValues {
   award: PendingAwardEntity;
   /** The printed submission or opening date (`acceptanceInvitationDate`). */
   invitationDate: string;
@@ -197,7 +197,7 @@ export function acceptanceSigningPayload(keyPhrase: string, htmlText: string, si
 }
 
 /** What one tenderer's notice of withdrawal is made of. */
-export interface WithdrawnNoticeValues {
+interface WithdrawnNoticeValues {
   /** The winner's tender number, which every reference starts with. */
   winnerEntityNumber: string;
   summary: SubmissionSummaryEntity;

@@ -13,18 +13,13 @@ export const singleSignatureField = 'singleSignature';
 /** The additional-details field that says whether the environmental and social security applies. */
 export const esPerformanceSecurityField = 'environmentalAndSocialPerformanceSecurityApplicability';
 /** Printed in place of a missing signatory's name. */
-export const dottedSignatoryLine = '.......................';
+const dottedSignatoryLine = '.......................';
 
 const words = new NumberToWordService();
 
 /** The amount's whole part in English words; "Invalid amount" below 0 or from 10^12 on; 0 gives "". */
 export function convertDigitToWords(amount: number): string {
   return words.convertDigitToWords(amount);
-}
-
-/** The words of one group of three digits followed by its scale word ("" for the units group). */
-export function convertTripletToWords(triplet: number, scale: string): string {
-  return words.convertTripletToWords(scale, triplet);
 }
 
 /**

@@ -39,7 +39,7 @@ import {
   type AwardWithdrawLetterValues,
 } from './award-cancellation-inputs';
 
-export const issuedAwardStates: readonly string[] = ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'];
+const issuedAwardStates: readonly string[] = ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'];
 
 export const letterMessages = {
   templateFailed: 'Failed to get template information, please try again.',
@@ -48,7 +48,7 @@ export const letterMessages = {
 } as const;
 
 /** The keys of `setInputValue`. */
-export type CancellationFormKey =
+type CancellationFormKey =
   | 'tenderUuid'
   | 'tenderNumber'
   | 'reason'

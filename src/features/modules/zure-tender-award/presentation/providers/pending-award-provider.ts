@@ -45,7 +45,7 @@ import { awardDetailFailureOf } from './award-detail-failure';
 import { AwardRevertProgressChange } from './award-revert-progress-change';
 import { failedFetchingUserDetailsMessage } from './intention-to-award-rules';
 
-export const pendingAwardMessages = {
+const pendingAwardMessages = {
   issuing: 'Issuing award please wait...',
   requestingWithdraw: 'Withdrawing intention please wait...',
   withdrawRequested: 'Withdraw requested successfully',
@@ -64,7 +64,7 @@ export const pendingAwardMessages = {
 export const outcomeOptions = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATION', 'RE-ISSUE INTENTION'] as const;
 
 /** The entity id every award record carries. */
-export const awardEntityId = 8355;
+const awardEntityId = 8355;
 
 const acceptanceDetailFields = [performanceSecurityTypeField, 'tenderSecurityPerformanceTypeCustom', esPerformanceSecurityField];
 const awardDetailFields = [performanceSecurityTypeField, esPerformanceSecurityField];
@@ -473,7 +473,7 @@ export class PendingAwardProvider extends BaseProvider {
 }
 
 /** The award record sent once the letter of acceptance is signed. */
-export function awardRequestOf(award: PendingAwardEntity, attachmentUuid: string, details: readonly AdditionalDetailEntity[], now: Date): AwardRequestDto {
+function awardRequestOf(award: PendingAwardEntity, attachmentUuid: string, details: readonly AdditionalDetailEntity[], now: Date): AwardRequestDto {
   return new AwardRequestDto({
     attachmentUuid,
     entityDescription: award.entityDescription,

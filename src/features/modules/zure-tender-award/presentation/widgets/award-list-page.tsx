@@ -11,7 +11,7 @@ import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import { AwardPageHeader, awardPageBackground } from './award-page-header';
 
-export interface AwardListPageProps<T> {
+interface AwardListPageProps<T> {
   /** The page's test id ("page-" and its route's page name). */
   pageTestId: string;
   title: string;

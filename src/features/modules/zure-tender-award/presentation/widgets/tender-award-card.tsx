@@ -13,14 +13,14 @@ const darkGreen = AppColors.green900;
 const lightGreen = AppColors.green100;
 
 /** The chip colours of a tender state: green once the intention has started, brand blue otherwise. */
-export function tenderStateChipColors(state: string): { background: string; color: string } {
+function tenderStateChipColors(state: string): { background: string; color: string } {
   return state === intentionStarted
     ? { background: lightGreen, color: darkGreen }
     : { background: withOpacity(AppColors.primary, 0.1), color: AppColors.primary };
 }
 
 /** The invitation date as "MMM d, y"; a text that is not a date shows as it came. */
-export function invitationDateText(date: string): string {
+function invitationDateText(date: string): string {
   return DateTimeUtils.getDisplayableDate(date, { format: 'MMM d, y' });
 }
 

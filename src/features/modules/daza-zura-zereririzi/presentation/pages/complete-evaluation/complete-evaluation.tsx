@@ -22,7 +22,7 @@ import { ViewCompleteEvaluation } from './view-complete-evaluation';
 
 const pageSize = 10;
 /** How long the list is out of the view before a new one loads again. */
-export const reloadDelayMs = 300;
+const reloadDelayMs = 300;
 
 /** The lots whose evaluation is pre-completed or later, in two tabs ("/completeEvaluation"). */
 export function CompleteEvaluation() {

@@ -30,7 +30,7 @@ export interface EvaluationReportData {
 }
 
 /** The signed-in user as the report names it. */
-export interface ReportAuthor {
+interface ReportAuthor {
   fullName: string;
   institutionName: string;
 }
@@ -88,7 +88,7 @@ function backgroundRow(label: string, value: unknown): string {
 }
 
 /** The rows of the tenderers that failed the automatic evaluation. */
-export function automaticEvaluationRows(items: readonly EvaluationResultEntity[]): string {
+function automaticEvaluationRows(items: readonly EvaluationResultEntity[]): string {
   if (items.length === 0) return noTendererRow(6);
   const padded = 'border: 1px solid black; padding: 5px;';
   return items
@@ -107,7 +107,7 @@ export function automaticEvaluationRows(items: readonly EvaluationResultEntity[]
 }
 
 /** The rows of the winners that failed the evaluation by hand, with their evaluators. */
-export function evaluatorRows(items: readonly EvaluationResultEntity[]): string {
+function evaluatorRows(items: readonly EvaluationResultEntity[]): string {
   if (items.length === 0) return noTendererRow(8);
   return items
     .map(

@@ -20,12 +20,12 @@ import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presenta
 import { buildHtmlContent, reportDataOf, type EvaluationReportData } from './evaluation-report-html';
 import './evaluation-report-widget.css';
 
-export const emblemAssetPath = 'assets/images/emblen.png';
-export const reportCannotBePreparedMessage = 'The report cannot be prepared for this tender';
-export const reportSignedFallbackMessage = 'Evaluation Report signed successfully';
+const emblemAssetPath = 'assets/images/emblen.png';
+const reportCannotBePreparedMessage = 'The report cannot be prepared for this tender';
+const reportSignedFallbackMessage = 'Evaluation Report signed successfully';
 
 /** The emblem as Base64; an emblem that cannot be read leaves the report without one ("" draws no image). */
-export async function loadEmblemBytes(): Promise<string> {
+async function loadEmblemBytes(): Promise<string> {
   try {
     const response = await fetch(emblemAssetPath);
     if (!response.ok) return '';
@@ -37,7 +37,7 @@ export async function loadEmblemBytes(): Promise<string> {
 
 type ReportState = { kind: 'gathering' } | { kind: 'ready'; data: EvaluationReportData; emblem: string } | { kind: 'impossible' };
 
-export interface EvaluationReportWidgetProps {
+interface EvaluationReportWidgetProps {
   result: EvaluationResultEntity;
   award: AwardEntity;
 }

@@ -26,11 +26,11 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { EvaluationReportWidget } from './evaluation-report-widget';
 
-export const loadingInformationMessage = 'Loading information please wait...';
-export const evaluationReportTitle = 'Evaluation Report';
+const loadingInformationMessage = 'Loading information please wait...';
+const evaluationReportTitle = 'Evaluation Report';
 
 /** The rows of "Tender Details"; a row without a merged requisition or tender shows empty texts. */
-export function tenderDetailRows(award: AwardEntity): [string, string][] {
+function tenderDetailRows(award: AwardEntity): [string, string][] {
   const tender = award.tender;
   return [
     ['Tender Number', tender?.tenderNumber ?? ''],

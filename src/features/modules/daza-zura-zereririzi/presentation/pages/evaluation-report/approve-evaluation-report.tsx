@@ -31,10 +31,10 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 
 /** After a decision the page waits this long before the list reloads and the page closes. */
-export const closeAfterDecisionMs = 3000;
-export const approvalActions = [selectPromptText, 'APPROVED', 'REJECTED'];
+const closeAfterDecisionMs = 3000;
+const approvalActions = [selectPromptText, 'APPROVED', 'REJECTED'];
 
-export interface ApproveEvaluationReportProps {
+interface ApproveEvaluationReportProps {
   report: EvaluationReportEntity;
   onApproved: () => void;
   tenderState: string;

@@ -23,7 +23,7 @@ import { ApproveEvaluationReport } from './approve-evaluation-report';
 
 const pageSize = 10;
 /** How long both lists are out of the view before new ones load again. */
-export const reportsReloadDelayMs = 300;
+const reportsReloadDelayMs = 300;
 
 /** The institution's evaluation reports, pending and approved ("/evaluationReport"). */
 export function EvaluationReport() {

@@ -23,7 +23,7 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 const StartAutoEvaluation = lazyPageView('StartAutoEvaluation', () => import('./start-auto-evaluation').then((m) => m.StartAutoEvaluation));
 
 /** How long the list is out of the view before a new one loads again. */
-export const reloadDelayMs = 300;
+const reloadDelayMs = 300;
 
 /** The lots that wait for automatic evaluation ("/evaluation"). */
 export function Evaluation() {

@@ -20,12 +20,12 @@ import { CompleteEvaluationWinner } from '@/features/modules/daza-zura-zereririz
 import { CriteriaSubmission } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/criteria-submission';
 import { PowerOfAttorneyViewer } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/power-of-attorney-viewer';
 
-export const generatingReportMessage = 'Generating report please wait...';
+const generatingReportMessage = 'Generating report please wait...';
 /** How long the success box shows after a completion before the return to the first page. */
-export const completionReturnDelayMs = 3000;
+const completionReturnDelayMs = 3000;
 const completableTenderState = 'EVALUATION_PRE_COMPLETED';
 
-export interface ManualEvaluationProps {
+interface ManualEvaluationProps {
   evaluationResult: EvaluationResultEntity;
   tenderState?: string | null;
   isViewOnly: boolean;

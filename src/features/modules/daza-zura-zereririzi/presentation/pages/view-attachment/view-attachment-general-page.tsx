@@ -25,7 +25,7 @@ export function downloadName(title: string, now: Date): string {
 }
 
 /** Saves the shown document to the device. */
-export async function downloadDocument(provider: EvaluationReportViewerProvider, title: string): Promise<void> {
+async function downloadDocument(provider: EvaluationReportViewerProvider, title: string): Promise<void> {
   const bytes = provider.documentBytes;
   if (!bytes) return;
   provider.setLoadingStatus('downloading file....', true);

@@ -3,8 +3,8 @@
 // server evaluates: the app only shows the values the line holds.
 
 /** A formula: left operand, operator, right operand; an operand is a column position as text, or a formula. */
-export type Formula = readonly [FormulaOperand, '*' | '+' | '-', FormulaOperand];
-export type FormulaOperand = string | Formula;
+type Formula = readonly [FormulaOperand, '*' | '+' | '-', FormulaOperand];
+type FormulaOperand = string | Formula;
 
 /** One column of an entry form. */
 export class FormElement {
@@ -39,7 +39,7 @@ export class EntryFormGroup {
 const column = (uuid: string, description: string, type: FormElement['type'] = 'number') => new FormElement(uuid, description, type);
 const computed = (uuid: string, description: string, formula: Formula) => new FormElement(uuid, description, 'number', formula, true);
 
-export const dideririFieldsList: readonly FormElement[] = [
+const dideririFieldsList: readonly FormElement[] = [
   column('quantity', 'Quantity and physical unit'),
   column('unitPriceEXWPerItem', 'Unit price1 EXW per item'),
   computed('totalPricePerLineItem', 'Total price EXW per line item (cols. 1 x 2)', ['0', '*', '1']),
@@ -51,7 +51,7 @@ export const dideririFieldsList: readonly FormElement[] = [
   computed('grandTotalPricePerLineItem', 'Total Price per line item (3 + 1*4)', ['2', '+', ['3', '*', '0']]),
 ];
 
-export const importedFieldsList: readonly FormElement[] = [
+const importedFieldsList: readonly FormElement[] = [
   column('countryOfOrigin', 'Country of Origin', 'country_list'),
   column('deliveryDate', 'Delivery Date as defined by Incoterms', 'date'),
   column('quantity', 'Quantity and physical unit'),
@@ -84,7 +84,7 @@ export const importedFieldsList: readonly FormElement[] = [
   computed('totalPricePerLineItem', 'Total Price per line item (7+8)', ['6', '+', '7']),
 ];
 
-export const abroadFieldsList: readonly FormElement[] = [
+const abroadFieldsList: readonly FormElement[] = [
   column('countryOfOrigin', 'Country of Origin', 'country_list'),
   column('deliveryDate', 'Delivery Date as defined by Incoterms', 'date'),
   column('quantity', 'Quantity and physical unit'),
@@ -100,9 +100,9 @@ export const abroadFieldsList: readonly FormElement[] = [
   computed('totalPricePerLineItem', 'Total Price per line item (5 + 6x3)', ['4', '+', ['5', '*', '2']]),
 ];
 
-export const withinDideriri = new EntryFormGroup('IN_COUNTRY', 'Manufactured in Dideriri', 'IN_COUNTRY', dideririFieldsList);
-export const alreadyImported = new EntryFormGroup('IMPORTED', 'Already Imported', 'IMPORTED', importedFieldsList);
-export const fromAbroad = new EntryFormGroup('ABROAD', 'From Abroad', 'ABROAD', abroadFieldsList);
+const withinDideriri = new EntryFormGroup('IN_COUNTRY', 'Manufactured in Dideriri', 'IN_COUNTRY', dideririFieldsList);
+const alreadyImported = new EntryFormGroup('IMPORTED', 'Already Imported', 'IMPORTED', importedFieldsList);
+const fromAbroad = new EntryFormGroup('ABROAD', 'From Abroad', 'ABROAD', abroadFieldsList);
 
 /** The entry form of each origin type; any other origin type has none. */
 export const entryFormGroupMap: ReadonlyMap<string, EntryFormGroup> = new Map([

@@ -6,7 +6,7 @@ import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain
 import { statusText, writtenDate } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-texts';
 
 /** The chip colours of a tender state: "Closed" in red, every other state in green. */
-export function awardedStateColors(tenderState: string): { background: string; text: string } {
+function awardedStateColors(tenderState: string): { background: string; text: string } {
   return tenderState === 'Closed' ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText } : { background: AppColors.greenOpenChip, text: AppColors.greenOpenChipText };
 }
 

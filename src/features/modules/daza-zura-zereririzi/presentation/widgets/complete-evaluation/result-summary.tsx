@@ -6,10 +6,10 @@ import { GetLabelWidget } from '@/features/widgets/get-label-widget';
 import { VerticalDividerWidget } from '@/features/modules/zure-account/presentation/widgets/vertical-divider-widget';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 
-export const whiteCard = { background: AppColors.white, borderRadius: 10, margin: '15px 15px 0', padding: 20 } as const;
+const whiteCard = { background: AppColors.white, borderRadius: 10, margin: '15px 15px 0', padding: 20 } as const;
 
 /** The failed count of a result: the other tenderers of the automatic evaluation that did not win. */
-export function failedTenderers(result: EvaluationResultEntity | null): number {
+function failedTenderers(result: EvaluationResultEntity | null): number {
   return result === null ? 0 : result.othersSummary.filter((other) => !other.isWinner).length;
 }
 

@@ -8,8 +8,8 @@ import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { base64Bytes } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/base64-bytes';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
 
-export const loadingAttachmentMessage = 'Loading attachment please wait...';
-export const noAttachmentMessage = 'No Attachment';
+const loadingAttachmentMessage = 'Loading attachment please wait...';
+const noAttachmentMessage = 'No Attachment';
 
 /** The document a criterion's page shows: the first of the document service's answer, when it is a map. */
 export function firstAttachmentDocument(documents: unknown): JsonMap | undefined {
@@ -18,12 +18,12 @@ export function firstAttachmentDocument(documents: unknown): JsonMap | undefined
 }
 
 /** The document's plain copy as PDF bytes; none without a Base64 "base64Attachment". */
-export function attachmentBytes(document: JsonMap): Uint8Array | undefined {
+function attachmentBytes(document: JsonMap): Uint8Array | undefined {
   const text = document.base64Attachment;
   return typeof text === 'string' ? base64Bytes(text) : undefined;
 }
 
-export interface AttachmentResponseProps {
+interface AttachmentResponseProps {
   document: JsonMap | undefined;
   isLoading: boolean;
   /** Why the attachment could not be loaded, when it could not: said with "Try again", not as "No Attachment". */

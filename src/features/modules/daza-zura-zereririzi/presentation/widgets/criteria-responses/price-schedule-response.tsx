@@ -18,10 +18,10 @@ import { PriceScheduleProvider } from '@/features/modules/daza-zura-zereririzi/p
 import { CustomUiSearchInput } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/custom-ui-search-input/custom-ui-search-input';
 import { columnText, listedItems, quantityText, type PricedItem } from './price-schedule-rules';
 
-export const gettingDetailsMessage = 'Getting details, please wait...';
-export const searchItemHint = 'Search item';
+const gettingDetailsMessage = 'Getting details, please wait...';
+const searchItemHint = 'Search item';
 
-export interface PriceScheduleResponseProps {
+interface PriceScheduleResponseProps {
   criterion: SubmissionCriteriaEntity;
   submission: SubmissionEntity;
 }

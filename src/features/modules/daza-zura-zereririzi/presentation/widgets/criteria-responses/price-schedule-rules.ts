@@ -23,7 +23,7 @@ export interface PricedItem {
 }
 
 /** The first price line of the item, in list order. */
-export function priceLineOf(item: RequisitionItemizationEntity, lines: readonly GoodFinancialModel[]): GoodFinancialModel | undefined {
+function priceLineOf(item: RequisitionItemizationEntity, lines: readonly GoodFinancialModel[]): GoodFinancialModel | undefined {
   return lines.find((line) => line.requisitionItemizationUuid === item.requisitionItemizationUuid);
 }
 

@@ -2,7 +2,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 
-export interface CustomUiSearchInputProps {
+interface CustomUiSearchInputProps {
   /** Called with the whole text at every change; nothing is trimmed or delayed. */
   onChanged: (text: string) => void;
   hintText: string;

@@ -12,7 +12,7 @@ import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririz
 import { CommentField } from './comment-field';
 
 /** The consent document's file types. */
-export const consentDocumentExtensions = ['pdf', 'doc', 'docx'] as const;
+const consentDocumentExtensions = ['pdf', 'doc', 'docx'] as const;
 
 const chosenGreen = AppColors.greenChosen;
 const tileBorder = AppColors.greyTileBorder;
@@ -24,7 +24,7 @@ interface ConsentDocument {
   base64: string;
 }
 
-export interface ChangeWinnerWidgetProps {
+interface ChangeWinnerWidgetProps {
   evaluationResult: EvaluationResultEntity;
   /** Closes the sheet. */
   close: () => void;

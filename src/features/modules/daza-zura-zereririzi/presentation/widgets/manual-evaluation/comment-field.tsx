@@ -1,9 +1,9 @@
 import { AppColors } from '@/features/shared/theme/colors';
 
-export const commentPrompt = 'Please provide comment:';
-export const commentHint = 'Please type comment...';
+const commentPrompt = 'Please provide comment:';
+const commentHint = 'Please type comment...';
 
-export interface CommentFieldProps {
+interface CommentFieldProps {
   value: string;
   onChange: (text: string) => void;
   disabled?: boolean;

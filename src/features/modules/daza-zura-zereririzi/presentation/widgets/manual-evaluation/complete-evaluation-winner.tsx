@@ -8,7 +8,7 @@ import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereri
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { CommentField } from './comment-field';
 
-export interface CompleteEvaluationWinnerProps {
+interface CompleteEvaluationWinnerProps {
   evaluationResult: EvaluationResultEntity;
   /** Called with true after a successful completion, once the sheet has closed. */
   onDone: (completed: boolean) => void;
@@ -16,7 +16,7 @@ export interface CompleteEvaluationWinnerProps {
   close: () => void;
 }
 
-export const inertButtonGrey = AppColors.greyInert;
+const inertButtonGrey = AppColors.greyInert;
 
 const button: CSSProperties = { padding: '10px 24px', borderRadius: 8, font: 'inherit', fontWeight: 700, cursor: 'pointer' };
 

@@ -11,17 +11,17 @@ import type {
 const darkGrey = AppColors.grey800;
 
 /** A vertical rule 1 wide and 80 high in light grey. */
-export function CustomDivider() {
+function CustomDivider() {
   return <div style={{ width: 1, height: 80, background: AppColors.grey300 }} data-testid="custom-divider" />;
 }
 
 /** The first value of the field among the values, or none. */
-export function getFieldDataValue(field: CriteriaFieldEntity, values: readonly CriteriaDataValueEntity[]): CriteriaDataValueEntity | undefined {
+function getFieldDataValue(field: CriteriaFieldEntity, values: readonly CriteriaDataValueEntity[]): CriteriaDataValueEntity | undefined {
   return values.find((value) => value.criteriaField.uuid === field.uuid);
 }
 
 /** How a row shows its value: large beside the label, or under it. */
-export interface PEFieldForm {
+interface PEFieldForm {
   short: boolean;
   value: string;
 }
@@ -36,7 +36,7 @@ export function peFieldFormOf(field: CriteriaFieldEntity, event: CriteriaEventEn
   return { short: false, value: number === undefined ? value : formatCurrency(number) };
 }
 
-export interface CriteriaPEFieldProps {
+interface CriteriaPEFieldProps {
   number: number;
   field: CriteriaFieldEntity;
   event: CriteriaEventEntity;

@@ -12,12 +12,12 @@ import { CustomUiSearchInput } from '@/features/modules/daza-zura-zereririzi/pre
 import { ZureLoadingIndicator } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/zure-loading-indicator';
 import { SubmissionCriteriaItem } from './submission-criteria-item';
 
-export const criteriaSearchHint = 'Search evaluation criteria';
-export const loadingCriteriaMessage = 'Loading submission criteria please wait...';
-export const noCriteriaMessage = 'This submission has no evaluation criteria';
+const criteriaSearchHint = 'Search evaluation criteria';
+const loadingCriteriaMessage = 'Loading submission criteria please wait...';
+const noCriteriaMessage = 'This submission has no evaluation criteria';
 
 /** A card of the list: the criterion and its place in the whole list. */
-export interface CriterionCard {
+interface CriterionCard {
   number: string;
   criterion: SubmissionCriteriaEntity;
 }
@@ -33,7 +33,7 @@ export function criteriaCards(criteria: readonly SubmissionCriteriaEntity[], sea
   );
 }
 
-export interface CriteriaSubmissionProps {
+interface CriteriaSubmissionProps {
   submissionUuid: string;
   /** Passed on to the criterion's page. */
   isViewOnly: boolean;

@@ -6,14 +6,14 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { complyStatus, noComplyStatus } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { canSaveEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/submission-criteria-rules';
 
-export const saveEvaluationText = 'Save Evaluation';
-export const justificationLabel = 'Justification';
-export const justificationHint = 'Write justification';
-export const incompleteEvaluationMessage = 'Please make sure you have selected evaluation status and justification message';
+const saveEvaluationText = 'Save Evaluation';
+const justificationLabel = 'Justification';
+const justificationHint = 'Write justification';
+const incompleteEvaluationMessage = 'Please make sure you have selected evaluation status and justification message';
 const statusItems = [selectPromptText, complyStatus, noComplyStatus];
 
 /** The justification text field; every change is handed on. */
-export function justificationField(value: string, onChanged: (text: string) => void) {
+function justificationField(value: string, onChanged: (text: string) => void) {
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: AppColors.grey700 }}>
       <span>{justificationLabel}</span>
@@ -41,7 +41,7 @@ export function justificationField(value: string, onChanged: (text: string) => v
   );
 }
 
-export interface EvaluationFromProps {
+interface EvaluationFromProps {
   /** Called with the chosen status and the justification once "Save Evaluation" is tapped while active. */
   onSave: (status: string, justification: string) => void;
 }

@@ -5,7 +5,7 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 
-export const tenderSubmissionFormTitle = 'Tender Submission Form';
+const tenderSubmissionFormTitle = 'Tender Submission Form';
 
 /** Who signed the submission under a power of attorney, and the way to the signed submission form. */
 export function PowerOfAttorneyViewer({ submission }: { submission: SubmissionEntity }) {

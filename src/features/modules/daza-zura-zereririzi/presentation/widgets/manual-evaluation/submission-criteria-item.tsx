@@ -3,7 +3,7 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 
-export interface SubmissionCriteriaItemProps {
+interface SubmissionCriteriaItemProps {
   /** The criterion's place in the whole list, shown in the card's circle. */
   number: string;
   criterion: SubmissionCriteriaEntity;

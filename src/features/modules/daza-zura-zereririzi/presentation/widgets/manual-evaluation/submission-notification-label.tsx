@@ -3,14 +3,14 @@ import { checkmark, close, createOutline } from 'ionicons/icons';
 import { AppColors } from '@/features/shared/theme/colors';
 import { UIHelper } from '@/features/widgets/ui-helper';
 
-export const justificationTitle = 'Evaluation Justification';
-export const noJustificationText = 'No Reason specified during auto evaluation';
-export const compliedText = 'Complied';
-export const notCompliedText = 'Not Complied';
+const justificationTitle = 'Evaluation Justification';
+const noJustificationText = 'No Reason specified during auto evaluation';
+const compliedText = 'Complied';
+const notCompliedText = 'Not Complied';
 const compliedColor = AppColors.greenComplied;
 const notCompliedColor = AppColors.redNotComplied;
 
-export interface SubmissionNotificationLabelProps {
+interface SubmissionNotificationLabelProps {
   justification: string;
   /** None for a score stored without a decision: the justification shows without a badge. */
   complied: boolean | null;

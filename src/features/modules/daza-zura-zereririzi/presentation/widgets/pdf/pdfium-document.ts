@@ -52,7 +52,7 @@ export function loadPdfium(): Promise<WrappedPdfiumModule> {
   return loading;
 }
 
-export interface RenderedPage {
+interface RenderedPage {
   image: ImageData;
   /** The page's size in points. */
   width: number;

@@ -5,7 +5,7 @@ import { useLinkConfirmation } from '@/features/widgets/link-confirmation';
 import type { PdfiumDocument } from './pdfium-document';
 import { documentNotShownMessage } from './pdf-view-texts';
 
-export interface PdfiumViewProps {
+interface PdfiumViewProps {
   bytes: Uint8Array;
   height: string;
   /** Pages side by side, swiped one at a time; otherwise page under page. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
 
-export interface LowerLevelTenderDtoFields {
+interface LowerLevelTenderDtoFields {
   tenderCategoryUuid: string;
   financialYearCode: string;
   lowerLevelGfsCodeUuid: string;

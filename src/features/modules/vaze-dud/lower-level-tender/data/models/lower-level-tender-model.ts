@@ -20,7 +20,7 @@ import {
 } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
 /** Every field of a lower-level tender; only `uuid` is always present. */
-export interface LowerLevelTenderFields {
+interface LowerLevelTenderFields {
   uuid: string;
   tenderStatus?: string;
   tenderNumber?: string;
@@ -101,7 +101,7 @@ const fieldOrder: readonly FieldName[] = [
 const innerRecordFields = ['sourceOfFund', 'selectionMethod', 'procurementMethod', 'contractType'] as const;
 
 /** The keys the model writes (24), in declaration order. */
-export const modelWrittenKeys: readonly FieldName[] = fieldOrder.filter(
+const modelWrittenKeys: readonly FieldName[] = fieldOrder.filter(
   (key) =>
     ![
       'approvalStatus',
@@ -118,7 +118,7 @@ export const modelWrittenKeys: readonly FieldName[] = fieldOrder.filter(
 );
 
 /** The keys the entity reads and writes (31), in declaration order. */
-export const entityKeys: readonly FieldName[] = fieldOrder.filter(
+const entityKeys: readonly FieldName[] = fieldOrder.filter(
   (key) => !['approvals', 'tenderCalenderDates', 'tenderItems'].includes(key),
 );
 
@@ -311,7 +311,7 @@ export class LowerLevelTenderEntity extends BaseEntity implements LowerLevelTend
 }
 
 /** What a model is built from: the three required texts and the fields the model's reader takes. */
-export type LowerLevelTenderModelFields = Pick<LowerLevelTenderFields, 'uuid'> &
+type LowerLevelTenderModelFields = Pick<LowerLevelTenderFields, 'uuid'> &
   Required<Pick<LowerLevelTenderFields, 'tenderNumber' | 'descriptionOfTheProcurement'>> &
   Partial<
     Pick<

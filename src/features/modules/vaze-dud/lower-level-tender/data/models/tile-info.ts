@@ -1,5 +1,5 @@
 /** Where a step of a multi-step screen stands. */
-export type TileState = 'add' | 'start' | 'pending' | 'completed';
+type TileState = 'add' | 'start' | 'pending' | 'completed';
 
 /** One step tile of a multi-step screen; only its state changes after it is made. */
 export class TileInfo {

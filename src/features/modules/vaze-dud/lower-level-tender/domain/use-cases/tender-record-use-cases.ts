@@ -3,11 +3,11 @@ import type { LowerLevelTenderRepository } from '@/features/modules/vaze-dud/low
 // Registered in the locator and held by no page: each keeps the repository its factory gives it and offers no
 // operation.
 
-export class DeleteTenderByUuidUseCase {
+class DeleteTenderByUuidUseCase {
   constructor(readonly repository: LowerLevelTenderRepository) {}
 }
 
-export class GetTenderCalendarUseCase {
+class GetTenderCalendarUseCase {
   constructor(readonly repository: LowerLevelTenderRepository) {}
 }
 

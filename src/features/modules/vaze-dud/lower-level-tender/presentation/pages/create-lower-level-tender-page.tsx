@@ -30,15 +30,15 @@ import { ProcurementMethodDropDown } from '@/features/modules/vaze-dud/lower-lev
 import { StepBadge, TotalCostBox } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
 import { PreviewLowerLevelTenderPage } from './preview-lower-level-tender-page';
 
-export const pendingStepMessage = 'Please complete other steps first';
+const pendingStepMessage = 'Please complete other steps first';
 /** The wait between the preview's success and the closing of the wizard. */
-export const wizardCloseDelayMs = 500;
+const wizardCloseDelayMs = 500;
 
 const completedBackground = AppColors.greenCompleted;
 const categoryFilter = [new MandatoryFilterInput({ fieldName: 'acronym', operation: 'IN', inValues: ['G', 'NC'] })];
 
 /** Keeps the leading part of the text that is a number with at most four decimals. */
-export function unitPriceFormatter(text: string): string {
+function unitPriceFormatter(text: string): string {
   return /^\d*\.?\d{0,4}/.exec(text)?.[0] ?? '';
 }
 
@@ -419,5 +419,3 @@ export function CreateLowerLevelTenderPage({ onReturn }: { onReturn?: () => void
     </IonPage>
   );
 }
-
-export default CreateLowerLevelTenderPage;

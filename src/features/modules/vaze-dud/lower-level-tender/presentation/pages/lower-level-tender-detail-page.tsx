@@ -40,12 +40,12 @@ import { tenderSetupRows } from './lower-level-tender-detail-rules';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 
 export const publishGpnRole = 'ROLE_APP_MNGT_PUBLISH_GPN';
-export const tenderCancelledMessage = 'Tender Cancelled Successfully.';
-export const tenderCancelFailedMessage = 'Error while cancelling tender, please try again';
+const tenderCancelledMessage = 'Tender Cancelled Successfully.';
+const tenderCancelFailedMessage = 'Error while cancelling tender, please try again';
 
 const publishRoles = [publishGpnRole] as const;
 
-export interface LowerLevelTenderDetailPageProps {
+interface LowerLevelTenderDetailPageProps {
   tenderUuid: string;
   /** Opened from an "APP" task: the workflow panel shows, with its action form. */
   isFromTask: boolean;

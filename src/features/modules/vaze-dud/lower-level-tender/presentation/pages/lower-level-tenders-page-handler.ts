@@ -10,7 +10,7 @@ import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/prese
 
 /** The statuses of the three tabs, in order; "ALL" sends no status filter. */
 export const tenderTabStatuses = ['DRAFTED', 'INITIATED', 'ALL'] as const;
-export type TenderTabStatus = (typeof tenderTabStatuses)[number];
+type TenderTabStatus = (typeof tenderTabStatuses)[number];
 
 export const tenderPageLoadFailedMessage = 'The tenders could not be loaded';
 
@@ -18,7 +18,7 @@ function statusFilters(status: TenderTabStatus): MandatoryFilterInput[] {
   return status === 'ALL' ? [] : [new MandatoryFilterInput({ fieldName: 'tenderStatus', value1: status, operation: 'EQ' })];
 }
 
-export interface TenderPageAnswer {
+interface TenderPageAnswer {
   hasNext: boolean;
   totalItems: number;
   dataList: LowerLevelTenderModel[];

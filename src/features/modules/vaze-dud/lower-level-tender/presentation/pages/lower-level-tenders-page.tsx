@@ -38,7 +38,7 @@ const LowerLevelTenderDetailPage = lazyPageView('LowerLevelTenderDetailPage', ()
 const tabLabels = ['Drafted', 'Initiated', 'All'] as const;
 
 /** The gap in which the lists are removed before they are built again. */
-export const listReloadGapMs = 300;
+const listReloadGapMs = 300;
 
 function TenderDate({ label, value }: { label: string; value: string }) {
   return (
@@ -53,7 +53,7 @@ function TenderDate({ label, value }: { label: string; value: string }) {
 }
 
 /** The card of one listed tender. */
-export function TenderItemCard({ tender }: { tender: LowerLevelTenderModel }) {
+function TenderItemCard({ tender }: { tender: LowerLevelTenderModel }) {
   const statusColor = UIHelper.getColorByStatus(tender.tenderStatus);
   const clamp = (lines: number) =>
     ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;

@@ -16,10 +16,10 @@ import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/da
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { StepBadge, TotalCostBox } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
 
-export const creationFailedMessage = 'Problem occurred while saving data, Please try again';
-export const creationSucceededMessage = 'Information saved successfully';
+const creationFailedMessage = 'Problem occurred while saving data, Please try again';
+const creationSucceededMessage = 'Information saved successfully';
 /** How long the button shows its error before it is idle again. */
-export const buttonResetDelayMs = 500;
+const buttonResetDelayMs = 500;
 
 function ViewOnlyInput({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -34,7 +34,7 @@ function ViewOnlyInput({ label, value }: { label: string; value: string | undefi
  * none shows the error, followed by the server's reason when there is one, and the button is idle again half
  * a second later.
  */
-export function handleCreationResponse(
+function handleCreationResponse(
   result: LowerLevelTenderModel | undefined,
   controller: RoundedLoadingButtonController,
   onReturn: () => void,

@@ -44,7 +44,7 @@ export const allFieldsRequiredMessage =
   'All fields are required, Please make sure you have filled all fields and try gain';
 
 /** The keys `setFromData` stores a wizard value under. */
-export type WizardKey =
+type WizardKey =
   | 'financialYear'
   | 'tenderCategory'
   | 'lowerLevelGfsCode'
@@ -56,10 +56,10 @@ export type WizardKey =
   | 'sourceOfFundUuid'
   | 'invitationDate';
 
-export const budgetPurposeValues = ['DEVELOPMENT', 'RECURRENT', 'OTHERS'] as const;
+const budgetPurposeValues = ['DEVELOPMENT', 'RECURRENT', 'OTHERS'] as const;
 
 /** The paged queries the wizard's pickers read, with their services; the pages take them from the provider. */
-export const wizardPickerSources = {
+const wizardPickerSources = {
   tenderCategory: { query: getTenderCategoryDataQuery, namespace: ApolloNamespace.uaa },
   gfsCode: { query: getLowerLevelGfsCodeByTenderCategoryUuidDataQuery, namespace: ApolloNamespace.app },
   unitOfMeasure: { query: getUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },

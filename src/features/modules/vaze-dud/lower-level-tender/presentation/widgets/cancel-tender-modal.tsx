@@ -7,7 +7,7 @@ import { TextEditingController } from '@/features/widgets/text-editing-controlle
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { matchesTenderNumber, showsConfirmation } from './cancel-tender-rules';
 
-export interface CancelTenderModalProps {
+interface CancelTenderModalProps {
   /** The tender to cancel; only its number is shown and checked. */
   tender: Pick<LowerLevelTenderModel, 'tenderNumber'>;
   /** Called once, with the reason exactly as written, after the sheet was closed. */

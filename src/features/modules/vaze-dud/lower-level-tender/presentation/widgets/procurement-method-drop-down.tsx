@@ -4,7 +4,7 @@ import { doubleText } from '@/features/shared/double-text';
 import { InputOption } from '@/features/widgets/input-option';
 import { PaginatedSearchDropDown } from '@/features/widgets/paginated-search-drop-down';
 
-export interface ProcurementMethodDropDownProps {
+interface ProcurementMethodDropDownProps {
   /** The paged query of the methods and its service (the provider's `pickerSources.procurementMethod`). */
   source: { query: string; namespace: ApolloNamespace };
   tenderCategoryUuid: string | undefined;

@@ -24,7 +24,7 @@ export const getSourceOfFundsQuery = `query getSourceOfFunds {
 }`;
 
 /** The entity's departmental needs a page at a time. */
-export const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
+const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
   name: 'getLowerLevelScheduleOfRequirementPaginated',
   withPageSize: true,
   rows: `id
@@ -47,7 +47,7 @@ export const getLowerLevelScheduleOfRequirementPaginatedQuery = pagedQuery({
       }`,
 });
 
-export const noSourceOfFundListMessage = 'The sources of fund could not be read';
+const noSourceOfFundListMessage = 'The sources of fund could not be read';
 
 /** The schedule-of-requirements operations of the app service. */
 export abstract class RemoteScheduleOfRequirement {

@@ -24,7 +24,7 @@ const schema = z.object({
   sourceOfFund: innerRecord((json) => SourceOfFundModel.fromJson(json)),
 });
 
-export interface ScheduleOfRequirementFields {
+interface ScheduleOfRequirementFields {
   uuid: string;
   totalPrice: number;
   unitPrice: number;
@@ -39,7 +39,7 @@ export interface ScheduleOfRequirementFields {
   sourceOfFund?: SourceOfFundModel;
 }
 
-export class ScheduleOfRequirementEntity extends BaseEntity implements ScheduleOfRequirementFields {
+class ScheduleOfRequirementEntity extends BaseEntity implements ScheduleOfRequirementFields {
   readonly uuid: string;
   readonly totalPrice: number;
   readonly unitPrice: number;

@@ -8,7 +8,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { ScheduleOfRequirementModel } from './schedule-of-requirement-model';
 import { LowerLevelGfsCode, sameList, sameRecord } from './tender-option-models';
 
-export interface TenderItemFields {
+interface TenderItemFields {
   uuid: string;
   description: string;
   financialYearCode?: string;

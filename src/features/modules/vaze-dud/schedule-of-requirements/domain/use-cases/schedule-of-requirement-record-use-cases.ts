@@ -3,23 +3,23 @@ import type { ScheduleOfRequirementRepository } from '@/features/modules/vaze-du
 // Registered in the locator and held by no page: each keeps the repository its factory gives it and offers no
 // operation.
 
-export class GetCurrenciesUseCase {
+class GetCurrenciesUseCase {
   constructor(readonly repository: ScheduleOfRequirementRepository) {}
 }
 
-export class GetThreeRecentFinancialYearsUseCase {
+class GetThreeRecentFinancialYearsUseCase {
   constructor(readonly repository: ScheduleOfRequirementRepository) {}
 }
 
-export class FindLowerLevelSorByUuidUseCase {
+class FindLowerLevelSorByUuidUseCase {
   constructor(readonly repository: ScheduleOfRequirementRepository) {}
 }
 
-export class GetLowerLevelGfsCodeUseCase {
+class GetLowerLevelGfsCodeUseCase {
   constructor(readonly repository: ScheduleOfRequirementRepository) {}
 }
 
-export class CreateUpdateLowerLevelSorUseCase {
+class CreateUpdateLowerLevelSorUseCase {
   constructor(readonly repository: ScheduleOfRequirementRepository) {}
 }
 

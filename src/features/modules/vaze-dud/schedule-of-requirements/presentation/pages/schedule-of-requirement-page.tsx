@@ -17,7 +17,7 @@ import '@/features/widgets/boxes.css';
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** The card of one departmental need; a tap opens its detail. */
-export function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
+function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
   return (
     <div
       role="button"

@@ -19,7 +19,7 @@ import { ContractPageHeader } from '@/features/modules/zure-contract/presentatio
 import { GenerateContract } from './generate-contract';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 
-export const contractDetailTexts = {
+const contractDetailTexts = {
   loading: 'Checking for award and submission record...',
   deleteWarning: 'Delete contract only when you have issues with your tenderer. Tender will revert to award stage',
   cancelling: 'Cancelling contract, please wait',
@@ -40,7 +40,7 @@ function InfoRow({ name, text, testId }: { name: string; text: string; testId: s
   );
 }
 
-export interface ContractDetailProps {
+interface ContractDetailProps {
   contract: Contract;
   /** The list's reload, run after a successful delete. */
   onReturn: () => void;

@@ -21,21 +21,21 @@ import { ContractProvider } from '@/features/modules/zure-contract/presentation/
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
 import { SuccessfulAwardDetail, type WinnerCallBack } from '@/features/modules/zure-contract/presentation/widgets/successful-award-detail';
 
-export const createContractTexts = {
+const createContractTexts = {
   saveFailed: 'Problem occurred while saving data, please try again',
   noAward: 'Failed to get award details',
   saved: 'Contract has been generated successfully',
 } as const;
 
-export const buttonResetDelayMs = 2000;
-export const closeDelayMs = 100;
+const buttonResetDelayMs = 2000;
+const closeDelayMs = 100;
 const issuedAwardPageSize = 20;
 
 const awardedFilters = [new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: 'AWARDED', inValues: [] })];
 const awardedOption = new InputOption({ name: 'lotDescription,lotNumber', value: 'uuid' });
 
 /** Digits, at most one point and at most four digits after it: the longest such beginning of the text. */
-export function durationInput(text: string): string {
+function durationInput(text: string): string {
   return /^\d*\.?\d{0,4}/.exec(text)?.[0] ?? '';
 }
 

@@ -9,7 +9,7 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { ListTextLine } from '@/features/modules/zure-initiation/presentation/widgets/list-text-line';
 import { invitedTenderersHandler } from './published-tender-lists';
 
-export interface InvitedTendererListPageProps {
+interface InvitedTendererListPageProps {
   /** Shown in the title. */
   tenderNumber: string;
   /** The tender whose invitations are listed. */
@@ -17,7 +17,7 @@ export interface InvitedTendererListPageProps {
 }
 
 /** The card of one invited tenderer; a tap does nothing. */
-export function TendererDetailCard({ tenderer }: { tenderer: TendererModel }) {
+function TendererDetailCard({ tenderer }: { tenderer: TendererModel }) {
   return (
     <div data-testid="invited-tenderer-card">
       <div

@@ -15,8 +15,8 @@ import { InvitedTendererListPage } from './invited-tenderer-list-page';
 import { openTenderDocumentPage } from './open-tender-document-page';
 import { deadlineText, invitationDateText, missingValue } from './published-tender-lists';
 
-export const tenderDocumentTitle = 'Tender document';
-export const gettingTenderDocumentMessage = 'Getting tender document... please wait';
+const tenderDocumentTitle = 'Tender document';
+const gettingTenderDocumentMessage = 'Getting tender document... please wait';
 
 /** A set-up row: the label at 12 pt grey, the value below it at 12 pt extra bold. */
 function RowDisplayTile(props: { label: string; value: string; testId: string }) {

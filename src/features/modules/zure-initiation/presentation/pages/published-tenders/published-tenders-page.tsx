@@ -23,7 +23,7 @@ const descriptionStyle: CSSProperties = {
 };
 
 /** The card of one published tender: its description, number, invitation date and deadline. */
-export function TenderItemCard({ tender }: { tender: PublishedTenderModel }) {
+function TenderItemCard({ tender }: { tender: PublishedTenderModel }) {
   const fields = tender.fields;
   return (
     <div data-testid="published-tender-card">

@@ -20,16 +20,16 @@ import { FormHeader } from '@/features/modules/zure-initiation/presentation/widg
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { pushViewRequisitionItemizationPage } from './itemization/view-requisition-itemization-page';
 
-export const creationFailedMessage = 'Problem occurred while saving data, please try again';
-export const creationSavedMessage = 'Information saved successfully';
+const creationFailedMessage = 'Problem occurred while saving data, please try again';
+const creationSavedMessage = 'Information saved successfully';
 /** How long the failed create button stays red. */
-export const creationResetDelayMs = 2000;
+const creationResetDelayMs = 2000;
 /** The wait between the return from the items page and the closing of this page. */
-export const creationCloseDelayMs = 100;
+const creationCloseDelayMs = 100;
 
 const plannedTenderOption = new InputOption({ name: 'descriptionOfTheProcurement,tenderNumber', value: 'uuid' });
 
-export interface CreateRequisitionPageProps {
+interface CreateRequisitionPageProps {
   /** Run when the user leaves the items page of the new requisition: the list reloads itself. */
   onCreated: () => void;
 }

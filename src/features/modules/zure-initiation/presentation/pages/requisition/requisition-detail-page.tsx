@@ -35,12 +35,12 @@ const BiddersSelectionPage = lazyPageView(
   ['procuring-entity'],
 );
 
-export const taskStartedMessage = 'Information saved successfully';
-export const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
+const taskStartedMessage = 'Information saved successfully';
+const taskStartFailedMessage = 'Problem occurred while saving data, please try again';
 /** How long the failed "Initialize task" button stays red. */
-export const resetButtonDelayMs = 2000;
+const resetButtonDelayMs = 2000;
 
-export interface RequisitionDetailPageProps {
+interface RequisitionDetailPageProps {
   requisition: ProcurementRequisitionModel;
   viewOnly: boolean;
   isTask: boolean;

@@ -8,7 +8,7 @@ import type { RequisitionProvider } from '@/features/modules/zure-initiation/pre
 
 export const budgetNotUsedMessage = 'Please make sure you have utilized your declared budget in Requisition Items Step';
 
-export interface RequisitionDetailParams {
+interface RequisitionDetailParams {
   requisition: ProcurementRequisitionModel;
   viewOnly: boolean;
   isTask: boolean;

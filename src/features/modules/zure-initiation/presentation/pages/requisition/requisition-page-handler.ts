@@ -8,7 +8,7 @@ import type { RequisitionProvider } from '@/features/modules/zure-initiation/pre
 export const requisitionPageLoadFailedMessage = 'The requisitions could not be loaded';
 
 /** The fields a search text is matched on, in the order they are sent. */
-export const requisitionSearchFields = ['tender.descriptionOfTheProcurement', 'requisitionNumber'] as const;
+const requisitionSearchFields = ['tender.descriptionOfTheProcurement', 'requisitionNumber'] as const;
 
 /**
  * The page requests of the requisition list: one input reused for every page of both tabs, newest requisition

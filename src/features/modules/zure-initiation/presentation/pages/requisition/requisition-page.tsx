@@ -24,9 +24,9 @@ const CreateRequisitionPage = lazyPageView('CreateRequisitionPage', () => import
 const RequisitionDetailPage = lazyPageView('RequisitionDetailPage', () => import('./requisition-detail-page').then((m) => m.RequisitionDetailPage));
 
 /** The gap in which the first tab's list is removed before it is built again. */
-export const detailReturnReloadGapMs = 300;
+const detailReturnReloadGapMs = 300;
 /** The gap in which both tabs' lists are removed after a creation. */
-export const creationReloadGapMs = 100;
+const creationReloadGapMs = 100;
 
 const createPermission = 'ROLE_TNDR_INTN_REQUISITION_CREATE';
 
@@ -38,7 +38,7 @@ const clamp = (lines: number): CSSProperties => ({
 });
 
 /** The card of one listed requisition. */
-export function RequisitionCard({ requisition }: { requisition: ProcurementRequisitionModel }) {
+function RequisitionCard({ requisition }: { requisition: ProcurementRequisitionModel }) {
   const merged = requisition.mergedMainProcurementRequisition;
   const chipColor = UIHelper.getColorByStatus(merged?.approvalStatus ?? 'NA');
   const date = requisition.requisitionDate ? DateTimeUtils.getDisplayableDate(requisition.requisitionDate) : '-';

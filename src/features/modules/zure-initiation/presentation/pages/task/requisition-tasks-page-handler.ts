@@ -5,7 +5,7 @@ import { toPaginationResult } from '@/features/widgets/paged-request';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
-export const pendingTasksLoadFailedMessage = 'The requisition tasks could not be loaded';
+const pendingTasksLoadFailedMessage = 'The requisition tasks could not be loaded';
 
 /**
  * The page requests of the pending requisition tasks: one input for every page, always without search fields

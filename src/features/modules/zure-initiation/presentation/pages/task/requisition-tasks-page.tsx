@@ -19,7 +19,7 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { RequisitionTasksPageHandler } from './requisition-tasks-page-handler';
 
 /** The gap in which the pending list is removed before it is built again. */
-export const pendingListReloadGapMs = 300;
+const pendingListReloadGapMs = 300;
 
 const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 

@@ -28,10 +28,10 @@ import {
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
 
-export const cancellationCreatedMessage = 'Cancellation request has been created successfully';
+const cancellationCreatedMessage = 'Cancellation request has been created successfully';
 
 /** The one page of at most 200 cancellation reasons, sorted by their wording. */
-export function cancellationReasonsInput(): DataRequestInput {
+function cancellationReasonsInput(): DataRequestInput {
   return new DataRequestInput({
     page: 1,
     pageSize: 200,
@@ -40,7 +40,7 @@ export function cancellationReasonsInput(): DataRequestInput {
   });
 }
 
-export interface CreateCancellationRequestPageProps {
+interface CreateCancellationRequestPageProps {
   /** Run after the server accepted a request. */
   onCreated: () => void;
 }

@@ -16,9 +16,9 @@ import { CancellationReasonRow, TenderCancellationReasonsPage } from './tender-c
 import { DeferredBody } from '@/features/widgets/deferred-body';
 
 /** The reasons the detail lists itself; more open the page of all reasons. */
-export const detailReasonRows = 5;
+const detailReasonRows = 5;
 
-export interface TenderCancellationDetailPageProps {
+interface TenderCancellationDetailPageProps {
   fromRequestList: boolean;
   fromTaskList: boolean;
   /** Run after the workflow panel completed an action (only a panel opened from the task list has actions). */

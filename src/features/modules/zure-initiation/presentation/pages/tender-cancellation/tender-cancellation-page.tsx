@@ -24,7 +24,7 @@ const CreateCancellationRequestPage = lazyPageView('CreateCancellationRequestPag
 const TenderCancellationDetailPage = lazyPageView('TenderCancellationDetailPage', () => import('./tender-cancellation-detail-page').then((m) => m.TenderCancellationDetailPage));
 
 /** The gap in which the lists are removed after a creation, so the first tab loads page 1 again. */
-export const cancellationReloadGapMs = 100;
+const cancellationReloadGapMs = 100;
 
 /** "Tender Cancellation": the requests in progress and the approved ones. */
 export function TenderCancellationPage() {

@@ -32,7 +32,7 @@ export function CancellationReasonRow({ position, reason }: { position: number; 
   );
 }
 
-export interface TenderCancellationReasonsPageProps {
+interface TenderCancellationReasonsPageProps {
   reasons: readonly TenderCancellationRequestReasons[];
   tenderNumber: string;
 }

@@ -8,7 +8,7 @@ import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/p
 import { GeneratorProgressLoader } from '@/features/modules/zure-shared/generator-progress-loader/presentation/widgets/generator-progress-loader';
 import { TenderDocumentGeneratorProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-document-generator-provider';
 
-export const tenderDocumentViewerTitle = 'Tender document';
+const tenderDocumentViewerTitle = 'Tender document';
 
 /**
  * Creates the tender document of one tender (its merged main requisition) and shows the generation's

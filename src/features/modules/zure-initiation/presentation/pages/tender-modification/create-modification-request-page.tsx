@@ -30,10 +30,10 @@ import { FormHeader } from '@/features/modules/zure-initiation/presentation/widg
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 
-export const requestCreatedMessage = 'Addendum request has been created successfully';
-export const requestFailedMessage = 'Problem occurred while saving data, please try again';
+const requestCreatedMessage = 'Addendum request has been created successfully';
+const requestFailedMessage = 'Problem occurred while saving data, please try again';
 /** How long the failed send button stays red. */
-export const requestResetDelayMs = 2000;
+const requestResetDelayMs = 2000;
 
 const tenderOption = new InputOption({ name: 'description,tenderNumber', value: 'uuid' });
 const tenderFilters = [
@@ -42,7 +42,7 @@ const tenderFilters = [
 ];
 
 /** The labels of the options whose value is selected, in option order. */
-export function getSelectedNames(options: readonly MultipleSelectOption[], selected: readonly string[]): string {
+function getSelectedNames(options: readonly MultipleSelectOption[], selected: readonly string[]): string {
   return options
     .filter((option) => selected.includes(option.value))
     .map((option) => option.label)
@@ -50,7 +50,7 @@ export function getSelectedNames(options: readonly MultipleSelectOption[], selec
 }
 
 /** Whether a tender and an area are picked and every picked area has a description. */
-export function showSaveButton(tender: unknown, selected: readonly string[], descriptions: Readonly<Record<string, string>>): boolean {
+function showSaveButton(tender: unknown, selected: readonly string[], descriptions: Readonly<Record<string, string>>): boolean {
   return tender !== undefined && selected.length > 0 && selected.every((uuid) => (descriptions[uuid] ?? '') !== '');
 }
 
@@ -63,7 +63,7 @@ function DetailLine({ label, value, testId }: { label: string; value: string | u
   );
 }
 
-export interface CreateModificationRequestPageProps {
+interface CreateModificationRequestPageProps {
   /** Run after the request was raised, once the form has closed. */
   onCreated: () => void;
 }

@@ -22,8 +22,8 @@ import { TenderCalendarPage } from '@/features/modules/zure-initiation/presentat
 import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { InfoCard, InfoRow, LoadingStrip, resetButtonDelayMs } from './tender-modification-detail-page';
 
-export const modificationCompletedMessage = 'Tender modification has been completed successfully';
-export const modificationFailedMessage = 'Problem occurred while saving data, please try again';
+const modificationCompletedMessage = 'Tender modification has been completed successfully';
+const modificationFailedMessage = 'Problem occurred while saving data, please try again';
 const completeRole = 'ROLE_TNDR_INTN_TND_MOD_TNDRS';
 
 const tileGreen = AppColors.green;
@@ -66,7 +66,7 @@ function AreaTile({ area, onTap }: { area: PublishedEntityAddendumArea; onTap: (
   );
 }
 
-export interface TenderForModificationDetailPageProps {
+interface TenderForModificationDetailPageProps {
   /** The tender as the approved tab listed it. */
   tender: MergedMainProcurementRequisitionModel;
   /** Run after the modification was completed, just before the page closes. */

@@ -16,8 +16,8 @@ import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/p
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
 
-export const taskInitializedMessage = 'Task has been initialized successfully';
-export const taskInitializeFailedMessage = 'Problem occurred while saving data, please try again';
+const taskInitializedMessage = 'Task has been initialized successfully';
+const taskInitializeFailedMessage = 'Problem occurred while saving data, please try again';
 export const resetButtonDelayMs = 2000;
 
 export function InfoRow({ label, value, testId }: { label: string; value: ReactNode; testId: string }) {
@@ -51,7 +51,7 @@ function workflowTaskOf(request: PublishedEntityAddendum): WorkflowTask | undefi
   return request.uuid === undefined ? undefined : new WorkflowTask({ uuid: request.uuid, possibleActions: request.possibleActions, approvals: request.approvals });
 }
 
-export interface TenderModificationDetailPageProps {
+interface TenderModificationDetailPageProps {
   /** The workflow panel shows only the history. */
   readOnly: boolean;
   publishedEntityAddendumUuid: string;

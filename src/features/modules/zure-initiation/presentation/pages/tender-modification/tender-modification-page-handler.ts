@@ -8,13 +8,13 @@ import { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data
 import { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
-export const modificationListLoadFailedMessage = 'The list could not be loaded';
+const modificationListLoadFailedMessage = 'The list could not be loaded';
 
 /** The fields a search text is matched on, in this order, on both tabs. */
-export const modificationSearchFields = ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'] as const;
+const modificationSearchFields = ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'] as const;
 
 /** The approved tab's filters: published tenders past their draft with an addendum. */
-export function approvedTenderFilters(): MandatoryFilterInput[] {
+function approvedTenderFilters(): MandatoryFilterInput[] {
   return [
     new MandatoryFilterInput({ fieldName: 'tenderState', value1: 'PUBLISHED', operation: 'EQ', inValues: [] }),
     new MandatoryFilterInput({ fieldName: 'approvalStatus', value1: 'DRAFTED', operation: 'NE', inValues: [] }),

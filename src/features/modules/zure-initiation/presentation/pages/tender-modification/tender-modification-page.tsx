@@ -17,7 +17,7 @@ import { TenderModificationDetailPage } from './tender-modification-detail-page'
 import { TenderModificationPageHandler } from './tender-modification-page-handler';
 
 /** The gap in which a list is removed before it is built again (and loads page 1 again). */
-export const listReloadGapMs = 300;
+const listReloadGapMs = 300;
 
 /** "Tender Modification": the addendum requests, and the published tenders whose addendum is carried out. */
 export function TenderModificationPage() {

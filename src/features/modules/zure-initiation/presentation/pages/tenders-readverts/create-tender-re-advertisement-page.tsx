@@ -30,11 +30,11 @@ import {
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
 
-export const reAdvertisementCreatedMessage = 'Tender Advertisement Request has been created successfully';
-export const reAdvertisementPendingMessage = 'There is a pending tender re-advertisement in progress. Please delete/cancel before continuing';
+const reAdvertisementCreatedMessage = 'Tender Advertisement Request has been created successfully';
+const reAdvertisementPendingMessage = 'There is a pending tender re-advertisement in progress. Please delete/cancel before continuing';
 
 /** The one page of at most 200 re-advertisement reasons, without fields. */
-export function reAdvertisementReasonsInput(): DataRequestInput {
+function reAdvertisementReasonsInput(): DataRequestInput {
   return new DataRequestInput({ page: 1, pageSize: 200, fields: [], mustHaveFilters: [] });
 }
 
@@ -48,7 +48,7 @@ function DetailLine({ label, value }: { label: string; value: string | undefined
 }
 
 /** "Tender Details" of the picked tender. */
-export function TenderDescription({ tender }: { tender: PublishedTenderModel }) {
+function TenderDescription({ tender }: { tender: PublishedTenderModel }) {
   const fields = tender.fields;
   return (
     <div data-testid="tender-details" style={{ margin: '8px 0', padding: 10, border: `1px solid ${AppColors.grey300}`, borderRadius: 8, background: AppColors.white }}>
@@ -75,7 +75,7 @@ export function TenderDescription({ tender }: { tender: PublishedTenderModel }) 
   );
 }
 
-export interface CreateTenderReAdvertisementPageProps {
+interface CreateTenderReAdvertisementPageProps {
   /** Run once the page has closed after a created request. */
   onSuccess: () => void;
 }

@@ -23,7 +23,7 @@ import { CreateTenderReAdvertisementPage } from './create-tender-re-advertisemen
 import { TenderViewReadvPage } from './tender-view-readv-page';
 
 /** The gap in which the lists are removed after a creation, so the tab shown loads page 1 again. */
-export const reAdvertisementReloadGapMs = 100;
+const reAdvertisementReloadGapMs = 100;
 
 /** The calendar date of a time, in the device's time zone, as "yyyy-MM-dd". */
 function localDateText(time: Date): string {

@@ -9,15 +9,15 @@ import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/
 import { DynamicFormStateProvider } from '@/features/modules/zure-initiation/presentation/providers/dynamic-form-state-provider';
 
 /** The form types whose input is a text field with a controller. */
-export const textFormFieldTypes: readonly string[] = ['TEXT', 'NUMBER', 'TEXT_AREA'];
+const textFormFieldTypes: readonly string[] = ['TEXT', 'NUMBER', 'TEXT_AREA'];
 
 /** Sorts the fields in place by `sortNumber`, ascending; a field without one goes last. Gives the same list. */
-export function sortFormFields(fields: VerticalStepsFormField[]): VerticalStepsFormField[] {
+function sortFormFields(fields: VerticalStepsFormField[]): VerticalStepsFormField[] {
   return fields.sort((a, b) => (a.sortNumber ?? Number.POSITIVE_INFINITY) - (b.sortNumber ?? Number.POSITIVE_INFINITY) || 0);
 }
 
 /** One controller, under the field's uuid, for each text-like field, in the fields' order. */
-export function generateControllers(fields: readonly VerticalStepsFormField[], provider: DynamicFormStateProvider): void {
+function generateControllers(fields: readonly VerticalStepsFormField[], provider: DynamicFormStateProvider): void {
   for (const field of fields) {
     if (field.formFieldType !== undefined && textFormFieldTypes.includes(field.formFieldType)) provider.addTextController(field.uuid, '');
   }
@@ -103,7 +103,7 @@ function generateDynamicForm(fields: readonly VerticalStepsFormField[], provider
   });
 }
 
-export interface AdditionalDetailAllFieldsFromPageProps {
+interface AdditionalDetailAllFieldsFromPageProps {
   /** Every field of every step; sorted in place by `sortNumber` when the form opens. */
   fields: VerticalStepsFormField[];
 }

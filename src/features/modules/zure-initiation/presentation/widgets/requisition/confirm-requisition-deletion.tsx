@@ -11,10 +11,10 @@ import { TextEditingController } from '@/features/widgets/text-editing-controlle
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { confirmsTenderNumber, showsDeletionTitle } from './requisition-deletion-rules';
 
-export const requisitionDeletedMessage = 'Tender deleted successfully';
-export const requisitionDeleteFailedMessage = 'Problem occurred while deleting data, Please try again';
+const requisitionDeletedMessage = 'Tender deleted successfully';
+const requisitionDeleteFailedMessage = 'Problem occurred while deleting data, Please try again';
 
-export interface ConfirmRequisitionDeletionProps {
+interface ConfirmRequisitionDeletionProps {
   /** The number the user types to confirm. */
   tenderNumber: string;
   requisitionUuid: string;

@@ -4,7 +4,7 @@ import type { TenderCancellationRequest } from '@/features/modules/zure-initiati
 import { TenderRequestCard, clampLines } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
 
 /** The creation date as a card shows it: "N/A" unchanged, a date in the displayable form. */
-export function requestDateText(createdAt: string | undefined): string {
+function requestDateText(createdAt: string | undefined): string {
   if (createdAt === undefined) return '';
   return createdAt === 'N/A' ? createdAt : DateTimeUtils.getDisplayableDate(createdAt);
 }

@@ -10,8 +10,8 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { noCreationTime, type PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
-export const noDataTitle = 'No data found';
-export const noDataMessage = 'If this message persist, Please check your internet & try again';
+const noDataTitle = 'No data found';
+const noDataMessage = 'If this message persist, Please check your internet & try again';
 
 /** "No data found" with its hint; with `onRetry`, a "Try again" button. */
 export function NoDataBox({ onRetry }: { onRetry?: () => void }) {
@@ -30,7 +30,7 @@ export function NoDataBox({ onRetry }: { onRetry?: () => void }) {
 const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 /** The status chip: the status in its colour on that colour at 20 %; grey without a status. */
-export function StatusChip({ status, fallback }: { status: string | undefined; fallback: string }) {
+function StatusChip({ status, fallback }: { status: string | undefined; fallback: string }) {
   const color = UIHelper.getColorByStatus(status ?? 'NA');
   return (
     <span data-testid="status-chip" style={{ fontSize: 8, padding: '3px 8px', borderRadius: 8, color, background: withOpacity(color, 0.2) }}>

@@ -14,7 +14,7 @@ export const clampLines = (lines: number): CSSProperties => ({
 });
 
 /** The status chip of a request: its approval status, or "PENDING" in the colour of "NA" when it has none. */
-export function RequestStatusChip({ status, width }: { status: string | undefined; width?: number }) {
+function RequestStatusChip({ status, width }: { status: string | undefined; width?: number }) {
   const color = UIHelper.getColorByStatus(status ?? 'NA');
   return (
     <span
@@ -26,7 +26,7 @@ export function RequestStatusChip({ status, width }: { status: string | undefine
   );
 }
 
-export interface TenderRequestCardProps {
+interface TenderRequestCardProps {
   /** The first two lines, in the order the list shows them. */
   heading: ReactNode;
   /** The creation date as shown. */

@@ -20,7 +20,7 @@ export const requestButtonResetMs = 2000;
 const tenderOption = new InputOption({ name: 'descriptionOfTheProcurement,entityNumber', value: 'entityUuid' });
 const tenderFilters = [new MandatoryFilterInput({ fieldName: 'entityType', operation: 'EQ', value1: 'TENDER' })];
 
-export interface TenderPickerFieldProps {
+interface TenderPickerFieldProps {
   source: { query: string; namespace: ApolloNamespace };
   /** The picked tender's description; the picker's placeholder while none is picked. */
   value: string | undefined;
@@ -66,7 +66,7 @@ export function getSelectedNames(options: readonly MultipleSelectOption[], ticke
     .join(', ');
 }
 
-export interface ReasonsFieldProps {
+interface ReasonsFieldProps {
   options: readonly MultipleSelectOption[];
   ticked: readonly string[];
   /** The ticked names; "Select" while none was ever ticked. */

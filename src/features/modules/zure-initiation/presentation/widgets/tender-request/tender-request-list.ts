@@ -8,15 +8,15 @@ import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/cor
 import type { PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
 import { toPaginationResult } from '@/features/widgets/paged-request';
 
-export const requestPageLoadFailedMessage = 'The requests could not be loaded';
+const requestPageLoadFailedMessage = 'The requests could not be loaded';
 
 /** The search fields of the cancellation requests, in the order they are sent. */
-export const cancellationSearchFields = ['tenderNumber', 'description'] as const;
+const cancellationSearchFields = ['tenderNumber', 'description'] as const;
 /** The search fields of the re-advertisement requests, in the order they are sent. */
-export const reAdvertisementSearchFields = ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'] as const;
+const reAdvertisementSearchFields = ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'] as const;
 
 /** The approval statuses of the cancellation tabs: in progress, and approved. */
-export const cancellationTabStatuses: readonly (readonly string[])[] = [['SUBMITTED', 'DRAFTED', 'CANCELLED'], ['APPROVED']];
+const cancellationTabStatuses: readonly (readonly string[])[] = [['SUBMITTED', 'DRAFTED', 'CANCELLED'], ['APPROVED']];
 
 function newestFirstWithSearch(search: string, searchFields: readonly string[]): FieldRequestInput[] {
   return [

@@ -23,16 +23,16 @@ import { clampLines } from '@/features/modules/zure-initiation/presentation/widg
 import { requestButtonResetMs, requestFailedMessage } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
 
 /** The approvals oldest first by their creation texts; the list is sorted in place, as the card keeps it. */
-export function oldestFirst(approvals: TaskApprovalModel[]): TaskApprovalModel[] {
+function oldestFirst(approvals: TaskApprovalModel[]): TaskApprovalModel[] {
   return approvals.sort((a, b) => ((a.createdAt ?? '') < (b.createdAt ?? '') ? -1 : (a.createdAt ?? '') > (b.createdAt ?? '') ? 1 : 0));
 }
 
 /** The outcomes of a task: its possible actions split at every "," and not trimmed. */
-export function outcomesOf(possibleActions: string | undefined): string[] {
+function outcomesOf(possibleActions: string | undefined): string[] {
   return possibleActions === undefined || possibleActions === '' ? [] : possibleActions.split(',');
 }
 
-export interface TenderItemCardProps {
+interface TenderItemCardProps {
   task: TaskReadvertsModel;
   isLightMode: boolean;
   /** Run after the task was completed. */

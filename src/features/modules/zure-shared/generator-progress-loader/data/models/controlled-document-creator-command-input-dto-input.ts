@@ -2,11 +2,9 @@ import { dequal } from 'dequal';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /** The commands the document creator takes, in the order a generation sends them. */
-export const documentCreatorCommands = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;
+export type DocumentCreatorCommand = 'INITIALIZE' | 'SAVE_DATA' | 'POPULATE_DATA' | 'SAVE_DOCUMENT';
 
-export type DocumentCreatorCommand = (typeof documentCreatorCommands)[number];
-
-export interface ControlledDocumentCreatorCommandInputDtoInputFields {
+interface ControlledDocumentCreatorCommandInputDtoInputFields {
   command: DocumentCreatorCommand;
   /** The command's data. */
   data?: JsonMap;

@@ -22,7 +22,7 @@ const tenderDocumentSchema = z.object({
   placeholderReplacementSummary: requiredText,
 });
 
-export interface TenderDocumentFields {
+interface TenderDocumentFields {
   uuid: string;
   documentType: string;
   /** The stored file of the created document. */
@@ -143,7 +143,7 @@ const resultsSchema = z.object({
   message: textOrUndefined,
 });
 
-export interface DocumentCreatorResultsFields {
+interface DocumentCreatorResultsFields {
   progress?: number;
   document?: TenderDocument;
   message?: string;

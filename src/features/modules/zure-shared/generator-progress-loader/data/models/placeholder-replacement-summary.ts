@@ -11,7 +11,7 @@ const sectionPlaceholderSchema = z.object({
   sectionName: requiredText,
 });
 
-export interface SectionPlaceholderFields {
+interface SectionPlaceholderFields {
   placeholderName: string;
   placeholderLocation: string;
   comments: string;
@@ -73,7 +73,7 @@ const summarySchema = z.object({
   placeholdersWhichFailedReplacement: placeholderList,
 });
 
-export interface PlaceholderReplacementSummaryFields {
+interface PlaceholderReplacementSummaryFields {
   totalPlaceholderOccurrences: number;
   totalUniquePlaceholders: number;
   allPlaceholderOccurrences: readonly string[];

@@ -18,7 +18,7 @@ export function dataCreationStepStageText(stage: DataCreationStepStage): string 
   return `DataCreationStepStage.${stage}`;
 }
 
-export interface DataGenerationStepFields {
+interface DataGenerationStepFields {
   /** Unique within a generator's list, such as "INITIALIZING". */
   code: string;
   /** The title as shown. */
@@ -74,7 +74,7 @@ export class DataGenerationStep implements DataGenerationStepFields {
 type StepTitle = readonly [code: string, title: string];
 
 /** The steps of the tender and contract document generators, in order. */
-export const documentGeneratorStepTitles: readonly StepTitle[] = [
+const documentGeneratorStepTitles: readonly StepTitle[] = [
   ['DATA_COLLECTION', 'Data Collection'],
   ['INITIALIZING', 'Initializing'],
   ['SENDING_DATA', 'Sending Data'],
@@ -84,7 +84,7 @@ export const documentGeneratorStepTitles: readonly StepTitle[] = [
 ];
 
 /** The steps of the opening report generator, in order. */
-export const openingReportGeneratorStepTitles: readonly StepTitle[] = [
+const openingReportGeneratorStepTitles: readonly StepTitle[] = [
   ['INITIALIZING', 'Initializing'],
   ['GENERATING', 'Generating report'],
   ['FINISHED', 'Finished'],

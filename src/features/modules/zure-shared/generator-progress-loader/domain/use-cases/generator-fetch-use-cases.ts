@@ -8,7 +8,7 @@ import type { GeneratorVariables } from '@/features/modules/zure-shared/generato
 import type { GeneratorProgressLoaderRepository } from '@/features/modules/zure-shared/generator-progress-loader/domain/repositories/generator-progress-loader-repository';
 
 /** The parameter map of the direct fetches. */
-export interface GeneratorFetchData {
+interface GeneratorFetchData {
   /** The operation text. */
   query: string;
   apolloNamespace: ApolloNamespace;
@@ -16,7 +16,7 @@ export interface GeneratorFetchData {
 }
 
 /** The parameter map of the paged fetch. */
-export interface GeneratorPaginatedFetchData extends GeneratorFetchData {
+interface GeneratorPaginatedFetchData extends GeneratorFetchData {
   input: DataRequestInput;
 }
 

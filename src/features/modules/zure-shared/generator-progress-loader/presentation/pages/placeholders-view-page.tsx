@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 
-export interface PlaceHoldersViewPageProps {
+interface PlaceHoldersViewPageProps {
   title: string;
   placeholders: readonly SectionPlaceholder[];
 }

@@ -29,8 +29,8 @@ import { DocumentCreatorResults } from '@/features/modules/zure-shared/generator
 import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 
 /** The wait before a generation's first request, and between two status polls. */
-export const generatorStartDelayMs = 500;
-export const statusPollIntervalMs = 10_000;
+const generatorStartDelayMs = 500;
+const statusPollIntervalMs = 10_000;
 /** Status queries a polling run makes at most; the tick after the last one ends the run. */
 export const maxStatusTrials = 5;
 
@@ -54,7 +54,7 @@ export interface DocumentCreatorChange {
 }
 
 /** What one generator's run does differently from another's. */
-export interface DocumentCreatorPolicy<C extends DocumentCreatorChange> {
+interface DocumentCreatorPolicy<C extends DocumentCreatorChange> {
   /** The state a start puts in place. */
   readonly newChange: () => C;
   /** The failure of the populating step: POPULATE_DATA refused, or a polling run that ends without a final status. */
@@ -64,7 +64,7 @@ export interface DocumentCreatorPolicy<C extends DocumentCreatorChange> {
 }
 
 /** A stage that ended with the change's failure already set, or a generation that a newer one replaced. */
-export class StageEnded extends Error {}
+class StageEnded extends Error {}
 
 export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extends BaseProvider {
   currentStep: DataGenerationStep | undefined;

@@ -18,7 +18,7 @@ import {
 
 export const missingPaginationInputMessage = 'Please provide pagination input';
 
-export interface GeneratorFetchOptions {
+interface GeneratorFetchOptions {
   /** The page input of a `fetchDataPaginated` fetch; the other kinds ignore it. */
   input?: DataRequestInput;
 }

@@ -12,7 +12,7 @@ import { PlaceHoldersViewPage } from '@/features/modules/zure-shared/generator-p
 import { ReportStepsTile } from './report-steps-tile';
 import { currentStepColor, stagePresentation, stageStatusText } from './step-stage-presentation';
 
-export interface GeneratorProgressLoaderProps {
+interface GeneratorProgressLoaderProps {
   /** The view button's action. */
   onView: () => void;
   /** The "Refresh" button's action, shown when the current step failed. */
@@ -36,12 +36,12 @@ export function getUniquePlaceholdersCountByName(placeholders: readonly SectionP
 }
 
 /** "Missing Data: 5(3 unique)" for five entries with three distinct names. */
-export function missingDataTextOf(placeholders: readonly SectionPlaceholder[]): string {
+function missingDataTextOf(placeholders: readonly SectionPlaceholder[]): string {
   return `Missing Data: ${placeholders.length}(${getUniquePlaceholdersCountByName(placeholders)} unique)`;
 }
 
 /** The index of the first step with the current step's code; -1 when none has it. */
-export function currentStepPosition(steps: readonly DataGenerationStep[], currentStep: DataGenerationStep): number {
+function currentStepPosition(steps: readonly DataGenerationStep[], currentStep: DataGenerationStep): number {
   return steps.findIndex((step) => step.code === currentStep.code);
 }
 

@@ -5,7 +5,7 @@ import { withOpacity } from '@/features/widgets/css-color';
 import { TimelineTile } from '@/features/widgets/timeline-tile';
 import { TimelineAlign, TimelineAxis, type LineStyle } from '@/features/widgets/timeline-styles';
 
-export interface ReportStepsTileProps {
+interface ReportStepsTileProps {
   isFirst: boolean;
   isLast: boolean;
   /** The step's text block. */

@@ -2,7 +2,7 @@ import { checkmarkCircle, closeCircle, informationCircle, time } from 'ionicons/
 import { AppColors } from '@/features/shared/theme/colors';
 import { DataCreationStepStage } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 
-export interface StagePresentation {
+interface StagePresentation {
   color: string;
   /** The icon (an ionicons image). */
   icon: string;

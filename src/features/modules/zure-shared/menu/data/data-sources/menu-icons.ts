@@ -1,5 +1,5 @@
 /** The folder of the menus' SVG icons. */
-export const menuIconsFolder = 'assets/icons/';
+const menuIconsFolder = 'assets/icons/';
 
 /** The asset path of a menu icon file. */
 export function menuIcon(fileName: string): string {

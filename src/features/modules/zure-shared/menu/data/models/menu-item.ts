@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/graphql/pagination-result';
 import { flagOrUndefined, orUndefined, textOrUndefined } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 
-export interface MenuItemFields {
+interface MenuItemFields {
   key?: string;
   title?: string;
   route?: string;

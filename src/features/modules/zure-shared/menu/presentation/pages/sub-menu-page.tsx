@@ -11,7 +11,7 @@ import { URLOpener } from '@/features/modules/zure-shared/menu/presentation/util
 import { SubMenuCard } from '@/features/modules/zure-shared/menu/presentation/widgets/sub-menu-card';
 
 /** What a card tap does, by the entry: the two training targets, a group's own page, or the entry's page. */
-export async function openSubMenuEntry(
+async function openSubMenuEntry(
   entry: MenuItem,
   ownEntry: MenuItem | undefined,
   menuNavigationProvider: MenuNavigationProvider,

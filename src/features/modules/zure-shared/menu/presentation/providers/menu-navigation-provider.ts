@@ -8,7 +8,7 @@ import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/m
 import { MenuNavigationHandler } from './menu-navigation-handler';
 
 /** An app-wide provider that keeps, of a menu's entries, those the signed-in user may see. */
-export interface MenuEntryFilter extends ChangeNotifier {
+interface MenuEntryFilter extends ChangeNotifier {
   getSubMenuOptions(entries: readonly MenuItem[]): Promise<MenuItem[]>;
 }
 
@@ -17,7 +17,7 @@ export interface MenuEntryFilter extends ChangeNotifier {
  * user's permissions (the account provider). The menu is a shared floor, so it is given both instead of importing
  * them: the page imports this provider, and the account provider belongs to a feature.
  */
-export interface MenuNavigationParts {
+interface MenuNavigationParts {
   readonly subMenuPage: () => ReactElement;
   readonly entryFilter: LocatorKey<MenuEntryFilter>;
 }

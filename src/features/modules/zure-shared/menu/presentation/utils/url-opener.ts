@@ -1,8 +1,6 @@
 import { settings } from '@/core/settings';
 import { getUrlLauncher } from '@/platform/url-launcher';
 
-export type UrlTargetKind = 'youtube' | 'document';
-
 /** Opens the training targets outside the app (the web browser or the video app). */
 export class URLOpener {
   /** "youtube": the training-video playlist; "document": the user-guide page. Rejects with the reason. */

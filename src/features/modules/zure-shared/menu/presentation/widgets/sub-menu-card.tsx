@@ -3,7 +3,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { MenuIconImage } from './menu-icon-image';
 
-export interface SubMenuCardProps {
+interface SubMenuCardProps {
   title: string;
   /** Asset path of the entry's SVG icon. */
   iconImage: string;

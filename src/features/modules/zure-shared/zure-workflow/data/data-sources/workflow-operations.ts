@@ -70,7 +70,7 @@ export const syncModelWithWorkflowForAppMutation = `mutation syncModelWithWorkfl
   }
 }`;
 
-export interface CompletionOperation {
+interface CompletionOperation {
   /** The root field and operation name. */
   operationName: string;
   document: string;

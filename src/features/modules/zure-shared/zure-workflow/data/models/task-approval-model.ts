@@ -3,7 +3,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { taskApprovalSchema } from './workflow-readers';
 
 /** The fields of one approval, each of which may be absent. */
-export interface TaskApprovalFields {
+interface TaskApprovalFields {
   uuid?: string;
   userInitial?: string;
   actingAsUserInitial?: string;

@@ -23,8 +23,6 @@ export const taskApprovalSchema = z.object({
   createdAt: text,
 });
 
-export type TaskApprovalJson = z.infer<typeof taskApprovalSchema>;
-
 /** The workflow fields of a record: its identifier, the actions offered now, and its approval history. */
 export const workflowRecordSchema = z.object({
   uuid: z.string(),

@@ -3,7 +3,7 @@ import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from './task-approval-model';
 import { workflowRecordSchema } from './workflow-readers';
 
-export interface WorkflowTaskFields {
+interface WorkflowTaskFields {
   /** The record whose task this is: sent as `modelUid` on completion and as `approvalModelUuid` in the phase check. */
   uuid: string;
   /** The actions the server offers the signed-in user now, joined by "," (an action may contain spaces). */

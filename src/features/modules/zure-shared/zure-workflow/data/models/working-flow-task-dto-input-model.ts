@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
 
-export interface WorkingFlowTaskDtoInputFields {
+interface WorkingFlowTaskDtoInputFields {
   /** The chosen action, one of the task's possible actions. */
   action: string;
   /** The record's workflow module: it picks the completion mutation and is not sent. */

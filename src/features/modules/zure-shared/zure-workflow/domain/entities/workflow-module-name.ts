@@ -9,10 +9,5 @@ export const workflowModuleNames = [
 
 export type WorkflowModuleName = (typeof workflowModuleNames)[number];
 
-/** Exact, case-sensitive: "APP " and "app" are no module. */
-export function isWorkflowModuleName(name: unknown): name is WorkflowModuleName {
-  return typeof name === 'string' && (workflowModuleNames as readonly string[]).includes(name);
-}
-
 /** The modules whose records may drift out of phase with their workflow and are brought back before acting. */
 export const phaseCheckedModules: readonly WorkflowModuleName[] = ['REQUISITION', 'TENDER_CANCELLATION_REQUEST'];

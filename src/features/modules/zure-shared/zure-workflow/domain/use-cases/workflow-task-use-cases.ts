@@ -6,7 +6,7 @@ import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-share
 import type { WorkflowTaskRepository } from '@/features/modules/zure-shared/zure-workflow/domain/repositories/workflow-task-repository';
 
 /** The input of the phase check. */
-export interface TaskPhaseQuery {
+interface TaskPhaseQuery {
   moduleName: string;
   approvalModelUuid: string;
 }

@@ -18,7 +18,7 @@ export interface WorkFlowCommentActionSettings {
 }
 
 /** How long the button shows its result before it returns to idle (and, after a success, the caller reloads). */
-export const completionResetDelayMs = 1000;
+const completionResetDelayMs = 1000;
 
 /**
  * The state of the workflow action form: the phase check that runs before the form is offered, the chosen

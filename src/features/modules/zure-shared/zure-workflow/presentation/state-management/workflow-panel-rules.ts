@@ -24,7 +24,7 @@ export function latestApproval(approvals: readonly TaskApprovalModel[] | undefin
 }
 
 /** The possible-actions text split on "," alone: an action keeps any space written around it. */
-export function splitPossibleActions(possibleActions: string | undefined): string[] {
+function splitPossibleActions(possibleActions: string | undefined): string[] {
   if (possibleActions === undefined || possibleActions === '') return [];
   return possibleActions.split(',');
 }

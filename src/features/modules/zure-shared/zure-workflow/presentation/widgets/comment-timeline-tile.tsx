@@ -4,7 +4,7 @@ import { withOpacity } from '@/features/widgets/css-color';
 import { TimelineTile } from '@/features/widgets/timeline-tile';
 import { TimelineAlign, TimelineAxis, type IndicatorStyle, type LineStyle } from '@/features/widgets/timeline-styles';
 
-export interface CommentTimelineTileProps {
+interface CommentTimelineTileProps {
   isFirst: boolean;
   isLast: boolean;
   isLightMode: boolean;

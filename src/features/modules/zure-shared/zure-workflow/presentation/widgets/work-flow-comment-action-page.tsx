@@ -10,7 +10,7 @@ import { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workfl
 import { WorkFlowCommentActionState } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/work-flow-comment-action-state';
 import { WorkflowTexts } from './workflow-texts';
 
-export interface WorkFlowCommentActionPageProps {
+interface WorkFlowCommentActionPageProps {
   taskUuid: string;
   moduleName: string;
   /** The task's possible actions joined by ","; "" when it has none. */
@@ -23,7 +23,7 @@ export interface WorkFlowCommentActionPageProps {
 }
 
 /** The fade of the comment field and the save button. */
-export const actionFormFadeMs = 1000;
+const actionFormFadeMs = 1000;
 
 /** Shows its child faded in, or keeps it in place fully transparent and out of reach of taps and focus. */
 function Fading({ visible, testId, children }: { visible: boolean; testId: string; children: ReactNode }) {

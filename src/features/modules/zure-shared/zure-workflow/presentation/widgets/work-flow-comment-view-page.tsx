@@ -7,20 +7,20 @@ import { CommentTimelineTile } from './comment-timeline-tile';
 import { WorkflowEventCard } from './workflow-event-card';
 import { WorkflowTexts } from './workflow-texts';
 
-export interface WorkFlowCommentViewPageProps {
+interface WorkFlowCommentViewPageProps {
   approvals: readonly TaskApprovalModel[];
   isLightMode: boolean;
 }
 
 /** One row of the history. */
-export interface CommentRow {
+interface CommentRow {
   approval: TaskApprovalModel;
   isFirst: boolean;
   isLast: boolean;
 }
 
 /** The history rows, oldest first; the list it is given keeps its own order. */
-export function generateCommentList(approvals: readonly TaskApprovalModel[]): CommentRow[] {
+function generateCommentList(approvals: readonly TaskApprovalModel[]): CommentRow[] {
   const sorted = sortApprovalsByCreatedAt(approvals);
   return sorted.map((approval, index) => ({ approval, isFirst: index === 0, isLast: index === sorted.length - 1 }));
 }

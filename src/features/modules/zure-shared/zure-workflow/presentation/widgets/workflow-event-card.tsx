@@ -9,7 +9,7 @@ import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-work
 import { getActionColor, getActionTextPast } from './workflow-possible-actions';
 import { WorkflowTexts } from './workflow-texts';
 
-export interface WorkflowEventCardProps {
+interface WorkflowEventCardProps {
   approval: TaskApprovalModel;
   isLightMode: boolean;
 }
@@ -18,14 +18,14 @@ export interface WorkflowEventCardProps {
 const missing = '-';
 
 /** "by " with the acting user's name and, when known, the e-mail address in brackets. */
-export function approverLine(approval: TaskApprovalModel): string {
+function approverLine(approval: TaskApprovalModel): string {
   const name = approval.approverFullName ?? missing;
   const email = approval.email === undefined ? '' : ` (${approval.email})`;
   return `${WorkflowTexts.byPrefix}${name}${email}`;
 }
 
 /** The step's date and time as "MMM dd, yyyy, HH:mm:ss"; a text that is no date shows as it came. */
-export function approvalDateText(approval: TaskApprovalModel): string {
+function approvalDateText(approval: TaskApprovalModel): string {
   if (approval.createdAt === undefined) return missing;
   return DateTimeUtils.getDisplayableDate(approval.createdAt, { format: DateFormats.dateTimeSeconds });
 }

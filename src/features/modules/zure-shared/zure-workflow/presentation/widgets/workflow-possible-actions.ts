@@ -1,7 +1,7 @@
 // The workflow's action vocabulary: how a step in which an action was taken is labelled and coloured.
 
 /** One action of the vocabulary. */
-export class WorkflowPossibleAction {
+class WorkflowPossibleAction {
   constructor(
     /** The action name as the server writes it. */
     readonly action: string,
@@ -39,7 +39,7 @@ export const possibleActions: readonly WorkflowPossibleAction[] = Object.freeze(
 import { WorkflowColors } from '@/features/shared/theme/colors';
 
 /** The badge colour of an action outside the vocabulary. */
-export const unknownActionColorHex = WorkflowColors.unknown;
+const unknownActionColorHex = WorkflowColors.unknown;
 
 function rowOf(action: string | undefined): WorkflowPossibleAction | undefined {
   return action === undefined ? undefined : possibleActions.find((row) => row.action === action);

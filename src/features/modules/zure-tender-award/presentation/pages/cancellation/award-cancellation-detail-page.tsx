@@ -18,7 +18,7 @@ import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-te
 import { orNotAvailable } from '@/features/modules/zure-tender-award/presentation/widgets/cancellation/award-cancellation-request-card';
 import { AwardCancellationLetter } from './award-cancellation-letter';
 
-export const cancellationLetterEntry = 'View Cancellation Letter';
+const cancellationLetterEntry = 'View Cancellation Letter';
 
 /** The document menu's entries, with the document each opens and its title. */
 const documentEntries = [
@@ -28,7 +28,7 @@ const documentEntries = [
 ] as const;
 
 /** The entries of the documents the request has, in menu order. */
-export function documentMenuEntries(request: RejectedAward): string[] {
+function documentMenuEntries(request: RejectedAward): string[] {
   return documentEntries.filter(({ uuid }) => present(uuid(request))).map(({ entry }) => entry);
 }
 
@@ -37,11 +37,11 @@ function present(value: string | undefined): value is string {
 }
 
 /** A drafted request goes forward only once its cancellation letter is signed. */
-export function lacksLetter(request: RejectedAward): boolean {
+function lacksLetter(request: RejectedAward): boolean {
   return request.approvalStatus === 'DRAFTED' && !present(request.rejectionLetterUuid);
 }
 
-export interface AwardCancellationDetailPageProps {
+interface AwardCancellationDetailPageProps {
   rejectedAward: RejectedAward;
   /** Opened as one of the user's open tasks. */
   isPendingTask: boolean;

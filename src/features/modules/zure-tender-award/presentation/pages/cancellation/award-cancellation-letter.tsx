@@ -15,7 +15,7 @@ import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presen
 import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 
-export interface AwardCancellationLetterProps {
+interface AwardCancellationLetterProps {
   rejectedAward: RejectedAward;
   /** Called once the letter was signed and recorded, after the page has closed. */
   onSigned: () => void;

@@ -25,7 +25,7 @@ import { AwardCancellationDetailPage } from './award-cancellation-detail-page';
 import { CreateAwardCancellationRequestPage } from './create-award-cancellation-request-page';
 
 /** How long the lists are out of the view before they are built anew and load page 1 again. */
-export const requestListReloadDelayMs = 300;
+const requestListReloadDelayMs = 300;
 
 /** "Award Cancellation Requests" ("/no_award"): the user's open and earlier requests, and the new-request form. */
 export function AwardCancellationPage() {

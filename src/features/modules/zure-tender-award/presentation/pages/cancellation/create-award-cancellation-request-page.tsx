@@ -18,12 +18,12 @@ import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presen
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { AttachmentUploadWidget } from '@/features/modules/zure-tender-award/presentation/widgets/intention/attachment-upload-widget';
 
-export const cancellationCreatedMessage = 'Cancellation request has been created successfully';
-export const cancellationFailedMessage = 'Problem occurred while saving data, please try again';
+const cancellationCreatedMessage = 'Cancellation request has been created successfully';
+const cancellationFailedMessage = 'Problem occurred while saving data, please try again';
 /** How long a failed create button stays red. */
-export const createButtonResetMs = 2000;
+const createButtonResetMs = 2000;
 
-export interface CreateAwardCancellationRequestPageProps {
+interface CreateAwardCancellationRequestPageProps {
   /** Called once a request was created and the page has closed. */
   onCreated: () => void;
 }

@@ -19,7 +19,7 @@ import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-te
 export const signingConfirmTitle = 'Confirm signing this document';
 export const signingConfirmText = 'You are about to sign this document using your keyphrase, do you want to continue?';
 
-export interface InvitationLetterProps {
+interface InvitationLetterProps {
   winnerSubmission: SubmissionSummaryEntity;
   award: AwardEntity;
   /** Run once every notice is issued. */

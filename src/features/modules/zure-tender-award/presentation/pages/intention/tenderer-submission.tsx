@@ -6,7 +6,7 @@ import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-awa
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 
-export interface TendererSubmissionProps {
+interface TendererSubmissionProps {
   submissionSummary: SubmissionSummaryEntity;
   /** Given by the successful tenderer's "View Submission": the criteria are then the winner's submission's. */
   winner?: WinnerEntity;

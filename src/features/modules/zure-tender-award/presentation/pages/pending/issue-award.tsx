@@ -18,9 +18,9 @@ import { AwardLetterView } from '@/features/modules/zure-tender-award/presentati
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 
 /** The right that issues a pending award. */
-export const issueAwardPermission = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
+const issueAwardPermission = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
 
-export interface IssueAwardProps {
+interface IssueAwardProps {
   pendingAward: PendingAwardEntity;
   /** Run after the award was issued. */
   onIssued: () => void;

@@ -14,9 +14,9 @@ import { PendingAwardProvider } from '@/features/modules/zure-tender-award/prese
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { PendingTendererDetail } from '@/features/modules/zure-tender-award/presentation/widgets/pending/pending-tenderer-detail';
 
-export const noWinnerMessage = 'Tender has no winner';
+const noWinnerMessage = 'Tender has no winner';
 
-export interface PendingDetailProps {
+interface PendingDetailProps {
   pendingAward: PendingAwardEntity;
   /** Reloads the pending list. */
   onReload: () => void;

@@ -17,7 +17,7 @@ import { awardButton } from '@/features/modules/zure-tender-award/presentation/w
 import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { RevertIntentionConfirmationPage } from '@/features/modules/zure-tender-award/presentation/widgets/pending/revert-intention-confirmation-page';
 
-export const withdrawTexts = {
+const withdrawTexts = {
   requestLead: 'You are about to request withdraw award for: ',
   approveLead: 'You are about to withdraw award for: ',
   noRequest: 'No  withdrawal request for approval',
@@ -26,7 +26,7 @@ export const withdrawTexts = {
     'Please use this feature with caution, This tender will be returned to intention to award.Before that please make sure you have checked all necessary conditions that leads to revert this intention to award.',
 } as const;
 
-export interface WithdrawIntentionProps {
+interface WithdrawIntentionProps {
   submission: SubmissionSummaryEntity;
   pendingAward: PendingAwardEntity;
 }

@@ -7,7 +7,7 @@ import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 
-export const notAvailable = 'N/A';
+const notAvailable = 'N/A';
 
 /** A text the card shows, or "N/A" when it is absent or empty. */
 export function orNotAvailable(text: string | undefined): string {

@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { getFilePicker, type PickedFile } from '@/platform/file-picker';
 import { AppColors } from '@/features/shared/theme/colors';
 
-export const pickerLines = ['Tap here to select document', 'Only PDF Document is allowed'] as const;
+const pickerLines = ['Tap here to select document', 'Only PDF Document is allowed'] as const;
 
-export interface AttachmentUploadWidgetProps {
+interface AttachmentUploadWidgetProps {
   label: string;
   /** Given the picker's own list after each change. */
   onFilesChanged: (files: PickedFile[]) => void;

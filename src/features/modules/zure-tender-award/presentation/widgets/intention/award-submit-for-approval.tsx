@@ -5,9 +5,9 @@ import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-awa
 import type { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { isTenderNumberConfirmed } from './negotiation-amounts';
 
-export const submittingForApprovalMessage = 'Submitting for approval, please wait';
+const submittingForApprovalMessage = 'Submitting for approval, please wait';
 
-export interface AwardSubmitForApprovalProps {
+interface AwardSubmitForApprovalProps {
   submissionSummary: SubmissionSummaryEntity;
   intentionToAwardProvider: IntentionToAwardProvider;
   /** Called with true after a successful submission, never otherwise. */

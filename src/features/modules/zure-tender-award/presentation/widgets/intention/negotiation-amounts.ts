@@ -2,8 +2,8 @@
 import { doubleText } from '@/features/shared/double-text';
 import { formatCurrency, parseDecimal } from '@/features/shared/number-format';
 
-export const vatRate = 0.18;
-export const aboveBidMessage = 'Amount is larger than Bid Amount (VAT Exclusive) ';
+const vatRate = 0.18;
+const aboveBidMessage = 'Amount is larger than Bid Amount (VAT Exclusive) ';
 
 /** What the form shows and keeps for one amount text. */
 export interface NegotiationValues {

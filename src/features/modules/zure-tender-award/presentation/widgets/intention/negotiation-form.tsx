@@ -17,7 +17,7 @@ export interface NegotiationFormResultDto {
   file: PickedFile;
 }
 
-export interface NegotiationFormProps {
+interface NegotiationFormProps {
   /** The winner's bid without VAT; the negotiated amount may not exceed it. */
   bidAmount: number;
   onSave: (result: NegotiationFormResultDto) => void;

@@ -14,10 +14,10 @@ import { AwardSubmitForApproval } from './award-submit-for-approval';
 import { telAddress } from './negotiation-amounts';
 import { NegotiationForm, type NegotiationFormResultDto } from './negotiation-form';
 
-export const minutesNotice = 'Upload Negotiation Minutes only if negotiation on this tender was conducted.';
-export const revertQuestion =
+const minutesNotice = 'Upload Negotiation Minutes only if negotiation on this tender was conducted.';
+const revertQuestion =
   'You are in the process of selecting a new winner for this tender and will transition to the evaluation stage,Do you want to continue?';
-export const cancelQuestion =
+const cancelQuestion =
   'You are in the process of cancelling intention to award for this tender and will transition to the evaluation completed stage.Do you want to continue?';
 
 export type TendererSheetKind = 'negotiation' | 'submit' | 'revert' | 'cancel';
@@ -100,7 +100,7 @@ export function NegotiationBlock({
   );
 }
 
-export interface TendererSheetProps {
+interface TendererSheetProps {
   sheet: TendererSheetKind | undefined;
   winner: WinnerEntity;
   submissionSummary: SubmissionSummaryEntity;

@@ -7,7 +7,7 @@ import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/mod
 const awardedStates = ['AWARDED', 'CONTRACT_CREATION'];
 
 /** The controls of the card for a tender state. */
-export interface TendererControls {
+interface TendererControls {
   viewSubmission: boolean;
   letterButton: string | undefined;
   cancelIntention: boolean;

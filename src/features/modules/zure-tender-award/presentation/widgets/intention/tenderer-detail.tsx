@@ -26,13 +26,13 @@ import type { NegotiationFormResultDto } from './negotiation-form';
 import { NegotiationBlock, TendererContact, TendererLoadingPopUp, TendererSheet, type TendererSheetKind } from './tenderer-detail-parts';
 import { negotiationMinuteInput, tendererControls, tendererEntries } from './tenderer-detail-rules';
 
-export const awardedMenuOptions = ['View Submission', 'Signed Intention Letter', 'Signed Award Letter'] as const;
-export const otherActionOptions = ['Revert Intention to Award (Re-Evaluation)'] as const;
-export const loadingWinnerMessage = 'getting information please wait...';
+const awardedMenuOptions = ['View Submission', 'Signed Intention Letter', 'Signed Award Letter'] as const;
+const otherActionOptions = ['Revert Intention to Award (Re-Evaluation)'] as const;
+const loadingWinnerMessage = 'getting information please wait...';
 /** After a submission or an issue of the notices, the card closes the top page once more this much later. */
-export const extraCloseDelayMs = 200;
+const extraCloseDelayMs = 200;
 
-export interface TendererDetailProps {
+interface TendererDetailProps {
   winner: WinnerEntity;
   award: AwardEntity;
   submissionSummary: SubmissionSummaryEntity;

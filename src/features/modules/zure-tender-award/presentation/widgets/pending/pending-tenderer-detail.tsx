@@ -17,16 +17,16 @@ import { PendingAwardProvider } from '@/features/modules/zure-tender-award/prese
 import { awardButton, MenuBar } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
 
 /** The right that makes an unsigned award's button read "Sign and Issue Award Document". */
-export const signAndIssuePermission = 'ROLE_TNDR_AWRD_ISSUE_INTC_AWARD';
-export const pendingMenuEntries = ['View Submission', 'View Intention Letter', 'Withdraw Intention'] as const;
+const signAndIssuePermission = 'ROLE_TNDR_AWRD_ISSUE_INTC_AWARD';
+const pendingMenuEntries = ['View Submission', 'View Intention Letter', 'Withdraw Intention'] as const;
 
 /** The text of the card's main button for the award and the user's rights. */
-export function pendingMainButtonText(isSigned: boolean, maySignAndIssue: boolean): string {
+function pendingMainButtonText(isSigned: boolean, maySignAndIssue: boolean): string {
   if (isSigned) return 'View Signed Document';
   return maySignAndIssue ? 'Sign and Issue Award Document' : 'Preview Unsigned Document';
 }
 
-export interface PendingTendererDetailProps {
+interface PendingTendererDetailProps {
   winner: WinnerEntity;
   pendingAward: PendingAwardEntity;
   submission: SubmissionSummaryEntity;

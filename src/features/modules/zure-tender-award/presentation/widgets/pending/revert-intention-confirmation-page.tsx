@@ -7,7 +7,7 @@ import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/da
 import { signingConfirmText, signingConfirmTitle } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
 import { outcomeOptions, PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
 
-export interface RevertIntentionConfirmationPageProps {
+interface RevertIntentionConfirmationPageProps {
   pendingAward: PendingAwardEntity;
   /** Closes the sheet; the approval runs on after it. */
   onClose: () => void;

@@ -3,7 +3,7 @@ import { pushNewPage } from '@/navigation/navigation-service';
 import type { SubmissionCriteriaResponseProps } from './submission-criteria-response';
 
 /** What the page of one criterion of a submission is opened with. */
-export type SubmissionCriteriaResponseParams = SubmissionCriteriaResponseProps;
+type SubmissionCriteriaResponseParams = SubmissionCriteriaResponseProps;
 
 /** Opens the page of the criterion with the slide-in; its code arrives with the first opening. */
 export async function openSubmissionCriteriaResponse(params: SubmissionCriteriaResponseParams): Promise<unknown> {

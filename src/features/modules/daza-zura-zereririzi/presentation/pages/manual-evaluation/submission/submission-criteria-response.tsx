@@ -31,13 +31,13 @@ import {
   type CriterionPageConditions,
 } from './submission-criteria-rules';
 
-export const evaluationTitle = 'Evaluation';
-export const selectStatusCaption = 'Select Evaluation status';
-export const savingScoreMessage = 'Saving data, please wait...';
-export const confirmSavingTitle = 'Confirm Tenderer Evaluation';
-export const confirmSavingText = 'You are about to save evaluation on this tenderer, do you want to continue?';
-export const noResponseMessage = 'There is no response of the tenderer to show for this criterion';
-export const noScoreMessage = 'No evaluation has been recorded for this criterion';
+const evaluationTitle = 'Evaluation';
+const selectStatusCaption = 'Select Evaluation status';
+const savingScoreMessage = 'Saving data, please wait...';
+const confirmSavingTitle = 'Confirm Tenderer Evaluation';
+const confirmSavingText = 'You are about to save evaluation on this tenderer, do you want to continue?';
+const noResponseMessage = 'There is no response of the tenderer to show for this criterion';
+const noScoreMessage = 'No evaluation has been recorded for this criterion';
 
 export interface SubmissionCriteriaResponseProps {
   criterion: SubmissionCriteriaEntity;

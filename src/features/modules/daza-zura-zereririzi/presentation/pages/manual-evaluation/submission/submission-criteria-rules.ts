@@ -2,9 +2,9 @@ import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zer
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 
-export const pricingResponseType = 'PRICING';
-export const signedAttachmentResponseType = 'SIGNED_ATTACHMENT';
-export const conformanceResponseType = 'CONFORMANCE_TO_STANDARD';
+const pricingResponseType = 'PRICING';
+const signedAttachmentResponseType = 'SIGNED_ATTACHMENT';
+const conformanceResponseType = 'CONFORMANCE_TO_STANDARD';
 
 /** What the criterion's page decides its score label and its form by. */
 export interface CriterionPageConditions {

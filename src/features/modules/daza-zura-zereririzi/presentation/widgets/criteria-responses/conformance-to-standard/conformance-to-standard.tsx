@@ -13,11 +13,11 @@ import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zere
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import { ConformanceToStandardProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/conformance-to-standard-provider';
 
-export const loadingConformanceMessage = 'Loading please wait....';
-export const viewMoreText = 'View More...';
-export const noSpecificationsText = 'No specifications available';
+const loadingConformanceMessage = 'Loading please wait....';
+const viewMoreText = 'View More...';
+const noSpecificationsText = 'No specifications available';
 
-export interface ConformanceToStandardProps {
+interface ConformanceToStandardProps {
   criterion: SubmissionCriteriaEntity;
   submission: SubmissionEntity;
 }

@@ -6,7 +6,7 @@ import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/d
 import { CustomFieldProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/custom-field-provider';
 import { CriteriaPEField } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/criteria-pe-field';
 
-export interface CustomFieldResponseProps {
+interface CustomFieldResponseProps {
   criterion: SubmissionCriteriaEntity;
   submission: SubmissionEntity;
 }

@@ -30,7 +30,7 @@ function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
   );
 }
 
-export interface AppSorItemsPageProps {
+interface AppSorItemsPageProps {
   scheduleOfRequirements: readonly ScheduleOfRequirementModel[];
 }
 

@@ -8,7 +8,7 @@ import { RowDisplayBox, RowDisplayTile } from '@/features/modules/vaze-dud/sched
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export interface AppTenderCalendarViewPageProps {
+interface AppTenderCalendarViewPageProps {
   tender: LowerLevelTenderModel;
 }
 

@@ -6,7 +6,7 @@ import { toPaginationResult } from '@/features/widgets/paged-request';
 import { TenderItemModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-item-model';
 import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 
-export interface TenderItemsPageAnswer {
+interface TenderItemsPageAnswer {
   hasNext: boolean;
   totalItems: number;
   dataList: TenderItemModel[];

@@ -37,7 +37,7 @@ function TenderItemCard({ item }: { item: TenderItemModel }) {
   );
 }
 
-export interface AppTenderItemsPageProps {
+interface AppTenderItemsPageProps {
   /** The tender whose items are listed; only its uuid is read. */
   tender: Pick<LowerLevelTenderEntity, 'uuid'>;
 }

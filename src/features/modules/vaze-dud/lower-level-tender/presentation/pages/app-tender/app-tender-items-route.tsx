@@ -3,7 +3,7 @@ import type { RouteArguments } from '@/navigation/navigation-service';
 import { AppTenderItemsPage } from './app-tender-items-page';
 
 /** The route's argument "tender": a record with the tender's uuid. */
-export function tenderOf(args: RouteArguments): { uuid: string } {
+function tenderOf(args: RouteArguments): { uuid: string } {
   const tender = args.tender;
   if (typeof tender === 'object' && tender !== null && typeof (tender as { uuid?: unknown }).uuid === 'string') {
     return { uuid: (tender as { uuid: string }).uuid };

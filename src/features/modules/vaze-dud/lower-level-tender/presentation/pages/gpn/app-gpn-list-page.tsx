@@ -14,7 +14,7 @@ import { DisplayText, StatusChip } from '@/features/modules/vaze-dud/lower-level
 const AppGpnTenderListPage = lazyPageView('AppGpnTenderListPage', () => import('./app-gpn-tender-list-page').then((m) => m.AppGpnTenderListPage));
 
 /** The card of one plan. */
-export function PlanCard({ plan }: { plan: AnnualProcurementPlanModel }) {
+function PlanCard({ plan }: { plan: AnnualProcurementPlanModel }) {
   return (
     <div data-testid="plan-card" data-uuid={plan.uuid}>
       <DisplayText label="Financial Year" value={plan.financialYearCode} testId="plan-financial-year" />

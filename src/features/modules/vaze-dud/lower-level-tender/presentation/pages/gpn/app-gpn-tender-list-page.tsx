@@ -28,14 +28,14 @@ const LowerLevelTenderDetailPage = lazyPageView(
   ['initiation'],
 );
 
-export const gpnPublishedMessage = 'GPN published successfully';
-export const gpnPublishFailedMessage = 'Problem occurred while publishing GPN, Please try again';
+const gpnPublishedMessage = 'GPN published successfully';
+const gpnPublishFailedMessage = 'Problem occurred while publishing GPN, Please try again';
 
 const publishRoles = [publishGpnRole] as const;
 const buttonBase = { textTransform: 'none', letterSpacing: 'normal', margin: 0 } as const;
 
 /** The card of one of the plan's tenders. */
-export function PlanTenderCard({ tender }: { tender: LowerLevelTenderModel }) {
+function PlanTenderCard({ tender }: { tender: LowerLevelTenderModel }) {
   return (
     <div data-testid="plan-tender-card" data-uuid={tender.uuid}>
       <DisplayText label="Tender number" value={tender.tenderNumber} testId="plan-tender-number" width="80vw" />
@@ -61,7 +61,7 @@ function SheetRow({ label, value, testId }: { label: string; value: string; test
   );
 }
 
-export interface AppGpnTenderListPageProps {
+interface AppGpnTenderListPageProps {
   annualProcurementPlan: AnnualProcurementPlanModel;
   /** Called after a successful publication, before the page closes. */
   onReturn: () => void;

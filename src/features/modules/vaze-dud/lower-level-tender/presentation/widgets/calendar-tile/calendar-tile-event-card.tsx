@@ -4,7 +4,7 @@ import { withOpacity } from '@/features/widgets/css-color';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { calendarDateText } from './calendar-dates';
 
-export interface CalendarTileEventCardProps {
+interface CalendarTileEventCardProps {
   calendarDate: TenderCalenderDateModel;
   /** Only the light colouring is drawn. */
   isLight: boolean;

@@ -4,7 +4,7 @@ import { withOpacity } from '@/features/widgets/css-color';
 import { TimelineTile } from '@/features/widgets/timeline-tile';
 import { TimelineAlign, TimelineAxis, type IndicatorStyle, type LineStyle } from '@/features/widgets/timeline-styles';
 
-export interface CalendarTimelineTileProps {
+interface CalendarTimelineTileProps {
   isFirst: boolean;
   isLast: boolean;
   /** A `CalendarTileEventCard`. */

@@ -5,7 +5,7 @@ import { orderCalendarDates } from './calendar-dates';
 import { CalendarTileEventCard } from './calendar-tile-event-card';
 import { CalendarTimelineTile } from './calendar-timeline-tile';
 
-export interface CalendarViewWidgetPageProps {
+interface CalendarViewWidgetPageProps {
   /** The tender's calendar; sorted in place by stage when the view is first shown, so the caller keeps it in stage order. */
   calendarDates: TenderCalenderDateModel[];
 }

@@ -28,7 +28,7 @@ export function RowDisplayBox({ children, testId }: { children: ReactNode; testI
   );
 }
 
-export interface ViewLowerLevelSorProps {
+interface ViewLowerLevelSorProps {
   scheduleOfRequirement: ScheduleOfRequirementModel;
 }
 

@@ -21,7 +21,7 @@ import {
   additionalDetailSavedMessage,
 } from './additional-detail-texts';
 
-export interface RequisitionAdditionalDetailPageProps {
+interface RequisitionAdditionalDetailPageProps {
   requisition: ProcurementRequisitionModel;
   /** Run after a successful save, before the page closes. */
   onSaved: () => void;

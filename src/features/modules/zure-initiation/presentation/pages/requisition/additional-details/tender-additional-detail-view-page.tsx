@@ -15,7 +15,7 @@ import {
 } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
 import { additionalDetailDisplayText, additionalDetailNotFoundLines } from './additional-detail-texts';
 
-export interface TenderAdditionalDetailViewPageProps {
+interface TenderAdditionalDetailViewPageProps {
   requisition: ProcurementRequisitionModel;
 }
 

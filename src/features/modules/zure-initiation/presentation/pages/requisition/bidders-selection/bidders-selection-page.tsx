@@ -24,9 +24,9 @@ import { BiddersSelectionPageState, type SelectionOutcome } from './bidders-sele
 import { SelectedBiddersPage } from './selected-bidders-page';
 
 /** How long the selection button shows its outcome before it can be pressed again. */
-export const selectionButtonResetMs = 2000;
+const selectionButtonResetMs = 2000;
 
-export interface BiddersSelectionPageProps {
+interface BiddersSelectionPageProps {
   requisition: ProcurementRequisitionModel;
   /** Run when the page is left (the detail page reloads). */
   onBack: () => void;

@@ -19,9 +19,9 @@ export const biddersNotFoundMessage = 'Tenderer(s) are not found in selected dis
 export const biddersNotSavedMessage = 'Problem occurred while saving data, please try again';
 export const noMergedRequisitionMessage = 'The tender of this requisition was not found, please try again';
 /** What an area the entity lacks is shown as. */
-export const missingAreaName = '-';
+const missingAreaName = '-';
 
-export function noDistrictPickedMessage(regionName: string): string {
+function noDistrictPickedMessage(regionName: string): string {
   return `You can not select bidders, Please select district(s) from ${regionName}.`;
 }
 

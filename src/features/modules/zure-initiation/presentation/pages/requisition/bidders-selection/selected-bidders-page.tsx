@@ -10,7 +10,7 @@ import { ListTextLine } from '@/features/modules/zure-initiation/presentation/wi
 import { selectedBiddersHandler, toPascalCase } from './selected-bidders-list';
 
 /** One selected bidder; a card has no tap action. */
-export function ItemSelectCard({ tenderer }: { tenderer: TendererModel }) {
+function ItemSelectCard({ tenderer }: { tenderer: TendererModel }) {
   return (
     <div data-testid="selected-bidder-card">
       <div style={{ fontSize: 13, fontWeight: 700 }} data-testid="selected-bidder-name">

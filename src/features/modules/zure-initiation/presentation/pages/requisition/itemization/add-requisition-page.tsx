@@ -20,13 +20,13 @@ import { lightGreyContent } from '@/features/modules/zure-initiation/presentatio
 import { FadeVisibility } from '@/features/modules/zure-initiation/presentation/widgets/fade-visibility';
 import { fourDecimalsInput, requisitionItemInput } from './itemization-rules';
 
-export const itemsSaveFailedMessage = 'Problem occurred while saving data, please try again';
-export const itemsSavedMessage = 'Information saved successfully';
-export const overBudgetText = 'Intended expenditure amount exceeds budget,\nplease check amount.';
+const itemsSaveFailedMessage = 'Problem occurred while saving data, please try again';
+const itemsSavedMessage = 'Information saved successfully';
+const overBudgetText = 'Intended expenditure amount exceeds budget,\nplease check amount.';
 /** How long the save button keeps its result before the page moves on or frees it. */
-export const itemsResultDelayMs = 3000;
+const itemsResultDelayMs = 3000;
 
-export interface AddRequisitionPageProps {
+interface AddRequisitionPageProps {
   /** The requisition whose items are added; its tender's planned lines are offered. */
   requisition: ProcurementRequisitionModel;
   onSaved: () => void;

@@ -25,14 +25,14 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { exactAmountText, fourDecimalsInput, itemBudget, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
 
-export const valuesRequiredMessage = 'All fields are required, please try again';
-export const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
-export const subItemSavedMessage = 'Information saved successfully';
-export const overItemBudgetText = 'Total cost exceeds budget, please check quantity and unit cost.';
+const valuesRequiredMessage = 'All fields are required, please try again';
+const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
+const subItemSavedMessage = 'Information saved successfully';
+const overItemBudgetText = 'Total cost exceeds budget, please check quantity and unit cost.';
 /** How long the save button keeps its result. */
-export const subItemResetDelayMs = 3000;
+const subItemResetDelayMs = 3000;
 
-export interface AddRequisitionSubItemsPageProps {
+interface AddRequisitionSubItemsPageProps {
   /** The item that receives the sub-item; it has its schedule-of-requirement line. */
   item: ProcurementRequisitionItem;
   /** The procurement category acronym of the requisition's tender. */

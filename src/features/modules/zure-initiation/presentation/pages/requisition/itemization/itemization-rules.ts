@@ -10,7 +10,7 @@ import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/module
 import type { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { amountOf } from '@/features/modules/zure-initiation/presentation/providers/requisition-area-items';
 
-export interface ItemBudget {
+interface ItemBudget {
   /** The item's total cost. */
   budget: number;
   /** The total cost of the sub-items counted. */

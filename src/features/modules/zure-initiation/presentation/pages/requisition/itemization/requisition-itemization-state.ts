@@ -5,7 +5,7 @@ import type { ProcurementRequisitionModel } from '@/features/modules/zure-initia
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 /** The wait between the end of a pull-to-refresh's reload and the closing of its header. */
-export const refreshCompleteDelayMs = 400;
+const refreshCompleteDelayMs = 400;
 
 export class RequisitionItemizationState extends ChangeNotifier {
   refreshing = false;

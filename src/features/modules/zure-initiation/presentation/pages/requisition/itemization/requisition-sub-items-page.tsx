@@ -17,7 +17,7 @@ import { exactAmountText, itemBudget } from './itemization-rules';
 import { SubItemCard } from '@/features/modules/zure-initiation/presentation/widgets/itemization/sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
-export interface RequisitionSubItemsPageProps {
+interface RequisitionSubItemsPageProps {
   item: ProcurementRequisitionItem;
   /** The procurement category acronym of the requisition's tender, for the sub-item form. */
   tenderCategoryAcronym: string;

@@ -40,14 +40,14 @@ import { RequisitionSubItemsPage } from './requisition-sub-items-page';
 import { SubItemCard } from '@/features/modules/zure-initiation/presentation/widgets/itemization/sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
 
-export interface ViewRequisitionItemizationPageProps {
+interface ViewRequisitionItemizationPageProps {
   requisition: ProcurementRequisitionModel;
   /** Hides the adding of items and sub-items and the deletion of sub-items. */
   readOnly: boolean;
 }
 
 /** Sub-item cards an item shows before its "view all" card. */
-export const shownSubItems = 3;
+const shownSubItems = 3;
 
 const card: CSSProperties = {
   margin: '10px',
@@ -88,7 +88,7 @@ function NumberBadge({ number }: { number: number }) {
 }
 
 /** The items of a requisition with their budgets and first sub-items: the first preparation step. */
-export function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisitionItemizationPageProps) {
+function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisitionItemizationPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [state] = useState(() => new RequisitionItemizationState(provider, requisition));
   useListen(state);

@@ -13,12 +13,12 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { flatToolbar, lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import './view-requisition-sub-item.css';
 
-export const subItemDeletedMessage = 'Information deleted successfully';
-export const subItemDeleteFailedMessage = 'Problem occurred while deleting data, Please try again';
+const subItemDeletedMessage = 'Information deleted successfully';
+const subItemDeleteFailedMessage = 'Problem occurred while deleting data, Please try again';
 /** The wait between the deletion's message and `onDeleted`. */
-export const deletedCallbackDelayMs = 1000;
+const deletedCallbackDelayMs = 1000;
 
-export interface ViewRequisitionSubItemProps {
+interface ViewRequisitionSubItemProps {
   itemization: RequisitionItemization;
   /** Run 1 s after the sub-item was deleted; the opener reloads and closes this page. */
   onDeleted: () => void;
@@ -55,7 +55,7 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
 }
 
 /** "Requisition sub item details": one sub-item, and its deletion after a confirmation. */
-export function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequisitionSubItemProps) {
+function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequisitionSubItemProps) {
   const requisitionProvider = useProvider(RequisitionProvider);
   const [presentAlert] = useIonAlert();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

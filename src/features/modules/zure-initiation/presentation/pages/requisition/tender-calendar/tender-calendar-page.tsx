@@ -21,7 +21,7 @@ import {
   openingTimeText,
 } from './tender-calendar-texts';
 
-export interface TenderCalendarPageProps {
+interface TenderCalendarPageProps {
   requisition: ProcurementRequisitionModel;
   /** Run after a successful save, just before the page closes. */
   onSaved: () => void;

@@ -14,11 +14,11 @@ import {
   StepInformationBox,
 } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
 
-export interface TenderCalendarViewPageProps {
+interface TenderCalendarViewPageProps {
   requisition: ProcurementRequisitionModel;
 }
 
-export const calendarNotFoundLines = [
+const calendarNotFoundLines = [
   'Calendar detail information not found. Try to refresh.',
   'If this message persists please check if calendar detail is set.',
 ] as const;
