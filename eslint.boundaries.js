@@ -23,16 +23,16 @@ const bottom = [
   'src/navigation/page-transitions.ts',
 ];
 
-const floors = [
-  'src/features/shared/**',
-  'src/features/widgets/**',
-  'src/features/modules/zure-shared/**',
-];
+const floors = ['src/features/shared/**', 'src/features/widgets/**', 'src/features/modules/zure-shared/**'];
 
 const top = ['src/*.{ts,tsx}', 'src/di/**', 'src/navigation/**'];
 
 /** Inside the top's folders, the files that belong to a lower zone. */
-const lowerFilesInTop = ['src/di/injector.ts', 'src/navigation/navigation-service.ts', 'src/navigation/page-transitions.ts'];
+const lowerFilesInTop = [
+  'src/di/injector.ts',
+  'src/navigation/navigation-service.ts',
+  'src/navigation/page-transitions.ts',
+];
 const floorFilesInTop = [];
 
 /** Fakes and harnesses that tests (and the sandbox build's test hooks) mount; nothing the app ships uses them. */
@@ -139,16 +139,27 @@ for (const file of publicEntryFiles) {
 }
 
 /** Pages and widgets: what the user sees. */
-const viewFiles = ['src/features/**/presentation/pages/**', 'src/features/**/presentation/widgets/**', 'src/features/widgets/**'];
+const viewFiles = [
+  'src/features/**/presentation/pages/**',
+  'src/features/**/presentation/widgets/**',
+  'src/features/widgets/**',
+];
 
 /**
  * The kit's own request layer: its paged pickers make their own GraphQL service and send the query a page hands
  * them, as the kit is built to; no page or other widget uses the service itself.
  */
-export const kitRequestFiles = ['src/features/widgets/picker-graphql-service.ts', 'src/features/widgets/paginated-input-controller.ts'];
+export const kitRequestFiles = [
+  'src/features/widgets/picker-graphql-service.ts',
+  'src/features/widgets/paginated-input-controller.ts',
+];
 
 /** What sends a request: the data sources (and the operation texts beside them) and the network services. */
-const requestFiles = ['src/features/**/data/data-sources/**', 'src/core/network/graphql-service.ts', 'src/core/network/api-service.ts'];
+const requestFiles = [
+  'src/features/**/data/data-sources/**',
+  'src/core/network/graphql-service.ts',
+  'src/core/network/api-service.ts',
+];
 
 const messages = {
   view: 'A page or widget reaches the server through its provider: it imports no data source, operation text or network service.',

@@ -8,7 +8,8 @@ import { basePath, boundaryZones, kitRequestFiles } from './eslint.boundaries.js
 
 const noDoubleCast = {
   selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
-  message: 'No double cast (`as unknown as`): give the value its type where it is made (a generic, a reader, a typed page).',
+  message:
+    'No double cast (`as unknown as`): give the value its type where it is made (a generic, a reader, a typed page).',
 };
 
 const noColourLiteral = {

@@ -27,9 +27,12 @@ const iconModule = '\0ionicon:';
 function iconsOneByOne(): Plugin {
   let icons: Map<string, string> | undefined;
   const readIcons = () => {
-    const file = createRequire(import.meta.url).resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs');
+    const file = createRequire(import.meta.url)
+      .resolve('ionicons/icons')
+      .replace(/index\.js$/, 'index.mjs');
     const found = new Map<string, string>();
-    for (const [, name, value] of readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) found.set(name, value);
+    for (const [, name, value] of readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm))
+      found.set(name, value);
     return found;
   };
   return {

@@ -31,7 +31,12 @@ export default defineConfig({
           // Ionic's React wrappers attach their event props through @lit/react, whose Node build attaches none:
           // the DOM tests take its browser build so that onIonInput, onIonInfinite... reach the components.
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
-          alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
+          alias: [
+            {
+              find: /^@lit\/react$/,
+              replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+            },
+          ],
         },
       },
     ],

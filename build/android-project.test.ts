@@ -110,7 +110,10 @@ describe('backups', () => {
 
 /** The `<paths>` entries of a file-provider resource: the storage root's kind and the folder under it. */
 function providerPaths(xml: string): { kind: string; path: string }[] {
-  return [...xml.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((match) => ({ kind: match[1], path: match[2] }));
+  return [...xml.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((match) => ({
+    kind: match[1],
+    path: match[2],
+  }));
 }
 
 describe('the files other apps may be handed', () => {
@@ -121,21 +124,25 @@ describe('the files other apps may be handed', () => {
   ];
 
   it.each([
-    ['the app\'s own file provider', 'file_paths'],
-    ['the file opener\'s provider, whose paths the app replaces', 'file_opener_paths'],
+    ["the app's own file provider", 'file_paths'],
+    ["the file opener's provider, whose paths the app replaces", 'file_opener_paths'],
   ])('%s shares only the folders documents are saved in', (_name, resource) => {
     expect(providerPaths(read(`android/app/src/main/res/xml/${resource}.xml`))).toEqual(savedFolders);
   });
 
-  it('the manifest\'s file provider takes the narrowed paths', () => {
+  it("the manifest's file provider takes the narrowed paths", () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    expect(manifest).toMatch(/android:name="android.support.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/file_paths"/);
+    expect(manifest).toMatch(
+      /android:name="android.support.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/file_paths"/,
+    );
   });
 });
 
 describe('the native plugins', () => {
   it('every Capacitor plugin the app depends on is part of the Android build', () => {
-    const dependencies = Object.keys((JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies);
+    const dependencies = Object.keys(
+      (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
+    );
     const plugins = dependencies.filter((name) => {
       try {
         const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } };

@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { connectSource, contentSecurityPolicy, policySettingsFromEnv, withPolicy, type ConnectionAddresses } from './content-security-policy';
+import {
+  connectSource,
+  contentSecurityPolicy,
+  policySettingsFromEnv,
+  withPolicy,
+  type ConnectionAddresses,
+} from './content-security-policy';
 
 const defaults: ConnectionAddresses = {
   liveHost: 'https://live.zure.example.org',
   trainingHost: 'https://training.zure.example.org',
   ipEchoUrl: 'https://ip-echo.example.org/',
-  probeUrls: ['https://probe-one.example.org/', 'https://probe-two.example.org/', 'https://json-probe.example.org/todos/1'],
+  probeUrls: [
+    'https://probe-one.example.org/',
+    'https://probe-two.example.org/',
+    'https://json-probe.example.org/todos/1',
+  ],
 };
 
 /** The policy's directives by name. */
@@ -18,7 +28,8 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
-const policyFor = (env: Record<string, string | undefined>) => directives(contentSecurityPolicy(policySettingsFromEnv(env, defaults)));
+const policyFor = (env: Record<string, string | undefined>) =>
+  directives(contentSecurityPolicy(policySettingsFromEnv(env, defaults)));
 
 describe('the page policy', () => {
   it('allows only the app itself, inline toolkit styles, local images and PDFium, and no plugins or base changes', () => {
@@ -26,7 +37,10 @@ describe('the page policy', () => {
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     // Of inline handlers only the toolkit's no-op event probe, "return;", by its hash.
-    expect(policy['script-src-attr']).toEqual(["'unsafe-hashes'", "'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8='"]);
+    expect(policy['script-src-attr']).toEqual([
+      "'unsafe-hashes'",
+      "'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8='",
+    ]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);

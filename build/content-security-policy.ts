@@ -88,7 +88,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 /** The policy's settings from the build's environment, read as the app reads them. */
-export function policySettingsFromEnv(env: Readonly<Record<string, string | undefined>>, defaults: ConnectionAddresses): PolicySettings {
+export function policySettingsFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+  defaults: ConnectionAddresses,
+): PolicySettings {
   const probes = (env.VITE_PROBE_URLS ?? '')
     .split(',')
     .map((address) => address.trim())
@@ -128,9 +131,15 @@ export function contentSecurityPolicyPlugin(defaults: ConnectionAddresses): Plug
     apply: 'build',
     configResolved(config) {
       const settings = policySettingsFromEnv(config.env, defaults);
-      const addresses = [settings.addresses.liveHost, settings.addresses.trainingHost, settings.addresses.ipEchoUrl, ...settings.addresses.probeUrls];
+      const addresses = [
+        settings.addresses.liveHost,
+        settings.addresses.trainingHost,
+        settings.addresses.ipEchoUrl,
+        ...settings.addresses.probeUrls,
+      ];
       for (const address of addresses) {
-        if (connectSource(address) === undefined) config.logger.warn(`The address "${address}" is not a web address; the page may not connect to it.`);
+        if (connectSource(address) === undefined)
+          config.logger.warn(`The address "${address}" is not a web address; the page may not connect to it.`);
       }
       policy = contentSecurityPolicy(settings);
     },

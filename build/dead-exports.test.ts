@@ -6,20 +6,25 @@ import { findDeadExports } from './dead-exports';
 
 const root = mkdtempSync(path.join(tmpdir(), 'dead-exports-'));
 const files: Record<string, string> = {
-  'tsconfig.json': JSON.stringify({ compilerOptions: { strict: true, noEmit: true, module: 'ESNext', moduleResolution: 'bundler' }, include: ['*.ts'] }),
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { strict: true, noEmit: true, module: 'ESNext', moduleResolution: 'bundler' },
+    include: ['*.ts'],
+  }),
   // `dead` is exported but nobody imports it; `live` is imported; `Shape` only as a type.
-  'offer.ts': 'export const live = 1;\nexport const dead = 2;\nexport interface Shape { a: number }\nexport const local = 3;\nexport const doubled = local * 2;\n',
+  'offer.ts':
+    'export const live = 1;\nexport const dead = 2;\nexport interface Shape { a: number }\nexport const local = 3;\nexport const doubled = local * 2;\n',
   'use.ts': "import { live, type Shape } from './offer';\nexport const total: Shape = { a: live };\n",
   // Reached through a barrel and through `import()`: both count, and `import()` takes only what it reads.
   'barrel.ts': "export { total } from './use';\n",
   'lazy.ts': 'export function page() { return 1; }\nexport function unread() { return 2; }\nexport default page;\n',
   'loaded.ts': 'export default function Page() { return 3; }\nexport const also = 4;\n',
   // The schema check reads every exported operation text, so one counts as used.
-  'operations.ts': "export const oneQuery = 'query one { one }';\nexport const partQuery = `mutation two ` + '{ two }';\n",
+  'operations.ts':
+    "export const oneQuery = 'query one { one }';\nexport const partQuery = `mutation two ` + '{ two }';\n",
   'main.ts': [
     "import { total } from './barrel';",
     "void import('./lazy').then((m) => m.page);",
-    'const load: () => Promise<{ default: () => number }> = () => import(\'./loaded\');',
+    "const load: () => Promise<{ default: () => number }> = () => import('./loaded');",
     'export const config = [total, load];',
     '',
   ].join('\n'),
@@ -40,6 +45,8 @@ describe('findDeadExports', () => {
   });
 
   it('counts an export that only an entry reaches as dead once the entry is not one', () => {
-    expect(findDeadExports({ root, projects: ['tsconfig.json'] }).map(({ file, name }) => `${file}:${name}`)).toContain('main.ts:config');
+    expect(findDeadExports({ root, projects: ['tsconfig.json'] }).map(({ file, name }) => `${file}:${name}`)).toContain(
+      'main.ts:config',
+    );
   });
 });

@@ -30,25 +30,36 @@ type Place = string;
 const placeOf = (node: ts.Node): Place => `${path.resolve(node.getSourceFile().fileName)}:${node.getStart()}`;
 
 const isOwnSource = (file: ts.SourceFile, root: string): boolean =>
-  !file.isDeclarationFile && !file.fileName.includes('/node_modules/') && path.resolve(file.fileName).startsWith(root + path.sep);
+  !file.isDeclarationFile &&
+  !file.fileName.includes('/node_modules/') &&
+  path.resolve(file.fileName).startsWith(root + path.sep);
 
 /** The schema check of operation texts reads every exported GraphQL operation, so such an export is used. */
 function isOperationText(declaration: ts.Declaration): boolean {
   if (!ts.isVariableDeclaration(declaration) || !declaration.initializer) return false;
   let value = declaration.initializer;
   while (ts.isBinaryExpression(value) && value.operatorToken.kind === ts.SyntaxKind.PlusToken) value = value.left;
-  const text = ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value) ? value.text : ts.isTemplateExpression(value) ? value.head.text : undefined;
+  const text =
+    ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value)
+      ? value.text
+      : ts.isTemplateExpression(value)
+        ? value.head.text
+        : undefined;
   return text !== undefined && /^\s*(query|mutation|subscription)\b/.test(text);
 }
 
 function programOf(root: string, project: string): ts.Program {
   const configFile = path.join(root, project);
-  const parsed = ts.getParsedCommandLineOfConfigFile(configFile, {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    configFile,
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+      },
     },
-  });
+  );
   if (!parsed) throw new Error(`cannot read ${configFile}`);
   return ts.createProgram({ rootNames: parsed.fileNames, options: { ...parsed.options, noEmit: true } });
 }
@@ -96,9 +107,14 @@ export function findDeadExports({ root, projects, entries = [] }: DeadExportOpti
       const parent = node.parent;
       if (ts.isPropertyAccessExpression(parent) && parent.name.text === 'then' && ts.isCallExpression(parent.parent)) {
         const callback = parent.parent.arguments[0];
-        if (callback && (ts.isArrowFunction(callback) || ts.isFunctionExpression(callback))) return namesReadBy(callback);
+        if (callback && (ts.isArrowFunction(callback) || ts.isFunctionExpression(callback)))
+          return namesReadBy(callback);
       }
-      if (ts.isAwaitExpression(parent) && ts.isVariableDeclaration(parent.parent) && ts.isObjectBindingPattern(parent.parent.name)) {
+      if (
+        ts.isAwaitExpression(parent) &&
+        ts.isVariableDeclaration(parent.parent) &&
+        ts.isObjectBindingPattern(parent.parent.name)
+      ) {
         return boundNames(parent.parent.name);
       }
       const wanted = checker.getContextualType(call);
@@ -125,7 +141,8 @@ export function findDeadExports({ root, projects, entries = [] }: DeadExportOpti
       let whole = false;
       const visit = (node: ts.Node): void => {
         if (ts.isIdentifier(node) && node !== parameter.name && checker.getSymbolAtLocation(node) === module) {
-          if (ts.isPropertyAccessExpression(node.parent) && node.parent.expression === node) names.push(node.parent.name.text);
+          if (ts.isPropertyAccessExpression(node.parent) && node.parent.expression === node)
+            names.push(node.parent.name.text);
           else whole = true;
         }
         ts.forEachChild(node, visit);
@@ -149,9 +166,17 @@ export function findDeadExports({ root, projects, entries = [] }: DeadExportOpti
           if (!node.exportClause || ts.isNamespaceExport(node.exportClause)) markModule(node.moduleSpecifier, file);
         } else if (ts.isImportEqualsDeclaration(node)) {
           markChain(checker.getSymbolAtLocation(node.name), file);
-        } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0]) {
+        } else if (
+          ts.isCallExpression(node) &&
+          node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+          node.arguments[0]
+        ) {
           markModule(node.arguments[0], file, namesTaken(node));
-        } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+        } else if (
+          ts.isImportTypeNode(node) &&
+          ts.isLiteralTypeNode(node.argument) &&
+          ts.isStringLiteral(node.argument.literal)
+        ) {
           markModule(node.argument.literal, file);
         }
         ts.forEachChild(node, visit);

@@ -9,9 +9,20 @@ const isPlain = (name: string) => wrappers.has(name);
 
 describe('the toolkit components by page', () => {
   it('finds the plain wrappers, and leaves the routing, overlay and internally used components in the package', () => {
-    expect([...wrappers.keys()]).toEqual(expect.arrayContaining(['IonDatetime', 'IonSelect', 'IonRange', 'IonTextarea', 'IonInputOtp', 'IonRefresher', 'IonContent']));
+    expect([...wrappers.keys()]).toEqual(
+      expect.arrayContaining([
+        'IonDatetime',
+        'IonSelect',
+        'IonRange',
+        'IonTextarea',
+        'IonInputOtp',
+        'IonRefresher',
+        'IonContent',
+      ]),
+    );
     // IonButton and IonItem route, IonModal is an overlay, IonTab is drawn by the package's own tabs.
-    for (const kept of ['IonButton', 'IonItem', 'IonModal', 'IonTab', 'IonIcon', 'IonPage', 'IonNav']) expect(wrappers.has(kept), kept).toBe(false);
+    for (const kept of ['IonButton', 'IonItem', 'IonModal', 'IonTab', 'IonIcon', 'IonPage', 'IonNav'])
+      expect(wrappers.has(kept), kept).toBe(false);
   });
 
   it("writes a wrapper's module with the package's own import and definition", () => {
@@ -27,8 +38,13 @@ describe('the toolkit components by page', () => {
     const rest = packageWithoutWrappers(packageSource, wrappers);
     expect(rest).not.toMatch(/ion-(datetime|select|range|textarea|input-otp|refresher)\.js/);
     expect(rest).not.toMatch(/\bIonDatetime\b/);
-    const exported = /^export \{([^}]*)\};$/m.exec(rest)?.[1].split(',').map((name) => name.trim());
-    expect(exported).toEqual(expect.arrayContaining(['IonButton', 'IonItem', 'IonModal', 'IonTab', 'IonPage', 'setupIonicReact']));
+    const exported = /^export \{([^}]*)\};$/m
+      .exec(rest)?.[1]
+      .split(',')
+      .map((name) => name.trim());
+    expect(exported).toEqual(
+      expect.arrayContaining(['IonButton', 'IonItem', 'IonModal', 'IonTab', 'IonPage', 'setupIonicReact']),
+    );
     expect(exported).not.toContain('IonContent');
   });
 
@@ -43,7 +59,11 @@ describe('the toolkit components by page', () => {
       "import {\n  IonHeader,\n  IonTitle,\n} from '@ionic/react';\nconst x = 1;",
       "import IonHeader from 'ionic-component:IonHeader'; import IonTitle from 'ionic-component:IonTitle';\n\n\n\nconst x = 1;",
     ],
-    ['an import of no plain wrapper', "import { IonButton, setupIonicReact } from '@ionic/react';", "import { IonButton, setupIonicReact } from '@ionic/react';"],
+    [
+      'an import of no plain wrapper',
+      "import { IonButton, setupIonicReact } from '@ionic/react';",
+      "import { IonButton, setupIonicReact } from '@ionic/react';",
+    ],
     ['another package', "import { IonContent } from './elsewhere';", "import { IonContent } from './elsewhere';"],
   ])('rewrites %s', (_name, code, expected) => {
     expect(splitIonicImports(code, isPlain)).toBe(expected);

@@ -23,11 +23,22 @@ interface IonicWrapper {
  */
 export function plainWrappers(packageSource: string): Map<string, IonicWrapper> {
   const imports = new Map<string, string>();
-  for (const [line, names] of packageSource.matchAll(/^import \{([^}]*)\} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)) {
-    for (const name of names.split(',')) imports.set(name.trim().split(/\s+as\s+/).at(-1) ?? '', line);
+  for (const [line, names] of packageSource.matchAll(
+    /^import \{([^}]*)\} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm,
+  )) {
+    for (const name of names.split(','))
+      imports.set(
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .at(-1) ?? '',
+        line,
+      );
   }
   const wrappers = new Map<string, IonicWrapper>();
-  for (const [definition, name, body] of packageSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
+  for (const [definition, name, body] of packageSource.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm,
+  )) {
     const element = /^\s*elementClass: (\S+),$/m.exec(body)?.[1];
     const define = /^\s*defineCustomElement: (\S+)$/m.exec(body)?.[1];
     const line = element && imports.get(element);
@@ -46,9 +57,13 @@ function exportList(packageSource: string): string {
 /** The package without the wrappers that moved to modules of their own (nor their imports, nor their exports). */
 export function packageWithoutWrappers(packageSource: string, wrappers: ReadonlyMap<string, IonicWrapper>): string {
   let source = packageSource;
-  for (const wrapper of wrappers.values()) source = source.replace(`${wrapper.imports}\n`, '').replace(`${wrapper.definition}\n`, '');
+  for (const wrapper of wrappers.values())
+    source = source.replace(`${wrapper.imports}\n`, '').replace(`${wrapper.definition}\n`, '');
   const list = exportList(source);
-  const names = list.replace(/^export \{|\};$/g, '').split(',').map((name) => name.trim());
+  const names = list
+    .replace(/^export \{|\};$/g, '')
+    .split(',')
+    .map((name) => name.trim());
   return source.replace(list, `export { ${names.filter((name) => !wrappers.has(name)).join(', ')} };`);
 }
 
@@ -72,7 +87,10 @@ export function splitIonicImports(code: string, isPlain: (name: string) => boole
   return code.replace(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/g, (statement: string, names: string) => {
     const kept: string[] = [];
     const own: string[] = [];
-    for (const specifier of names.split(',').map((name) => name.trim()).filter(Boolean)) {
+    for (const specifier of names
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean)) {
       const [imported, local = imported] = specifier.split(/\s+as\s+/);
       if (isPlain(imported)) own.push(`import ${local} from 'ionic-component:${imported}';`);
       else kept.push(specifier);
@@ -85,7 +103,8 @@ export function splitIonicImports(code: string, isPlain: (name: string) => boole
 
 export function ionicComponentsByPage(appRoot: string): Plugin {
   let wrappers: Map<string, IonicWrapper> | undefined;
-  const known = () => (wrappers ??= plainWrappers(readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8')));
+  const known = () =>
+    (wrappers ??= plainWrappers(readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8')));
   return {
     name: 'ionic-components-by-page',
     // The development server serves the package pre-bundled; the split matters for what a build loads first.

@@ -9,7 +9,12 @@ import { standInClientProblem, type LiveBuildGuardOptions } from './live-build-g
 const projectRoot = path.resolve(import.meta.dirname, '..');
 
 function parse(text: string): Map<string, string> {
-  return new Map(text.split('\n').filter((line) => line.includes('=')).map((line) => line.split('=', 2) as [string, string]));
+  return new Map(
+    text
+      .split('\n')
+      .filter((line) => line.includes('='))
+      .map((line) => line.split('=', 2) as [string, string]),
+  );
 }
 
 const options: LiveBuildGuardOptions = {
@@ -19,9 +24,21 @@ const options: LiveBuildGuardOptions = {
 
 describe('the live build guard', () => {
   it.each([
-    ['the stand-in client', `CLIENT_ID=${DEFAULT_CONFIG.clientId}\nCLIENT_SECRET=x`, /names the stand-in gateway's client/],
-    ['the client the stand-in settings name', 'CLIENT_ID=sandbox-other-client\nCLIENT_SECRET=x', /sandbox-other-client/],
-    ['the stand-in secret under another name', `CLIENT_ID=live-app\nCLIENT_SECRET=${DEFAULT_CONFIG.clientSecret}`, /client secret/],
+    [
+      'the stand-in client',
+      `CLIENT_ID=${DEFAULT_CONFIG.clientId}\nCLIENT_SECRET=x`,
+      /names the stand-in gateway's client/,
+    ],
+    [
+      'the client the stand-in settings name',
+      'CLIENT_ID=sandbox-other-client\nCLIENT_SECRET=x',
+      /sandbox-other-client/,
+    ],
+    [
+      'the stand-in secret under another name',
+      `CLIENT_ID=live-app\nCLIENT_SECRET=${DEFAULT_CONFIG.clientSecret}`,
+      /client secret/,
+    ],
     ['a client of its own', 'CLIENT_ID=live-app\nCLIENT_SECRET=live-secret', undefined],
     ['no client at all', '', undefined],
   ])('judges an asset with %s', (_name, asset, problem) => {
@@ -50,7 +67,9 @@ describe('a build for the live deployment', () => {
 
   it("refuses to run with the stand-in gateway's client in the .env asset", async () => {
     process.env.VITE_DEPLOYMENT = 'live';
-    const publicDir = publicDirWith(`CLIENT_ID=${DEFAULT_CONFIG.clientId}\nCLIENT_SECRET=${DEFAULT_CONFIG.clientSecret}\n`);
+    const publicDir = publicDirWith(
+      `CLIENT_ID=${DEFAULT_CONFIG.clientId}\nCLIENT_SECRET=${DEFAULT_CONFIG.clientSecret}\n`,
+    );
     await expect(
       build({
         root: projectRoot,

@@ -34,7 +34,8 @@ export function standInClientProblem(assetText: string, options: LiveBuildGuardO
   const clientSecret = values.get('CLIENT_SECRET');
   for (const client of options.standInClients()) {
     if (clientId === client.clientId) return `it names the stand-in gateway's client "${client.clientId}"`;
-    if (clientSecret !== undefined && clientSecret === client.clientSecret) return "it holds the stand-in gateway's client secret";
+    if (clientSecret !== undefined && clientSecret === client.clientSecret)
+      return "it holds the stand-in gateway's client secret";
   }
   return undefined;
 }

@@ -7,7 +7,11 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 async function openHomeTile(page: Page, username: string, title: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('home-tile').last()).toHaveText('RadazUdud');
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
 }
 
 function institutionPage(page: Page) {
@@ -15,7 +19,10 @@ function institutionPage(page: Page) {
 }
 
 function tileValue(page: Page, label: string) {
-  return institutionPage(page).getByTestId('institution-tile').filter({ has: page.getByTestId('institution-tile-label').getByText(label, { exact: true }) }).getByTestId('institution-tile-value');
+  return institutionPage(page)
+    .getByTestId('institution-tile')
+    .filter({ has: page.getByTestId('institution-tile-label').getByText(label, { exact: true }) })
+    .getByTestId('institution-tile-value');
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -24,7 +31,10 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 async function pick(page: Page, fieldTestId: string, optionText: string): Promise<void> {
   await page.getByTestId(fieldTestId).locator('button.paged-field__row').click();
-  await page.getByTestId('paginated-input-sheet').locator('button.paged-picker__option', { hasText: optionText.toUpperCase() }).click();
+  await page
+    .getByTestId('paginated-input-sheet')
+    .locator('button.paged-picker__option', { hasText: optionText.toUpperCase() })
+    .click();
   await expect(page.getByTestId('paginated-input-sheet')).toHaveCount(0);
 }
 
@@ -33,13 +43,25 @@ test.describe('institution details', () => {
     await openHomeTile(app, officer.username, 'Institution');
     await expect(institutionPage(app).getByTestId('institution-name')).toHaveText('Sandbox District Council');
     await expect(institutionPage(app).getByTestId('institution-tile-label')).toHaveText([
-      'Accounting Officer Title', 'Acronym', 'TIN', 'Phone', 'Email', 'Postal Address', 'Physical Address', 'Region', 'District', 'Council', 'Ward',
+      'Accounting Officer Title',
+      'Acronym',
+      'TIN',
+      'Phone',
+      'Email',
+      'Postal Address',
+      'Physical Address',
+      'Region',
+      'District',
+      'Council',
+      'Ward',
     ]);
     await expect(tileValue(app, 'Acronym')).toHaveText('SDC');
     await expect(tileValue(app, 'Council')).toHaveText('Sandbox Town Council');
     await expect(tileValue(app, 'Ward')).toHaveText('NOT SET');
     await expect(tileValue(app, 'Ward')).toHaveCSS('color', 'rgb(244, 67, 54)');
-    await expect(institutionPage(app).getByTestId('institution-notice')).toHaveText('Update any missing information before continuing.');
+    await expect(institutionPage(app).getByTestId('institution-notice')).toHaveText(
+      'Update any missing information before continuing.',
+    );
     await expect(institutionPage(app).getByTestId('institution-verify')).toBeVisible();
   });
 
@@ -56,7 +78,11 @@ test.describe('institution details', () => {
     const entity = sandbox.state.procuringEntities[0];
     const realUuid = entity.uuid;
     entity.uuid = 'moved-away';
-    await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
+    await app
+      .getByTestId('page-HomePage')
+      .getByTestId('home-tile')
+      .filter({ hasText: /^Institution$/ })
+      .click();
     await expect(institutionPage(app).getByTestId('paged-load-failure')).toContainText('Procuring entity not found');
     entity.uuid = realUuid;
     await institutionPage(app).getByRole('button', { name: 'Try again' }).click();
@@ -65,7 +91,10 @@ test.describe('institution details', () => {
 });
 
 test.describe('updating the institution', () => {
-  test('a new council clears the ward; the update goes through the pickers and reloads the details', async ({ app, sandbox }) => {
+  test('a new council clears the ward; the update goes through the pickers and reloads the details', async ({
+    app,
+    sandbox,
+  }) => {
     await openHomeTile(app, officer.username, 'Institution');
     await institutionPage(app).getByTestId('institution-verify').click();
     const form = app.getByTestId('page-UpdateInformationPage');
@@ -90,21 +119,32 @@ test.describe('updating the institution', () => {
     await expect(tileValue(app, 'Acronym')).toHaveText('SDC-2');
     const update = sandbox.requests.find((r) => r.operationName === 'updateProcuringEntityDetails');
     expect(update?.variables).toMatchObject({
-      updateProcuringEntityDto: { acronym: 'SDC-2', councilUuid: '7f3c2a10-0000-4000-8000-00000000a006', wardUuid: '7f3c2a10-0000-4000-8000-00000000b003' },
+      updateProcuringEntityDto: {
+        acronym: 'SDC-2',
+        councilUuid: '7f3c2a10-0000-4000-8000-00000000a006',
+        wardUuid: '7f3c2a10-0000-4000-8000-00000000b003',
+      },
     });
-    expect(sandbox.requests.filter((r) => r.operationName === 'findProcuringEntityByUuid').length).toBeGreaterThan(loadsBefore);
+    expect(sandbox.requests.filter((r) => r.operationName === 'findProcuringEntityByUuid').length).toBeGreaterThan(
+      loadsBefore,
+    );
   });
 });
 
 test.describe('a refused institution update', () => {
-  test('shows the page\'s text followed by the server\'s reason, keeps the form, and frees the button', async ({ app, sandbox }) => {
+  test("shows the page's text followed by the server's reason, keeps the form, and frees the button", async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.procuringEntityUpdateFails = true;
     await openHomeTile(app, officer.username, 'Institution');
     await institutionPage(app).getByTestId('institution-verify').click();
     const form = app.getByTestId('page-UpdateInformationPage');
     await pick(app, 'update-ward', 'Market Ward');
     await form.getByTestId('update-submit').getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred white updating information' })).toContainText('Institution could not be updated');
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred white updating information' })).toContainText(
+      'Institution could not be updated',
+    );
     await expect(form).toBeVisible();
     await app.clock.runFor(600);
     await expect(form.getByTestId('rounded-loading-button')).toHaveAttribute('data-state', /idle/i);
@@ -116,11 +156,18 @@ test.describe('account page and logout', () => {
     await openHomeTile(app, officer.username, 'Account');
     const page = app.getByTestId('page-AccountPage');
     await expect(page.getByTestId('account-full-name')).toHaveText('Asha Example Officer');
-    await expect(page.getByTestId('profile-tile-value')).toHaveText(['Sandbox District Council', 'officer@sandbox.test', '+999700000101']);
+    await expect(page.getByTestId('profile-tile-value')).toHaveText([
+      'Sandbox District Council',
+      'officer@sandbox.test',
+      '+999700000101',
+    ]);
     await expect(page.getByTestId('account-app-version')).toContainText('1.0.0 (45)');
   });
 
-  test('"No, please" sends nothing; "Yes, please" revokes the session and lands on the sign-in page', async ({ app, sandbox }) => {
+  test('"No, please" sends nothing; "Yes, please" revokes the session and lands on the sign-in page', async ({
+    app,
+    sandbox,
+  }) => {
     await openHomeTile(app, officer.username, 'Account');
     const page = app.getByTestId('page-AccountPage');
     await page.getByTestId('account-logout').click();
@@ -140,7 +187,9 @@ test.describe('account page and logout', () => {
     await app.clock.runFor(10_000);
     expect(await snackBarsSeen()).toEqual(['You have logged out, successfully']);
     const revoke = sandbox.requests.find((r) => r.path === '/gateway/zure-uaa/oauth/token/revoke');
-    const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid);
+    const issued = [...sandbox.state.tokens.values()].find(
+      (t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid,
+    );
     expect(revoke?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
     expect(new URLSearchParams(revoke?.body).get('token')).toBe(sandbox.redacted(issued?.accessToken ?? ''));
     // The device keeps no refresh token: the field goes empty, and the session ends with its access token.
@@ -149,19 +198,27 @@ test.describe('account page and logout', () => {
   });
 });
 
-async function openAccountPage(page: Page, target: 'account-change-password' | 'account-change-keyphrase'): Promise<void> {
+async function openAccountPage(
+  page: Page,
+  target: 'account-change-password' | 'account-change-keyphrase',
+): Promise<void> {
   await openHomeTile(page, officer.username, 'Account');
   await page.getByTestId('page-AccountPage').getByTestId(target).click();
 }
 
 test.describe('change password', () => {
-  test('a broken rule shows its message and keeps the button hidden; a good change signs out', async ({ app, sandbox }) => {
+  test('a broken rule shows its message and keeps the button hidden; a good change signs out', async ({
+    app,
+    sandbox,
+  }) => {
     await openAccountPage(app, 'account-change-password');
     const button = app.getByTestId('change-password-button');
     await typeInto(app, 'change-password-old', officer.password);
     await typeInto(app, 'change-password-new', 'newpass1!x');
     await typeInto(app, 'change-password-confirm', 'newpass1!x');
-    await expect(app.getByTestId('change-password-new')).toContainText('Password must contain at least one uppercase letter');
+    await expect(app.getByTestId('change-password-new')).toContainText(
+      'Password must contain at least one uppercase letter',
+    );
     await expect(button).toHaveAttribute('data-visible', 'false');
 
     await typeInto(app, 'change-password-new', 'Newpass1!x');
@@ -171,7 +228,9 @@ test.describe('change password', () => {
     await app.clock.runFor(5_000); // the welcome has gone
     const snackBarsSeen = await watchSnackBars(app);
     await button.getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Password changed successfully, You will be logged out.' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Password changed successfully, You will be logged out.' }),
+    ).toBeVisible();
     await app.clock.fastForward(4_100);
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await app.clock.runFor(10_000);
@@ -187,7 +246,10 @@ test.describe('change password', () => {
     });
   });
 
-  test('a change the server refuses says so, keeps the user signed in on the page, and changes nothing', async ({ app, sandbox }) => {
+  test('a change the server refuses says so, keeps the user signed in on the page, and changes nothing', async ({
+    app,
+    sandbox,
+  }) => {
     await openAccountPage(app, 'account-change-password');
     const button = app.getByTestId('change-password-button');
     await typeInto(app, 'change-password-old', 'Not-my-password-1');
@@ -197,7 +259,9 @@ test.describe('change password', () => {
     await app.clock.runFor(5_000); // the welcome has gone
     const snackBarsSeen = await watchSnackBars(app);
     await button.getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while changing password, Please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while changing password, Please try again' }),
+    ).toBeVisible();
     expect(sandbox.requests.filter((r) => r.operationName === 'changePassword')).toHaveLength(1);
     await app.clock.fastForward(4_100);
     await expect(app.getByTestId('page-ChangePasswordPage')).toBeVisible();
@@ -220,7 +284,9 @@ test.describe('a password typed as "null"', () => {
     await typeInto(app, 'change-password-confirm', 'Newpass1!x');
     await expect(button).toHaveAttribute('data-visible', 'true');
     await button.getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Password changed successfully, You will be logged out.' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Password changed successfully, You will be logged out.' }),
+    ).toBeVisible();
     const change = sandbox.requests.find((r) => r.operationName === 'changePassword');
     expect(change?.variables).toEqual({
       changePasswordDto: {
@@ -240,13 +306,24 @@ test.describe('change key phrase', () => {
     await typeInto(app, 'change-keyphrase-new', 'my new phrase');
     await typeInto(app, 'change-keyphrase-confirm', 'my new phrase');
     await app.getByTestId('change-keyphrase-button').getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Keyphrase changed successfully, Use your new keyphrase when signing documents' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({
+        hasText: 'Keyphrase changed successfully, Use your new keyphrase when signing documents',
+      }),
+    ).toBeVisible();
     await expect(app.getByTestId('page-ChangeKeyPhrasePage')).toHaveCount(0);
     const uuid = sandbox.state.findUser(officer.username)?.uuid;
     const signaturePaths = sandbox.requests.filter((r) => r.path.includes('signature')).map((r) => r.path);
-    expect(signaturePaths).toEqual([`/gateway//deze-viza/api/signature/revoke/${uuid}`, '/gateway//deze-viza/api/signature/request']);
+    expect(signaturePaths).toEqual([
+      `/gateway//deze-viza/api/signature/revoke/${uuid}`,
+      '/gateway//deze-viza/api/signature/request',
+    ]);
     const request = sandbox.requests.find((r) => r.path.endsWith('signature/request'));
-    expect(JSON.parse(request?.body ?? '{}')).toEqual({ userId: uuid, commonName: 'officer@sandbox.test', password: sandbox.redacted('my new phrase') });
+    expect(JSON.parse(request?.body ?? '{}')).toEqual({
+      userId: uuid,
+      commonName: 'officer@sandbox.test',
+      password: sandbox.redacted('my new phrase'),
+    });
     expect(sandbox.state.signatures.records).toHaveLength(1);
   });
 
@@ -256,13 +333,18 @@ test.describe('change key phrase', () => {
     await typeInto(app, 'change-keyphrase-new', 'phrase');
     await typeInto(app, 'change-keyphrase-confirm', 'phrase');
     await app.getByTestId('change-keyphrase-button').getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while changing keyphrase, Please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while changing keyphrase, Please try again' }),
+    ).toBeVisible();
     expect(sandbox.requests.some((r) => r.operationName === 'checkUserValidity')).toBe(true);
     expect(sandbox.requests.filter((r) => r.path.includes('deze-viza'))).toEqual([]);
     await expect(app.getByTestId('page-ChangeKeyPhrasePage')).toBeVisible();
   });
 
-  test('a revoke the document service refuses (no message) sends no request and keeps the key phrase', async ({ app, sandbox }) => {
+  test('a revoke the document service refuses (no message) sends no request and keeps the key phrase', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.signatures.revokeFails = true;
     const keyPhrase = sandbox.state.findUser(officer.username)?.keyPhrase;
     await openAccountPage(app, 'account-change-keyphrase');
@@ -270,9 +352,13 @@ test.describe('change key phrase', () => {
     await typeInto(app, 'change-keyphrase-new', 'phrase');
     await typeInto(app, 'change-keyphrase-confirm', 'phrase');
     await app.getByTestId('change-keyphrase-button').getByRole('button').click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while changing keyphrase, Please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while changing keyphrase, Please try again' }),
+    ).toBeVisible();
     const uuid = sandbox.state.findUser(officer.username)?.uuid;
-    expect(sandbox.requests.filter((r) => r.path.includes('signature')).map((r) => r.path)).toEqual([`/gateway//deze-viza/api/signature/revoke/${uuid}`]);
+    expect(sandbox.requests.filter((r) => r.path.includes('signature')).map((r) => r.path)).toEqual([
+      `/gateway//deze-viza/api/signature/revoke/${uuid}`,
+    ]);
     expect(sandbox.state.findUser(officer.username)?.keyPhrase).toBe(keyPhrase);
     expect(sandbox.state.signatures.records).toEqual([]);
     await expect(app.getByTestId('page-ChangeKeyPhrasePage')).toBeVisible();
@@ -285,6 +371,8 @@ test.describe('change key phrase', () => {
     await typeInto(app, 'change-keyphrase-new', 'phrase');
     await typeInto(app, 'change-keyphrase-confirm', 'phrase');
     await app.getByTestId('change-keyphrase-button').getByRole('button').click();
-    await expect(snackBar(app)).toContainText('Your old keyphrase was revoked, but the new keyphrase could not be issued.');
+    await expect(snackBar(app)).toContainText(
+      'Your old keyphrase was revoked, but the new keyphrase could not be issued.',
+    );
   });
 });

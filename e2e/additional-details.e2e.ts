@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { DONOR_REQUISITION_UUID, seedFormFields } from '../sandbox/services/vaze-dud/additional-detail-seed';
-import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID, REQUISITION_PUBLISHED_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
+import {
+  REQUISITION_APPROVED_UUIDS,
+  REQUISITION_IN_PROGRESS_UUID,
+  REQUISITION_PUBLISHED_UUID,
+} from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { calendarShows, pickCalendarDay } from './calendar-dialog';
 import { expect, expectLoadFailure, test } from './fixtures';
@@ -54,10 +58,14 @@ async function typeInto(page: Page, name: string, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-const saveButton = (page: Page) => formPage(page).getByTestId('save-detail').getByTestId('rounded-loading-button-button');
+const saveButton = (page: Page) =>
+  formPage(page).getByTestId('save-detail').getByTestId('rounded-loading-button-button');
 
 test.describe('the additional details form', () => {
-  test('loads the requisition, the settings, the fields and the steps in turn, and shows the kept fields by sort number', async ({ app, sandbox }) => {
+  test('loads the requisition, the settings, the fields and the steps in turn, and shows the kept fields by sort number', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openDetail(app, REQUISITION_IN_PROGRESS_UUID);
     const from = sandbox.requests.length;
@@ -70,7 +78,9 @@ test.describe('the additional details form', () => {
     });
     await detailPage(app).getByTestId('step-tile-step_two').click();
     await expect.poll(() => requestsOf(sandbox, 'allPreferenceSchemeTypeSettingsByTenderUuid').length).toBe(1);
-    await expect(formPage(app).getByTestId('additional-detail-loading')).toContainText('getting additional detail information please wait...');
+    await expect(formPage(app).getByTestId('additional-detail-loading')).toContainText(
+      'getting additional detail information please wait...',
+    );
     await expect(formPage(app).getByTestId('additional-detail-form')).toHaveCount(0);
     release();
     await expect.poll(() => requestsOf(sandbox, 'allAppMetaDataFieldsFormStepsByObjectType').length).toBe(1);
@@ -81,7 +91,10 @@ test.describe('the additional details form', () => {
     expect(sent.map((request) => [request.operationName, request.variables])).toStrictEqual([
       ['getProcurementRequisition', { uuid: REQUISITION_IN_PROGRESS_UUID }],
       ['allPreferenceSchemeTypeSettingsByTenderUuid', { tenderUuid: requisition?.tender.uuid }],
-      ['allAppMetaDataFieldsByObjectTypeByTenderSubCategory', { tenderSubCategoryAcronym: 'G-NCS', objectType: 'TENDER' }],
+      [
+        'allAppMetaDataFieldsByObjectTypeByTenderSubCategory',
+        { tenderSubCategoryAcronym: 'G-NCS', objectType: 'TENDER' },
+      ],
       ['allAppMetaDataFieldsFormStepsByObjectType', { deleted: false, objectType: 'TENDER' }],
     ]);
     await expect(formPage(app).getByTestId('page-title')).toHaveText('Additional details');
@@ -89,15 +102,35 @@ test.describe('the additional details form', () => {
 
     const shown = formPage(app).locator('[data-testid^="form-field-"]');
     await expect(shown).toHaveCount(14);
-    expect(await shown.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')?.replace('form-field-', '')))).toStrictEqual([
-      'tenderLanguage', 'numberOfCopies', 'bidValidityPeriod', 'preBidMeetingDate', 'deliveryTerms', 'allowAlternativeBids', 'warrantyPeriod',
-      'donorNoObjection', 'tenderSecurityType', 'tenderSecurityPerformanceType', 'proposalSecurityType', 'preferenceSchemeType',
-      'environmentalAndSocialPerformanceSecurityType', 'bidCurrency',
+    expect(
+      await shown.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('data-testid')?.replace('form-field-', '')),
+      ),
+    ).toStrictEqual([
+      'tenderLanguage',
+      'numberOfCopies',
+      'bidValidityPeriod',
+      'preBidMeetingDate',
+      'deliveryTerms',
+      'allowAlternativeBids',
+      'warrantyPeriod',
+      'donorNoObjection',
+      'tenderSecurityType',
+      'tenderSecurityPerformanceType',
+      'proposalSecurityType',
+      'preferenceSchemeType',
+      'environmentalAndSocialPerformanceSecurityType',
+      'bidCurrency',
     ]);
     await expect(field(app, 'allowAlternativeBids').locator('option:not([hidden])')).toHaveText(['Yes', 'No']);
     await expect(field(app, 'preBidMeetingDate')).toContainText('Select date');
-    await expect(field(app, 'tenderSecurityType').locator('option:not([hidden])')).toHaveText(['Bank guarantee', 'Insurance bond']);
-    await expect(field(app, 'preferenceSchemeType').locator('option:not([hidden])')).toHaveText(['Margin of preference for local bidders']);
+    await expect(field(app, 'tenderSecurityType').locator('option:not([hidden])')).toHaveText([
+      'Bank guarantee',
+      'Insurance bond',
+    ]);
+    await expect(field(app, 'preferenceSchemeType').locator('option:not([hidden])')).toHaveText([
+      'Margin of preference for local bidders',
+    ]);
     await expect(formPage(app).getByTestId('save-detail')).toBeVisible();
   });
 
@@ -155,7 +188,9 @@ test.describe('the additional details form', () => {
     await openForm(app);
     await typeInto(app, 'bidValidityPeriod', '120 days');
     await saveButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toBeVisible();
     await expect(formPage(app)).toBeVisible();
     await expect(textOf(field(app, 'bidValidityPeriod'))).toHaveValue('120 days');
     await app.clock.runFor(2_500);
@@ -178,7 +213,9 @@ test.describe('the additional details form', () => {
     await typeInto(app, 'deliveryTerms', 'Deliver to the council store');
     await formPage(app)
       .getByTestId('additional-detail-refresher')
-      .evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+      .evaluate((element) =>
+        element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
     await settle(app);
     await expect(textOf(field(app, 'deliveryTerms'))).toHaveValue('');
   });
@@ -194,25 +231,46 @@ test.describe('the additional details view', () => {
     await expect(viewPage(app).getByTestId('page-title')).toHaveText('Tender additional detail');
     await expect(viewPage(app).getByTestId('page-subtitle')).toHaveText('(SDC/LLT/2025-26/G/107)');
     await expect(viewPage(app).getByTestId('summary-requisition-date-value')).toHaveText('15 Aug, 2025');
-    await expect(viewPage(app).getByTestId('additional-detail-heading')).toHaveText('Tender additional details for tender # SDC/LLT/2025-26/G/107');
+    await expect(viewPage(app).getByTestId('additional-detail-heading')).toHaveText(
+      'Tender additional details for tender # SDC/LLT/2025-26/G/107',
+    );
     expect(requestsOf(sandbox, 'getObjectAdditionalDetailsValuesByUuidAndType')[0].variables).toStrictEqual({
       objectUuid: requisitionOf(sandbox, REQUISITION_PUBLISHED_UUID)?.mergedMainProcurementRequisition?.uuid,
       objectType: 'TENDER',
     });
     const rows = viewPage(app).getByTestId('additional-detail-row');
     await expect(rows.getByTestId('additional-detail-title')).toHaveText([
-      'TenderSecurityType', 'PriceSchedule', 'TenderSecurityPerformanceType', 'PreferenceSchemeType', 'BidValidityPeriod', 'DeliveryTerms',
-      'DonorNoObjection', 'BidCurrency',
+      'TenderSecurityType',
+      'PriceSchedule',
+      'TenderSecurityPerformanceType',
+      'PreferenceSchemeType',
+      'BidValidityPeriod',
+      'DeliveryTerms',
+      'DonorNoObjection',
+      'BidCurrency',
     ]);
     await expect(rows.getByTestId('additional-detail-value')).toHaveText([
-      'Foreign currency', 'A,b,', 'Performance bond', 'Margin of preference', '90 days', '---', 'Missing data', 'Foreign currency',
+      'Foreign currency',
+      'A,b,',
+      'Performance bond',
+      'Margin of preference',
+      '90 days',
+      '---',
+      'Missing data',
+      'Foreign currency',
     ]);
   });
 
-  test('refused values say why with "Try again", not that none were saved; "Try again" shows them', async ({ app, sandbox }) => {
+  test('refused values say why with "Try again", not that none were saved; "Try again" shows them', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openDetail(app, REQUISITION_PUBLISHED_UUID);
-    sandbox.state.refusedFields.set('getObjectAdditionalDetailsValuesByUuidAndType', 'The details register is being updated');
+    sandbox.state.refusedFields.set(
+      'getObjectAdditionalDetailsValuesByUuidAndType',
+      'The details register is being updated',
+    );
     await detailPage(app).getByTestId('view-additional-details').click();
     await settle(app);
     const retry = await expectLoadFailure(viewPage(app), 'Graphql Errors: The details register is being updated');
@@ -221,7 +279,9 @@ test.describe('the additional details view', () => {
     await retry.click();
     await settle(app);
     await expect(viewPage(app).getByTestId('additional-detail-row')).toHaveCount(8);
-    const asked = requestsOf(sandbox, 'getObjectAdditionalDetailsValuesByUuidAndType').map((request) => request.variables);
+    const asked = requestsOf(sandbox, 'getObjectAdditionalDetailsValuesByUuidAndType').map(
+      (request) => request.variables,
+    );
     expect(asked).toHaveLength(2);
     expect(asked[1]).toStrictEqual(asked[0]);
   });

@@ -17,7 +17,13 @@ function requestsOf(sandbox: Sandbox, operationName: string) {
   return sandbox.requests.filter((request) => request.operationName === operationName);
 }
 
-const emptyField = (fieldName: string, searchValue = '') => ({ fieldName, searchValue, operation: 'LK', isSortable: false, orderDirection: null });
+const emptyField = (fieldName: string, searchValue = '') => ({
+  fieldName,
+  searchValue,
+  operation: 'LK',
+  isSortable: false,
+  orderDirection: null,
+});
 
 /** Signs in (the officer unless named) and opens "Annual Procurement Plans" from the APP tile. */
 async function openPlans(page: Page, username?: string): Promise<void> {
@@ -25,7 +31,12 @@ async function openPlans(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Annual Procurement Plans' }).click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'Annual Procurement Plans' })
+    .click();
   await expect(plansPage(page)).toBeVisible();
   await settle(page);
 }
@@ -37,7 +48,10 @@ async function openPlan(page: Page, financialYear: string): Promise<void> {
 }
 
 test.describe('annual procurement plans', () => {
-  test('lists the plans with one fixed request; the unpublished plan shows its notice and a grey chip', async ({ app, sandbox }) => {
+  test('lists the plans with one fixed request; the unpublished plan shows its notice and a grey chip', async ({
+    app,
+    sandbox,
+  }) => {
     await openPlans(app);
     expect(requestsOf(sandbox, 'getAnnualProcurementPlans').map((request) => request.variables)).toStrictEqual([
       { input: { page: 1, pageSize: 10, fields: [emptyField('financialYearCode')], mustHaveFilters: [] } },
@@ -56,7 +70,10 @@ test.describe('annual procurement plans', () => {
     await expect(unpublished.getByTestId('plan-status')).toHaveAttribute('data-color', GREY);
   });
 
-  test("a plan opens its tenders; a search sends the text on three fields; a tender opens its detail", async ({ app, sandbox }) => {
+  test('a plan opens its tenders; a search sends the text on three fields; a tender opens its detail', async ({
+    app,
+    sandbox,
+  }) => {
     await openPlans(app);
     await openPlan(app, '2025/2026');
     await expect(tendersPage(app).getByTestId('plan-tenders-title')).toHaveText('Tenders list(2025/2026)');
@@ -79,9 +96,9 @@ test.describe('annual procurement plans', () => {
     await app.clock.runFor(600);
     await expect.poll(() => requestsOf(sandbox, 'getTenderByAnnualProcurementPlanUuid').length).toBe(2);
     await settle(app);
-    expect((requestsOf(sandbox, 'getTenderByAnnualProcurementPlanUuid')[1].variables?.input as { fields: unknown }).fields).toStrictEqual(
-      fields.map((field) => emptyField(field, 'furniture')),
-    );
+    expect(
+      (requestsOf(sandbox, 'getTenderByAnnualProcurementPlanUuid')[1].variables?.input as { fields: unknown }).fields,
+    ).toStrictEqual(fields.map((field) => emptyField(field, 'furniture')));
     await expect(cards).toHaveCount(1);
     await cards.first().click();
     const detail = app.getByTestId('page-LowerLevelTenderDetailPage');
@@ -91,17 +108,24 @@ test.describe('annual procurement plans', () => {
     await expect(detail.getByTestId('work-flow-main-page')).toHaveCount(0);
   });
 
-  test('the published plan shows no panel; a tender with an empty description shows no "Description" row', async ({ app }) => {
+  test('the published plan shows no panel; a tender with an empty description shows no "Description" row', async ({
+    app,
+  }) => {
     await openPlans(app);
     await openPlan(app, '2024/2025');
     await expect(tendersPage(app).getByTestId('gpn-panel')).toHaveCount(0);
     const undescribed = tendersPage(app).getByTestId('plan-tender-card').filter({ hasText: 'SDC/LLT/2024-25/G/011' });
     await expect(undescribed).toBeVisible();
     await expect(undescribed.getByTestId('plan-tender-description')).toHaveCount(0);
-    await expect(tendersPage(app).getByTestId('plan-tender-description-value')).toHaveText(['Supply of diaries for the last year']);
+    await expect(tendersPage(app).getByTestId('plan-tender-description-value')).toHaveText([
+      'Supply of diaries for the last year',
+    ]);
   });
 
-  test('"Publish GPN": the sheet, the mutation, the message; the page closes and the list reloads 300 ms later', async ({ app, sandbox }) => {
+  test('"Publish GPN": the sheet, the mutation, the message; the page closes and the list reloads 300 ms later', async ({
+    app,
+    sandbox,
+  }) => {
     const snackBars = await watchSnackBars(app);
     await openPlans(app);
     await openPlan(app, '2025/2026');
@@ -125,7 +149,9 @@ test.describe('annual procurement plans', () => {
     await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
     release();
     await expect.poll(() => requestsOf(sandbox, 'publishAnnualProcurementPlan').length).toBe(1);
-    expect(requestsOf(sandbox, 'publishAnnualProcurementPlan')[0].variables).toStrictEqual({ annualProcurementPlanUuid: PLAN_UNPUBLISHED_UUID });
+    expect(requestsOf(sandbox, 'publishAnnualProcurementPlan')[0].variables).toStrictEqual({
+      annualProcurementPlanUuid: PLAN_UNPUBLISHED_UUID,
+    });
     await app.clock.runFor(299);
     expect(requestsOf(sandbox, 'getAnnualProcurementPlans')).toHaveLength(plansBefore);
     await app.clock.runFor(1);
@@ -139,8 +165,15 @@ test.describe('annual procurement plans', () => {
   });
 
   for (const refusal of [
-    { name: 'an answer with another code', refuse: (sandbox: Sandbox) => void (sandbox.state.annualProcurementPlans[1].isPublished = true) },
-    { name: 'a GraphQL error', refuse: (sandbox: Sandbox) => void sandbox.state.refusedFields.set('publishAnnualProcurementPlan', 'The notice board is closed') },
+    {
+      name: 'an answer with another code',
+      refuse: (sandbox: Sandbox) => void (sandbox.state.annualProcurementPlans[1].isPublished = true),
+    },
+    {
+      name: 'a GraphQL error',
+      refuse: (sandbox: Sandbox) =>
+        void sandbox.state.refusedFields.set('publishAnnualProcurementPlan', 'The notice board is closed'),
+    },
   ]) {
     test(`${refusal.name} keeps the page with the red message and brings the button back`, async ({ app, sandbox }) => {
       const snackBars = await watchSnackBars(app);
@@ -170,7 +203,9 @@ test.describe('annual procurement plans', () => {
   test('a user without the publishing right sees the notice but no button', async ({ app }) => {
     await openPlans(app, 'planviewer@sandbox.test');
     await openPlan(app, '2025/2026');
-    await expect(tendersPage(app).getByTestId('gpn-panel-notice')).toHaveText('GPN is not published yet. Please publish');
+    await expect(tendersPage(app).getByTestId('gpn-panel-notice')).toHaveText(
+      'GPN is not published yet. Please publish',
+    );
     await expect(tendersPage(app).getByTestId('publish-gpn-button')).toHaveCount(0);
   });
 

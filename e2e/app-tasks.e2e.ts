@@ -20,7 +20,12 @@ async function openTasks(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'APP Tasks' }).click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'APP Tasks' })
+    .click();
   await expect(tasksPage(page)).toBeVisible();
   await settle(page);
 }
@@ -30,14 +35,21 @@ async function pullDown(page: Page): Promise<void> {
   await tasksPage(page)
     .locator('ion-refresher')
     .evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => ((window as unknown as { pullCompleted: boolean }).pullCompleted = true) } })),
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', {
+          detail: { complete: () => ((window as unknown as { pullCompleted: boolean }).pullCompleted = true) },
+        }),
+      ),
     );
 }
 
 const numbers = (page: Page) => tasksPage(page).getByTestId('app-task-number');
 
 test.describe('APP tasks', () => {
-  test('lists the tasks newest first; a task opens in task mode and an action there reloads the inbox without it', async ({ app, sandbox }) => {
+  test('lists the tasks newest first; a task opens in task mode and an action there reloads the inbox without it', async ({
+    app,
+    sandbox,
+  }) => {
     await openTasks(app);
     expect(taskRequests(sandbox)).toHaveLength(1);
     expect(taskRequests(sandbox)[0].variables ?? {}).toStrictEqual({});
@@ -54,13 +66,25 @@ test.describe('APP tasks', () => {
     await expect(panel.getByTestId('workflow-event-card')).toHaveCount(1);
     await expect(panel.locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
     await panel.locator('select.app-input-select').selectOption({ label: 'APPROVE' });
-    const comment = panel.getByTestId('work-flow-comment-field').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
+    const comment = panel
+      .getByTestId('work-flow-comment-field')
+      .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+      .first();
     await comment.click();
     await app.keyboard.type('Cleaning services are in the plan');
     await panel.getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
-    await expect.poll(() => sandbox.requests.filter((request) => request.operationName === 'completeTask').length).toBe(1);
+    await expect
+      .poll(() => sandbox.requests.filter((request) => request.operationName === 'completeTask').length)
+      .toBe(1);
     expect(sandbox.requests.find((request) => request.operationName === 'completeTask')?.variables).toStrictEqual({
-      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Cleaning services are in the plan', modelUid: TASK_TENDER_UUID, isAssigning: false }],
+      workingFlowTaskListDto: [
+        {
+          action: 'APPROVE',
+          comment: 'Cleaning services are in the plan',
+          modelUid: TASK_TENDER_UUID,
+          isAssigning: false,
+        },
+      ],
     });
     await settle(app);
     await expect(detailPage(app)).toHaveCount(0);
@@ -69,7 +93,10 @@ test.describe('APP tasks', () => {
     await expect(tasksPage(app).getByTestId('app-tasks-title')).toHaveText('APP Tasks(total 2)');
   });
 
-  test('a pull-down closes its header 400 ms later; overlapping loads list each task once', async ({ app, sandbox }) => {
+  test('a pull-down closes its header 400 ms later; overlapping loads list each task once', async ({
+    app,
+    sandbox,
+  }) => {
     await openTasks(app);
     const { release, held } = await holdOperation(app, 'getMyTask');
     // From here on the page's time moves only when the test moves it.
@@ -80,7 +107,9 @@ test.describe('APP tasks', () => {
     await app.clock.runFor(399);
     expect(await app.evaluate(() => (window as unknown as { pullCompleted?: boolean }).pullCompleted)).toBeUndefined();
     await app.clock.runFor(1);
-    await expect.poll(() => app.evaluate(() => (window as unknown as { pullCompleted?: boolean }).pullCompleted)).toBe(true);
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { pullCompleted?: boolean }).pullCompleted))
+      .toBe(true);
     expect(held()).toBe(2);
     release();
     await expect.poll(() => taskRequests(sandbox).length).toBe(3);
@@ -90,14 +119,22 @@ test.describe('APP tasks', () => {
   });
 
   test('no tasks: "You\'re all caught up" without a total; "Try again" loads them again', async ({ app, sandbox }) => {
-    const open = sandbox.state.workflowRecords.filter((record) => record.moduleName === 'APP' && record.possibleActions !== null);
+    const open = sandbox.state.workflowRecords.filter(
+      (record) => record.moduleName === 'APP' && record.possibleActions !== null,
+    );
     const actions = open.map((record) => record.possibleActions);
     for (const record of open) record.possibleActions = null;
     await openTasks(app);
     await expect(tasksPage(app).getByTestId('app-tasks-empty')).toContainText("You're all caught up");
-    await expect(tasksPage(app).getByTestId('app-tasks-empty')).toContainText('You can click try again button to refresh.');
+    await expect(tasksPage(app).getByTestId('app-tasks-empty')).toContainText(
+      'You can click try again button to refresh.',
+    );
     await expect(tasksPage(app).getByTestId('app-tasks-title')).toHaveText('APP Tasks');
-    expect(await tasksPage(app).locator('ion-refresher').evaluate((refresher) => (refresher as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    expect(
+      await tasksPage(app)
+        .locator('ion-refresher')
+        .evaluate((refresher) => (refresher as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
     open.forEach((record, index) => (record.possibleActions = actions[index]));
     await tasksPage(app).getByRole('button', { name: 'Try again' }).click();
     await settle(app);
@@ -117,6 +154,8 @@ test.describe('APP tasks', () => {
   test('a task without a creation time shows "NOT SET"', async ({ app }) => {
     await openTasks(app, 'lakeside@sandbox.test');
     await expect(tasksPage(app).getByTestId('app-task-created')).toHaveText('Date created: NOT SET');
-    await expect(tasksPage(app).getByTestId('app-task-description')).toHaveText('Supply of life jackets for the ferry crossing');
+    await expect(tasksPage(app).getByTestId('app-task-description')).toHaveText(
+      'Supply of life jackets for the ferry crossing',
+    );
   });
 });

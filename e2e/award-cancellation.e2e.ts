@@ -8,14 +8,21 @@ import {
   AWARD_CANCELLATION_SUBMITTED_UUID,
   seedAwardRejectionReasons,
 } from '../sandbox/services/vuva-zideruvodu/award-cancellation-seed';
-import { AWARD_CANCELLATION_DRAFTED_UUID, AWARD_CANCELLATION_OPEN_UUID } from '../sandbox/services/vuva-zideruvodu/workflow-seed';
+import {
+  AWARD_CANCELLATION_DRAFTED_UUID,
+  AWARD_CANCELLATION_OPEN_UUID,
+} from '../sandbox/services/vuva-zideruvodu/workflow-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, test } from './fixtures';
 import { openAwardEntry, settleAward as settle } from './award-journeys';
 
 const pmu = 'pmu@sandbox.test';
 const keyPhrase = 'Sandbox-Sign-2026';
-const pdf = { name: 'agreement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% cancellation agreement\n') };
+const pdf = {
+  name: 'agreement.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n% cancellation agreement\n'),
+};
 
 const listPage = (page: Page) => page.getByTestId('page-AwardCancellationPage');
 const formPage = (page: Page) => page.getByTestId('page-CreateAwardCancellationRequestPage');
@@ -29,7 +36,8 @@ function requestsOf(sandbox: Sandbox, operationName: string) {
   return sandbox.requests.filter((request) => request.operationName === operationName);
 }
 
-const inputOf = (sandbox: Sandbox, operationName: string) => requestsOf(sandbox, operationName).at(-1)?.variables?.input as Record<string, unknown>;
+const inputOf = (sandbox: Sandbox, operationName: string) =>
+  requestsOf(sandbox, operationName).at(-1)?.variables?.input as Record<string, unknown>;
 
 async function openList(page: Page, sandbox: Sandbox, username?: string): Promise<void> {
   await openAwardEntry(page, 'Award Cancellation Request', username);
@@ -70,23 +78,46 @@ const tenderOnly = { fieldName: 'entityType', value1: 'TENDER', operation: 'EQ',
 const statuses = (inValues: string[]) => ({ fieldName: 'approvalStatus', value1: null, operation: 'IN', inValues });
 
 test.describe('the award cancellation requests', () => {
-  test('the accounting officer\'s tabs: open requests without a status filter, earlier ones approved or rejected', async ({ app, sandbox }) => {
+  test("the accounting officer's tabs: open requests without a status filter, earlier ones approved or rejected", async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox);
-    expect(inputOf(sandbox, 'getMyRejectedAwardTaskData')).toStrictEqual({ page: 1, pageSize: 10, fields: [sort], mustHaveFilters: [tenderOnly] });
+    expect(inputOf(sandbox, 'getMyRejectedAwardTaskData')).toStrictEqual({
+      page: 1,
+      pageSize: 10,
+      fields: [sort],
+      mustHaveFilters: [tenderOnly],
+    });
     const cards = tab(app, 0).getByTestId('award-cancellation-request-card');
-    await expect(cards.getByTestId('request-tender-number')).toHaveText(['SDC/2026/G/008', 'SDC/2026/G/003', 'SDC/2026/G/002', 'SDC/2026/G/001']);
+    await expect(cards.getByTestId('request-tender-number')).toHaveText([
+      'SDC/2026/G/008',
+      'SDC/2026/G/003',
+      'SDC/2026/G/002',
+      'SDC/2026/G/001',
+    ]);
     const noStatus = tab(app, 0).getByTestId(`award-cancellation-request-${AWARD_CANCELLATION_NO_STATUS_UUID}`);
     await expect(noStatus.getByTestId('request-status')).toHaveText('PENDING');
-    const withoutDate = tab(app, 0).getByTestId(`award-cancellation-request-${AWARD_CANCELLATION_DRAFTED_WITH_LETTER_UUID}`);
+    const withoutDate = tab(app, 0).getByTestId(
+      `award-cancellation-request-${AWARD_CANCELLATION_DRAFTED_WITH_LETTER_UUID}`,
+    );
     await expect(withoutDate.getByTestId('request-cool-off-end')).toHaveText('N/A');
     await expect(addButton(app)).toBeVisible();
 
     await search(tab(app, 0), app, 'Cleaning');
-    await expect.poll(() => inputOf(sandbox, 'getMyRejectedAwardTaskData').fields).toStrictEqual([
-      sort,
-      { fieldName: 'lotNumber', searchValue: 'Cleaning', operation: 'LK', isSortable: false, orderDirection: null },
-      { fieldName: 'lotDescription', searchValue: 'Cleaning', operation: 'LK', isSortable: false, orderDirection: null },
-    ]);
+    await expect
+      .poll(() => inputOf(sandbox, 'getMyRejectedAwardTaskData').fields)
+      .toStrictEqual([
+        sort,
+        { fieldName: 'lotNumber', searchValue: 'Cleaning', operation: 'LK', isSortable: false, orderDirection: null },
+        {
+          fieldName: 'lotDescription',
+          searchValue: 'Cleaning',
+          operation: 'LK',
+          isSortable: false,
+          orderDirection: null,
+        },
+      ]);
     await settle(app);
     await expect(cards.getByTestId('request-tender-number')).toHaveText(['SDC/2026/G/002']);
 
@@ -99,16 +130,26 @@ test.describe('the award cancellation requests', () => {
     });
     const rejected = tab(app, 1).getByTestId(`award-cancellation-request-${AWARD_CANCELLATION_REJECTED_UUID}`);
     await expect(rejected.getByTestId('request-cool-off-end')).toHaveText('N/A');
-    await expect(tab(app, 1).getByTestId(`award-cancellation-request-${AWARD_CANCELLATION_APPROVED_UUID}`).getByTestId('request-status')).toHaveText('APPROVED');
+    await expect(
+      tab(app, 1)
+        .getByTestId(`award-cancellation-request-${AWARD_CANCELLATION_APPROVED_UUID}`)
+        .getByTestId('request-status'),
+    ).toHaveText('APPROVED');
     await expect(addButton(app)).toHaveCount(0);
   });
 
-  test('the head of PMU\'s earlier requests are the submitted and cancelled ones, and there is no add button', async ({ app, sandbox }) => {
+  test("the head of PMU's earlier requests are the submitted and cancelled ones, and there is no add button", async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox, pmu);
     await expect(tab(app, 0).getByTestId('award-cancellation-request-card')).toHaveCount(4);
     await expect(addButton(app)).toHaveCount(0);
     await showPrevious(app, sandbox);
-    expect(inputOf(sandbox, 'getMyPreviousRejectedAwardTaskData').mustHaveFilters).toStrictEqual([tenderOnly, statuses(['SUBMITTED', 'CANCELLED'])]);
+    expect(inputOf(sandbox, 'getMyPreviousRejectedAwardTaskData').mustHaveFilters).toStrictEqual([
+      tenderOnly,
+      statuses(['SUBMITTED', 'CANCELLED']),
+    ]);
     const submitted = tab(app, 1).getByTestId(`award-cancellation-request-${AWARD_CANCELLATION_SUBMITTED_UUID}`);
     await expect(submitted.getByTestId('request-description')).toHaveText('N/A');
     await expect(tab(app, 1).getByTestId('request-status')).toHaveText(['CANCELLED', 'SUBMITTED']);
@@ -134,7 +175,10 @@ test.describe('a new award cancellation request', () => {
     await pick(page, 'issued-award-picker', award);
     await pick(page, 'reason-picker', 'Performance security not furnished');
     await formPage(page).getByTestId('outcome-input').locator('select').selectOption({ label: 'RE-ISSUE AWARD ' });
-    const comment = formPage(page).getByTestId('comment-input').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
+    const comment = formPage(page)
+      .getByTestId('comment-input')
+      .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+      .first();
     await comment.click();
     await page.keyboard.type('The supplier withdrew its bid security');
     await expect(formPage(page).getByTestId('create-cancellation-button')).toHaveCount(0);
@@ -143,9 +187,13 @@ test.describe('a new award cancellation request', () => {
     await (await chooser).setFiles(pdf);
   }
 
-  const createButton = (page: Page) => formPage(page).getByTestId('create-cancellation-button').getByTestId('rounded-loading-button-button');
+  const createButton = (page: Page) =>
+    formPage(page).getByTestId('create-cancellation-button').getByTestId('rounded-loading-button-button');
 
-  test('sends the picked award, reason, outcome, comment and document, and the open requests load again', async ({ app, sandbox }) => {
+  test('sends the picked award, reason, outcome, comment and document, and the open requests load again', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox);
     await fillForm(app, 'SDC/2026/W/016');
     const loads = requestsOf(sandbox, 'getMyRejectedAwardTaskData').length;
@@ -166,12 +214,17 @@ test.describe('a new award cancellation request', () => {
     await expect(tab(app, 0).getByTestId('award-cancellation-request-card')).toHaveCount(5);
   });
 
-  test('a refused request shows the saving problem, the button is idle 2 s later and sends the same values again', async ({ app, sandbox }) => {
+  test('a refused request shows the saving problem, the button is idle 2 s later and sends the same values again', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox);
     // Lot 19's award is still pending: the service refuses to cancel it.
     await fillForm(app, 'SDC/2026/G/019');
     await createButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toBeVisible();
     await app.clock.runFor(2_100);
     await createButton(app).click();
     await expect.poll(() => requestsOf(sandbox, 'createRejectedAward').length).toBe(2);
@@ -193,11 +246,16 @@ test.describe('the award cancellation detail and letter', () => {
   const panel = (page: Page) => detailPage(page).getByTestId('work-flow-main-page');
   const actionChoices = (page: Page) => panel(page).locator('select.app-input-select option:not([disabled])');
 
-  test('a drafted request without letter holds its forward actions until the head of PMU signs the letter', async ({ app, sandbox }) => {
+  test('a drafted request without letter holds its forward actions until the head of PMU signs the letter', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox, pmu);
     await openRequest(app, 0, AWARD_CANCELLATION_DRAFTED_UUID);
     const note = detailPage(app).getByTestId('letter-missing-note');
-    await expect(note).toContainText('To proceed with approving this request, please review and sign the cancellation letter');
+    await expect(note).toContainText(
+      'To proceed with approving this request, please review and sign the cancellation letter',
+    );
     await expect(detailPage(app).getByTestId('letter-prepared-note')).toHaveCount(0);
     await expect(panel(app).locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
     await expect(actionChoices(app)).toHaveText(['CANCEL']);
@@ -267,7 +325,11 @@ test.describe('the award cancellation detail and letter', () => {
     await expect(detailPage(app).getByTestId('letter-prepared-note')).toBeVisible();
     await expect(actionChoices(app)).toHaveText(['SUBMIT', 'CANCEL']);
     await detailPage(app).getByTestId('document-menu-button').click();
-    await expect(detailPage(app).getByRole('menuitem')).toHaveText(['View Award Letter', 'View Supporting Document', 'View Cancellation Letter']);
+    await expect(detailPage(app).getByRole('menuitem')).toHaveText([
+      'View Award Letter',
+      'View Supporting Document',
+      'View Cancellation Letter',
+    ]);
   });
 
   test('another user sees the letter without the signing section', async ({ app, sandbox }) => {
@@ -280,7 +342,10 @@ test.describe('the award cancellation detail and letter', () => {
     await expect(letterPage(app).getByTestId('keyphrase-field')).toHaveCount(0);
   });
 
-  test('a refused letter template says why in the page with "Try again", which fills the letter', async ({ app, sandbox }) => {
+  test('a refused letter template says why in the page with "Try again", which fills the letter', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox, pmu);
     await openRequest(app, 0, AWARD_CANCELLATION_DRAFTED_UUID);
     sandbox.state.refusedFields.set('createSimpleHTMLDocument', 'The letter templates are being updated');
@@ -296,13 +361,19 @@ test.describe('the award cancellation detail and letter', () => {
     expect(requestsOf(sandbox, 'createSimpleHTMLDocument')).toHaveLength(2);
   });
 
-  test('a workflow action on an open request closes the detail and the open requests load again', async ({ app, sandbox }) => {
+  test('a workflow action on an open request closes the detail and the open requests load again', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox);
     await openRequest(app, 0, AWARD_CANCELLATION_OPEN_UUID);
     await expect(detailPage(app).getByTestId('letter-prepared-note')).toBeVisible();
     await expect(panel(app).locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
     await panel(app).locator('select.app-input-select').selectOption({ label: 'APPROVE' });
-    const comment = panel(app).getByTestId('work-flow-comment-field').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
+    const comment = panel(app)
+      .getByTestId('work-flow-comment-field')
+      .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+      .first();
     await comment.click();
     await app.keyboard.type('The award is cancelled as agreed');
     const loads = requestsOf(sandbox, 'getMyRejectedAwardTaskData').length;

@@ -3,7 +3,11 @@ import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const pmu = 'pmu@sandbox.test';
-const pdf = { name: 'minutes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% negotiation minutes\n') };
+const pdf = {
+  name: 'minutes.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n% negotiation minutes\n'),
+};
 
 type Recorded = { requests: { fields?: string[]; variables?: Record<string, unknown> }[] };
 
@@ -20,10 +24,21 @@ const sheet = (page: Page) => page.getByTestId('tenderer-detail-sheet');
 async function openLot(page: Page, sandbox: Recorded, tenderNumber: string, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Award$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Intention To Awards' }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Award$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'Intention To Awards' })
+    .click();
   await expect(page.getByTestId('page-IntentionToAwards')).toBeVisible();
-  await expect.poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length)
+    .toBeGreaterThanOrEqual(1);
   await page.clock.runFor(2_000);
   await page.getByTestId('ui-list-view-item-card').filter({ hasText: tenderNumber }).click();
   await expect(detail(page)).toBeVisible();
@@ -40,7 +55,10 @@ async function showCard(page: Page): Promise<void> {
 }
 
 test.describe('the award detail', () => {
-  test('the accounting officer sees the timeline, then the winner and the two others, whose submission opens read-only', async ({ app, sandbox }) => {
+  test('the accounting officer sees the timeline, then the winner and the two others, whose submission opens read-only', async ({
+    app,
+    sandbox,
+  }) => {
     await openLot(app, sandbox, 'SDC/2026/G/001');
     await expect.poll(() => requestsOf(sandbox, 'getTenderWinner').length).toBe(1);
     expect(requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => r.variables)).toStrictEqual([
@@ -78,12 +96,17 @@ test.describe('the award detail', () => {
   test('a lot of 25 reads every page and shows its winner with 24 others', async ({ app, sandbox }) => {
     await openLot(app, sandbox, 'SDC/2026/G/002');
     await showCard(app);
-    expect(requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => (r.variables?.input as { page: number }).page)).toStrictEqual([1, 2]);
+    expect(
+      requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => (r.variables?.input as { page: number }).page),
+    ).toStrictEqual([1, 2]);
     await expect(detail(app).getByTestId('award-detail-unsuccessful-total')).toHaveText('Total: 24');
     await expect(card(app).getByTestId('tenderer-entry').first()).toContainText('Ziwa Logistics 23');
   });
 
-  test('summaries without a winner show no successful section and every submission as unsuccessful', async ({ app, sandbox }) => {
+  test('summaries without a winner show no successful section and every submission as unsuccessful', async ({
+    app,
+    sandbox,
+  }) => {
     await openLot(app, sandbox, 'SDC/2026/G/003');
     await expect(app.getByTestId('timeline-step').nth(0).locator('[data-state="failed"]')).toHaveCount(1);
     await app.clock.runFor(4_000);
@@ -92,7 +115,10 @@ test.describe('the award detail', () => {
     await expect(detail(app).getByText('Tender has no winner')).toHaveCount(0);
   });
 
-  test('failing queries show their message with "Try again", never "Tender has no winner" or no unsuccessful tenderers', async ({ app, sandbox }) => {
+  test('failing queries show their message with "Try again", never "Tender has no winner" or no unsuccessful tenderers', async ({
+    app,
+    sandbox,
+  }) => {
     await openLot(app, sandbox, 'SDC/2026/W/004');
     await expect(app.getByTestId('timeline-step').nth(1).locator('[data-state="failed"]')).toHaveCount(1);
     await expect(app.getByTestId('timeline-step').nth(0).locator('[data-state="failed"]')).toHaveCount(1);
@@ -102,7 +128,10 @@ test.describe('the award detail', () => {
     await expect(detail(app).getByTestId('award-detail-body')).toHaveCount(0);
   });
 
-  test('a refused winner ends in its message; "Try again" loads the detail again and shows the winner', async ({ app, sandbox }) => {
+  test('a refused winner ends in its message; "Try again" loads the detail again and shows the winner', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getTenderWinner', 'The winner register is offline');
     await openLot(app, sandbox, 'SDC/2026/G/001');
     await expect(app.getByTestId('timeline-step').nth(1).locator('[data-state="failed"]')).toHaveCount(1);
@@ -115,9 +144,14 @@ test.describe('the award detail', () => {
     await app.clock.runFor(4_000);
     await expect(detail(app).getByTestId('award-detail-successful')).toContainText('Successful Tenderer');
     await expect(detail(app).getByTestId('award-detail-unsuccessful-total')).toHaveText('Total: 2');
-    expect(requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => r.variables?.entityUuid)).toStrictEqual(['award-lot-001', 'award-lot-001']);
+    expect(requestsOf(sandbox, 'getTendererSubmissionSummary').map((r) => r.variables?.entityUuid)).toStrictEqual([
+      'award-lot-001',
+      'award-lot-001',
+    ]);
     // The refused one, the detail's again, and the card's own reload of the winner (4 s after the detail shows).
-    await expect.poll(() => requestsOf(sandbox, 'getTenderWinner').map((r) => r.variables?.tenderUuid)).toStrictEqual(['award-lot-001', 'award-lot-001', 'award-lot-001']);
+    await expect
+      .poll(() => requestsOf(sandbox, 'getTenderWinner').map((r) => r.variables?.tenderUuid))
+      .toStrictEqual(['award-lot-001', 'award-lot-001', 'award-lot-001']);
   });
 });
 
@@ -125,7 +159,9 @@ test.describe('preparing an evaluated lot', () => {
   test('the head of PMU uploads negotiation minutes, then views them', async ({ app, sandbox }) => {
     await openLot(app, sandbox, 'SDC/2026/G/013', pmu);
     await showCard(app);
-    await expect(card(app)).toContainText('Upload Negotiation Minutes only if negotiation on this tender was conducted.');
+    await expect(card(app)).toContainText(
+      'Upload Negotiation Minutes only if negotiation on this tender was conducted.',
+    );
     await expect(card(app).getByTestId('tenderer-other-actions')).toContainText('Select other actions');
     await expect(card(app).getByTestId('tenderer-letter')).toHaveText('View Intention Letter(Draft)');
     await expect(card(app).getByRole('button', { name: 'Submit for Approval' })).toBeVisible();
@@ -140,7 +176,9 @@ test.describe('preparing an evaluated lot', () => {
     await expect(vat).toHaveValue('180.0');
     await expect(inclusive).toHaveValue('1180.0');
     await amount.pressSequentially('.0001');
-    await expect(form.getByTestId('input-widget-error')).toHaveText('Amount is larger than Bid Amount (VAT Exclusive) 1,000');
+    await expect(form.getByTestId('input-widget-error')).toHaveText(
+      'Amount is larger than Bid Amount (VAT Exclusive) 1,000',
+    );
     await expect(form.getByTestId('negotiation-save')).toHaveCount(0);
     await amount.fill('');
     await amount.pressSequentially('900');
@@ -172,7 +210,10 @@ test.describe('preparing an evaluated lot', () => {
     await expect(app.getByTestId('view-attachment-title')).toHaveText('Negotiation Minutes Document');
   });
 
-  test('"Submit for Approval" needs the tender number in any case and spacing; a refusing lot keeps the sheet open', async ({ app, sandbox }) => {
+  test('"Submit for Approval" needs the tender number in any case and spacing; a refusing lot keeps the sheet open', async ({
+    app,
+    sandbox,
+  }) => {
     await openLot(app, sandbox, 'SDC/2026/G/015', pmu);
     await showCard(app);
     await card(app).getByRole('button', { name: 'Submit for Approval' }).click();
@@ -189,7 +230,9 @@ test.describe('preparing an evaluated lot', () => {
     await field.pressSequentially(' sdc/2026/g/ 015');
     await expect(submit).toHaveAttribute('aria-disabled', 'false');
     await submit.click();
-    await expect(card(app).getByTestId('error-notification')).toContainText('Failed to save, Please contact  Zure Support Team');
+    await expect(card(app).getByTestId('error-notification')).toContainText(
+      'Failed to save, Please contact  Zure Support Team',
+    );
     expect(requestsOf(sandbox, 'initializeIntention')[0].variables).toStrictEqual({
       intentionRequestDto: { entityUuid: 'award-lot-015', hasNegotiation: false },
     });
@@ -229,20 +272,30 @@ test.describe('preparing an evaluated lot', () => {
 });
 
 test.describe('the intention stage and awarded lots', () => {
-  test('the accounting officer cancels an intention: the detail closes and the list reloads', async ({ app, sandbox }) => {
+  test('the accounting officer cancels an intention: the detail closes and the list reloads', async ({
+    app,
+    sandbox,
+  }) => {
     await openLot(app, sandbox, 'SDC/2026/G/006');
     await showCard(app);
     await card(app).getByRole('button', { name: 'Cancel Intention to Award' }).click();
     const before = requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length;
     await sheet(app).getByRole('button', { name: 'Yes, Cancel Intention' }).click();
     await expect(snackBar(app).filter({ hasText: 'Tender Intention to Award cancelled successfully' })).toBeVisible();
-    expect(requestsOf(sandbox, 'cancelIntention')[0].variables).toStrictEqual({ intentionRequestDto: { entityUuid: 'award-lot-006', hasNegotiation: false } });
+    expect(requestsOf(sandbox, 'cancelIntention')[0].variables).toStrictEqual({
+      intentionRequestDto: { entityUuid: 'award-lot-006', hasNegotiation: false },
+    });
     await expect(detail(app)).toHaveCount(0);
     await app.clock.runFor(300);
-    await expect.poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length).toBe(before + 1);
+    await expect
+      .poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length)
+      .toBe(before + 1);
   });
 
-  test('an awarded lot shows "View Documents" with its three entries, and the phone tile opens the dialler', async ({ app, sandbox }) => {
+  test('an awarded lot shows "View Documents" with its three entries, and the phone tile opens the dialler', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
     await app.evaluate(() => window.__zure.urls.record());
@@ -251,7 +304,9 @@ test.describe('the intention stage and awarded lots', () => {
         uuid: 'award-lot-016',
         tenderState: 'AWARDED',
         lotNumber: 'LOT-016',
-        mergedMainProcurementRequisition: { tender: { sourceOfFund: { name: 'Own Source' }, tenderNumber: 'SDC/2026/W/016' } },
+        mergedMainProcurementRequisition: {
+          tender: { sourceOfFund: { name: 'Own Source' }, tenderNumber: 'SDC/2026/W/016' },
+        },
       }),
     );
     await expect(detail(app)).toBeVisible();
@@ -263,7 +318,11 @@ test.describe('the intention stage and awarded lots', () => {
     await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toStrictEqual(['tel:+255712000000']);
     const menu = card(app).getByTestId('tenderer-awarded-menu');
     await menu.getByRole('button', { name: 'View Documents' }).click();
-    await expect(menu.getByRole('menuitem')).toHaveText(['View Submission', 'Signed Intention Letter', 'Signed Award Letter']);
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'View Submission',
+      'Signed Intention Letter',
+      'Signed Award Letter',
+    ]);
     await menu.getByRole('menuitem', { name: 'Signed Award Letter' }).click();
     await expect(app.getByTestId('view-attachment-title')).toHaveText('Signed Award Letter');
   });

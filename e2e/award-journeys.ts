@@ -12,6 +12,15 @@ export async function openAwardEntry(page: Page, entry: string, username?: strin
   await page.clock.setSystemTime(new Date('2026-07-04T09:00:00'));
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Award$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: new RegExp(`^${entry}$`) }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Award$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .click();
 }

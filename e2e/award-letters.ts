@@ -5,7 +5,9 @@ import { expect } from './fixtures';
 /** The key phrase every seeded user signs with. */
 export const keyPhrase = 'Sandbox-Sign-2026';
 
-export type Recorded = { requests: { path: string; body: string; method: string; fields?: string[]; variables?: Record<string, unknown> }[] };
+export type Recorded = {
+  requests: { path: string; body: string; method: string; fields?: string[]; variables?: Record<string, unknown> }[];
+};
 
 export function requestsOf(sandbox: Recorded, field: string) {
   return sandbox.requests.filter((r) => r.fields?.includes(field));

@@ -34,8 +34,16 @@ async function settle(page: Page): Promise<void> {
 async function openBidders(page: Page, requisitionUuid: string): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: /^Requisition$/ })
+    .click();
   await settle(page);
   await page.getByTestId(`requisition-row-${requisitionUuid}`).click();
   await expect(detailPage(page)).toBeVisible();
@@ -45,7 +53,8 @@ async function openBidders(page: Page, requisitionUuid: string): Promise<void> {
   await settle(page);
 }
 
-const button = (page: Page, testId: string) => biddersPage(page).getByTestId(testId).getByTestId('rounded-loading-button-button');
+const button = (page: Page, testId: string) =>
+  biddersPage(page).getByTestId(testId).getByTestId('rounded-loading-button-button');
 
 /** Taps a picker of the page and waits for its sheet. */
 async function openPicker(page: Page, testId: string) {
@@ -69,11 +78,22 @@ async function tickDistricts(page: Page, names: string[]): Promise<void> {
 }
 
 test.describe('bidder selection', () => {
-  test('step four loads the requisition, its invited tenderers and the entity, and offers "Select Bidders"', async ({ app, sandbox }) => {
+  test('step four loads the requisition, its invited tenderers and the entity, and offers "Select Bidders"', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
-    await app.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-    await app.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
+    await app
+      .getByTestId('home-tile')
+      .filter({ hasText: /^Initiation$/ })
+      .click();
+    await app
+      .getByTestId('page-SubMenuPage')
+      .last()
+      .getByTestId('sub-menu-card-title')
+      .filter({ hasText: /^Requisition$/ })
+      .click();
     await settle(app);
     await app.getByTestId(`requisition-row-${REQUISITION_NO_BIDDERS_UUID}`).click();
     await settle(app);
@@ -95,17 +115,30 @@ test.describe('bidder selection', () => {
     await expect(page.getByTestId('default-location')).toHaveText(
       'This is the default location where bidders will be searched and selected from:\n\nRegion: Sandbox North Region\nDistrict: Sandbox District',
     );
-    await expect(page.getByTestId('info-notification')).toContainText('Click select bidders, to check and auto select bidders');
+    await expect(page.getByTestId('info-notification')).toContainText(
+      'Click select bidders, to check and auto select bidders',
+    );
     await expect(page.getByTestId('select-bidders')).toContainText('Select Bidders');
     await expect(page.getByTestId('bidders-response')).toHaveCount(0);
   });
 
-  test('"Select Bidders" saves the bidders of the own district; back on the detail, step four is completed', async ({ app, sandbox }) => {
+  test('"Select Bidders" saves the bidders of the own district; back on the detail, step four is completed', async ({
+    app,
+    sandbox,
+  }) => {
     await openBidders(app, REQUISITION_NO_BIDDERS_UUID);
     await button(app, 'select-bidders').click();
     await expect(snackBar(app).filter({ hasText: 'Information saved successfully' })).toBeVisible();
-    expect(requestsOf(sandbox, 'checkAndSaveLowerLevelInvitedTendererModified').map((request) => request.variables)).toStrictEqual([
-      { lowerLevelTendererFilterDto: { mergedMainUuid: NO_BIDDERS_MERGED_UUID, regionUuid: NORTH_REGION_UUID, districtUuids: [SANDBOX_DISTRICT_UUID] } },
+    expect(
+      requestsOf(sandbox, 'checkAndSaveLowerLevelInvitedTendererModified').map((request) => request.variables),
+    ).toStrictEqual([
+      {
+        lowerLevelTendererFilterDto: {
+          mergedMainUuid: NO_BIDDERS_MERGED_UUID,
+          regionUuid: NORTH_REGION_UUID,
+          districtUuids: [SANDBOX_DISTRICT_UUID],
+        },
+      },
     ]);
     const page = biddersPage(app);
     await expect(page.getByTestId('bidders-saved')).toHaveText('Bidders are successfully saved,\n5 Bidders selected');
@@ -129,18 +162,26 @@ test.describe('bidder selection', () => {
     await expect(page.getByTestId('bidders-saved')).toHaveCount(0);
 
     await pickRegion(app, 'Sandbox South Region');
-    expect(requestsOf(sandbox, 'administrativeAreaByType').map((request) => [request.path, request.variables])).toStrictEqual([
-      ['/gateway/zure-uaa/graphql', { type: 'Region' }],
-    ]);
+    expect(
+      requestsOf(sandbox, 'administrativeAreaByType').map((request) => [request.path, request.variables]),
+    ).toStrictEqual([['/gateway/zure-uaa/graphql', { type: 'Region' }]]);
     await tickDistricts(app, ['Sandbox Coast District']);
-    expect(requestsOf(sandbox, 'getAdministrativeAreaByParentUuid').at(-1)?.variables).toStrictEqual({ parentUuid: SOUTH_REGION_UUID });
-    await expect(page.getByTestId('other-location')).toHaveText('Other selected region is Sandbox South Region and district(s) Sandbox Coast District,');
+    expect(requestsOf(sandbox, 'getAdministrativeAreaByParentUuid').at(-1)?.variables).toStrictEqual({
+      parentUuid: SOUTH_REGION_UUID,
+    });
+    await expect(page.getByTestId('other-location')).toHaveText(
+      'Other selected region is Sandbox South Region and district(s) Sandbox Coast District,',
+    );
 
     // Another region drops the districts ticked under the earlier one.
     await pickRegion(app, 'Sandbox North Region');
     await expect(page.getByTestId('other-location')).toHaveCount(0);
     await button(app, 'update-bidders').click();
-    await expect(snackBar(app).filter({ hasText: 'You can not select bidders, Please select district(s) from Sandbox North Region.' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({
+        hasText: 'You can not select bidders, Please select district(s) from Sandbox North Region.',
+      }),
+    ).toBeVisible();
     expect(requestsOf(sandbox, 'checkAndSaveLowerLevelInvitedTendererModified')).toHaveLength(0);
     await app.clock.runFor(2_500);
 
@@ -148,7 +189,9 @@ test.describe('bidder selection', () => {
     await tickDistricts(app, ['Sandbox Coast District']);
     await button(app, 'update-bidders').click();
     await expect(snackBar(app).filter({ hasText: 'Information saved successfully' })).toBeVisible();
-    expect(requestsOf(sandbox, 'checkAndSaveLowerLevelInvitedTendererModified').map((request) => request.variables)).toStrictEqual([
+    expect(
+      requestsOf(sandbox, 'checkAndSaveLowerLevelInvitedTendererModified').map((request) => request.variables),
+    ).toStrictEqual([
       {
         lowerLevelTendererFilterDto: {
           mergedMainUuid: BIDDERS_ATTACHED_MERGED_UUID,
@@ -166,7 +209,9 @@ test.describe('bidder selection', () => {
     if (entity) entity.district = { uuid: VALLEY_DISTRICT_UUID, areaName: 'Sandbox Valley District' };
     await openBidders(app, REQUISITION_NO_BIDDERS_UUID);
     await button(app, 'select-bidders').click();
-    await expect(snackBar(app).filter({ hasText: 'Tenderer(s) are not found in selected district, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Tenderer(s) are not found in selected district, please try again' }),
+    ).toBeVisible();
     const page = biddersPage(app);
     await expect(page.getByTestId('update-warning')).toBeVisible();
     await expect(page.getByTestId('region-picker')).toBeVisible();
@@ -187,25 +232,40 @@ test.describe('bidder selection', () => {
     const entity = sandbox.state.procuringEntityByUuid(DISTRICT_COUNCIL_UUID);
     if (entity) (entity as { district: unknown }).district = null;
     await openBidders(app, REQUISITION_NO_BIDDERS_UUID);
-    await expect(biddersPage(app).getByTestId('default-location')).toContainText('Region: Sandbox North Region\nDistrict: -');
+    await expect(biddersPage(app).getByTestId('default-location')).toContainText(
+      'Region: Sandbox North Region\nDistrict: -',
+    );
     await button(app, 'select-bidders').click();
-    await expect(snackBar(app).filter({ hasText: 'Tenderer(s) are not found in selected district, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Tenderer(s) are not found in selected district, please try again' }),
+    ).toBeVisible();
     expect(requestsOf(sandbox, 'checkAndSaveLowerLevelInvitedTendererModified')[0].variables).toStrictEqual({
-      lowerLevelTendererFilterDto: { mergedMainUuid: NO_BIDDERS_MERGED_UUID, regionUuid: NORTH_REGION_UUID, districtUuids: [] },
+      lowerLevelTendererFilterDto: {
+        mergedMainUuid: NO_BIDDERS_MERGED_UUID,
+        regionUuid: NORTH_REGION_UUID,
+        districtUuids: [],
+      },
     });
   });
 
-  test('tenderers found but not saved are a failure: the red text, and the page offers the selection again', async ({ app, sandbox }) => {
+  test('tenderers found but not saved are a failure: the red text, and the page offers the selection again', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.bidders.savingFails = true;
     await openBidders(app, REQUISITION_NO_BIDDERS_UUID);
     await button(app, 'select-bidders').click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toBeVisible();
     await expect(biddersPage(app).getByTestId('bidders-response')).toHaveCount(0);
     await app.clock.runFor(2_500);
     await expect(button(app, 'select-bidders')).toContainText('Select Bidders');
   });
 
-  test('a tender with three invited tenderers opens with their count, "View Bidders" and "Update Selection"', async ({ app }) => {
+  test('a tender with three invited tenderers opens with their count, "View Bidders" and "Update Selection"', async ({
+    app,
+  }) => {
     await openBidders(app, REQUISITION_BIDDERS_ATTACHED_UUID);
     const page = biddersPage(app);
     await expect(page.getByTestId('bidders-saved')).toHaveText('Bidders are successfully saved,\n3 Bidders selected');
@@ -221,11 +281,16 @@ test.describe('bidder selection', () => {
     await app.clock.fastForward(901_000);
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await settle(app);
-    expect(sandbox.requests.slice(before).map((request) => request.operationName)).not.toContain('getProcurementRequisition');
+    expect(sandbox.requests.slice(before).map((request) => request.operationName)).not.toContain(
+      'getProcurementRequisition',
+    );
     expect(sandbox.requests.slice(before).filter((request) => request.status === 401)).toStrictEqual([]);
   });
 
-  test('a failed load of the entity ends the loader with its message; "Try again" loads the page', async ({ app, sandbox }) => {
+  test('a failed load of the entity ends the loader with its message; "Try again" loads the page', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('findProcuringEntityByUuid', 'The user service is under maintenance');
     await openBidders(app, REQUISITION_NO_BIDDERS_UUID);
     const failure = biddersPage(app).getByTestId('bidders-start-failure');
@@ -238,7 +303,10 @@ test.describe('bidder selection', () => {
 });
 
 test.describe('selected bidders', () => {
-  test('"View Bidders" lists the invited tenderers with their total, and searches five fields', async ({ app, sandbox }) => {
+  test('"View Bidders" lists the invited tenderers with their total, and searches five fields', async ({
+    app,
+    sandbox,
+  }) => {
     await openBidders(app, REQUISITION_BIDDERS_ATTACHED_UUID);
     // The first page is held back until the title has been seen with its starting count.
     let release: () => void = () => undefined;
@@ -261,7 +329,9 @@ test.describe('selected bidders', () => {
     await expect(cards.first().getByTestId('selected-bidder-name')).toHaveText('Kilima Builders Limited');
     await expect(cards.first().getByTestId('selected-bidder-type')).toHaveText('Tenderer Type: LocalCompany');
     await expect(cards.first().getByTestId('selected-bidder-number')).toHaveText('Tenderer #: Tin200001');
-    await expect(cards.first().getByTestId('selected-bidder-email')).toHaveText('Email: tenders001@bidder.sandbox.test');
+    await expect(cards.first().getByTestId('selected-bidder-email')).toHaveText(
+      'Email: tenders001@bidder.sandbox.test',
+    );
 
     const search = selectedPage(app).getByTestId('input-widget-field').first().locator('input:not(.cloned-input)');
     await search.click();
@@ -271,10 +341,16 @@ test.describe('selected bidders', () => {
     await app.clock.runFor(600);
     await expect.poll(() => requestsOf(sandbox, 'getTenderInvitationData').length).toBe(2);
     await settle(app);
-    const lk = (fieldName: string) => ({ fieldName, searchValue: 'neema', operation: 'LK', isSortable: false, orderDirection: null });
-    expect((requestsOf(sandbox, 'getTenderInvitationData')[1].variables?.input as { fields: unknown }).fields).toStrictEqual(
-      ['name', 'email', 'phone', 'uniqueIdentificationNumber', 'tendererType'].map(lk),
-    );
+    const lk = (fieldName: string) => ({
+      fieldName,
+      searchValue: 'neema',
+      operation: 'LK',
+      isSortable: false,
+      orderDirection: null,
+    });
+    expect(
+      (requestsOf(sandbox, 'getTenderInvitationData')[1].variables?.input as { fields: unknown }).fields,
+    ).toStrictEqual(['name', 'email', 'phone', 'uniqueIdentificationNumber', 'tendererType'].map(lk));
     await expect(cards).toHaveCount(1);
     await expect(selectedPage(app).getByTestId('selected-bidders-title')).toHaveText('Selected Bidders (1)');
     await expect(cards.first().getByTestId('selected-bidder-type')).toHaveText('Tenderer Type: Individual');
@@ -285,7 +361,10 @@ test.describe('selected bidders', () => {
     sandbox.state.refusedFields.set('getTenderInvitationData', 'The invitation service is under maintenance');
     await biddersPage(app).getByTestId('view-bidders').click();
     await settle(app);
-    const retry = await expectLoadFailure(selectedPage(app), 'Graphql Errors: The invitation service is under maintenance');
+    const retry = await expectLoadFailure(
+      selectedPage(app),
+      'Graphql Errors: The invitation service is under maintenance',
+    );
     sandbox.state.refusedFields.delete('getTenderInvitationData');
     await retry.click();
     await settle(app);

@@ -16,7 +16,9 @@ export async function calendarShows(page: Page, monthAndYear: string): Promise<v
   const calendar = calendarDialog(page).locator('ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
   await expect
-    .poll(() => calendar.evaluate((element) => element.shadowRoot?.querySelector('.calendar-month-year')?.textContent?.trim()))
+    .poll(() =>
+      calendar.evaluate((element) => element.shadowRoot?.querySelector('.calendar-month-year')?.textContent?.trim()),
+    )
     .toBe(monthAndYear);
   await page.clock.runFor(500);
 }

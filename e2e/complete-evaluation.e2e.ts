@@ -39,8 +39,16 @@ function cards(page: Page) {
 async function openList(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: /^Complete Evaluation$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card')
+    .filter({ hasText: /^Complete Evaluation$/ })
+    .click();
   await expect(list(page)).toBeVisible();
   await settleRows(page);
 }
@@ -61,11 +69,16 @@ async function openDetail(page: Page, card: number): Promise<void> {
 }
 
 test.describe('the completed evaluations list', () => {
-  test('lists the pre-completed lots ten at a time, and the later states under "Completed"', async ({ app, sandbox }) => {
+  test('lists the pre-completed lots ten at a time, and the later states under "Completed"', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     await expect(cards(app)).toHaveCount(10);
     const first = cards(app).first();
-    await expect(first.getByTestId('awarded-tender-description')).toHaveText('Supply of Stationery for the council, lot 16');
+    await expect(first.getByTestId('awarded-tender-description')).toHaveText(
+      'Supply of Stationery for the council, lot 16',
+    );
     await expect(first.getByTestId('awarded-tender-ref')).toHaveCount(0);
     await expect(cards(app).nth(1).getByTestId('awarded-tender-ref')).toHaveText('REF: SDC/REQ/2025/017');
     await expect(first.getByTestId('awarded-tender-number')).toHaveText('SDC/2025/NC/016');
@@ -86,7 +99,9 @@ test.describe('the completed evaluations list', () => {
       ],
     });
 
-    await list(app).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    await list(app)
+      .locator('.paginated-list-view__rows')
+      .evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => requestsOf(sandbox, lotsField).length).toBe(2);
     await settleRows(app);
     await expect(cards(app)).toHaveCount(15);
@@ -94,7 +109,10 @@ test.describe('the completed evaluations list', () => {
     await list(app).getByTestId('custom-tab-1').click();
     await settleRows(app);
     await expect.poll(() => requestsOf(sandbox, lotsField).length).toBe(3);
-    const completed = requestsOf(sandbox, lotsField)[2].variables?.input as { page: number; mustHaveFilters: { inValues: string[] }[] };
+    const completed = requestsOf(sandbox, lotsField)[2].variables?.input as {
+      page: number;
+      mustHaveFilters: { inValues: string[] }[];
+    };
     expect(completed.page).toBe(1);
     expect(completed.mustHaveFilters.map((filter) => filter.inValues)).toStrictEqual([laterStates, lowerLevel]);
     await expect(cards(app).filter({ hasText: 'EVALUATION COMPLETED' })).toHaveCount(1);
@@ -118,7 +136,10 @@ test.describe('the completed evaluations list', () => {
     await expect(cards(app).first()).toContainText('lot 21');
   });
 
-  test('a failed load shows its reason with "Try again", which loads the lots once the service answers', async ({ app, sandbox }) => {
+  test('a failed load shows its reason with "Try again", which loads the lots once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set(lotsField, 'The lots are not available right now');
     await openList(app);
     const retry = await expectLoadFailure(list(app), 'Graphql Errors: The lots are not available right now');
@@ -130,7 +151,10 @@ test.describe('the completed evaluations list', () => {
 });
 
 test.describe('a completed evaluation', () => {
-  test('shows the result after the two queries, with "Generate Report" for a lot without a signed report', async ({ app, sandbox }) => {
+  test('shows the result after the two queries, with "Generate Report" for a lot without a signed report', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     await openDetail(app, 0);
     const uuid = completedLotUuid(16);
@@ -153,7 +177,10 @@ test.describe('a completed evaluation', () => {
     await expect(page.getByTestId('view-report')).toHaveCount(0);
   });
 
-  test('a lot with a signed report offers "View Report", which shows its signed copy, and "Re Generate Report"', async ({ app, sandbox }) => {
+  test('a lot with a signed report offers "View Report", which shows its signed copy, and "Re Generate Report"', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     await openDetail(app, 1);
     const page = detail(app);
@@ -167,13 +194,22 @@ test.describe('a completed evaluation', () => {
     expect(JSON.parse(asked!.body)).toStrictEqual([sandbox.state.evaluationReports.reports[0].evaluationReportUuid]);
   });
 
-  test('a refused result shows the red message and, in the page, why with "Try again": no Information section, counts or bidder lines', async ({ app, sandbox }) => {
+  test('a refused result shows the red message and, in the page, why with "Try again": no Information section, counts or bidder lines', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
-    const index = sandbox.state.evaluationLots.filter((lot) => lot.tenderState === 'EVALUATION_PRE_COMPLETED').findIndex((lot) => lot.uuid === LOT_WITHOUT_RESULT_UUID);
-    await list(app).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    const index = sandbox.state.evaluationLots
+      .filter((lot) => lot.tenderState === 'EVALUATION_PRE_COMPLETED')
+      .findIndex((lot) => lot.uuid === LOT_WITHOUT_RESULT_UUID);
+    await list(app)
+      .locator('.paginated-list-view__rows')
+      .evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
     await settleRows(app);
     await cards(app).nth(index).click();
-    await expect(app.getByTestId('snack-bar')).toContainText('Failed to get details : No evaluation result for this tender');
+    await expect(app.getByTestId('snack-bar')).toContainText(
+      'Failed to get details : No evaluation result for this tender',
+    );
     const page = detail(app);
     await expectLoadFailure(page, 'No evaluation result for this tender');
     await expect(page.getByTestId('complete-evaluation-tender-details')).toBeVisible();
@@ -235,7 +271,10 @@ async function typeKeyPhrase(page: Page, text: string): Promise<void> {
 }
 
 test.describe('the evaluation report', () => {
-  test('is written from the tender and its result, signed with the key phrase and flagged as submitted', async ({ app, sandbox }) => {
+  test('is written from the tender and its result, signed with the key phrase and flagged as submitted', async ({
+    app,
+    sandbox,
+  }) => {
     await openReport(app);
     const view = reportPage(app).getByTestId('evaluation-report-view');
     await expect(reportPage(app)).toContainText('Generating Evaluation Report');
@@ -258,16 +297,29 @@ test.describe('the evaluation report', () => {
     await expect(alert).toContainText('You are about to sign & submit this evaluation, do you want to continue?');
     const before = sandbox.requests.length;
     await alert.getByRole('button', { name: 'Continue' }).click();
-    await expect(reportPage(app).getByTestId('success-notification')).toContainText('Report generated and signed successfully');
+    await expect(reportPage(app).getByTestId('success-notification')).toContainText(
+      'Report generated and signed successfully',
+    );
 
-    const chain = sandbox.requests.slice(before).filter((r) => /fromhtml|sign-doc/.test(r.path) || r.fields?.includes('signEvaluationReport'));
+    const chain = sandbox.requests
+      .slice(before)
+      .filter((r) => /fromhtml|sign-doc/.test(r.path) || r.fields?.includes('signEvaluationReport'));
     expect(chain.map((r) => r.fields?.[0] ?? r.path.replace('/gateway/', ''))).toStrictEqual([
       'deze-viza/api/attachment/create/save/pdf/fromhtml',
       'deze-viza/api/signature/sign-doc',
       'signEvaluationReport',
     ]);
     const saved = JSON.parse(chain[0].body) as Record<string, unknown>;
-    expect(Object.keys(saved)).toStrictEqual(['createdByUuid', 'description', 'model', 'modelId', 'modelUuid', 'subModule', 'title', 'base64Attachment']);
+    expect(Object.keys(saved)).toStrictEqual([
+      'createdByUuid',
+      'description',
+      'model',
+      'modelId',
+      'modelUuid',
+      'subModule',
+      'title',
+      'base64Attachment',
+    ]);
     expect(saved).toMatchObject({
       createdByUuid: '3b9e51c0-0000-4000-8000-000000000101',
       description: 'Tender Award Report Lower level',
@@ -284,7 +336,15 @@ test.describe('the evaluation report', () => {
     const stored = sandbox.state.htmlReports.stored.at(-1)!.uuid;
 
     const signing = JSON.parse(chain[1].body) as Record<string, unknown>;
-    expect(Object.keys(signing)).toStrictEqual(['contactInfo', 'fileUid', 'location', 'passphrase', 'reason', 'signaturePlaceHolder', 'userId']);
+    expect(Object.keys(signing)).toStrictEqual([
+      'contactInfo',
+      'fileUid',
+      'location',
+      'passphrase',
+      'reason',
+      'signaturePlaceHolder',
+      'userId',
+    ]);
     expect(signing).toMatchObject({
       contactInfo: '999700000101',
       fileUid: stored,
@@ -295,7 +355,12 @@ test.describe('the evaluation report', () => {
     });
     expect(chain[1].headers.authorization).toMatch(/^Bearer /);
     expect(chain[2].variables).toStrictEqual({
-      autoEvaluationReportRequestDto: { entityUuid: completedLotUuid(16), evaluationReportUuid: stored, isReportSigned: true, isReportSubmitted: true },
+      autoEvaluationReportRequestDto: {
+        entityUuid: completedLotUuid(16),
+        evaluationReportUuid: stored,
+        isReportSigned: true,
+        isReportSubmitted: true,
+      },
     });
     // Signed, the page offers no second signing, also once its success box is closed.
     await expect(reportPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
@@ -310,14 +375,19 @@ test.describe('the evaluation report', () => {
     expect(sandbox.state.htmlReports.stored).toHaveLength(1);
   });
 
-  test('a wrong key phrase stores the PDF, is refused at the signing, and flags nothing; the page stays with the message', async ({ app, sandbox }) => {
+  test('a wrong key phrase stores the PDF, is refused at the signing, and flags nothing; the page stays with the message', async ({
+    app,
+    sandbox,
+  }) => {
     await openReport(app);
     await typeKeyPhrase(app, 'not my phrase');
     await reportPage(app).getByTestId('keyphrase-continue').click();
     await app.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
     // The whole reason, apart from its code, where the signer is looking.
     const failure = reportPage(app).getByTestId('signing-failure');
-    await expect(failure).toHaveText(/^Error with status code: 400, The key phrase is not correct \(invalid_grant\)\s*Close$/);
+    await expect(failure).toHaveText(
+      /^Error with status code: 400, The key phrase is not correct \(invalid_grant\)\s*Close$/,
+    );
     await expect(failure).toBeInViewport({ ratio: 1 });
     await expect(failure.locator('[data-font-size]')).toHaveCSS('-webkit-line-clamp', 'none');
     expect(requestsOf(sandbox, 'signEvaluationReport')).toHaveLength(0);
@@ -331,7 +401,9 @@ test.describe('the evaluation report', () => {
 test.describe('the evaluation report on a 360 px phone', () => {
   test.use({ viewport: narrowPhone });
 
-  test('each wide table is swiped to its last column ("Bid Price", "Postal Address") while the page stays put', async ({ app }) => {
+  test('each wide table is swiped to its last column ("Bid Price", "Postal Address") while the page stays put', async ({
+    app,
+  }) => {
     await openReport(app);
     const report = reportPage(app).getByTestId('evaluation-report-view');
     const heads = (name: string) => report.getByRole('columnheader', { name, exact: true });
@@ -340,6 +412,8 @@ test.describe('the evaluation report on a 360 px phone', () => {
       const count = await heads(name).count();
       for (let i = 0; i < count; i++) await expectReadableOnNarrowScreen(reportPage(app), heads(name).nth(i));
     }
-    await expectReadableOnNarrowScreen(reportPage(app), heads('Evaluator Designation').first(), { startsOffScreen: true });
+    await expectReadableOnNarrowScreen(reportPage(app), heads('Evaluator Designation').first(), {
+      startsOffScreen: true,
+    });
   });
 });

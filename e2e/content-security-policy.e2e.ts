@@ -9,14 +9,18 @@ async function recordViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const found: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = found;
-    document.addEventListener('securitypolicyviolation', (event) => found.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      found.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
   });
 }
 
 const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 test.describe('the page policy', () => {
-  test('the app starts, signs in and walks a list, a detail with its sheet, a PDF and a letter without one refusal', async ({ app }) => {
+  test('the app starts, signs in and walks a list, a detail with its sheet, a PDF and a letter without one refusal', async ({
+    app,
+  }) => {
     await recordViolations(app);
     await app.reload();
     const policy = await app.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -37,7 +41,12 @@ test.describe('the page policy', () => {
 
     // A list, the detail it opens, and the detail's sheet.
     await app.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-    await app.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Annual Procurement Plans' }).click();
+    await app
+      .getByTestId('page-SubMenuPage')
+      .last()
+      .getByTestId('sub-menu-card-title')
+      .filter({ hasText: 'Annual Procurement Plans' })
+      .click();
     const plans = app.getByTestId('page-AppGpnListPage');
     await app.clock.runFor(2_000);
     await plans.getByTestId('plan-card').filter({ hasText: '2025/2026' }).click();
@@ -52,14 +61,19 @@ test.describe('the page policy', () => {
     expect(await violations(app)).toEqual([]);
 
     // A stored PDF, drawn by PDFium.
-    await app.evaluate((uuid) => window.__zure.navigation.openDocument(uuid, 'Evaluation Report', true), EVALUATION_REPORT_UUID);
+    await app.evaluate(
+      (uuid) => window.__zure.navigation.openDocument(uuid, 'Evaluation Report', true),
+      EVALUATION_REPORT_UUID,
+    );
     await expect(app.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
     expect(await violations(app)).toEqual([]);
 
     // A letter the template service filled. (A letter that carried an inline handler of its own would be
     // refused, and rightly reported, as the sanitiser's parser meets the handler.)
     await app.evaluate(() =>
-      window.__zure.navigation.pushAwardLetter('NOTICE_OF_INTENTION_SUCCESSFUL', [{ field: 'tendererName', value: 'Mfano Traders' }]),
+      window.__zure.navigation.pushAwardLetter('NOTICE_OF_INTENTION_SUCCESSFUL', [
+        { field: 'tendererName', value: 'Mfano Traders' },
+      ]),
     );
     await expect(app.getByTestId('award-letter-view')).toContainText('NOTICE OF INTENTION TO AWARD');
     await expect(app.getByTestId('award-letter-view')).toContainText('To: Mfano Traders');

@@ -9,7 +9,8 @@ const newPage = (page: Page) => page.getByTestId('page-CreateContractPage');
 const detailPage = (page: Page) => page.getByTestId('page-ContractDetail');
 const generatorPage = (page: Page) => page.getByTestId('page-GenerateContract');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const generateButton = (page: Page) => newPage(page).getByTestId('generate-contract-button').getByTestId('rounded-loading-button-button');
+const generateButton = (page: Page) =>
+  newPage(page).getByTestId('generate-contract-button').getByTestId('rounded-loading-button-button');
 
 function requestsOf(sandbox: Sandbox, field: string) {
   return sandbox.requests.filter((request) => request.fields?.includes(field));
@@ -23,8 +24,17 @@ function variablesOf(sandbox: Sandbox, field: string) {
 async function openContracts(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Contract$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'All Contracts' }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Contract$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'All Contracts' })
+    .click();
   await expect(listPage(page)).toBeVisible();
 }
 
@@ -83,7 +93,10 @@ async function typeDuration(page: Page, days: string): Promise<void> {
 }
 
 test.describe('the contract list', () => {
-  test('pages the contracts with both free-text fields, shows "N/A" and the plain amount, and "Try again" after a failure loads page 1 again', async ({ app, sandbox }) => {
+  test('pages the contracts with both free-text fields, shows "N/A" and the plain amount, and "Try again" after a failure loads page 1 again', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getContractPaginated', 'The contract service is under maintenance');
     await openContracts(app);
     await expect(app.getByText('Contract List')).toBeVisible();
@@ -117,16 +130,24 @@ test.describe('a new contract', () => {
 
   test('from an awarded tender: the winner, the dates, the issued award and the save', async ({ app, sandbox }) => {
     // A VAT amount with cents, which the box shows as they are.
-    const winnerSummary = sandbox.state.awardDetails.records.find((record) => record.lotUuid === 'award-lot-051')?.summaries.find((s) => s.isWinner);
+    const winnerSummary = sandbox.state.awardDetails.records
+      .find((record) => record.lotUuid === 'award-lot-051')
+      ?.summaries.find((s) => s.isWinner);
     if (winnerSummary) winnerSummary.bidAmountVatInclusive = winnerSummary.decryptedBidAmount + 1234.56;
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
     await expect(newPage(app)).toBeVisible();
     await expect(newPage(app).getByText('Select Awarded Tender')).toBeVisible();
     await pickTender(app, 'LOT-051', 'SDC/2026/G/05');
-    const pickerInputs = variablesOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').map((v) => v?.input as Record<string, unknown>);
-    expect(pickerInputs[0].mustHaveFilters).toStrictEqual([{ fieldName: 'tenderState', value1: 'AWARDED', operation: 'EQ', inValues: [] }]);
-    expect(pickerInputs.at(-1)?.fields).toMatchObject([{ fieldName: 'tenderNumber', searchValue: 'SDC/2026/G/05', operation: 'LK' }]);
+    const pickerInputs = variablesOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').map(
+      (v) => v?.input as Record<string, unknown>,
+    );
+    expect(pickerInputs[0].mustHaveFilters).toStrictEqual([
+      { fieldName: 'tenderState', value1: 'AWARDED', operation: 'EQ', inValues: [] },
+    ]);
+    expect(pickerInputs.at(-1)?.fields).toMatchObject([
+      { fieldName: 'tenderNumber', searchValue: 'SDC/2026/G/05', operation: 'LK' },
+    ]);
     await waitForWinner(app);
     const winner = newPage(app).getByTestId('winner-tenderer-detail');
     await expect(winner).toContainText('Mfano Traders 1');
@@ -186,10 +207,18 @@ test.describe('a new contract', () => {
     await generateButton(app).click();
     await expect(snackBar(app).filter({ hasText: 'Contract has been generated successfully' })).toBeVisible();
     const saved = variablesOf(sandbox, 'saveContract').at(-1)?.input as Record<string, unknown>;
-    expect(saved).toMatchObject({ entityUuid: 'award-lot-051', mainEntityUuid: 'merged-main-051', awardUuid: 'issued-award-051', endDate: '2027-06-29' });
+    expect(saved).toMatchObject({
+      entityUuid: 'award-lot-051',
+      mainEntityUuid: 'merged-main-051',
+      awardUuid: 'issued-award-051',
+      endDate: '2027-06-29',
+    });
   });
 
-  test('a refused winner load in the winner box says why with "Try again", which loads the winner', async ({ app, sandbox }) => {
+  test('a refused winner load in the winner box says why with "Try again", which loads the winner', async ({
+    app,
+    sandbox,
+  }) => {
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
     sandbox.state.refusedFields.set('getTendererSubmissionSummary', 'The submission register is offline');
@@ -202,10 +231,16 @@ test.describe('a new contract', () => {
     await retry.click();
     await waitForWinner(app);
     await expect(newPage(app).getByTestId('winner-tenderer-detail')).toContainText('Mfano Traders 1');
-    expect(variablesOf(sandbox, 'getTendererSubmissionSummary').map((v) => v?.entityUuid)).toStrictEqual(['award-lot-051', 'award-lot-051']);
+    expect(variablesOf(sandbox, 'getTendererSubmissionSummary').map((v) => v?.entityUuid)).toStrictEqual([
+      'award-lot-051',
+      'award-lot-051',
+    ]);
   });
 
-  test('a winner without an issued award: "Failed to get award details", the button idle 2 s later; pressed before the winner shows: the save problem', async ({ app, sandbox }) => {
+  test('a winner without an issued award: "Failed to get award details", the button idle 2 s later; pressed before the winner shows: the save problem', async ({
+    app,
+    sandbox,
+  }) => {
     await openContracts(app);
     await listPage(app).getByTestId('create-new-contract').click();
     const buttonState = newPage(app).getByTestId('generate-contract-button').getByTestId('rounded-loading-button');
@@ -216,14 +251,22 @@ test.describe('a new contract', () => {
     await newPage(app).getByTestId('contract-start-date').getByRole('button').first().click();
     const calendar = calendarDialog(app).locator('ion-datetime');
     await stepClockUntil(app, async () => /datetime-ready/.test((await calendar.getAttribute('class')) ?? ''));
-    await stepClockUntil(app, async () => (await calendar.evaluate((element) => element.shadowRoot?.querySelector('.calendar-month-year')?.textContent?.trim())) === 'March 2027');
+    await stepClockUntil(
+      app,
+      async () =>
+        (await calendar.evaluate((element) =>
+          element.shadowRoot?.querySelector('.calendar-month-year')?.textContent?.trim(),
+        )) === 'March 2027',
+    );
     await pickCalendarDay(app, 1, 3);
     await stepClockUntil(app, async () => (await calendarDialog(app).filter({ visible: true }).count()) === 0);
     await generateButton(app).click();
     await stepClockUntil(app, async () => (await buttonState.getAttribute('data-state')) === 'error');
     expect(requestsOf(sandbox, 'getIssuedAwardData')).toHaveLength(0);
     await app.clock.resume();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toBeVisible();
     await app.clock.runFor(4_000);
     await expect(newPage(app).getByTestId('successful-tenderer')).toContainText('Successful Tenderer');
 
@@ -242,13 +285,23 @@ test.describe('a new contract', () => {
 });
 
 test.describe('the contract detail', () => {
-  test('looks the document, the winning submission and the issued award up, shows the winner, and deletes the contract', async ({ app, sandbox }) => {
+  test('looks the document, the winning submission and the issued award up, shows the winner, and deletes the contract', async ({
+    app,
+    sandbox,
+  }) => {
     await openContract(app, 'SDC/2026/G/017');
     await expect(detailPage(app).getByTestId('contract-winner')).toContainText('Mfano Traders 1');
-    expect(variablesOf(sandbox, 'getDocumentByItemUuidAndType')).toStrictEqual([{ itemUuid: 'c0a7c000-0000-4000-8000-000000000017', type: 'TENDER_CONTRACT' }]);
+    expect(variablesOf(sandbox, 'getDocumentByItemUuidAndType')).toStrictEqual([
+      { itemUuid: 'c0a7c000-0000-4000-8000-000000000017', type: 'TENDER_CONTRACT' },
+    ]);
     expect(variablesOf(sandbox, 'getSubmittedSubmissions')[0]).toStrictEqual({
       entityUuid: 'award-lot-017',
-      input: { page: 1, pageSize: 1, fields: [], mustHaveFilters: [{ fieldName: 'isWinner', value1: 'true', operation: 'EQ', inValues: [] }] },
+      input: {
+        page: 1,
+        pageSize: 1,
+        fields: [],
+        mustHaveFilters: [{ fieldName: 'isWinner', value1: 'true', operation: 'EQ', inValues: [] }],
+      },
     });
     expect(variablesOf(sandbox, 'getIssuedAwardData').at(-1)).toStrictEqual({
       input: {
@@ -282,7 +335,10 @@ test.describe('the contract detail', () => {
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-017')?.tenderState).toBe('AWARDED');
   });
 
-  test('a refused contract load ends in its message with "Try again", which loads the contract and shows it', async ({ app, sandbox }) => {
+  test('a refused contract load ends in its message with "Try again", which loads the contract and shows it', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getContractByUuid', 'The contract register is offline');
     await openContract(app, 'SDC/2026/G/017');
     const retry = await expectLoadFailure(detailPage(app), 'Graphql Errors: The contract register is offline');
@@ -301,16 +357,23 @@ test.describe('the contract detail', () => {
     await openContract(app, 'SDC/2026/G/018');
     await detailPage(app).getByTestId('delete-contract').click();
     await detailPage(app).getByTestId('confirm-delete').click();
-    await expect(snackBar(app).filter({ hasText: 'Error occurred cancelling contract, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Error occurred cancelling contract, please try again' }),
+    ).toBeVisible();
     await expect(detailPage(app).getByTestId('delete-confirmation')).toBeVisible();
-    expect(sandbox.state.contracts.records.some((record) => record.uuid === 'c0a7c000-0000-4000-8000-000000000018')).toBe(true);
+    expect(
+      sandbox.state.contracts.records.some((record) => record.uuid === 'c0a7c000-0000-4000-8000-000000000018'),
+    ).toBe(true);
   });
 });
 
 test.describe('the contract document', () => {
   const complete = 'SDC/2026/G/054';
 
-  test('500 ms after the start the 18 queries in order, the four commands and the status polls; "View Contract" opens it, and the detail offers "Re-generate Contract"', async ({ app, sandbox }) => {
+  test('500 ms after the start the 18 queries in order, the four commands and the status polls; "View Contract" opens it, and the detail offers "Re-generate Contract"', async ({
+    app,
+    sandbox,
+  }) => {
     await openContract(app, complete);
     await expect(detailPage(app).getByTestId('generate-contract')).toHaveText('Generate Contract');
     // From here on the page's time moves only when the test moves it, so the 500 ms start is measured exactly.
@@ -321,7 +384,13 @@ test.describe('the contract document', () => {
     await app.clock.runFor(400);
     expect(requestsOf(sandbox, 'getContractByUuid').length).toBe(1);
     await app.clock.runFor(200);
-    await expect.poll(() => requestsOf(sandbox, 'getDocumentCreationStatus').length + requestsOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(3);
+    await expect
+      .poll(
+        () =>
+          requestsOf(sandbox, 'getDocumentCreationStatus').length +
+          requestsOf(sandbox, 'sendDocumentCreatorCommand').length,
+      )
+      .toBe(3);
     const fields = sandbox.requests.slice(before).flatMap((request) => request.fields ?? []);
     expect(fields).toStrictEqual([
       'getContractByUuid',
@@ -350,12 +419,25 @@ test.describe('the contract document', () => {
     const commands = variablesOf(sandbox, 'sendDocumentCreatorCommand').map((v) => v?.input as Record<string, unknown>);
     expect(commands[0]).toStrictEqual({
       command: 'INITIALIZE',
-      data: { templateUuid: '9a41c7e0-0000-4000-8000-00000000d002', documentType: 'TENDER_CONTRACT', itemUuid: 'c0a7c000-0000-4000-8000-000000000054' },
+      data: {
+        templateUuid: '9a41c7e0-0000-4000-8000-00000000d002',
+        documentType: 'TENDER_CONTRACT',
+        itemUuid: 'c0a7c000-0000-4000-8000-000000000054',
+      },
     });
     const documentUuid = commands[1].documentUuid;
     expect(commands[1]).toMatchObject({ command: 'SAVE_DATA', documentUuid });
-    expect(Object.keys(commands[1].data as object)).toStrictEqual(['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer']);
-    expect((commands[1].data as Record<string, Record<string, unknown>>).procuringEntity.deliveryLocation).toMatch(/^Sandbox District Council at (.+)\(\1\)$/);
+    expect(Object.keys(commands[1].data as object)).toStrictEqual([
+      'additionalTenderDetails',
+      'submission',
+      'mainProcurementRequisition',
+      'procuringEntity',
+      'tender',
+      'tenderer',
+    ]);
+    expect((commands[1].data as Record<string, Record<string, unknown>>).procuringEntity.deliveryLocation).toMatch(
+      /^Sandbox District Council at (.+)\(\1\)$/,
+    );
     expect(commands[2]).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
 
     await expect(generatorPage(app).getByText('Populating document data')).toBeVisible();
@@ -372,10 +454,13 @@ test.describe('the contract document', () => {
           return requestsOf(sandbox, 'getDocumentCreationStatus').length;
         })
         .toBe(poll);
-      if (poll < 4) await expect(generatorPage(app).getByTestId('step-progress-percent')).toHaveText(`${[17, 33, 50][poll - 1]}%`);
+      if (poll < 4)
+        await expect(generatorPage(app).getByTestId('step-progress-percent')).toHaveText(`${[17, 33, 50][poll - 1]}%`);
     }
     await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
-    expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({ input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid } });
+    expect(variablesOf(sandbox, 'sendDocumentCreatorCommand').at(-1)).toStrictEqual({
+      input: { command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid },
+    });
     await expect(generatorPage(app).getByText('Contract Document Generated Successfully.').first()).toBeVisible();
     await app.clock.resume();
     await generatorPage(app).getByRole('button', { name: 'View Contract' }).click();
@@ -391,7 +476,9 @@ test.describe('the contract document', () => {
     await openContract(app, 'SDC/2026/W/056');
     await detailPage(app).getByTestId('generate-contract').click();
     await app.clock.runFor(600);
-    await expect(generatorPage(app).getByText('Error: Failed to initiate contract document creation process')).toBeVisible();
+    await expect(
+      generatorPage(app).getByText('Error: Failed to initiate contract document creation process'),
+    ).toBeVisible();
     await expect(generatorPage(app).getByRole('button', { name: 'Refresh' })).toBeVisible();
     await app.clock.runFor(30_000);
     expect(variablesOf(sandbox, 'sendDocumentCreatorCommand')).toHaveLength(1);
@@ -402,6 +489,8 @@ test.describe('the contract document', () => {
     await openContract(app, 'SDC/2026/G/055');
     await detailPage(app).getByTestId('generate-contract').click();
     await app.clock.runFor(600);
-    await expect(generatorPage(app).getByText('Error: Failed to fetch tender lot details(More than on requisition found)')).toBeVisible();
+    await expect(
+      generatorPage(app).getByText('Error: Failed to fetch tender lot details(More than on requisition found)'),
+    ).toBeVisible();
   });
 });

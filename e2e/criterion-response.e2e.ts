@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION } from '../sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
+import {
+  NOT_COMPLIED_SUBMISSION,
+  UNSCORED_SUBMISSION,
+} from '../sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
@@ -15,8 +18,16 @@ async function settle(page: Page, times = 15): Promise<void> {
 async function openCriterion(page: Page, card: number, name: string): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: /^Evaluation$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
   await expect(page.getByTestId('page-Evaluation')).toBeVisible();
   await settle(page);
   await page.getByTestId('page-Evaluation').getByTestId('evaluation-item-card').nth(card).click();
@@ -52,7 +63,11 @@ test.describe('the price schedule of an unfinished evaluation', () => {
 
     await expect(saveButton(app)).toHaveAttribute('data-active', 'false');
     await saveButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Please make sure you have selected evaluation status and justification message' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({
+        hasText: 'Please make sure you have selected evaluation status and justification message',
+      }),
+    ).toBeVisible();
     await form(app).getByTestId('select-drop-down').locator('select').selectOption('Comply');
     await expect(saveButton(app)).toHaveAttribute('data-active', 'false');
     await form(app).getByTestId('select-drop-down').locator('select').selectOption('No Comply');
@@ -82,7 +97,11 @@ test.describe('the price schedule of an unfinished evaluation', () => {
     });
     const index = sandbox.requests.indexOf(saved);
     await expect
-      .poll(() => sandbox.requests.slice(index).filter((r) => r.fields?.includes('getAutoEvaluationScoreBySubmissionUuid')).length)
+      .poll(
+        () =>
+          sandbox.requests.slice(index).filter((r) => r.fields?.includes('getAutoEvaluationScoreBySubmissionUuid'))
+            .length,
+      )
       .toBeGreaterThan(0);
     expect(sandbox.requests.slice(index).some((r) => r.fields?.includes('getAutoEvaluationScoreByUuid'))).toBe(true);
     // The saved score shows at once in place of the form, which its edit icon opens again, built anew.
@@ -104,7 +123,9 @@ test.describe('the price schedule of an unfinished evaluation', () => {
     await saveButton(app).click();
     await app.locator('ion-alert').locator('button.confirm-evaluation-confirm').click();
     await expect(
-      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again : The evaluation is closed' }),
+      snackBar(app).filter({
+        hasText: 'Problem occurred while saving data, please try again : The evaluation is closed',
+      }),
     ).toBeVisible();
     await expect(form(app).getByTestId('score-saving')).toHaveCount(0);
     await expect(form(app).getByTestId('evaluation-form-body')).toBeVisible();
@@ -124,7 +145,9 @@ test.describe('a finished evaluation', () => {
 
   test('opens the form of another priced criterion by its edit icon and closes it', async ({ app }) => {
     await openCriterion(app, cards.notComplied, 'Bill of Quantities');
-    await expect(label(app).getByTestId('score-justification')).toHaveText('No Reason specified during auto evaluation');
+    await expect(label(app).getByTestId('score-justification')).toHaveText(
+      'No Reason specified during auto evaluation',
+    );
     await expect(label(app).getByTestId('score-badge')).toHaveText('Complied');
     await expect(form(app)).toHaveCount(0);
     await label(app).getByTestId('score-edit').click();
@@ -142,14 +165,22 @@ test.describe('a finished evaluation', () => {
     await expect(form(app)).toHaveCount(0);
   });
 
-  test('a refused attachment says why with "Try again", not "No Attachment"; "Try again" shows it', async ({ app, sandbox }) => {
+  test('a refused attachment says why with "Try again", not "No Attachment"; "Try again" shows it', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getSubmissionCriteriaAttachments', 'The attachment register is being updated');
     await openCriterion(app, cards.notComplied, 'Similar Experience');
-    const retry = await expectLoadFailure(criterionPage(app).getByTestId('attachment-view'), 'Graphql Errors: The attachment register is being updated');
+    const retry = await expectLoadFailure(
+      criterionPage(app).getByTestId('attachment-view'),
+      'Graphql Errors: The attachment register is being updated',
+    );
     await expect(criterionPage(app).getByText('No Attachment')).toHaveCount(0);
     sandbox.state.refusedFields.delete('getSubmissionCriteriaAttachments');
     await retry.click();
-    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', {
+      timeout: 15_000,
+    });
     const asked = requestsOf(sandbox, 'getSubmissionCriteriaAttachments').map((r) => r.variables);
     expect(asked).toHaveLength(2);
     expect(asked[1]).toStrictEqual(asked[0]);
@@ -158,17 +189,27 @@ test.describe('a finished evaluation', () => {
   test('shows the attachment of a signed-attachment criterion', async ({ app }) => {
     await openCriterion(app, cards.notComplied, 'Similar Experience');
     await expect(criterionPage(app).getByTestId('attachment-response')).toBeVisible();
-    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', { timeout: 15_000 });
+    await expect(criterionPage(app).getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true', {
+      timeout: 15_000,
+    });
     expect(NOT_COMPLIED_SUBMISSION.criteria[5].name).toBe('Similar Experience');
   });
 });
 
 test.describe('a criterion without a response', () => {
-  test('says there is no response to show and no evaluation recorded, instead of a blank page', async ({ app, sandbox }) => {
+  test('says there is no response to show and no evaluation recorded, instead of a blank page', async ({
+    app,
+    sandbox,
+  }) => {
     await openCriterion(app, cards.unscored, 'Declaration of Conflict of Interest');
-    await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').length)
+      .toBeGreaterThanOrEqual(2);
     const missing = criterionPage(app).getByTestId('record-missing');
-    await expect(missing).toHaveText(['There is no response of the tenderer to show for this criterion', 'No evaluation has been recorded for this criterion']);
+    await expect(missing).toHaveText([
+      'There is no response of the tenderer to show for this criterion',
+      'No evaluation has been recorded for this criterion',
+    ]);
     await expect(label(app)).toHaveCount(0);
     await expect(form(app)).toHaveCount(0);
   });
@@ -185,16 +226,27 @@ test.describe('the price schedule view', () => {
   const items = (page: Page) => schedule(page).getByTestId('price-schedule-item');
   const summaryRow = (page: Page, label: string) => schedule(page).getByTestId('item-label').filter({ hasText: label });
 
-  test('loads the totals, the items and the lines in turn and shows each item with its total and origin', async ({ app, sandbox }) => {
+  test('loads the totals, the items and the lines in turn and shows each item with its total and origin', async ({
+    app,
+    sandbox,
+  }) => {
     await openCriterion(app, cards.unscored, 'Priced Schedule');
     await expect(schedule(app)).toBeVisible();
     const criterion = UNSCORED_SUBMISSION.criteria[2];
     const asked = sandbox.requests
-      .filter((r) => ['getGoodFinancialSummary', 'getMergedMainProcurementRequisitionByUuid', 'getGoodFinancials'].includes(r.fields?.[0] ?? ''))
+      .filter((r) =>
+        ['getGoodFinancialSummary', 'getMergedMainProcurementRequisitionByUuid', 'getGoodFinancials'].includes(
+          r.fields?.[0] ?? '',
+        ),
+      )
       .map((r) => [r.path, r.fields?.[0], r.variables]);
     expect(asked).toEqual([
       ['/gateway/vuva-zideruvodu/graphql', 'getGoodFinancialSummary', { submissionCriteriaUuid: criterion.uuid }],
-      ['/gateway/vaze-dud/graphql', 'getMergedMainProcurementRequisitionByUuid', { uuid: UNSCORED_SUBMISSION.mainEntityUuid }],
+      [
+        '/gateway/vaze-dud/graphql',
+        'getMergedMainProcurementRequisitionByUuid',
+        { uuid: UNSCORED_SUBMISSION.mainEntityUuid },
+      ],
       ['/gateway/vuva-zideruvodu/graphql', 'getGoodFinancials', { submissionCriteriaUuid: criterion.uuid }],
     ]);
 
@@ -225,7 +277,9 @@ test.describe('the price schedule view', () => {
     await expect(sheet).toContainText('56101703-Office desks');
     await expect(sheet).toContainText('Physical unit:  Pieces');
     await expect(sheet.getByTestId('item-label').nth(0)).toHaveText('1. Country of OriginKusini');
-    await expect(sheet.getByTestId('item-label').nth(1)).toHaveText('2. Delivery Date as defined by IncotermsMar 14, 2026');
+    await expect(sheet.getByTestId('item-label').nth(1)).toHaveText(
+      '2. Delivery Date as defined by IncotermsMar 14, 2026',
+    );
     await expect(sheet.getByTestId('item-label').nth(2)).toHaveText('3. Quantity and physical unit10.0 (Pieces)');
     await expect(sheet.getByTestId('item-label')).toHaveCount(7);
     await sheet.getByTestId('price-line-sheet-close').click();
@@ -249,7 +303,10 @@ test.describe('the conformance view', () => {
   const view = (page: Page) => criterionPage(page).getByTestId('conformance-to-standard');
   const cardsOf = (page: Page) => view(page).getByTestId('conformance-card');
 
-  test("lists the lot's items ten at a time, then all of them, and shows an item's specifications", async ({ app, sandbox }) => {
+  test("lists the lot's items ten at a time, then all of them, and shows an item's specifications", async ({
+    app,
+    sandbox,
+  }) => {
     await openCriterion(app, cards.notComplied, 'Conformance to Standard Specifications');
     await expect(cardsOf(app)).toHaveCount(10);
     await expect(cardsOf(app).first()).toContainText('1. Office Chair type 1');
@@ -258,17 +315,29 @@ test.describe('the conformance view', () => {
     await expect(cardsOf(app)).toHaveCount(25);
     await expect(cardsOf(app).nth(24)).toContainText('25. ');
     await expect(view(app).getByTestId('conformance-view-more')).toHaveCount(0);
-    const inputs = sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionItemizationsData')).map((r) => r.variables);
+    const inputs = sandbox.requests
+      .filter((r) => r.fields?.includes('getMergedRequisitionItemizationsData'))
+      .map((r) => r.variables);
     expect(inputs).toEqual([
-      { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } },
-      { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 25, fields: [], mustHaveFilters: [] } },
+      {
+        mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid,
+        input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] },
+      },
+      {
+        mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid,
+        input: { page: 1, pageSize: 25, fields: [], mustHaveFilters: [] },
+      },
     ]);
 
     const sheet = app.getByTestId('item-details-sheet');
     await cardsOf(app).nth(0).click();
     await expect(sheet).toContainText('Specifications:');
     await expect(sheet).toContainText('56101001 - Office Chair');
-    await expect(sheet.getByTestId('item-detail-row')).toHaveText(['1. MaterialHardwood', '2. ColourDark brown', '3. WarrantyTwo years']);
+    await expect(sheet.getByTestId('item-detail-row')).toHaveText([
+      '1. MaterialHardwood',
+      '2. ColourDark brown',
+      '3. WarrantyTwo years',
+    ]);
     await sheet.getByTestId('item-details-sheet-close').click();
     await expect(sheet).toHaveCount(0);
 
@@ -282,7 +351,10 @@ test.describe('the conformance view', () => {
 });
 
 test.describe('the requirement fields view', () => {
-  test('shows the fields in answer order with their values beside or under them, and the attachment too', async ({ app, sandbox }) => {
+  test('shows the fields in answer order with their values beside or under them, and the attachment too', async ({
+    app,
+    sandbox,
+  }) => {
     await openCriterion(app, cards.notComplied, 'Similar Experience');
     const view = criterionPage(app).getByTestId('custom-field-response');
     const rows = view.getByTestId('criteria-pe-field');

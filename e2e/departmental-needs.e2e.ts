@@ -15,7 +15,12 @@ async function openNeeds(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Departmental Needs' }).click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'Departmental Needs' })
+    .click();
   await expect(needsPage(page)).toBeVisible();
   await settle(page);
 }
@@ -32,7 +37,10 @@ async function searchFor(page: Page, text: string): Promise<void> {
 }
 
 test.describe('departmental needs', () => {
-  test('lists the needs under the menu title with amounts as "#,##0.##"; a card opens the need', async ({ app, sandbox }) => {
+  test('lists the needs under the menu title with amounts as "#,##0.##"; a card opens the need', async ({
+    app,
+    sandbox,
+  }) => {
     await openNeeds(app);
     await expect(needsPage(app).getByTestId('sor-page-title')).toHaveText('Departmental Needs');
     expect(needRequests(sandbox).map((request) => request.variables)).toStrictEqual([
@@ -64,7 +72,9 @@ test.describe('departmental needs', () => {
     expect(needRequests(sandbox)[1].variables?.input).toStrictEqual({
       page: 1,
       pageSize: 10,
-      fields: [{ fieldName: 'description', searchValue: 'laptops', operation: 'LK', isSortable: false, orderDirection: null }],
+      fields: [
+        { fieldName: 'description', searchValue: 'laptops', operation: 'LK', isSortable: false, orderDirection: null },
+      ],
       mustHaveFilters: [],
     });
     await expect(needsPage(app).getByTestId('sor-card')).toHaveCount(1);
@@ -75,7 +85,10 @@ test.describe('departmental needs', () => {
     await expect(needsPage(app).getByTestId('sor-card')).toHaveCount(10);
   });
 
-  test('no needs shows "No data found" with "Try again"; a refused load shows its message', async ({ app, sandbox }) => {
+  test('no needs shows "No data found" with "Try again"; a refused load shows its message', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.departmentalNeeds.length = 0;
     await openNeeds(app);
     await expect(needsPage(app).getByTestId('no-data-found')).toContainText('No data found');

@@ -29,19 +29,32 @@ function cards(page: Page) {
 async function openList(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: /^Evaluation Reports$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card')
+    .filter({ hasText: /^Evaluation Reports$/ })
+    .click();
   await expect(list(page)).toBeVisible();
   await settleRows(page);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await list(page).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+  await list(page)
+    .locator('.paginated-list-view__rows')
+    .evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
   await settleRows(page);
 }
 
 test.describe('the evaluation reports list', () => {
-  test('pages through the pending reports, 10, 20, 23, and lists the approved ones under "Approved"', async ({ app, sandbox }) => {
+  test('pages through the pending reports, 10, 20, 23, and lists the approved ones under "Approved"', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     await expect(cards(app)).toHaveCount(10);
     const [first] = requestsOf(sandbox, reportsField);
@@ -51,9 +64,17 @@ test.describe('the evaluation reports list', () => {
       pageSize: 10,
       fields: [
         { fieldName: 'entityNumber', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
-        { fieldName: 'descriptionOfTheProcurement', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+        {
+          fieldName: 'descriptionOfTheProcurement',
+          searchValue: '',
+          operation: 'LK',
+          isSortable: false,
+          orderDirection: null,
+        },
       ],
-      mustHaveFilters: [{ fieldName: 'reportStatus', operation: 'IN', inValues: ['WAIT_FOR_APPROVAL', 'REJECTED'], value1: null }],
+      mustHaveFilters: [
+        { fieldName: 'reportStatus', operation: 'IN', inValues: ['WAIT_FOR_APPROVAL', 'REJECTED'], value1: null },
+      ],
     });
     await expect(cards(app).first().getByTestId('evaluation-report-number')).toHaveText('SDC/2025/G/017');
     await expect(cards(app).first().getByTestId('evaluation-report-status')).toHaveText('WAIT FOR APPROVAL');
@@ -66,12 +87,17 @@ test.describe('the evaluation reports list', () => {
     await scrollToEnd(app);
     await expect(cards(app)).toHaveCount(23);
     await scrollToEnd(app);
-    expect(requestsOf(sandbox, reportsField).map((r) => (r.variables?.input as { page: number }).page)).toStrictEqual([1, 2, 3]);
+    expect(requestsOf(sandbox, reportsField).map((r) => (r.variables?.input as { page: number }).page)).toStrictEqual([
+      1, 2, 3,
+    ]);
 
     await list(app).getByTestId('custom-tab-1').click();
     await app.clock.runFor(350);
     await settleRows(app);
-    const approved = requestsOf(sandbox, reportsField).at(-1)?.variables?.input as { page: number; mustHaveFilters: { inValues: string[] }[] };
+    const approved = requestsOf(sandbox, reportsField).at(-1)?.variables?.input as {
+      page: number;
+      mustHaveFilters: { inValues: string[] }[];
+    };
     expect(approved.page).toBe(1);
     expect(approved.mustHaveFilters[0].inValues).toStrictEqual(['APPROVED']);
     await expect(cards(app)).toHaveCount(4);
@@ -80,13 +106,19 @@ test.describe('the evaluation reports list', () => {
   test('a failed load shows its reason; "Try again" loads the list again', async ({ app, sandbox }) => {
     sandbox.state.evaluationReports.failNextListLoad = true;
     await openList(app);
-    const retry = await expectLoadFailure(list(app), 'Graphql Errors: The evaluation reports are not available right now');
+    const retry = await expectLoadFailure(
+      list(app),
+      'Graphql Errors: The evaluation reports are not available right now',
+    );
     await retry.click();
     await settleRows(app);
     await expect(cards(app)).toHaveCount(10);
   });
 
-  test('"Try again" of the empty list empties the tab for 300 ms, then loads page 1 again', async ({ app, sandbox }) => {
+  test('"Try again" of the empty list empties the tab for 300 ms, then loads page 1 again', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.evaluationReports.reports.forEach((report) => (report.reportStatus = 'APPROVED'));
     await openList(app);
     await expect(list(app).getByTestId('custom-info-alert')).toContainText('No data found');
@@ -118,8 +150,12 @@ test.describe('a report approval', () => {
   test('rejects a waiting report with a comment, then reloads the list and closes', async ({ app, sandbox }) => {
     await openReport(app, approver, 0);
     const report = sandbox.state.evaluationReports.reports[0];
-    expect(requestsOf(sandbox, 'getSubmissionResultReport').at(-1)?.variables).toStrictEqual({ entityUuid: completedLotUuid(17) });
-    expect(requestsOf(sandbox, 'getSignedEvaluationReportByEntityUuid').at(-1)?.variables).toStrictEqual({ entityUuid: completedLotUuid(17) });
+    expect(requestsOf(sandbox, 'getSubmissionResultReport').at(-1)?.variables).toStrictEqual({
+      entityUuid: completedLotUuid(17),
+    });
+    expect(requestsOf(sandbox, 'getSignedEvaluationReportByEntityUuid').at(-1)?.variables).toStrictEqual({
+      entityUuid: completedLotUuid(17),
+    });
     const page = approval(app);
     await expect(page.getByTestId('result-total')).toBeVisible();
     await expect(page.getByTestId('view-evaluation-report')).toBeVisible();
@@ -135,7 +171,11 @@ test.describe('a report approval', () => {
     await expect(form.getByTestId('success-notification')).toContainText('Evaluation report rejected successfully');
     await expect(form.getByTestId('approval-submit')).toHaveCount(0);
     expect(requestsOf(sandbox, 'updateReportStatus').at(-1)?.variables).toStrictEqual({
-      autoEvaluationReportCustomRequestDto: { reportReasons: 'The price schedule is incomplete', reportStatus: 'REJECTED', uuid: report.uuid },
+      autoEvaluationReportCustomRequestDto: {
+        reportReasons: 'The price schedule is incomplete',
+        reportStatus: 'REJECTED',
+        uuid: report.uuid,
+      },
     });
     expect(report.reportStatus).toBe('REJECTED');
     await app.clock.runFor(3_100);
@@ -145,7 +185,10 @@ test.describe('a report approval', () => {
     expect(requestsOf(sandbox, reportsField).length).toBeGreaterThan(reloadsBefore);
   });
 
-  test('a refused result says why with "Try again" under the tender details, which loads the result', async ({ app, sandbox }) => {
+  test('a refused result says why with "Try again" under the tender details, which loads the result', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getSubmissionResultReport', 'The evaluation results are being updated');
     await openList(app, approver);
     await cards(app).nth(0).click();
@@ -164,7 +207,10 @@ test.describe('a report approval', () => {
     ]);
   });
 
-  test('the signed report that gets no answer in 120 s says so with "Try again", which shows the document', async ({ app, sandbox }) => {
+  test('the signed report that gets no answer in 120 s says so with "Try again", which shows the document', async ({
+    app,
+    sandbox,
+  }) => {
     await openReport(app, approver, 0);
     let holding = true;
     const held: Route[] = [];
@@ -198,7 +244,9 @@ test.describe('a report approval', () => {
     await form.getByTestId('approval-comment').click();
     await app.keyboard.type('Fine');
     await form.getByTestId('approval-submit').click();
-    await expect(form.getByTestId('error-notification')).toContainText('Only a report waiting for approval can be approved or rejected');
+    await expect(form.getByTestId('error-notification')).toContainText(
+      'Only a report waiting for approval can be approved or rejected',
+    );
     await expect(form.getByTestId('approval-submit')).toBeVisible();
     await app.clock.runFor(3_100);
     await expect(approval(app)).toBeVisible();

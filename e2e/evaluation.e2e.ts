@@ -11,10 +11,20 @@ const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
 async function openPendingList(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
   const subMenu = page.getByTestId('page-SubMenuPage').last();
-  await expect(subMenu.getByTestId('sub-menu-card-title')).toHaveText(['Evaluation', 'Complete Evaluation', 'Evaluation Reports']);
-  await subMenu.getByTestId('sub-menu-card').filter({ hasText: /^Evaluation$/ }).click();
+  await expect(subMenu.getByTestId('sub-menu-card-title')).toHaveText([
+    'Evaluation',
+    'Complete Evaluation',
+    'Evaluation Reports',
+  ]);
+  await subMenu
+    .getByTestId('sub-menu-card')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
   await expect(page.getByTestId('page-Evaluation')).toBeVisible();
 }
 
@@ -40,7 +50,11 @@ test.describe('pending evaluations', () => {
     await expect(pendingCards(app).nth(3).getByTestId('evaluation-item-ref')).toHaveCount(0);
 
     const first = sandbox.requests.find((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData'));
-    const input = first?.variables?.input as { page: number; pageSize: number; fields: { fieldName: string; searchValue: string }[] };
+    const input = first?.variables?.input as {
+      page: number;
+      pageSize: number;
+      fields: { fieldName: string; searchValue: string }[];
+    };
     expect(input.page).toBe(1);
     expect(input.pageSize).toBe(10);
     expect(input.fields.map((f) => [f.fieldName, f.searchValue])).toEqual([
@@ -62,14 +76,25 @@ test.describe('pending evaluations', () => {
     await settleRows(app);
     await expect(pendingCards(app)).toHaveCount(1);
     await expect(pendingCards(app).first()).toContainText('Supply of Stationery');
-    const last = sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData')).at(-1);
+    const last = sandbox.requests
+      .filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData'))
+      .at(-1);
     expect((last?.variables?.input as { page: number }).page).toBe(1);
   });
 
-  test('a refused load shows the server\'s message with "Try again", which loads the lots once the service answers', async ({ app, sandbox }) => {
-    sandbox.state.refusedFields.set('getMergedRequisitionPendingAwardByTenderStateData', 'The evaluation service is under maintenance');
+  test('a refused load shows the server\'s message with "Try again", which loads the lots once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
+    sandbox.state.refusedFields.set(
+      'getMergedRequisitionPendingAwardByTenderStateData',
+      'The evaluation service is under maintenance',
+    );
     await openPendingList(app);
-    const retry = await expectLoadFailure(app.getByTestId('page-Evaluation'), 'Graphql Errors: The evaluation service is under maintenance');
+    const retry = await expectLoadFailure(
+      app.getByTestId('page-Evaluation'),
+      'Graphql Errors: The evaluation service is under maintenance',
+    );
     sandbox.state.refusedFields.delete('getMergedRequisitionPendingAwardByTenderStateData');
     await retry.click();
     await settleRows(app);
@@ -80,13 +105,17 @@ test.describe('pending evaluations', () => {
     sandbox.state.evaluationLots.forEach((lot) => (lot.tenderState = 'AWARDED'));
     await openPendingList(app);
     await expect(app.getByTestId('custom-info-alert')).toContainText('No data found');
-    const before = sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData')).length;
+    const before = sandbox.requests.filter((r) =>
+      r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData'),
+    ).length;
     sandbox.state.evaluationLots[0].tenderState = 'OPENED';
     await app.getByTestId('custom-info-alert').getByRole('button', { name: 'Try again' }).click();
     await app.clock.runFor(350);
     await settleRows(app);
     await expect(pendingCards(app)).toHaveCount(1);
-    expect(sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData')).length).toBe(before + 1);
+    expect(
+      sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData')).length,
+    ).toBe(before + 1);
   });
 });
 
@@ -96,7 +125,9 @@ test.describe('automatic evaluation', () => {
     await settleRows(app);
     await pendingCards(app).nth(1).click();
     const page = app.getByTestId('page-StartAutoEvaluation');
-    await expect(page.getByTestId('auto-evaluation-information')).toContainText('for Tender: SDC/2025/NC/002 please remember:');
+    await expect(page.getByTestId('auto-evaluation-information')).toContainText(
+      'for Tender: SDC/2025/NC/002 please remember:',
+    );
     await expect(page.getByTestId('ui-display-container').nth(1)).toHaveAttribute('data-collapsed', 'true');
     await page.getByRole('button', { name: 'Tender Details' }).click();
     await expect(page.getByTestId('ui-display-container').nth(1)).toHaveAttribute('data-collapsed', 'false');
@@ -121,9 +152,13 @@ test.describe('automatic evaluation', () => {
 
     await page.getByTestId('auto-evaluation-others').click();
     const others = app.getByTestId('page-OtherTenderers');
-    await expect(others.getByTestId('other-tenderers-title')).toHaveText('List of Tenderer(s) on tender #\n SDC/2025/NC/002');
+    await expect(others.getByTestId('other-tenderers-title')).toHaveText(
+      'List of Tenderer(s) on tender #\n SDC/2025/NC/002',
+    );
     await expect(others.getByTestId('failed-auto').getByTestId('other-candidate')).toHaveCount(3);
-    await expect(others.getByTestId('failed-auto').getByTestId('other-candidate-amount').first()).toHaveText('2,250,000 (VAD)');
+    await expect(others.getByTestId('failed-auto').getByTestId('other-candidate-amount').first()).toHaveText(
+      '2,250,000 (VAD)',
+    );
     await expect(others.getByTestId('failed-hpmu')).toContainText('No tenderer(s) failed');
   });
 
@@ -158,7 +193,9 @@ test.describe('automatic evaluation', () => {
     await pendingCards(app).nth(2).click();
     const page = app.getByTestId('page-StartAutoEvaluation');
     await page.getByTestId('auto-evaluation-start').filter({ hasText: 'Start Evaluation' }).click();
-    await expect(snackBar(app)).toContainText('Error occurred, please try again. No submissions were received for this tender');
+    await expect(snackBar(app)).toContainText(
+      'Error occurred, please try again. No submissions were received for this tender',
+    );
     await expect(page.getByTestId('auto-evaluation-start')).toBeVisible();
     await expect(page.getByTestId('auto-evaluation-result')).toHaveCount(0);
   });
@@ -168,7 +205,10 @@ test.describe('stored document viewer', () => {
   async function openDocument(page: Page, uuid: string, title: string, isSigned: boolean): Promise<void> {
     await signIn(page);
     await expect(page.getByTestId('page-HomePage')).toBeVisible();
-    await page.evaluate(([u, t, s]) => window.__zure.navigation.openDocument(u as string, t as string, s as boolean), [uuid, title, isSigned]);
+    await page.evaluate(
+      ([u, t, s]) => window.__zure.navigation.openDocument(u as string, t as string, s as boolean),
+      [uuid, title, isSigned],
+    );
     await expect(page.getByTestId('page-ViewAttachmentGeneral')).toBeVisible();
   }
 
@@ -181,16 +221,19 @@ test.describe('stored document viewer', () => {
     expect(request?.headers.authorization).toMatch(/^Bearer \S+$/);
 
     // The page is drawn: the green band of the signed copy is on the canvas, not a blank frame.
-    const colours = await app.getByTestId('pdf-page').first().evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let green = 0;
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 1] > 120 && data[i] < 40 && data[i + 2] < 90) green++;
-        if (data[i] < 60 && data[i + 1] < 60 && data[i + 2] < 60) dark++;
-      }
-      return { green, dark };
-    });
+    const colours = await app
+      .getByTestId('pdf-page')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let green = 0;
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 1] > 120 && data[i] < 40 && data[i + 2] < 90) green++;
+          if (data[i] < 60 && data[i + 1] < 60 && data[i + 2] < 60) dark++;
+        }
+        return { green, dark };
+      });
     expect(colours.green).toBeGreaterThan(1000);
     expect(colours.dark).toBeGreaterThan(50);
     await app.screenshot({ path: '/tmp/evaluation-report-viewer.png' });
@@ -215,12 +258,18 @@ test.describe('stored document viewer', () => {
     await expect(alert).toContainText('https://verify.sandbox.test/report');
     expect(await app.evaluate(() => window.__zure.urls.launched())).toEqual([]);
     await alert.getByRole('button', { name: 'Open' }).click();
-    await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toEqual(['https://verify.sandbox.test/report']);
+    await expect
+      .poll(() => app.evaluate(() => window.__zure.urls.launched()))
+      .toEqual(['https://verify.sandbox.test/report']);
   });
 
   const notShown = [
     { name: 'an unknown document', uuid: 'no-such-uuid', snack: 'Failed to load document: Document not found' },
-    { name: 'a stored text that is no Base64', uuid: BROKEN_ATTACHMENT_UUID, snack: 'Failed to load document: Document not found' },
+    {
+      name: 'a stored text that is no Base64',
+      uuid: BROKEN_ATTACHMENT_UUID,
+      snack: 'Failed to load document: Document not found',
+    },
   ];
   for (const row of notShown) {
     test(`shows no document for ${row.name}`, async ({ app }) => {
@@ -231,7 +280,9 @@ test.describe('stored document viewer', () => {
     });
   }
 
-  test('a stored file that is no PDF is reported as not shown, with no success and nothing to download', async ({ app }) => {
+  test('a stored file that is no PDF is reported as not shown, with no success and nothing to download', async ({
+    app,
+  }) => {
     await openDocument(app, NOT_A_PDF_ATTACHMENT_UUID, 'Tender document', false);
     await expect(app.getByTestId('pdf-view-failure')).toHaveText('The document could not be shown');
     await app.clock.runFor(5_000);

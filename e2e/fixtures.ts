@@ -76,7 +76,6 @@ export async function signIn(page: Page, username = officer.username, password =
   await page.getByTestId('login-button').click();
 }
 
-
 /**
  * A paged list whose load failed: it shows exactly the failure's text (no "No data found") with "Try again".
  * Gives the retry button.
@@ -99,7 +98,9 @@ export async function watchSnackBars(page: Page): Promise<() => Promise<string[]
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { snackBarsSeen: string[] }).snackBarsSeen = seen;
-    document.addEventListener('ionToastWillPresent', (event) => seen.push(String((event.target as HTMLElement & { message?: unknown }).message)));
+    document.addEventListener('ionToastWillPresent', (event) =>
+      seen.push(String((event.target as HTMLElement & { message?: unknown }).message)),
+    );
   });
   return () => page.evaluate(() => [...(window as unknown as { snackBarsSeen: string[] }).snackBarsSeen]);
 }

@@ -14,16 +14,25 @@ function institutionPage(page: Page) {
 async function openInstitution(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('home-tile').last()).toHaveText('RadazUdud');
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Institution$/ })
+    .click();
 }
 
 test.describe('operations the schema does not know', () => {
-  test('a query with a misspelt field is answered with a validation error, which the page shows with "Try again"', async ({ app, sandbox }) => {
+  test('a query with a misspelt field is answered with a validation error, which the page shows with "Try again"', async ({
+    app,
+    sandbox,
+  }) => {
     // The app's own query, with one field misspelt on its way out, as a typo in the app would send it.
     await app.route('**/gateway/zure-uaa/graphql', async (route) => {
       const sent = route.request().postDataJSON() as { operationName?: string; query: string };
       if (!/findProcuringEntityByUuid/.test(sent.query)) return route.continue();
-      return route.continue({ postData: JSON.stringify({ ...sent, query: sent.query.replace('acronym', 'acronym acronim') }) });
+      return route.continue({
+        postData: JSON.stringify({ ...sent, query: sent.query.replace('acronym', 'acronym acronim') }),
+      });
     });
     await openInstitution(app);
     await expect(institutionPage(app).getByTestId('paged-load-failure')).toContainText(
@@ -60,7 +69,9 @@ const districtCalls: RecordCall[] = [
     `mutation completeTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
       completeTask(workingFlowTaskListDto: $workingFlowTaskListDto) { code status message data { uuid } }
     }`,
-    { workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Approved', modelUid: APP_OPEN_UUID, isAssigning: false }] },
+    {
+      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Approved', modelUid: APP_OPEN_UUID, isAssigning: false }],
+    },
   ),
   graphqlCall(
     'syncModelWithWorkflowForApp',
@@ -116,7 +127,10 @@ async function outcomes(page: Page, token: string): Promise<string[][]> {
         if (Array.isArray(answer)) outcome = answer.length === 0 ? 'not found' : 'found';
         else if (response.status === 403) outcome = 'refused';
         else if (response.status === 200) {
-          const { data, errors } = answer as { data?: Record<string, { code?: number } | null>; errors?: { extensions?: { classification?: string } }[] };
+          const { data, errors } = answer as {
+            data?: Record<string, { code?: number } | null>;
+            errors?: { extensions?: { classification?: string } }[];
+          };
           const field = data ? Object.values(data)[0] : null;
           if (errors?.[0]?.extensions?.classification === 'FORBIDDEN' && field === null) outcome = 'refused';
           else if (field?.code === 9004) outcome = 'not found';
@@ -147,7 +161,10 @@ test.describe("the district council's records", () => {
     const token = await app.evaluate(async () => {
       const response = await fetch('/gateway/zure-uaa/oauth/token', {
         method: 'POST',
-        headers: { Authorization: `Basic ${btoa('sandbox-mobile-client:sandbox-mobile-secret')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: {
+          Authorization: `Basic ${btoa('sandbox-mobile-client:sandbox-mobile-secret')}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
         body: 'username=supplier%40sandbox.test&password=Sandbox-2026&grant_type=password',
       });
       return ((await response.json()) as { access_token: string }).access_token;

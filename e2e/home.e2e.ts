@@ -22,7 +22,10 @@ function home(page: Page) {
 }
 
 async function openTile(page: Page, title: string): Promise<void> {
-  await home(page).getByTestId('home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await home(page)
+    .getByTestId('home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
 }
 
 function subMenuPage(page: Page) {
@@ -44,7 +47,10 @@ async function presentedBar(page: Page, text: string): Promise<void> {
 
 test.describe('home tiles by permission', () => {
   const tiles = [
-    { user: users.officer, tiles: ['APP', 'Initiation', 'Opening', 'Evaluation', 'Award', 'Contract', ...forEverybody] },
+    {
+      user: users.officer,
+      tiles: ['APP', 'Initiation', 'Opening', 'Evaluation', 'Award', 'Contract', ...forEverybody],
+    },
     { user: users.viewer, tiles: ['Initiation', ...forEverybody] },
     { user: users.planner, tiles: ['APP', 'Award', ...forEverybody] },
   ];
@@ -59,12 +65,38 @@ test.describe('home tiles by permission', () => {
     {
       user: users.officer,
       tile: 'Initiation',
-      entries: ['Dashboard', 'Requisition', 'Requisition Tasks', 'Published Tenders', 'Tender Re-advertisement', 'Tender Modification', 'Tender Cancellation'],
+      entries: [
+        'Dashboard',
+        'Requisition',
+        'Requisition Tasks',
+        'Published Tenders',
+        'Tender Re-advertisement',
+        'Tender Modification',
+        'Tender Cancellation',
+      ],
     },
-    { user: users.viewer, tile: 'Initiation', entries: ['Requisition', 'Tender Re-advertisement', 'Tender Modification', 'Tender Cancellation'] },
-    { user: users.officer, tile: 'APP', entries: ['Dashboard', 'Departmental Needs', 'APP Formulation', 'APP Tasks', 'Annual Procurement Plans'] },
+    {
+      user: users.viewer,
+      tile: 'Initiation',
+      entries: ['Requisition', 'Tender Re-advertisement', 'Tender Modification', 'Tender Cancellation'],
+    },
+    {
+      user: users.officer,
+      tile: 'APP',
+      entries: ['Dashboard', 'Departmental Needs', 'APP Formulation', 'APP Tasks', 'Annual Procurement Plans'],
+    },
     { user: users.planner, tile: 'APP', entries: ['APP Formulation', 'APP Tasks'] },
-    { user: users.planner, tile: 'Award', entries: ['Intention To Awards', 'Pending Awards', 'Issued Awards', 'Award Cancellation Request', 'Cancelled Awards'] },
+    {
+      user: users.planner,
+      tile: 'Award',
+      entries: [
+        'Intention To Awards',
+        'Pending Awards',
+        'Issued Awards',
+        'Award Cancellation Request',
+        'Cancelled Awards',
+      ],
+    },
   ];
   for (const row of subMenus) {
     test(`${row.user} opening ${row.tile} sees ${row.entries.length} entries`, async ({ app }) => {
@@ -85,7 +117,10 @@ test.describe('home tiles by permission', () => {
     await subMenuPage(app).getByTestId('sub-menu-back').click();
     await expect(app.getByTestId('page-SubMenuPage')).toHaveCount(1);
     await expect(subMenuPage(app).getByTestId('sub-menu-card-title')).toHaveText([
-      'Requisition', 'Tender Re-advertisement', 'Tender Modification', 'Tender Cancellation',
+      'Requisition',
+      'Tender Re-advertisement',
+      'Tender Modification',
+      'Tender Cancellation',
     ]);
     // An entry of the module's page opens its route.
     await subMenuPage(app).getByTestId('sub-menu-card').filter({ hasText: 'Requisition' }).click();
@@ -110,9 +145,9 @@ test.describe('home navigation', () => {
     await expect(subMenuPage(app).getByTestId('sub-menu-title')).toHaveText('RadazUdud');
     await expect(subMenuPage(app).getByTestId('sub-menu-card-title')).toHaveText(['User Guides', 'Training Videos']);
     await subMenuPage(app).getByTestId('sub-menu-card').filter({ hasText: 'User Guides' }).click();
-    await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toEqual([
-      'https://www.zure.example.org/documents?code=LOWER_LEVEL_GUIDES',
-    ]);
+    await expect
+      .poll(() => app.evaluate(() => window.__zure.urls.launched()))
+      .toEqual(['https://www.zure.example.org/documents?code=LOWER_LEVEL_GUIDES']);
 
     await app.evaluate(() => window.__zure.urls.record({ refuse: true }));
     await subMenuPage(app).getByTestId('sub-menu-card').filter({ hasText: 'Training Videos' }).click();
@@ -128,7 +163,9 @@ test.describe('home navigation', () => {
 
   test('"User Guides" opens in a new tab, and the app stays where it was', async ({ app, context }) => {
     await openHome(app, users.viewer);
-    await context.route('https://www.zure.example.org/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'User guides' }));
+    await context.route('https://www.zure.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'User guides' }),
+    );
     const appAddress = app.url();
     await openTile(app, 'RadazUdud');
     const tab = context.waitForEvent('page');
@@ -151,9 +188,9 @@ test.describe('home navigation', () => {
     await expect(contact.getByTestId('contact-website-value')).toHaveText('www.zure.example.org');
     await contact.getByTestId('contact-email').click();
     await expect(app.getByTestId('snack-bar')).toContainText('Error occurred sending an email, please try again');
-    await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toEqual([
-      'mailto:support@zure.example.org?subject=MAIL FROM ZURE APP&body=',
-    ]);
+    await expect
+      .poll(() => app.evaluate(() => window.__zure.urls.launched()))
+      .toEqual(['mailto:support@zure.example.org?subject=MAIL FROM ZURE APP&body=']);
   });
 });
 
@@ -162,11 +199,15 @@ test.describe('the system back button', () => {
   const exits = (page: Page) => page.evaluate(() => window.__zure.navigation.exits());
   const logoutQuestion = 'Are you sure you want to log out from this application ?';
 
-  test('closes the open drawer, then a dialog, then pops the page, and leaves the app only from the last page', async ({ app }) => {
+  test('closes the open drawer, then a dialog, then pops the page, and leaves the app only from the last page', async ({
+    app,
+  }) => {
     await openHome(app, users.viewer);
     const drawer = app.getByTestId('side-menu');
     // The press comes once the drawer has slid fully in, as a user's would.
-    const opened = app.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionDidOpen', () => resolve(), { once: true })));
+    const opened = app.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+    );
     await home(app).getByTestId('menu-button').click();
     await opened;
     await expect(drawer).toBeVisible();
@@ -195,7 +236,9 @@ test.describe('the system back button', () => {
 });
 
 test.describe('home title and banners', () => {
-  test('the title carries the current financial year; the training banner shows on this deployment', async ({ app }) => {
+  test('the title carries the current financial year; the training banner shows on this deployment', async ({
+    app,
+  }) => {
     await openHome(app, users.viewer);
     await expect(home(app).getByTestId('home-title')).toHaveText('FY - 2025/2026');
     await expect(home(app).getByTestId('home-training-banner')).toHaveText(
@@ -222,7 +265,9 @@ test.describe('home title and banners', () => {
       await expect(home(app).getByTestId('home-title')).toHaveText('FY - 2025/2026');
       await expect(home(app).getByTestId('institution-banner')).toHaveCount(row.shown ? 1 : 0);
       if (row.shown) {
-        await expect(home(app).getByTestId('institution-banner')).toContainText('Please confirm your institution details.');
+        await expect(home(app).getByTestId('institution-banner')).toContainText(
+          'Please confirm your institution details.',
+        );
         await home(app).getByTestId('institution-banner-confirm').click();
         await expect(app.getByTestId('page-InstitutionDetailPage')).toBeVisible();
       }
@@ -246,7 +291,10 @@ test.describe('Check Updates', () => {
     await expect(app.getByTestId('version-dialog')).toHaveCount(0);
   });
 
-  test('with a newer published build, shows the dialog; "Update Now" opens the store, "do this later" closes it', async ({ app, sandbox }) => {
+  test('with a newer published build, shows the dialog; "Update Now" opens the store, "do this later" closes it', async ({
+    app,
+    sandbox,
+  }) => {
     await openHome(app, users.viewer);
     sandbox.state.settings.set('MOBILE_VERSION_PE', '46');
     await app.evaluate(() => window.__zure.urls.record());
@@ -260,9 +308,9 @@ test.describe('Check Updates', () => {
     await app.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('version-dialog-update').click();
-    await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toEqual([
-      'https://store.example.org/apps/details?id=org.zure.pe.mobile',
-    ]);
+    await expect
+      .poll(() => app.evaluate(() => window.__zure.urls.launched()))
+      .toEqual(['https://store.example.org/apps/details?id=org.zure.pe.mobile']);
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('version-dialog-later').click();
     await expect(dialog).toHaveCount(0);
@@ -277,7 +325,10 @@ test.describe('network snack bars', () => {
     await page.clock.runFor(10_000);
   }
 
-  test('losing the connection shows the offline bar and banner, over pushed pages too; coming back shows the green bar for 3 s', async ({ app, sandbox }) => {
+  test('losing the connection shows the offline bar and banner, over pushed pages too; coming back shows the green bar for 3 s', async ({
+    app,
+    sandbox,
+  }) => {
     await openHome(app, users.officer);
     await expect(networkBar(app)).toHaveCount(0);
 
@@ -286,7 +337,9 @@ test.describe('network snack bars', () => {
     await expect(networkBar(app)).toContainText('You are currently offline');
     await expect(networkBar(app)).toHaveAttribute('data-online', 'false');
     expect(await networkBar(app).evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#9E9E9E');
-    expect(await networkBar(app).evaluate((el) => (el as unknown as { swipeGesture?: string }).swipeGesture)).toBeUndefined();
+    expect(
+      await networkBar(app).evaluate((el) => (el as unknown as { swipeGesture?: string }).swipeGesture),
+    ).toBeUndefined();
     await expect(home(app).getByTestId('offline-banner')).toHaveText(
       'No network detected,\nMake sure you are connected to the internet to use this app',
     );

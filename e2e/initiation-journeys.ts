@@ -12,14 +12,19 @@ export async function openInitiationEntry(page: Page, entry: 'Requisition' | 'Re
   await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
   await page
     .getByTestId('page-SubMenuPage')
     .last()
     .getByTestId('sub-menu-card-title')
     .filter({ hasText: new RegExp(`^${entry}$`) })
     .click();
-  await expect(page.getByTestId(entry === 'Requisition' ? 'page-RequisitionPage' : 'page-RequisitionTasksPage')).toBeVisible();
+  await expect(
+    page.getByTestId(entry === 'Requisition' ? 'page-RequisitionPage' : 'page-RequisitionTasksPage'),
+  ).toBeVisible();
   await settle(page);
 }
 
@@ -34,11 +39,19 @@ export async function openPreviousTask(page: Page, requisitionUuid: string): Pro
 }
 
 /** Signs in (the officer by default) on 12 March 2031 and opens an entry of one of the Initiation tile's groups. */
-export async function openInitiationGroupEntry(page: Page, group: string, entry: string, username?: string): Promise<void> {
+export async function openInitiationGroupEntry(
+  page: Page,
+  group: string,
+  entry: string,
+  username?: string,
+): Promise<void> {
   await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
   for (const title of [group, entry]) {
     await page
       .getByTestId('page-SubMenuPage')

@@ -14,10 +14,21 @@ const letterPage = (page: Page) => page.getByTestId('page-InvitationLetter');
 async function openLotCard(page: Page, sandbox: Recorded, tenderNumber: string, username: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Award$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Intention To Awards' }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Award$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'Intention To Awards' })
+    .click();
   await expect(page.getByTestId('page-IntentionToAwards')).toBeVisible();
-  await expect.poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length)
+    .toBeGreaterThanOrEqual(1);
   await page.clock.runFor(2_000);
   await page.getByTestId('ui-list-view-item-card').filter({ hasText: tenderNumber }).click();
   await expect(detail(page)).toBeVisible();
@@ -37,25 +48,31 @@ async function openLetter(page: Page, sandbox: Recorded): Promise<void> {
 }
 
 function placeholder(request: { variables?: Record<string, unknown> }, field: string): unknown {
-  const dto = request.variables?.simpleHTMLDocumentDto as { specificTemplatePlaceholderValue: { field: string; value?: unknown }[] };
+  const dto = request.variables?.simpleHTMLDocumentDto as {
+    specificTemplatePlaceholderValue: { field: string; value?: unknown }[];
+  };
   return dto.specificTemplatePlaceholderValue.find((entry) => entry.field === field)?.value;
 }
 
 function categoryOf(request: { variables?: Record<string, unknown> }): unknown {
-  return (request.variables?.simpleHTMLDocumentDto as { nonSTDTemplateCategoryCode: string }).nonSTDTemplateCategoryCode;
+  return (request.variables?.simpleHTMLDocumentDto as { nonSTDTemplateCategoryCode: string })
+    .nonSTDTemplateCategoryCode;
 }
 
 test.describe('the notices of intention', () => {
-  test('the accounting officer previews the winner\'s notice, then signs and issues all three in order', async ({ app, sandbox }) => {
+  test("the accounting officer previews the winner's notice, then signs and issues all three in order", async ({
+    app,
+    sandbox,
+  }) => {
     await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
     await expect(card(app).getByTestId('tenderer-letter')).toHaveText('Sign & Issue Intention Letters');
     await openLetter(app, sandbox);
     const [preview] = requestsOf(sandbox, 'createSimpleHTMLDocument');
-    expect([categoryOf(preview), placeholder(preview, 'referenceNumber'), placeholder(preview, 'signatoryName')]).toStrictEqual([
-      'NOTICE_OF_INTENTION_SUCCESSFUL',
-      'SDC/2026/G/009/1',
-      'Hawa Sample Accountant',
-    ]);
+    expect([
+      categoryOf(preview),
+      placeholder(preview, 'referenceNumber'),
+      placeholder(preview, 'signatoryName'),
+    ]).toStrictEqual(['NOTICE_OF_INTENTION_SUCCESSFUL', 'SDC/2026/G/009/1', 'Hawa Sample Accountant']);
     // The notice prints the amount in words the app sent, not an empty pair of brackets.
     const words = placeholder(preview, 'contractAmountInWords');
     expect(words).toMatch(/^[A-Z][a-z]+/);
@@ -86,7 +103,9 @@ test.describe('the notices of intention', () => {
       'Notice of intention to award',
     ]);
     expect(signingRequests(sandbox).every((body) => body.passphrase === sandbox.redacted(keyPhrase))).toBe(true);
-    const records = requestsOf(sandbox, 'addSignedAwardDocument').map((request) => request.variables?.submissionDto as Record<string, unknown>);
+    const records = requestsOf(sandbox, 'addSignedAwardDocument').map(
+      (request) => request.variables?.submissionDto as Record<string, unknown>,
+    );
     expect(records.map((record) => [record.isLast, record.coolOffPeriod])).toStrictEqual([
       [false, 0],
       [false, 0],
@@ -104,12 +123,16 @@ test.describe('the notices of intention', () => {
       'referenceNumber',
       'teamUuid',
     ]);
-    expect(records[2]).toMatchObject({ entityDescription: 'Supply of school desks for the district (tender 9)', referenceNumber: 'SDC/2026/G/009', teamUuid: 'School desks lot 9' });
+    expect(records[2]).toMatchObject({
+      entityDescription: 'Supply of school desks for the district (tender 9)',
+      referenceNumber: 'SDC/2026/G/009',
+      teamUuid: 'School desks lot 9',
+    });
     // The lot is now a pending award.
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-009')?.tenderState).toBe('INTENTION_ISSUED');
   });
 
-  test('a tenderer already notified is skipped: one other notice, then the winner\'s', async ({ app, sandbox }) => {
+  test("a tenderer already notified is skipped: one other notice, then the winner's", async ({ app, sandbox }) => {
     await openLotCard(app, sandbox, 'SDC/2026/G/010', accountant);
     await openLetter(app, sandbox);
     await signWithKeyPhrase(app, letterPage(app), keyPhrase);
@@ -136,7 +159,10 @@ test.describe('the notices of intention', () => {
     await expect(letterPage(app).getByTestId('keyphrase-input')).toBeVisible();
   });
 
-  test('a refused preview says why with "Try again", which makes the preview; the signing section stays', async ({ app, sandbox }) => {
+  test('a refused preview says why with "Try again", which makes the preview; the signing section stays', async ({
+    app,
+    sandbox,
+  }) => {
     await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
     sandbox.state.refusedFields.set('createSimpleHTMLDocument', 'The letter templates are being updated');
     await card(app).getByTestId('tenderer-letter').click();
@@ -146,14 +172,22 @@ test.describe('the notices of intention', () => {
     await retry.click();
     await expect(letterPage(app).getByTestId('award-letter-view')).toContainText('NOTICE OF INTENTION TO AWARD');
     await expect(letterPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
-    expect(requestsOf(sandbox, 'createSimpleHTMLDocument').map(categoryOf)).toStrictEqual(['NOTICE_OF_INTENTION_SUCCESSFUL', 'NOTICE_OF_INTENTION_SUCCESSFUL']);
+    expect(requestsOf(sandbox, 'createSimpleHTMLDocument').map(categoryOf)).toStrictEqual([
+      'NOTICE_OF_INTENTION_SUCCESSFUL',
+      'NOTICE_OF_INTENTION_SUCCESSFUL',
+    ]);
   });
 
-  test('a user who is not an accounting officer sees the preview without the signing section', async ({ app, sandbox }) => {
+  test('a user who is not an accounting officer sees the preview without the signing section', async ({
+    app,
+    sandbox,
+  }) => {
     await openLotCard(app, sandbox, 'SDC/2026/G/013', 'pmu@sandbox.test');
     await expect(card(app).getByTestId('tenderer-letter')).toHaveText('View Intention Letter(Draft)');
     await openLetter(app, sandbox);
-    expect(placeholder(requestsOf(sandbox, 'createSimpleHTMLDocument')[0], 'signatoryName')).toBe('.......................');
+    expect(placeholder(requestsOf(sandbox, 'createSimpleHTMLDocument')[0], 'signatoryName')).toBe(
+      '.......................',
+    );
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toHaveCount(0);
     await expect(letterPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
   });
@@ -162,16 +196,25 @@ test.describe('the notices of intention', () => {
 test.describe('a letter on a 360 px phone', () => {
   test.use({ viewport: narrowPhone });
 
-  test('a table wider than the screen is swiped to its last column while the page stays put', async ({ app, sandbox }) => {
+  test('a table wider than the screen is swiped to its last column while the page stays put', async ({
+    app,
+    sandbox,
+  }) => {
     // A template whose table has a fixed width, as one made in a word processor has.
-    const notice = sandbox.state.letterTemplates.find((template) => template.code === 'NOTICE_OF_INTENTION_SUCCESSFUL')!;
+    const notice = sandbox.state.letterTemplates.find(
+      (template) => template.code === 'NOTICE_OF_INTENTION_SUCCESSFUL',
+    )!;
     notice.sections[0] +=
       '<table style="width: 640px"><tr><th>Lot</th><th>Tenderer</th><th>Amount</th><th>Performance Security</th></tr>' +
       '<tr><td>1</td><td>{{tendererName}}</td><td>{{contractAmount}}</td><td>Ten per cent of the contract amount</td></tr></table>';
     await openLotCard(app, sandbox, 'SDC/2026/G/009', accountant);
     await openLetter(app, sandbox);
     const letter = letterPage(app).getByTestId('award-letter-view');
-    await expectReadableOnNarrowScreen(letterPage(app), letter.getByRole('columnheader', { name: 'Performance Security' }), { startsOffScreen: true });
+    await expectReadableOnNarrowScreen(
+      letterPage(app),
+      letter.getByRole('columnheader', { name: 'Performance Security' }),
+      { startsOffScreen: true },
+    );
     await expectReadableOnNarrowScreen(letterPage(app), letter.getByRole('columnheader', { name: 'Cool-off ends' }));
   });
 });

@@ -5,7 +5,8 @@ import { expect, expectLoadFailure, test } from './fixtures';
 import { openAwardEntry, settleAward } from './award-journeys';
 
 const list = (page: Page) => page.getByTestId('page-IssuedAwards');
-const requestsOf = (sandbox: Sandbox) => sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData'));
+const requestsOf = (sandbox: Sandbox) =>
+  sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionPendingAwardByTenderStateData'));
 
 async function openList(page: Page, sandbox: Sandbox): Promise<void> {
   await openAwardEntry(page, 'Issued Awards');
@@ -15,7 +16,10 @@ async function openList(page: Page, sandbox: Sandbox): Promise<void> {
 }
 
 test.describe('the issued awards', () => {
-  test('list the lots in the three awarded states, and an awarded lot opens its award detail with its documents', async ({ app, sandbox }) => {
+  test('list the lots in the three awarded states, and an awarded lot opens its award detail with its documents', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app, sandbox);
     expect(requestsOf(sandbox)[0].variables?.input).toStrictEqual({
       page: 1,
@@ -24,7 +28,14 @@ test.describe('the issued awards', () => {
         { fieldName: 'lotNumber', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
         { fieldName: 'lotDescription', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
       ],
-      mustHaveFilters: [{ fieldName: 'tenderState', value1: null, operation: 'IN', inValues: ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'] }],
+      mustHaveFilters: [
+        {
+          fieldName: 'tenderState',
+          value1: null,
+          operation: 'IN',
+          inValues: ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'],
+        },
+      ],
     });
     const cards = list(app).getByTestId('tender-award-card');
     // The contracts' lots (51 to 56) stand between the award module's and the evaluated lot.
@@ -40,11 +51,19 @@ test.describe('the issued awards', () => {
     const detail = app.getByTestId('page-AwardDetail');
     await expect(detail).toBeVisible();
     await app.clock.runFor(5_000);
-    await expect(detail.getByTestId('tenderer-awarded-menu').getByRole('button', { name: 'View Documents' })).toBeVisible();
+    await expect(
+      detail.getByTestId('tenderer-awarded-menu').getByRole('button', { name: 'View Documents' }),
+    ).toBeVisible();
   });
 
-  test('a refused load shows the server\'s message with "Try again", which loads the lots again', async ({ app, sandbox }) => {
-    sandbox.state.refusedFields.set('getMergedRequisitionPendingAwardByTenderStateData', 'The award register is not available now');
+  test('a refused load shows the server\'s message with "Try again", which loads the lots again', async ({
+    app,
+    sandbox,
+  }) => {
+    sandbox.state.refusedFields.set(
+      'getMergedRequisitionPendingAwardByTenderStateData',
+      'The award register is not available now',
+    );
     await openList(app, sandbox);
     const retry = await expectLoadFailure(list(app), 'Graphql Errors: The award register is not available now');
     sandbox.state.refusedFields.delete('getMergedRequisitionPendingAwardByTenderStateData');

@@ -32,7 +32,12 @@ async function openTender(page: Page, tenderNumber: string, username?: string): 
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'APP Formulation' }).click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'APP Formulation' })
+    .click();
   const list = page.getByTestId('page-LowerLevelTendersPage');
   await list.getByTestId('tenders-tab-All').click();
   await list.getByTestId('tender-item-card').filter({ hasText: tenderNumber }).click();
@@ -68,16 +73,22 @@ async function clear(field: Locator, page: Page): Promise<void> {
 }
 
 const reasonField = (page: Page) => sheet(page).getByTestId('cancel-tender-reason').locator('textarea');
-const confirmationField = (page: Page) => sheet(page).getByTestId('cancel-tender-confirmation').locator('input:not(.cloned-input)');
+const confirmationField = (page: Page) =>
+  sheet(page).getByTestId('cancel-tender-confirmation').locator('input:not(.cloned-input)');
 
 test.describe('the lower-level tender detail', () => {
-  test('a published tender shows its header, set-up rows in order, the two cards and, for the officer, the cancel section', async ({ app, sandbox }) => {
+  test('a published tender shows its header, set-up rows in order, the two cards and, for the officer, the cancel section', async ({
+    app,
+    sandbox,
+  }) => {
     const release = await hold(app, 'getTenderByUuid');
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     await expect(detailPage(app).getByTestId('record-loading')).toContainText('getting information please wait...');
     release();
     await expect(detailPage(app).getByTestId('tender-detail')).toBeVisible();
-    expect(requestsOf(sandbox, 'getTenderByUuid').map((request) => request.variables)).toEqual([{ tenderUuid: PUBLISHED_FULL_UUID }]);
+    expect(requestsOf(sandbox, 'getTenderByUuid').map((request) => request.variables)).toEqual([
+      { tenderUuid: PUBLISHED_FULL_UUID },
+    ]);
     // The detail asks for the year once the list is shown, before the tender.
     const order = sandbox.requests.map((request) => request.operationName);
     const yearAt = order.lastIndexOf('getCurrentFinancialYear');
@@ -85,7 +96,9 @@ test.describe('the lower-level tender detail', () => {
     expect(yearAt).toBeLessThan(order.indexOf('getTenderByUuid'));
 
     await expect(detailPage(app).locator('ion-title')).toHaveText('Tender details');
-    await expect(detailPage(app).getByTestId('tender-description-text')).toHaveText('Supply of office stationery for the council offices');
+    await expect(detailPage(app).getByTestId('tender-description-text')).toHaveText(
+      'Supply of office stationery for the council offices',
+    );
     await expect(detailPage(app).getByTestId('tender-entity-name')).toHaveText('Sandbox District Council');
     await expect(detailPage(app).getByTestId('tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/007');
     expect(await setupRows(app)).toEqual([
@@ -109,7 +122,10 @@ test.describe('the lower-level tender detail', () => {
     await expect(detailPage(app).getByTestId('work-flow-main-page')).toHaveCount(0);
   });
 
-  test('a refused tender says why with "Try again", never an endless loader; "Try again" shows the tender', async ({ app, sandbox }) => {
+  test('a refused tender says why with "Try again", never an endless loader; "Try again" shows the tender', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getTenderByUuid', 'The tender register is being updated');
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     const retry = await expectLoadFailure(detailPage(app), 'Graphql Errors: The tender register is being updated');
@@ -117,7 +133,10 @@ test.describe('the lower-level tender detail', () => {
     sandbox.state.refusedFields.delete('getTenderByUuid');
     await retry.click();
     await expect(detailPage(app).getByTestId('tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/007');
-    expect(requestsOf(sandbox, 'getTenderByUuid').map((request) => request.variables)).toEqual([{ tenderUuid: PUBLISHED_FULL_UUID }, { tenderUuid: PUBLISHED_FULL_UUID }]);
+    expect(requestsOf(sandbox, 'getTenderByUuid').map((request) => request.variables)).toEqual([
+      { tenderUuid: PUBLISHED_FULL_UUID },
+      { tenderUuid: PUBLISHED_FULL_UUID },
+    ]);
   });
 
   test('the planner sees no cancel section; absent set-up values leave their rows out', async ({ app }) => {
@@ -147,11 +166,15 @@ test.describe('the lower-level tender detail', () => {
     const release = await hold(app, 'getTenderByUuid');
     let completed = false;
     await app.exposeFunction('refreshCompleted', () => (completed = true));
-    await detailPage(app).getByTestId('tender-detail-refresher').evaluate((refresher) =>
-      refresher.dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => (window as unknown as { refreshCompleted(): void }).refreshCompleted() } }),
-      ),
-    );
+    await detailPage(app)
+      .getByTestId('tender-detail-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(
+          new CustomEvent('ionRefresh', {
+            detail: { complete: () => (window as unknown as { refreshCompleted(): void }).refreshCompleted() },
+          }),
+        ),
+      );
     await expect.poll(() => requestsOf(sandbox, 'getTenderByUuid').length).toBe(1);
     await expect(detailPage(app).getByTestId('record-loading')).toHaveCount(0);
     await expect(detailPage(app).getByTestId('tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/007');
@@ -163,16 +186,25 @@ test.describe('the lower-level tender detail', () => {
 });
 
 test.describe('the cancellation', () => {
-  test('the sheet asks for a reason, then the number: blanks around it match, another case does not', async ({ app, sandbox }) => {
+  test('the sheet asks for a reason, then the number: blanks around it match, another case does not', async ({
+    app,
+    sandbox,
+  }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     await detailPage(app).getByTestId('cancel-tender-button').click();
-    await expect(sheet(app).getByTestId('cancel-tender-title')).toHaveText('Tender Cancellation on tender number SDC/LLT/2025-26/G/007 confirmation');
-    await expect(sheet(app)).toContainText('By proceeding, it means you understand the action that is being performed.');
+    await expect(sheet(app).getByTestId('cancel-tender-title')).toHaveText(
+      'Tender Cancellation on tender number SDC/LLT/2025-26/G/007 confirmation',
+    );
+    await expect(sheet(app)).toContainText(
+      'By proceeding, it means you understand the action that is being performed.',
+    );
     await expect(sheet(app).getByTestId('cancel-tender-instruction')).toBeHidden();
     await expect(sheet(app).getByTestId('cancel-tender-confirm')).toHaveCount(0);
 
     await typeInto(reasonField(app), app, 'Wrong lot');
-    await expect(sheet(app).getByTestId('cancel-tender-instruction')).toHaveText('Please write SDC/LLT/2025-26/G/007 to confirm.');
+    await expect(sheet(app).getByTestId('cancel-tender-instruction')).toHaveText(
+      'Please write SDC/LLT/2025-26/G/007 to confirm.',
+    );
     const confirm = sheet(app).getByTestId('cancel-tender-confirm');
     await expect(confirm).toHaveAttribute('data-active', 'false');
 
@@ -215,7 +247,10 @@ test.describe('the cancellation', () => {
     expect(requestsOf(sandbox, 'lowerLevelTenderCancellation')).toHaveLength(0);
   });
 
-  test('confirming sends the reason as typed, then shows the cancellation record and the note of the current year', async ({ app, sandbox }) => {
+  test('confirming sends the reason as typed, then shows the cancellation record and the note of the current year', async ({
+    app,
+    sandbox,
+  }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     const release = await hold(app, 'lowerLevelTenderCancellation');
     await detailPage(app).getByTestId('cancel-tender-button').click();
@@ -232,21 +267,26 @@ test.describe('the cancellation', () => {
       { lowerLevelTenderCancellationDto: { tenderUuid: PUBLISHED_FULL_UUID, reason: ' Specifications were wrong ' } },
     ]);
     await expect.poll(() => requestsOf(sandbox, 'getTenderByUuid').length).toBe(loadsBefore + 1);
-    await expect.poll(() => requestsOf(sandbox, 'getLowerLevelTenderCancellationByTenderUuid').map((r) => r.variables)).toEqual([
-      { tenderUuid: PUBLISHED_FULL_UUID },
-    ]);
+    await expect
+      .poll(() => requestsOf(sandbox, 'getLowerLevelTenderCancellationByTenderUuid').map((r) => r.variables))
+      .toEqual([{ tenderUuid: PUBLISHED_FULL_UUID }]);
     const box = detailPage(app).getByTestId('tender-cancellation');
     await expect(box).toContainText('This tender has been cancelled below are the cancellation details.');
     await expect(box.getByTestId('cancellation-reason')).toHaveText('Reason:  Specifications were wrong ');
     await expect(box.getByTestId('cancellation-by')).toHaveText('Cancelled by: Asha Example Officer');
-    await expect(box.getByTestId('cancellation-at')).toHaveText(/^Cancelled at: \d{2} [A-Z][a-z]{2}, \d{4} \d{2}:\d{2}$/);
+    await expect(box.getByTestId('cancellation-at')).toHaveText(
+      /^Cancelled at: \d{2} [A-Z][a-z]{2}, \d{4} \d{2}:\d{2}$/,
+    );
     await expect(detailPage(app).getByTestId('cancelled-current-year-note')).toHaveText(
       'This tender has been cancelled. You can still create another Tender in the current financial Year.',
     );
     await expect(detailPage(app).getByTestId('cancel-section')).toHaveCount(0);
   });
 
-  test('a refused cancellation says so, keeps the tender unreloaded and brings the cancel section back', async ({ app, sandbox }) => {
+  test('a refused cancellation says so, keeps the tender unreloaded and brings the cancel section back', async ({
+    app,
+    sandbox,
+  }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     // The tender changed state on the server meanwhile.
     const row = sandbox.state.lowerLevelTenders.tenders.find((tender) => tender.uuid === PUBLISHED_FULL_UUID);
@@ -263,9 +303,27 @@ test.describe('the cancellation', () => {
   });
 
   const cancelledCases = [
-    { name: 'a tender of the current year, with the note', number: 'SDC/LLT/2025-26/G/005', uuid: CANCELLED_CURRENT_UUID, note: true, yearFails: false },
-    { name: 'a tender of another year, without the note', number: 'SDC/LLT/2025-26/G/009', uuid: CANCELLED_OLD_UUID, note: false, yearFails: false },
-    { name: 'a failed year load, without the note', number: 'SDC/LLT/2025-26/G/005', uuid: CANCELLED_CURRENT_UUID, note: false, yearFails: true },
+    {
+      name: 'a tender of the current year, with the note',
+      number: 'SDC/LLT/2025-26/G/005',
+      uuid: CANCELLED_CURRENT_UUID,
+      note: true,
+      yearFails: false,
+    },
+    {
+      name: 'a tender of another year, without the note',
+      number: 'SDC/LLT/2025-26/G/009',
+      uuid: CANCELLED_OLD_UUID,
+      note: false,
+      yearFails: false,
+    },
+    {
+      name: 'a failed year load, without the note',
+      number: 'SDC/LLT/2025-26/G/005',
+      uuid: CANCELLED_CURRENT_UUID,
+      note: false,
+      yearFails: true,
+    },
   ];
   for (const row of cancelledCases) {
     test(`a cancelled tender shows its record: ${row.name}`, async ({ app, sandbox }) => {
@@ -292,7 +350,10 @@ test.describe('the cancellation', () => {
 });
 
 test.describe('the tender items', () => {
-  test('lists the items ten at a time with one description search field, opens their needs and a need in full', async ({ app, sandbox }) => {
+  test('lists the items ten at a time with one description search field, opens their needs and a need in full', async ({
+    app,
+    sandbox,
+  }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     await detailPage(app).getByTestId('view-tender-items').click();
     await expect(itemsPage(app).locator('ion-title')).toHaveText('Tender Items');
@@ -305,7 +366,9 @@ test.describe('the tender items', () => {
       input: {
         page: 1,
         pageSize: 10,
-        fields: [{ fieldName: 'description', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null }],
+        fields: [
+          { fieldName: 'description', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+        ],
         mustHaveFilters: null,
       },
     });
@@ -326,9 +389,11 @@ test.describe('the tender items', () => {
     await search.pressSequentially('toner');
     await itemsPage(app).getByTestId('input-widget-suffix').first().dispatchEvent('click');
     await app.clock.runFor(600);
-    await expect.poll(() => (sent().at(-1)?.input as { fields: { searchValue: string }[] }).fields).toEqual([
-      { fieldName: 'description', searchValue: 'toner', operation: 'LK', isSortable: false, orderDirection: null },
-    ]);
+    await expect
+      .poll(() => (sent().at(-1)?.input as { fields: { searchValue: string }[] }).fields)
+      .toEqual([
+        { fieldName: 'description', searchValue: 'toner', operation: 'LK', isSortable: false, orderDirection: null },
+      ]);
     await settle(app);
     await expect(cards).toHaveCount(1);
     // An item without requirement items.
@@ -353,9 +418,15 @@ test.describe('the tender items', () => {
     await expect(needs.first().getByTestId('sor-item-unit-cost')).toHaveText('Unit cost: 12,500');
     await expect(needs.first().getByTestId('sor-item-total')).toHaveText('Total price: 1,500,000');
 
-    const rowsOf = async () => sorDetail(app).getByTestId('row-display-tile').evaluateAll((rows) =>
-      rows.map((row) => [row.querySelector('[data-testid="row-display-label"]')?.textContent, row.querySelector('[data-testid="row-display-value"]')?.textContent]),
-    );
+    const rowsOf = async () =>
+      sorDetail(app)
+        .getByTestId('row-display-tile')
+        .evaluateAll((rows) =>
+          rows.map((row) => [
+            row.querySelector('[data-testid="row-display-label"]')?.textContent,
+            row.querySelector('[data-testid="row-display-value"]')?.textContent,
+          ]),
+        );
     await needs.first().click();
     await expect(sorDetail(app).locator('ion-title')).toHaveText('Department need detail');
     expect(await rowsOf()).toEqual([
@@ -379,11 +450,22 @@ test.describe('the tender items', () => {
     await expect(sorDetail(app)).toHaveCount(0);
     await needs.nth(2).click();
     expect((await rowsOf()).map(([label]) => label)).toEqual([
-      'Financial year', 'Procurement category ', 'GFSCODE', 'Description', 'Activity Description', 'Source of fund', 'Quantity', 'Unit cost', 'Total price',
+      'Financial year',
+      'Procurement category ',
+      'GFSCODE',
+      'Description',
+      'Activity Description',
+      'Source of fund',
+      'Quantity',
+      'Unit cost',
+      'Total price',
     ]);
   });
 
-  test('a failed first page shows its error with "Try again", which loads the items once the service answers', async ({ app, sandbox }) => {
+  test('a failed first page shows its error with "Try again", which loads the items once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     sandbox.state.refusedFields.set('getTenderItemsByTenderUuid', 'The item register is busy');
     await detailPage(app).getByTestId('view-tender-items').click();
@@ -397,16 +479,22 @@ test.describe('the tender items', () => {
 });
 
 test.describe('the tender calendar', () => {
-  test('shows the box, the heading and the stages in order, the actual date before the planned one, in local time', async ({ app }) => {
+  test('shows the box, the heading and the stages in order, the actual date before the planned one, in local time', async ({
+    app,
+  }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/007');
     await detailPage(app).getByTestId('view-tender-calendar').click();
-    await expect(calendarPage(app).getByTestId('calendar-page-title')).toHaveText('Tender actual calendar(SDC/LLT/2025-26/G/007)');
+    await expect(calendarPage(app).getByTestId('calendar-page-title')).toHaveText(
+      'Tender actual calendar(SDC/LLT/2025-26/G/007)',
+    );
     const box = calendarPage(app).getByTestId('calendar-information-box');
     await expect(box.getByTestId('row-display-tile')).toHaveText([
       'Tender NumberSDC/LLT/2025-26/G/007',
       'DescriptionSupply of office stationery for the council offices',
     ]);
-    await expect(calendarPage(app).getByTestId('calendar-heading')).toHaveText('Planned tender calendar for tender # SDC/LLT/2025-26/G/007');
+    await expect(calendarPage(app).getByTestId('calendar-heading')).toHaveText(
+      'Planned tender calendar for tender # SDC/LLT/2025-26/G/007',
+    );
     const cards = calendarPage(app).getByTestId('calendar-tile-event-card');
     await expect(cards).toHaveCount(3);
     await expect(cards).toHaveText([
@@ -419,7 +507,9 @@ test.describe('the tender calendar', () => {
   test('a tender without dates shows the box and the heading only', async ({ app }) => {
     await openTender(app, 'SDC/LLT/2025-26/G/008');
     await detailPage(app).getByTestId('view-tender-calendar').click();
-    await expect(calendarPage(app).getByTestId('calendar-heading')).toHaveText('Planned tender calendar for tender # SDC/LLT/2025-26/G/008');
+    await expect(calendarPage(app).getByTestId('calendar-heading')).toHaveText(
+      'Planned tender calendar for tender # SDC/LLT/2025-26/G/008',
+    );
     await expect(calendarPage(app).getByTestId('calendar-tile-event-card')).toHaveCount(0);
   });
 });
@@ -435,7 +525,9 @@ test.describe('task mode', () => {
     await expect(itemsPage(app)).toBeVisible();
     await settle(app);
     const tenderUuid = sandbox.state.requisitions.find((row) => row.uuid === REQUISITION_OPEN_UUID)?.tender.uuid;
-    expect(requestsOf(sandbox, 'getTenderItemsByTenderUuid').map((request) => request.variables?.tenderUuid)).toEqual([tenderUuid]);
+    expect(requestsOf(sandbox, 'getTenderItemsByTenderUuid').map((request) => request.variables?.tenderUuid)).toEqual([
+      tenderUuid,
+    ]);
     await expect(itemsPage(app).getByTestId('custom-info-alert')).toContainText('No data found');
   });
 });

@@ -19,7 +19,12 @@ async function openTenders(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'APP Formulation' }).click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'APP Formulation' })
+    .click();
   await expect(tendersPage(page)).toBeVisible();
 }
 
@@ -27,7 +32,10 @@ async function openTenders(page: Page, username?: string): Promise<void> {
 function searchesOf(sandbox: Sandbox, operationName: string): string[] {
   return sandbox.requests
     .filter((request) => request.operationName === operationName)
-    .map((request) => (request.variables?.input as { fields: { searchValue?: string | null }[] }).fields[0]?.searchValue ?? '');
+    .map(
+      (request) =>
+        (request.variables?.input as { fields: { searchValue?: string | null }[] }).fields[0]?.searchValue ?? '',
+    );
 }
 
 /**
@@ -48,7 +56,10 @@ async function searchDropdownOption(page: Page, field: string, typed: string, op
 
 async function pickSheetOption(page: Page, field: string, option: string): Promise<void> {
   await sheet(page).getByTestId(field).locator('button.paged-field__row').click();
-  await page.getByTestId('paginated-input-sheet').locator('button.paged-picker__option', { hasText: option.toUpperCase() }).click();
+  await page
+    .getByTestId('paginated-input-sheet')
+    .locator('button.paged-picker__option', { hasText: option.toUpperCase() })
+    .click();
   await expect(page.getByTestId('paginated-input-sheet')).toHaveCount(0);
 }
 
@@ -99,11 +110,19 @@ test.describe('lower-level tenders list', () => {
     await expect(tendersPage(app).getByTestId('lower-level-tenders-title')).toHaveText('APP Formulation');
   });
 
-  test('opens on Drafted with the first page input, and the tabs change the status filter', async ({ app, sandbox }) => {
+  test('opens on Drafted with the first page input, and the tabs change the status filter', async ({
+    app,
+    sandbox,
+  }) => {
     await openTenders(app);
     await expect(tendersPage(app).getByTestId('lower-level-tenders-title')).toHaveText('APP Formulation');
-    await expect(tendersPage(app).getByTestId('tender-number')).toHaveText(['SDC/LLT/2025-26/G/002', 'SDC/LLT/2025-26/G/001']);
-    await expect(tendersPage(app).getByTestId('tender-item-card').first()).toContainText('Publication date06 Oct, 2025');
+    await expect(tendersPage(app).getByTestId('tender-number')).toHaveText([
+      'SDC/LLT/2025-26/G/002',
+      'SDC/LLT/2025-26/G/001',
+    ]);
+    await expect(tendersPage(app).getByTestId('tender-item-card').first()).toContainText(
+      'Publication date06 Oct, 2025',
+    );
     await expect(tendersPage(app).getByTestId('tender-item-card').last()).toContainText('Not set');
 
     expect(tenderRequests(sandbox)[0].variables).toEqual({
@@ -113,7 +132,13 @@ test.describe('lower-level tenders list', () => {
         fields: [
           { fieldName: 'createdAt', searchValue: '', operation: 'LK', isSortable: true, orderDirection: 'DESC' },
           { fieldName: 'tenderNumber', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
-          { fieldName: 'descriptionOfTheProcurement', searchValue: '', operation: 'LK', isSortable: false, orderDirection: null },
+          {
+            fieldName: 'descriptionOfTheProcurement',
+            searchValue: '',
+            operation: 'LK',
+            isSortable: false,
+            orderDirection: null,
+          },
         ],
         mustHaveFilters: [{ fieldName: 'tenderStatus', value1: 'DRAFTED', operation: 'EQ', inValues: [] }],
       },
@@ -121,7 +146,11 @@ test.describe('lower-level tenders list', () => {
     await expect(tendersPage(app).getByTestId('create-tender-button')).toBeVisible();
 
     const tabs = [
-      { tab: 'Initiated', filters: [{ fieldName: 'tenderStatus', value1: 'INITIATED', operation: 'EQ', inValues: [] }], rows: 2 },
+      {
+        tab: 'Initiated',
+        filters: [{ fieldName: 'tenderStatus', value1: 'INITIATED', operation: 'EQ', inValues: [] }],
+        rows: 2,
+      },
       { tab: 'All', filters: [], rows: 10 },
     ];
     for (const row of tabs) {
@@ -137,13 +166,19 @@ test.describe('lower-level tenders list', () => {
     }
   });
 
-  test('a refused load shows the server\'s message with "Try again", which loads the tenders once the service answers', async ({ app, sandbox }) => {
+  test('a refused load shows the server\'s message with "Try again", which loads the tenders once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getTenders', 'The tender register is being updated');
     await openTenders(app);
     const retry = await expectLoadFailure(tendersPage(app), 'Graphql Errors: The tender register is being updated');
     sandbox.state.refusedFields.delete('getTenders');
     await retry.click();
-    await expect(tendersPage(app).getByTestId('tender-number')).toHaveText(['SDC/LLT/2025-26/G/002', 'SDC/LLT/2025-26/G/001']);
+    await expect(tendersPage(app).getByTestId('tender-number')).toHaveText([
+      'SDC/LLT/2025-26/G/002',
+      'SDC/LLT/2025-26/G/001',
+    ]);
   });
 
   test('an empty list shows "No data found", and "Try again" asks again', async ({ app, sandbox }) => {
@@ -221,14 +256,19 @@ test.describe('lower-level tender wizard', () => {
     // The drop-downs asked for what was typed into their search boxes.
     expect(searchesOf(sandbox, 'getTenderCategoryData')).toEqual(['', 'Goo']);
     expect(searchesOf(sandbox, 'getLowerLevelProcurementMethodByTenderCategoryUuidData')).toEqual(['', 'Mini']);
-    const methodRequest = sandbox.requests.find((r) => r.operationName === 'getLowerLevelProcurementMethodByTenderCategoryUuidData');
+    const methodRequest = sandbox.requests.find(
+      (r) => r.operationName === 'getLowerLevelProcurementMethodByTenderCategoryUuidData',
+    );
     expect((methodRequest?.variables?.input as { mustHaveFilters: unknown }).mustHaveFilters).toEqual([
       { fieldName: 'maxBudget', value1: '4500.0', operation: 'GTE', inValues: [] },
     ]);
     await expect(tendersPage(app).getByTestId('tender-item-card')).toHaveCount(3);
   });
 
-  test('a refused creation shows the generic message with the server\'s reason, and the button is idle again', async ({ app, sandbox }) => {
+  test("a refused creation shows the generic message with the server's reason, and the button is idle again", async ({
+    app,
+    sandbox,
+  }) => {
     const seeded = sandbox.state.lowerLevelTenders.tenders.length;
     await openTenders(app, 'planner@sandbox.test');
     await tendersPage(app).getByTestId('create-tender-button').click();

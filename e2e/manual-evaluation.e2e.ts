@@ -21,8 +21,16 @@ async function settleRows(page: Page): Promise<void> {
 
 /** From the signed-in home page: evaluates the lot of the card and opens its winner's submission. */
 async function openSubmission(page: Page, card: number): Promise<void> {
-  await page.getByTestId('home-tile').filter({ hasText: /^Evaluation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: /^Evaluation$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card')
+    .filter({ hasText: /^Evaluation$/ })
+    .click();
   await expect(page.getByTestId('page-Evaluation')).toBeVisible();
   await settleRows(page);
   await page.getByTestId('page-Evaluation').getByTestId('evaluation-item-card').nth(card).click();
@@ -66,17 +74,24 @@ const sheet = (page: Page) => page.getByTestId('manual-evaluation-sheet');
 const button = (page: Page, name: string) => manualPage(page).getByRole('button', { name, exact: true });
 
 test.describe('a submission that cannot be shown', () => {
-  test('a refused submission says why with "Try again", which loads the power of attorney and the criteria', async ({ app, sandbox }) => {
+  test('a refused submission says why with "Try again", which loads the power of attorney and the criteria', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getSubmission', 'The submission register is offline');
     await signInAndOpen(app, cards.unscored);
     const retry = await expectLoadFailure(manualPage(app), 'Graphql Errors: The submission register is offline');
     await expect(manualPage(app).getByTestId('power-of-attorney-section')).toHaveCount(0);
     sandbox.state.refusedFields.delete('getSubmission');
     await retry.click();
-    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText('Tender NumberSDC/2025/G/001');
+    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText(
+      'Tender NumberSDC/2025/G/001',
+    );
     await expect(criteriaCards(app)).toHaveCount(4);
     await expect(manualPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
-    expect(requestsOf(sandbox, 'getSubmission').every((r) => r.variables?.uuid === UNSCORED_SUBMISSION.uuid)).toBe(true);
+    expect(requestsOf(sandbox, 'getSubmission').every((r) => r.variables?.uuid === UNSCORED_SUBMISSION.uuid)).toBe(
+      true,
+    );
   });
 
   test('refused criteria say why in the list with "Try again", which loads them', async ({ app, sandbox }) => {
@@ -84,7 +99,9 @@ test.describe('a submission that cannot be shown', () => {
     await signInAndOpen(app, cards.unscored);
     const list = manualPage(app).getByTestId('criteria-submission');
     const retry = await expectLoadFailure(list, 'Graphql Errors: The criteria register is offline');
-    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText('Tender NumberSDC/2025/G/001');
+    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText(
+      'Tender NumberSDC/2025/G/001',
+    );
     sandbox.state.refusedFields.delete('getSubmissionCriteriaBySubmissionUuid');
     await retry.click();
     await expect(criteriaCards(app)).toHaveCount(4);
@@ -94,40 +111,66 @@ test.describe('a submission that cannot be shown', () => {
   test('a submission without criteria says so under its power of attorney', async ({ app, sandbox }) => {
     sandbox.state.manualEvaluation.submissions.find((s) => s.uuid === UNSCORED_SUBMISSION.uuid)!.criteria = [];
     await signInAndOpen(app, cards.unscored);
-    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText('Tender NumberSDC/2025/G/001');
-    await expect(manualPage(app).getByTestId('criteria-submission').getByTestId('record-missing')).toHaveText('This submission has no evaluation criteria');
+    await expect(manualPage(app).getByTestId('power-of-attorney-section').getByTestId('item-label').first()).toHaveText(
+      'Tender NumberSDC/2025/G/001',
+    );
+    await expect(manualPage(app).getByTestId('criteria-submission').getByTestId('record-missing')).toHaveText(
+      'This submission has no evaluation criteria',
+    );
     await expect(criteriaCards(app)).toHaveCount(0);
   });
 });
 
 test.describe('a submission not evaluated yet', () => {
-  test('loads the submission and scores every criterion but the price schedule as complied', async ({ app, sandbox }) => {
+  test('loads the submission and scores every criterion but the price schedule as complied', async ({
+    app,
+    sandbox,
+  }) => {
     await signInAndOpen(app, cards.unscored);
     await expect(criteriaCards(app)).toHaveCount(4);
     await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreByUuid').length).toBe(2);
 
     const uuid = UNSCORED_SUBMISSION.uuid;
     // Each is asked once, by the page, and the list shows what the page loaded.
-    expect(requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
+    expect(requestsOf(sandbox, 'getAutoEvaluationScoreBySubmissionUuid').map((r) => r.variables)).toEqual([
+      { submissionUuid: uuid },
+    ]);
     expect(requestsOf(sandbox, 'getSubmission').map((r) => r.variables)).toEqual([{ uuid }]);
-    expect(requestsOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
+    expect(requestsOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid').map((r) => r.variables)).toEqual([
+      { submissionUuid: uuid },
+    ]);
     expect(requestsOf(sandbox, 'checkEvaluationStatus').map((r) => r.variables)).toEqual([{ submissionUuid: uuid }]);
     // The criteria are asked for once the submission has answered, and the status once the criteria have.
-    expect(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid')).toBeGreaterThan(indexOf(sandbox, 'getSubmission'));
-    expect(indexOf(sandbox, 'checkEvaluationStatus')).toBeGreaterThan(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid'));
+    expect(indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid')).toBeGreaterThan(
+      indexOf(sandbox, 'getSubmission'),
+    );
+    expect(indexOf(sandbox, 'checkEvaluationStatus')).toBeGreaterThan(
+      indexOf(sandbox, 'getSubmissionCriteriaBySubmissionUuid'),
+    );
 
     const [taxClearance, businessLicence] = UNSCORED_SUBMISSION.criteria;
-    const scores = requestsOf(sandbox, 'createEvaluationScore').map((r) => r.variables?.autoEvaluationScoreRequestDto as Record<string, unknown>);
-    expect(scores.map((s) => s.submissionCriteriaUuid).sort()).toEqual([taxClearance.uuid, businessLicence.uuid].sort());
+    const scores = requestsOf(sandbox, 'createEvaluationScore').map(
+      (r) => r.variables?.autoEvaluationScoreRequestDto as Record<string, unknown>,
+    );
+    expect(scores.map((s) => s.submissionCriteriaUuid).sort()).toEqual(
+      [taxClearance.uuid, businessLicence.uuid].sort(),
+    );
     for (const score of scores) {
-      expect(score).toMatchObject({ comply: true, justification: 'Tenderer has complied from zure auto evaluation', uuid: '', submissionUuid: uuid });
+      expect(score).toMatchObject({
+        comply: true,
+        justification: 'Tenderer has complied from zure auto evaluation',
+        uuid: '',
+        submissionUuid: uuid,
+      });
     }
     for (const read of requestsOf(sandbox, 'getAutoEvaluationScoreByUuid')) {
       const index = sandbox.requests.indexOf(read);
       const saved = sandbox.requests.slice(0, index).filter((r) => r.fields?.includes('createEvaluationScore'));
-      expect(saved.map((r) => (r.variables?.autoEvaluationScoreRequestDto as Record<string, unknown>).submissionCriteriaUuid)).toContain(
-        read.variables?.submissionCriteriaUuid,
-      );
+      expect(
+        saved.map(
+          (r) => (r.variables?.autoEvaluationScoreRequestDto as Record<string, unknown>).submissionCriteriaUuid,
+        ),
+      ).toContain(read.variables?.submissionCriteriaUuid);
     }
   });
 
@@ -148,12 +191,15 @@ test.describe('a submission not evaluated yet', () => {
     const asked = sandbox.requests.filter((r) => r.path === attachmentListPath).at(-1);
     expect(JSON.parse(asked?.body ?? 'null')).toEqual([UNSCORED_TENDER_FORM_UUID]);
     // The signed copy is drawn: its green band is on the canvas.
-    const green = await viewer.getByTestId('pdf-page').first().evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i + 1] > 120 && data[i] < 40 && data[i + 2] < 90) count++;
-      return count;
-    });
+    const green = await viewer
+      .getByTestId('pdf-page')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i + 1] > 120 && data[i] < 40 && data[i + 2] < 90) count++;
+        return count;
+      });
     expect(green).toBeGreaterThan(1000);
   });
 
@@ -162,7 +208,9 @@ test.describe('a submission not evaluated yet', () => {
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
     const held = await holdField(app, 'getSubmissionCriteriaBySubmissionUuid');
     await openSubmission(app, cards.unscored);
-    await expect(manualPage(app).getByTestId('criteria-loading')).toHaveText('Loading submission criteria please wait...');
+    await expect(manualPage(app).getByTestId('criteria-loading')).toHaveText(
+      'Loading submission criteria please wait...',
+    );
     held.release();
     await expect(criteriaCards(app)).toHaveCount(4);
     await expect(manualPage(app).getByTestId('criteria-loading')).toHaveCount(0);
@@ -185,7 +233,10 @@ test.describe('a submission not evaluated yet', () => {
     await expect(criteriaCards(app)).toHaveCount(4);
   });
 
-  test("a card asks for the tenderer's response, its documents and the status, then opens the criterion's page", async ({ app, sandbox }) => {
+  test("a card asks for the tenderer's response, its documents and the status, then opens the criterion's page", async ({
+    app,
+    sandbox,
+  }) => {
     await signInAndOpen(app, cards.unscored);
     await expect(criteriaCards(app)).toHaveCount(4);
     await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreByUuid').length).toBe(2);
@@ -195,9 +246,15 @@ test.describe('a submission not evaluated yet', () => {
     const criterion = UNSCORED_SUBMISSION.criteria[0].uuid;
     await expect.poll(() => sandbox.requests.slice(before).some((r) => r.path === attachmentListPath)).toBe(true);
     const after = sandbox.requests.slice(before);
-    expect(after.find((r) => r.fields?.includes('submissionCriteria'))?.variables).toEqual({ submissionCriteriaUuid: criterion });
-    expect(after.find((r) => r.fields?.includes('getSubmissionCriteriaAttachments'))?.variables).toEqual({ submissionCriteriaUuid: criterion });
-    expect(after.find((r) => r.fields?.includes('checkEvaluationStatus'))?.variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
+    expect(after.find((r) => r.fields?.includes('submissionCriteria'))?.variables).toEqual({
+      submissionCriteriaUuid: criterion,
+    });
+    expect(after.find((r) => r.fields?.includes('getSubmissionCriteriaAttachments'))?.variables).toEqual({
+      submissionCriteriaUuid: criterion,
+    });
+    expect(after.find((r) => r.fields?.includes('checkEvaluationStatus'))?.variables).toEqual({
+      submissionUuid: UNSCORED_SUBMISSION.uuid,
+    });
     const documents = after.find((r) => r.path === attachmentListPath)!;
     expect(JSON.parse(documents.body)).toEqual([TAX_CLEARANCE_DOCUMENT_UUID]);
     expect(documents.headers.authorization).toMatch(/^Bearer redacted-/);
@@ -208,10 +265,14 @@ test.describe('a submission not evaluated yet', () => {
     await criteriaCards(app).nth(1).click();
     await expect(app.getByTestId('page-SubmissionCriteriaResponse')).toBeVisible();
     await expect.poll(() => sandbox.requests.slice(second).find((r) => r.path === attachmentListPath)?.body).toBe('[]');
-    await expect.poll(() => sandbox.requests.slice(second).filter((r) => r.fields?.includes('checkEvaluationStatus')).length).toBe(1);
+    await expect
+      .poll(() => sandbox.requests.slice(second).filter((r) => r.fields?.includes('checkEvaluationStatus')).length)
+      .toBe(1);
     // Each criterion was scored once, by the page's first status check: the checks of the criteria's pages send none.
     expect(requestsOf(sandbox, 'createEvaluationScore')).toHaveLength(2);
-    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toHaveLength(2);
+    expect(
+      sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid),
+    ).toHaveLength(2);
   });
 
   test('shows no buttons while the evaluation is unfinished', async ({ app, sandbox }) => {
@@ -222,7 +283,10 @@ test.describe('a submission not evaluated yet', () => {
     await expect(button(app, 'Change Winner')).toHaveCount(0);
   });
 
-  test('opened a second time, shows "Generating report please wait..." until the new status is read', async ({ app, sandbox }) => {
+  test('opened a second time, shows "Generating report please wait..." until the new status is read', async ({
+    app,
+    sandbox,
+  }) => {
     await signInAndOpen(app, cards.unscored);
     await expect(criteriaCards(app)).toHaveCount(4);
     await expect.poll(() => requestsOf(sandbox, 'getAutoEvaluationScoreByUuid').length).toBe(2);
@@ -230,7 +294,9 @@ test.describe('a submission not evaluated yet', () => {
     await expect(manualPage(app)).toHaveCount(0);
     const held = await holdField(app, 'checkEvaluationStatus');
     await app.getByTestId('bidder-submission').click();
-    await expect(manualPage(app).getByTestId('manual-evaluation-generating')).toHaveText('Generating report please wait...');
+    await expect(manualPage(app).getByTestId('manual-evaluation-generating')).toHaveText(
+      'Generating report please wait...',
+    );
     await expect(manualPage(app).getByTestId('criteria-submission')).toHaveCount(0);
     held.release();
     await expect(manualPage(app).getByTestId('manual-evaluation-generating')).toHaveCount(0);
@@ -239,7 +305,10 @@ test.describe('a submission not evaluated yet', () => {
 });
 
 test.describe('completing an evaluation every criterion complied with', () => {
-  test('sends the comment, shows the success and returns to the first page 3 s later, also when the box is closed', async ({ app, sandbox }) => {
+  test('sends the comment, shows the success and returns to the first page 3 s later, also when the box is closed', async ({
+    app,
+    sandbox,
+  }) => {
     await signInAndOpen(app, cards.complied);
     await expect(button(app, 'Complete Evaluation')).toBeVisible();
     await expect(button(app, 'Change Winner')).toHaveCount(0);
@@ -267,7 +336,9 @@ test.describe('completing an evaluation every criterion complied with', () => {
     await expect(form.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
     held.release();
     await expect(form).toHaveCount(0);
-    await expect(manualPage(app).getByTestId('success-notification')).toContainText('Evaluation completed successfully');
+    await expect(manualPage(app).getByTestId('success-notification')).toContainText(
+      'Evaluation completed successfully',
+    );
     await expect(button(app, 'Complete Evaluation')).toHaveCount(0);
     expect(requestsOf(sandbox, 'completeEvaluation')[0].variables).toEqual({
       completeEvaluationRequestDto: { uuid: COMPLIED_SUBMISSION.uuid, evaluationComment: 'All criteria met' },
@@ -285,7 +356,10 @@ test.describe('completing an evaluation every criterion complied with', () => {
     await expect(app.getByTestId('page-Evaluation')).toHaveCount(0);
   });
 
-  test("a refused completion keeps the sheet open with the server's reason, and a new submit completes", async ({ app, sandbox }) => {
+  test("a refused completion keeps the sheet open with the server's reason, and a new submit completes", async ({
+    app,
+    sandbox,
+  }) => {
     await signInAndOpen(app, cards.complied);
     sandbox.state.manualEvaluation.refuseNext.completeEvaluation = 'The evaluation committee has not signed off yet';
     await button(app, 'Complete Evaluation').click();
@@ -293,19 +367,27 @@ test.describe('completing an evaluation every criterion complied with', () => {
     await app.keyboard.type('Done');
     await sheet(app).getByTestId('complete-evaluation-submit').click();
     const form = sheet(app).getByTestId('complete-evaluation-winner');
-    await expect(form.getByTestId('error-notification')).toContainText('The evaluation committee has not signed off yet');
+    await expect(form.getByTestId('error-notification')).toContainText(
+      'The evaluation committee has not signed off yet',
+    );
     await expect(form.getByTestId('comment-field')).toHaveValue('Done');
     await form.getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
     await expect(form.getByTestId('error-notification')).toHaveCount(0);
     await form.getByTestId('complete-evaluation-submit').click();
     await expect(form).toHaveCount(0);
-    await expect(manualPage(app).getByTestId('success-notification')).toContainText('Evaluation completed successfully');
+    await expect(manualPage(app).getByTestId('success-notification')).toContainText(
+      'Evaluation completed successfully',
+    );
     expect(requestsOf(sandbox, 'completeEvaluation')).toHaveLength(2);
   });
 });
 
 test.describe('changing the winner of an evaluation with criteria not complied with', () => {
-  const consent = { name: 'consent.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK consent letter') };
+  const consent = {
+    name: 'consent.docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    buffer: Buffer.from('PK consent letter'),
+  };
 
   async function openChangeWinner(page: Page): Promise<void> {
     await signInAndOpen(page, cards.notComplied);
@@ -322,7 +404,10 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     await (await chooser).setFiles(files);
   }
 
-  test('needs the consent document, then sends it with the evaluator and closes the sheet', async ({ app, sandbox }) => {
+  test('needs the consent document, then sends it with the evaluator and closes the sheet', async ({
+    app,
+    sandbox,
+  }) => {
     await openChangeWinner(app);
     const save = sheet(app).getByTestId('change-winner-save');
     const tile = sheet(app).getByTestId('consent-document');
@@ -349,7 +434,10 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     expect(requestsOf(sandbox, 'selectNextWinner')).toHaveLength(1);
 
     const result = sandbox.state.evaluationResults.get(sandbox.state.evaluationLots[cards.notComplied].uuid)!;
-    const dto = requestsOf(sandbox, 'selectNextWinner')[0].variables?.submissionResultRequestDto as Record<string, unknown>;
+    const dto = requestsOf(sandbox, 'selectNextWinner')[0].variables?.submissionResultRequestDto as Record<
+      string,
+      unknown
+    >;
     const evaluated = result.evaluatedWinners[0];
     expect(dto).toMatchObject({
       uuid: evaluated.uuid,
@@ -366,10 +454,20 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     });
     const submission = dto.submission as Record<string, unknown>;
     expect(Object.keys(submission)).toHaveLength(28);
-    expect(submission).toMatchObject({ uuid: NOT_COMPLIED_SUBMISSION.uuid, powerOfAttorneyFirstName: 'Rehema', hasPowerOfAttorney: true });
+    expect(submission).toMatchObject({
+      uuid: NOT_COMPLIED_SUBMISSION.uuid,
+      powerOfAttorneyFirstName: 'Rehema',
+      hasPowerOfAttorney: true,
+    });
     expect(result.submissionUuid).not.toBe(NOT_COMPLIED_SUBMISSION.uuid);
-    expect(evaluated).toMatchObject({ submissionUuid: NOT_COMPLIED_SUBMISSION.uuid, evaluatorName: 'Asha Example Officer', hasBeenEvaluated: true });
-    expect(sandbox.state.manualEvaluation.consentDocuments).toEqual([{ resultUuid: evaluated.uuid, attachmentBase64: consent.buffer.toString('base64') }]);
+    expect(evaluated).toMatchObject({
+      submissionUuid: NOT_COMPLIED_SUBMISSION.uuid,
+      evaluatorName: 'Asha Example Officer',
+      hasBeenEvaluated: true,
+    });
+    expect(sandbox.state.manualEvaluation.consentDocuments).toEqual([
+      { resultUuid: evaluated.uuid, attachmentBase64: consent.buffer.toString('base64') },
+    ]);
   });
 
   test('a refusal leaves the sheet open with its comment and document', async ({ app, sandbox }) => {
@@ -382,7 +480,9 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     await expect.poll(() => requestsOf(sandbox, 'selectNextWinner').length).toBe(1);
     await expect(sheet(app).getByTestId('custom-linear-loader')).toHaveCount(0);
     await expect(sheet(app).getByTestId('change-winner')).toBeVisible();
-    await expect(sheet(app).getByTestId('error-notification')).toContainText('The accounting officer must approve first');
+    await expect(sheet(app).getByTestId('error-notification')).toContainText(
+      'The accounting officer must approve first',
+    );
     await expect(sheet(app).getByTestId('comment-field')).toHaveValue('Failed two criteria');
     await expect(sheet(app).getByTestId('consent-document')).toHaveText('Tenderer Consent Document');
     await sheet(app).getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();

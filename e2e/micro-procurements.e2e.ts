@@ -30,14 +30,21 @@ async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
-const input = (page: number, fields: unknown[] = []) => ({ input: { page, pageSize: 20, fields, mustHaveFilters: [] } });
+const input = (page: number, fields: unknown[] = []) => ({
+  input: { page, pageSize: 20, fields, mustHaveFilters: [] },
+});
 
 test.describe('micro-value procurements', () => {
   test('has a title of its own, also after another menu entry was opened', async ({ app }) => {
     await signIn(app);
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
     await app.getByTestId('home-tile').filter({ hasText: /^APP$/ }).click();
-    await app.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Departmental Needs' }).click();
+    await app
+      .getByTestId('page-SubMenuPage')
+      .last()
+      .getByTestId('sub-menu-card-title')
+      .filter({ hasText: 'Departmental Needs' })
+      .click();
     await expect(app.getByTestId('page-ScheduleOfRequirementPage')).toBeVisible();
     await app.evaluate(() => window.__zure.navigation.pushNamed('/initiateMicro'));
     await expect(microPage(app)).toBeVisible();
@@ -62,7 +69,10 @@ test.describe('micro-value procurements', () => {
     expect(microRequests(sandbox).map((request) => request.variables)).toStrictEqual([input(1), input(2)]);
   });
 
-  test('typing a word sends one exact search 500 ms after the last key; no match shows "No data available."', async ({ app, sandbox }) => {
+  test('typing a word sends one exact search 500 ms after the last key; no match shows "No data available."', async ({
+    app,
+    sandbox,
+  }) => {
     await openMicro(app);
     const search = microPage(app).getByTestId('micro-search').locator('input');
     await search.click();
@@ -74,7 +84,9 @@ test.describe('micro-value procurements', () => {
     await app.clock.runFor(1);
     await expect.poll(() => microRequests(sandbox).length).toBe(2);
     expect(microRequests(sandbox)[1].variables).toStrictEqual(
-      input(1, [{ fieldName: 'description', searchValue: 'Teabags', operation: 'EQ', isSortable: false, orderDirection: null }]),
+      input(1, [
+        { fieldName: 'description', searchValue: 'Teabags', operation: 'EQ', isSortable: false, orderDirection: null },
+      ]),
     );
     await expect(rows(app)).toHaveText(['Teabags']);
 

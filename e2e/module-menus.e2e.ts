@@ -13,7 +13,10 @@ async function pageOnTop(page: Page, below: number): Promise<string | undefined>
   const pushed = await expect
     .poll(() => pages(page).count(), { timeout: 3_000 })
     .toBe(below + 1)
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (!pushed) return undefined;
   const top = pages(page).last();
   await expect(top).toBeVisible();
@@ -45,21 +48,27 @@ for (const tile of tiles) {
     const failures: string[] = [];
     app.on('pageerror', (error) => failures.push(error.message));
     app.on('console', (message) => {
-      if (message.type() === 'error' || /not registered in the locator/.test(message.text())) failures.push(message.text());
+      if (message.type() === 'error' || /not registered in the locator/.test(message.text()))
+        failures.push(message.text());
     });
     await signIn(app);
     const home = app.getByTestId('page-HomePage');
     await expect(home.getByTestId('home-tile').last()).toHaveText('RadazUdud');
     const opened: string[] = [];
     const count = await pages(app).count();
-    await home.getByTestId('home-tile').filter({ hasText: new RegExp(`^${tile}$`) }).click();
+    await home
+      .getByTestId('home-tile')
+      .filter({ hasText: new RegExp(`^${tile}$`) })
+      .click();
     const top = await pageOnTop(app, count);
     expect(top, tile).toBeDefined();
     opened.push(`${tile}: ${top}`);
     if (top === 'page-SubMenuPage') await openEntries(app, tile, opened);
     await back(app);
     await expect(pages(app)).toHaveCount(count);
-    expect(opened.filter((line) => line.endsWith(': opens nothing'))).toStrictEqual((opensNothing[tile] ?? []).map((entry) => `${entry}: opens nothing`));
+    expect(opened.filter((line) => line.endsWith(': opens nothing'))).toStrictEqual(
+      (opensNothing[tile] ?? []).map((entry) => `${entry}: opens nothing`),
+    );
     expect(failures.filter((text) => /not registered in the locator|depends on itself/.test(text))).toStrictEqual([]);
   });
 }

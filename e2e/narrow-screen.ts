@@ -8,15 +8,18 @@ export const narrowPhone = { width: 360, height: 740 };
 
 /** How far the page's own scroll box and the document have been, or could be, moved sideways. */
 async function pageSideways(page: Locator): Promise<{ scrolled: number; overflow: number; documentOverflow: number }> {
-  return page.locator('ion-content').first().evaluate(async (content) => {
-    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    const root = document.scrollingElement ?? document.documentElement;
-    return {
-      scrolled: scroller.scrollLeft + root.scrollLeft,
-      overflow: scroller.scrollWidth - scroller.clientWidth,
-      documentOverflow: root.scrollWidth - window.innerWidth,
-    };
-  });
+  return page
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const root = document.scrollingElement ?? document.documentElement;
+      return {
+        scrolled: scroller.scrollLeft + root.scrollLeft,
+        overflow: scroller.scrollWidth - scroller.clientWidth,
+        documentOverflow: root.scrollWidth - window.innerWidth,
+      };
+    });
 }
 
 /** Whether the whole text of the cell is on the screen (a cell may be wider than its text). */
@@ -34,7 +37,11 @@ async function cellOnScreen(cell: Locator): Promise<boolean> {
  * swipe over the table brings the cell's whole text into view. Neither before nor after does the page scroll sideways.
  * With `startsOffScreen` the cell must first lie beyond the right edge (the table is wider than the screen).
  */
-export async function expectReadableOnNarrowScreen(page: Locator, cell: Locator, options: { startsOffScreen?: boolean } = {}): Promise<void> {
+export async function expectReadableOnNarrowScreen(
+  page: Locator,
+  cell: Locator,
+  options: { startsOffScreen?: boolean } = {},
+): Promise<void> {
   await expect(cell).toBeAttached();
   expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
   const onScreen = await cellOnScreen(cell);
@@ -44,10 +51,12 @@ export async function expectReadableOnNarrowScreen(page: Locator, cell: Locator,
     await table.scrollIntoViewIfNeeded();
     await table.hover({ position: { x: 20, y: 10 } });
     const mouse = page.page().mouse;
-    await expect.poll(async () => {
-      await mouse.wheel(400, 0);
-      return cellOnScreen(cell);
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        await mouse.wheel(400, 0);
+        return cellOnScreen(cell);
+      })
+      .toBe(true);
   }
   await expect(cell).toBeVisible();
   expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });

@@ -76,9 +76,11 @@ test.describe('side menu', () => {
     await expect(menu.locator('img[src="assets/images/zureLogo.png"]')).toBeVisible();
 
     await menu.getByTestId('side-menu-share').click();
-    await expect.poll(() => app.evaluate(() => window.__zure.shared)).toEqual([
-      'Hey, you can check out Zure App, It is an amazing application for bid tender,view published tenders and many more. https://store.example.org/apps/zure-pe',
-    ]);
+    await expect
+      .poll(() => app.evaluate(() => window.__zure.shared))
+      .toEqual([
+        'Hey, you can check out Zure App, It is an amazing application for bid tender,view published tenders and many more. https://store.example.org/apps/zure-pe',
+      ]);
     await expect(menu).not.toBeVisible();
 
     await app.getByTestId('menu-button').click();
@@ -111,7 +113,9 @@ test.describe('snack bars', () => {
       await app.clock.runFor(1_000);
       await expect(app.getByTestId('snack-bar')).toContainText('Something failed', { timeout: 200 });
     }).toPass({ timeout: 15_000 });
-    expect(await app.getByTestId('snack-bar').evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#F44336');
+    expect(await app.getByTestId('snack-bar').evaluate((el) => el.style.getPropertyValue('--background'))).toBe(
+      '#F44336',
+    );
   });
 
   test('a snack bar lying over the page takes none of its taps', async ({ app }) => {

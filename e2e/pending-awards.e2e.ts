@@ -16,8 +16,17 @@ const withdrawPage = (page: Page) => page.getByTestId('page-WithdrawIntention');
 async function openPendingAwards(page: Page, sandbox: Recorded, username: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Award$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Pending Awards' }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Award$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'Pending Awards' })
+    .click();
   await expect(list(page)).toBeVisible();
   await expect.poll(() => requestsOf(sandbox, 'getIssuedAwardData').length).toBeGreaterThanOrEqual(1);
 }
@@ -34,13 +43,21 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 }
 
 function placeholders(request: { variables?: Record<string, unknown> }): { field: string; value?: unknown }[] {
-  return (request.variables?.simpleHTMLDocumentDto as { specificTemplatePlaceholderValue: { field: string; value?: unknown }[] }).specificTemplatePlaceholderValue;
+  return (
+    request.variables?.simpleHTMLDocumentDto as {
+      specificTemplatePlaceholderValue: { field: string; value?: unknown }[];
+    }
+  ).specificTemplatePlaceholderValue;
 }
 
-const valueOf = (request: { variables?: Record<string, unknown> }, field: string) => placeholders(request).find((entry) => entry.field === field)?.value;
+const valueOf = (request: { variables?: Record<string, unknown> }, field: string) =>
+  placeholders(request).find((entry) => entry.field === field)?.value;
 
 test.describe('the pending awards', () => {
-  test('list the unsigned awards of tenders; the detail shows the winner with the button the user may use', async ({ app, sandbox }) => {
+  test('list the unsigned awards of tenders; the detail shows the winner with the button the user may use', async ({
+    app,
+    sandbox,
+  }) => {
     await openPendingAwards(app, sandbox, officer);
     expect(requestsOf(sandbox, 'getIssuedAwardData')[0].variables).toStrictEqual({
       input: {
@@ -57,7 +74,11 @@ test.describe('the pending awards', () => {
         ],
       },
     });
-    await expect(list(app).getByTestId('pending-award-meta')).toHaveText(['SDC/2026/G/019 • Goods', 'SDC/2026/W/020 • Works', 'SDC/2026/G/021 • Goods']);
+    await expect(list(app).getByTestId('pending-award-meta')).toHaveText([
+      'SDC/2026/G/019 • Goods',
+      'SDC/2026/W/020 • Works',
+      'SDC/2026/G/021 • Goods',
+    ]);
     await openAward(app, 'SDC/2026/G/019');
     await expect(card(app).getByTestId('pending-tenderer-main')).toHaveText('Preview Unsigned Document');
     await expect(detail(app).getByTestId('pending-detail-unsuccessful-total')).toHaveText('Total: 2');
@@ -88,7 +109,10 @@ test.describe('the pending awards', () => {
     expect(asked[0]).toBe(asked[1]);
   });
 
-  test('the holder of the issue right signs the letter of acceptance and issues the award', async ({ app, sandbox }) => {
+  test('the holder of the issue right signs the letter of acceptance and issues the award', async ({
+    app,
+    sandbox,
+  }) => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/G/019');
     await expect(card(app).getByTestId('pending-tenderer-main')).toHaveText('Sign and Issue Award Document');
@@ -96,15 +120,19 @@ test.describe('the pending awards', () => {
     await expect(issuePage(app)).toBeVisible();
     await expect(issuePage(app).getByTestId('award-letter-view')).toContainText('LETTER OF ACCEPTANCE');
     const [letter] = requestsOf(sandbox, 'createSimpleHTMLDocument');
-    expect((letter.variables?.simpleHTMLDocumentDto as { nonSTDTemplateCategoryCode: string }).nonSTDTemplateCategoryCode).toBe('LETTER_OF_ACCEPTANCE');
+    expect(
+      (letter.variables?.simpleHTMLDocumentDto as { nonSTDTemplateCategoryCode: string }).nonSTDTemplateCategoryCode,
+    ).toBe('LETTER_OF_ACCEPTANCE');
     expect(placeholders(letter)).toHaveLength(21);
-    expect([valueOf(letter, 'folioNumber'), valueOf(letter, 'invitationDate'), valueOf(letter, 'performanceSecurityType')]).toStrictEqual([
-      'SDC/2026/G/019/0',
-      '20 Mar, 2026 ',
-      'bank_guarantee',
-    ]);
+    expect([
+      valueOf(letter, 'folioNumber'),
+      valueOf(letter, 'invitationDate'),
+      valueOf(letter, 'performanceSecurityType'),
+    ]).toStrictEqual(['SDC/2026/G/019/0', '20 Mar, 2026 ', 'bank_guarantee']);
     // "coolOffPeriod" reaches the template service without a value.
-    expect(placeholders(letter).find((entry) => entry.field === 'coolOffPeriod')).toStrictEqual({ field: 'coolOffPeriod' });
+    expect(placeholders(letter).find((entry) => entry.field === 'coolOffPeriod')).toStrictEqual({
+      field: 'coolOffPeriod',
+    });
     // The letter prints the amount in words the app sent, not an empty pair of brackets.
     const words = valueOf(letter, 'contractAmountInWords');
     expect(words).toMatch(/^[A-Z][a-z]+/);
@@ -168,7 +196,10 @@ test.describe('the pending awards', () => {
     await expect(issuePage(app).getByTestId('issue-award-button')).toBeVisible();
   });
 
-  test('a user without the issue right sees the letter without "Issue Award"; an award without the opening date shows why', async ({ app, sandbox }) => {
+  test('a user without the issue right sees the letter without "Issue Award"; an award without the opening date shows why', async ({
+    app,
+    sandbox,
+  }) => {
     await openPendingAwards(app, sandbox, officer);
     await openAward(app, 'SDC/2026/G/019');
     await card(app).getByTestId('pending-tenderer-main').click();
@@ -178,7 +209,9 @@ test.describe('the pending awards', () => {
     await detail(app).locator('ion-back-button').click();
     await openAward(app, 'SDC/2026/G/021');
     await card(app).getByTestId('pending-tenderer-main').click();
-    await expect(issuePage(app).getByTestId('paged-load-failure')).toContainText('The tender has no submission or opening date');
+    await expect(issuePage(app).getByTestId('paged-load-failure')).toContainText(
+      'The tender has no submission or opening date',
+    );
     await expect(issuePage(app).getByRole('button', { name: 'Try again' })).toBeVisible();
     expect(requestsOf(sandbox, 'createSimpleHTMLDocument')).toHaveLength(1);
   });
@@ -189,9 +222,13 @@ test.describe('the withdrawal of an intention to award', () => {
     await openPendingAwards(app, sandbox, officer);
     await openAward(app, 'SDC/2026/G/019');
     await openMenuEntry(app, 'Withdraw Intention');
-    await expect(withdrawPage(app).getByTestId('withdraw-lead')).toHaveText('You are about to request withdraw award for: ');
+    await expect(withdrawPage(app).getByTestId('withdraw-lead')).toHaveText(
+      'You are about to request withdraw award for: ',
+    );
     await withdrawPage(app).getByRole('button', { name: 'Confirm Withdraw' }).click();
-    await expect.poll(() => requestsOf(sandbox, 'initializeRevertAward').map((request) => request.variables)).toStrictEqual([{ entityUuid: 'award-lot-019' }]);
+    await expect
+      .poll(() => requestsOf(sandbox, 'initializeRevertAward').map((request) => request.variables))
+      .toStrictEqual([{ entityUuid: 'award-lot-019' }]);
     await expect(withdrawPage(app).getByRole('button', { name: 'Confirm Withdraw' })).toHaveCount(0);
   });
 
@@ -207,24 +244,34 @@ test.describe('the withdrawal of an intention to award', () => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/G/019');
     await openMenuEntry(app, 'Withdraw Intention');
-    await expect(withdrawPage(app).getByTestId('info-notification')).toContainText('No  withdrawal request for approval');
+    await expect(withdrawPage(app).getByTestId('info-notification')).toContainText(
+      'No  withdrawal request for approval',
+    );
     await expect(withdrawPage(app).getByRole('button', { name: 'Approve Withdraw' })).toHaveCount(0);
   });
 
-  test('the accounting officer rejects a requested withdrawal: the page closes and the detail loads again', async ({ app, sandbox }) => {
+  test('the accounting officer rejects a requested withdrawal: the page closes and the detail loads again', async ({
+    app,
+    sandbox,
+  }) => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/W/020');
     const loads = requestsOf(sandbox, 'getTendererSubmissionSummary').length;
     await openMenuEntry(app, 'Withdraw Intention');
     await expect(withdrawPage(app).getByTestId('withdraw-lead')).toHaveText('You are about to withdraw award for: ');
     await withdrawPage(app).getByRole('button', { name: 'Reject Withdraw' }).click();
-    await expect.poll(() => requestsOf(sandbox, 'cancelRevertAward').map((request) => request.variables)).toStrictEqual([{ entityUuid: 'award-lot-020' }]);
+    await expect
+      .poll(() => requestsOf(sandbox, 'cancelRevertAward').map((request) => request.variables))
+      .toStrictEqual([{ entityUuid: 'award-lot-020' }]);
     await expect(withdrawPage(app)).toHaveCount(0);
     await expect.poll(() => requestsOf(sandbox, 'getTendererSubmissionSummary').length).toBeGreaterThan(loads);
     await expect(card(app)).toBeVisible();
   });
 
-  test('the accounting officer approves a requested withdrawal: a signed notice and a revert per tenderer', async ({ app, sandbox }) => {
+  test('the accounting officer approves a requested withdrawal: a signed notice and a revert per tenderer', async ({
+    app,
+    sandbox,
+  }) => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/W/020');
     await openMenuEntry(app, 'Withdraw Intention');
@@ -240,21 +287,45 @@ test.describe('the withdrawal of an intention to award', () => {
     await expect(withdrawPage(app)).toHaveCount(0);
 
     const letters = requestsOf(sandbox, 'createSimpleHTMLDocument');
-    expect(letters.map((request) => [(request.variables?.simpleHTMLDocumentDto as { nonSTDTemplateCategoryCode: string }).nonSTDTemplateCategoryCode, valueOf(request, 'referenceNumber')])).toStrictEqual([
+    expect(
+      letters.map((request) => [
+        (request.variables?.simpleHTMLDocumentDto as { nonSTDTemplateCategoryCode: string }).nonSTDTemplateCategoryCode,
+        valueOf(request, 'referenceNumber'),
+      ]),
+    ).toStrictEqual([
       ['NOTICE_OF_INTENTION_WITHDRAWN', 'SDC/2026/W/020/INT-WD/0'],
       ['NOTICE_OF_INTENTION_WITHDRAWN', 'SDC/2026/W/020/INT-WD/1'],
       ['NOTICE_OF_INTENTION_WITHDRAWN', 'SDC/2026/W/020/INT-WD/2'],
     ]);
-    expect(valueOf(letters[0], 'tenderDescription')).toBe(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-020')?.mergedMainProcurementRequisition.tender.descriptionOfTheProcurement.toUpperCase());
+    expect(valueOf(letters[0], 'tenderDescription')).toBe(
+      sandbox.state.awardLots
+        .find((lot) => lot.uuid === 'award-lot-020')
+        ?.mergedMainProcurementRequisition.tender.descriptionOfTheProcurement.toUpperCase(),
+    );
     expect(signingRequests(sandbox).map((body) => (body.attachmentDetail as { title: string }).title)).toStrictEqual([
       'Notice of Cancel intention to award',
       'Notice of Cancel intention not to award',
       'Notice of Cancel intention not to award',
     ]);
-    const reverts = requestsOf(sandbox, 'revertAward').map((request) => request.variables?.revertedAwardRequestDto as Record<string, unknown>);
+    const reverts = requestsOf(sandbox, 'revertAward').map(
+      (request) => request.variables?.revertedAwardRequestDto as Record<string, unknown>,
+    );
     expect(reverts).toHaveLength(3);
-    expect(Object.keys(reverts[0])).toStrictEqual(['entityUuid', 'outcomeOption', 'revertAttachmentUuid', 'revertLetterDate', 'revertReason', 'submissionUuid', 'teamUuid']);
-    expect(reverts[0]).toMatchObject({ entityUuid: 'award-lot-020', outcomeOption: 'RE_ADVERTISEMENT', revertReason: 'The winner withdrew its bid', teamUuid: 'evaluation-team-020' });
+    expect(Object.keys(reverts[0])).toStrictEqual([
+      'entityUuid',
+      'outcomeOption',
+      'revertAttachmentUuid',
+      'revertLetterDate',
+      'revertReason',
+      'submissionUuid',
+      'teamUuid',
+    ]);
+    expect(reverts[0]).toMatchObject({
+      entityUuid: 'award-lot-020',
+      outcomeOption: 'RE_ADVERTISEMENT',
+      revertReason: 'The winner withdrew its bid',
+      teamUuid: 'evaluation-team-020',
+    });
     // Every tenderer's notice is recorded: the lot is back at its intention to award.
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-020')?.tenderState).toBe('INTENTION_STARTED');
   });

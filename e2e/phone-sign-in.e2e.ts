@@ -63,7 +63,10 @@ async function fillPhoneSignIn(page: Page, number: string, password: string): Pr
 }
 
 test.describe('phone sign-in', () => {
-  test('signs in with the calling code followed by the number, stores the user with its identifier and opens home', async ({ app, sandbox }) => {
+  test('signs in with the calling code followed by the number, stores the user with its identifier and opens home', async ({
+    app,
+    sandbox,
+  }) => {
     await openPhoneSignIn(app);
     await expect(phonePage(app).getByTestId('phone-number-prefix')).toHaveText('+999');
     await expect(phonePage(app).getByTestId('training-banner')).toBeVisible();
@@ -76,11 +79,19 @@ test.describe('phone sign-in', () => {
     await expect(app.locator('ion-nav > .ion-page')).toHaveCount(1);
 
     const [token] = requestsTo(sandbox, 'zure-uaa/oauth/token');
-    expect(token.body).toBe(`username=${officerPhone}&password=${sandbox.redacted('Sandbox-2026')}&grant_type=password`);
-    expect(token.headers.authorization).toBe(`Basic ${sandbox.redacted(Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64'))}`);
+    expect(token.body).toBe(
+      `username=${officerPhone}&password=${sandbox.redacted('Sandbox-2026')}&grant_type=password`,
+    );
+    expect(token.headers.authorization).toBe(
+      `Basic ${sandbox.redacted(Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64'))}`,
+    );
     const uuid = sandbox.state.findUser(officerPhone)?.uuid;
     const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === uuid);
-    expect(await storedSignIn(app)).toEqual({ token: issued?.accessToken, boya: JSON.stringify(uuid), user: JSON.stringify(uuid) });
+    expect(await storedSignIn(app)).toEqual({
+      token: issued?.accessToken,
+      boya: JSON.stringify(uuid),
+      user: JSON.stringify(uuid),
+    });
   });
 
   const unusable = [
@@ -135,7 +146,9 @@ test.describe('phone sign-in', () => {
     });
   }
 
-  test('the back arrow returns to the sign-in page, and the password typed is gone on the next visit', async ({ app }) => {
+  test('the back arrow returns to the sign-in page, and the password typed is gone on the next visit', async ({
+    app,
+  }) => {
     await openPhoneSignIn(app);
     await fillPhoneSignIn(app, officerNumber, officer.password);
     await phonePage(app).getByTestId('phone-back').click();
@@ -148,7 +161,10 @@ test.describe('phone sign-in', () => {
 });
 
 test.describe('password reset by one-time code', () => {
-  test('the send button needs a valid number; the countdown runs 300 s, and "Resend OTP" starts it again', async ({ app, sandbox }) => {
+  test('the send button needs a valid number; the countdown runs 300 s, and "Resend OTP" starts it again', async ({
+    app,
+    sandbox,
+  }) => {
     await openReset(app);
     const number = resetPage(app).getByTestId('otp-number-input');
     const send = resetPage(app).getByTestId('otp-send-button');
@@ -203,7 +219,10 @@ test.describe('password reset by one-time code', () => {
     await expect(resetPage(app).getByTestId('otp-number-input')).toHaveValue('711111111');
   });
 
-  test('a refused code leaves the code field; the right code leads to the new password, which then signs in', async ({ app, sandbox }) => {
+  test('a refused code leaves the code field; the right code leads to the new password, which then signs in', async ({
+    app,
+    sandbox,
+  }) => {
     await openReset(app);
     await resetPage(app).getByTestId('otp-number-input').fill(officerNumber);
     await resetPage(app).getByTestId('otp-send-button').click();
@@ -268,13 +287,18 @@ test.describe('password reset by one-time code', () => {
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
   });
 
-  test('leaving by the system back or the back arrow ends the reset: the next visit starts at the number', async ({ app, sandbox }) => {
+  test('leaving by the system back or the back arrow ends the reset: the next visit starts at the number', async ({
+    app,
+    sandbox,
+  }) => {
     const systemBack = () => app.evaluate(() => window.__zure.navigation.back());
     await openReset(app);
     await resetPage(app).getByTestId('otp-number-input').fill(officerNumber);
     await resetPage(app).getByTestId('otp-send-button').click();
     await expect(resetPage(app).getByTestId('pin-code-field')).toBeVisible();
-    await resetPage(app).getByTestId('pin-code-input').fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
+    await resetPage(app)
+      .getByTestId('pin-code-input')
+      .fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
     await expect(resetPage(app).getByTestId('otp-new-password-title')).toBeVisible();
     await resetPage(app).getByTestId('otp-new-password').locator('input').fill('Fresh-pass-1');
 
@@ -304,7 +328,9 @@ test.describe('password reset by one-time code', () => {
     await resetPage(app).getByTestId('otp-number-input').fill(officerNumber);
     await resetPage(app).getByTestId('otp-send-button').click();
     await expect(resetPage(app).getByTestId('pin-code-field')).toBeVisible();
-    await resetPage(app).getByTestId('pin-code-input').fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
+    await resetPage(app)
+      .getByTestId('pin-code-input')
+      .fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
     await expect(resetPage(app).getByTestId('otp-new-password')).toBeVisible();
     await expect(resetPage(app).getByTestId('otp-new-password').locator('input')).toHaveValue('');
     await expect(resetPage(app).getByTestId('otp-save-button')).toHaveCount(0);
@@ -320,7 +346,10 @@ test.describe('forgot password', () => {
 
   const email = (page: Page) => page.getByTestId('forgot-email').locator('input');
 
-  test('e-mails a reset link and confirms it; "Back to Login" returns to the sign-in page', async ({ app, sandbox }) => {
+  test('e-mails a reset link and confirms it; "Back to Login" returns to the sign-in page', async ({
+    app,
+    sandbox,
+  }) => {
     await openForgot(app);
     await expect(app.getByTestId('forgot-action')).toHaveCSS('opacity', '0');
     await email(app).fill(officer.username);
@@ -350,7 +379,9 @@ test.describe('forgot password', () => {
     await openForgot(app);
     await email(app).fill('nobody@sandbox.test');
     await app.getByTestId('forgot-continue').click();
-    await expect(app.getByTestId('forgot-server-message')).toHaveText('No account is registered with this email address');
+    await expect(app.getByTestId('forgot-server-message')).toHaveText(
+      'No account is registered with this email address',
+    );
     await expect(app.getByTestId('forgot-continue')).toBeVisible();
     await email(app).fill('nobody@sandbox.tes');
     await expect(app.getByTestId('forgot-server-message')).toHaveCount(0);

@@ -2,7 +2,10 @@ import type { Page, Route } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { TENDER_DOCUMENT_FILE_UUID } from '../sandbox/services/deze-viza/attachments-seed';
 import { INVITEE_WITHOUT_EMAIL_NAME } from '../sandbox/services/vaze-dud/bidders-seed';
-import { PUBLISHED_WITH_DOCUMENT_UUID, PUBLISHED_WITH_INVITEES_UUID } from '../sandbox/services/vaze-dud/published-tenders-seed';
+import {
+  PUBLISHED_WITH_DOCUMENT_UUID,
+  PUBLISHED_WITH_INVITEES_UUID,
+} from '../sandbox/services/vaze-dud/published-tenders-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
@@ -18,21 +21,37 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(2_000);
 }
 
-const lk = (fieldName: string, searchValue: string) => ({ fieldName, searchValue, operation: 'LK', isSortable: false, orderDirection: null });
+const lk = (fieldName: string, searchValue: string) => ({
+  fieldName,
+  searchValue,
+  operation: 'LK',
+  isSortable: false,
+  orderDirection: null,
+});
 const eq = (fieldName: string, value1: string) => ({ fieldName, value1, operation: 'EQ', inValues: [] });
 
 /** Signs in and opens "Published Tenders" from the Initiation tile. */
 async function openPublishedTenders(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Published Tenders$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: /^Published Tenders$/ })
+    .click();
   await expect(listPage(page)).toBeVisible();
   await settle(page);
 }
 
 const card = (page: Page, number: string) =>
-  listPage(page).getByTestId('published-tender-card').filter({ has: page.getByTestId('published-tender-number-value').getByText(number, { exact: true }) });
+  listPage(page)
+    .getByTestId('published-tender-card')
+    .filter({ has: page.getByTestId('published-tender-number-value').getByText(number, { exact: true }) });
 
 async function openTender(page: Page, number: string): Promise<void> {
   await card(page, number).click();
@@ -49,7 +68,10 @@ async function search(page: Page, scope: Page | ReturnType<Page['getByTestId']>,
 }
 
 test.describe('published tenders list', () => {
-  test('asks for the published and awarded tenders, shows their cards and the next page on scrolling', async ({ app, sandbox }) => {
+  test('asks for the published and awarded tenders, shows their cards and the next page on scrolling', async ({
+    app,
+    sandbox,
+  }) => {
     await openPublishedTenders(app);
     await expect(listPage(app).getByTestId('published-tenders-title')).toHaveText('Published Tenders');
     const first = requestsOf(sandbox, 'getPublishedEntitiesForOpening')[0];
@@ -59,13 +81,17 @@ test.describe('published tenders list', () => {
         page: 1,
         pageSize: 10,
         fields: [lk('descriptionOfTheProcurement', ''), lk('entityNumber', '')],
-        mustHaveFilters: [{ fieldName: 'entityStatus', value1: null, operation: 'IN', inValues: ['PUBLISHED', 'AWARDED'] }],
+        mustHaveFilters: [
+          { fieldName: 'entityStatus', value1: null, operation: 'IN', inValues: ['PUBLISHED', 'AWARDED'] },
+        ],
       },
     });
     const cards = listPage(app).getByTestId('published-tender-card');
     await expect(cards).toHaveCount(10);
     const deadlineAtFive = card(app, 'SDC/LLT/2025-26/G/301');
-    await expect(deadlineAtFive.getByTestId('published-tender-description')).toHaveText('Supply of examination papers for the ward schools');
+    await expect(deadlineAtFive.getByTestId('published-tender-description')).toHaveText(
+      'Supply of examination papers for the ward schools',
+    );
     await expect(deadlineAtFive.getByTestId('published-tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/301');
     await expect(deadlineAtFive.getByTestId('published-tender-invitation')).toHaveText('Invitation Date: 02 Feb, 2026');
     await expect(deadlineAtFive.getByTestId('published-tender-deadline')).toHaveText('Deadline: 12 Mar, 2026 14:05');
@@ -75,7 +101,9 @@ test.describe('published tenders list', () => {
       .evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => requestsOf(sandbox, 'getPublishedEntitiesForOpening').length).toBe(2);
     await settle(app);
-    expect((requestsOf(sandbox, 'getPublishedEntitiesForOpening')[1].variables?.input as { page: number }).page).toBe(2);
+    expect((requestsOf(sandbox, 'getPublishedEntitiesForOpening')[1].variables?.input as { page: number }).page).toBe(
+      2,
+    );
     await expect(cards).toHaveCount(14);
     // Another institution's tenders and the council's tenders in other states are not listed.
     await expect(listPage(app).getByText(/^SCSA\//)).toHaveCount(0);
@@ -87,12 +115,13 @@ test.describe('published tenders list', () => {
     await search(app, listPage(app), 'hospital');
     await expect.poll(() => requestsOf(sandbox, 'getPublishedEntitiesForOpening').length).toBe(2);
     await settle(app);
-    expect((requestsOf(sandbox, 'getPublishedEntitiesForOpening')[1].variables?.input as { fields: unknown }).fields).toStrictEqual([
-      lk('descriptionOfTheProcurement', 'hospital'),
-      lk('entityNumber', 'hospital'),
-    ]);
+    expect(
+      (requestsOf(sandbox, 'getPublishedEntitiesForOpening')[1].variables?.input as { fields: unknown }).fields,
+    ).toStrictEqual([lk('descriptionOfTheProcurement', 'hospital'), lk('entityNumber', 'hospital')]);
     await expect(listPage(app).getByTestId('published-tender-card')).toHaveCount(1);
-    await expect(listPage(app).getByTestId('published-tender-description')).toHaveText('Supply of hospital beds for the district hospital');
+    await expect(listPage(app).getByTestId('published-tender-description')).toHaveText(
+      'Supply of hospital beds for the district hospital',
+    );
   });
 
   test('a failed page shows the failure with "Try again", which loads the list', async ({ app, sandbox }) => {
@@ -111,7 +140,9 @@ test.describe('published tender', () => {
     await openPublishedTenders(app);
     await openTender(app, 'SDC/LLT/2025-26/G/302');
     const page = tenderPage(app);
-    await expect(page.getByTestId('tender-description-text')).toHaveText('Supply of hospital beds for the district hospital');
+    await expect(page.getByTestId('tender-description-text')).toHaveText(
+      'Supply of hospital beds for the district hospital',
+    );
     await expect(page.getByTestId('tender-entity-name')).toHaveText('Sandbox District Council');
     await expect(page.getByTestId('tender-number')).toHaveText('Tender #: SDC/LLT/2025-26/G/302');
     await expect(page.getByTestId('tender-setup').locator('[data-testid$="-value"]')).toHaveText([
@@ -137,7 +168,10 @@ test.describe('published tender', () => {
     await expect(tenderPage(app).getByTestId('setup-method-category-value')).toHaveText('Non Consultancy');
   });
 
-  test('"Tender Document" opens the stored document; back from it, "Re Create Document" opens the document page', async ({ app, sandbox }) => {
+  test('"Tender Document" opens the stored document; back from it, "Re Create Document" opens the document page', async ({
+    app,
+    sandbox,
+  }) => {
     await openPublishedTenders(app);
     await openTender(app, 'SDC/LLT/2025-26/G/302');
     // The look-up is held back until its loader has been seen.
@@ -148,10 +182,14 @@ test.describe('published tender', () => {
       await route.continue();
     });
     await tenderPage(app).getByTestId('tender-document-button').click();
-    await expect(tenderPage(app).getByTestId('tender-document-loading')).toContainText('Getting tender document... please wait');
+    await expect(tenderPage(app).getByTestId('tender-document-loading')).toContainText(
+      'Getting tender document... please wait',
+    );
     release();
     await expect(app.getByTestId('page-ViewAttachmentGeneral')).toBeVisible();
-    expect(requestsOf(sandbox, 'getDocumentByItemUuidAndType').map((request) => [request.path, request.variables])).toStrictEqual([
+    expect(
+      requestsOf(sandbox, 'getDocumentByItemUuidAndType').map((request) => [request.path, request.variables]),
+    ).toStrictEqual([
       ['/gateway/zure-templates/graphql', { itemUuid: PUBLISHED_WITH_DOCUMENT_UUID, type: 'TENDER_DOCUMENT' }],
     ]);
     await expect(app.getByTestId('view-attachment-title')).toHaveText('Tender document');
@@ -171,20 +209,28 @@ test.describe('published tender', () => {
     await openTender(app, 'SDC/LLT/2025-26/G/301');
     await tenderPage(app).getByTestId('tender-document-button').click();
     await expect(app.getByTestId('page-TenderDocumentPage')).toBeVisible();
-    expect(requestsOf(sandbox, 'getDocumentByItemUuidAndType')[0].variables).toStrictEqual({ itemUuid: PUBLISHED_WITH_INVITEES_UUID, type: 'TENDER_DOCUMENT' });
+    expect(requestsOf(sandbox, 'getDocumentByItemUuidAndType')[0].variables).toStrictEqual({
+      itemUuid: PUBLISHED_WITH_INVITEES_UUID,
+      type: 'TENDER_DOCUMENT',
+    });
     await app.evaluate(() => window.__zure.navigation.back());
     await expect(tenderPage(app).getByTestId('recreate-document-button')).toHaveCount(0);
   });
 });
 
 test.describe('invited tenderers', () => {
-  test('"Invited Tender(s)" lists the tender\'s invitations; a tenderer without e-mail shows the label alone', async ({ app, sandbox }) => {
+  test('"Invited Tender(s)" lists the tender\'s invitations; a tenderer without e-mail shows the label alone', async ({
+    app,
+    sandbox,
+  }) => {
     await openPublishedTenders(app);
     await openTender(app, 'SDC/LLT/2025-26/G/301');
     await tenderPage(app).getByTestId('invited-tenderers-tile').click();
     await expect(invitedPage(app)).toBeVisible();
     await settle(app);
-    await expect(invitedPage(app).getByTestId('invited-tenderers-title')).toHaveText('Invited Tenderer(s) on\nTender #SDC/LLT/2025-26/G/301');
+    await expect(invitedPage(app).getByTestId('invited-tenderers-title')).toHaveText(
+      'Invited Tenderer(s) on\nTender #SDC/LLT/2025-26/G/301',
+    );
     expect(requestsOf(sandbox, 'getTenderTenderersData')[0].variables).toStrictEqual({
       input: {
         page: 1,
@@ -218,7 +264,10 @@ test.describe('invited tenderers', () => {
     sandbox.state.refusedFields.set('getTenderTenderersData', 'The invitation service is under maintenance');
     await tenderPage(app).getByTestId('invited-tenderers-tile').click();
     await settle(app);
-    const retry = await expectLoadFailure(invitedPage(app), 'Graphql Errors: The invitation service is under maintenance');
+    const retry = await expectLoadFailure(
+      invitedPage(app),
+      'Graphql Errors: The invitation service is under maintenance',
+    );
     sandbox.state.refusedFields.delete('getTenderTenderersData');
     await retry.click();
     await settle(app);

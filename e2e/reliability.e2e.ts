@@ -10,7 +10,10 @@ const timedOut = 'Client error: The server did not answer in time, please try ag
  * Holds every GraphQL request of the named operation without answering it, as a gateway that accepts and never
  * answers would; `release` lets the later ones through.
  */
-async function holdOperation(page: Page, operationName: string): Promise<{ held: Route[]; release: () => Promise<void> }> {
+async function holdOperation(
+  page: Page,
+  operationName: string,
+): Promise<{ held: Route[]; release: () => Promise<void> }> {
   const held: Route[] = [];
   let holding = true;
   await page.route('**/gateway/*/graphql', async (route) => {
@@ -36,7 +39,11 @@ test.describe('a request that gets no answer', () => {
   test('times out into the page\'s message with "Try again", which loads the page', async ({ app }) => {
     await home(app);
     const gateway = await holdOperation(app, 'findProcuringEntityByUuid');
-    await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
+    await app
+      .getByTestId('page-HomePage')
+      .getByTestId('home-tile')
+      .filter({ hasText: /^Institution$/ })
+      .click();
     const page = app.getByTestId('page-InstitutionDetailPage');
     await expect(page.getByText('getting information please wait...')).toBeVisible();
     await expect.poll(() => gateway.held.length).toBe(1);
@@ -74,7 +81,11 @@ async function breakAccountChunk(page: Page): Promise<{ restore: () => void }> {
 }
 
 async function openAccountTile(page: Page): Promise<void> {
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Account$/ }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Account$/ })
+    .click();
 }
 
 /** After the app was loaded again: the splash page, then home for the user still signed in. */
@@ -84,7 +95,9 @@ async function backHomeAfterReload(page: Page): Promise<void> {
 }
 
 test.describe('a page whose code does not arrive', () => {
-  test('shows the boundary\'s message with "Back" and "Reload"; "Reload" loads the app again and the page opens', async ({ app }) => {
+  test('shows the boundary\'s message with "Back" and "Reload"; "Reload" loads the app again and the page opens', async ({
+    app,
+  }) => {
     await home(app);
     const chunk = await breakAccountChunk(app);
     await openAccountTile(app);
@@ -97,10 +110,15 @@ test.describe('a page whose code does not arrive', () => {
     await failure.getByRole('button', { name: 'Reload' }).click();
     await backHomeAfterReload(app);
     await openAccountTile(app);
-    await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText('Asha Example Officer');
+    await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText(
+      'Asha Example Officer',
+    );
   });
 
-  test('"Back" returns to the page below; the app loads again by itself when the network is back', async ({ app, context }) => {
+  test('"Back" returns to the page below; the app loads again by itself when the network is back', async ({
+    app,
+    context,
+  }) => {
     await home(app);
     const chunk = await breakAccountChunk(app);
     await openAccountTile(app);
@@ -113,7 +131,9 @@ test.describe('a page whose code does not arrive', () => {
     await context.setOffline(false);
     await backHomeAfterReload(app);
     await openAccountTile(app);
-    await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText('Asha Example Officer');
+    await expect(app.getByTestId('page-AccountPage').getByTestId('account-full-name')).toHaveText(
+      'Asha Example Officer',
+    );
   });
 });
 
@@ -230,7 +250,9 @@ test.describe('inactivity', () => {
     await app.getByTestId('login-email').locator('input').fill('officer@sandbox.test');
     const outcome = await app.evaluate(async () => {
       const hooks = window.__zure;
-      const service = hooks.injector.get(hooks.GraphQLService) as { fetchData: (q: string, ns: string) => Promise<unknown> };
+      const service = hooks.injector.get(hooks.GraphQLService) as {
+        fetchData: (q: string, ns: string) => Promise<unknown>;
+      };
       return service.fetchData('query myDetails { myDetails { code status message data { uuid } } }', 'uaa').then(
         () => 'no error',
         (error: Error) => error.message,
@@ -280,7 +302,8 @@ test.describe('a requisition without a merged main requisition', () => {
 test.describe('a server error with a body', () => {
   test('shows the classification and the status, and no part of the body', async ({ app }) => {
     await home(app);
-    const trace = 'java.lang.IllegalStateException: pool db-7:5432 exhausted at com.gateway.Internal.run(Internal.java:42)';
+    const trace =
+      'java.lang.IllegalStateException: pool db-7:5432 exhausted at com.gateway.Internal.run(Internal.java:42)';
     await app.route('**/gateway/zure-uaa/graphql', async (route) => {
       if ((route.request().postData() ?? '').includes('findProcuringEntityByUuid')) {
         await route.fulfill({ status: 500, contentType: 'text/plain', body: trace });
@@ -288,9 +311,15 @@ test.describe('a server error with a body', () => {
         await route.continue();
       }
     });
-    await app.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Institution$/ }).click();
+    await app
+      .getByTestId('page-HomePage')
+      .getByTestId('home-tile')
+      .filter({ hasText: /^Institution$/ })
+      .click();
     const failure = app.getByTestId('page-InstitutionDetailPage').getByTestId('paged-load-failure');
-    await expect(failure).toContainText('Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)');
+    await expect(failure).toContainText(
+      'Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)',
+    );
     await expect(app.locator('body')).not.toContainText('db-7:5432');
     await expect(app.locator('body')).not.toContainText('IllegalStateException');
   });

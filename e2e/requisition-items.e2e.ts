@@ -44,8 +44,16 @@ async function settle(page: Page): Promise<void> {
 async function openRequisitions(page: Page, username?: string): Promise<void> {
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: /^Requisition$/ })
+    .click();
   await expect(listPage(page)).toBeVisible();
   await settle(page);
 }
@@ -100,7 +108,10 @@ async function pickStationeryTender(page: Page): Promise<void> {
 }
 
 /** Creates a requisition from the stationery tender and lands on its itemization view; gives its uuid and number. */
-async function createStationeryRequisition(page: Page, sandbox: Sandbox): Promise<{ uuid: string; requisitionNumber: string }> {
+async function createStationeryRequisition(
+  page: Page,
+  sandbox: Sandbox,
+): Promise<{ uuid: string; requisitionNumber: string }> {
   await openCreation(page);
   await pickStationeryTender(page);
   await button(creationPage(page).getByTestId('create-requisition-button')).click();
@@ -111,18 +122,26 @@ async function createStationeryRequisition(page: Page, sandbox: Sandbox): Promis
 }
 
 test.describe('requisition creation', () => {
-  test('a year, then one of its planned tenders, creates the requisition and opens its empty itemization', async ({ app, sandbox }) => {
+  test('a year, then one of its planned tenders, creates the requisition and opens its empty itemization', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openCreation(app);
     const page = creationPage(app);
     await expect(page.locator('ion-title')).toHaveText('New Requisition');
     await expect(page.getByTestId('planned-tender-input')).toHaveCount(0);
     await expect(page.getByTestId('create-requisition-button')).toHaveCount(0);
-    await expect(page.getByTestId('financial-year-input').locator('option:not([hidden])')).toHaveText(['2025/2026', '2026/2027']);
+    await expect(page.getByTestId('financial-year-input').locator('option:not([hidden])')).toHaveText([
+      '2025/2026',
+      '2026/2027',
+    ]);
 
     await page.getByTestId('financial-year-input').locator('select').selectOption({ label: '2025/2026' });
     await page.getByTestId('planned-tender-input').locator('button.paged-field__row').click();
-    await expect.poll(() => requestsOf(sandbox, 'getTendersForRequisitionByFinancialYearAndProcurementApproach').length).toBe(1);
+    await expect
+      .poll(() => requestsOf(sandbox, 'getTendersForRequisitionByFinancialYearAndProcurementApproach').length)
+      .toBe(1);
     expect(lastVariables(sandbox, 'getTendersForRequisitionByFinancialYearAndProcurementApproach')).toStrictEqual({
       filtered: true,
       procurementApproach: 'TENDER',
@@ -136,11 +155,15 @@ test.describe('requisition creation', () => {
     const options = app.getByTestId('paginated-input-sheet').locator('button.paged-picker__option');
     await expect(options).toHaveCount(1);
     await options.first().click();
-    await expect(page.getByTestId('planned-tender-input')).toContainText('Supply of stationery for the ward offices (SDC/LLT/2025-26/G/201)');
-    await expect.poll(() => lastVariables(sandbox, 'getScheduleOfRequirementItemsByTender')).toStrictEqual({
-      tenderUuid: PLANNED_STATIONERY_UUID,
-      filtered: false,
-    });
+    await expect(page.getByTestId('planned-tender-input')).toContainText(
+      'Supply of stationery for the ward offices (SDC/LLT/2025-26/G/201)',
+    );
+    await expect
+      .poll(() => lastVariables(sandbox, 'getScheduleOfRequirementItemsByTender'))
+      .toStrictEqual({
+        tenderUuid: PLANNED_STATIONERY_UUID,
+        filtered: false,
+      });
 
     // Another year keeps the tender and the button.
     await page.getByTestId('financial-year-input').locator('select').selectOption({ label: '2026/2027' });
@@ -155,10 +178,15 @@ test.describe('requisition creation', () => {
     await expect(itemizationPage(app)).toBeVisible();
     await settle(app);
     const created = sandbox.state.requisitions[sandbox.state.requisitions.length - 1];
-    await expect(itemizationPage(app).getByTestId('itemization-requisition-number')).toHaveText(`(${created.requisitionNumber})`);
+    await expect(itemizationPage(app).getByTestId('itemization-requisition-number')).toHaveText(
+      `(${created.requisitionNumber})`,
+    );
     await expect(itemizationPage(app).getByTestId('no-item-found')).toContainText('No item found');
     await expect(itemizationPage(app).getByTestId('add-requisition-item-button')).toBeVisible();
-    await expect(itemizationPage(app).getByTestId('add-requisition-item-button')).toHaveAttribute('title', 'Add Requisition Item');
+    await expect(itemizationPage(app).getByTestId('add-requisition-item-button')).toHaveAttribute(
+      'title',
+      'Add Requisition Item',
+    );
 
     const listLoads = requestsOf(sandbox, 'getProcurementRequisitions').length;
     // Back from the items page, the list reloads and the creation page closes after it.
@@ -171,13 +199,20 @@ test.describe('requisition creation', () => {
     await expect(listPage(app).getByTestId(`requisition-row-${created.uuid}`)).toBeVisible();
   });
 
-  test('a tender initiated meanwhile is refused; the button frees after 2 s and a new visit starts empty', async ({ app, sandbox }) => {
+  test('a tender initiated meanwhile is refused; the button frees after 2 s and a new visit starts empty', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openCreation(app);
     await pickStationeryTender(app);
     // Another officer creates a requisition from the same tender first.
     const other = structuredClone(sandbox.state.requisitions[0]);
-    sandbox.state.requisitions.push({ ...other, uuid: '5b1e7c00-0000-4000-8000-00000000ffff', tender: { ...other.tender, uuid: PLANNED_STATIONERY_UUID } });
+    sandbox.state.requisitions.push({
+      ...other,
+      uuid: '5b1e7c00-0000-4000-8000-00000000ffff',
+      tender: { ...other.tender, uuid: PLANNED_STATIONERY_UUID },
+    });
 
     const create = button(creationPage(app).getByTestId('create-requisition-button'));
     await create.click();
@@ -220,15 +255,26 @@ test.describe('requisition items', () => {
     const cards = page.getByTestId('planned-line-card');
     await expect(cards).toHaveCount(3);
     await expect(page.getByTestId('items-hint')).toBeVisible();
-    await expect(cards.getByTestId('planned-line-amount')).toHaveText(['Planned amount 1,500,000', 'Planned amount 3,000,000', 'Planned amount 800,000']);
-    await expect(cards.getByTestId('planned-line-balance')).toHaveText(['Balance(VAD) 1,500,000', 'Balance(VAD) 2,000,000', 'Balance(VAD) 250,000']);
+    await expect(cards.getByTestId('planned-line-amount')).toHaveText([
+      'Planned amount 1,500,000',
+      'Planned amount 3,000,000',
+      'Planned amount 800,000',
+    ]);
+    await expect(cards.getByTestId('planned-line-balance')).toHaveText([
+      'Balance(VAD) 1,500,000',
+      'Balance(VAD) 2,000,000',
+      'Balance(VAD) 250,000',
+    ]);
     await expect(page.getByTestId('save-items')).toBeHidden();
 
     const toner = cards.nth(2);
     await toner.getByTestId('planned-line-title').click();
     await expect(page.getByTestId('items-hint')).toBeHidden();
     await typeInto(app, toner.getByTestId('planned-line-amount-input'), '250000.01');
-    await expect(toner.getByTestId('input-widget-error')).toHaveText('Intended expenditure amount exceeds budget,\nplease check amount.', { useInnerText: true });
+    await expect(toner.getByTestId('input-widget-error')).toHaveText(
+      'Intended expenditure amount exceeds budget,\nplease check amount.',
+      { useInnerText: true },
+    );
     await expect(toner).toHaveAttribute('data-over', 'true');
     await expect(page.getByTestId('save-items')).toBeHidden();
     await typeInto(app, toner.getByTestId('planned-line-amount-input'), '250000');
@@ -241,7 +287,9 @@ test.describe('requisition items', () => {
     await cards.nth(0).getByTestId('planned-line-title').click();
     await expect(page.getByTestId('save-items')).toBeHidden();
     await typeInto(app, cards.nth(0).getByTestId('planned-line-amount-input'), '12.34567');
-    await expect(cards.nth(0).getByTestId('planned-line-amount-input').locator('input:not(.cloned-input)')).toHaveValue('12.3456');
+    await expect(cards.nth(0).getByTestId('planned-line-amount-input').locator('input:not(.cloned-input)')).toHaveValue(
+      '12.3456',
+    );
     await cards.nth(1).getByTestId('planned-line-title').click();
     await typeInto(app, cards.nth(1).getByTestId('planned-line-amount-input'), '1000');
 
@@ -269,17 +317,27 @@ test.describe('requisition items', () => {
     // Each item's form starts empty and books its sub-items on that item's own GFS code.
     const items = itemizationPage(app).getByTestId('requisition-item-card');
     await items.nth(0).getByTestId('add-sub-item').click();
-    await expect(subItemForm(app).getByTestId('sub-item-gfs-code')).toHaveText(`${COMPUTER_SUPPLIES_GFS.description} - ${COMPUTER_SUPPLIES_GFS.code}`);
+    await expect(subItemForm(app).getByTestId('sub-item-gfs-code')).toHaveText(
+      `${COMPUTER_SUPPLIES_GFS.description} - ${COMPUTER_SUPPLIES_GFS.code}`,
+    );
     await settle(app);
     await typeInto(app, subItemForm(app).getByTestId('description-input'), 'Toner for the registry');
     await backOf(subItemForm(app)).click();
     await expect(subItemForm(app)).toHaveCount(0);
     await items.nth(1).getByTestId('add-sub-item').click();
     await settle(app);
-    await expect(subItemForm(app).getByTestId('sub-item-gfs-code')).toHaveText(`${STATIONERY_GFS.description} - ${STATIONERY_GFS.code}`);
-    await expect(subItemForm(app).getByTestId('description-input').locator('textarea:not(.cloned-input)')).toHaveValue('');
+    await expect(subItemForm(app).getByTestId('sub-item-gfs-code')).toHaveText(
+      `${STATIONERY_GFS.description} - ${STATIONERY_GFS.code}`,
+    );
+    await expect(subItemForm(app).getByTestId('description-input').locator('textarea:not(.cloned-input)')).toHaveValue(
+      '',
+    );
     await subItemForm(app).getByTestId('commodity-input').locator('button.paged-field__row').click();
-    await expect.poll(() => lastVariables(sandbox, 'getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidData')?.gfsCodeUuid).toBe(STATIONERY_GFS.uuid);
+    await expect
+      .poll(
+        () => lastVariables(sandbox, 'getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidData')?.gfsCodeUuid,
+      )
+      .toBe(STATIONERY_GFS.uuid);
   });
 
   test('a refusal keeps the amounts; a lone point is refused before anything is sent', async ({ app, sandbox }) => {
@@ -305,7 +363,9 @@ test.describe('requisition items', () => {
     await expect(snackBar(app, 'Problem occurred while saving data, please try again')).toHaveCount(1);
     await expect.poll(() => requestsOf(sandbox, 'createUpdateLowerLevelProcurementRequisitionItems').length).toBe(1);
     await expect(page).toBeVisible();
-    await expect(toner.getByTestId('planned-line-amount-input').locator('input:not(.cloned-input)')).toHaveValue('200000');
+    await expect(toner.getByTestId('planned-line-amount-input').locator('input:not(.cloned-input)')).toHaveValue(
+      '200000',
+    );
   });
 });
 
@@ -320,7 +380,10 @@ async function openItemizedRequisition(page: Page, username?: string): Promise<v
 }
 
 test.describe('the itemization view', () => {
-  test('refused sub-items say why with "Try again", never counted as none; "Try again" shows all four', async ({ app, sandbox }) => {
+  test('refused sub-items say why with "Try again", never counted as none; "Try again" shows all four', async ({
+    app,
+    sandbox,
+  }) => {
     await openItemizedRequisition(app);
     sandbox.state.refusedFields.set('getRequisitionItemization', 'The sub-item register is being updated');
     await itemizationPage(app).getByTestId('requisition-item-card').nth(0).getByTestId('view-all-sub-items').click();
@@ -336,14 +399,20 @@ test.describe('the itemization view', () => {
     await expect(subItemsPage(app).getByTestId('sub-item-card')).toHaveCount(4);
   });
 
-  test('a refused requisition says why with "Try again", not that it has no item; "Try again" shows the items', async ({ app, sandbox }) => {
+  test('a refused requisition says why with "Try again", not that it has no item; "Try again" shows the items', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openRequisition(app, itemizedNumber, REQUISITION_ITEMIZED_UUID);
     // The detail has its own requisition first; only the itemization's load is refused.
     await expect(detailPage(app).getByTestId('step-tile-step_one')).toBeVisible();
     sandbox.state.refusedFields.set('getProcurementRequisition', 'The requisition register is being updated');
     await openItemization(app);
-    const retry = await expectLoadFailure(itemizationPage(app), 'Graphql Errors: The requisition register is being updated');
+    const retry = await expectLoadFailure(
+      itemizationPage(app),
+      'Graphql Errors: The requisition register is being updated',
+    );
     await expect(itemizationPage(app).getByTestId('no-item-found')).toHaveCount(0);
     sandbox.state.refusedFields.delete('getProcurementRequisition');
     await retry.click();
@@ -351,7 +420,10 @@ test.describe('the itemization view', () => {
     await expect(itemizationPage(app).getByTestId('requisition-item-card')).toHaveCount(2);
   });
 
-  test('shows each item with its budget, first three sub-items, totals and the cases of a used-up item and a missing line', async ({ app, sandbox }) => {
+  test('shows each item with its budget, first three sub-items, totals and the cases of a used-up item and a missing line', async ({
+    app,
+    sandbox,
+  }) => {
     await openItemizedRequisition(app);
     const page = itemizationPage(app);
     await expect(page.getByTestId('itemization-requisition-number')).toHaveText(`(${itemizedNumber})`);
@@ -362,7 +434,11 @@ test.describe('the itemization view', () => {
     await expect(four.getByTestId('item-total-budget')).toHaveText('Total Budget:5,000,000');
     await expect(four.getByTestId('sub-item-card')).toHaveCount(3);
     await expect(four.getByTestId('sub-item-title').first()).toHaveText('Ballpoint pens, blue - 44121701');
-    await expect(four.getByTestId('sub-item-cost')).toHaveText(['2 X 1,500 = 3,000/=', '10 X 0 = 100,000/=', '1 X 1,234,567.89 = 1,234,567.89/=']);
+    await expect(four.getByTestId('sub-item-cost')).toHaveText([
+      '2 X 1,500 = 3,000/=',
+      '10 X 0 = 100,000/=',
+      '1 X 1,234,567.89 = 1,234,567.89/=',
+    ]);
     await expect(four.getByTestId('item-items-total')).toHaveText('Items Total Amount: 1,437,567.891');
     await expect(four.getByTestId('item-balance')).toHaveText('Balance: 3,562,432.109');
     await expect(four.getByTestId('view-all-sub-items')).toHaveText('view all 4 sub items');
@@ -372,13 +448,17 @@ test.describe('the itemization view', () => {
     await expect(usedUp.getByTestId('item-balance')).toHaveText('Balance: 0');
     await expect(usedUp.getByTestId('add-sub-item')).toHaveCount(0);
     await expect(usedUp.getByTestId('view-all-sub-items')).toHaveCount(0);
-    await expect(page.getByTestId('sor-not-found')).toHaveText(/Schedule of requirement is not found, Please refresh\./);
+    await expect(page.getByTestId('sor-not-found')).toHaveText(
+      /Schedule of requirement is not found, Please refresh\./,
+    );
 
     // Pull-to-refresh reloads the requisition and keeps the list.
     const loads = requestsOf(sandbox, 'getProcurementRequisition').length;
-    await page.getByTestId('itemization-refresher').evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-    );
+    await page
+      .getByTestId('itemization-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
     await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisition').length).toBe(loads + 1);
     await settle(app);
     await expect(items).toHaveCount(2);
@@ -386,14 +466,21 @@ test.describe('the itemization view', () => {
     await four.getByTestId('view-all-sub-items').click();
     await expect(subItemsPage(app)).toBeVisible();
     await settle(app);
-    expect(lastVariables(sandbox, 'getRequisitionItemization')).toStrictEqual({ procurementRequisitionItemUuid: ITEM_WITH_FOUR_UUID });
+    expect(lastVariables(sandbox, 'getRequisitionItemization')).toStrictEqual({
+      procurementRequisitionItemUuid: ITEM_WITH_FOUR_UUID,
+    });
     await expect(subItemsPage(app).getByTestId('sub-items-count')).toHaveText('4');
     await expect(subItemsPage(app).getByTestId('sub-item-card')).toHaveCount(4);
-    await expect(subItemsPage(app).getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 1,437,567.891 | Balance: 3,562,432.109');
+    await expect(subItemsPage(app).getByTestId('sub-items-note')).toHaveText(
+      'Note: Items Total Amount: 1,437,567.891 | Balance: 3,562,432.109',
+    );
     await expect(subItemsPage(app).getByTestId('add-requisition-sub-item-button')).toBeVisible();
   });
 
-  test('read-only through the tender details: nothing to add and nothing to delete, also through "view all"', async ({ app, sandbox }) => {
+  test('read-only through the tender details: nothing to add and nothing to delete, also through "view all"', async ({
+    app,
+    sandbox,
+  }) => {
     // Submitted for approval: the detail shows its tender details instead of its steps.
     const row = sandbox.state.requisitions.find((entry) => entry.uuid === REQUISITION_ITEMIZED_UUID);
     if (row?.mergedMainProcurementRequisition) row.mergedMainProcurementRequisition.approvalStatus = 'SUBMITTED';
@@ -424,16 +511,23 @@ test.describe('the itemization view', () => {
 });
 
 test.describe('sub-items', () => {
-  test('the form checks the budget and the values, then sends the sub-item and the view reloads', async ({ app, sandbox }) => {
+  test('the form checks the budget and the values, then sends the sub-item and the view reloads', async ({
+    app,
+    sandbox,
+  }) => {
     await openItemizedRequisition(app);
     await itemizationPage(app).getByTestId('requisition-item-card').first().getByTestId('add-sub-item').click();
     const form = subItemForm(app);
     await expect(form).toBeVisible();
     await settle(app);
     await expect(form.locator('ion-title')).toHaveText('Add requisition Sub Item');
-    await expect(form.getByTestId('sub-item-gfs-code')).toHaveText(`${STATIONERY_GFS.description} - ${STATIONERY_GFS.code}`);
+    await expect(form.getByTestId('sub-item-gfs-code')).toHaveText(
+      `${STATIONERY_GFS.description} - ${STATIONERY_GFS.code}`,
+    );
     await expect(form.getByTestId('sub-item-total-budget')).toHaveText('5,000,000');
-    await expect(form.getByTestId('sub-item-note')).toHaveText('Note: Items Total Amount: 1,437,567.891 | Balance: 3,562,432.109');
+    await expect(form.getByTestId('sub-item-note')).toHaveText(
+      'Note: Items Total Amount: 1,437,567.891 | Balance: 3,562,432.109',
+    );
 
     await pick(app, form.getByTestId('commodity-input'), 'Permanent markers');
     expect(lastVariables(sandbox, 'getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidData')).toMatchObject({
@@ -447,7 +541,9 @@ test.describe('sub-items', () => {
     // A total above the balance: the warning and no "Save".
     await typeInto(app, form.getByTestId('quantity-input'), '1');
     await typeInto(app, form.getByTestId('unit-cost-input'), '3562432.12');
-    await expect(form.getByTestId('sub-item-over-budget')).toHaveText('Total cost exceeds budget, please check quantity and unit cost.');
+    await expect(form.getByTestId('sub-item-over-budget')).toHaveText(
+      'Total cost exceeds budget, please check quantity and unit cost.',
+    );
     await expect(form.getByTestId('sub-item-save')).toHaveCount(0);
     // Equal to the balance: "Save" and no warning.
     await typeInto(app, form.getByTestId('unit-cost-input'), '3562432.109');
@@ -508,11 +604,16 @@ test.describe('sub-items', () => {
     const form = subItemForm(app);
     await settle(app);
     await fillStaplers(app, '4', '2500');
-    sandbox.state.refusedFields.set('createUpdateLowerLevelRequisitionItemization', 'The itemization service is under maintenance');
+    sandbox.state.refusedFields.set(
+      'createUpdateLowerLevelRequisitionItemization',
+      'The itemization service is under maintenance',
+    );
     await button(form.getByTestId('sub-item-save')).click();
     await expect(snackBar(app, 'Problem occurred while saving item, please try again')).toBeVisible();
     await expect(form).toBeVisible();
-    await expect(form.getByTestId('description-input').locator('textarea:not(.cloned-input)')).toHaveValue('Staplers, small');
+    await expect(form.getByTestId('description-input').locator('textarea:not(.cloned-input)')).toHaveValue(
+      'Staplers, small',
+    );
     await expect(form.getByTestId('commodity-input')).toContainText('Staplers');
     await expect(form.getByTestId('sub-item-total')).toHaveText('Total: 10,000');
   });
@@ -535,21 +636,29 @@ test.describe('sub-items', () => {
     await expect(subItemForm(app)).toHaveCount(0);
     await settle(app);
     await expect(list.getByTestId('sub-items-count')).toHaveText('5');
-    await expect(list.getByTestId('sub-items-note')).toHaveText('Note: Items Total Amount: 4,437,567.891 | Balance: 562,432.109');
+    await expect(list.getByTestId('sub-items-note')).toHaveText(
+      'Note: Items Total Amount: 4,437,567.891 | Balance: 562,432.109',
+    );
 
     // A second add of the same amount no longer fits.
     await list.getByTestId('add-requisition-sub-item-button').click();
     await settle(app);
-    await expect(subItemForm(app).getByTestId('sub-item-note')).toHaveText('Note: Items Total Amount: 4,437,567.891 | Balance: 562,432.109');
+    await expect(subItemForm(app).getByTestId('sub-item-note')).toHaveText(
+      'Note: Items Total Amount: 4,437,567.891 | Balance: 562,432.109',
+    );
     await fillStaplers(app, '1', '3000000');
     await expect(subItemForm(app).getByTestId('sub-item-over-budget')).toBeVisible();
     await expect(subItemForm(app).getByTestId('sub-item-save')).toHaveCount(0);
   });
 
-  test('a balance with more than two decimals shows them all, and a sub-item of the balance shown saves', async ({ app, sandbox }) => {
+  test('a balance with more than two decimals shows them all, and a sub-item of the balance shown saves', async ({
+    app,
+    sandbox,
+  }) => {
     const list = await openSubItemFormFromList(app);
     // The user types the balance the form shows, and the sub-item fits it exactly.
-    const shown = /Balance: ([\d,.]+)$/.exec((await subItemForm(app).getByTestId('sub-item-note').textContent()) ?? '')?.[1] ?? '';
+    const shown =
+      /Balance: ([\d,.]+)$/.exec((await subItemForm(app).getByTestId('sub-item-note').textContent()) ?? '')?.[1] ?? '';
     expect(shown).toBe('3,562,432.109');
     await fillStaplers(app, '1', shown.replaceAll(',', ''));
     await expect(subItemForm(app).getByTestId('sub-item-total')).toHaveText('Total: 3,562,432.109');
@@ -595,14 +704,20 @@ test.describe('sub-items', () => {
     await view.getByTestId('sub-item-delete').click();
     await alert.locator('button.sub-item-delete-confirm').click();
     await expect(snackBar(app, 'Information deleted successfully')).toBeVisible();
-    expect(lastVariables(sandbox, 'deleteRequisitionItemizations')).toStrictEqual({ requisitionItemizationUuids: ['5b1e7c00-0000-4000-8000-000000000705'] });
+    expect(lastVariables(sandbox, 'deleteRequisitionItemizations')).toStrictEqual({
+      requisitionItemizationUuids: ['5b1e7c00-0000-4000-8000-000000000705'],
+    });
     await app.clock.runFor(1_100);
     await expect(view).toHaveCount(0);
     await expect(itemizationPage(app).getByTestId('itemization-loading')).toBeVisible();
     release();
     await settle(app);
-    await expect(itemizationPage(app).getByTestId('requisition-item-card').nth(1).getByTestId('sub-item-card')).toHaveCount(1);
-    await expect(itemizationPage(app).getByTestId('requisition-item-card').nth(1).getByTestId('add-sub-item')).toBeVisible();
+    await expect(
+      itemizationPage(app).getByTestId('requisition-item-card').nth(1).getByTestId('sub-item-card'),
+    ).toHaveCount(1);
+    await expect(
+      itemizationPage(app).getByTestId('requisition-item-card').nth(1).getByTestId('add-sub-item'),
+    ).toBeVisible();
   });
 
   test('the viewer may open a sub-item but its deletion is refused', async ({ app, sandbox }) => {
@@ -621,21 +736,30 @@ test.describe('sub-items', () => {
 
 test.describe('requisition deletion', () => {
   async function openDialog(page: Page): Promise<Locator> {
-    if (!(await detailPage(page).getByTestId('delete-panel').isVisible())) await detailPage(page).getByTestId('delete-toggle').click();
+    if (!(await detailPage(page).getByTestId('delete-panel').isVisible()))
+      await detailPage(page).getByTestId('delete-toggle').click();
     await detailPage(page).getByTestId('delete-by-mistake').click();
     const dialog = page.getByTestId('page-ConfirmRequisitionDeletion');
     await expect(dialog).toBeVisible();
     return dialog;
   }
 
-  test('the typed tender number confirms; "Cancel" sends nothing; the deletion closes the detail and the list reloads', async ({ app, sandbox }) => {
+  test('the typed tender number confirms; "Cancel" sends nothing; the deletion closes the detail and the list reloads', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openRequisition(app, withoutItemsNumber, REQUISITION_WITHOUT_ITEMS_UUID);
     let dialog = await openDialog(app);
     await expect(dialog.getByTestId('deletion-title')).toHaveText('DELETING TENDER SDC/LLT/2025-26/G/202');
-    await expect(dialog.getByTestId('deletion-instruction')).toHaveText('Please write SDC/LLT/2025-26/G/202 to confirm.');
+    await expect(dialog.getByTestId('deletion-instruction')).toHaveText(
+      'Please write SDC/LLT/2025-26/G/202 to confirm.',
+    );
     // A tap outside the dialog leaves it open.
-    await app.getByTestId('requisition-deletion-dialog').locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
+    await app
+      .getByTestId('requisition-deletion-dialog')
+      .locator('ion-backdrop')
+      .click({ position: { x: 5, y: 5 }, force: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('deletion-confirm')).toHaveCount(0);
     // The empty field shows its hint before it is tapped.
@@ -657,7 +781,9 @@ test.describe('requisition deletion', () => {
     const listLoads = requestsOf(sandbox, 'getProcurementRequisitions').length;
     await dialog.getByTestId('deletion-confirm').click();
     await expect(snackBar(app, 'Tender deleted successfully')).toBeVisible();
-    expect(lastVariables(sandbox, 'deleteProcurementRequisition')).toStrictEqual({ uuid: REQUISITION_WITHOUT_ITEMS_UUID });
+    expect(lastVariables(sandbox, 'deleteProcurementRequisition')).toStrictEqual({
+      uuid: REQUISITION_WITHOUT_ITEMS_UUID,
+    });
     await expect(dialog).toHaveCount(0);
     await expect(detailPage(app)).toHaveCount(0);
     await settle(app);

@@ -33,7 +33,10 @@ async function holdPreviousTasks(page: Page): Promise<() => void> {
 }
 
 test.describe('the requisition tasks', () => {
-  test('the pending tab asks for page 1 of 10 without fields, whatever is typed, and the next page on scrolling', async ({ app, sandbox }) => {
+  test('the pending tab asks for page 1 of 10 without fields, whatever is typed, and the next page on scrolling', async ({
+    app,
+    sandbox,
+  }) => {
     await openTasks(app);
     await expect(tasksPage(app).getByTestId('requisition-tasks-title')).toHaveText('Requisition Task(s)');
     expect(requestsOf(sandbox, pendingQuery)[0].variables).toStrictEqual(firstPage);
@@ -62,7 +65,10 @@ test.describe('the requisition tasks', () => {
     expect(requestsOf(sandbox, pendingQuery)[2].variables).toStrictEqual(firstPage);
   });
 
-  test('"Previous tasks" shows the progress bar, then the tasks newest first without "REF:"; back on pending, page 1 again', async ({ app, sandbox }) => {
+  test('"Previous tasks" shows the progress bar, then the tasks newest first without "REF:"; back on pending, page 1 again', async ({
+    app,
+    sandbox,
+  }) => {
     await openTasks(app);
     const release = await holdPreviousTasks(app);
     await tasksPage(app).getByTestId('custom-tab-1').click();
@@ -87,7 +93,10 @@ test.describe('the requisition tasks', () => {
     await expect(tasksPage(app).getByTestId('pending-tasks').getByTestId('requisition-task-card')).toHaveCount(10);
   });
 
-  test('a pending task opens with an acting panel; an approval closes the detail and the list reloads without it', async ({ app, sandbox }) => {
+  test('a pending task opens with an acting panel; an approval closes the detail and the list reloads without it', async ({
+    app,
+    sandbox,
+  }) => {
     await openTasks(app);
     await tasksPage(app).getByTestId(`requisition-task-${REQUISITION_OPEN_UUID}`).click();
     await expect(detailPage(app)).toBeVisible();
@@ -97,7 +106,10 @@ test.describe('the requisition tasks', () => {
     await expect(panel.locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
 
     await panel.locator('select.app-input-select').selectOption({ label: 'APPROVE' });
-    const comment = panel.getByTestId('work-flow-comment-field').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
+    const comment = panel
+      .getByTestId('work-flow-comment-field')
+      .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+      .first();
     await comment.click();
     await app.keyboard.type('Desks are within the approved budget');
     const pendingBefore = requestsOf(sandbox, pendingQuery).length;
@@ -105,7 +117,14 @@ test.describe('the requisition tasks', () => {
     await expect.poll(() => requestsOf(sandbox, 'completeMergedProcurementRequisitionTask').length).toBe(1);
     // The panel sends the task without its module name: the mutation already names the module.
     expect(requestsOf(sandbox, 'completeMergedProcurementRequisitionTask')[0].variables).toStrictEqual({
-      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Desks are within the approved budget', modelUid: REQUISITION_OPEN_UUID, isAssigning: false }],
+      workingFlowTaskListDto: [
+        {
+          action: 'APPROVE',
+          comment: 'Desks are within the approved budget',
+          modelUid: REQUISITION_OPEN_UUID,
+          isAssigning: false,
+        },
+      ],
     });
     await settle(app);
     await expect(detailPage(app)).toHaveCount(0);
@@ -115,8 +134,12 @@ test.describe('the requisition tasks', () => {
     await expect(cards).toHaveCount(10);
     await expect(tasksPage(app).getByTestId(`requisition-task-${REQUISITION_OPEN_UUID}`)).toHaveCount(0);
     await expect(tasksPage(app).getByTestId(`requisition-task-${TASK_REQUISITION_UUIDS[8]}`)).toBeVisible();
-    const history = sandbox.state.workflowRecords.find((record) => record.uuid === REQUISITION_OPEN_UUID)?.approvals ?? [];
-    expect(history.at(-1)).toMatchObject({ actionPerformed: 'APPROVE', approvalComment: 'Desks are within the approved budget' });
+    const history =
+      sandbox.state.workflowRecords.find((record) => record.uuid === REQUISITION_OPEN_UUID)?.approvals ?? [];
+    expect(history.at(-1)).toMatchObject({
+      actionPerformed: 'APPROVE',
+      approvalComment: 'Desks are within the approved budget',
+    });
   });
 
   test("a previous task's panel is read-only", async ({ app }) => {
@@ -127,7 +150,10 @@ test.describe('the requisition tasks', () => {
     await expect(panel.getByTestId('work-flow-comment-action-page')).toHaveCount(0);
   });
 
-  test('a failed pending page shows its error with "Try again", which loads the list once the service answers', async ({ app, sandbox }) => {
+  test('a failed pending page shows its error with "Try again", which loads the list once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set(pendingQuery, 'The task service is under maintenance');
     await openTasks(app);
     const retry = await expectLoadFailure(tasksPage(app), 'Graphql Errors: The task service is under maintenance');

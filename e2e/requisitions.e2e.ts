@@ -23,14 +23,28 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(2_000);
 }
 
-const sortField = { fieldName: 'requisitionDate', searchValue: null, operation: null, isSortable: true, orderDirection: 'DESC' };
+const sortField = {
+  fieldName: 'requisitionDate',
+  searchValue: null,
+  operation: null,
+  isSortable: true,
+  orderDirection: 'DESC',
+};
 
 /** Signs in as the officer and opens "Requisition" from the Initiation tile. */
 async function openRequisitions(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: /^Requisition$/ })
+    .click();
   await expect(listPage(page)).toBeVisible();
   await settle(page);
 }
@@ -43,12 +57,17 @@ async function openRow(page: Page, uuid: string): Promise<void> {
 }
 
 test.describe('the requisition list', () => {
-  test('asks the app service for the first page, newest first, and the next page on scrolling', async ({ app, sandbox }) => {
+  test('asks the app service for the first page, newest first, and the next page on scrolling', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await expect(listPage(app).getByTestId('requisition-page-title')).toHaveText('Tenders (Requisitions)');
     const first = requestsOf(sandbox, 'getProcurementRequisitions')[0];
     expect(first.path).toContain('/vaze-dud/graphql');
-    expect(first.variables).toStrictEqual({ input: { page: 1, pageSize: 10, fields: [sortField], mustHaveFilters: [] } });
+    expect(first.variables).toStrictEqual({
+      input: { page: 1, pageSize: 10, fields: [sortField], mustHaveFilters: [] },
+    });
 
     const cards = listPage(app).getByTestId('requisition-card');
     await expect(cards).toHaveCount(10);
@@ -91,8 +110,20 @@ test.describe('the requisition list', () => {
       pageSize: 10,
       fields: [
         sortField,
-        { fieldName: 'tender.descriptionOfTheProcurement', searchValue: 'desks', operation: 'LK', isSortable: false, orderDirection: null },
-        { fieldName: 'requisitionNumber', searchValue: 'desks', operation: 'LK', isSortable: false, orderDirection: null },
+        {
+          fieldName: 'tender.descriptionOfTheProcurement',
+          searchValue: 'desks',
+          operation: 'LK',
+          isSortable: false,
+          orderDirection: null,
+        },
+        {
+          fieldName: 'requisitionNumber',
+          searchValue: 'desks',
+          operation: 'LK',
+          isSortable: false,
+          orderDirection: null,
+        },
       ],
       mustHaveFilters: [],
     });
@@ -100,10 +131,16 @@ test.describe('the requisition list', () => {
     await expect(listPage(app).getByTestId('requisition-number')).toHaveText('REQ/SDC/2025-26/0005');
   });
 
-  test('a refused load shows the server\'s message with "Try again", which loads the list once the service answers', async ({ app, sandbox }) => {
+  test('a refused load shows the server\'s message with "Try again", which loads the list once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getProcurementRequisitions', 'The requisition service is under maintenance');
     await openRequisitions(app);
-    const retry = await expectLoadFailure(listPage(app), 'Graphql Errors: The requisition service is under maintenance');
+    const retry = await expectLoadFailure(
+      listPage(app),
+      'Graphql Errors: The requisition service is under maintenance',
+    );
     await expect(listPage(app).getByTestId('requisition-card')).toHaveCount(0);
 
     sandbox.state.refusedFields.delete('getProcurementRequisitions');
@@ -113,7 +150,10 @@ test.describe('the requisition list', () => {
     await expect(listPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
   });
 
-  test('the previous-requisitions tab asks for the previous tasks, which carry no merged requisition', async ({ app, sandbox }) => {
+  test('the previous-requisitions tab asks for the previous tasks, which carry no merged requisition', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await listPage(app).getByTestId('custom-tab-1').click();
     await expect.poll(() => requestsOf(sandbox, 'getMyPreviousTaskData').length).toBe(1);
@@ -126,7 +166,10 @@ test.describe('the requisition list', () => {
 });
 
 test.describe('the requisition list and a slow public-address service', () => {
-  test('the first page is asked for without waiting for the address, and its rows show while the address is still unknown', async ({ page, sandbox }) => {
+  test('the first page is asked for without waiting for the address, and its rows show while the address is still unknown', async ({
+    page,
+    sandbox,
+  }) => {
     // The start-up lookup fails at once. The one the list's request starts, 30 s later, gets no answer until the
     // test ends; it has ended once the echo answered or the app gave up on it (which it reports on the console).
     let holdEcho = false;
@@ -150,20 +193,32 @@ test.describe('the requisition list and a slow public-address service', () => {
       await echoHeld;
       await route.continue().catch(() => undefined);
     });
-    const firstLookupFailed = page.waitForEvent('console', (message) => message.text() === 'Not able to find the Ip Address.');
+    const firstLookupFailed = page.waitForEvent(
+      'console',
+      (message) => message.text() === 'Not able to find the Ip Address.',
+    );
     await page.goto(sandbox.url);
     await firstLookupFailed;
     holdEcho = true;
     await signIn(page);
     await expect(page.getByTestId('page-HomePage')).toBeVisible();
-    await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-    const entry = page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Requisition$/ });
+    await page
+      .getByTestId('home-tile')
+      .filter({ hasText: /^Initiation$/ })
+      .click();
+    const entry = page
+      .getByTestId('page-SubMenuPage')
+      .last()
+      .getByTestId('sub-menu-card-title')
+      .filter({ hasText: /^Requisition$/ });
     await expect(entry).toBeVisible();
     expect([lookupsStarted, lookupsEnded]).toEqual([1, 1]);
     // Past the wait after a failed lookup: the next operation starts another one.
     await page.clock.fastForward(31_000);
 
-    const firstRequest = page.waitForRequest((request) => request.postDataJSON()?.operationName === 'getProcurementRequisitions');
+    const firstRequest = page.waitForRequest(
+      (request) => request.postDataJSON()?.operationName === 'getProcurementRequisitions',
+    );
     await entry.click();
     const request = await firstRequest;
     expect([lookupsStarted, lookupsEnded]).toEqual([2, 1]);
@@ -182,13 +237,18 @@ test.describe('the requisition list and a slow public-address service', () => {
 });
 
 test.describe('the requisition detail', () => {
-  test('a ready requisition shows its record and steps, and starting its task returns to a refreshed list', async ({ app, sandbox }) => {
+  test('a ready requisition shows its record and steps, and starting its task returns to a refreshed list', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openRow(app, REQUISITION_READY_UUID);
     const detail = detailPage(app);
     await expect(detail.getByTestId('detail-tender-number')).toHaveText('(SDC/LLT/2025-26/G/101)');
     await expect(detail.getByTestId('summary-requisition-number-value')).toHaveText('REQ/SDC/2025-26/0001');
-    await expect(detail.getByTestId('summary-description-value')).toHaveText('Supply of solar lanterns for the ward offices');
+    await expect(detail.getByTestId('summary-description-value')).toHaveText(
+      'Supply of solar lanterns for the ward offices',
+    );
     await expect(detail.getByTestId('summary-requisition-date-value')).toHaveText('20 Nov, 2025');
     await expect(detail.getByTestId('summary-preparation-status-value')).toHaveText('On Going');
     await expect(detail.getByTestId('summary-approval-status-value')).toHaveText('DRAFTED');
@@ -203,16 +263,23 @@ test.describe('the requisition detail', () => {
     const listRequestsBefore = requestsOf(sandbox, 'getProcurementRequisitions').length;
     await detail.getByTestId('initialize-task').getByTestId('rounded-loading-button-button').click();
     await expect(snackBar(app).filter({ hasText: 'Information saved successfully' })).toBeVisible();
-    expect(requestsOf(sandbox, 'startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition')[0].variables).toStrictEqual({
+    expect(
+      requestsOf(sandbox, 'startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition')[0].variables,
+    ).toStrictEqual({
       mergedProcurementRequisitionUuid: '5b1e7c00-0000-4000-8000-000000000301',
     });
     await expect(detail).toHaveCount(0);
     await settle(app);
     await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisitions').length).toBe(listRequestsBefore + 1);
-    await expect(listPage(app).getByTestId(`requisition-row-${REQUISITION_READY_UUID}`).getByTestId('requisition-status')).toHaveText('SUBMITTED');
+    await expect(
+      listPage(app).getByTestId(`requisition-row-${REQUISITION_READY_UUID}`).getByTestId('requisition-status'),
+    ).toHaveText('SUBMITTED');
   });
 
-  test('a refused requisition says why with "Try again" in place of its steps; "Try again" shows it', async ({ app, sandbox }) => {
+  test('a refused requisition says why with "Try again" in place of its steps; "Try again" shows it', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     sandbox.state.refusedFields.set('getProcurementRequisition', 'The requisition register is being updated');
     await listPage(app).getByTestId(`requisition-row-${REQUISITION_READY_UUID}`).click();
@@ -225,7 +292,11 @@ test.describe('the requisition detail', () => {
     await settle(app);
     await expect(detail.getByTestId('summary-preparation-status-value')).toHaveText('On Going');
     await expect(detail.getByTestId('step-tile-step_four')).toHaveAttribute('data-state', 'start');
-    expect(requestsOf(sandbox, 'getProcurementRequisition').every((request) => request.variables?.uuid === REQUISITION_READY_UUID)).toBe(true);
+    expect(
+      requestsOf(sandbox, 'getProcurementRequisition').every(
+        (request) => request.variables?.uuid === REQUISITION_READY_UUID,
+      ),
+    ).toBe(true);
   });
 
   test('steps still to do are locked and the task start is not offered', async ({ app }) => {
@@ -246,7 +317,11 @@ test.describe('the requisition detail', () => {
     await openRow(app, REQUISITION_RETURNED_UUID);
     const detail = detailPage(app);
     await detail.getByTestId('step-tile-step_three').click();
-    await expect(snackBar(app).filter({ hasText: 'Please make sure you have utilized your declared budget in Requisition Items Step' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({
+        hasText: 'Please make sure you have utilized your declared budget in Requisition Items Step',
+      }),
+    ).toBeVisible();
     await expect(app.getByTestId('page-TenderCalendarPage')).toHaveCount(0);
     await detail.getByTestId('step-tile-step_one').click();
     await expect(app.getByTestId('page-ViewRequisitionItemizationPage')).toBeVisible();
@@ -265,7 +340,10 @@ test.describe('the requisition detail', () => {
     await expect(detail.getByTestId('delete-toggle')).toHaveCount(0);
   });
 
-  test('a refused task start shows the failure, keeps the page and frees the button after 2 s', async ({ app, sandbox }) => {
+  test('a refused task start shows the failure, keeps the page and frees the button after 2 s', async ({
+    app,
+    sandbox,
+  }) => {
     await openRequisitions(app);
     await openRow(app, REQUISITION_READY_UUID);
     // Meanwhile the server learns that the calendar is no longer set.
@@ -274,19 +352,25 @@ test.describe('the requisition detail', () => {
     const button = detailPage(app).getByTestId('initialize-task').getByTestId('rounded-loading-button-button');
     await button.click();
     // The page's own text, then the server's reason.
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toContainText(NOT_READY_MESSAGE);
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toContainText(NOT_READY_MESSAGE);
     await expect(detailPage(app)).toBeVisible();
     await app.clock.runFor(2_500);
     await expect(button).toBeEnabled();
     await expect(button).toContainText('Initialize task');
   });
 
-  test('a requisition not yet submitted offers its deletion; one without a merged requisition shows the refresh banner', async ({ app }) => {
+  test('a requisition not yet submitted offers its deletion; one without a merged requisition shows the refresh banner', async ({
+    app,
+  }) => {
     await openRequisitions(app);
     await openRow(app, REQUISITION_NEW_UUID);
     const detail = detailPage(app);
     await expect(detail.getByTestId('summary-approval-status-value')).toHaveText('N/A');
-    await expect(detail.getByTestId('merged-not-found')).toContainText('Merged requisition is not found, Please refresh.');
+    await expect(detail.getByTestId('merged-not-found')).toContainText(
+      'Merged requisition is not found, Please refresh.',
+    );
     await expect(detail.getByTestId('view-additional-details')).toHaveCount(0);
     await detail.getByTestId('merged-refresh').click();
     await settle(app);

@@ -14,7 +14,10 @@ async function storedSignIn(page: Page) {
 }
 
 test.describe('password sign-in', () => {
-  test('an accepted sign-in sends the form and the client credentials, stores the user and opens the home page', async ({ app, sandbox }) => {
+  test('an accepted sign-in sends the form and the client credentials, stores the user and opens the home page', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     await expect(app.getByTestId('snack-bar')).toContainText('Welcome to Zure PE app');
     await expect(app.getByTestId('page-HomePage')).toBeVisible();
@@ -24,12 +27,16 @@ test.describe('password sign-in', () => {
     expect(tokenRequest?.method).toBe('POST');
     expect(tokenRequest?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     // The log keeps a mark of each secret, never the secret itself.
-    expect(tokenRequest?.body).toBe(`username=officer%40sandbox.test&password=${sandbox.redacted('Sandbox-2026')}&grant_type=password`);
+    expect(tokenRequest?.body).toBe(
+      `username=officer%40sandbox.test&password=${sandbox.redacted('Sandbox-2026')}&grant_type=password`,
+    );
     const client = Buffer.from('sandbox-mobile-client:sandbox-mobile-secret').toString('base64');
     expect(tokenRequest?.headers.authorization).toBe(`Basic ${sandbox.redacted(client)}`);
     expect(tokenRequest?.status).toBe(200);
 
-    const issued = [...sandbox.state.tokens.values()].find((t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid);
+    const issued = [...sandbox.state.tokens.values()].find(
+      (t) => t.userUuid === sandbox.state.findUser(officer.username)?.uuid,
+    );
     const userRequest = sandbox.requests.find((r) => r.path === '/gateway/zure-uaa/user');
     expect(userRequest?.headers.authorization).toBe(`Bearer ${sandbox.redacted(issued?.accessToken ?? '')}`);
 
@@ -50,9 +57,24 @@ test.describe('password sign-in', () => {
   });
 
   const refusals = [
-    { name: 'a wrong password', username: officer.username, password: 'wrong', message: ' Bad credentials (invalid_grant)' },
-    { name: 'a user type other than a procuring entity', username: 'supplier@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
-    { name: 'an entity that is not lower-level', username: 'central@sandbox.test', password: officer.password, message: 'Your account type is not allowed on this version of App' },
+    {
+      name: 'a wrong password',
+      username: officer.username,
+      password: 'wrong',
+      message: ' Bad credentials (invalid_grant)',
+    },
+    {
+      name: 'a user type other than a procuring entity',
+      username: 'supplier@sandbox.test',
+      password: officer.password,
+      message: 'Your account type is not allowed on this version of App',
+    },
+    {
+      name: 'an entity that is not lower-level',
+      username: 'central@sandbox.test',
+      password: officer.password,
+      message: 'Your account type is not allowed on this version of App',
+    },
   ];
   for (const refusal of refusals) {
     test(`refuses ${refusal.name}, stays on the sign-in page and keeps nothing`, async ({ app, sandbox }) => {
@@ -62,11 +84,15 @@ test.describe('password sign-in', () => {
       await expect(app.getByTestId('login-button')).toBeVisible();
       expect(await storedSignIn(app)).toEqual({ token: null, boya: null, user: null });
       // A token the server issued to a sign-in the app turns away does not stay valid there.
-      const issued = [...sandbox.state.tokens.values()].filter((t) => t.userUuid === sandbox.state.findUser(refusal.username)?.uuid);
+      const issued = [...sandbox.state.tokens.values()].filter(
+        (t) => t.userUuid === sandbox.state.findUser(refusal.username)?.uuid,
+      );
       const revokes = () => sandbox.requests.filter((r) => r.path === '/gateway/zure-uaa/oauth/token/revoke');
       await expect.poll(() => revokes().map((r) => r.status)).toStrictEqual(issued.map(() => 200));
       expect(issued.filter((t) => !t.revoked)).toStrictEqual([]);
-      expect(revokes().map((r) => r.headers.authorization)).toStrictEqual(issued.map((t) => `Bearer ${sandbox.redacted(t.accessToken)}`));
+      expect(revokes().map((r) => r.headers.authorization)).toStrictEqual(
+        issued.map((t) => `Bearer ${sandbox.redacted(t.accessToken)}`),
+      );
     });
   }
 
@@ -119,7 +145,12 @@ test.describe('start-up routing', () => {
     { name: 'a current build and no lock', lock: 'false', version: '45', page: 'page-HomePage' },
     { name: 'the maintenance lock', lock: 'true', version: '46', page: 'page-AppMaintenancePage' },
     { name: 'a newer published build', lock: 'false', version: '46', page: 'page-UpdateAvailablePage' },
-    { name: 'the lock beside a version that is not a number', lock: 'true', version: 'soon', page: 'page-AppMaintenancePage' },
+    {
+      name: 'the lock beside a version that is not a number',
+      lock: 'true',
+      version: 'soon',
+      page: 'page-AppMaintenancePage',
+    },
   ];
   for (const setting of settings) {
     test(`a stored user confirmed by the server, with ${setting.name}`, async ({ app, sandbox }) => {

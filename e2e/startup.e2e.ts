@@ -18,7 +18,10 @@ async function signInThroughGateway(url: string): Promise<{ token: string; uuid:
 }
 
 test.describe('start-up', () => {
-  test('loads the environment file, registers its services and shows its first page, which needs no translations', async ({ page, sandbox }) => {
+  test('loads the environment file, registers its services and shows its first page, which needs no translations', async ({
+    page,
+    sandbox,
+  }) => {
     const assets: string[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url());
@@ -63,7 +66,10 @@ test.describe('start-up', () => {
 });
 
 test.describe('GraphQL from the app', () => {
-  test('reaches the gateway with the stored token, the user identifier and the public address, and is normalised', async ({ app, sandbox }) => {
+  test('reaches the gateway with the stored token, the user identifier and the public address, and is normalised', async ({
+    app,
+    sandbox,
+  }) => {
     const { token, uuid } = await signInThroughGateway(sandbox.url);
     await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
     // The address is looked up at start-up; operations never wait for it.
@@ -82,7 +88,11 @@ test.describe('GraphQL from the app', () => {
       },
       { token, uuid, query: settingQuery },
     );
-    expect(answer).toEqual({ code: 9000, message: expect.any(String), data: { __typename: expect.any(String), value: '45' } });
+    expect(answer).toEqual({
+      code: 9000,
+      message: expect.any(String),
+      data: { __typename: expect.any(String), value: '45' },
+    });
 
     const request = sandbox.requests.find((r) => r.operationName === 'findGlobalSettingByKey');
     expect(request?.path).toBe('/gateway/zure-uaa/graphql');
@@ -110,7 +120,9 @@ test.describe('GraphQL from the app', () => {
     }, settingQuery);
     expect(outcome).toMatch(/^Server error: ServerError\(statusCode: 401/);
     // The sign-out runs beside the failed operation.
-    await expect.poll(() => app.evaluate(async () => (await new window.__zure.AccountPref().getAccessToken()) ?? null)).toBeNull();
+    await expect
+      .poll(() => app.evaluate(async () => (await new window.__zure.AccountPref().getAccessToken()) ?? null))
+      .toBeNull();
     await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();
   });
 });

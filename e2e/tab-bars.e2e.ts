@@ -17,7 +17,10 @@ interface TabLook {
 function tabLook(tab: Locator): Promise<TabLook> {
   return tab.evaluate((element) => {
     const channels = (colour: string) => {
-      const values = (/rgba?\(([^)]+)\)/.exec(colour)?.[1] ?? '0 0 0 0').split(/[\s,/]+/).filter(Boolean).map(Number);
+      const values = (/rgba?\(([^)]+)\)/.exec(colour)?.[1] ?? '0 0 0 0')
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return { r: values[0], g: values[1], b: values[2], a: values[3] ?? 1 };
     };
     const opaque = (colour: string) => channels(colour).a > 0;
@@ -68,8 +71,17 @@ async function expectSelectedTabVisible(tab: Locator, label: string): Promise<vo
 async function openFromTile(page: Page, tile: string, entry?: string): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: new RegExp(`^${tile}$`) }).click();
-  if (entry) await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: new RegExp(`^${entry}$`) }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: new RegExp(`^${tile}$`) })
+    .click();
+  if (entry)
+    await page
+      .getByTestId('page-SubMenuPage')
+      .last()
+      .getByTestId('sub-menu-card-title')
+      .filter({ hasText: new RegExp(`^${entry}$`) })
+      .click();
   await page.clock.runFor(2_000);
 }
 

@@ -17,8 +17,17 @@ async function settle(page: Page): Promise<void> {
 
 async function openIntentionList(page: Page, username?: string): Promise<void> {
   await openHome(page, username);
-  await page.getByTestId('page-HomePage').getByTestId('home-tile').filter({ hasText: /^Award$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: 'Intention To Awards' }).click();
+  await page
+    .getByTestId('page-HomePage')
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Award$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: 'Intention To Awards' })
+    .click();
   await expect(page.getByTestId('page-IntentionToAwards')).toBeVisible();
 }
 
@@ -60,7 +69,9 @@ test.describe('the intention-to-award list', () => {
       mustHaveFilters: [{ fieldName: 'tenderState', value1: 'INTENTION_STARTED', operation: 'EQ', inValues: [] }],
     });
 
-    await list(app).locator('.paginated-list-view__rows').evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    await list(app)
+      .locator('.paginated-list-view__rows')
+      .evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => intentionRequests(sandbox).length).toBe(2);
     await settle(app);
     await expect(cards).toHaveCount(12);
@@ -70,8 +81,14 @@ test.describe('the intention-to-award list', () => {
     await expect(cards.last().getByTestId('tender-award-budget')).toHaveText('0');
   });
 
-  test('a refused load shows the server\'s message with "Try again", which loads the lots once the service answers', async ({ app, sandbox }) => {
-    sandbox.state.refusedFields.set('getMergedRequisitionPendingAwardByTenderStateData', 'The award register is not available now');
+  test('a refused load shows the server\'s message with "Try again", which loads the lots once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
+    sandbox.state.refusedFields.set(
+      'getMergedRequisitionPendingAwardByTenderStateData',
+      'The award register is not available now',
+    );
     await openIntentionList(app);
     await firstPage(app, sandbox);
     const retry = await expectLoadFailure(list(app), 'Graphql Errors: The award register is not available now');
@@ -96,17 +113,26 @@ test.describe('the intention-to-award list', () => {
     await settle(app);
     await expect(list(app).getByTestId('tender-award-card')).toHaveCount(1);
     await expect(list(app).getByTestId('tender-award-meta')).toHaveText('SDC/2026/G/007 • Goods');
-    const last = intentionRequests(sandbox).at(-1)?.variables?.input as { page: number; fields: { searchValue: string }[] };
+    const last = intentionRequests(sandbox).at(-1)?.variables?.input as {
+      page: number;
+      fields: { searchValue: string }[];
+    };
     expect(last.page).toBe(1);
     expect(last.fields.map((f) => f.searchValue)).toStrictEqual(['LOT-007', 'LOT-007']);
   });
 
-  test('a user with neither award role asks for "NOTHING" and sees the empty state; "Try again" asks again', async ({ app, sandbox }) => {
+  test('a user with neither award role asks for "NOTHING" and sees the empty state; "Try again" asks again', async ({
+    app,
+    sandbox,
+  }) => {
     await openIntentionList(app, planner);
     await firstPage(app, sandbox);
     await expect(list(app).getByTestId('custom-info-alert')).toContainText('No data found');
     const before = intentionRequests(sandbox).length;
-    expect((intentionRequests(sandbox)[0].variables?.input as { mustHaveFilters: { value1: string }[] }).mustHaveFilters[0].value1).toBe('NOTHING');
+    expect(
+      (intentionRequests(sandbox)[0].variables?.input as { mustHaveFilters: { value1: string }[] }).mustHaveFilters[0]
+        .value1,
+    ).toBe('NOTHING');
     await list(app).getByTestId('custom-info-alert-button').click();
     await app.clock.runFor(400);
     await settle(app);
@@ -126,13 +152,19 @@ test.describe('the intention-to-award list', () => {
 });
 
 test.describe('award letters', () => {
-  test('the template service fills the letter and the app shows it without its script or handler', async ({ app, sandbox }) => {
+  test('the template service fills the letter and the app shows it without its script or handler', async ({
+    app,
+    sandbox,
+  }) => {
     await openHome(app);
     await app.evaluate(() =>
       window.__zure.navigation.pushAwardLetter('LETTER_OF_ACCEPTANCE', [
         { field: 'tendererName', value: 'Mfano Traders <Ltd>' },
         { field: 'contractAmount', value: '1,234,567.0' },
-        { field: 'contractAmountInWords', value: 'One Million Two Hundred Thirty Four Thousand Five Hundred Sixty Seven' },
+        {
+          field: 'contractAmountInWords',
+          value: 'One Million Two Hundred Thirty Four Thousand Five Hundred Sixty Seven',
+        },
         { field: 'folioNumber', value: null },
         { field: 'singleSignature', value: 'SIGNATURE_PLACEHOLDER' },
       ]),
@@ -148,7 +180,12 @@ test.describe('award letters', () => {
     await expect(letter.locator('img')).toHaveCount(2);
     expect(await letter.locator('img').first().getAttribute('onerror')).toBeNull();
     await app.clock.runFor(1_000);
-    expect(await app.evaluate(() => [(window as unknown as Record<string, unknown>).__letterScriptRan, (window as unknown as Record<string, unknown>).__letterHandlerRan])).toStrictEqual([undefined, undefined]);
+    expect(
+      await app.evaluate(() => [
+        (window as unknown as Record<string, unknown>).__letterScriptRan,
+        (window as unknown as Record<string, unknown>).__letterHandlerRan,
+      ]),
+    ).toStrictEqual([undefined, undefined]);
 
     const request = sandbox.requests.find((r) => r.fields?.includes('createSimpleHTMLDocument'));
     expect(request?.path).toBe('/gateway/zure-templates/graphql');
@@ -168,20 +205,30 @@ test.describe('award letters', () => {
     });
     await openHome(app);
     await app.evaluate(() => window.__zure.urls.record());
-    await app.evaluate(() => window.__zure.navigation.pushAwardLetter('LETTER_OF_ACCEPTANCE', [{ field: 'tendererName', value: 'Mfano Traders' }]));
+    await app.evaluate(() =>
+      window.__zure.navigation.pushAwardLetter('LETTER_OF_ACCEPTANCE', [
+        { field: 'tendererName', value: 'Mfano Traders' },
+      ]),
+    );
     const letter = app.getByTestId('award-letter-view');
     await expect(letter.getByTestId('letter-title')).toBeVisible();
 
     // The layer stays in the letter's flow: it covers nothing, and the title under it can still be reached.
     const overlay = letter.getByTestId('letter-overlay');
-    expect(await overlay.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).zIndex])).toStrictEqual(['static', 'auto']);
+    expect(await overlay.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).zIndex])).toStrictEqual([
+      'static',
+      'auto',
+    ]);
     expect(await overlay.getAttribute('style')).not.toMatch(/position|z-index|top|left/);
     // A trial tap fails when another element would take it.
     await letter.getByTestId('letter-title').click({ trial: true, timeout: 2_000 });
 
     // The tracking image has nothing left to load.
     const tracker = letter.getByTestId('letter-tracker');
-    expect(await tracker.evaluate((el) => [el.getAttribute('src'), el.getAttribute('srcset')])).toStrictEqual([null, null]);
+    expect(await tracker.evaluate((el) => [el.getAttribute('src'), el.getAttribute('srcset')])).toStrictEqual([
+      null,
+      null,
+    ]);
 
     // The link asks first, then opens outside the app; the app's page stays where it is.
     const pageUrl = app.url();
@@ -191,7 +238,9 @@ test.describe('award letters', () => {
     await expect(alert).toContainText('https://verify.sandbox.test/letter');
     expect(await app.evaluate(() => window.__zure.urls.launched())).toStrictEqual([]);
     await alert.getByRole('button', { name: 'Open' }).click();
-    await expect.poll(() => app.evaluate(() => window.__zure.urls.launched())).toStrictEqual(['https://verify.sandbox.test/letter']);
+    await expect
+      .poll(() => app.evaluate(() => window.__zure.urls.launched()))
+      .toStrictEqual(['https://verify.sandbox.test/letter']);
     expect(app.url()).toBe(pageUrl);
     expect(app.context().pages()).toHaveLength(1);
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID } from '../sandbox/services/vaze-dud/requisition-seed';
+import {
+  REQUISITION_APPROVED_UUIDS,
+  REQUISITION_IN_PROGRESS_UUID,
+} from '../sandbox/services/vaze-dud/requisition-seed';
 import './app-hooks';
 import { calendarDay, calendarShows, pickCalendarDay } from './calendar-dialog';
 import { expect, expectLoadFailure, test } from './fixtures';
@@ -11,7 +14,8 @@ const detailPage = (page: Page) => page.getByTestId('page-RequisitionDetailPage'
 const calendarPage = (page: Page) => page.getByTestId('page-TenderCalendarPage');
 const viewPage = (page: Page) => page.getByTestId('page-TenderCalendarViewPage');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const saveButton = (page: Page) => calendarPage(page).getByTestId('save-calendar').getByTestId('rounded-loading-button-button');
+const saveButton = (page: Page) =>
+  calendarPage(page).getByTestId('save-calendar').getByTestId('rounded-loading-button-button');
 
 function requestsOf(sandbox: Sandbox, operationName: string) {
   return sandbox.requests.filter((request) => request.operationName === operationName);
@@ -53,7 +57,9 @@ test.describe('the tender calendar', () => {
     await expect(calendarPage(app).getByTestId('page-subtitle')).toHaveText('(REQ/SDC/2025-26/0002)');
     // The requisition's date in the form the requisition's detail shows it.
     await expect(calendarPage(app).getByTestId('summary-requisition-date-value')).toHaveText('18 Nov, 2025');
-    await expect(calendarPage(app).getByTestId('calendar-instruction')).toHaveText('Set invitation date and submission(opening) time for this tender');
+    await expect(calendarPage(app).getByTestId('calendar-instruction')).toHaveText(
+      'Set invitation date and submission(opening) time for this tender',
+    );
     await expect(calendarPage(app).getByTestId('save-calendar')).toHaveCount(0);
 
     await openCalendar(app);
@@ -86,7 +92,12 @@ test.describe('the tender calendar', () => {
     const requisition = sandbox.state.requisitions.find((row) => row.uuid === REQUISITION_IN_PROGRESS_UUID);
     const mergedUuid = requisition?.mergedMainProcurementRequisition?.uuid;
     expect(requestsOf(sandbox, 'saveLowerLevelActualCalendar')[0].variables).toStrictEqual({
-      lowerLevelActualDatesDto: { entityType: 'TENDER', entityUuid: mergedUuid, invitationDate: '2031-03-14', submissionTime: '10:00' },
+      lowerLevelActualDatesDto: {
+        entityType: 'TENDER',
+        entityUuid: mergedUuid,
+        invitationDate: '2031-03-14',
+        submissionTime: '10:00',
+      },
     });
     await expect(snackBar(app).filter({ hasText: 'Information saved successfully' })).toBeVisible();
     await expect(calendarPage(app)).toHaveCount(0);
@@ -104,19 +115,34 @@ test.describe('the tender calendar', () => {
     await settle(app);
     expect(requestsOf(sandbox, 'getTenderActualDatesByUuid')[0].variables).toStrictEqual({ objectUuid: mergedUuid });
     await expect(viewPage(app).getByTestId('page-subtitle')).toHaveText('(SDC/LLT/2025-26/G/102)');
-    await expect(viewPage(app).getByTestId('calendar-heading')).toHaveText('Tender calendar for tender # SDC/LLT/2025-26/G/102');
-    await expect(viewPage(app).getByTestId('calendar-stage-name')).toHaveText(['Invitation for bids', 'Submission or opening', 'Evaluation of bids']);
-    await expect(viewPage(app).getByTestId('calendar-stage-date')).toHaveText(['Mar 14, 2031, 09:00:00', 'Mar 28, 2031, 10:00:00', 'Apr 04, 2031, 10:00:00']);
+    await expect(viewPage(app).getByTestId('calendar-heading')).toHaveText(
+      'Tender calendar for tender # SDC/LLT/2025-26/G/102',
+    );
+    await expect(viewPage(app).getByTestId('calendar-stage-name')).toHaveText([
+      'Invitation for bids',
+      'Submission or opening',
+      'Evaluation of bids',
+    ]);
+    await expect(viewPage(app).getByTestId('calendar-stage-date')).toHaveText([
+      'Mar 14, 2031, 09:00:00',
+      'Mar 28, 2031, 10:00:00',
+      'Apr 04, 2031, 10:00:00',
+    ]);
   });
 
-  test('a refusal, or a save the service does not confirm, says so and frees the button 2 s later', async ({ app, sandbox }) => {
+  test('a refusal, or a save the service does not confirm, says so and frees the button 2 s later', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('saveLowerLevelActualCalendar', 'The calendar service is under maintenance');
     await openDetail(app);
     await detailPage(app).getByTestId('step-tile-step_three').click();
     await settle(app);
     await pickBothValues(app);
     await saveButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toBeVisible();
     await app.clock.runFor(2_500);
     await expect(saveButton(app)).toBeEnabled();
     await expect(saveButton(app)).toContainText('Save Calendar');
@@ -125,17 +151,32 @@ test.describe('the tender calendar', () => {
     await app.route('**/vaze-dud/graphql', async (route) => {
       if (!route.request().postData()?.includes('saveLowerLevelActualCalendar')) return route.continue();
       return route.fulfill({
-        json: { data: { saveLowerLevelActualCalendar: { code: 9000, status: true, message: 'Not saved', data: false, __typename: 'CalendarSaveResponse' } } },
+        json: {
+          data: {
+            saveLowerLevelActualCalendar: {
+              code: 9000,
+              status: true,
+              message: 'Not saved',
+              data: false,
+              __typename: 'CalendarSaveResponse',
+            },
+          },
+        },
       });
     });
     await saveButton(app).click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toHaveCount(1);
+    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toHaveCount(
+      1,
+    );
     await expect(calendarPage(app)).toBeVisible();
     await app.clock.runFor(2_500);
     await expect(saveButton(app)).toBeEnabled();
   });
 
-  test('a refused calendar says why with "Try again", not that it has no dates; "Try again" loads it', async ({ app, sandbox }) => {
+  test('a refused calendar says why with "Try again", not that it has no dates; "Try again" loads it', async ({
+    app,
+    sandbox,
+  }) => {
     await openInitiationEntry(app, 'Requisition Tasks');
     await openPreviousTask(app, REQUISITION_APPROVED_UUIDS[0]);
     sandbox.state.refusedFields.set('getTenderActualDatesByUuid', 'The calendar register is being updated');
@@ -147,7 +188,9 @@ test.describe('the tender calendar', () => {
     await retry.click();
     await settle(app);
     // The tender's own answer: it has no dates yet.
-    await expect(viewPage(app).getByTestId('calendar-not-found')).toContainText('Calendar detail information not found. Try to refresh.');
+    await expect(viewPage(app).getByTestId('calendar-not-found')).toContainText(
+      'Calendar detail information not found. Try to refresh.',
+    );
     const asked = requestsOf(sandbox, 'getTenderActualDatesByUuid').map((request) => request.variables);
     expect(asked).toHaveLength(2);
     expect(asked[1]).toStrictEqual(asked[0]);

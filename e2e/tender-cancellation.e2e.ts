@@ -41,7 +41,8 @@ async function pickTender(page: Page, option: string): Promise<void> {
 async function tick(page: Page, ...wordings: string[]): Promise<void> {
   await formPage(page).getByTestId('reasons-picker').locator('button.paged-field__row').click();
   const sheet = page.getByTestId('multiple-select-sheet');
-  for (const wording of wordings) await sheet.getByRole('listitem').filter({ hasText: wording }).locator('ion-checkbox').click();
+  for (const wording of wordings)
+    await sheet.getByRole('listitem').filter({ hasText: wording }).locator('ion-checkbox').click();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 }
@@ -58,10 +59,15 @@ async function search(list: Locator, page: Page, text: string): Promise<void> {
 }
 
 test.describe('the tender cancellation request form', () => {
-  test('asks the reasons once, offers eligible tenders, and sends the ticked reasons in ticking order', async ({ app, sandbox }) => {
+  test('asks the reasons once, offers eligible tenders, and sends the ticked reasons in ticking order', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     await openForm(app);
-    expect(requestsOf(sandbox, 'getTenderCancellationReasonsByReasonType').map((request) => request.variables)).toStrictEqual([
+    expect(
+      requestsOf(sandbox, 'getTenderCancellationReasonsByReasonType').map((request) => request.variables),
+    ).toStrictEqual([
       {
         input: {
           page: 1,
@@ -75,9 +81,15 @@ test.describe('the tender cancellation request form', () => {
     await expect(sendButton(app)).toHaveCount(0);
 
     await pickTender(app, 'Supply of school meals');
-    const picker = requestsOf(sandbox, 'getTenderEligibleForCancellationView')[0].variables as { input: { mustHaveFilters: unknown[] } };
-    expect(picker.input.mustHaveFilters).toStrictEqual([{ fieldName: 'entityType', value1: 'TENDER', operation: 'EQ', inValues: [] }]);
-    await expect(formPage(app).getByTestId('tender-picker').locator('.paged-field__value')).toHaveText('Supply of school meals');
+    const picker = requestsOf(sandbox, 'getTenderEligibleForCancellationView')[0].variables as {
+      input: { mustHaveFilters: unknown[] };
+    };
+    expect(picker.input.mustHaveFilters).toStrictEqual([
+      { fieldName: 'entityType', value1: 'TENDER', operation: 'EQ', inValues: [] },
+    ]);
+    await expect(formPage(app).getByTestId('tender-picker').locator('.paged-field__value')).toHaveText(
+      'Supply of school meals',
+    );
     await expect(sendButton(app)).toHaveCount(0);
 
     await tick(app, 'Force majeure', 'A court order stopped the process');
@@ -99,13 +111,20 @@ test.describe('the tender cancellation request form', () => {
     });
     // The form stays with its values; the list behind it loads its first page again.
     await expect(reasonsField(app)).toHaveText('A court order stopped the process, Force majeure');
-    await expect(formPage(app).getByTestId('tender-picker').locator('.paged-field__value')).toHaveText('Supply of school meals');
+    await expect(formPage(app).getByTestId('tender-picker').locator('.paged-field__value')).toHaveText(
+      'Supply of school meals',
+    );
     await settle(app);
     await expect.poll(() => requestsOf(sandbox, 'getTenderCancellationRequests').length).toBe(listLoads + 1);
-    expect(sandbox.state.tenderCancellation.requests.at(-1)?.entityUuid).toBe(ELIGIBLE_FOR_CANCELLATION_UUIDS.schoolMeals);
+    expect(sandbox.state.tenderCancellation.requests.at(-1)?.entityUuid).toBe(
+      ELIGIBLE_FOR_CANCELLATION_UUIDS.schoolMeals,
+    );
   });
 
-  test('a refused request shows the saving problem and the button is idle again 2 s later', async ({ app, sandbox }) => {
+  test('a refused request shows the saving problem and the button is idle again 2 s later', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     await openForm(app);
     await pickTender(app, 'Supply of office stationery');
@@ -121,17 +140,34 @@ test.describe('the tender cancellation request form', () => {
 });
 
 test.describe('the tender cancellation requests', () => {
-  test('ask each tab with its statuses, search on number and description, and show "PENDING" without a status', async ({ app, sandbox }) => {
+  test('ask each tab with its statuses, search on number and description, and show "PENDING" without a status', async ({
+    app,
+    sandbox,
+  }) => {
     await openList(app);
     const entityFilter = { fieldName: 'entityType', value1: 'TENDER', operation: 'EQ', inValues: [] };
-    const sort = { fieldName: 'createdAt', searchValue: null, operation: null, isSortable: true, orderDirection: 'DESC' };
+    const sort = {
+      fieldName: 'createdAt',
+      searchValue: null,
+      operation: null,
+      isSortable: true,
+      orderDirection: 'DESC',
+    };
     await expect.poll(() => requestsOf(sandbox, 'getTenderCancellationRequests').length).toBe(1);
     expect(requestsOf(sandbox, 'getTenderCancellationRequests')[0].variables).toStrictEqual({
       input: {
         page: 1,
         pageSize: 10,
         fields: [sort],
-        mustHaveFilters: [{ fieldName: 'approvalStatus', value1: null, operation: 'IN', inValues: ['SUBMITTED', 'DRAFTED', 'CANCELLED'] }, entityFilter],
+        mustHaveFilters: [
+          {
+            fieldName: 'approvalStatus',
+            value1: null,
+            operation: 'IN',
+            inValues: ['SUBMITTED', 'DRAFTED', 'CANCELLED'],
+          },
+          entityFilter,
+        ],
       },
     });
     const tab0 = listPage(app).getByTestId('cancellation-tab-view-0');
@@ -144,7 +180,10 @@ test.describe('the tender cancellation requests', () => {
 
     await search(tab0, app, '317');
     await expect.poll(() => requestsOf(sandbox, 'getTenderCancellationRequests').length).toBe(2);
-    expect((requestsOf(sandbox, 'getTenderCancellationRequests')[1].variables as { input: { fields: unknown[] } }).input.fields).toStrictEqual([
+    expect(
+      (requestsOf(sandbox, 'getTenderCancellationRequests')[1].variables as { input: { fields: unknown[] } }).input
+        .fields,
+    ).toStrictEqual([
       sort,
       { fieldName: 'tenderNumber', searchValue: '317', operation: 'LK', isSortable: false, orderDirection: null },
       { fieldName: 'description', searchValue: '317', operation: 'LK', isSortable: false, orderDirection: null },
@@ -153,19 +192,32 @@ test.describe('the tender cancellation requests', () => {
 
     await listPage(app).getByTestId('custom-tab-1').click();
     await settle(app);
-    const approved = requestsOf(sandbox, 'getTenderCancellationRequests').at(-1)?.variables as { input: { mustHaveFilters: unknown[] } };
-    expect(approved.input.mustHaveFilters[0]).toStrictEqual({ fieldName: 'approvalStatus', value1: null, operation: 'IN', inValues: ['APPROVED'] });
-    await expect(listPage(app).getByTestId('cancellation-tab-view-1').getByTestId('tender-request-card')).toHaveCount(2);
+    const approved = requestsOf(sandbox, 'getTenderCancellationRequests').at(-1)?.variables as {
+      input: { mustHaveFilters: unknown[] };
+    };
+    expect(approved.input.mustHaveFilters[0]).toStrictEqual({
+      fieldName: 'approvalStatus',
+      value1: null,
+      operation: 'IN',
+      inValues: ['APPROVED'],
+    });
+    await expect(listPage(app).getByTestId('cancellation-tab-view-1').getByTestId('tender-request-card')).toHaveCount(
+      2,
+    );
     await expect(listPage(app).getByTestId('add-cancellation-request-button')).toHaveCount(0);
   });
 
   test('offer no add button to a user without the create right', async ({ app }) => {
     await openList(app, 'follower@sandbox.test');
-    await expect(listPage(app).getByTestId('cancellation-tab-view-0').getByTestId('tender-request-card')).toHaveCount(5);
+    await expect(listPage(app).getByTestId('cancellation-tab-view-0').getByTestId('tender-request-card')).toHaveCount(
+      5,
+    );
     await expect(listPage(app).getByTestId('add-cancellation-request-button')).toHaveCount(0);
   });
 
-  test('open a request with five of its seven reasons, all of them on the next page, and its history only', async ({ app }) => {
+  test('open a request with five of its seven reasons, all of them on the next page, and its history only', async ({
+    app,
+  }) => {
     await openList(app);
     await listPage(app).getByTestId(`cancellation-request-${CANCELLATION_REQUEST_UUIDS.submitted}`).click();
     await settle(app);
@@ -179,7 +231,9 @@ test.describe('the tender cancellation requests', () => {
 
     await detailPage(app).getByTestId('view-all-reasons').click();
     const reasons = app.getByTestId('page-TenderCancellationReasonsPage');
-    await expect(reasons.getByTestId('cancellation-reasons-title')).toHaveText('Tender Cancellation Reasons for Tender #\nSDC/LLT/2025-26/G/311');
+    await expect(reasons.getByTestId('cancellation-reasons-title')).toHaveText(
+      'Tender Cancellation Reasons for Tender #\nSDC/LLT/2025-26/G/311',
+    );
     await expect(reasons.getByTestId('cancellation-reason-position')).toHaveText(['1', '2', '3', '4', '5', '6', '7']);
   });
 
@@ -203,7 +257,10 @@ test.describe('the tender cancellation tasks', () => {
     const panel = detailPage(app).getByTestId('work-flow-main-page');
     await expect(panel.locator('[data-testid="work-flow-comment-action-page"][data-phase="ready"]')).toBeVisible();
     await panel.locator('select.app-input-select').selectOption({ label: 'APPROVE' });
-    const comment = panel.getByTestId('work-flow-comment-field').locator('input:not(.cloned-input), textarea:not(.cloned-input)').first();
+    const comment = panel
+      .getByTestId('work-flow-comment-field')
+      .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+      .first();
     await comment.click();
     await app.keyboard.type('Covered by the framework agreement');
     const loads = requestsOf(sandbox, 'getMyTenderCancellationRequestTasks').length;

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { FULL_DOCUMENT_LOT, FULL_DOCUMENT_TENDER_UUID, DOCUMENT_SUB_CATEGORY_UUID } from '../sandbox/services/vaze-dud/tender-document-data-seed';
+import {
+  FULL_DOCUMENT_LOT,
+  FULL_DOCUMENT_TENDER_UUID,
+  DOCUMENT_SUB_CATEGORY_UUID,
+} from '../sandbox/services/vaze-dud/tender-document-data-seed';
 import { TENDER_TEMPLATE_UUID } from '../sandbox/services/zure-templates/document-creator-seed';
 import './app-hooks';
 import { expect, signIn, test } from './fixtures';
@@ -14,7 +18,11 @@ type Json = Record<string, unknown>;
 /** The operations the generator sent, in order, with their variables. */
 function generatorRequests(sandbox: Sandbox) {
   return sandbox.requests
-    .filter((request) => request.operationName !== undefined && !['getPublishedEntitiesForOpening', 'getDocumentByItemUuidAndType'].includes(request.operationName))
+    .filter(
+      (request) =>
+        request.operationName !== undefined &&
+        !['getPublishedEntitiesForOpening', 'getDocumentByItemUuidAndType'].includes(request.operationName),
+    )
     .map((request) => ({ name: request.operationName, variables: request.variables as Json }));
 }
 
@@ -28,8 +36,16 @@ function commands(sandbox: Sandbox) {
 async function openTenderDocument(page: Page, sandbox: Sandbox, n: number): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card-title').filter({ hasText: /^Published Tenders$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card-title')
+    .filter({ hasText: /^Published Tenders$/ })
+    .click();
   await expect(listPage(page)).toBeVisible();
   await page.clock.runFor(2_000);
   await listPage(page)
@@ -42,10 +58,14 @@ async function openTenderDocument(page: Page, sandbox: Sandbox, n: number): Prom
   await expect(documentPage(page)).toBeVisible();
 }
 
-const stepStatus = (page: Page, code: string) => documentPage(page).locator(`[data-testid="step-row"][data-code="${code}"]`).getByTestId('step-row-status');
+const stepStatus = (page: Page, code: string) =>
+  documentPage(page).locator(`[data-testid="step-row"][data-code="${code}"]`).getByTestId('step-row-status');
 
 test.describe('tender document', () => {
-  test('collects the data one request at a time, creates the document and opens it in place of the page', async ({ app, sandbox }) => {
+  test('collects the data one request at a time, creates the document and opens it in place of the page', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.documentCreator.pollsPerStep = 1;
     await openTenderDocument(app, sandbox, 1);
     await app.clock.runFor(100);
@@ -56,37 +76,82 @@ test.describe('tender document', () => {
     expect(generatorRequests(sandbox)).toStrictEqual([]);
 
     await app.clock.runFor(500);
-    await expect.poll(() => commands(sandbox).map((command) => command.command)).toStrictEqual(['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA']);
-    await expect(page.getByTestId('generator-info')).toHaveText('Template: Standard tender document for works (lower-level entities) (Version 3)');
+    await expect
+      .poll(() => commands(sandbox).map((command) => command.command))
+      .toStrictEqual(['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA']);
+    await expect(page.getByTestId('generator-info')).toHaveText(
+      'Template: Standard tender document for works (lower-level entities) (Version 3)',
+    );
     const tender = FULL_DOCUMENT_TENDER_UUID;
     const [item1, item2] = FULL_DOCUMENT_LOT.items;
-    const criteria = ['7d200000-0000-4000-8000-000000000001', '7d200000-0000-4000-8000-000000000002', '7d200000-0000-4000-8000-000000000003'];
-    const page1 = (filters: unknown, fields: unknown[] = []) => ({ page: 1, pageSize: 200, fields, mustHaveFilters: filters });
+    const criteria = [
+      '7d200000-0000-4000-8000-000000000001',
+      '7d200000-0000-4000-8000-000000000002',
+      '7d200000-0000-4000-8000-000000000003',
+    ];
+    const page1 = (filters: unknown, fields: unknown[] = []) => ({
+      page: 1,
+      pageSize: 200,
+      fields,
+      mustHaveFilters: filters,
+    });
     const eq = (fieldName: string, value1: string) => ({ fieldName, value1, operation: 'EQ', inValues: [] });
     expect(generatorRequests(sandbox).slice(0, 14)).toStrictEqual([
       { name: 'getMergedMainProcurementRequisitionSimplifiedByUuid', variables: { uuid: tender } },
       { name: 'findProcuringEntityByUuid', variables: { uuid: '7f3c2a10-0000-4000-8000-00000000e001' } },
       { name: 'getEntityDatesFlat', variables: { entityUuid: tender } },
-      { name: 'getObjectAdditionalDetailsValuesByUuidAndType', variables: { objectUuid: tender, objectType: 'TENDER' } },
-      { name: 'getTemplates', variables: { input: page1([eq('subCategoryId', '31'), eq('templateType', 'STD'), eq('status', 'PUBLISHED')]) } },
-      { name: 'getEvaluationCriteriaGroups', variables: { input: page1(null, [{ fieldName: 'sortNumber', searchValue: null, operation: null, isSortable: true, orderDirection: 'ASC' }]) } },
-      { name: 'getEntityEvaluationCriteriaByEntityType', variables: { objectUuid: DOCUMENT_SUB_CATEGORY_UUID, entityObjectTypeEnum: 'TENDER_SUB_CATEGORY' } },
-      ...criteria.map((criteriaUuid) => ({ name: 'getPeRequirementsAndValues', variables: { eventTypeEnum: 'PE', entityObjectUuid: DOCUMENT_SUB_CATEGORY_UUID, criteriaUuid } })),
+      {
+        name: 'getObjectAdditionalDetailsValuesByUuidAndType',
+        variables: { objectUuid: tender, objectType: 'TENDER' },
+      },
+      {
+        name: 'getTemplates',
+        variables: { input: page1([eq('subCategoryId', '31'), eq('templateType', 'STD'), eq('status', 'PUBLISHED')]) },
+      },
+      {
+        name: 'getEvaluationCriteriaGroups',
+        variables: {
+          input: page1(null, [
+            { fieldName: 'sortNumber', searchValue: null, operation: null, isSortable: true, orderDirection: 'ASC' },
+          ]),
+        },
+      },
+      {
+        name: 'getEntityEvaluationCriteriaByEntityType',
+        variables: { objectUuid: DOCUMENT_SUB_CATEGORY_UUID, entityObjectTypeEnum: 'TENDER_SUB_CATEGORY' },
+      },
+      ...criteria.map((criteriaUuid) => ({
+        name: 'getPeRequirementsAndValues',
+        variables: { eventTypeEnum: 'PE', entityObjectUuid: DOCUMENT_SUB_CATEGORY_UUID, criteriaUuid },
+      })),
       { name: 'getMergedProcurementRequisitionsByMergedMainUuid', variables: { uuid: tender } },
       { name: 'getMergedProcurementRequisitionItemsByMergedUuid', variables: { uuid: FULL_DOCUMENT_LOT.uuid } },
-      { name: 'getMergedRequisitionItemizationsDataByMergedItem', variables: { mergedItemUuid: item1.uuid, input: page1(null) } },
-      { name: 'getMergedRequisitionItemizationsDataByMergedItem', variables: { mergedItemUuid: item2.uuid, input: page1(null) } },
+      {
+        name: 'getMergedRequisitionItemizationsDataByMergedItem',
+        variables: { mergedItemUuid: item1.uuid, input: page1(null) },
+      },
+      {
+        name: 'getMergedRequisitionItemizationsDataByMergedItem',
+        variables: { mergedItemUuid: item2.uuid, input: page1(null) },
+      },
     ]);
 
     const [initialize, saveData, populate] = commands(sandbox);
-    expect(initialize).toStrictEqual({ command: 'INITIALIZE', data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: tender } });
+    expect(initialize).toStrictEqual({
+      command: 'INITIALIZE',
+      data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: tender },
+    });
     const documentUuid = saveData.documentUuid;
     expect(populate).toStrictEqual({ command: 'POPULATE_DATA', data: null, documentUuid });
     const main = (saveData.data as Json).mainProcurementRequisition as Json;
     expect(main.boqsView).toBe('');
     const lots = main.mergedProcurementRequisitions as Json[];
     expect(lots).toHaveLength(1);
-    expect((lots[0].mergedProcurementRequisitionItems as Json[]).map((item) => (item.mergedRequisitionItemizations as Json[]).length)).toStrictEqual([2, 2]);
+    expect(
+      (lots[0].mergedProcurementRequisitionItems as Json[]).map(
+        (item) => (item.mergedRequisitionItemizations as Json[]).length,
+      ),
+    ).toStrictEqual([2, 2]);
     const printed = JSON.stringify(main.evaluationCriteria);
     expect(printed).toContain('Certificate of &quot;incorporation&quot; &amp; tax clearance');
     expect(printed).toContain('Registrar&#39;s office &lt;main branch&gt;');
@@ -99,9 +164,20 @@ test.describe('tender document', () => {
     await app.clock.runFor(10_000);
     await expect(page.getByTestId('generator-view-button')).toHaveText('View Report');
     await expect(page.getByTestId('current-step-message')).toHaveText('Tender Document Generated Successfully.');
-    expect(commands(sandbox).map((command) => command.command)).toStrictEqual(['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT']);
-    expect(commands(sandbox)[3]).toStrictEqual({ command: 'SAVE_DOCUMENT', data: { clearHTMLSections: true }, documentUuid });
-    expect(generatorRequests(sandbox).filter((request) => request.name === 'getDocumentCreationStatus')).toHaveLength(1);
+    expect(commands(sandbox).map((command) => command.command)).toStrictEqual([
+      'INITIALIZE',
+      'SAVE_DATA',
+      'POPULATE_DATA',
+      'SAVE_DOCUMENT',
+    ]);
+    expect(commands(sandbox)[3]).toStrictEqual({
+      command: 'SAVE_DOCUMENT',
+      data: { clearHTMLSections: true },
+      documentUuid,
+    });
+    expect(generatorRequests(sandbox).filter((request) => request.name === 'getDocumentCreationStatus')).toHaveLength(
+      1,
+    );
     await expect(page.getByTestId('generator-missing-data')).toHaveCount(0);
 
     await page.getByTestId('generator-view-button').click();
@@ -113,7 +189,10 @@ test.describe('tender document', () => {
     await expect(documentPage(app)).toHaveCount(0);
   });
 
-  test('a document with placeholders left without a value still completes, and the tile lists them', async ({ app, sandbox }) => {
+  test('a document with placeholders left without a value still completes, and the tile lists them', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.documentCreator.pollsPerStep = 1;
     await openTenderDocument(app, sandbox, 4);
     await app.clock.runFor(600);
@@ -147,13 +226,22 @@ test.describe('tender document', () => {
       for (let poll = 0; poll < polls; poll++) {
         await expect.poll(() => commands(sandbox).length).toBeGreaterThanOrEqual(3);
         await app.clock.runFor(10_000);
-        await expect.poll(async () => statusAnswers > poll || (await documentPage(app).getByTestId('generator-error').count()) > 0).toBe(true);
+        await expect
+          .poll(
+            async () => statusAnswers > poll || (await documentPage(app).getByTestId('generator-error').count()) > 0,
+          )
+          .toBe(true);
       }
       const page = documentPage(app);
       await expect(page.getByTestId('generator-error')).toHaveText(`Error: ${error}`);
       await expect(page.getByTestId('step-row-status').filter({ hasText: 'status: failed' })).toHaveCount(1);
       if (n === 10) await expect(app.getByTestId('snack-bar').filter({ hasText: error })).toBeVisible();
-      if (n === 7) expect(generatorRequests(sandbox).map((request) => request.name).slice(-1)).toStrictEqual(['getObjectAdditionalDetailsValuesByUuidAndType']);
+      if (n === 7)
+        expect(
+          generatorRequests(sandbox)
+            .map((request) => request.name)
+            .slice(-1),
+        ).toStrictEqual(['getObjectAdditionalDetailsValuesByUuidAndType']);
       const sent = generatorRequests(sandbox).length;
       await app.clock.runFor(30_000);
       expect(generatorRequests(sandbox)).toHaveLength(sent);

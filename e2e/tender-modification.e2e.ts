@@ -24,16 +24,31 @@ const button = (area: Locator) => area.getByTestId('rounded-loading-button-butto
 const modificationViewer = 'modviewer@sandbox.test';
 
 function variablesOf(sandbox: Sandbox, operationName: string): Record<string, unknown>[] {
-  return sandbox.requests.filter((request) => request.operationName === operationName).map((request) => request.variables ?? {});
+  return sandbox.requests
+    .filter((request) => request.operationName === operationName)
+    .map((request) => request.variables ?? {});
 }
 
 /** Signs in on Wednesday 12 March 2031 and opens an entry of the Initiation tile's "Tender Modification" group. */
-async function openEntry(page: Page, entry: 'Tender Modification Requests' | 'Tender Modification Task', username = officer.username): Promise<void> {
+async function openEntry(
+  page: Page,
+  entry: 'Tender Modification Requests' | 'Tender Modification Task',
+  username = officer.username,
+): Promise<void> {
   await page.clock.setSystemTime(new Date('2031-03-12T08:00:00'));
   await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Initiation$/ }).click();
-  await page.getByTestId('page-SubMenuPage').last().getByTestId('sub-menu-card').filter({ hasText: 'Tender Modification' }).first().click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Initiation$/ })
+    .click();
+  await page
+    .getByTestId('page-SubMenuPage')
+    .last()
+    .getByTestId('sub-menu-card')
+    .filter({ hasText: 'Tender Modification' })
+    .first()
+    .click();
   await settle(page);
   await page
     .getByTestId('page-SubMenuPage')
@@ -61,20 +76,33 @@ async function tickAreas(page: Page, labels: readonly string[]): Promise<void> {
 }
 
 test.describe('tender modification requests', () => {
-  test('the form asks for the enabled areas once, picks a published tender without addendum, and sends the areas in ticking order', async ({ app, sandbox }) => {
+  test('the form asks for the enabled areas once, picks a published tender without addendum, and sends the areas in ticking order', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Requests');
     await listPage(app).getByTestId('create-modification-request').click();
     await expect(formPage(app)).toBeVisible();
     await settle(app);
     expect(variablesOf(sandbox, 'getAddendumAreas')).toStrictEqual([
-      { input: { page: 1, pageSize: 200, fields: [], mustHaveFilters: [{ fieldName: 'enabled', value1: 'true', operation: 'EQ', inValues: [] }] } },
+      {
+        input: {
+          page: 1,
+          pageSize: 200,
+          fields: [],
+          mustHaveFilters: [{ fieldName: 'enabled', value1: 'true', operation: 'EQ', inValues: [] }],
+        },
+      },
     ]);
     await expect(formPage(app).getByTestId('create-addendum-request')).toHaveCount(0);
 
     await formPage(app).getByTestId('tender-picker').locator('button.paged-field__row').click();
     const sheet = app.getByTestId('paginated-input-sheet');
     await expect(sheet.locator('button.paged-picker__option').first()).toBeVisible();
-    const picker = variablesOf(sandbox, 'getMergedMainProcurementRequisitionData').at(-1)?.input as Record<string, unknown>;
+    const picker = variablesOf(sandbox, 'getMergedMainProcurementRequisitionData').at(-1)?.input as Record<
+      string,
+      unknown
+    >;
     expect(picker.mustHaveFilters).toStrictEqual([
       { fieldName: 'tenderState', value1: 'PUBLISHED', operation: 'EQ', inValues: [] },
       { fieldName: 'hasAddendum', value1: 'false', operation: 'EQ', inValues: [] },
@@ -92,13 +120,25 @@ test.describe('tender modification requests', () => {
 
     // The disabled area is not offered; the calendar (B) is ticked before the additional details (A).
     await formPage(app).getByTestId('area-selector').locator('button.paged-field__row').click();
-    await expect(app.getByTestId('multiple-select-sheet').locator('ion-checkbox')).toHaveText(['Additional details', 'Tender calendar', 'Bill of quantities']);
-    await app.getByTestId('multiple-select-sheet').evaluate((modal) => (modal as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await expect(app.getByTestId('multiple-select-sheet').locator('ion-checkbox')).toHaveText([
+      'Additional details',
+      'Tender calendar',
+      'Bill of quantities',
+    ]);
+    await app
+      .getByTestId('multiple-select-sheet')
+      .evaluate((modal) => (modal as unknown as { dismiss(): Promise<boolean> }).dismiss());
     await tickAreas(app, ['Tender calendar', 'Additional details']);
     await expect(formPage(app).getByTestId('area-selector')).toContainText('Additional details, Tender calendar');
-    await typeInto(formPage(app).getByTestId(`area-description-${AREA_TENDER_CALENDAR_UUID}`), 'Opening moved by a week');
+    await typeInto(
+      formPage(app).getByTestId(`area-description-${AREA_TENDER_CALENDAR_UUID}`),
+      'Opening moved by a week',
+    );
     await expect(formPage(app).getByTestId('create-addendum-request')).toHaveCount(0);
-    await typeInto(formPage(app).getByTestId(`area-description-${AREA_ADDITIONAL_DETAILS_UUID}`), 'Delivery site corrected');
+    await typeInto(
+      formPage(app).getByTestId(`area-description-${AREA_ADDITIONAL_DETAILS_UUID}`),
+      'Delivery site corrected',
+    );
     await button(formPage(app).getByTestId('create-addendum-request')).click();
 
     await expect(snackBar(app).filter({ hasText: 'Addendum request has been created successfully' })).toBeVisible();
@@ -115,10 +155,15 @@ test.describe('tender modification requests', () => {
       },
     ]);
     await settle(app);
-    await expect(listPage(app).getByTestId('modification-requests').locator('[data-testid^="modification-request-"]').first()).toContainText('SDC/2026/G/001');
+    await expect(
+      listPage(app).getByTestId('modification-requests').locator('[data-testid^="modification-request-"]').first(),
+    ).toContainText('SDC/2026/G/001');
   });
 
-  test('a refused request keeps the form with "Problem occurred while saving data, please try again"; a failed areas load offers "Try again"', async ({ app, sandbox }) => {
+  test('a refused request keeps the form with "Problem occurred while saving data, please try again"; a failed areas load offers "Try again"', async ({
+    app,
+    sandbox,
+  }) => {
     sandbox.state.refusedFields.set('getAddendumAreas', 'The catalogue is closed');
     await openEntry(app, 'Tender Modification Requests');
     await listPage(app).getByTestId('create-modification-request').click();
@@ -132,24 +177,44 @@ test.describe('tender modification requests', () => {
     await expect(formPage(app).getByTestId('area-selector')).toBeVisible();
 
     await formPage(app).getByTestId('tender-picker').locator('button.paged-field__row').click();
-    await app.getByTestId('paginated-input-sheet').locator('button.paged-picker__option', { hasText: 'SDC/2026/G/001' }).click();
+    await app
+      .getByTestId('paginated-input-sheet')
+      .locator('button.paged-picker__option', { hasText: 'SDC/2026/G/001' })
+      .click();
     await tickAreas(app, ['Tender calendar']);
     await typeInto(formPage(app).getByTestId(`area-description-${AREA_TENDER_CALENDAR_UUID}`), 'Moved');
     sandbox.state.refusedFields.set('createUpdatePublishedEntityAddendum', 'Refused');
     await button(formPage(app).getByTestId('create-addendum-request')).click();
-    await expect(snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toBeVisible();
     await expect(formPage(app)).toBeVisible();
   });
 
-  test('the request tab sorts newest first without filters, the approved tab always filters; a search adds five "LK" fields', async ({ app, sandbox }) => {
+  test('the request tab sorts newest first without filters, the approved tab always filters; a search adds five "LK" fields', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Requests');
-    const sort = { fieldName: 'createdAt', searchValue: null, operation: null, isSortable: true, orderDirection: 'DESC' };
-    expect(variablesOf(sandbox, 'getPublishedEntityAdendums')[0]).toStrictEqual({ input: { page: 1, pageSize: 10, fields: [sort], mustHaveFilters: [] } });
+    const sort = {
+      fieldName: 'createdAt',
+      searchValue: null,
+      operation: null,
+      isSortable: true,
+      orderDirection: 'DESC',
+    };
+    expect(variablesOf(sandbox, 'getPublishedEntityAdendums')[0]).toStrictEqual({
+      input: { page: 1, pageSize: 10, fields: [sort], mustHaveFilters: [] },
+    });
     const requests = listPage(app).getByTestId('modification-requests');
     const undated = requests.getByTestId(`modification-request-${ADDENDUM_PENDING_UNDATED_UUID}`);
     await expect(undated.getByTestId('card-date')).toHaveText('N/A');
-    await expect(requests.getByTestId(`modification-request-${ADDENDUM_NEW_UUID}`).getByTestId('status-chip')).toHaveText('PENDING');
-    await expect(requests.getByTestId(`modification-request-${ADDENDUM_OPEN_UUID}`).getByTestId('card-financial-year')).toHaveText('N/A');
+    await expect(
+      requests.getByTestId(`modification-request-${ADDENDUM_NEW_UUID}`).getByTestId('status-chip'),
+    ).toHaveText('PENDING');
+    await expect(
+      requests.getByTestId(`modification-request-${ADDENDUM_OPEN_UUID}`).getByTestId('card-financial-year'),
+    ).toHaveText('N/A');
 
     const search = requests.getByTestId('input-widget-field').first().locator('input:not(.cloned-input)');
     await search.click();
@@ -159,11 +224,17 @@ test.describe('tender modification requests', () => {
     await settle(app);
     const lk = (text: string) =>
       ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'].map((fieldName) => ({
-        fieldName, searchValue: text, operation: 'LK', isSortable: false, orderDirection: null,
+        fieldName,
+        searchValue: text,
+        operation: 'LK',
+        isSortable: false,
+        orderDirection: null,
       }));
-    await expect.poll(() => variablesOf(sandbox, 'getPublishedEntityAdendums').at(-1)).toStrictEqual({
-      input: { page: 1, pageSize: 10, fields: [sort, ...lk('NC/004')], mustHaveFilters: [] },
-    });
+    await expect
+      .poll(() => variablesOf(sandbox, 'getPublishedEntityAdendums').at(-1))
+      .toStrictEqual({
+        input: { page: 1, pageSize: 10, fields: [sort, ...lk('NC/004')], mustHaveFilters: [] },
+      });
     await expect(requests.locator('[data-testid^="modification-request-"]')).toHaveCount(1);
 
     await listPage(app).getByTestId('custom-tab-1').click();
@@ -175,21 +246,36 @@ test.describe('tender modification requests', () => {
       { fieldName: 'hasAddendum', value1: 'true', operation: 'EQ', inValues: [] },
     ];
     const approved = variablesOf(sandbox, 'getMergedMainProcurementRequisitionData');
-    expect(approved.at(-1)).toStrictEqual({ input: { page: 1, pageSize: 10, fields: [sort], mustHaveFilters: filters } });
+    expect(approved.at(-1)).toStrictEqual({
+      input: { page: 1, pageSize: 10, fields: [sort], mustHaveFilters: filters },
+    });
     const tender = listPage(app).getByTestId(`approved-tender-${MODIFICATION_TENDER_UUID}`);
     await expect(tender.getByTestId('card-tender-number')).toHaveText('SDC/2026/NC/004');
     await expect(tender.getByTestId('status-chip')).toHaveText('APPROVED');
-    const approvedSearch = listPage(app).getByTestId('approved-modifications').getByTestId('input-widget-field').first().locator('input:not(.cloned-input)');
+    const approvedSearch = listPage(app)
+      .getByTestId('approved-modifications')
+      .getByTestId('input-widget-field')
+      .first()
+      .locator('input:not(.cloned-input)');
     await approvedSearch.click();
     await approvedSearch.pressSequentially('x');
-    await listPage(app).getByTestId('approved-modifications').getByTestId('input-widget-suffix').first().dispatchEvent('click');
+    await listPage(app)
+      .getByTestId('approved-modifications')
+      .getByTestId('input-widget-suffix')
+      .first()
+      .dispatchEvent('click');
     await app.clock.runFor(600);
-    await expect.poll(() => variablesOf(sandbox, 'getMergedMainProcurementRequisitionData').at(-1)).toStrictEqual({
-      input: { page: 1, pageSize: 10, fields: [sort, ...lk('x')], mustHaveFilters: filters },
-    });
+    await expect
+      .poll(() => variablesOf(sandbox, 'getMergedMainProcurementRequisitionData').at(-1))
+      .toStrictEqual({
+        input: { page: 1, pageSize: 10, fields: [sort, ...lk('x')], mustHaveFilters: filters },
+      });
   });
 
-  test('a request without approval status starts its workflow with "Initialize task", also opened read-only', async ({ app, sandbox }) => {
+  test('a request without approval status starts its workflow with "Initialize task", also opened read-only', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Requests');
     await listPage(app).getByTestId(`modification-request-${ADDENDUM_NEW_UUID}`).click();
     await expect(detailPage(app)).toBeVisible();
@@ -199,7 +285,9 @@ test.describe('tender modification requests', () => {
     await expect(detailPage(app).getByTestId('work-flow-main-page')).toHaveCount(0);
     await button(detailPage(app).getByTestId('initialize-task')).click();
     await expect(snackBar(app).filter({ hasText: 'Task has been initialized successfully' })).toBeVisible();
-    expect(variablesOf(sandbox, 'initiatePublishedEntityAddendumTask')).toStrictEqual([{ publishedEntityAddendumUuid: ADDENDUM_NEW_UUID }]);
+    expect(variablesOf(sandbox, 'initiatePublishedEntityAddendumTask')).toStrictEqual([
+      { publishedEntityAddendumUuid: ADDENDUM_NEW_UUID },
+    ]);
     // The list closes the detail and loads its requests again; the request is under approval now.
     await expect(detailPage(app)).toHaveCount(0);
     await settle(app);
@@ -210,7 +298,10 @@ test.describe('tender modification requests', () => {
     await expect(detailPage(app).getByTestId('work-flow-main-page')).toHaveCount(1);
   });
 
-  test('a refused request says why with "Try again", not "No data found"; "Try again" shows it', async ({ app, sandbox }) => {
+  test('a refused request says why with "Try again", not "No data found"; "Try again" shows it', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Requests');
     sandbox.state.refusedFields.set('getPublishedEntityAddendum', 'The addendum register is being updated');
     await listPage(app).getByTestId(`modification-request-${ADDENDUM_NEW_UUID}`).click();
@@ -226,7 +317,10 @@ test.describe('tender modification requests', () => {
     ]);
   });
 
-  test('refused areas of an approved tender say why with "Try again"; "Try again" shows a tile per area', async ({ app, sandbox }) => {
+  test('refused areas of an approved tender say why with "Try again"; "Try again" shows a tile per area', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Requests');
     await listPage(app).getByTestId('custom-tab-1').click();
     await settle(app);
@@ -242,7 +336,9 @@ test.describe('tender modification requests', () => {
     await expect(tenderPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
   });
 
-  test('a user without the rights sees no create button, no "Initialize task" and only the card of an approved tender', async ({ app }) => {
+  test('a user without the rights sees no create button, no "Initialize task" and only the card of an approved tender', async ({
+    app,
+  }) => {
     await openEntry(app, 'Tender Modification Requests', modificationViewer);
     await expect(listPage(app).getByTestId(`modification-request-${ADDENDUM_NEW_UUID}`)).toBeVisible();
     await expect(listPage(app).getByTestId('create-modification-request')).toHaveCount(0);
@@ -260,7 +356,10 @@ test.describe('tender modification requests', () => {
     await expect(tenderPage(app).getByTestId('modification-areas')).toHaveCount(0);
   });
 
-  test('an approved tender shows a tile per area; the calendar page reloads it on saving, the unknown area does nothing, and the modification completes once', async ({ app, sandbox }) => {
+  test('an approved tender shows a tile per area; the calendar page reloads it on saving, the unknown area does nothing, and the modification completes once', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Requests');
     await listPage(app).getByTestId('custom-tab-1').click();
     await settle(app);
@@ -271,7 +370,9 @@ test.describe('tender modification requests', () => {
     await expect(tenderPage(app).getByTestId('page-subtitle')).toHaveText('(SDC/2026/NC/004)');
     await expect(tenderPage(app).getByTestId('row-requisition-number')).toHaveCount(0);
     // The requisition's answer carries no description: the tender's is shown.
-    await expect(tenderPage(app).getByTestId('row-description-value')).toHaveText('Cleaning services for the council offices (lot group 4)');
+    await expect(tenderPage(app).getByTestId('row-description-value')).toHaveText(
+      'Cleaning services for the council offices (lot group 4)',
+    );
     await expect(tenderPage(app).locator('[data-testid^="area-tile-"]')).toHaveCount(3);
 
     await tenderPage(app).getByTestId('area-tile-BILL_OF_QUANTITIES').click();
@@ -279,10 +380,17 @@ test.describe('tender modification requests', () => {
     await expect(tenderPage(app)).toBeVisible();
     await expect(app.getByTestId('page-TenderCalendarPage')).toHaveCount(0);
 
-    const loads = () => [variablesOf(sandbox, 'getProcurementRequisitionByMergeMainUuid').length, variablesOf(sandbox, 'getPublishedEntityAddendumByEntityUuid').length];
+    const loads = () => [
+      variablesOf(sandbox, 'getProcurementRequisitionByMergeMainUuid').length,
+      variablesOf(sandbox, 'getPublishedEntityAddendumByEntityUuid').length,
+    ];
     expect(loads()).toStrictEqual([1, 1]);
-    expect(variablesOf(sandbox, 'getProcurementRequisitionByMergeMainUuid')[0]).toStrictEqual({ mergeMainUuid: MODIFICATION_TENDER_UUID });
-    expect(variablesOf(sandbox, 'getPublishedEntityAddendumByEntityUuid')[0]).toStrictEqual({ entityUuid: MODIFICATION_TENDER_UUID });
+    expect(variablesOf(sandbox, 'getProcurementRequisitionByMergeMainUuid')[0]).toStrictEqual({
+      mergeMainUuid: MODIFICATION_TENDER_UUID,
+    });
+    expect(variablesOf(sandbox, 'getPublishedEntityAddendumByEntityUuid')[0]).toStrictEqual({
+      entityUuid: MODIFICATION_TENDER_UUID,
+    });
     await tenderPage(app).getByTestId('area-tile-TENDER_CALENDAR').click();
     const calendar = app.getByTestId('page-TenderCalendarPage');
     await expect(calendar).toBeVisible();
@@ -298,15 +406,22 @@ test.describe('tender modification requests', () => {
     await expect.poll(loads).toStrictEqual([2, 2]);
 
     await button(tenderPage(app).getByTestId('complete-modification')).click();
-    await expect(snackBar(app).filter({ hasText: 'Tender modification has been completed successfully' })).toBeVisible();
-    expect(variablesOf(sandbox, 'completeTenderModification')).toStrictEqual([{ publishedEntityAddendumUuid: MODIFICATION_TENDER_UUID }]);
+    await expect(
+      snackBar(app).filter({ hasText: 'Tender modification has been completed successfully' }),
+    ).toBeVisible();
+    expect(variablesOf(sandbox, 'completeTenderModification')).toStrictEqual([
+      { publishedEntityAddendumUuid: MODIFICATION_TENDER_UUID },
+    ]);
     await expect(tenderPage(app)).toHaveCount(0);
     expect(sandbox.state.addenda.find((entry) => entry.uuid === ADDENDUM_CLOSED_UUID)?.completed).toBe(true);
   });
 });
 
 test.describe('addendum tasks', () => {
-  test('pending tasks load on opening; previous tasks come newest first and open read-only; acting on a pending task reloads the tab', async ({ app, sandbox }) => {
+  test('pending tasks load on opening; previous tasks come newest first and open read-only; acting on a pending task reloads the tab', async ({
+    app,
+    sandbox,
+  }) => {
     await openEntry(app, 'Tender Modification Task');
     const cards = tasksPage(app).locator('[data-testid^="addendum-task-"]');
     await expect(cards).toHaveCount(2);
@@ -322,7 +437,11 @@ test.describe('addendum tasks', () => {
     await cards.first().click();
     await settle(app);
     await expect(detailPage(app).getByTestId('work-flow-main-page')).toHaveCount(1);
-    await expect(detailPage(app).getByTestId('work-flow-main-page').getByRole('button', { name: /submit/i })).toHaveCount(0);
+    await expect(
+      detailPage(app)
+        .getByTestId('work-flow-main-page')
+        .getByRole('button', { name: /submit/i }),
+    ).toHaveCount(0);
     await detailPage(app).locator('ion-back-button').click();
     await settle(app);
 
@@ -338,7 +457,8 @@ test.describe('addendum tasks', () => {
   });
 
   test('an empty list shows "No data found"', async ({ app, sandbox }) => {
-    for (const record of sandbox.state.workflowRecords) if (record.moduleName === 'PUBLISHED_ENTITY_ADDENDUM') record.possibleActions = null;
+    for (const record of sandbox.state.workflowRecords)
+      if (record.moduleName === 'PUBLISHED_ENTITY_ADDENDUM') record.possibleActions = null;
     await openEntry(app, 'Tender Modification Task');
     await expect(tasksPage(app)).toContainText('No data found');
     await expect(tasksPage(app)).toContainText('If this message persist, Please check your internet & try again');

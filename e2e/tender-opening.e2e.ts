@@ -10,7 +10,10 @@ import { expectReadableOnNarrowScreen, narrowPhone } from './narrow-screen';
 async function openOpeningList(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.getByTestId('home-tile').filter({ hasText: /^Opening$/ }).click();
+  await page
+    .getByTestId('home-tile')
+    .filter({ hasText: /^Opening$/ })
+    .click();
   await expect(page.getByTestId('page-TenderOpening')).toBeVisible();
   await settle(page);
 }
@@ -26,10 +29,17 @@ const detail = (page: Page) => page.getByTestId('page-TenderDetail');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 type Recorded = { requests: { fields?: string[]; variables?: Record<string, unknown> }[] };
-type SentInput = { page: number; pageSize: number; fields: { fieldName: string; searchValue: string; operation: string }[]; mustHaveFilters: { fieldName: string; operation: string; value1: string }[] };
+type SentInput = {
+  page: number;
+  pageSize: number;
+  fields: { fieldName: string; searchValue: string; operation: string }[];
+  mustHaveFilters: { fieldName: string; operation: string; value1: string }[];
+};
 
 function listInputs(sandbox: Recorded): SentInput[] {
-  return sandbox.requests.filter((r) => r.fields?.includes('getMergedMainProcurementRequisitionData')).map((r) => r.variables?.input as SentInput);
+  return sandbox.requests
+    .filter((r) => r.fields?.includes('getMergedMainProcurementRequisitionData'))
+    .map((r) => r.variables?.input as SentInput);
 }
 
 async function openTenderCard(page: Page, text: string): Promise<void> {
@@ -39,7 +49,10 @@ async function openTenderCard(page: Page, text: string): Promise<void> {
 }
 
 test.describe('tender opening', () => {
-  test('lists the pending tenders, then the opened ones, each tab with its own state filter', async ({ app, sandbox }) => {
+  test('lists the pending tenders, then the opened ones, each tab with its own state filter', async ({
+    app,
+    sandbox,
+  }) => {
     await openOpeningList(app);
     await expect(cards(app)).toHaveCount(10);
     await expect(cards(app).first()).toContainText('Supply of office furniture (lot group 1)');
@@ -51,7 +64,9 @@ test.describe('tender opening', () => {
     expect(first.page).toBe(1);
     expect(first.pageSize).toBe(10);
     expect(first.fields).toEqual([]);
-    expect(first.mustHaveFilters.map((f) => [f.fieldName, f.operation, f.value1])).toEqual([['tenderState', 'EQ', 'PUBLISHED']]);
+    expect(first.mustHaveFilters.map((f) => [f.fieldName, f.operation, f.value1])).toEqual([
+      ['tenderState', 'EQ', 'PUBLISHED'],
+    ]);
 
     await list(app).getByTestId('custom-tab-1').click();
     await settle(app);
@@ -61,8 +76,14 @@ test.describe('tender opening', () => {
     expect(last?.mustHaveFilters.map((f) => f.value1)).toEqual(['OPENED']);
   });
 
-  test('a refused load shows the server\'s message with "Try again", which loads the tenders once the service answers', async ({ app, sandbox }) => {
-    sandbox.state.refusedFields.set('getMergedMainProcurementRequisitionData', 'The opening register is closed for maintenance');
+  test('a refused load shows the server\'s message with "Try again", which loads the tenders once the service answers', async ({
+    app,
+    sandbox,
+  }) => {
+    sandbox.state.refusedFields.set(
+      'getMergedMainProcurementRequisitionData',
+      'The opening register is closed for maintenance',
+    );
     await openOpeningList(app);
     const retry = await expectLoadFailure(list(app), 'Graphql Errors: The opening register is closed for maintenance');
     sandbox.state.refusedFields.delete('getMergedMainProcurementRequisitionData');
@@ -141,7 +162,9 @@ test.describe('tender opening', () => {
     await settle(app);
     await app.locator('ion-alert .open-tender-confirm').click();
     await settle(app);
-    await expect(snackBar(app).filter({ hasText: 'This tender cannot be opened before its opening date' })).toBeVisible();
+    await expect(
+      snackBar(app).filter({ hasText: 'This tender cannot be opened before its opening date' }),
+    ).toBeVisible();
     await expect(detail(app)).toBeVisible();
     await expect(detail(app).getByText('Open Tender', { exact: true })).toBeVisible();
   });
@@ -156,9 +179,15 @@ test.describe('tender opening', () => {
     await expect(detail(app).getByText('Open Tender', { exact: true })).toHaveCount(0);
   });
 
-  test('refused bid counts say why with "Try again", not that the tender has no submissions; "Try again" shows the counts', async ({ app, sandbox }) => {
+  test('refused bid counts say why with "Try again", not that the tender has no submissions; "Try again" shows the counts', async ({
+    app,
+    sandbox,
+  }) => {
     await openOpeningList(app);
-    sandbox.state.refusedFields.set('tenderSubmissionsSummaryByMainEntityForAll', 'The submission counts are being updated');
+    sandbox.state.refusedFields.set(
+      'tenderSubmissionsSummaryByMainEntityForAll',
+      'The submission counts are being updated',
+    );
     await openTenderCard(app, 'Supply of office furniture (lot group 1)');
     const retry = await expectLoadFailure(detail(app), 'Graphql Errors: The submission counts are being updated');
     await expect(detail(app).getByTestId('no-submissions-notice')).toHaveCount(0);
@@ -168,7 +197,9 @@ test.describe('tender opening', () => {
     await settle(app);
     await expect(detail(app).getByTestId('summary-submitted')).toHaveText('3');
     await expect(detail(app).getByText('Open Tender', { exact: true })).toBeVisible();
-    const asked = sandbox.requests.filter((r) => r.fields?.includes('tenderSubmissionsSummaryByMainEntityForAll')).map((r) => r.variables);
+    const asked = sandbox.requests
+      .filter((r) => r.fields?.includes('tenderSubmissionsSummaryByMainEntityForAll'))
+      .map((r) => r.variables);
     expect(asked).toHaveLength(2);
     expect(asked[1]).toStrictEqual(asked[0]);
   });
@@ -208,10 +239,14 @@ async function openOpenedTender(page: Page, text: string): Promise<void> {
 }
 
 type Sent = { operationName?: string; variables?: Record<string, unknown> };
-const sentOf = (sandbox: { requests: Sent[] }, name: string) => sandbox.requests.filter((r) => r.operationName === name).map((r) => r.variables);
+const sentOf = (sandbox: { requests: Sent[] }, name: string) =>
+  sandbox.requests.filter((r) => r.operationName === name).map((r) => r.variables);
 
 test.describe('tender opening report', () => {
-  test('a tender without a stored report is generated, saved and then shown as the stored PDF', async ({ app, sandbox }) => {
+  test('a tender without a stored report is generated, saved and then shown as the stored PDF', async ({
+    app,
+    sandbox,
+  }) => {
     await openOpenedTender(app, 'Catering services for the district meetings');
     sandbox.requests.length = 0;
     await detail(app).getByText('View Opening Report', { exact: true }).click();
@@ -238,7 +273,10 @@ test.describe('tender opening report', () => {
         ],
       },
     });
-    expect(sentOf(sandbox, 'getSubmissionsByTender')).toEqual([bidInput(TWO_BID_LOT_UUID), bidInput(THREE_BID_LOT_UUID)]);
+    expect(sentOf(sandbox, 'getSubmissionsByTender')).toEqual([
+      bidInput(TWO_BID_LOT_UUID),
+      bidInput(THREE_BID_LOT_UUID),
+    ]);
 
     await generator(app).getByTestId('generator-view-button').click();
     await expect(viewer(app)).toBeVisible();
@@ -262,7 +300,9 @@ test.describe('tender opening report', () => {
     await expect(app.locator('ion-alert')).toContainText('Save Opening report');
     await app.locator('ion-alert .save-report-later').click();
     await settle(app);
-    await expect(viewer(app).getByTestId('opening-report-reminder')).toContainText('This report is not saved, Please save it before continuing.');
+    await expect(viewer(app).getByTestId('opening-report-reminder')).toContainText(
+      'This report is not saved, Please save it before continuing.',
+    );
     await viewer(app).getByTestId('opening-report-reminder-save').click();
     await settle(app);
     sandbox.requests.length = 0;
@@ -278,11 +318,30 @@ test.describe('tender opening report', () => {
     expect(saved?.headers.authorization).toMatch(/^Bearer redacted-/);
     const body = JSON.parse(saved?.body ?? '{}') as Record<string, unknown>;
     const title = 'Tender Opening Report for tender number SDC/2026/NC/014';
-    expect(Object.keys(body)).toEqual(['createdByUuid', 'description', 'model', 'modelId', 'modelUuid', 'subModule', 'title', 'base64Attachment']);
-    expect(body).toMatchObject({ createdByUuid: OFFICER_UUID, description: title, title, model: 'Opening', modelId: 34489, modelUuid: 'Opening Report Lower level', subModule: 'Tender Opening Report' });
+    expect(Object.keys(body)).toEqual([
+      'createdByUuid',
+      'description',
+      'model',
+      'modelId',
+      'modelUuid',
+      'subModule',
+      'title',
+      'base64Attachment',
+    ]);
+    expect(body).toMatchObject({
+      createdByUuid: OFFICER_UUID,
+      description: title,
+      title,
+      model: 'Opening',
+      modelId: 34489,
+      modelUuid: 'Opening Report Lower level',
+      subModule: 'Tender Opening Report',
+    });
     const stored = sandbox.state.htmlReports.stored[0];
     expect(stored.html).toContain('Ununio &amp; Sons &lt;Dideriri&gt; Ltd');
-    expect(sentOf(sandbox, 'setMainEntityReport')).toEqual([{ openingDTO: { entityType: 'TENDER', entityUuid: OPENED_WITHOUT_REPORT_UUID, openingReportUuid: stored.uuid } }]);
+    expect(sentOf(sandbox, 'setMainEntityReport')).toEqual([
+      { openingDTO: { entityType: 'TENDER', entityUuid: OPENED_WITHOUT_REPORT_UUID, openingReportUuid: stored.uuid } },
+    ]);
 
     // Back reaches the detail, and the report is now the stored one.
     await app.evaluate(() => window.__zure.navigation.back());
@@ -292,7 +351,9 @@ test.describe('tender opening report', () => {
     await detail(app).getByText('View Opening Report', { exact: true }).click();
     await settle(app);
     await expect(pdfViewer(app)).toBeVisible();
-    expect(sentOf(sandbox, 'getMergedMainProcurementRequisitionByUuid').at(-1)).toEqual({ uuid: OPENED_WITHOUT_REPORT_UUID });
+    expect(sentOf(sandbox, 'getMergedMainProcurementRequisitionByUuid').at(-1)).toEqual({
+      uuid: OPENED_WITHOUT_REPORT_UUID,
+    });
   });
 
   test('a refused save keeps the report on screen and says so', async ({ app, sandbox }) => {
@@ -334,7 +395,10 @@ test.describe('the opening report on a 360 px phone', () => {
     await generator(app).getByTestId('generator-view-button').click();
     const report = viewer(app).getByTestId('opening-report-view');
     await expect(report).toBeVisible();
-    await expectReadableOnNarrowScreen(viewer(app), report.getByRole('columnheader', { name: 'Bid Price with VAT', exact: true }));
+    await expectReadableOnNarrowScreen(
+      viewer(app),
+      report.getByRole('columnheader', { name: 'Bid Price with VAT', exact: true }),
+    );
     await expectReadableOnNarrowScreen(viewer(app), report.getByText('1,234,567.89', { exact: true }).first());
   });
 });

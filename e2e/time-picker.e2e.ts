@@ -5,7 +5,12 @@ import { expect, passSplash, test } from './fixtures';
 const wheel = (page: Page, name: 'Hour' | 'Minute') => page.getByRole('spinbutton', { name });
 
 /** Drags the wheel's middle by `dy` in `steps` moves `stepMs` apart, and lets go after `holdMs`. */
-async function dragWheel(page: Page, name: 'Hour' | 'Minute', dy: number, { steps, stepMs, holdMs }: { steps: number; stepMs: number; holdMs: number }) {
+async function dragWheel(
+  page: Page,
+  name: 'Hour' | 'Minute',
+  dy: number,
+  { steps, stepMs, holdMs }: { steps: number; stepMs: number; holdMs: number },
+) {
   // The sheet may still be sliding in: the wheel is measured once it stands still.
   await wheel(page, name).hover();
   const box = await wheel(page, name).boundingBox();
@@ -25,7 +30,9 @@ async function dragWheel(page: Page, name: 'Hour' | 'Minute', dy: number, { step
 }
 
 test.describe('the time picker', () => {
-  test('a slow drag snaps to the nearer item, a quick fling moves three on; "Set time" gives the time on the wheels', async ({ app }) => {
+  test('a slow drag snaps to the nearer item, a quick fling moves three on; "Set time" gives the time on the wheels', async ({
+    app,
+  }) => {
     await passSplash(app);
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await app.evaluate(() => window.__zure.navigation.openTimePicker());

@@ -6,17 +6,32 @@ describe('readConfig', () => {
     [
       'nothing set',
       {},
-      { clientId: 'sandbox-mobile-client', clientSecret: 'sandbox-mobile-secret', userPassword: 'Sandbox-2026', userKeyPhrase: 'Sandbox-Sign-2026' },
+      {
+        clientId: 'sandbox-mobile-client',
+        clientSecret: 'sandbox-mobile-secret',
+        userPassword: 'Sandbox-2026',
+        userKeyPhrase: 'Sandbox-Sign-2026',
+      },
     ],
     [
       'every value set',
-      { SANDBOX_CLIENT_ID: 'id', SANDBOX_CLIENT_SECRET: 'secret', SANDBOX_USER_PASSWORD: 'pw', SANDBOX_USER_KEY_PHRASE: 'kp' },
+      {
+        SANDBOX_CLIENT_ID: 'id',
+        SANDBOX_CLIENT_SECRET: 'secret',
+        SANDBOX_USER_PASSWORD: 'pw',
+        SANDBOX_USER_KEY_PHRASE: 'kp',
+      },
       { clientId: 'id', clientSecret: 'secret', userPassword: 'pw', userKeyPhrase: 'kp' },
     ],
     [
       'empty values',
       { SANDBOX_CLIENT_ID: '', SANDBOX_CLIENT_SECRET: '', SANDBOX_USER_PASSWORD: '', SANDBOX_USER_KEY_PHRASE: '' },
-      { clientId: 'sandbox-mobile-client', clientSecret: 'sandbox-mobile-secret', userPassword: 'Sandbox-2026', userKeyPhrase: 'Sandbox-Sign-2026' },
+      {
+        clientId: 'sandbox-mobile-client',
+        clientSecret: 'sandbox-mobile-secret',
+        userPassword: 'Sandbox-2026',
+        userKeyPhrase: 'Sandbox-Sign-2026',
+      },
     ],
   ])('reads %s', (_case, env, expected) => {
     expect(readConfig(env)).toEqual(expected);

@@ -11,8 +11,14 @@ interface InstitutionRecord {
 }
 
 /** Whether the user acts for a procuring entity: its user type, and an institution to act for. */
-export function isProcuringEntityUser(user: SandboxUser | undefined): user is SandboxUser & { procuringEntityUuid: string } {
-  return user?.userTypeEnum === 'PROCURING_ENTITY' && typeof user.procuringEntityUuid === 'string' && user.procuringEntityUuid !== '';
+export function isProcuringEntityUser(
+  user: SandboxUser | undefined,
+): user is SandboxUser & { procuringEntityUuid: string } {
+  return (
+    user?.userTypeEnum === 'PROCURING_ENTITY' &&
+    typeof user.procuringEntityUuid === 'string' &&
+    user.procuringEntityUuid !== ''
+  );
 }
 
 /** The records of the user's own institution; none for a user who acts for no procuring entity. */

@@ -83,22 +83,26 @@ describe('the built app', () => {
     ['/static/app.js', undefined, undefined],
     ['/static/app.js', 'gzip;q=0, br', undefined],
     ['/assets/video/intro.gif', 'gzip', undefined],
-  ])('serves %s compressed as any web server would for "Accept-Encoding: %s"', async (address, acceptEncoding, encoding) => {
-    const answer = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-      const headers: Record<string, string> = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
-      const call = httpRequest(`${sandbox.url}${address}`, { method: 'GET', headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+  ])(
+    'serves %s compressed as any web server would for "Accept-Encoding: %s"',
+    async (address, acceptEncoding, encoding) => {
+      const answer = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> =
+          acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+        const call = httpRequest(`${sandbox.url}${address}`, { method: 'GET', headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        });
+        call.on('error', reject);
+        call.end();
       });
-      call.on('error', reject);
-      call.end();
-    });
-    expect(answer.headers['content-encoding']).toBe(encoding);
-    const file = address === '/' ? 'index.html' : address.slice(1);
-    expect((encoding === 'gzip' ? gunzipSync(answer.body) : answer.body).toString()).toBe(files[file]);
-    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
-  });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      const file = address === '/' ? 'index.html' : address.slice(1);
+      expect((encoding === 'gzip' ? gunzipSync(answer.body) : answer.body).toString()).toBe(files[file]);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    },
+  );
 
   it.each([
     ['gzip', true],
@@ -123,11 +127,14 @@ describe('the built app', () => {
     expect(await response.text()).toBe('');
   });
 
-  it.each(['/%2e%2e/secret.txt', '/static/%2e%2e%2f%2e%2e%2fsecret.txt'])('never serves a file outside the app folder (%s)', async (address) => {
-    const response = await rawGet(address);
-    expect(response.body).not.toContain('outside the app folder');
-    expect(response.status).toBe(404);
-  });
+  it.each(['/%2e%2e/secret.txt', '/static/%2e%2e%2f%2e%2e%2fsecret.txt'])(
+    'never serves a file outside the app folder (%s)',
+    async (address) => {
+      const response = await rawGet(address);
+      expect(response.body).not.toContain('outside the app folder');
+      expect(response.status).toBe(404);
+    },
+  );
 
   it('does not fall back to the app under /gateway or /sandbox', async () => {
     for (const address of ['/gateway/zure-uaa/unknown', '/sandbox/unknown']) {
@@ -167,7 +174,9 @@ describe('cross-origin calls', () => {
         },
       });
       expect(response.status).toBe(204);
-      expect(response.headers.get('allow')).toBe(address.startsWith('/gateway') ? 'GET, HEAD, POST, OPTIONS' : 'GET, HEAD, OPTIONS');
+      expect(response.headers.get('allow')).toBe(
+        address.startsWith('/gateway') ? 'GET, HEAD, POST, OPTIONS' : 'GET, HEAD, OPTIONS',
+      );
       expect(corsHeaderNames(response)).toEqual([]);
     }
   });
@@ -207,7 +216,10 @@ describe('security headers', () => {
 
   it('sends nosniff with the gateway answers, refused ones included', async () => {
     for (const address of ['/gateway/zure-uaa/user', '/sandbox/ip', '/assets/missing.png']) {
-      expect([address, (await fetch(`${sandbox.url}${address}`)).headers.get('x-content-type-options')]).toEqual([address, 'nosniff']);
+      expect([address, (await fetch(`${sandbox.url}${address}`)).headers.get('x-content-type-options')]).toEqual([
+        address,
+        'nosniff',
+      ]);
     }
   });
 });
@@ -227,10 +239,19 @@ describe('request bodies over the limit', () => {
     ['an app address', '/index.html', 'text/plain'],
   ])('answer %s with 413 and a JSON body, never a reset connection', async (_case, address, contentType) => {
     small.requests.length = 0;
-    const response = await fetch(`${small.url}${address}`, { method: 'POST', headers: { 'Content-Type': contentType }, body: 'x'.repeat(200_000) });
+    const response = await fetch(`${small.url}${address}`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body: 'x'.repeat(200_000),
+    });
     expect(response.status).toBe(413);
-    expect(await response.json()).toEqual({ error: 'payload_too_large', error_description: 'The request body is larger than 1024 bytes' });
-    expect(small.requests.map((request) => [request.status, request.body])).toEqual(address.startsWith('/gateway') ? [[413, '']] : []);
+    expect(await response.json()).toEqual({
+      error: 'payload_too_large',
+      error_description: 'The request body is larger than 1024 bytes',
+    });
+    expect(small.requests.map((request) => [request.status, request.body])).toEqual(
+      address.startsWith('/gateway') ? [[413, '']] : [],
+    );
   });
 
   it('answers a body at the limit as usual', async () => {
@@ -244,10 +265,14 @@ describe('request bodies over the limit', () => {
 
   it('refuses a body whose declared length is over the limit, even when less arrives', async () => {
     const status = await new Promise<number>((resolve, reject) => {
-      const call = httpRequest(`${small.url}/gateway/vaze-dud/graphql`, { method: 'POST', headers: { 'Content-Length': '5000' } }, (response) => {
-        response.resume();
-        resolve(response.statusCode ?? 0);
-      });
+      const call = httpRequest(
+        `${small.url}/gateway/vaze-dud/graphql`,
+        { method: 'POST', headers: { 'Content-Length': '5000' } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
       call.on('error', reject);
       call.end('x'.repeat(5000));
     });
@@ -345,13 +370,24 @@ describe('request log', () => {
     ]);
   });
 
-  const secrets = ['Sandbox-2026', 'client-secret-1', 'access-token-1', 'refresh-token-1', 'key phrase 1', '12345', 'literal-pass'];
+  const secrets = [
+    'Sandbox-2026',
+    'client-secret-1',
+    'access-token-1',
+    'refresh-token-1',
+    'key phrase 1',
+    '12345',
+    'literal-pass',
+  ];
 
   it.each<[string, string, Record<string, string>, string, (redacted: (secret: string) => string) => string]>([
     [
       'a token request',
       '/gateway/zure-uaa/oauth/token',
-      { Authorization: `Basic ${Buffer.from('sandbox-mobile-client:client-secret-1').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      {
+        Authorization: `Basic ${Buffer.from('sandbox-mobile-client:client-secret-1').toString('base64')}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
       'username=officer%40sandbox.test&password=Sandbox-2026&grant_type=password&client_secret=client-secret-1',
       (redacted: (secret: string) => string) =>
         `username=officer%40sandbox.test&password=${redacted('Sandbox-2026')}&grant_type=password&client_secret=${redacted('client-secret-1')}`,
@@ -361,13 +397,20 @@ describe('request log', () => {
       '/gateway/zure-uaa/oauth/token/revoke?refresh_token=refresh-token-1&x=1',
       { Authorization: 'Bearer access-token-1', 'Content-Type': 'application/x-www-form-urlencoded' },
       'token=access-token-1&refresh-token=refresh-token-1',
-      (redacted: (secret: string) => string) => `token=${redacted('access-token-1')}&refresh-token=${redacted('refresh-token-1')}`,
+      (redacted: (secret: string) => string) =>
+        `token=${redacted('access-token-1')}&refresh-token=${redacted('refresh-token-1')}`,
     ],
     [
       'a key phrase and a one-time code in JSON',
       '/gateway/zure-uaa/oauth/village/password',
       { 'Content-Type': 'application/json' },
-      JSON.stringify({ email: '999700000101', resetToken: '12345', password: 'key phrase 1', confirmPassword: 'key phrase 1', nested: [{ passphrase: 'key phrase 1' }] }),
+      JSON.stringify({
+        email: '999700000101',
+        resetToken: '12345',
+        password: 'key phrase 1',
+        confirmPassword: 'key phrase 1',
+        nested: [{ passphrase: 'key phrase 1' }],
+      }),
       (redacted: (secret: string) => string) =>
         JSON.stringify({
           email: '999700000101',
@@ -383,7 +426,9 @@ describe('request log', () => {
     const [record] = sandbox.requests;
     expect(record.body).toBe(expected((secret) => sandbox.redacted(secret)));
     const stored = JSON.stringify(sandbox.requests);
-    expect(secrets.filter((secret) => stored.includes(secret) || stored.includes(encodeURIComponent(secret)))).toEqual([]);
+    expect(secrets.filter((secret) => stored.includes(secret) || stored.includes(encodeURIComponent(secret)))).toEqual(
+      [],
+    );
     const [scheme, credentials] = (headers.Authorization ?? '').split(' ');
     if (credentials) expect(record.headers.authorization).toBe(`${scheme} ${sandbox.redacted(credentials)}`);
   });
@@ -392,16 +437,24 @@ describe('request log', () => {
     const { accessToken } = await signIn(sandbox, 'officer@sandbox.test');
     sandbox.requests.length = 0;
     await graphql(sandbox, {
-      query: 'query checkUserValidity($email: String) { checkUserValidity(email: $email, passwd: "literal-pass") { code data } }',
+      query:
+        'query checkUserValidity($email: String) { checkUserValidity(email: $email, passwd: "literal-pass") { code data } }',
       variables: { email: 'officer@sandbox.test', changePasswordDto: { newPassword: 'Sandbox-2026' } },
       token: accessToken,
     });
     const [record] = sandbox.requests;
-    expect(record.variables).toEqual({ email: 'officer@sandbox.test', changePasswordDto: { newPassword: sandbox.redacted('Sandbox-2026') } });
+    expect(record.variables).toEqual({
+      email: 'officer@sandbox.test',
+      changePasswordDto: { newPassword: sandbox.redacted('Sandbox-2026') },
+    });
     expect(JSON.parse(record.body).query).toContain(`passwd: "${sandbox.redacted('literal-pass')}"`);
     expect(record.headers.authorization).toBe(`Bearer ${sandbox.redacted(accessToken)}`);
     const stored = JSON.stringify(sandbox.requests);
-    expect([stored.includes('literal-pass'), stored.includes('Sandbox-2026'), stored.includes(accessToken)]).toEqual([false, false, false]);
+    expect([stored.includes('literal-pass'), stored.includes('Sandbox-2026'), stored.includes(accessToken)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('gives a mark that differs between secrets and between runs of the gateway', async () => {
@@ -420,7 +473,11 @@ describe('request log', () => {
     const short = await startSandbox({ requestLogLimit: 3 });
     try {
       for (let n = 1; n <= 5; n++) await fetch(`${short.url}/gateway/zure-uaa/user?n=${n}`);
-      expect(short.requests.map((request) => request.path)).toEqual(['/gateway/zure-uaa/user?n=3', '/gateway/zure-uaa/user?n=4', '/gateway/zure-uaa/user?n=5']);
+      expect(short.requests.map((request) => request.path)).toEqual([
+        '/gateway/zure-uaa/user?n=3',
+        '/gateway/zure-uaa/user?n=4',
+        '/gateway/zure-uaa/user?n=5',
+      ]);
     } finally {
       await short.close();
     }
@@ -463,7 +520,10 @@ describe('handler registry', () => {
         query: { getPlan: () => 'query' },
         mutation: { getPlan: () => 'mutation' },
       }),
-      defineHandlers('zure-contract-mgt', { schema: planSchema, query: { getPlan: { audience: 'public', resolve: () => 'contract' } } }),
+      defineHandlers('zure-contract-mgt', {
+        schema: planSchema,
+        query: { getPlan: { audience: 'public', resolve: () => 'contract' } },
+      }),
     ]);
     expect(registry.find('vaze-dud', 'query', 'getPlan')?.audience).toBe('procuring-entity');
     expect(registry.find('zure-contract-mgt', 'query', 'getPlan')?.audience).toBe('public');
@@ -481,7 +541,10 @@ describe('handler registry', () => {
     ],
     [
       'a schema field without a handler',
-      defineHandlers('vaze-dud', { schema: `${planSchema} extend type Mutation { approvePlan: Boolean }`, query: { getPlan: () => null } }),
+      defineHandlers('vaze-dud', {
+        schema: `${planSchema} extend type Mutation { approvePlan: Boolean }`,
+        query: { getPlan: () => null },
+      }),
       'Mutation.approvePlan is in the schema, but no handler answers it',
     ],
     [
@@ -499,6 +562,8 @@ describe('handler registry', () => {
   });
 
   it('refuses SDL that does not parse when the handlers are defined', () => {
-    expect(() => defineHandlers('vaze-dud', { schema: 'extend type Query { getPlan(: String }', query: {} })).toThrow(/Syntax Error/);
+    expect(() => defineHandlers('vaze-dud', { schema: 'extend type Query { getPlan(: String }', query: {} })).toThrow(
+      /Syntax Error/,
+    );
   });
 });

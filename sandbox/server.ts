@@ -108,7 +108,12 @@ function allowedMethods(pathname: string): string {
   return 'GET, HEAD, OPTIONS';
 }
 
-function send(response: ServerResponse, answer: HttpAnswer, extraHeaders: Record<string, string>, withBody: boolean): void {
+function send(
+  response: ServerResponse,
+  answer: HttpAnswer,
+  extraHeaders: Record<string, string>,
+  withBody: boolean,
+): void {
   const headers: Record<string, string | number> = { ...extraHeaders, ...answer.headers };
   if (answer.contentType) headers['Content-Type'] = answer.contentType;
   const body = answer.body ?? '';
@@ -155,7 +160,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         return oauthError(404, 'not_found', `No service at /gateway/${servicePath}`);
       }
       if (method !== 'POST') {
-        return oauthError(405, 'method_not_allowed', `Request method '${method}' not supported`, { Allow: 'POST, OPTIONS' });
+        return oauthError(405, 'method_not_allowed', `Request method '${method}' not supported`, {
+          Allow: 'POST, OPTIONS',
+        });
       }
       const exchange = await executeGraphQL({ servicePath, headers, body, state, registry });
       record.operationName = exchange.operationName;
@@ -180,7 +187,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       const body = await readBody(request, bodyLimit);
       if (body !== undefined) record.body = body;
       if (body === undefined) {
-        answer = oauthError(413, 'payload_too_large', `The request body is larger than ${bodyLimit} bytes`, { Connection: 'close' });
+        answer = oauthError(413, 'payload_too_large', `The request body is larger than ${bodyLimit} bytes`, {
+          Connection: 'close',
+        });
       } else if (method === 'OPTIONS') {
         answer = { status: 204, headers: { Allow: allowedMethods(pathname) } };
       } else if (onGateway) {

@@ -27,7 +27,9 @@ describe('the slices of the state', () => {
   });
 
   it("add a feature's seeds to the lists made before them, in the catalogue's order, by name or path", () => {
-    const more = defineSlices({ seeds: { rows: [{ uuid: 'b', tags: [] }], 'board.pinned': [{ uuid: 'c', tags: [] }] } });
+    const more = defineSlices({
+      seeds: { rows: [{ uuid: 'b', tags: [] }], 'board.pinned': [{ uuid: 'c', tags: [] }] },
+    });
     const last = defineSlices({ seeds: { rows: [{ uuid: 'd', tags: [] }] } });
     const made = makeSlices([rows, more, last]) as { rows: Row[]; board: { pinned: Row[] } };
     expect(made.rows.map((row) => row.uuid)).toEqual(['a', 'b', 'd']);
@@ -45,9 +47,21 @@ describe('the slices of the state', () => {
       [defineSlices({ slices: { count: ({ rows: made }: { rows: readonly Row[] }) => made.length } }), rows],
       'A slice reads "rows", which no feature listed before it in the service catalogue makes',
     ],
-    ['seeds of a list nobody made before them', [defineSlices({ seeds: { rows: seedRows } }), rows], 'Seeds for "rows", which is no list'],
-    ['seeds of a slice that is no list', [rows, defineSlices({ seeds: { open: seedRows } })], 'Seeds for "open", which is no list'],
-    ['two features that make one slice', [rows, defineSlices({ slices: { rows: () => [] } })], 'Two features make the slice "rows"'],
+    [
+      'seeds of a list nobody made before them',
+      [defineSlices({ seeds: { rows: seedRows } }), rows],
+      'Seeds for "rows", which is no list',
+    ],
+    [
+      'seeds of a slice that is no list',
+      [rows, defineSlices({ seeds: { open: seedRows } })],
+      'Seeds for "open", which is no list',
+    ],
+    [
+      'two features that make one slice',
+      [rows, defineSlices({ slices: { rows: () => [] } })],
+      'Two features make the slice "rows"',
+    ],
   ])('refuse %s', (_, list, message) => {
     expect(() => makeSlices(list)).toThrow(message);
   });

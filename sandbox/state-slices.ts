@@ -35,9 +35,10 @@ export function freshCopy<T>(seed: readonly T[]): T[] {
   return structuredClone([...seed]);
 }
 
-type MadeBy<Definition> = Definition extends SliceDefinition<infer Makers, SeedLists>
-  ? { [Name in keyof Makers]: Makers[Name] extends (made: never) => infer Slice ? Slice : never }
-  : never;
+type MadeBy<Definition> =
+  Definition extends SliceDefinition<infer Makers, SeedLists>
+    ? { [Name in keyof Makers]: Makers[Name] extends (made: never) => infer Slice ? Slice : never }
+    : never;
 
 type IntersectionOf<Union> = (Union extends unknown ? (part: Union) => void : never) extends (whole: infer All) => void
   ? All
@@ -66,12 +67,13 @@ type ItemOf<List> = List extends readonly (infer Item)[] ? Item : never;
  * reads a slice that no feature makes (or of another type), or seeds of a list that does not hold them, makes
  * its definition miss this shape.
  */
-type Fitting<Definition, Slices> = Definition extends SliceDefinition<infer Makers, infer Seeds>
-  ? SliceDefinition<
-      { [Name in keyof Makers]: (made: Slices) => unknown },
-      { [Path in keyof Seeds]: readonly ItemOf<At<Slices, Path>>[] }
-    >
-  : never;
+type Fitting<Definition, Slices> =
+  Definition extends SliceDefinition<infer Makers, infer Seeds>
+    ? SliceDefinition<
+        { [Name in keyof Makers]: (made: Slices) => unknown },
+        { [Path in keyof Seeds]: readonly ItemOf<At<Slices, Path>>[] }
+      >
+    : never;
 
 /**
  * The catalogue's list of definitions, checked as a whole: each maker's parameter and each seed list must fit the

@@ -75,10 +75,15 @@ export function findChromium() {
 export function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() === 0) {
-    step('Installing chromium (Debian package)', 'sh', ['-c', 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium']);
+    step('Installing chromium (Debian package)', 'sh', [
+      '-c',
+      'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium',
+    ]);
     if (findChromium()) return;
   }
-  console.error('Chromium is needed for the browser tests: install it (as root: apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium is needed for the browser tests: install it (as root: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
@@ -87,7 +92,11 @@ export function writeEnvAsset() {
 }
 
 /** The step that builds the app the way the local run and the browser tests use it. */
-export const sandboxAppBuild = { title: 'Building the app (sandbox settings)', command: bin('vite'), args: ['build', '--mode', 'sandbox', '--logLevel', 'warn'] };
+export const sandboxAppBuild = {
+  title: 'Building the app (sandbox settings)',
+  command: bin('vite'),
+  args: ['build', '--mode', 'sandbox', '--logLevel', 'warn'],
+};
 
 /** The app built the way the local run and the browser tests use it. */
 export function buildSandboxApp() {

@@ -7,7 +7,11 @@ ensureChromium();
 writeEnvAsset();
 // The type check's three projects are independent, so each runs on its own core.
 await steps([
-  ...['app', 'node', 'test'].map((project) => ({ title: `Type check (${project})`, command: tool('tsc'), args: ['-p', `tsconfig.${project}.json`] })),
+  ...['app', 'node', 'test'].map((project) => ({
+    title: `Type check (${project})`,
+    command: tool('tsc'),
+    args: ['-p', `tsconfig.${project}.json`],
+  })),
   { title: 'Lint', command: tool('eslint'), args: ['.', '--max-warnings=0'] },
   { title: 'Dead exports', command: process.execPath, args: ['--import', 'tsx', 'build/dead-exports.ts'] },
   sandboxAppBuild,

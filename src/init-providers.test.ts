@@ -14,7 +14,10 @@ import { MemorySecureStore, setSecureStore } from './platform/secure-store';
 
 describe('the app-wide provider list', () => {
   it("starts with the start-up path and takes each module's entries when the module is loaded", async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
     await init(injector);

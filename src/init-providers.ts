@@ -2,7 +2,10 @@ import type { ProviderEntry } from './core/base/provider-scope';
 import { addAppProviders, appProviderTable as providerTable } from './di/app-providers';
 import { loadFeatureModule } from './di/feature-module';
 import { authenticationModule } from './di/feature-modules';
-import { SplashScreenProvider, StartUpProvider } from './features/authentication/presentation/providers/splash-screen-provider';
+import {
+  SplashScreenProvider,
+  StartUpProvider,
+} from './features/authentication/presentation/providers/splash-screen-provider';
 import { AppThemeProvider } from './features/shared/theme/app-theme-provider';
 
 /**

@@ -96,7 +96,9 @@ describe('the release build', () => {
 
   it('contains no test-hook code', () => {
     expect(scripts.length).toBeGreaterThan(1);
-    const withHooks = scripts.filter(({ name, text }) => name.startsWith('test-hooks') || /__zure|installTestHooks|HarnessPage/.test(text));
+    const withHooks = scripts.filter(
+      ({ name, text }) => name.startsWith('test-hooks') || /__zure|installTestHooks|HarnessPage/.test(text),
+    );
     expect(withHooks.map(({ name }) => name)).toEqual([]);
   });
 
@@ -113,14 +115,32 @@ describe('the release build', () => {
     expect(first.filter((module) => later.some((pattern) => pattern.test(module)))).toEqual([]);
   });
 
-  it("carries only the toolkit components that the splash, the sign-in page and the root view draw", () => {
+  it('carries only the toolkit components that the splash, the sign-in page and the root view draw', () => {
     const first = firstScreenModules(chunks);
-    const components = first.flatMap((module) => /^node_modules\/@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(module)?.[1] ?? []);
+    const components = first.flatMap(
+      (module) => /^node_modules\/@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(module)?.[1] ?? [],
+    );
     // The splash and the sign-in page draw a page, a toolbar, buttons and a spinner; the root view the navigator.
     expect(components).toEqual(expect.arrayContaining(['ion-app', 'ion-nav', 'ion-content', 'ion-button']));
-    const laterOnly = ['ion-datetime', 'ion-range', 'ion-select', 'ion-textarea', 'ion-input-otp', 'ion-refresher', 'ion-infinite-scroll', 'ion-segment', 'ion-searchbar', 'ion-picker-column', 'ion-checkbox', 'ion-radio', 'ion-toggle'];
+    const laterOnly = [
+      'ion-datetime',
+      'ion-range',
+      'ion-select',
+      'ion-textarea',
+      'ion-input-otp',
+      'ion-refresher',
+      'ion-infinite-scroll',
+      'ion-segment',
+      'ion-searchbar',
+      'ion-picker-column',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-toggle',
+    ];
     expect(components.filter((component) => laterOnly.includes(component))).toEqual([]);
     // Each wrapper split off the package comes as a module of its own, with the page that draws it.
-    expect(first.filter((module) => /ionic-component:Ion(Datetime|Select|Range|Textarea|InputOtp|Refresher)$/.test(module))).toEqual([]);
+    expect(
+      first.filter((module) => /ionic-component:Ion(Datetime|Select|Range|Textarea|InputOtp|Refresher)$/.test(module)),
+    ).toEqual([]);
   });
 });

@@ -25,7 +25,9 @@ async function create(): Promise<string> {
   if ((await permission.status()) !== 'granted') await permission.request();
   const folder = getDeviceFolder();
   if (!(await folder.exists(deviceFolderPath))) {
-    void folder.create(deviceFolderPath).catch((error: unknown) => console.warn('Could not create the app folder', error));
+    void folder
+      .create(deviceFolderPath)
+      .catch((error: unknown) => console.warn('Could not create the app folder', error));
   }
   return deviceFolderPath;
 }
@@ -68,10 +70,7 @@ function nextFrameDrawn(): Promise<void> {
  * nothing waits for. The root view needs neither the environment file nor the translations: only a sign-in
  * reads the one, only pages with texts show the other, and neither opens before the splash has passed.
  */
-export async function startApp(deps: {
-  register: () => Promise<void>;
-  runRoot: () => void;
-}): Promise<void> {
+export async function startApp(deps: { register: () => Promise<void>; runRoot: () => void }): Promise<void> {
   if (isLiveEnvironment()) await initializeFirebase();
   const ready = lockPortrait().then(async () => {
     await deps.register();

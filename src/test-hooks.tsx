@@ -58,7 +58,9 @@ export function installTestHooks(): void {
     shared: shareSheet.shared,
     // The snack-bar code loads with the first call; the calls keep their order.
     showSnackBar(message: string, options?: ShowSnackBarOptions): Promise<void> {
-      snackBarCalls = snackBarCalls.then(async () => (await import('./features/shared/snack-bar')).showSnackBar(message, options));
+      snackBarCalls = snackBarCalls.then(async () =>
+        (await import('./features/shared/snack-bar')).showSnackBar(message, options),
+      );
       return snackBarCalls;
     },
     urls: {
@@ -80,26 +82,36 @@ export function installTestHooks(): void {
         void pushNewPage(<HarnessPage label={label} />).then((value) => (results[label] = value ?? null));
       },
       pushAwardLetter(code: string, placeholders: PlaceholderValue[]) {
-        void Promise.all([import('./testing/award-letter-harness'), loadFeatureModule(tenderAwardModule)]).then(([{ AwardLetterHarnessPage }]) =>
-          pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />),
+        void Promise.all([import('./testing/award-letter-harness'), loadFeatureModule(tenderAwardModule)]).then(
+          ([{ AwardLetterHarnessPage }]) =>
+            pushNewPage(<AwardLetterHarnessPage code={code} placeholders={placeholders} />),
         );
       },
       /** The award detail of a lot row, as the lists that open it pass it (awarded lots have no list yet). */
       pushAwardDetail(row: Record<string, unknown>) {
         const page = import('./features/modules/zure-tender-award/presentation/pages/intention/award-detail');
         const record = import('./features/modules/zure-tender-award/data/models/award-entity');
-        void Promise.all([page, record, loadFeatureModule(tenderAwardModule)]).then(([{ AwardDetail }, { AwardEntity }]) =>
-          pushNewPage(<AwardDetail award={AwardEntity.fromMap(row)} onCompleted={() => (results.awardDetailCompleted = true)} />),
+        void Promise.all([page, record, loadFeatureModule(tenderAwardModule)]).then(
+          ([{ AwardDetail }, { AwardEntity }]) =>
+            pushNewPage(
+              <AwardDetail
+                award={AwardEntity.fromMap(row)}
+                onCompleted={() => (results.awardDetailCompleted = true)}
+              />,
+            ),
         );
       },
       pushMenuHarness() {
-        void import('./testing/side-menu-harness').then(({ SideMenuHarnessPage }) => pushNewPage(<SideMenuHarnessPage />));
+        void import('./testing/side-menu-harness').then(({ SideMenuHarnessPage }) =>
+          pushNewPage(<SideMenuHarnessPage />),
+        );
       },
       pushNamed(route: string) {
         void pushNamedPage(route).then((value) => (results[route] = value ?? null));
       },
       openDocument(documentUuid: string, title: string, isSigned: boolean) {
-        const page = import('./features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general');
+        const page =
+          import('./features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general');
         void Promise.all([page, loadFeatureModule(evaluationModule)]).then(([{ ViewAttachmentGeneral }]) =>
           pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={title} isSigned={isSigned} />),
         );
@@ -107,7 +119,9 @@ export function installTestHooks(): void {
       /** Opens the time picker over the current page; what it closes with lands in `results['time-picker']`. */
       openTimePicker() {
         void import('./features/widgets/time-picker-sheet').then(({ TimePicker }) =>
-          TimePicker.show({ pageId: 'test-hooks' }).then((picked) => (results['time-picker'] = picked?.toISOString() ?? null)),
+          TimePicker.show({ pageId: 'test-hooks' }).then(
+            (picked) => (results['time-picker'] = picked?.toISOString() ?? null),
+          ),
         );
       },
       cleanTo(label: string) {

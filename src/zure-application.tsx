@@ -1,5 +1,15 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ProviderRegistry, ProviderScope, useProvider } from './core/base/provider-scope';
 import { isLiveEnvironment } from './core/environment/environment-url';
 import { IdleTimer, checkIdleGap, checkTokenStatus } from './core/idle-timer';
@@ -28,15 +38,13 @@ setRouteTable(routes);
 setPageFrame((page) => <PageErrorBoundary>{page}</PageErrorBoundary>);
 
 /** The snack-bar messenger, loaded with the first snack bar. */
-const SnackBarMessenger = lazy(() => import('./features/shared/snack-bar-messenger').then((m) => ({ default: m.SnackBarMessenger })));
+const SnackBarMessenger = lazy(() =>
+  import('./features/shared/snack-bar-messenger').then((m) => ({ default: m.SnackBarMessenger })),
+);
 
 function ThemedApp({ children }: { children: ReactNode }) {
   const theme = useProvider(AppThemeProvider);
-  return (
-    <IonApp style={theme.cssVariables()}>
-      {children}
-    </IonApp>
-  );
+  return <IonApp style={theme.cssVariables()}>{children}</IonApp>;
 }
 
 /**
@@ -80,7 +88,8 @@ export function DozeRirezeDorerivizoz() {
       stopObserver();
       stopBack();
       resetNavigation();
-      if (NavigationService.navigationKey.currentContext?.nav === nav) NavigationService.navigationKey.currentContext = undefined;
+      if (NavigationService.navigationKey.currentContext?.nav === nav)
+        NavigationService.navigationKey.currentContext = undefined;
       registry.dispose();
     };
   }, [idleTimer, registry]);

@@ -86,7 +86,12 @@ const testHandlers = defineHandlers('vaze-dud', {
 const { sandbox, tokens } = signedInSandbox(['officer', 'viewer'], { extraHandlers: [testHandlers] });
 
 /** Sends to the app service; `token` null sends none. */
-function app(query: string, variables?: Record<string, unknown>, token: string | null = tokens.officer, operationName?: string) {
+function app(
+  query: string,
+  variables?: Record<string, unknown>,
+  token: string | null = tokens.officer,
+  operationName?: string,
+) {
   return graphql(sandbox, { service: 'vaze-dud', query, variables, token: token ?? undefined, operationName });
 }
 
@@ -151,7 +156,12 @@ describe('projection onto the selection set', () => {
       data: {
         getPlan: {
           code: 9000,
-          data: { uuid: 'p2', budget: { currency: 'XSB' }, title: 'Road maintenance', owner: { __typename: 'ProcuringEntityDto' } },
+          data: {
+            uuid: 'p2',
+            budget: { currency: 'XSB' },
+            title: 'Road maintenance',
+            owner: { __typename: 'ProcuringEntityDto' },
+          },
         },
       },
     });
@@ -204,7 +214,16 @@ describe('projection onto the selection set', () => {
       },
     );
     expect(body).toEqual({
-      data: { items: { rows: [{ uuid: 'p2' }], currentPage: 1, totalRecords: 2, totalPages: 2, hasNext: true, numberOfRecords: 1 } },
+      data: {
+        items: {
+          rows: [{ uuid: 'p2' }],
+          currentPage: 1,
+          totalRecords: 2,
+          totalPages: 2,
+          hasNext: true,
+          numberOfRecords: 1,
+        },
+      },
     });
   });
 });
@@ -213,50 +232,106 @@ describe('operation errors', () => {
   it.each([
     ['query', 'query getNothing { getNothing { code } }', 'Cannot query field "getNothing" on type "Query".'],
     ['mutation', 'mutation removePlan { removePlan { code } }', 'Cannot query field "removePlan" on type "Mutation".'],
-    ['a mutation asked as a query', 'query approvePlan { approvePlan { code } }', 'Cannot query field "approvePlan" on type "Query".'],
-    ['a field of another service', 'query myDetails { myDetails { code } }', 'Cannot query field "myDetails" on type "Query".'],
+    [
+      'a mutation asked as a query',
+      'query approvePlan { approvePlan { code } }',
+      'Cannot query field "approvePlan" on type "Query".',
+    ],
+    [
+      'a field of another service',
+      'query myDetails { myDetails { code } }',
+      'Cannot query field "myDetails" on type "Query".',
+    ],
   ])('rejects an unknown root field (%s) with HTTP 200 and no data', async (_case, query, message) => {
     const { status, body } = await app(query);
     expect(status).toBe(200);
     expect(body.data).toBeUndefined();
     expect(body.errors).toEqual([
-      { message: expect.stringContaining(message), locations: [expect.any(Object)], extensions: { classification: 'ValidationError' } },
+      {
+        message: expect.stringContaining(message),
+        locations: [expect.any(Object)],
+        extensions: { classification: 'ValidationError' },
+      },
     ]);
   });
 
   it.each([
-    ['a nested field', 'query q { getPlan(uuid: "p1") { code data { uuid titel } } }', 'Cannot query field "titel" on type "Data".'],
-    ['an argument', 'query q { getPlan(uuid: "p1", year: 2026) { code } }', 'Unknown argument "year" on field "Query.getPlan".'],
+    [
+      'a nested field',
+      'query q { getPlan(uuid: "p1") { code data { uuid titel } } }',
+      'Cannot query field "titel" on type "Data".',
+    ],
+    [
+      'an argument',
+      'query q { getPlan(uuid: "p1", year: 2026) { code } }',
+      'Unknown argument "year" on field "Query.getPlan".',
+    ],
     ['a variable type', 'query q($uuid: Uuid) { getPlan(uuid: $uuid) { code } }', 'Unknown type "Uuid".'],
-    ['a variable of another type', 'query q($uuid: Int) { getPlan(uuid: $uuid) { code } }', 'Variable "$uuid" of type "Int" used in position expecting type "String".'],
+    [
+      'a variable of another type',
+      'query q($uuid: Int) { getPlan(uuid: $uuid) { code } }',
+      'Variable "$uuid" of type "Int" used in position expecting type "String".',
+    ],
     ['an enum value', 'query q { echoArgs(kind: AJAR) }', 'Value "AJAR" does not exist in "PlanKind" enum.'],
-    ['an object without a selection', 'query q { getPlan(uuid: "p1") { data } }', 'Field "data" of type "Data" must have a selection of subfields.'],
-    ['a selection inside a text', 'query q { getPlan(uuid: "p1") { message { text } } }', 'Field "message" must not have a selection since type "String" has no subfields.'],
+    [
+      'an object without a selection',
+      'query q { getPlan(uuid: "p1") { data } }',
+      'Field "data" of type "Data" must have a selection of subfields.',
+    ],
+    [
+      'a selection inside a text',
+      'query q { getPlan(uuid: "p1") { message { text } } }',
+      'Field "message" must not have a selection since type "String" has no subfields.',
+    ],
     [
       'a fragment on a type the field never has',
       'query q { getTask { ... on OtherTask { never } } }',
       'Fragment cannot be spread here as objects of type "PlanTask" can never be of type "OtherTask".',
     ],
-  ])('rejects an unknown or misplaced %s as a validation error, before any handler runs', async (_case, query, message) => {
-    const { status, body } = await app(query);
-    expect(status).toBe(200);
-    expect(body.data).toBeUndefined();
-    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message), extensions: { classification: 'ValidationError' } })]);
-  });
+  ])(
+    'rejects an unknown or misplaced %s as a validation error, before any handler runs',
+    async (_case, query, message) => {
+      const { status, body } = await app(query);
+      expect(status).toBe(200);
+      expect(body.data).toBeUndefined();
+      expect(body.errors).toEqual([
+        expect.objectContaining({
+          message: expect.stringContaining(message),
+          extensions: { classification: 'ValidationError' },
+        }),
+      ]);
+    },
+  );
 
   it.each([
-    ['an unknown field of an input', { page: 1, pageSize: 5, fields: [], sort: 'title' }, 'Field "sort" is not defined by type "DataRequestInputInput".'],
-    ['an input field of the wrong type', { page: '1', pageSize: 5, fields: [] }, 'Int cannot represent non-integer value: "1"'],
+    [
+      'an unknown field of an input',
+      { page: 1, pageSize: 5, fields: [], sort: 'title' },
+      'Field "sort" is not defined by type "DataRequestInputInput".',
+    ],
+    [
+      'an input field of the wrong type',
+      { page: '1', pageSize: 5, fields: [] },
+      'Int cannot represent non-integer value: "1"',
+    ],
     [
       'an unknown enum value inside an input',
       { page: 1, pageSize: 5, fields: [{ fieldName: 'title', searchValue: 'o', operation: 'LIKE' }] },
       'Value "LIKE" does not exist in "SearchOperation" enum.',
     ],
   ])('rejects %s in the variables before any handler runs', async (_case, input, message) => {
-    const { status, body } = await app('query getPlans($input: DataRequestInputInput) { items: getPlans(input: $input) { totalRecords } }', { input });
+    const { status, body } = await app(
+      'query getPlans($input: DataRequestInputInput) { items: getPlans(input: $input) { totalRecords } }',
+      { input },
+    );
     expect(status).toBe(200);
     expect(body.data).toBeUndefined();
-    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message), extensions: { classification: 'ValidationError' } })]);
+    expect(body.errors).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining(message),
+        extensions: { classification: 'ValidationError' },
+      }),
+    ]);
   });
 
   it.each([
@@ -284,7 +359,12 @@ describe('operation errors', () => {
       { ids: ['a', null] },
       'Variable "$ids" got invalid value null at "ids[1]"; Expected non-nullable type "String!" not to be null.',
     ],
-    ['an undeclared variable', 'query q { getPlan(uuid: $uuid) { code } }', { uuid: 'p1' }, 'Variable "$uuid" is not defined by operation "q".'],
+    [
+      'an undeclared variable',
+      'query q { getPlan(uuid: $uuid) { code } }',
+      { uuid: 'p1' },
+      'Variable "$uuid" is not defined by operation "q".',
+    ],
     ['an unknown fragment', 'query q { getPlan(uuid: "p1") { ...Missing } }', {}, 'Unknown fragment "Missing".'],
   ])('rejects %s before any handler runs', async (_case, query, variables, message) => {
     const { status, body } = await app(query, variables);
@@ -296,13 +376,19 @@ describe('operation errors', () => {
   it.each([
     ['the schema', 'query q { __schema { queryType { name } } }', '"__schema"'],
     ['a type', 'query q { __type(name: "Query") { name fields { name } } }', '"__type"'],
-    ['a type inside a fragment', 'query q { ...intro } fragment intro on Query { __type(name: "Plan") { name } }', '"__type"'],
+    [
+      'a type inside a fragment',
+      'query q { ...intro } fragment intro on Query { __type(name: "Plan") { name } }',
+      '"__type"',
+    ],
   ])('refuses an introspection of %s to a signed-in user, as a live gateway does', async (_case, query, field) => {
     const { status, body } = await app(query);
     expect(status).toBe(200);
     expect(body.data).toBeUndefined();
     const errors = body.errors as { message: string; extensions: unknown }[];
-    expect(errors[0].message).toBe(`GraphQL introspection has been disabled, but the requested query contained the field ${field}.`);
+    expect(errors[0].message).toBe(
+      `GraphQL introspection has been disabled, but the requested query contained the field ${field}.`,
+    );
     expect(errors.map((error) => error.extensions)).toEqual(errors.map(() => ({ classification: 'ValidationError' })));
   });
 
@@ -330,7 +416,8 @@ describe('operation errors', () => {
 
   it('answers a field the test refuses with a GraphQL error carrying its message, until the refusal is lifted', async () => {
     sandbox.state.refusedFields.set('getPlans', 'The plan service is under maintenance');
-    const query = 'query getPlans($input: DataRequestInputInput) { items: getPlans(input: $input) { totalRecords } getPlan(uuid: "p1") { code } }';
+    const query =
+      'query getPlans($input: DataRequestInputInput) { items: getPlans(input: $input) { totalRecords } getPlan(uuid: "p1") { code } }';
     const variables = { input: { page: 1, pageSize: 2, fields: [] } };
     const refused = await app(query, variables);
     expect(refused.body).toEqual({
@@ -338,18 +425,25 @@ describe('operation errors', () => {
       errors: [expect.objectContaining({ message: 'The plan service is under maintenance', path: ['items'] })],
     });
     sandbox.state.refusedFields.delete('getPlans');
-    expect((await app(query, variables)).body).toEqual({ data: { items: { totalRecords: 3 }, getPlan: { code: 9000 } } });
+    expect((await app(query, variables)).body).toEqual({
+      data: { items: { totalRecords: 3 }, getPlan: { code: 9000 } },
+    });
   });
 
   it('reports a syntax error as a GraphQL error', async () => {
     const { status, body } = await app('query broken { getPlan(uuid: "p1") { code }');
     expect(status).toBe(200);
-    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/^Invalid Syntax : Syntax Error/) })]);
+    expect(body.errors).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/^Invalid Syntax : Syntax Error/) }),
+    ]);
   });
 
   it('picks the operation by name, and refuses to guess among several', async () => {
-    const document = 'query first { getPlan(uuid: "a") { data { uuid } } } query second { getPlan(uuid: "b") { data { uuid } } }';
-    expect((await app(document, {}, tokens.officer, 'second')).body).toEqual({ data: { getPlan: { data: { uuid: 'b' } } } });
+    const document =
+      'query first { getPlan(uuid: "a") { data { uuid } } } query second { getPlan(uuid: "b") { data { uuid } } }';
+    expect((await app(document, {}, tokens.officer, 'second')).body).toEqual({
+      data: { getPlan: { data: { uuid: 'b' } } },
+    });
     expect((await app(document)).body.errors).toEqual([
       expect.objectContaining({ message: 'Must provide operation name if query contains multiple operations.' }),
     ]);
@@ -375,7 +469,9 @@ describe('the Long scalar', () => {
 
   it('takes and answers whole numbers beyond the 32 bits of Int, as a literal or a variable', async () => {
     expect((await app(`query q { echoLong(value: ${delivery}) }`)).body).toEqual({ data: { echoLong: delivery } });
-    expect((await app('query q($value: Long) { echoLong(value: $value) }', { value: delivery })).body).toEqual({ data: { echoLong: delivery } });
+    expect((await app('query q($value: Long) { echoLong(value: $value) }', { value: delivery })).body).toEqual({
+      data: { echoLong: delivery },
+    });
   });
 
   it.each([
@@ -389,14 +485,21 @@ describe('the Long scalar', () => {
 
   it('refuses a fractional literal as a validation error', async () => {
     const { body } = await app('query q { echoLong(value: 1.5) }');
-    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining('Long cannot represent a non-integer value: 1.5'), extensions: { classification: 'ValidationError' } })]);
+    expect(body.errors).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining('Long cannot represent a non-integer value: 1.5'),
+        extensions: { classification: 'ValidationError' },
+      }),
+    ]);
   });
 
   it('answers a handler value that is no whole number as an error of its field', async () => {
     const { body } = await app('query q { fraction }');
     expect(body).toEqual({
       data: { fraction: null },
-      errors: [expect.objectContaining({ message: 'Long cannot represent a non-integer value: 2.5', path: ['fraction'] })],
+      errors: [
+        expect.objectContaining({ message: 'Long cannot represent a non-integer value: 2.5', path: ['fraction'] }),
+      ],
     });
   });
 });
@@ -421,7 +524,11 @@ describe('token and user', () => {
   ])('answers %s with 401 as plain JSON, before looking at the operation', async (_case, makeToken, description) => {
     const token = await makeToken();
     sandbox.requests.length = 0;
-    for (const query of ['query getPlan { getPlan(uuid: "p1") { code } }', 'query nothing { unknownField }', 'not graphql']) {
+    for (const query of [
+      'query getPlan { getPlan(uuid: "p1") { code } }',
+      'query nothing { unknownField }',
+      'not graphql',
+    ]) {
       const { status, contentType, body } = await app(query, {}, token);
       expect(status).toBe(401);
       expect(contentType).toBe('application/json');
@@ -431,8 +538,12 @@ describe('token and user', () => {
   });
 
   it('answers a public field without a token, and still knows the user when one is sent', async () => {
-    expect((await app('query ping { ping { signedIn } }', {}, null)).body).toEqual({ data: { ping: { signedIn: false } } });
-    expect((await app('query ping { ping { signedIn } }', {}, tokens.officer)).body).toEqual({ data: { ping: { signedIn: true } } });
+    expect((await app('query ping { ping { signedIn } }', {}, null)).body).toEqual({
+      data: { ping: { signedIn: false } },
+    });
+    expect((await app('query ping { ping { signedIn } }', {}, tokens.officer)).body).toEqual({
+      data: { ping: { signedIn: true } },
+    });
     expect((await app('query mixed { ping { signedIn } getPlan(uuid: "p1") { code } }', {}, null)).status).toBe(401);
   });
 
@@ -453,14 +564,22 @@ describe('token and user', () => {
   });
 
   it.each([
-    ['the officer, who holds the right', () => tokens.officer, { code: 9000, status: true, message: 'Success', data: { approved: true } }],
+    [
+      'the officer, who holds the right',
+      () => tokens.officer,
+      { code: 9000, status: true, message: 'Success', data: { approved: true } },
+    ],
     [
       'the viewer, who does not',
       () => tokens.viewer,
       { code: 9005, status: false, message: 'You do not have permission to perform this action', data: null },
     ],
   ])('checks role rights on a mutation for %s', async (_case, token, expected) => {
-    const { body } = await app('mutation approvePlan { approvePlan { code status message data { approved } } }', {}, token());
+    const { body } = await app(
+      'mutation approvePlan { approvePlan { code status message data { approved } } }',
+      {},
+      token(),
+    );
     expect(body).toEqual({ data: { approvePlan: expected } });
   });
 });
@@ -468,7 +587,10 @@ describe('token and user', () => {
 describe('request log', () => {
   it('records the operation name, the variables as sent, the root fields and the status', async () => {
     const variables = { uuid: 'p3', unused: [1, 2] };
-    await app('query getPlan($uuid: String) { items: getPlan(uuid: $uuid) { code } __typename echoArgs(a: 1) }', variables);
+    await app(
+      'query getPlan($uuid: String) { items: getPlan(uuid: $uuid) { code } __typename echoArgs(a: 1) }',
+      variables,
+    );
     expect(sandbox.requests).toEqual([
       expect.objectContaining({
         method: 'POST',

@@ -92,7 +92,9 @@ function classify(error: GraphQLError): string {
   return error.originalError instanceof Forbidden ? 'FORBIDDEN' : 'DataFetchingException';
 }
 
-function parseBody(body: string): { query: string; operationName?: string; variables: Record<string, unknown> } | HttpAnswer {
+function parseBody(
+  body: string,
+): { query: string; operationName?: string; variables: Record<string, unknown> } | HttpAnswer {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);

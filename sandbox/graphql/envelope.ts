@@ -34,7 +34,10 @@ export function fail(code: number, message: string): Envelope<never> {
  * Role rights: the failure envelope when the user holds none of the names, otherwise undefined, so a
  * handler reads `return requirePermission(ctx, 'ROLE_X') ?? ok(doIt())`.
  */
-export function requirePermission(ctx: { user: SandboxUser | undefined }, ...names: string[]): Envelope<never> | undefined {
+export function requirePermission(
+  ctx: { user: SandboxUser | undefined },
+  ...names: string[]
+): Envelope<never> | undefined {
   const held = ctx.user?.permissions ?? [];
   return names.some((name) => held.includes(name)) ? undefined : fail(CODES.NO_PERMISSION, NO_PERMISSION_MESSAGE);
 }

@@ -48,7 +48,9 @@ function field(fieldName: string, searchValue: unknown, operation: string | null
 }
 
 function uuids(input: Record<string, unknown>): string[] {
-  return pageOf(tenders, { page: 1, pageSize: 100, fields: [], mustHaveFilters: null, ...input }).rows.map((row) => row.uuid);
+  return pageOf(tenders, { page: 1, pageSize: 100, fields: [], mustHaveFilters: null, ...input }).rows.map(
+    (row) => row.uuid,
+  );
 }
 
 describe('search clauses and filters', () => {
@@ -88,7 +90,10 @@ describe('search clauses and filters', () => {
     ],
     [
       'filters narrow what the search finds',
-      { fields: [field('title', 'road')], mustHaveFilters: [{ fieldName: 'status', value1: 'DRAFT', operation: 'EQ' }] },
+      {
+        fields: [field('title', 'road')],
+        mustHaveFilters: [{ fieldName: 'status', value1: 'DRAFT', operation: 'EQ' }],
+      },
       ['t1'],
     ],
   ])('%s', (_case, input, expected) => {
@@ -109,19 +114,35 @@ describe('sorting', () => {
     ['dates descending', [sortBy('createdAt', 'DESC')], ['t4', 't2', 't6', 't5', 't1', 't3', 't7']],
     ['texts ascending when no direction is given', [sortBy('title', null)], ['t3', 't4', 't7', 't5', 't1', 't2', 't6']],
     ['numbers ascending, empty values last', [sortBy('amount', 'ASC')], ['t5', 't7', 't1', 't3', 't2', 't6', 't4']],
-    ['numbers descending, empty values still last', [sortBy('amount', 'desc')], ['t2', 't6', 't3', 't1', 't7', 't5', 't4']],
-    ['a second key breaks ties', [sortBy('amount', 'DESC'), sortBy('createdAt', 'ASC')], ['t6', 't2', 't3', 't1', 't7', 't5', 't4']],
+    [
+      'numbers descending, empty values still last',
+      [sortBy('amount', 'desc')],
+      ['t2', 't6', 't3', 't1', 't7', 't5', 't4'],
+    ],
+    [
+      'a second key breaks ties',
+      [sortBy('amount', 'DESC'), sortBy('createdAt', 'ASC')],
+      ['t6', 't2', 't3', 't1', 't7', 't5', 't4'],
+    ],
   ])('sorts %s', (_case, fields, expected) => {
     expect(uuids({ fields })).toEqual(expected);
   });
 
   it('does not sort on a clause that only searches', () => {
-    expect(uuids({ fields: [{ ...field('title', 'o'), orderDirection: 'DESC' }] })).toEqual(['t1', 't2', 't3', 't4', 't5', 't7']);
+    expect(uuids({ fields: [{ ...field('title', 'o'), orderDirection: 'DESC' }] })).toEqual([
+      't1',
+      't2',
+      't3',
+      't4',
+      't5',
+      't7',
+    ]);
   });
 });
 
 describe('page counters', () => {
-  const page = (number: number, rows: readonly Tender[] = tenders) => pageOf(rows, { page: number, pageSize: 3, fields: [] });
+  const page = (number: number, rows: readonly Tender[] = tenders) =>
+    pageOf(rows, { page: number, pageSize: 3, fields: [] });
 
   it.each([
     [1, { rows: ['t1', 't2', 't3'], first: true, last: false, hasNext: true, hasPrevious: false, numberOfRecords: 3 }],
@@ -142,7 +163,13 @@ describe('page counters', () => {
 
   it('counts only the rows that pass the search', () => {
     const result = pageOf(tenders, { page: 1, pageSize: 1, fields: [field('title', 'road')] });
-    expect(result).toMatchObject({ totalRecords: 2, recordsFilteredCount: 2, totalPages: 2, numberOfRecords: 1, hasNext: true });
+    expect(result).toMatchObject({
+      totalRecords: 2,
+      recordsFilteredCount: 2,
+      totalPages: 2,
+      numberOfRecords: 1,
+      hasNext: true,
+    });
   });
 
   it('answers an empty list as one first and last page', () => {
@@ -174,7 +201,11 @@ describe('invalid input', () => {
     ['a fractional page', { page: 1.5, pageSize: 10, fields: [] }, /page/],
     ['no fields list', { page: 1, pageSize: 10 }, /fields/],
     ['an unknown operation', { page: 1, pageSize: 10, fields: [field('title', 'x', 'LIKE')] }, /fields\.0\.operation/],
-    ['a search value without an operation', { page: 1, pageSize: 10, fields: [field('title', 'x', null)] }, /operation is required/],
+    [
+      'a search value without an operation',
+      { page: 1, pageSize: 10, fields: [field('title', 'x', null)] },
+      /operation is required/,
+    ],
     [
       'a filter without an operation',
       { page: 1, pageSize: 10, fields: [], mustHaveFilters: [{ fieldName: 'status', value1: 'X' }] },
@@ -189,7 +220,15 @@ describe('invalid input', () => {
     const input = {
       page: 2,
       pageSize: 10,
-      fields: [{ fieldName: 'descriptionOfTheProcurement', searchValue: 'road', operation: 'LK', isSortable: false, orderDirection: null }],
+      fields: [
+        {
+          fieldName: 'descriptionOfTheProcurement',
+          searchValue: 'road',
+          operation: 'LK',
+          isSortable: false,
+          orderDirection: null,
+        },
+      ],
       mustHaveFilters: null,
     };
     expect(pageOf(tenders, input)).toMatchObject({ currentPage: 2, rows: [], totalRecords: 0 });

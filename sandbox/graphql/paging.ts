@@ -91,7 +91,8 @@ function sameValue(a: Scalar, b: unknown): boolean {
 function compare(a: Scalar, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   // A number compared with the text of a number (a filter's value1 is often sent as text) compares as numbers.
-  if (typeof a === 'number' && typeof b === 'string' && b.trim() !== '' && Number.isFinite(Number(b))) return a - Number(b);
+  if (typeof a === 'number' && typeof b === 'string' && b.trim() !== '' && Number.isFinite(Number(b)))
+    return a - Number(b);
   const left = String(a);
   const right = String(b);
   return left < right ? -1 : left > right ? 1 : 0;
@@ -140,7 +141,8 @@ export function pageOf<T>(rows: readonly T[], input: unknown): Page<T> {
   const filters = request.mustHaveFilters ?? [];
   const searches = request.fields.filter((field) => !isBlank(field.searchValue));
   for (const search of searches) {
-    if (!search.operation) throw new Error(`Invalid DataRequestInput: fields.${search.fieldName}: operation is required`);
+    if (!search.operation)
+      throw new Error(`Invalid DataRequestInput: fields.${search.fieldName}: operation is required`);
   }
 
   const kept = rows.filter(
@@ -154,7 +156,9 @@ export function pageOf<T>(rows: readonly T[], input: unknown): Page<T> {
         ),
       ) &&
       (searches.length === 0 ||
-        searches.some((search) => clauseHolds(row, search.fieldName, search.operation as Operation, search.searchValue))),
+        searches.some((search) =>
+          clauseHolds(row, search.fieldName, search.operation as Operation, search.searchValue),
+        )),
   );
 
   const sorts = request.fields.filter((field) => field.isSortable === true);
@@ -193,6 +197,8 @@ export function pageOf<T>(rows: readonly T[], input: unknown): Page<T> {
 }
 
 /** A page as the services answer it: the rows also under "data", the name the app's alias "rows" reads, and no metadata. */
-export function withRowsAsData<T extends { rows: readonly unknown[] }>(page: T): T & { data: T['rows']; metaData: unknown[] } {
+export function withRowsAsData<T extends { rows: readonly unknown[] }>(
+  page: T,
+): T & { data: T['rows']; metaData: unknown[] } {
   return { ...page, data: page.rows, metaData: [] };
 }

@@ -117,11 +117,14 @@ function extendsRoot(definitions: readonly DefinitionNode[], name: string): bool
 /** A `Long` value: a whole number (within the range a JSON number holds exactly); anything else is an error. */
 function longValue(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new GraphQLError(`Long cannot represent a non-integer value: ${typeof value === 'string' ? `"${value}"` : String(value)}`);
+  throw new GraphQLError(
+    `Long cannot represent a non-integer value: ${typeof value === 'string' ? `"${value}"` : String(value)}`,
+  );
 }
 
 function longLiteral(node: ValueNode): number {
-  if (node.kind !== Kind.INT) throw new GraphQLError(`Long cannot represent a non-integer value: ${print(node)}`, { nodes: node });
+  if (node.kind !== Kind.INT)
+    throw new GraphQLError(`Long cannot represent a non-integer value: ${print(node)}`, { nodes: node });
   return longValue(Number(node.value));
 }
 
@@ -180,7 +183,8 @@ export class HandlerRegistry {
         sets.filter((set) => set.servicePath === servicePath),
       );
       const problems = this.mismatches(servicePath, schema);
-      if (problems.length > 0) throw new Error(`The handlers and the schema of ${servicePath} differ:\n${problems.join('\n')}`);
+      if (problems.length > 0)
+        throw new Error(`The handlers and the schema of ${servicePath} differ:\n${problems.join('\n')}`);
       this.schemas.set(servicePath, schema);
     }
   }
@@ -201,7 +205,9 @@ export class HandlerRegistry {
       const root = kind === 'query' ? schema.getQueryType() : schema.getMutationType();
       const declared = Object.keys(root?.getFields() ?? {});
       const prefix = HandlerRegistry.key(servicePath, kind, '');
-      const handled = [...this.table.keys()].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length));
+      const handled = [...this.table.keys()]
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length));
       for (const name of declared.filter((field) => !handled.includes(field))) {
         problems.push(`- ${ROOT_TYPES[kind]}.${name} is in the schema, but no handler answers it`);
       }

@@ -17,6 +17,11 @@ export function textAnswer(status: number, text: string, headers?: Record<string
 }
 
 /** The error body the sign-in service answers: {"error": ..., "error_description": ...}. */
-export function oauthError(status: number, error: string, description: string, headers?: Record<string, string>): HttpAnswer {
+export function oauthError(
+  status: number,
+  error: string,
+  description: string,
+  headers?: Record<string, string>,
+): HttpAnswer {
   return jsonAnswer(status, { error, error_description: description }, headers);
 }

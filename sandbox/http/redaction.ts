@@ -64,7 +64,9 @@ export class Redactor {
   json(value: unknown, secret = false): unknown {
     if (Array.isArray(value)) return value.map((item) => this.json(item, secret));
     if (isObject(value)) {
-      return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, this.json(member, secret || isSecretName(name))]));
+      return Object.fromEntries(
+        Object.entries(value).map(([name, member]) => [name, this.json(member, secret || isSecretName(name))]),
+      );
     }
     if (!secret || value === null || value === undefined) return value;
     return this.mark(typeof value === 'string' ? value : JSON.stringify(value));
@@ -78,7 +80,9 @@ export class Redactor {
         const equals = pair.indexOf('=');
         if (equals < 0) return pair;
         const name = decodeFormText(pair.slice(0, equals));
-        return isSecretName(name) ? `${pair.slice(0, equals)}=${this.mark(decodeFormText(pair.slice(equals + 1)))}` : pair;
+        return isSecretName(name)
+          ? `${pair.slice(0, equals)}=${this.mark(decodeFormText(pair.slice(equals + 1)))}`
+          : pair;
       })
       .join('&');
   }
@@ -94,10 +98,12 @@ export class Redactor {
     let changed = false;
     const marked = visit(document, {
       enter: (node) => {
-        if ((node.kind !== Kind.ARGUMENT && node.kind !== Kind.OBJECT_FIELD) || !isSecretName(node.name.value)) return undefined;
+        if ((node.kind !== Kind.ARGUMENT && node.kind !== Kind.OBJECT_FIELD) || !isSecretName(node.name.value))
+          return undefined;
         if (node.value.kind === Kind.VARIABLE || node.value.kind === Kind.NULL) return undefined;
         changed = true;
-        const text = 'value' in node.value && typeof node.value.value === 'string' ? node.value.value : print(node.value);
+        const text =
+          'value' in node.value && typeof node.value.value === 'string' ? node.value.value : print(node.value);
         return { ...node, value: { kind: Kind.STRING, value: this.mark(text) } };
       },
     });

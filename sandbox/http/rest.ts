@@ -35,7 +35,11 @@ function matches(route: RestRoute, path: string): boolean {
 }
 
 /** Runs the route for the request: 404 when no route has the path, 405 when none takes the method. */
-export async function routeRest(routes: readonly RestRoute[], request: RestRequest, context: RestContext): Promise<HttpAnswer> {
+export async function routeRest(
+  routes: readonly RestRoute[],
+  request: RestRequest,
+  context: RestContext,
+): Promise<HttpAnswer> {
   const forPath = routes.filter((route) => matches(route, request.path));
   if (forPath.length === 0) {
     return oauthError(404, 'not_found', `No handler for ${request.method} /gateway/${request.path}`);

@@ -93,7 +93,10 @@ async function compressedFile(file: string, body: Buffer): Promise<Buffer> {
 /** A file of the app, compressed as any web server in front of the app would when the client takes gzip. */
 async function fileAnswer(file: string, acceptEncoding: string | undefined): Promise<HttpAnswer> {
   const contentType = mediaTypeOf(file);
-  const headers: Record<string, string> = { 'Cache-Control': 'no-cache', 'Content-Security-Policy': CONTENT_SECURITY_POLICY };
+  const headers: Record<string, string> = {
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  };
   let body: Buffer = await readFile(file);
   if (isCompressible(contentType)) {
     headers.Vary = 'Accept-Encoding';

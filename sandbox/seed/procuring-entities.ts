@@ -33,7 +33,10 @@ export const CENTRAL_AGENCY_UUID = '7f3c2a10-0000-4000-8000-00000000e002';
 /** A second lower-level entity: its users must never reach the district council's records. */
 export const LAKESIDE_COUNCIL_UUID = '7f3c2a10-0000-4000-8000-00000000e003';
 
-const northRegion: AdministrativeArea = { uuid: '7f3c2a10-0000-4000-8000-00000000a001', areaName: 'Sandbox North Region' };
+const northRegion: AdministrativeArea = {
+  uuid: '7f3c2a10-0000-4000-8000-00000000a001',
+  areaName: 'Sandbox North Region',
+};
 
 export const seedProcuringEntities: readonly ProcuringEntity[] = [
   {

@@ -9,7 +9,11 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../config';
 import { stateSlices } from '../services/service-catalogue';
 import { SandboxState } from '../state';
-import { COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION } from '../services/vuva-zideruvodu/manual-evaluation-seed';
+import {
+  COMPLIED_SUBMISSION,
+  NOT_COMPLIED_SUBMISSION,
+  UNSCORED_SUBMISSION,
+} from '../services/vuva-zideruvodu/manual-evaluation-seed';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +43,13 @@ interface SeededWorld {
 }
 
 function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map) && !(value instanceof Set);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Map) &&
+    !(value instanceof Set)
+  );
 }
 
 async function seededWorld(): Promise<SeededWorld> {
@@ -60,7 +70,13 @@ async function seededWorld(): Promise<SeededWorld> {
       for (const [key, entry] of Object.entries(value)) walk(entry, `${at}.${key}`);
     }
   };
-  walk(new SandboxState({ userPassword: DEFAULT_CONFIG.userPassword, userKeyPhrase: DEFAULT_CONFIG.userKeyPhrase }, stateSlices), 'state');
+  walk(
+    new SandboxState(
+      { userPassword: DEFAULT_CONFIG.userPassword, userKeyPhrase: DEFAULT_CONFIG.userKeyPhrase },
+      stateSlices,
+    ),
+    'state',
+  );
   for (const file of seedFiles(sandboxRoot)) {
     const module = (await import(file)) as Json;
     const name = path.basename(file, '.ts');
@@ -75,7 +91,11 @@ const plain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeo
  * Uuids that two seeds share on purpose although the records differ: the award detail of the first award lot
  * lists the submissions under manual evaluation, so that its rows open their criteria and price schedules.
  */
-const sharedOnPurpose: ReadonlySet<string> = new Set([UNSCORED_SUBMISSION.uuid, COMPLIED_SUBMISSION.uuid, NOT_COMPLIED_SUBMISSION.uuid]);
+const sharedOnPurpose: ReadonlySet<string> = new Set([
+  UNSCORED_SUBMISSION.uuid,
+  COMPLIED_SUBMISSION.uuid,
+  NOT_COMPLIED_SUBMISSION.uuid,
+]);
 
 /** Keys that may differ between holders of one uuid: a workflow record describes its subject in its own words. */
 const ownWords: ReadonlySet<string> = new Set(['description']);
@@ -115,7 +135,10 @@ describe('the seeded identifiers', async () => {
           const value = String(record[key]);
           values.set(value, [...new Set([...(values.get(value) ?? []), at])]);
         }
-        if (values.size > 1) clashes.push(`${uuid} ${key}: ${[...values].map(([value, at]) => `${value} at ${at.join(', ')}`).join(' | ')}`);
+        if (values.size > 1)
+          clashes.push(
+            `${uuid} ${key}: ${[...values].map(([value, at]) => `${value} at ${at.join(', ')}`).join(' | ')}`,
+          );
       }
     }
     expect(clashes).toEqual([]);
@@ -124,7 +147,9 @@ describe('the seeded identifiers', async () => {
   it('give each number, record id, phone and user name of a list to one of its records', () => {
     const clashes: string[] = [];
     for (const { path: at, records } of world.lists) {
-      const keys = new Set(records.flatMap((record) => Object.keys(record)).filter((key) => key === 'uuid' || identifying(key)));
+      const keys = new Set(
+        records.flatMap((record) => Object.keys(record)).filter((key) => key === 'uuid' || identifying(key)),
+      );
       for (const key of keys) {
         if (sharedByRows.some(([list, shared]) => shared === key && list.test(at))) continue;
         const owners = new Map<string, Set<unknown>>();
@@ -142,7 +167,12 @@ describe('the seeded identifiers', async () => {
 
   it('walk every seed, so that a new one is held to the same rule', () => {
     expect(seedFiles(sandboxRoot).map((file) => path.relative(sandboxRoot, file))).toEqual(
-      expect.arrayContaining(['seed/users.ts', 'seed/procuring-entities.ts', 'services/vaze-dud/requisition-seed.ts', 'services/vaze-dud/requisition-itemization-seed.ts']),
+      expect.arrayContaining([
+        'seed/users.ts',
+        'seed/procuring-entities.ts',
+        'services/vaze-dud/requisition-seed.ts',
+        'services/vaze-dud/requisition-itemization-seed.ts',
+      ]),
     );
     expect(world.byUuid.size).toBeGreaterThan(500);
   });

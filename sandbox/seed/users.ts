@@ -89,7 +89,10 @@ const ACCOUNTANT_UUID = '3b9e51c0-0000-4000-8000-000000000150';
 const PLAN_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000130';
 
 /** The rights that issue awards: the text of a pending award's sign-and-issue button, and its "Issue Award". */
-const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD'];
+const AWARD_ISSUE_PERMISSIONS: readonly string[] = [
+  'ROLE_TNDR_AWRD_ISSUE_INTC_AWARD',
+  'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD',
+];
 const REPORT_APPROVER_UUID = '3b9e51c0-0000-4000-8000-000000000140';
 const REPORT_READER_UUID = '3b9e51c0-0000-4000-8000-000000000141';
 
@@ -108,8 +111,7 @@ export const seedUsers: readonly SeedUser[] = [
     rolesListStrings: ['HEAD_OF_PROCUREMENT', 'ACCOUNTING_OFFICER'],
     permissions: [...MENU_PERMISSIONS, ...ACTION_PERMISSIONS],
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
-    summary:
-      'Signs in; sees every home tile and sub-menu entry; may edit the institution and create requisitions.',
+    summary: 'Signs in; sees every home tile and sub-menu entry; may edit the institution and create requisitions.',
   },
   {
     uuid: VIEWER_UUID,
@@ -140,7 +142,12 @@ export const seedUsers: readonly SeedUser[] = [
     phone: '999700000105',
     email: 'planner@sandbox.test',
     rolesListStrings: ['PROCUREMENT_PLANNER'],
-    permissions: ['ROLE_MODULES_APP_MNGT', 'ROLE_APP_MNGT_APP_FRMLTN', 'ROLE_APP_MNGT_APP_TASK', 'ROLE_MODULES_TNDR_AWRD'],
+    permissions: [
+      'ROLE_MODULES_APP_MNGT',
+      'ROLE_APP_MNGT_APP_FRMLTN',
+      'ROLE_APP_MNGT_APP_TASK',
+      'ROLE_MODULES_TNDR_AWRD',
+    ],
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'Signs in; sees the APP tile (APP Formulation and APP Tasks) and the Award tile plus Institution, Account, RadazUdud; may not edit the institution.',
@@ -277,7 +284,8 @@ export const seedUsers: readonly SeedUser[] = [
     rolesListStrings: ['PROCUREMENT_ASSISTANT'],
     permissions: ['ROLE_MODULES_APP_MNGT', 'ROLE_APP_MNGT_ANNUAL_PRO_PLAN'],
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
-    summary: 'Sees the APP tile with "Annual Procurement Plans" only: lists the plans and their tenders but may not publish a GPN.',
+    summary:
+      'Sees the APP tile with "Annual Procurement Plans" only: lists the plans and their tenders but may not publish a GPN.',
   },
   {
     uuid: REPORT_APPROVER_UUID,
@@ -299,7 +307,8 @@ export const seedUsers: readonly SeedUser[] = [
       'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL',
     ],
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
-    summary: 'Sees the Evaluation tile with its three entries; approves or rejects the evaluation reports that wait for approval.',
+    summary:
+      'Sees the Evaluation tile with its three entries; approves or rejects the evaluation reports that wait for approval.',
   },
   {
     uuid: REPORT_READER_UUID,

@@ -18,7 +18,11 @@ import {
 import { seedEvaluationLots } from './vuva-zideruvodu/evaluation-seed';
 import { AWARD_CANCELLATION_OPEN_UUID } from './vuva-zideruvodu/workflow-seed';
 import { seedPriceSchedules } from './vuva-zideruvodu/price-schedule-seed';
-import { PE_CRITERIA_UUID, PE_SUB_CATEGORY_UUID, PE_TENDER_CRITERIA_UUID } from './vuva-zideruvodu/criteria-fields-seed';
+import {
+  PE_CRITERIA_UUID,
+  PE_SUB_CATEGORY_UUID,
+  PE_TENDER_CRITERIA_UUID,
+} from './vuva-zideruvodu/criteria-fields-seed';
 
 type Json = Record<string, unknown>;
 
@@ -42,22 +46,41 @@ interface Case {
 
 // One operation per kind of district record the app reaches by uuid.
 const operations: [string, Case][] = [
-  ['completeTask on the plan', { service: 'vaze-dud', query: completion('completeTask'), variables: task(APP_OPEN_UUID, 'APPROVE') }],
+  [
+    'completeTask on the plan',
+    { service: 'vaze-dud', query: completion('completeTask'), variables: task(APP_OPEN_UUID, 'APPROVE') },
+  ],
   [
     'completeMergedProcurementRequisitionTask on the requisition',
-    { service: 'vaze-dud', query: completion('completeMergedProcurementRequisitionTask'), variables: task(REQUISITION_OPEN_UUID, 'RETURN') },
+    {
+      service: 'vaze-dud',
+      query: completion('completeMergedProcurementRequisitionTask'),
+      variables: task(REQUISITION_OPEN_UUID, 'RETURN'),
+    },
   ],
   [
     'completeTenderCancellationRequestTask on the cancellation',
-    { service: 'vaze-dud', query: completion('completeTenderCancellationRequestTask'), variables: task(CANCELLATION_OPEN_UUID, 'REJECT') },
+    {
+      service: 'vaze-dud',
+      query: completion('completeTenderCancellationRequestTask'),
+      variables: task(CANCELLATION_OPEN_UUID, 'REJECT'),
+    },
   ],
   [
     'completePublishedEntityAddendumTask on the addendum',
-    { service: 'vaze-dud', query: completion('completePublishedEntityAddendumTask', 'data'), variables: task(ADDENDUM_OPEN_UUID, 'RETURN') },
+    {
+      service: 'vaze-dud',
+      query: completion('completePublishedEntityAddendumTask', 'data'),
+      variables: task(ADDENDUM_OPEN_UUID, 'RETURN'),
+    },
   ],
   [
     'completeRejectedAwardTasks on the award cancellation',
-    { service: 'vuva-zideruvodu', query: completion('completeRejectedAwardTasks'), variables: task(AWARD_CANCELLATION_OPEN_UUID, 'CANCEL') },
+    {
+      service: 'vuva-zideruvodu',
+      query: completion('completeRejectedAwardTasks'),
+      variables: task(AWARD_CANCELLATION_OPEN_UUID, 'CANCEL'),
+    },
   ],
   [
     'syncModelWithWorkflowForApp on the drifted requisition',
@@ -209,7 +232,12 @@ async function send(call: Case, token: string): Promise<{ field: Json | null; er
 /** The seeded records the operations could change, to show that a refusal changed nothing. */
 function districtRecords() {
   const { workflowRecords, openingTenders, evaluationLots, evaluationResults } = sandbox.state;
-  return structuredClone({ workflowRecords, openingTenders, evaluationLots, evaluationResults: [...evaluationResults.keys()] });
+  return structuredClone({
+    workflowRecords,
+    openingTenders,
+    evaluationLots,
+    evaluationResults: [...evaluationResults.keys()],
+  });
 }
 
 describe("the district council's records", () => {
@@ -219,35 +247,52 @@ describe("the district council's records", () => {
     expect(field).toMatchObject({ code: 9000, status: true });
   });
 
-  it.each(operations)("%s: another institution's officer finds nothing there, and nothing changes", async (_case, call) => {
-    const before = districtRecords();
-    const { field, errors } = await send(call, tokens.lakeside);
-    expect(errors).toBeUndefined();
-    expect(field).toMatchObject({ code: 9004, status: false });
-    expect(districtRecords()).toEqual(before);
-  });
+  it.each(operations)(
+    "%s: another institution's officer finds nothing there, and nothing changes",
+    async (_case, call) => {
+      const before = districtRecords();
+      const { field, errors } = await send(call, tokens.lakeside);
+      expect(errors).toBeUndefined();
+      expect(field).toMatchObject({ code: 9004, status: false });
+      expect(districtRecords()).toEqual(before);
+    },
+  );
 
   it.each(operations)('%s: a tenderer is refused, and nothing changes', async (_case, call) => {
     const before = districtRecords();
     const { field, errors } = await send(call, tokens.supplier);
     expect(field).toBeNull();
-    expect(errors).toEqual([expect.objectContaining({ message: FORBIDDEN_MESSAGE, extensions: { classification: 'FORBIDDEN' } })]);
+    expect(errors).toEqual([
+      expect.objectContaining({ message: FORBIDDEN_MESSAGE, extensions: { classification: 'FORBIDDEN' } }),
+    ]);
     expect(districtRecords()).toEqual(before);
   });
 
   it("leaves the district's rows out of another institution's lists", async () => {
     const list = (query: string, token: string) =>
-      graphql(sandbox, { service: 'vaze-dud', query, variables: { input: { page: 1, pageSize: 50, fields: [] } }, token });
-    for (const name of ['getMergedRequisitionPendingAwardByTenderStateData', 'getProcurementRequisitions', 'getMergedMainProcurementRequisitionData']) {
+      graphql(sandbox, {
+        service: 'vaze-dud',
+        query,
+        variables: { input: { page: 1, pageSize: 50, fields: [] } },
+        token,
+      });
+    for (const name of [
+      'getMergedRequisitionPendingAwardByTenderStateData',
+      'getProcurementRequisitions',
+      'getMergedMainProcurementRequisitionData',
+    ]) {
       const query = `query ${name}($input: DataRequestInputInput) { items: ${name}(input: $input) { totalRecords } }`;
       const officer = (await list(query, tokens.officer)).body.data as { items: { totalRecords: number } };
       const lakeside = (await list(query, tokens.lakeside)).body.data as { items: { totalRecords: number } };
       expect([name, officer.items.totalRecords > 0, lakeside.items.totalRecords]).toEqual([name, true, 0]);
     }
     // The lakeside council has tenders of its own: none of the district's is among them.
-    const tendersQuery = 'query getTenders($input: DataRequestInputInput) { items: getTenders(input: $input) { rows: data { uuid } } }';
+    const tendersQuery =
+      'query getTenders($input: DataRequestInputInput) { items: getTenders(input: $input) { rows: data { uuid } } }';
     const uuidsOf = async (token: string) =>
-      ((await list(tendersQuery, token)).body.data as { items: { rows: { uuid: string }[] } }).items.rows.map((row) => row.uuid);
+      ((await list(tendersQuery, token)).body.data as { items: { rows: { uuid: string }[] } }).items.rows.map(
+        (row) => row.uuid,
+      );
     const district = await uuidsOf(tokens.officer);
     const lakeside = await uuidsOf(tokens.lakeside);
     expect(district.length).toBeGreaterThan(0);
@@ -256,7 +301,10 @@ describe("the district council's records", () => {
   });
 
   it("lets another institution's officer complete a task of that institution's own", async () => {
-    const { field } = await send({ service: 'vaze-dud', query: completion('completeTask'), variables: task(LAKESIDE_APP_OPEN_UUID, 'APPROVE') }, tokens.lakeside);
+    const { field } = await send(
+      { service: 'vaze-dud', query: completion('completeTask'), variables: task(LAKESIDE_APP_OPEN_UUID, 'APPROVE') },
+      tokens.lakeside,
+    );
     expect(field).toMatchObject({ code: 9000, data: { uuid: LAKESIDE_APP_OPEN_UUID, status: 'APPROVED' } });
   });
 });
@@ -271,10 +319,15 @@ describe('stored documents', () => {
 
   it("answers the district's evaluation report to its officer only", async () => {
     const officer = await attachments(tokens.officer);
-    expect((await officer.json()) as Json[]).toEqual([expect.objectContaining({ uuid: EVALUATION_REPORT_UUID, fileName: 'evaluation-report.pdf' })]);
+    expect((await officer.json()) as Json[]).toEqual([
+      expect.objectContaining({ uuid: EVALUATION_REPORT_UUID, fileName: 'evaluation-report.pdf' }),
+    ]);
     const lakeside = await attachments(tokens.lakeside);
     expect([lakeside.status, await lakeside.json()]).toEqual([200, []]);
     const supplier = await attachments(tokens.supplier);
-    expect([supplier.status, await supplier.json()]).toEqual([403, { error: 'access_denied', error_description: expect.any(String) }]);
+    expect([supplier.status, await supplier.json()]).toEqual([
+      403,
+      { error: 'access_denied', error_description: expect.any(String) },
+    ]);
   });
 });

@@ -15,7 +15,11 @@ export function requestToken(
 ): Promise<Response> {
   return fetch(`${sandbox.url}/gateway/zure-uaa/oauth/token`, {
     method: 'POST',
-    headers: { Authorization: authorization, 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    headers: {
+      Authorization: authorization,
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Accept: 'application/json',
+    },
     body: new URLSearchParams(form).toString(),
   });
 }
@@ -46,7 +50,12 @@ export async function graphql(
   sandbox: Sandbox,
   call: GraphQLCall,
 ): Promise<{ status: number; contentType: string | null; body: Record<string, unknown> }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Boya: '', 'Double-Check': '', ...call.headers };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Boya: '',
+    'Double-Check': '',
+    ...call.headers,
+  };
   if (call.token) headers.Authorization = `Bearer ${call.token}`;
   const response = await fetch(`${sandbox.url}/gateway/${call.service ?? 'zure-uaa'}/graphql`, {
     method: 'POST',

@@ -78,9 +78,24 @@ describe('the inactivity sign-out', () => {
       ['15 minutes ago: signed out', minutesAgo(15), 'token', { signedOut: true }],
       ['an hour ago: signed out', minutesAgo(60), 'token', { signedOut: true }],
       ['14 minutes ago: the minute left', minutesAgo(14), 'token', { signedOut: false, remainingMs: 60_000 }],
-      ['ahead of the clock: the whole limit', minutesAgo(-5), 'token', { signedOut: false, remainingMs: idleTimeoutMs }],
-      ['an hour ago without a token: nothing to sign out', minutesAgo(60), undefined, { signedOut: false, remainingMs: idleTimeoutMs }],
-      ['an hour ago with the token "null": nothing to sign out', minutesAgo(60), 'null', { signedOut: false, remainingMs: idleTimeoutMs }],
+      [
+        'ahead of the clock: the whole limit',
+        minutesAgo(-5),
+        'token',
+        { signedOut: false, remainingMs: idleTimeoutMs },
+      ],
+      [
+        'an hour ago without a token: nothing to sign out',
+        minutesAgo(60),
+        undefined,
+        { signedOut: false, remainingMs: idleTimeoutMs },
+      ],
+      [
+        'an hour ago with the token "null": nothing to sign out',
+        minutesAgo(60),
+        'null',
+        { signedOut: false, remainingMs: idleTimeoutMs },
+      ],
     ])('%s', async (_name, lastTouch, token, expected) => {
       if (token) await pref.setToken(token);
       await new ResetTimeManager().saveResetTime(lastTouch);
@@ -95,7 +110,10 @@ describe('the inactivity sign-out', () => {
     ])('%s says nothing about a gap', async (_name, stored) => {
       await pref.setToken('token');
       if (stored) preferences.values.set('reset_time', stored);
-      expect(await checkIdleGap(pref, new ResetTimeManager(), now)).toStrictEqual({ signedOut: false, remainingMs: idleTimeoutMs });
+      expect(await checkIdleGap(pref, new ResetTimeManager(), now)).toStrictEqual({
+        signedOut: false,
+        remainingMs: idleTimeoutMs,
+      });
       expect(logOut).not.toHaveBeenCalled();
     });
   });

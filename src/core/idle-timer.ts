@@ -28,10 +28,13 @@ export class IdleTimer {
   /** Runs `onTimeout` after `remainingMs` unless a touch comes first; the stored time of the last touch stays. */
   restartFor(remainingMs: number): void {
     this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.onTimeout?.();
-    }, Math.max(0, remainingMs));
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        this.onTimeout?.();
+      },
+      Math.max(0, remainingMs),
+    );
   }
 
   cancel(): void {
@@ -41,7 +44,10 @@ export class IdleTimer {
 }
 
 /** Signs a signed-in user out when the idle timer expires; without a token the timer just stops. */
-export async function checkTokenStatus(idleTimer: IdleTimer, accountPref: AccountPref = new AccountPref()): Promise<void> {
+export async function checkTokenStatus(
+  idleTimer: IdleTimer,
+  accountPref: AccountPref = new AccountPref(),
+): Promise<void> {
   const token = await accountPref.getAccessToken();
   if (token && token !== 'null') {
     void accountPref.endSession(NavigationService.navigationKey.currentContext).catch((error: unknown) => {

@@ -17,7 +17,10 @@ import { injector, signOutResetKeys, type LocatorKey } from './injector';
 
 type ProviderKey = LocatorKey<BaseProvider>;
 
-vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+vi.stubGlobal(
+  'fetch',
+  vi.fn(async () => new Response('', { status: 404 })),
+);
 setPreferenceStore(new MemoryPreferenceStore());
 setSecureStore(new MemorySecureStore());
 await init(injector);
@@ -67,7 +70,12 @@ describe('provider types used through BaseView', () => {
     const tree = seen.tree!;
     const model = seen.model!;
     expect(tree).not.toBe(model);
-    const locatorObjects = new Set(injector.keys().filter((key) => !signOutResetKeys.has(key)).map((key) => injector.get(key)));
+    const locatorObjects = new Set(
+      injector
+        .keys()
+        .filter((key) => !signOutResetKeys.has(key))
+        .map((key) => injector.get(key)),
+    );
     expect(locatorObjectsHeld(tree, locatorObjects)).toStrictEqual(locatorObjectsHeld(model, locatorObjects));
     const [modelState, modelMessage] = [model.state, model.message];
     tree.setState(ViewState.error);

@@ -76,7 +76,9 @@ describe('feature modules', () => {
     const flaky = featureModule('flaky', [], async () => {
       attempts += 1;
       if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
-      return { useCases: (l) => l.registerLazySingleton(ModuleUseCase, () => new ModuleUseCase(new SharedRepository())) };
+      return {
+        useCases: (l) => l.registerLazySingleton(ModuleUseCase, () => new ModuleUseCase(new SharedRepository())),
+      };
     });
     const dependent = featureModule('dependent', [flaky]);
 

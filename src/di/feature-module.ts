@@ -37,21 +37,25 @@ export function loadFeatureModule(module: FeatureModule, locator: Locator = inje
   if (!started) loads.set(locator, (started = new Map()));
   const existing = started.get(module);
   if (existing) return existing;
-  const loading = Promise.all([module.load?.(), ...module.requires.map((required) => loadFeatureModule(required, locator))]).then(
-    ([registrations]) => {
-      if (registrations) registerFeature(registrations, locator);
-      let done = loaded.get(locator);
-      if (!done) loaded.set(locator, (done = new Set()));
-      done.add(module);
-    },
-  );
+  const loading = Promise.all([
+    module.load?.(),
+    ...module.requires.map((required) => loadFeatureModule(required, locator)),
+  ]).then(([registrations]) => {
+    if (registrations) registerFeature(registrations, locator);
+    let done = loaded.get(locator);
+    if (!done) loaded.set(locator, (done = new Set()));
+    done.add(module);
+  });
   started.set(module, loading);
   loading.catch(() => started.delete(module));
   return loading;
 }
 
 /** Loads several modules; see `loadFeatureModule`. */
-export async function loadFeatureModules(modules: readonly FeatureModule[], locator: Locator = injector): Promise<void> {
+export async function loadFeatureModules(
+  modules: readonly FeatureModule[],
+  locator: Locator = injector,
+): Promise<void> {
   await Promise.all(modules.map((module) => loadFeatureModule(module, locator)));
 }
 

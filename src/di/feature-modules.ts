@@ -49,7 +49,9 @@ export const generatorProgressLoaderModule = featureModule('generator-progress-l
 
 /** The opening's data chain: the opening and the evaluation's requirement fields read tenders through it. */
 export const tenderOpeningDataModule = featureModule('tender-opening-data', [], () =>
-  import('@/features/modules/zure-opening/tender-opening-data-registrations').then((m) => m.tenderOpeningDataRegistrations),
+  import('@/features/modules/zure-opening/tender-opening-data-registrations').then(
+    (m) => m.tenderOpeningDataRegistrations,
+  ),
 );
 
 export const evaluationModule = featureModule('evaluation', [homeModule, tenderOpeningDataModule], () =>
@@ -61,10 +63,8 @@ export const evaluationModule = featureModule('evaluation', [homeModule, tenderO
  * pages they open name what else they look up (the workflow panel, the user's entity for the bidder selection,
  * the document viewer) and load it when they open.
  */
-export const initiationModule = featureModule(
-  'initiation',
-  [homeModule, generatorProgressLoaderModule],
-  () => import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
+export const initiationModule = featureModule('initiation', [homeModule, generatorProgressLoaderModule], () =>
+  import('@/features/modules/zure-initiation/initiation-registrations').then((m) => m.initiationRegistrations),
 );
 
 /**
@@ -72,12 +72,17 @@ export const initiationModule = featureModule(
  * current financial year through the requisition provider (the initiation module's), loads those when it opens.
  */
 export const lowerLevelTenderModule = featureModule('lower-level-tender', [homeModule, vazeDudModule], () =>
-  import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then((m) => m.lowerLevelTenderRegistrations),
+  import('@/features/modules/vaze-dud/lower-level-tender/lower-level-tender-registrations').then(
+    (m) => m.lowerLevelTenderRegistrations,
+  ),
 );
 
 /** The opening reads tenders through its data chain and stores its report through the evaluation's repository. */
-export const tenderOpeningModule = featureModule('tender-opening', [homeModule, tenderOpeningDataModule, evaluationModule], () =>
-  import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
+export const tenderOpeningModule = featureModule(
+  'tender-opening',
+  [homeModule, tenderOpeningDataModule, evaluationModule],
+  () =>
+    import('@/features/modules/zure-opening/tender-opening-registrations').then((m) => m.tenderOpeningRegistrations),
 );
 
 /**
@@ -91,7 +96,9 @@ export const tenderAwardModule = featureModule('tender-award', [homeModule, auth
 
 /** The micro-value list shows the home menu's current item. */
 export const microProcurementModule = featureModule('micro-procurement', [homeModule], () =>
-  import('@/features/modules/zure-micro-procurement/micro-procurement-registrations').then((m) => m.microProcurementRegistrations),
+  import('@/features/modules/zure-micro-procurement/micro-procurement-registrations').then(
+    (m) => m.microProcurementRegistrations,
+  ),
 );
 
 /** Pages only: the training menu. */
@@ -101,8 +108,10 @@ export const trainingModule = featureModule('training', [homeModule]);
  * The contracts: the winner box reads the award module's intention provider and issued awards, the generator
  * fetches through the generation loader; the finished document's viewer loads the evaluation module when it opens.
  */
-export const contractModule = featureModule('contract', [homeModule, tenderAwardModule, generatorProgressLoaderModule], () =>
-  import('@/features/modules/zure-contract/contract-registrations').then((m) => m.contractRegistrations),
+export const contractModule = featureModule(
+  'contract',
+  [homeModule, tenderAwardModule, generatorProgressLoaderModule],
+  () => import('@/features/modules/zure-contract/contract-registrations').then((m) => m.contractRegistrations),
 );
 
 /** Every module of the build. */
@@ -136,6 +145,7 @@ export function installFeatureModuleLoader(locator?: Locator): void {
       if (unknown.length > 0) return Promise.reject(new Error(`No module named ${unknown.join(', ')}`));
       return loadFeatureModules(known(names), locator);
     },
-    loaded: (names) => names.every((name) => byName.has(name)) && known(names).every((module) => featureModuleLoaded(module, locator)),
+    loaded: (names) =>
+      names.every((name) => byName.has(name)) && known(names).every((module) => featureModuleLoaded(module, locator)),
   });
 }

@@ -15,7 +15,10 @@ import { init } from './init';
 import { Locator, injector } from './injector';
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('', { status: 404 })),
+  );
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
 });
@@ -48,10 +51,19 @@ describe('registration', () => {
 
   // Each module in a fresh process: what it requires is enough for every type it registers and every entry it
   // adds to the app-wide provider list.
-  it.each(featureModules.map((module) => [module.name]))('the %s module resolves with only what it requires', async (name) => {
-    vi.resetModules();
-    const [{ init: freshInit }, { injector: fresh }, { loadFeatureModule }, catalogue, { appProviderTable }, store, secure] =
-      await Promise.all([
+  it.each(featureModules.map((module) => [module.name]))(
+    'the %s module resolves with only what it requires',
+    async (name) => {
+      vi.resetModules();
+      const [
+        { init: freshInit },
+        { injector: fresh },
+        { loadFeatureModule },
+        catalogue,
+        { appProviderTable },
+        store,
+        secure,
+      ] = await Promise.all([
         import('./init'),
         import('./injector'),
         import('./feature-module'),
@@ -60,11 +72,16 @@ describe('registration', () => {
         import('@/platform/preference-store'),
         import('@/platform/secure-store'),
       ]);
-    store.setPreferenceStore(new store.MemoryPreferenceStore());
-    secure.setSecureStore(new secure.MemorySecureStore());
-    await freshInit(fresh);
-    await loadFeatureModule(catalogue.featureModules.find((module) => module.name === name)!, fresh);
-    for (const key of fresh.keys()) expect(() => fresh.get(key), key.name).not.toThrow();
-    for (const [key, make] of appProviderTable()) expect(() => make(), key.name).not.toThrow();
-  }, 30_000);
+      store.setPreferenceStore(new store.MemoryPreferenceStore());
+      secure.setSecureStore(new secure.MemorySecureStore());
+      await freshInit(fresh);
+      await loadFeatureModule(
+        catalogue.featureModules.find((module) => module.name === name)!,
+        fresh,
+      );
+      for (const key of fresh.keys()) expect(() => fresh.get(key), key.name).not.toThrow();
+      for (const [key, make] of appProviderTable()) expect(() => make(), key.name).not.toThrow();
+    },
+    30_000,
+  );
 });

@@ -15,13 +15,19 @@ class Service {
 }
 abstract class Repository {}
 class RepositoryImpl extends Repository {
-  constructor(readonly remote: Remote, readonly log: string[]) {
+  constructor(
+    readonly remote: Remote,
+    readonly log: string[],
+  ) {
     super();
     log.push('repository');
   }
 }
 class SomeUseCase {
-  constructor(readonly repository: Repository, readonly log: string[]) {
+  constructor(
+    readonly repository: Repository,
+    readonly log: string[],
+  ) {
     log.push('use case');
   }
 }

@@ -15,28 +15,43 @@ import {
 } from '@/testing/locator-tables';
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('', { status: 404 })),
+  );
 });
 afterEach(() => vi.unstubAllGlobals());
 
 /** A fresh process: the start-up passes run one by one under a recorder, then every module is loaded. */
 async function freshApp() {
   vi.resetModules();
-  const [di, services, useCases, repositories, providers, dataSources, modules, catalogue, rootList, store, secure, recording] =
-    await Promise.all([
-      import('./injector'),
-      import('./services'),
-      import('./use-cases'),
-      import('./repositories'),
-      import('./providers'),
-      import('./datasources'),
-      import('./feature-module'),
-      import('./feature-modules'),
-      import('@/init-providers'),
-      import('@/platform/preference-store'),
-      import('@/platform/secure-store'),
-      import('@/testing/locator-recorder'),
-    ]);
+  const [
+    di,
+    services,
+    useCases,
+    repositories,
+    providers,
+    dataSources,
+    modules,
+    catalogue,
+    rootList,
+    store,
+    secure,
+    recording,
+  ] = await Promise.all([
+    import('./injector'),
+    import('./services'),
+    import('./use-cases'),
+    import('./repositories'),
+    import('./providers'),
+    import('./datasources'),
+    import('./feature-module'),
+    import('./feature-modules'),
+    import('@/init-providers'),
+    import('@/platform/preference-store'),
+    import('@/platform/secure-store'),
+    import('@/testing/locator-recorder'),
+  ]);
   store.setPreferenceStore(new store.MemoryPreferenceStore());
   secure.setSecureStore(new secure.MemorySecureStore());
   const { injector } = di;
@@ -81,7 +96,8 @@ describe('the locator against its tables', () => {
     const rows = tableRows;
     const problems: string[] = [];
     for (const name of registeredNames) {
-      if (registeredNames.filter((other) => other === name).length > 1) problems.push(`${name}: registered more than once`);
+      if (registeredNames.filter((other) => other === name).length > 1)
+        problems.push(`${name}: registered more than once`);
       if (!tableRows.some((row) => row.key === name)) problems.push(`${name}: registered, but in no table`);
     }
     for (const row of rows) {
@@ -115,7 +131,9 @@ describe('the locator against its tables', () => {
   it('lists every registered provider type in the root view but the tab controller, and three types the locator does not hold', async () => {
     const { byName, appProviderTable } = await freshApp();
     const rootNames = [...appProviderTable().keys()].map((key) => key.name);
-    const providerNames = [...providerRows, ...areaRowList].filter((row) => row.pass === 'providers').map((row) => row.key);
+    const providerNames = [...providerRows, ...areaRowList]
+      .filter((row) => row.pass === 'providers')
+      .map((row) => row.key);
     for (const name of providerNames.filter((name) => byName.has(name) && name !== 'UiTabController')) {
       expect(rootNames, name).toContain(name);
     }
@@ -148,10 +166,10 @@ describe('the locator against its tables', () => {
 
   it('registers every provider type through registerProvider, so that a sign-out makes them afresh and keeps the rest', async () => {
     const { injector, byName, signOutResetKeys } = await freshApp();
-    const providerKeys = new Set(
-      recordedProviderNames(byName).map((name) => byName.get(name)!),
+    const providerKeys = new Set(recordedProviderNames(byName).map((name) => byName.get(name)!));
+    expect([...signOutResetKeys].map((key) => key.name).sort()).toStrictEqual(
+      [...providerKeys].map((key) => key.name).sort(),
     );
-    expect([...signOutResetKeys].map((key) => key.name).sort()).toStrictEqual([...providerKeys].map((key) => key.name).sort());
 
     const before = new Map<LocatorKey<unknown>, unknown>(injector.keys().map((key) => [key, injector.get(key)]));
     const { AccountPref } = await import('@/core/preferences/account-pref');

@@ -21,7 +21,8 @@ class AnnouncedNetwork implements NetworkStatusLayer {
   }
 }
 
-const chunkError = () => new TypeError('Failed to fetch dynamically imported module: http://app.test/static/account-page-x.js');
+const chunkError = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://app.test/static/account-page-x.js');
 
 let network: AnnouncedNetwork;
 

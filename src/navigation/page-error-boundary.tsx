@@ -10,7 +10,8 @@ import { NavigationService, pop } from './navigation-service';
 
 const pageFailedTitle = 'Something went wrong';
 export const pageFailedMessage = 'This page could not be shown.';
-export const pageNotLoadedMessage = 'This page could not be loaded. Check your connection; it loads again once you are back online.';
+export const pageNotLoadedMessage =
+  'This page could not be loaded. Check your connection; it loads again once you are back online.';
 const backLabel = 'Back';
 const reloadLabel = 'Reload';
 
@@ -19,7 +20,9 @@ export function isChunkLoadError(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   return (
     error.name === 'ChunkLoadError' ||
-    /dynamically imported module|Importing a module script failed|Unable to preload|error loading dynamically/i.test(error.message)
+    /dynamically imported module|Importing a module script failed|Unable to preload|error loading dynamically/i.test(
+      error.message,
+    )
   );
 }
 

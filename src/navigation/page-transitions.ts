@@ -17,8 +17,11 @@ export function slideInFromRight(_baseEl: HTMLElement, options: TransitionOption
   const back = options.direction === 'back';
   const root = createAnimation().duration(pageTransitionMs).easing('ease-in-out');
   if (back && options.leavingEl) {
-    root.addAnimation(createAnimation().addElement(options.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'));
-    if (options.enteringEl) root.addAnimation(createAnimation().addElement(options.enteringEl).fromTo('opacity', '1', '1'));
+    root.addAnimation(
+      createAnimation().addElement(options.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'),
+    );
+    if (options.enteringEl)
+      root.addAnimation(createAnimation().addElement(options.enteringEl).fromTo('opacity', '1', '1'));
   } else if (options.enteringEl) {
     root.addAnimation(
       createAnimation()

@@ -29,8 +29,18 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
   const { t } = useTranslation();
   const entries = [
     { key: 'home', icon: home, label: 'side_menu.home_lable', onTap: () => closeDrawer() },
-    { key: 'account', icon: person, label: 'side_menu.account_lable', onTap: () => openFromDrawer(() => pushNamedPage('/account')) },
-    { key: 'contact', icon: call, label: 'side_menu.contact_label', onTap: () => openFromDrawer(() => pushNewPage(<ContactPage />)) },
+    {
+      key: 'account',
+      icon: person,
+      label: 'side_menu.account_lable',
+      onTap: () => openFromDrawer(() => pushNamedPage('/account')),
+    },
+    {
+      key: 'contact',
+      icon: call,
+      label: 'side_menu.contact_label',
+      onTap: () => openFromDrawer(() => pushNewPage(<ContactPage />)),
+    },
     {
       key: 'share',
       icon: shareSocial,
@@ -68,7 +78,13 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
               button
               detail={false}
               onClick={() => void entry.onTap()}
-              style={{ '--background': AppColors.primary, '--color': AppColors.white, marginBottom: 4 } as React.CSSProperties}
+              style={
+                {
+                  '--background': AppColors.primary,
+                  '--color': AppColors.white,
+                  marginBottom: 4,
+                } as React.CSSProperties
+              }
               data-testid={`side-menu-${entry.key}`}
             >
               <IonIcon icon={entry.icon} slot="start" style={{ fontSize: 22, color: AppColors.white }} />
@@ -78,7 +94,11 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
         </IonList>
       </IonContent>
       <IonFooter style={{ background: AppColors.white }}>
-        <IonItem lines="none" style={{ '--background': AppColors.white } as React.CSSProperties} data-testid="side-menu-version">
+        <IonItem
+          lines="none"
+          style={{ '--background': AppColors.white } as React.CSSProperties}
+          data-testid="side-menu-version"
+        >
           <IonIcon icon={informationCircle} slot="start" style={{ color: AppColors.primary }} />
           <IonLabel style={{ color: AppColors.primary }}>{t('v. 1.0.0 (45)')}</IonLabel>
         </IonItem>

@@ -9,7 +9,9 @@ function instance(): Promise<{ log: (name: string) => void } | undefined> {
     const { getAnalytics, logEvent, isSupported } = await import('firebase/analytics');
     if (!(await isSupported())) return undefined;
     const a = getAnalytics();
-    return { log: (name: string) => logEvent(a, 'screen_view', { firebase_screen: name, firebase_screen_class: name }) };
+    return {
+      log: (name: string) => logEvent(a, 'screen_view', { firebase_screen: name, firebase_screen_class: name }),
+    };
   })().catch((error: unknown) => {
     console.warn('Analytics is not available', error);
     return undefined;

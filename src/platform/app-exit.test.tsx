@@ -10,13 +10,19 @@ async function press(): Promise<Registration[]> {
     detail: { register: (priority: number, handler: () => unknown) => registrations.push({ priority, handler }) },
   });
   document.dispatchEvent(event);
-  const chosen = registrations.reduce<Registration | undefined>((best, r) => (best && best.priority > r.priority ? best : r), undefined);
+  const chosen = registrations.reduce<Registration | undefined>(
+    (best, r) => (best && best.priority > r.priority ? best : r),
+    undefined,
+  );
   await chosen?.handler();
   return registrations;
 }
 
 function overlay(tag: string, { shown = true, index = 1 } = {}) {
-  const element = document.createElement(tag) as HTMLElement & { overlayIndex: number; dismiss: ReturnType<typeof vi.fn> };
+  const element = document.createElement(tag) as HTMLElement & {
+    overlayIndex: number;
+    dismiss: ReturnType<typeof vi.fn>;
+  };
   element.overlayIndex = index;
   if (!shown) element.classList.add('overlay-hidden');
   element.dismiss = vi.fn(async () => true);

@@ -33,7 +33,8 @@ type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<b
 /** The overlay drawn last that is on screen, the way the toolkit finds its top overlay. */
 function topOverlay(doc: Document = document): Overlay | undefined {
   const shown = Array.from(doc.querySelectorAll<Overlay>(overlayTags)).filter(
-    (element) => ((element as { overlayIndex?: number }).overlayIndex ?? 0) > 0 && !element.classList.contains('overlay-hidden'),
+    (element) =>
+      ((element as { overlayIndex?: number }).overlayIndex ?? 0) > 0 && !element.classList.contains('overlay-hidden'),
   );
   return shown.at(-1);
 }
@@ -43,7 +44,8 @@ function topOverlay(doc: Document = document): Overlay | undefined {
  * overlays: `close` runs instead of anything below it. Gives the unregistration, for when the dialog closes.
  */
 export function onOverlayBack(close: () => void, doc: Document = document): () => void {
-  const listener = (event: Event) => (event as BackButtonEvent).detail.register(backButtonPriority.overlay, () => close());
+  const listener = (event: Event) =>
+    (event as BackButtonEvent).detail.register(backButtonPriority.overlay, () => close());
   doc.addEventListener('ionBackButton', listener);
   return () => doc.removeEventListener('ionBackButton', listener);
 }

@@ -89,7 +89,12 @@ class CapacitorDeviceFiles extends DeviceFiles {
       // Newer Android versions close the root of shared storage; the public documents folder still takes the
       // files the app writes itself.
       console.warn(`Download folder not writable, saving to documents: ${String(error)}`);
-      const written = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Documents, recursive: true });
+      const written = await Filesystem.writeFile({
+        path: fileName,
+        data,
+        directory: Directory.Documents,
+        recursive: true,
+      });
       return pathOfUri(written.uri);
     }
   }

@@ -17,7 +17,11 @@ function choose(input: HTMLInputElement, files: File[]): void {
 
 describe('the file picker', () => {
   it.each([
-    [['pdf', 'doc', 'docx'], false, '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    [
+      ['pdf', 'doc', 'docx'],
+      false,
+      '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
     [['.PDF'], false, '.pdf,application/pdf'],
     [['pdf', 'docx'], true, 'application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
   ])('offers %j as %s', (extensions, mediaTypesOnly, expected) => {

@@ -21,7 +21,10 @@ afterEach(() => setNetworkStatus(undefined));
 
 describe('CapacitorNetworkStatus', () => {
   it('gives the current connectivity', async () => {
-    await expect(new CapacitorNetworkStatus().currentConnectivity()).resolves.toEqual({ connected: true, connectionType: 'cellular' });
+    await expect(new CapacitorNetworkStatus().currentConnectivity()).resolves.toEqual({
+      connected: true,
+      connectionType: 'cellular',
+    });
   });
 
   it('passes each change on until the subscription is cancelled', async () => {

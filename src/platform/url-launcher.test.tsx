@@ -14,7 +14,9 @@ describe('opening an address outside the app in the browser', () => {
       const open = vi.spyOn(window, 'open');
       const before = window.location.href;
       await getUrlLauncher().launch(url);
-      expect(followed.map((link) => [link.href, link.target, link.rel])).toStrictEqual([[url, '_blank', 'noopener noreferrer']]);
+      expect(followed.map((link) => [link.href, link.target, link.rel])).toStrictEqual([
+        [url, '_blank', 'noopener noreferrer'],
+      ]);
       expect(open).not.toHaveBeenCalled();
       expect(window.location.href).toBe(before);
     },

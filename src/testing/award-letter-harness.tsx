@@ -6,7 +6,10 @@ import { useEffect, useState } from 'react';
 import { noParams, Params } from '@/core/base/use-case';
 import { injector } from '@/di/injector';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import { SimpleHTMLDocumentDTO, type PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import {
+  SimpleHTMLDocumentDTO,
+  type PlaceholderValue,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { CreateSimpleHTMLDocumentUsecase } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
 
@@ -21,7 +24,9 @@ export function AwardLetterHarnessPage({ code, placeholders }: { code: string; p
         nonSTDTemplateCategoryCode: code,
         specificTemplatePlaceholderValue: placeholders,
       });
-      const result = await injector.get(CreateSimpleHTMLDocumentUsecase).call(new Params({ simpleHTMLDocumentDto: dto }));
+      const result = await injector
+        .get(CreateSimpleHTMLDocumentUsecase)
+        .call(new Params({ simpleHTMLDocumentDto: dto }));
       setLetter(E.isRight(result) ? { html: result.right.htmlText } : { failure: result.left.message });
     })();
   }, [code, placeholders]);

@@ -30,11 +30,19 @@ export async function startTestServer(): Promise<TestServer> {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, rawHeaders: req.rawHeaders, body };
+      const request = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        rawHeaders: req.rawHeaders,
+        body,
+      };
       received.push(request);
       const { status = 200, body: answer = '', contentType } = handler(request);
       const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
-      res.writeHead(status, { 'content-type': contentType ?? (typeof answer === 'string' ? 'text/plain' : 'application/json') });
+      res.writeHead(status, {
+        'content-type': contentType ?? (typeof answer === 'string' ? 'text/plain' : 'application/json'),
+      });
       res.end(text);
     });
   });

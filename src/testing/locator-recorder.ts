@@ -75,7 +75,10 @@ export class LocatorRecorder {
   }
 
   private named(registrations: FeatureRegistrations): FeatureRegistrations {
-    const passes: [keyof FeatureRegistrations & ('useCases' | 'repositories' | 'providers' | 'dataSources'), PassName][] = [
+    const passes: [
+      keyof FeatureRegistrations & ('useCases' | 'repositories' | 'providers' | 'dataSources'),
+      PassName,
+    ][] = [
       ['useCases', 'use cases'],
       ['repositories', 'repositories'],
       ['providers', 'providers'],

@@ -34,7 +34,11 @@ function provider(key: string, lookups: readonly string[] = []): LocatorRow {
 }
 
 /** The use cases the generation loader's provider takes; the document generators make one of their own. */
-const generatorUseCases = ['GeneratorFetchDataDirectUseCase', 'GeneratorFetchDataDirectDynamicUseCase', 'GeneratorFetchDataDirectPaginatedUseCase'];
+const generatorUseCases = [
+  'GeneratorFetchDataDirectUseCase',
+  'GeneratorFetchDataDirectDynamicUseCase',
+  'GeneratorFetchDataDirectPaginatedUseCase',
+];
 
 export const serviceRows: readonly LocatorRow[] = [
   { key: 'GraphQLService', implementation: 'GraphQLService', pass: 'services', lookups: [] },
@@ -83,7 +87,12 @@ export const dataSourceRows: readonly LocatorRow[] = [
 export const repositoryRows: readonly LocatorRow[] = [
   repository('AuthenticationRepository', 'RemoteAuthentication', 'LocalAuthentication'),
   repository('ProcuringEntityInfoRepository', 'RemoteProcuringEntityInfo', 'LocalProcuringEntityInfo'),
-  repository('ScheduleOfRequirementRepository', 'RemoteScheduleOfRequirement', 'LocalScheduleOfRequirement', 'ScheduleOfRequirementImpl'),
+  repository(
+    'ScheduleOfRequirementRepository',
+    'RemoteScheduleOfRequirement',
+    'LocalScheduleOfRequirement',
+    'ScheduleOfRequirementImpl',
+  ),
   repository('LowerLevelTenderRepository', 'RemoteLowerLevelTender', 'LocalLowerLevelTender'),
   repository('EvaluationRepository', 'RemoteEvaluation', 'LocalEvaluation'),
   repository('AppTasksRepository', 'RemoteAppTasks', 'LocalAppTasks'),
@@ -124,9 +133,17 @@ export const heldUseCaseRows: readonly LocatorRow[] = [
     'ChangePasswordUseCase',
     'FindGlobalSettingByKeyUseCase',
   ]),
-  ...overRepository('AccountRepository', ['GetUserDetailsUseCase', 'CheckUserValidityUseCase', 'UpdateKeyPhraseUseCase']),
+  ...overRepository('AccountRepository', [
+    'GetUserDetailsUseCase',
+    'CheckUserValidityUseCase',
+    'UpdateKeyPhraseUseCase',
+  ]),
   ...overRepository('ProcuringEntityInfoRepository', ['FetchProcurementInfoUseCase', 'SaveProcurementInfoUseCase']),
-  ...overRepository('AppTasksRepository', ['GetCurrentFinancialYearUseCase', 'GetCurrentFinancialYearSelectorUseCase', 'GetMyTaskUseCase']),
+  ...overRepository('AppTasksRepository', [
+    'GetCurrentFinancialYearUseCase',
+    'GetCurrentFinancialYearSelectorUseCase',
+    'GetMyTaskUseCase',
+  ]),
   ...overRepository('LowerLevelTenderRepository', [
     'CreateLowerLevelTenderUseCase',
     'CancelLowerLevelTenderUseCase',
@@ -255,7 +272,12 @@ export const heldUseCaseRows: readonly LocatorRow[] = [
 
 /** The use cases no page calls: each keeps the repository its factory looks up and has no operation. */
 export const unheldUseCaseRows: readonly LocatorRow[] = [
-  ...overRepository('AuthenticationRepository', ['LockUserUseCase', 'DeleteTokenUseCase', 'GetUserTokenUseCase', 'SaveTokenUseCase']),
+  ...overRepository('AuthenticationRepository', [
+    'LockUserUseCase',
+    'DeleteTokenUseCase',
+    'GetUserTokenUseCase',
+    'SaveTokenUseCase',
+  ]),
   ...overRepository('ProcuringEntityInfoRepository', ['GetAdministrativeAreaModelUseCase']),
   ...overRepository('LowerLevelTenderRepository', ['DeleteTenderByUuidUseCase', 'GetTenderCalendarUseCase']),
   ...overRepository('ScheduleOfRequirementRepository', [
@@ -327,9 +349,17 @@ export const providerRows: readonly LocatorRow[] = [
   provider('WorkflowTaskProvider', ['CompleteTaskUseCase', 'CheckTaskOutOfPhaseUseCase']),
   // Its use cases sit in variables of the module that look each one up at its first use.
   provider('RequisitionProvider'),
-  provider('PriceScheduleProvider', ['GetGoodFinancialsUseCase', 'GetRequisitionItemizationListUseCase', 'GetGoodFinancialSummaryUseCase']),
+  provider('PriceScheduleProvider', [
+    'GetGoodFinancialsUseCase',
+    'GetRequisitionItemizationListUseCase',
+    'GetGoodFinancialSummaryUseCase',
+  ]),
   provider('ConformanceToStandardProvider', ['GetConformanceToStandardUseCase']),
-  provider('CustomFieldProvider', ['GetEvaluationCriteriaFieldsUseCase', 'GetCriteriaEventsUseCase', 'GetMergedMainProcurementRequisitionUseCase']),
+  provider('CustomFieldProvider', [
+    'GetEvaluationCriteriaFieldsUseCase',
+    'GetCriteriaEventsUseCase',
+    'GetMergedMainProcurementRequisitionUseCase',
+  ]),
   provider('EvaluationReportViewerProvider', ['GetEvaluationReportDocumentUseCase']),
   provider('TenderOpeningProvider', [
     'GetPublishedTenderUseCase',
@@ -439,7 +469,12 @@ export const areaRows: Readonly<Record<ModuleArea, readonly LocatorRow[]>> = {
     remote('RemoteContractDataSource', 'RemoteContractDatasourceImpl'),
     // No local data source of its own: it is given the tender award's.
     repository('ContractRepository', 'RemoteContractDataSource', 'LocalTenderAwardDataSource'),
-    ...overRepository('ContractRepository', ['GetContractsUseCase', 'GetContractByUuidUseCase', 'CreateContractUseCase', 'DeleteContractUseCase']),
+    ...overRepository('ContractRepository', [
+      'GetContractsUseCase',
+      'GetContractByUuidUseCase',
+      'CreateContractUseCase',
+      'DeleteContractUseCase',
+    ]),
     ...overRepository('TenderAwardRepository', ['GetIssuedAwardsToTendererUseCase']),
     provider('ContractProvider', [
       'GetContractsUseCase',
@@ -454,7 +489,11 @@ export const areaRows: Readonly<Record<ModuleArea, readonly LocatorRow[]>> = {
 };
 
 /** Provider types in the root view's list that the locator does not hold. */
-export const rootOnlyProviders: readonly string[] = ['FinancialYearProvider', 'MicroProcurementProvider', 'AppThemeProvider'];
+export const rootOnlyProviders: readonly string[] = [
+  'FinancialYearProvider',
+  'MicroProcurementProvider',
+  'AppThemeProvider',
+];
 
 /** The provider types pages use through `BaseView`; `readFromTree`: some pages read the tree's instance too. */
 export const baseViewProviders: readonly { readonly type: string; readonly readFromTree: boolean }[] = [

@@ -83,7 +83,9 @@ class DepotRegister {
 
   /** The `input` of every paged call, in order of arrival. */
   inputs(): Record<string, unknown>[] {
-    return this.received.filter((call) => call.field === 'getSampleDepots').map((call) => call.args.input as Record<string, unknown>);
+    return this.received
+      .filter((call) => call.field === 'getSampleDepots')
+      .map((call) => call.args.input as Record<string, unknown>);
   }
 
   /** The pages asked for, in order of arrival. */
@@ -154,7 +156,8 @@ export async function startPagedKitGateway(): Promise<PagedKitGateway> {
   const gateway: PagedKitGateway = {
     sandbox,
     register,
-    service: () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref }),
+    service: () =>
+      new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref }),
     async signInAgain() {
       setPreferenceStore(new MemoryPreferenceStore());
       setSecureStore(new MemorySecureStore());
@@ -169,7 +172,9 @@ export async function startPagedKitGateway(): Promise<PagedKitGateway> {
 }
 
 /** Fakes only the timers the components use, so network and rendering go on while the clock stands still. */
-export const componentTimers: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
+export const componentTimers: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+};
 
 /**
  * Lets real I/O and rendering run (without moving the fake clock) until `condition` holds; fails with

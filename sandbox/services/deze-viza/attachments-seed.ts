@@ -33,7 +33,11 @@ export const seedAttachments: readonly AttachmentRecord[] = [
     uuid: EVALUATION_REPORT_UUID,
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'evaluation-report.pdf',
-    base64Attachment: base64Pdf('Evaluation Report', ['Tender SDC/2025/G/001', 'Draft copy, not signed'], [0.1, 0.3, 0.7]),
+    base64Attachment: base64Pdf(
+      'Evaluation Report',
+      ['Tender SDC/2025/G/001', 'Draft copy, not signed'],
+      [0.1, 0.3, 0.7],
+    ),
     signedDocBase64Attachment: base64Pdf(
       'Evaluation Report',
       ['Tender SDC/2025/G/001', 'Signed by the evaluation officer', 'Verification: see the link below'],
@@ -45,7 +49,11 @@ export const seedAttachments: readonly AttachmentRecord[] = [
     uuid: OPENING_REPORT_UUID,
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'opening-report.pdf',
-    base64Attachment: base64Pdf('Tender Opening Report', ['Tender SDC/2025/G/002', 'Three bids were opened'], [0.8, 0.4, 0.1]),
+    base64Attachment: base64Pdf(
+      'Tender Opening Report',
+      ['Tender SDC/2025/G/002', 'Three bids were opened'],
+      [0.8, 0.4, 0.1],
+    ),
     signedDocBase64Attachment: null,
   },
   {
@@ -66,7 +74,11 @@ export const seedAttachments: readonly AttachmentRecord[] = [
     uuid: TENDER_DOCUMENT_FILE_UUID,
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'tender-document.pdf',
-    base64Attachment: base64Pdf('Tender Document', ['Tender SDC/LLT/2025-26/G/302', 'Supply of hospital beds for the district hospital'], [0.2, 0.5, 0.3]),
+    base64Attachment: base64Pdf(
+      'Tender Document',
+      ['Tender SDC/LLT/2025-26/G/302', 'Supply of hospital beds for the district hospital'],
+      [0.2, 0.5, 0.3],
+    ),
     signedDocBase64Attachment: null,
   },
 ];

@@ -38,7 +38,10 @@ export const attachmentRoutes = defineRoutes([
       const own = ownRecords(check.user, state.attachments);
       const records = asked.flatMap((uuid: string) => own.filter((record) => record.uuid === uuid));
       // The stored copy without the institution it belongs to, as the service answers it.
-      return jsonAnswer(200, records.map(({ procuringEntityUuid: _entity, ...record }) => record));
+      return jsonAnswer(
+        200,
+        records.map(({ procuringEntityUuid: _entity, ...record }) => record),
+      );
     },
   },
 ]);

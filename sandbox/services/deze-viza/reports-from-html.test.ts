@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { OFFICER_UUID } from '../../seed/users';
 import { signIn } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
-import { NOT_HTML_MESSAGE, NOT_THE_CALLER_MESSAGE, PDF_FROM_HTML_PATH, REPORTS_REFUSED_MESSAGE, SAVING_FAILED_MESSAGE, decodeHtml } from './reports-from-html';
+import {
+  NOT_HTML_MESSAGE,
+  NOT_THE_CALLER_MESSAGE,
+  PDF_FROM_HTML_PATH,
+  REPORTS_REFUSED_MESSAGE,
+  SAVING_FAILED_MESSAGE,
+  decodeHtml,
+} from './reports-from-html';
 
 const { sandbox } = signedInSandbox([]);
 
@@ -23,7 +30,11 @@ function report(overrides: Record<string, unknown> = {}): Record<string, unknown
   };
 }
 
-async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+async function post(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   const response = await fetch(`${sandbox.url}/gateway/${path}`, {

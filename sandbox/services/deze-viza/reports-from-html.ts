@@ -17,7 +17,15 @@ export const NOT_HTML_MESSAGE = 'The attachment is not an HTML document in Base6
 export const NOT_THE_CALLER_MESSAGE = 'A report is stored in the name of the signed-in user only';
 export const SAVING_FAILED_MESSAGE = 'FAILED: the PDF could not be created';
 
-const textKeys = ['createdByUuid', 'description', 'model', 'modelUuid', 'subModule', 'title', 'base64Attachment'] as const;
+const textKeys = [
+  'createdByUuid',
+  'description',
+  'model',
+  'modelUuid',
+  'subModule',
+  'title',
+  'base64Attachment',
+] as const;
 
 interface HtmlReportBody {
   createdByUuid: string;
@@ -77,11 +85,24 @@ export function decodeHtml(base64: string): string | undefined {
 
 /** The first lines of the report's visible text, for the stored copy. */
 function visibleLines(html: string): string[] {
-  const entities: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#x27;': "'", '&nbsp;': ' ' };
+  const entities: Record<string, string> = {
+    '&amp;': '&',
+    '&lt;': '<',
+    '&gt;': '>',
+    '&quot;': '"',
+    '&#39;': "'",
+    '&#x27;': "'",
+    '&nbsp;': ' ',
+  };
   return html
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
     .split(/<[^>]*>/)
-    .map((part) => part.replace(/&[#a-z0-9]+;/gi, (entity) => entities[entity.toLowerCase()] ?? entity).replace(/\s+/g, ' ').trim())
+    .map((part) =>
+      part
+        .replace(/&[#a-z0-9]+;/gi, (entity) => entities[entity.toLowerCase()] ?? entity)
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
     .filter((line) => line !== '')
     .slice(0, 24)
     .map((line) => (line.length > 80 ? `${line.slice(0, 77)}...` : line));
@@ -104,7 +125,11 @@ export const reportFromHtmlRoutes = defineRoutes([
       if (!isProcuringEntityUser(check.user)) return oauthError(403, 'access_denied', REPORTS_REFUSED_MESSAGE);
       const body = readBody(request.body);
       if (!body) {
-        return oauthError(400, 'invalid_request', `The body must be JSON with the texts ${textKeys.join(', ')} and the integer modelId`);
+        return oauthError(
+          400,
+          'invalid_request',
+          `The body must be JSON with the texts ${textKeys.join(', ')} and the integer modelId`,
+        );
       }
       if (body.createdByUuid !== check.user.uuid) return oauthError(403, 'access_denied', NOT_THE_CALLER_MESSAGE);
       const html = decodeHtml(body.base64Attachment);
@@ -120,7 +145,10 @@ export const reportFromHtmlRoutes = defineRoutes([
         signedDocBase64Attachment: null,
       });
       state.htmlReports.stored.push({ uuid, body, html });
-      return jsonAnswer(200, { message: 'SUCCESS', data: [{ uuid, fileName: `${body.title}.pdf`, title: body.title }] });
+      return jsonAnswer(200, {
+        message: 'SUCCESS',
+        data: [{ uuid, fileName: `${body.title}.pdf`, title: body.title }],
+      });
     },
   },
 ]);

@@ -56,7 +56,8 @@ export const signatureRoutes = defineRoutes([
       const check = checkBearer(state, request.headers);
       if (!check.ok) return invalidTokenAnswer(check);
       const userId = decodeURIComponent(/revoke\/([^/]+)$/.exec(request.path)?.[1] ?? '');
-      if (userId !== check.user.uuid) return oauthError(403, 'access_denied', "Another user's signature cannot be revoked");
+      if (userId !== check.user.uuid)
+        return oauthError(403, 'access_denied', "Another user's signature cannot be revoked");
       // A refused revoke carries no message: any message at all would tell the app the signature is gone.
       if (state.signatures.revokeFails) return jsonAnswer(200, { message: null });
       for (const record of state.signatures.records) {
@@ -77,12 +78,18 @@ export const signatureRoutes = defineRoutes([
       } catch {
         return oauthError(400, 'invalid_request', 'The body must be JSON');
       }
-      if (body.userId !== check.user.uuid) return oauthError(403, 'access_denied', 'A signature is requested for its own user only');
+      if (body.userId !== check.user.uuid)
+        return oauthError(403, 'access_denied', 'A signature is requested for its own user only');
       if (typeof body.password !== 'string' || body.password === '' || typeof body.commonName !== 'string') {
         return oauthError(400, 'invalid_request', 'userId, commonName and password are required');
       }
       if (state.signatures.requestFails) return jsonAnswer(200, { message: 'FAILED' });
-      state.signatures.records.push({ userId: check.user.uuid, commonName: body.commonName, issuedAt: new Date().toISOString(), revoked: false });
+      state.signatures.records.push({
+        userId: check.user.uuid,
+        commonName: body.commonName,
+        issuedAt: new Date().toISOString(),
+        revoked: false,
+      });
       // The new key phrase signs the user's documents from now on.
       check.user.keyPhrase = body.password;
       return jsonAnswer(200, { message: 'SUCCESS' });
@@ -101,14 +108,16 @@ export const signatureRoutes = defineRoutes([
       } catch {
         return oauthError(400, 'invalid_request', 'The body must be JSON');
       }
-      if (body.userId !== user.uuid) return oauthError(403, 'access_denied', 'A document is signed by its own user only');
+      if (body.userId !== user.uuid)
+        return oauthError(403, 'access_denied', 'A document is signed by its own user only');
       const texts = ['contactInfo', 'fileUid', 'location', 'passphrase', 'reason', 'signaturePlaceHolder'] as const;
       if (texts.some((key) => typeof body[key] !== 'string' || body[key] === '')) {
         return oauthError(400, 'invalid_request', `${texts.join(', ')} and userId are required`);
       }
       const file = findOwn(user, state.attachments, (attachment) => attachment.uuid === body.fileUid);
       if (!file) return oauthError(404, 'not_found', STORED_FILE_NOT_FOUND_MESSAGE);
-      if (!sameText(String(body.passphrase), user.keyPhrase)) return oauthError(400, 'invalid_grant', WRONG_KEY_PHRASE_MESSAGE);
+      if (!sameText(String(body.passphrase), user.keyPhrase))
+        return oauthError(400, 'invalid_grant', WRONG_KEY_PHRASE_MESSAGE);
       file.signedDocBase64Attachment = buildSamplePdf({
         title: 'Evaluation Report',
         lines: [`Signed by ${user.fullName}`, `Reason: ${String(body.reason)}`, `Location: ${String(body.location)}`],

@@ -52,8 +52,14 @@ describe('the stand-in signing of letters', () => {
     expect(answer.status).toBe(200);
     const [{ uuid }] = answer.body as { uuid: string }[];
     const stored = sandbox.state.attachments.find((attachment) => attachment.uuid === uuid);
-    expect(Buffer.from(stored?.signedDocBase64Attachment ?? '', 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    expect(sandbox.state.signedDocuments).toMatchObject([{ uuid, userUuid: OFFICER_UUID, title: 'Notice of intention to award', html }]);
+    expect(
+      Buffer.from(stored?.signedDocBase64Attachment ?? '', 'base64')
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+    expect(sandbox.state.signedDocuments).toMatchObject([
+      { uuid, userUuid: OFFICER_UUID, title: 'Notice of intention to award', html },
+    ]);
   });
 
   it('answers an empty list to a wrong key phrase and stores nothing; the log never holds the key phrase', async () => {

@@ -77,7 +77,8 @@ export const signedDocumentRoutes = defineRoutes([
         return oauthError(400, 'invalid_request', 'The body must be JSON');
       }
       if (!isMap(body)) return oauthError(400, 'invalid_request', 'The body must be a JSON object');
-      if (body.userId !== user.uuid) return oauthError(403, 'access_denied', 'A document is signed by its own user only');
+      if (body.userId !== user.uuid)
+        return oauthError(403, 'access_denied', 'A document is signed by its own user only');
       const detail = body.attachmentDetail;
       const html = decodedHtml(body.base64html);
       if (
@@ -89,14 +90,23 @@ export const signedDocumentRoutes = defineRoutes([
         typeof detail.description !== 'string' ||
         html === undefined
       ) {
-        return oauthError(400, 'invalid_request', 'userId, passphrase, signaturePlaceHolder, attachmentDetail and base64html are required');
+        return oauthError(
+          400,
+          'invalid_request',
+          'userId, passphrase, signaturePlaceHolder, attachmentDetail and base64html are required',
+        );
       }
       if (!sameText(body.passphrase, user.keyPhrase)) return jsonAnswer(200, []);
-      if (!html.includes(body.signaturePlaceHolder)) return oauthError(400, 'invalid_request', NO_SIGNATURE_PLACE_MESSAGE);
+      if (!html.includes(body.signaturePlaceHolder))
+        return oauthError(400, 'invalid_request', NO_SIGNATURE_PLACE_MESSAGE);
 
       const uuid = `${SIGNED_ATTACHMENT_PREFIX}${String(state.signedDocuments.length + 1).padStart(5, '0')}`;
       const lines = textLines(html.replaceAll(body.signaturePlaceHolder, `Signed by ${user.fullName}`));
-      const pdf = buildSamplePdf({ title: detail.title, lines: [detail.description, ...lines], color: [0.05, 0.55, 0.25] }).toString('base64');
+      const pdf = buildSamplePdf({
+        title: detail.title,
+        lines: [detail.description, ...lines],
+        color: [0.05, 0.55, 0.25],
+      }).toString('base64');
       state.attachments.push({
         uuid,
         procuringEntityUuid: user.procuringEntityUuid,

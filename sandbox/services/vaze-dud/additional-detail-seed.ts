@@ -60,23 +60,52 @@ const STEP_WORKS_UUID = id(5);
 const STEP_RETIRED_UUID = id(6);
 
 export const seedFormSteps: readonly FormStepRecord[] = [
-  { uuid: STEP_GENERAL_UUID, label: 'General information', sortNumber: '2', generalConstraint: null, allowedForCopyingToContract: true },
+  {
+    uuid: STEP_GENERAL_UUID,
+    label: 'General information',
+    sortNumber: '2',
+    generalConstraint: null,
+    allowedForCopyingToContract: true,
+  },
   {
     uuid: STEP_SECURITIES_UUID,
     label: 'Securities and preferences',
     sortNumber: 3,
-    generalConstraint: JSON.stringify([{ type: 'ONE_REQUIRED', fieldsName: ['tenderSecurityType', 'proposalSecurityType'], value: null, errorMessage: 'Pick a security' }]),
+    generalConstraint: JSON.stringify([
+      {
+        type: 'ONE_REQUIRED',
+        fieldsName: ['tenderSecurityType', 'proposalSecurityType'],
+        value: null,
+        errorMessage: 'Pick a security',
+      },
+    ]),
     allowedForCopyingToContract: false,
   },
   // Sent without a sort number: the form places it first.
   { uuid: STEP_INTRODUCTION_UUID, label: 'Introduction', generalConstraint: null, allowedForCopyingToContract: null },
-  { uuid: STEP_AUTHORITY_UUID, label: 'Regulator notes', sortNumber: 4, generalConstraint: null, allowedForCopyingToContract: false },
-  { uuid: STEP_WORKS_UUID, label: 'Works requirements', sortNumber: 5, generalConstraint: null, allowedForCopyingToContract: false },
+  {
+    uuid: STEP_AUTHORITY_UUID,
+    label: 'Regulator notes',
+    sortNumber: 4,
+    generalConstraint: null,
+    allowedForCopyingToContract: false,
+  },
+  {
+    uuid: STEP_WORKS_UUID,
+    label: 'Works requirements',
+    sortNumber: 5,
+    generalConstraint: null,
+    allowedForCopyingToContract: false,
+  },
 ];
 
 const stepOf = (uuid: string) => {
   const step = seedFormSteps.find((entry) => entry.uuid === uuid);
-  return { uuid, label: step?.label ?? 'Retired step', sortNumber: step?.sortNumber === undefined ? null : String(step.sortNumber) };
+  return {
+    uuid,
+    label: step?.label ?? 'Retired step',
+    sortNumber: step?.sortNumber === undefined ? null : String(step.sortNumber),
+  };
 };
 
 interface FieldInput {
@@ -125,40 +154,230 @@ function formField(input: FieldInput): FormFieldRecord {
   return record;
 }
 
-const optionKey = (selectionKey: string) => ({ selectionKey, valueField: 'value', labelField: 'label', selections: [] });
+const optionKey = (selectionKey: string) => ({
+  selectionKey,
+  valueField: 'value',
+  labelField: 'label',
+  selections: [],
+});
 const settingsSelector = (labelField: string) => ({ valueField: 'uuid', labelField, selections: [] });
 
 export const seedFormFields: readonly FormFieldRecord[] = [
-  formField({ n: 1, name: 'tenderLanguage', label: 'Language of the bid', formFieldType: 'SELECTOR', fieldType: 'TEXT', sortNumber: 1, step: STEP_INTRODUCTION_UUID, selector: optionKey('tenderLanguages') }),
-  formField({ n: 2, name: 'numberOfCopies', label: 'Number of copies', formFieldType: 'NUMBER', sortNumber: 2, step: STEP_GENERAL_UUID, categories: ['G-NCS', 'G'] }),
-  formField({ n: 3, name: 'bidValidityPeriod', label: 'Bid validity period (days)', formFieldType: 'TEXT', sortNumber: 3, step: STEP_INTRODUCTION_UUID }),
-  formField({ n: 4, name: 'preBidMeetingDate', label: null, formFieldType: 'DATE', fieldType: 'DATE', sortNumber: 4, step: STEP_GENERAL_UUID }),
-  formField({ n: 5, name: 'deliveryTerms', label: 'Delivery terms', formFieldType: 'TEXT_AREA', sortNumber: 5, step: STEP_GENERAL_UUID }),
-  formField({ n: 6, name: 'allowAlternativeBids', label: 'Alternative bids allowed', formFieldType: 'SELECTOR', fieldType: 'TEXT', sortNumber: 6, step: STEP_GENERAL_UUID, selector: optionKey('yesOrNo') }),
-  formField({ n: 7, name: 'priceSchedule', label: 'Price schedule', formFieldType: 'KEY_VALUE_LIST', fieldType: 'LIST', sortNumber: 7, step: STEP_GENERAL_UUID }),
-  formField({ n: 8, name: 'requiredDocuments', label: 'Required documents', formFieldType: 'EDITABLE_LIST', fieldType: 'LIST', sortNumber: 8, step: STEP_GENERAL_UUID, selector: { valueField: 'value', labelField: 'label', selections: [{ value: 'TAX_CLEARANCE', label: 'Tax clearance' }] } }),
+  formField({
+    n: 1,
+    name: 'tenderLanguage',
+    label: 'Language of the bid',
+    formFieldType: 'SELECTOR',
+    fieldType: 'TEXT',
+    sortNumber: 1,
+    step: STEP_INTRODUCTION_UUID,
+    selector: optionKey('tenderLanguages'),
+  }),
+  formField({
+    n: 2,
+    name: 'numberOfCopies',
+    label: 'Number of copies',
+    formFieldType: 'NUMBER',
+    sortNumber: 2,
+    step: STEP_GENERAL_UUID,
+    categories: ['G-NCS', 'G'],
+  }),
+  formField({
+    n: 3,
+    name: 'bidValidityPeriod',
+    label: 'Bid validity period (days)',
+    formFieldType: 'TEXT',
+    sortNumber: 3,
+    step: STEP_INTRODUCTION_UUID,
+  }),
+  formField({
+    n: 4,
+    name: 'preBidMeetingDate',
+    label: null,
+    formFieldType: 'DATE',
+    fieldType: 'DATE',
+    sortNumber: 4,
+    step: STEP_GENERAL_UUID,
+  }),
+  formField({
+    n: 5,
+    name: 'deliveryTerms',
+    label: 'Delivery terms',
+    formFieldType: 'TEXT_AREA',
+    sortNumber: 5,
+    step: STEP_GENERAL_UUID,
+  }),
+  formField({
+    n: 6,
+    name: 'allowAlternativeBids',
+    label: 'Alternative bids allowed',
+    formFieldType: 'SELECTOR',
+    fieldType: 'TEXT',
+    sortNumber: 6,
+    step: STEP_GENERAL_UUID,
+    selector: optionKey('yesOrNo'),
+  }),
+  formField({
+    n: 7,
+    name: 'priceSchedule',
+    label: 'Price schedule',
+    formFieldType: 'KEY_VALUE_LIST',
+    fieldType: 'LIST',
+    sortNumber: 7,
+    step: STEP_GENERAL_UUID,
+  }),
+  formField({
+    n: 8,
+    name: 'requiredDocuments',
+    label: 'Required documents',
+    formFieldType: 'EDITABLE_LIST',
+    fieldType: 'LIST',
+    sortNumber: 8,
+    step: STEP_GENERAL_UUID,
+    selector: {
+      valueField: 'value',
+      labelField: 'label',
+      selections: [{ value: 'TAX_CLEARANCE', label: 'Tax clearance' }],
+    },
+  }),
   // Sent without `isHidden`: shown.
-  formField({ n: 9, name: 'warrantyPeriod', label: 'Warranty period (months)', formFieldType: 'NUMBER', sortNumber: 9, step: STEP_GENERAL_UUID, isHidden: 'absent' }),
-  formField({ n: 10, name: 'donorNoObjection', label: 'Donor no-objection reference', formFieldType: 'TEXT', sortNumber: 10, step: STEP_GENERAL_UUID, hideForDonor: true }),
-  formField({ n: 11, name: 'tenderSecurityType', label: 'Tender security', formFieldType: 'SELECTOR', sortNumber: 11, step: STEP_SECURITIES_UUID, selector: settingsSelector('type') }),
-  formField({ n: 12, name: 'tenderSecurityPerformanceType', label: 'Performance security', formFieldType: 'SELECTOR', sortNumber: 12, step: STEP_SECURITIES_UUID, selector: settingsSelector('performanceType') }),
-  formField({ n: 13, name: 'proposalSecurityType', label: 'Proposal security', formFieldType: 'SELECTOR', sortNumber: 13, step: STEP_SECURITIES_UUID, selector: settingsSelector('type') }),
-  formField({ n: 14, name: 'preferenceSchemeType', label: 'Preference scheme', formFieldType: 'SELECTOR', sortNumber: 14, step: STEP_SECURITIES_UUID, selector: settingsSelector('type') }),
-  formField({ n: 15, name: 'environmentalAndSocialPerformanceSecurityType', label: 'Environmental and social security', formFieldType: 'SELECTOR', sortNumber: 15, step: STEP_SECURITIES_UUID, selector: settingsSelector('performanceType') }),
-  formField({ n: 16, name: 'bidCurrency', label: 'Currency of the bid', formFieldType: 'SELECTOR', fieldType: 'TEXT', sortNumber: 16, step: STEP_SECURITIES_UUID, selector: optionKey('localForeignCurrencyOptions') }),
+  formField({
+    n: 9,
+    name: 'warrantyPeriod',
+    label: 'Warranty period (months)',
+    formFieldType: 'NUMBER',
+    sortNumber: 9,
+    step: STEP_GENERAL_UUID,
+    isHidden: 'absent',
+  }),
+  formField({
+    n: 10,
+    name: 'donorNoObjection',
+    label: 'Donor no-objection reference',
+    formFieldType: 'TEXT',
+    sortNumber: 10,
+    step: STEP_GENERAL_UUID,
+    hideForDonor: true,
+  }),
+  formField({
+    n: 11,
+    name: 'tenderSecurityType',
+    label: 'Tender security',
+    formFieldType: 'SELECTOR',
+    sortNumber: 11,
+    step: STEP_SECURITIES_UUID,
+    selector: settingsSelector('type'),
+  }),
+  formField({
+    n: 12,
+    name: 'tenderSecurityPerformanceType',
+    label: 'Performance security',
+    formFieldType: 'SELECTOR',
+    sortNumber: 12,
+    step: STEP_SECURITIES_UUID,
+    selector: settingsSelector('performanceType'),
+  }),
+  formField({
+    n: 13,
+    name: 'proposalSecurityType',
+    label: 'Proposal security',
+    formFieldType: 'SELECTOR',
+    sortNumber: 13,
+    step: STEP_SECURITIES_UUID,
+    selector: settingsSelector('type'),
+  }),
+  formField({
+    n: 14,
+    name: 'preferenceSchemeType',
+    label: 'Preference scheme',
+    formFieldType: 'SELECTOR',
+    sortNumber: 14,
+    step: STEP_SECURITIES_UUID,
+    selector: settingsSelector('type'),
+  }),
+  formField({
+    n: 15,
+    name: 'environmentalAndSocialPerformanceSecurityType',
+    label: 'Environmental and social security',
+    formFieldType: 'SELECTOR',
+    sortNumber: 15,
+    step: STEP_SECURITIES_UUID,
+    selector: settingsSelector('performanceType'),
+  }),
+  formField({
+    n: 16,
+    name: 'bidCurrency',
+    label: 'Currency of the bid',
+    formFieldType: 'SELECTOR',
+    fieldType: 'TEXT',
+    sortNumber: 16,
+    step: STEP_SECURITIES_UUID,
+    selector: optionKey('localForeignCurrencyOptions'),
+  }),
   // Dropped by the app: hidden, filled by the authority, without the flag, for works only, of a retired step.
-  formField({ n: 20, name: 'internalReference', label: 'Internal reference', formFieldType: 'TEXT', sortNumber: 20, step: STEP_GENERAL_UUID, isHidden: true }),
-  formField({ n: 21, name: 'evaluationNotes', label: 'Evaluation notes', formFieldType: 'TEXT_AREA', sortNumber: 21, step: STEP_AUTHORITY_UUID, isFilledByZIVU: true }),
-  formField({ n: 22, name: 'legacyReference', label: 'Legacy reference', formFieldType: 'TEXT', sortNumber: 22, step: STEP_GENERAL_UUID, isFilledByZIVU: 'absent' }),
-  formField({ n: 23, name: 'siteVisitDate', label: 'Site visit date', formFieldType: 'DATE', sortNumber: 23, step: STEP_WORKS_UUID, categories: ['W'] }),
-  formField({ n: 24, name: 'contractorClass', label: 'Contractor class', formFieldType: 'TEXT', sortNumber: 24, step: STEP_GENERAL_UUID, categories: ['W'] }),
-  formField({ n: 25, name: 'retiredField', label: 'Retired field', formFieldType: 'TEXT', sortNumber: 25, step: STEP_RETIRED_UUID }),
+  formField({
+    n: 20,
+    name: 'internalReference',
+    label: 'Internal reference',
+    formFieldType: 'TEXT',
+    sortNumber: 20,
+    step: STEP_GENERAL_UUID,
+    isHidden: true,
+  }),
+  formField({
+    n: 21,
+    name: 'evaluationNotes',
+    label: 'Evaluation notes',
+    formFieldType: 'TEXT_AREA',
+    sortNumber: 21,
+    step: STEP_AUTHORITY_UUID,
+    isFilledByZIVU: true,
+  }),
+  formField({
+    n: 22,
+    name: 'legacyReference',
+    label: 'Legacy reference',
+    formFieldType: 'TEXT',
+    sortNumber: 22,
+    step: STEP_GENERAL_UUID,
+    isFilledByZIVU: 'absent',
+  }),
+  formField({
+    n: 23,
+    name: 'siteVisitDate',
+    label: 'Site visit date',
+    formFieldType: 'DATE',
+    sortNumber: 23,
+    step: STEP_WORKS_UUID,
+    categories: ['W'],
+  }),
+  formField({
+    n: 24,
+    name: 'contractorClass',
+    label: 'Contractor class',
+    formFieldType: 'TEXT',
+    sortNumber: 24,
+    step: STEP_GENERAL_UUID,
+    categories: ['W'],
+  }),
+  formField({
+    n: 25,
+    name: 'retiredField',
+    label: 'Retired field',
+    formFieldType: 'TEXT',
+    sortNumber: 25,
+    step: STEP_RETIRED_UUID,
+  }),
 ];
 
 /** Whether the field is one a procuring entity fills for tenders of the sub-category. */
 export function fieldAppliesTo(field: FormFieldRecord, acronym: string): boolean {
   const categories = JSON.parse(field.tenderCategories) as string[];
-  return field.isFilledByZIVU === false && field.isHidden !== true && (categories.includes(acronym) || categories.includes('ALL'));
+  return (
+    field.isFilledByZIVU === false &&
+    field.isHidden !== true &&
+    (categories.includes(acronym) || categories.includes('ALL'))
+  );
 }
 
 /** One row of a tender's preference-scheme and security settings; some options repeat from row to row. */
@@ -170,7 +389,11 @@ export const seedPreferenceSchemeSettings: readonly Record<string, unknown>[] = 
     tenderSecurityPerformanceType: { uuid: id(311), performanceType: 'Performance bond', code: 'PERFORMANCE_BOND' },
     tenderSecurityType: { uuid: id(321), type: 'Bank guarantee', code: 'BANK_GUARANTEE' },
     proposalSecurityType: { uuid: id(331), type: 'Bid securing declaration', code: 'BID_SECURING_DECLARATION' },
-    environmentalAndSocialPerformanceSecurityType: { uuid: id(341), performanceType: 'Environmental bond', performanceCode: 'ENVIRONMENTAL_BOND' },
+    environmentalAndSocialPerformanceSecurityType: {
+      uuid: id(341),
+      performanceType: 'Environmental bond',
+      performanceCode: 'ENVIRONMENTAL_BOND',
+    },
     tendererType: 'LOCAL',
   },
   {
@@ -206,14 +429,21 @@ export interface SavedValueRecord {
  * carry uuids of their own (9xx), since their codes are not those of the setting options (3xx) the form offers.
  */
 export function seedSavedValues(requisitions: readonly RequisitionRecord[]): Map<string, SavedValueRecord[]> {
-  const published = requisitions.find((row) => row.uuid === REQUISITION_PUBLISHED_UUID)?.mergedMainProcurementRequisition?.uuid;
+  const published = requisitions.find((row) => row.uuid === REQUISITION_PUBLISHED_UUID)
+    ?.mergedMainProcurementRequisition?.uuid;
   const byName = (name: string) => seedFormFields.find((field) => field.fieldName === name)?.uuid ?? name;
   const saved = new Map<string, SavedValueRecord[]>();
   if (published) {
     saved.set(published, [
-      { fieldUuid: byName('tenderSecurityType'), value: { uuid: id(921), type: 'Bank guarantee', code: 'FOREIGN_CURRENCY', value: 'Bank guarantee' } },
+      {
+        fieldUuid: byName('tenderSecurityType'),
+        value: { uuid: id(921), type: 'Bank guarantee', code: 'FOREIGN_CURRENCY', value: 'Bank guarantee' },
+      },
       { fieldUuid: byName('priceSchedule'), value: [{ value: 'A' }, { value: 'B' }] },
-      { fieldUuid: byName('tenderSecurityPerformanceType'), value: { uuid: id(911), performanceType: 'PERFORMANCE_BOND', code: 'PB' } },
+      {
+        fieldUuid: byName('tenderSecurityPerformanceType'),
+        value: { uuid: id(911), performanceType: 'PERFORMANCE_BOND', code: 'PB' },
+      },
       { fieldUuid: byName('preferenceSchemeType'), value: { uuid: id(301), value: 'Margin of preference' } },
       { fieldUuid: byName('bidValidityPeriod'), value: '90 days' },
       { fieldUuid: byName('deliveryTerms'), value: '' },
@@ -259,7 +489,15 @@ export const seedDonorRequisition: RequisitionRecord = {
     approvalStatus: null,
     referenceNumber: null,
     tenderState: 'DRAFT',
-    status: { calendar: false, isSingleSource: false, isPublic: true, additionalDetails: false, isRestricted: false, bidderSelected: false, itemization: true },
+    status: {
+      calendar: false,
+      isSingleSource: false,
+      isPublic: true,
+      additionalDetails: false,
+      isRestricted: false,
+      bidderSelected: false,
+      itemization: true,
+    },
   },
   procurementRequisitionItems: [
     {
@@ -292,7 +530,11 @@ export const seedDonorRequisition: RequisitionRecord = {
         activityDescription: 'Vaccine fridges',
         financialYearCode: '2025/2026',
         procurementCategoryName: 'Goods',
-        gfsCode: { uuid: '3a9d0000-0000-4000-8000-000000000g01', description: 'Office and general supplies', code: '22010101' },
+        gfsCode: {
+          uuid: '3a9d0000-0000-4000-8000-000000000g01',
+          description: 'Office and general supplies',
+          code: '22010101',
+        },
       },
     },
   ],

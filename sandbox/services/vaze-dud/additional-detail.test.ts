@@ -3,7 +3,11 @@ import { graphql } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NOT_IN_PREPARATION_MESSAGE, WRONG_SUB_CATEGORY_MESSAGE } from './additional-detail';
 import { DONOR_REQUISITION_UUID, seedFormFields } from './additional-detail-seed';
-import { REQUISITION_APPROVED_UUIDS, REQUISITION_IN_PROGRESS_UUID, REQUISITION_PUBLISHED_UUID } from './requisition-seed';
+import {
+  REQUISITION_APPROVED_UUIDS,
+  REQUISITION_IN_PROGRESS_UUID,
+  REQUISITION_PUBLISHED_UUID,
+} from './requisition-seed';
 
 const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside']);
 
@@ -34,7 +38,11 @@ const values = `query getObjectAdditionalDetailsValuesByUuidAndType($objectUuid:
   getObjectAdditionalDetailsValuesByUuidAndType(objectUuid: $objectUuid, objectType: $objectType) { code dataList { fieldDto { name fieldType } value } }
 }`;
 
-function saveOf(requisitionUuid: string, entries: { key: string; values: string[] }[], subCategory = '3a9d0000-0000-4000-8000-000000000c01') {
+function saveOf(
+  requisitionUuid: string,
+  entries: { key: string; values: string[] }[],
+  subCategory = '3a9d0000-0000-4000-8000-000000000c01',
+) {
   return {
     objectAdditionalDetailsDto: {
       objectType: 'TENDER',
@@ -49,7 +57,9 @@ describe('the form metadata', () => {
   it('lists the steps (one without a sort number), every field of tenders and the settings of an own tender only', async () => {
     const stepList = (await call(steps, { deleted: false, objectType: 'TENDER' })) as { sortNumber: string | null }[];
     expect(stepList.map((step) => step.sortNumber)).toContain(null);
-    const fieldList = (await call(fields, { tenderSubCategoryAcronym: 'G-NCS', objectType: 'TENDER' })) as { isHidden: boolean | null }[];
+    const fieldList = (await call(fields, { tenderSubCategoryAcronym: 'G-NCS', objectType: 'TENDER' })) as {
+      isHidden: boolean | null;
+    }[];
     expect(fieldList).toHaveLength(seedFormFields.length);
     expect(fieldList.some((field) => field.isHidden === null)).toBe(true);
     const tenderUuid = row(REQUISITION_IN_PROGRESS_UUID)?.tender.uuid;
@@ -72,12 +82,18 @@ describe('saving the additional details', () => {
     );
     expect(answer).toMatchObject({ code: 9000, data: true });
     expect(row(REQUISITION_IN_PROGRESS_UUID)?.mergedMainProcurementRequisition?.status.additionalDetails).toBe(true);
-    const saved = (await call(values, { objectUuid: mergedUuidOf(REQUISITION_IN_PROGRESS_UUID), objectType: 'TENDER' })) as {
+    const saved = (await call(values, {
+      objectUuid: mergedUuidOf(REQUISITION_IN_PROGRESS_UUID),
+      objectType: 'TENDER',
+    })) as {
       dataList: { fieldDto: { name: string }; value: unknown }[];
     };
     expect(saved.dataList.map((entry) => [entry.fieldDto.name, entry.value])).toStrictEqual([
       ['allowAlternativeBids', 'YES'],
-      ['tenderSecurityType', { uuid: '6f1d0000-0000-4000-8000-000000000321', type: 'Bank guarantee', code: 'BANK_GUARANTEE' }],
+      [
+        'tenderSecurityType',
+        { uuid: '6f1d0000-0000-4000-8000-000000000321', type: 'Bank guarantee', code: 'BANK_GUARANTEE' },
+      ],
       ['bidValidityPeriod', ''],
     ]);
   });
@@ -85,30 +101,61 @@ describe('saving the additional details', () => {
   it.each([
     ['a published tender', () => saveOf(REQUISITION_PUBLISHED_UUID, []), 9001, NOT_IN_PREPARATION_MESSAGE],
     ['another sub-category', () => saveOf(REQUISITION_IN_PROGRESS_UUID, [], 'other'), 9001, WRONG_SUB_CATEGORY_MESSAGE],
-    ['a field filled by the authority', () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('evaluationNotes'), values: ['x'] }]), 9001, undefined],
-    ['a field for works tenders', () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('contractorClass'), values: ['x'] }]), 9001, undefined],
-    ['a value without text', () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('bidValidityPeriod'), values: [] }]), 9001, undefined],
+    [
+      'a field filled by the authority',
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('evaluationNotes'), values: ['x'] }]),
+      9001,
+      undefined,
+    ],
+    [
+      'a field for works tenders',
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('contractorClass'), values: ['x'] }]),
+      9001,
+      undefined,
+    ],
+    [
+      'a value without text',
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('bidValidityPeriod'), values: [] }]),
+      9001,
+      undefined,
+    ],
   ])('refuses %s and keeps nothing', async (_, variables, code, message) => {
     const answer = (await call(save, variables())) as { code: number; message: string };
     expect(answer.code).toBe(code);
     if (message) expect(answer.message).toBe(message);
-    expect(sandbox.state.additionalDetails.savedValues.get(mergedUuidOf(REQUISITION_IN_PROGRESS_UUID) ?? '')).toBeUndefined();
+    expect(
+      sandbox.state.additionalDetails.savedValues.get(mergedUuidOf(REQUISITION_IN_PROGRESS_UUID) ?? ''),
+    ).toBeUndefined();
   });
 
   it("answers another institution's tender as not found", async () => {
     expect(await call(save, saveOf(DONOR_REQUISITION_UUID, []), tokens.lakeside)).toMatchObject({ code: 9004 });
-    expect(await call(values, { objectUuid: mergedUuidOf(REQUISITION_PUBLISHED_UUID), objectType: 'TENDER' }, tokens.lakeside)).toMatchObject({ code: 9004 });
+    expect(
+      await call(
+        values,
+        { objectUuid: mergedUuidOf(REQUISITION_PUBLISHED_UUID), objectType: 'TENDER' },
+        tokens.lakeside,
+      ),
+    ).toMatchObject({ code: 9004 });
   });
 });
 
 describe('the saved values', () => {
   it('of the published tender hold a list, records, a text, an empty text and a null; an approved tender holds none', async () => {
-    const saved = (await call(values, { objectUuid: mergedUuidOf(REQUISITION_PUBLISHED_UUID), objectType: 'TENDER' })) as {
+    const saved = (await call(values, {
+      objectUuid: mergedUuidOf(REQUISITION_PUBLISHED_UUID),
+      objectType: 'TENDER',
+    })) as {
       dataList: { fieldDto: { fieldType: string }; value: unknown }[];
     };
-    expect(saved.dataList.map((entry) => entry.fieldDto.fieldType)).toEqual(expect.arrayContaining(['LIST', 'OBJECT', 'TEXT']));
+    expect(saved.dataList.map((entry) => entry.fieldDto.fieldType)).toEqual(
+      expect.arrayContaining(['LIST', 'OBJECT', 'TEXT']),
+    );
     expect(saved.dataList.map((entry) => entry.value)).toEqual(expect.arrayContaining(['', null, 'FOREIGN_CURRENCY']));
     // The detail in task mode names the tender by the requisition's own uuid.
-    expect(await call(values, { objectUuid: REQUISITION_APPROVED_UUIDS[0], objectType: 'TENDER' })).toStrictEqual({ code: 9000, dataList: [] });
+    expect(await call(values, { objectUuid: REQUISITION_APPROVED_UUIDS[0], objectType: 'TENDER' })).toStrictEqual({
+      code: 9000,
+      dataList: [],
+    });
   });
 });

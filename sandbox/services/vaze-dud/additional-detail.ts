@@ -41,7 +41,11 @@ export function requisitionOfTender(ctx: HandlerContext, uuid: unknown): Requisi
   if (typeof uuid !== 'string') return undefined;
   return (
     findOwn(ctx.user, ctx.state.requisitions, (row) => row.mergedMainProcurementRequisition?.uuid === uuid) ??
-    findOwn(ctx.user, ctx.state.requisitions, (row) => row.uuid === uuid && row.mergedMainProcurementRequisition !== null)
+    findOwn(
+      ctx.user,
+      ctx.state.requisitions,
+      (row) => row.uuid === uuid && row.mergedMainProcurementRequisition !== null,
+    )
   );
 }
 
@@ -72,7 +76,13 @@ function storedValue(field: FormFieldRecord, text: string): unknown {
 }
 
 function fieldAnswer(field: FormFieldRecord) {
-  return { fieldType: field.fieldType, name: field.fieldName, uuid: field.uuid, keyLabel: field.keyLabel, selectorConfiguration: field.selectorConfiguration };
+  return {
+    fieldType: field.fieldType,
+    name: field.fieldName,
+    uuid: field.uuid,
+    keyLabel: field.keyLabel,
+    selectorConfiguration: field.selectorConfiguration,
+  };
 }
 
 interface ValueEntry {
@@ -98,7 +108,8 @@ function readValueEntries(given: unknown): ValueEntry[] | string {
 export const additionalDetailSlices = defineSlices({
   slices: {
     /** The values saved for tenders' additional details, and every save received. */
-    additionalDetails: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) => createAdditionalDetailState(requisitions),
+    additionalDetails: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) =>
+      createAdditionalDetailState(requisitions),
   },
   seeds: { requisitions: [seedDonorRequisition] },
 });
@@ -156,18 +167,26 @@ export const additionalDetailHandlers = defineHandlers('vaze-dud', {
       const dto = isRecord(args.objectAdditionalDetailsDto) ? args.objectAdditionalDetailsDto : {};
       ctx.state.additionalDetails.saves.push(structuredClone(dto));
       if (dto.objectType !== 'TENDER') return fail(TASK_REFUSED_CODE, 'Only the details of tenders are kept');
-      const row = findOwn(ctx.user, ctx.state.requisitions, (entry) => entry.mergedMainProcurementRequisition?.uuid === dto.objectUuid);
+      const row = findOwn(
+        ctx.user,
+        ctx.state.requisitions,
+        (entry) => entry.mergedMainProcurementRequisition?.uuid === dto.objectUuid,
+      );
       const merged = row?.mergedMainProcurementRequisition;
       if (!row || !merged) return fail(CODES.NOT_FOUND, 'Tender not found');
       if (!inPreparation(row)) return fail(TASK_REFUSED_CODE, NOT_IN_PREPARATION_MESSAGE);
-      if (dto.tenderSubCategoryUuid !== row.tender.tenderSubCategoryUuid) return fail(TASK_REFUSED_CODE, WRONG_SUB_CATEGORY_MESSAGE);
+      if (dto.tenderSubCategoryUuid !== row.tender.tenderSubCategoryUuid)
+        return fail(TASK_REFUSED_CODE, WRONG_SUB_CATEGORY_MESSAGE);
       const entries = readValueEntries(dto.tenderAdditionalDetailsValuesDtos);
       if (typeof entries === 'string') return fail(TASK_REFUSED_CODE, entries);
       const fields: FormFieldRecord[] = [];
       for (const entry of entries) {
         const field = seedFormFields.find((candidate) => candidate.uuid === entry.key);
         if (!field || !fieldAppliesTo(field, row.tender.tenderSubCategoryAcronym)) {
-          return fail(TASK_REFUSED_CODE, `${entry.key} is not a field of ${row.tender.tenderSubCategoryAcronym} tenders`);
+          return fail(
+            TASK_REFUSED_CODE,
+            `${entry.key} is not a field of ${row.tender.tenderSubCategoryAcronym} tenders`,
+          );
         }
         fields.push(field);
       }

@@ -36,7 +36,8 @@ const TONER_TASK_TENDER_UUID = tenderUuid(4);
 
 function planTender(
   n: number,
-  overrides: Partial<LowerLevelTenderRecord> & Pick<LowerLevelTenderRecord, 'descriptionOfTheProcurement' | 'tenderStatus' | 'createdAt'>,
+  overrides: Partial<LowerLevelTenderRecord> &
+    Pick<LowerLevelTenderRecord, 'descriptionOfTheProcurement' | 'tenderStatus' | 'createdAt'>,
 ): LowerLevelTenderRecord {
   return {
     uuid: tenderUuid(n),
@@ -58,7 +59,11 @@ function planTender(
 }
 
 export const seedPlanTenders: readonly LowerLevelTenderRecord[] = [
-  planTender(10, { descriptionOfTheProcurement: 'Supply of furniture for the new ward offices', tenderStatus: null, createdAt: '2025-09-15T08:00:00' }),
+  planTender(10, {
+    descriptionOfTheProcurement: 'Supply of furniture for the new ward offices',
+    tenderStatus: null,
+    createdAt: '2025-09-15T08:00:00',
+  }),
   planTender(11, {
     tenderNumber: 'SDC/LLT/2024-25/G/011',
     financialYearCode: '2024/2025',
@@ -112,7 +117,13 @@ export const seedAnnualProcurementPlans: readonly AnnualProcurementPlanRecord[] 
   },
 ];
 
-function openApproval(uuid: string, procuringEntityUuid: string, description: string, n: number, at: string): WorkflowRecord {
+function openApproval(
+  uuid: string,
+  procuringEntityUuid: string,
+  description: string,
+  n: number,
+  at: string,
+): WorkflowRecord {
   return {
     uuid,
     procuringEntityUuid,
@@ -121,13 +132,40 @@ function openApproval(uuid: string, procuringEntityUuid: string, description: st
     status: 'SUBMITTED',
     possibleActions: 'APPROVE,RETURN',
     outOfPhase: false,
-    approvals: [seedStep('APP', uuid, { n, action: 'SUBMIT', comment: 'Submitted for approval', by: 'planner', status: 'SUBMITTED', at })],
+    approvals: [
+      seedStep('APP', uuid, {
+        n,
+        action: 'SUBMIT',
+        comment: 'Submitted for approval',
+        by: 'planner',
+        status: 'SUBMITTED',
+        at,
+      }),
+    ],
   };
 }
 
 /** The open "APP" approvals of plan tenders, besides the hospital cleaning of the tender seed. */
 export const seedPlanTaskWorkflowRecords: readonly WorkflowRecord[] = [
-  openApproval(TONER_TASK_TENDER_UUID, DISTRICT_COUNCIL_UUID, 'The toner cartridges tender, waiting for approval', 130, '2025-08-29T08:00:00.000'),
-  openApproval(UNSTATUSED_TENDER_UUID, DISTRICT_COUNCIL_UUID, 'The ward furniture tender, waiting for approval', 131, '2025-09-16T09:30:00.000'),
-  openApproval(LAKESIDE_TASK_TENDER_UUID, LAKESIDE_COUNCIL_UUID, 'The life jackets tender of the lakeside council', 132, '2025-09-02T11:00:00.000'),
+  openApproval(
+    TONER_TASK_TENDER_UUID,
+    DISTRICT_COUNCIL_UUID,
+    'The toner cartridges tender, waiting for approval',
+    130,
+    '2025-08-29T08:00:00.000',
+  ),
+  openApproval(
+    UNSTATUSED_TENDER_UUID,
+    DISTRICT_COUNCIL_UUID,
+    'The ward furniture tender, waiting for approval',
+    131,
+    '2025-09-16T09:30:00.000',
+  ),
+  openApproval(
+    LAKESIDE_TASK_TENDER_UUID,
+    LAKESIDE_COUNCIL_UUID,
+    'The life jackets tender of the lakeside council',
+    132,
+    '2025-09-02T11:00:00.000',
+  ),
 ];

@@ -40,7 +40,8 @@ async function call(query: string, variables: Record<string, unknown>, user = 'o
 }
 
 const input = (fields: unknown[] = []) => ({ page: 1, pageSize: 10, fields, mustHaveFilters: [] });
-const publish = (uuid: string, user = 'officer') => call(publishMutation, { annualProcurementPlanUuid: uuid }, user) as Promise<Record<string, unknown>>;
+const publish = (uuid: string, user = 'officer') =>
+  call(publishMutation, { annualProcurementPlanUuid: uuid }, user) as Promise<Record<string, unknown>>;
 
 describe('annual procurement plans', () => {
   it("lists the institution's own plans with their own tenders", async () => {
@@ -55,11 +56,21 @@ describe('annual procurement plans', () => {
 
   it("pages a plan's tenders with their plan, searched on the number; another institution's plan has none", async () => {
     const search = [{ fieldName: 'tenderNumber', searchValue: 'G/010', operation: 'LK' }];
-    const found = (await call(planTendersQuery, { annualProcurementPlanUuid: PLAN_UNPUBLISHED_UUID, input: input(search) })) as { rows: unknown[] };
+    const found = (await call(planTendersQuery, {
+      annualProcurementPlanUuid: PLAN_UNPUBLISHED_UUID,
+      input: input(search),
+    })) as { rows: unknown[] };
     expect(found.rows).toEqual([
-      { tenderNumber: 'SDC/LLT/2025-26/G/010', descriptionOfTheProcurement: 'Supply of furniture for the new ward offices', annualProcurementPlan: { uuid: PLAN_UNPUBLISHED_UUID } },
+      {
+        tenderNumber: 'SDC/LLT/2025-26/G/010',
+        descriptionOfTheProcurement: 'Supply of furniture for the new ward offices',
+        annualProcurementPlan: { uuid: PLAN_UNPUBLISHED_UUID },
+      },
     ]);
-    const foreign = (await call(planTendersQuery, { annualProcurementPlanUuid: PLAN_LAKESIDE_UUID, input: input() })) as { totalRecords: number };
+    const foreign = (await call(planTendersQuery, {
+      annualProcurementPlanUuid: PLAN_LAKESIDE_UUID,
+      input: input(),
+    })) as { totalRecords: number };
     expect(foreign.totalRecords).toBe(0);
   });
 
@@ -76,7 +87,9 @@ describe('annual procurement plans', () => {
   it('publishes a plan once: it gets its date, its status and the flag', async () => {
     const answer = await publish(PLAN_UNPUBLISHED_UUID);
     expect(answer).toMatchObject({ code: 9000, data: { status: 'PUBLISHED', isPublished: true } });
-    expect((answer.data as { generalProcurementNoticeAdvertDate: string }).generalProcurementNoticeAdvertDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((answer.data as { generalProcurementNoticeAdvertDate: string }).generalProcurementNoticeAdvertDate).toMatch(
+      /^\d{4}-\d{2}-\d{2}$/,
+    );
     expect(await publish(PLAN_UNPUBLISHED_UUID)).toMatchObject({ code: 9001 });
     // A plan whose flag was never set counts as not published.
     expect(await publish(PLAN_LAKESIDE_UUID, 'lakeside')).toMatchObject({ code: 9000 });
@@ -88,8 +101,12 @@ describe('the APP task inbox', () => {
     const tasks = (await call(myTaskQuery, {})) as { uuid: string; approvalStatus: string }[];
     expect(tasks).toHaveLength(3);
     expect(tasks.every((task) => task.approvalStatus === 'SUBMITTED')).toBe(true);
-    expect(await call(myTaskQuery, {}, 'lakeside')).toEqual([expect.objectContaining({ tenderNumber: 'LDC/LLT/2025-26/G/012', createdAt: null })]);
-    const done = await call(completeTaskMutation, { workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Fine', modelUid: TASK_TENDER_UUID }] });
+    expect(await call(myTaskQuery, {}, 'lakeside')).toEqual([
+      expect.objectContaining({ tenderNumber: 'LDC/LLT/2025-26/G/012', createdAt: null }),
+    ]);
+    const done = await call(completeTaskMutation, {
+      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Fine', modelUid: TASK_TENDER_UUID }],
+    });
     expect(done).toMatchObject({ code: 9000 });
     const after = (await call(myTaskQuery, {})) as { uuid: string }[];
     expect(after.map((task) => task.uuid)).not.toContain(TASK_TENDER_UUID);
@@ -100,13 +117,19 @@ describe('the APP task inbox', () => {
 describe('departmental needs and micro-value procurements', () => {
   it("pages the institution's own rows and honours the search operations", async () => {
     expect(await call(needsQuery, { input: input() })).toMatchObject({ totalRecords: 12 });
-    const needs = (await call(needsQuery, { input: input([{ fieldName: 'description', searchValue: 'laptops', operation: 'LK' }]) })) as { rows: unknown[] };
+    const needs = (await call(needsQuery, {
+      input: input([{ fieldName: 'description', searchValue: 'laptops', operation: 'LK' }]),
+    })) as { rows: unknown[] };
     expect(needs.rows).toEqual([{ description: 'Laptops for the planning department', totalPrice: 1_234_567.5 }]);
     const micro = { page: 1, pageSize: 20, fields: [], mustHaveFilters: [] };
     expect(await call(microQuery, { input: micro })).toMatchObject({ totalRecords: 25, hasNext: true });
-    const exact = (await call(microQuery, { input: { ...micro, fields: [{ fieldName: 'description', searchValue: 'Teabags', operation: 'EQ' }] } })) as { rows: unknown[] };
+    const exact = (await call(microQuery, {
+      input: { ...micro, fields: [{ fieldName: 'description', searchValue: 'Teabags', operation: 'EQ' }] },
+    })) as { rows: unknown[] };
     expect(exact.rows).toEqual([{ description: 'Teabags' }]);
-    const partial = (await call(microQuery, { input: { ...micro, fields: [{ fieldName: 'description', searchValue: 'Tea', operation: 'EQ' }] } })) as { rows: unknown[] };
+    const partial = (await call(microQuery, {
+      input: { ...micro, fields: [{ fieldName: 'description', searchValue: 'Tea', operation: 'EQ' }] },
+    })) as { rows: unknown[] };
     expect(partial.rows).toEqual([]);
     expect(await call(microQuery, { input: micro }, 'lakeside')).toMatchObject({ totalRecords: 1 });
   });

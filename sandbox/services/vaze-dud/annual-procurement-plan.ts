@@ -6,7 +6,12 @@ import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { seedAnnualProcurementPlans, seedPlanTaskWorkflowRecords, seedPlanTenders, type AnnualProcurementPlanRecord } from './annual-procurement-plan-seed';
+import {
+  seedAnnualProcurementPlans,
+  seedPlanTaskWorkflowRecords,
+  seedPlanTenders,
+  type AnnualProcurementPlanRecord,
+} from './annual-procurement-plan-seed';
 import { tenderAnswer } from './lower-level-tender';
 import { PUBLISH_GPN_PERMISSION, type LowerLevelTenderRecord } from './lower-level-tender-seed';
 import { TASK_REFUSED_CODE } from './workflow';
@@ -28,7 +33,11 @@ function planAnswer(ctx: HandlerContext, plan: AnnualProcurementPlanRecord) {
     generalProcurementNoticeAdvertDate: plan.generalProcurementNoticeAdvertDate,
     status: plan.status,
     isPublished: plan.isPublished ?? null,
-    tenders: planTenders(ctx, plan).map(({ tenderNumber, descriptionOfTheProcurement, uuid }) => ({ tenderNumber, descriptionOfTheProcurement, uuid })),
+    tenders: planTenders(ctx, plan).map(({ tenderNumber, descriptionOfTheProcurement, uuid }) => ({
+      tenderNumber,
+      descriptionOfTheProcurement,
+      uuid,
+    })),
   };
 }
 
@@ -55,12 +64,26 @@ function publishPlan(args: Record<string, unknown>, ctx: HandlerContext) {
 
 /** The user's institution's tenders whose "APP" approval waits for an action, as the inbox lists them. */
 function myTasks(ctx: HandlerContext) {
-  const open = ctx.state.workflowRecords.filter((record) => record.moduleName === 'APP' && record.possibleActions !== null);
+  const open = ctx.state.workflowRecords.filter(
+    (record) => record.moduleName === 'APP' && record.possibleActions !== null,
+  );
   return ownRecords(ctx.user, ctx.state.lowerLevelTenders.tenders).flatMap((tender) => {
-    const record = open.find((entry) => entry.uuid === tender.uuid && entry.procuringEntityUuid === tender.procuringEntityUuid);
+    const record = open.find(
+      (entry) => entry.uuid === tender.uuid && entry.procuringEntityUuid === tender.procuringEntityUuid,
+    );
     if (!record) return [];
     const { uuid, tenderStatus, tenderNumber, invitationDate, descriptionOfTheProcurement } = tender;
-    return [{ uuid, tenderStatus, tenderNumber, createdAt: tender.createdAt, invitationDate, approvalStatus: record.status, descriptionOfTheProcurement }];
+    return [
+      {
+        uuid,
+        tenderStatus,
+        tenderNumber,
+        createdAt: tender.createdAt,
+        invitationDate,
+        approvalStatus: record.status,
+        descriptionOfTheProcurement,
+      },
+    ];
   });
 }
 
@@ -82,7 +105,12 @@ export const annualProcurementPlanHandlers = defineHandlers('vaze-dud', {
     // Another institution's plan has no tenders the user may see: its pages are empty.
     getTenderByAnnualProcurementPlanUuid: (args, ctx) => {
       const plan = ownPlan(ctx, args.annualProcurementPlanUuid);
-      const tenders = plan ? planTenders(ctx, plan).map((tender) => ({ ...tenderAnswer(ctx, tender), annualProcurementPlan: { uuid: plan.uuid } })) : [];
+      const tenders = plan
+        ? planTenders(ctx, plan).map((tender) => ({
+            ...tenderAnswer(ctx, tender),
+            annualProcurementPlan: { uuid: plan.uuid },
+          }))
+        : [];
       return withRowsAsData(pageOf(tenders, args.input));
     },
     getMyTask: (_args, ctx) => myTasks(ctx),

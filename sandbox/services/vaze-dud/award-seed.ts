@@ -33,7 +33,14 @@ export interface AwardLotRecord {
   };
 }
 
-const goods = ['Office chairs', 'Laboratory reagents', 'Solar street lights', 'School desks', 'Water meters', 'Printer toner'];
+const goods = [
+  'Office chairs',
+  'Laboratory reagents',
+  'Solar street lights',
+  'School desks',
+  'Water meters',
+  'Printer toner',
+];
 const works = ['Rehabilitation of Mto Road', 'Borehole drilling at Kijani', 'Market shed roofing'];
 
 function lot(index: number, state: string | null, overrides: Partial<AwardTenderRecord> = {}): AwardLotRecord {
@@ -78,7 +85,9 @@ export const PENDING_AWARD_STATE = 'INTENTION_ISSUED';
  * awarded, three pending awards (issued-award-seed.ts in the submission service holds their awards).
  */
 export const seedAwardLots: readonly AwardLotRecord[] = [
-  ...Array.from({ length: 12 }, (_, i) => lot(i + 1, 'INTENTION_STARTED', i === 11 ? { invitationDate: null, estimatedBudget: null } : {})),
+  ...Array.from({ length: 12 }, (_, i) =>
+    lot(i + 1, 'INTENTION_STARTED', i === 11 ? { invitationDate: null, estimatedBudget: null } : {}),
+  ),
   lot(13, 'EVALUATION_COMPLETED'),
   lot(14, 'EVALUATION_COMPLETED'),
   lot(15, 'EVALUATION_COMPLETED'),

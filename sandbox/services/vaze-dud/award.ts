@@ -37,7 +37,12 @@ function awardStageLotRows(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 const performanceTypes: Record<string, { uuid: string; id: number; performanceType: string; code: string }> = {
-  environmentalAndSocialPerformanceSecurityApplicability: { uuid: 'perf-es-1', id: 31, performanceType: 'APPLICABLE', code: 'ES_PS' },
+  environmentalAndSocialPerformanceSecurityApplicability: {
+    uuid: 'perf-es-1',
+    id: 31,
+    performanceType: 'APPLICABLE',
+    code: 'ES_PS',
+  },
   performanceSecurityType: { uuid: 'perf-ps-1', id: 32, performanceType: 'BANK_GUARANTEE', code: 'PS' },
   tenderSecurityPerformanceType: { uuid: 'perf-ps-2', id: 33, performanceType: 'BANK_GUARANTEE', code: 'TSP' },
 };
@@ -72,9 +77,13 @@ export const awardLotHandlers = defineHandlers('vaze-dud', {
     },
     getObjectAdditionalDetailsValuesByUuidAndTypeByFieldNames: ({ objectUuid, fieldNames }, ctx) => {
       if (!awardLotByAnyUuid(ctx, objectUuid)) return fail(CODES.NOT_FOUND, 'Object not found');
-      const names = Array.isArray(fieldNames) ? fieldNames.filter((name): name is string => typeof name === 'string') : [];
+      const names = Array.isArray(fieldNames)
+        ? fieldNames.filter((name): name is string => typeof name === 'string')
+        : [];
       return okList(
-        names.filter((name) => name in performanceTypes).map((name) => ({ fieldDto: { name }, value: performanceTypes[name] })),
+        names
+          .filter((name) => name in performanceTypes)
+          .map((name) => ({ fieldDto: { name }, value: performanceTypes[name] })),
       );
     },
     getEntityDatesFlat: ({ entityUuid }, ctx) => {

@@ -27,7 +27,11 @@ function texts(value: unknown): string[] {
 
 function inPreparation(row: RequisitionRecord): boolean {
   const merged = row.mergedMainProcurementRequisition;
-  return row.tender.tenderStatus !== 'PUBLISHED' && merged !== null && (merged.approvalStatus === null || merged.approvalStatus === 'REJECTED');
+  return (
+    row.tender.tenderStatus !== 'PUBLISHED' &&
+    merged !== null &&
+    (merged.approvalStatus === null || merged.approvalStatus === 'REJECTED')
+  );
 }
 
 export const bidderSlices = defineSlices({
@@ -44,7 +48,12 @@ export const bidderHandlers = defineHandlers('vaze-dud', {
       ok(ownInvitations(ctx).filter((row) => row.entityUuid === args.entityUuid && row.entityType === args.entityType)),
     getTenderInvitationData: (args, ctx) => {
       const tenders = texts(args.entityUuidList);
-      return withRowsAsData(pageOf(ownInvitations(ctx).filter((row) => tenders.includes(row.entityUuid)), args.input));
+      return withRowsAsData(
+        pageOf(
+          ownInvitations(ctx).filter((row) => tenders.includes(row.entityUuid)),
+          args.input,
+        ),
+      );
     },
     getTenderTenderersData: (args, ctx) => withRowsAsData(pageOf(ownInvitations(ctx), args.input)),
   },
@@ -55,7 +64,11 @@ export const bidderHandlers = defineHandlers('vaze-dud', {
       const dto = (args.lowerLevelTendererFilterDto ?? {}) as Record<string, unknown>;
       const row =
         typeof dto.mergedMainUuid === 'string'
-          ? findOwn(ctx.user, ctx.state.requisitions, (entry) => entry.mergedMainProcurementRequisition?.uuid === dto.mergedMainUuid)
+          ? findOwn(
+              ctx.user,
+              ctx.state.requisitions,
+              (entry) => entry.mergedMainProcurementRequisition?.uuid === dto.mergedMainUuid,
+            )
           : undefined;
       const merged = row?.mergedMainProcurementRequisition;
       if (!row || !merged) return fail(CODES.NOT_FOUND, 'Merged requisition not found');
@@ -63,11 +76,15 @@ export const bidderHandlers = defineHandlers('vaze-dud', {
       const districts = texts(dto.districtUuids);
       const found = ctx.state.bidders.tenderers.filter((tenderer) => districts.includes(tenderer.districtUuid));
       if (found.length === 0) return ok({ isSaved: false, numberOfTenderer: 0 }, NO_TENDERERS_MESSAGE);
-      if (ctx.state.bidders.savingFails) return ok({ isSaved: false, numberOfTenderer: found.length }, TENDERERS_NOT_SAVED_MESSAGE);
+      if (ctx.state.bidders.savingFails)
+        return ok({ isSaved: false, numberOfTenderer: found.length }, TENDERERS_NOT_SAVED_MESSAGE);
       // A new selection replaces the tender's earlier invitations.
       const kept = ctx.state.bidders.invitations.filter((entry) => entry.entityUuid !== merged.uuid);
       const nextId = Math.max(0, ...ctx.state.bidders.invitations.map((entry) => entry.id)) + 1;
-      const invited = found.map((tenderer, index) => ({ ...invitation(nextId + index, merged.uuid, tenderer), procuringEntityUuid: row.procuringEntityUuid }));
+      const invited = found.map((tenderer, index) => ({
+        ...invitation(nextId + index, merged.uuid, tenderer),
+        procuringEntityUuid: row.procuringEntityUuid,
+      }));
       ctx.state.bidders.invitations.splice(0, ctx.state.bidders.invitations.length, ...kept, ...invited);
       merged.status.bidderSelected = true;
       return ok({ isSaved: true, numberOfTenderer: found.length }, TENDERERS_SAVED_MESSAGE);

@@ -5,7 +5,11 @@
 import { CODES, fail, ok, okList } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn } from '../../scope';
-import { contractAdditionalDetails, contractTender, subCategoryAdditionalDetails } from '../zure-contract-mgt/contract-document-seed';
+import {
+  contractAdditionalDetails,
+  contractTender,
+  subCategoryAdditionalDetails,
+} from '../zure-contract-mgt/contract-document-seed';
 import { DOCUMENT_SUB_CATEGORY_UUID } from './tender-document-data-seed';
 
 /** The merged main requisition of one of the user's lots with a contract, with its tender; none for any other uuid. */
@@ -31,7 +35,9 @@ export const contractRequisitionHandlers = defineHandlers('vaze-dud', {
       if (entityType !== 'CONTRACT') return fail(CODES.NOT_FOUND, 'Only the details of contracts are kept by entity');
       const contract = findOwn(ctx.user, ctx.state.contracts.records, (record) => record.entityId === entityId);
       if (!contract) return fail(CODES.NOT_FOUND, 'Contract not found');
-      return okList(contract.uuid === 'c0a7c000-0000-4000-8000-000000000054' ? structuredClone(contractAdditionalDetails) : []);
+      return okList(
+        contract.uuid === 'c0a7c000-0000-4000-8000-000000000054' ? structuredClone(contractAdditionalDetails) : [],
+      );
     },
   },
 });

@@ -36,7 +36,13 @@ const COMPUTER_SUPPLIES = '9a0c1e00-0000-4000-8000-0000000000c2';
 const OWN_FUNDS = '9a0c1e00-0000-4000-8000-0000000000f1';
 const SUBVENTION = '9a0c1e00-0000-4000-8000-0000000000f2';
 
-function need(n: number, description: string, quantity: number, unitPrice: number, overrides: Partial<DepartmentalNeedRecord> = {}): DepartmentalNeedRecord {
+function need(
+  n: number,
+  description: string,
+  quantity: number,
+  unitPrice: number,
+  overrides: Partial<DepartmentalNeedRecord> = {},
+): DepartmentalNeedRecord {
   return {
     id: 700 + n,
     uuid: `9a0c1e00-0000-4000-8000-0000000070${String(n).padStart(2, '0')}`,
@@ -56,9 +62,16 @@ function need(n: number, description: string, quantity: number, unitPrice: numbe
 
 /** Twelve lines of the district council (two pages of ten) and one of the lakeside council. */
 export const seedDepartmentalNeeds: readonly DepartmentalNeedRecord[] = [
-  need(1, 'Laptops for the planning department', 3, 411_522.5, { totalPrice: 1_234_567.5, gfsCodeUuid: COMPUTER_SUPPLIES, balance: 1_234_567.5 }),
+  need(1, 'Laptops for the planning department', 3, 411_522.5, {
+    totalPrice: 1_234_567.5,
+    gfsCodeUuid: COMPUTER_SUPPLIES,
+    balance: 1_234_567.5,
+  }),
   need(2, 'Photocopy paper for the registry', 12, 12_500),
-  need(3, 'Printer toner for the finance office', 4, 95_000.75, { gfsCodeUuid: COMPUTER_SUPPLIES, sourceOfFundUuid: SUBVENTION }),
+  need(3, 'Printer toner for the finance office', 4, 95_000.75, {
+    gfsCodeUuid: COMPUTER_SUPPLIES,
+    sourceOfFundUuid: SUBVENTION,
+  }),
   need(4, 'Box files for the land office', 200, 3_500),
   need(5, 'Ring binders for the council meetings', 60, 2_250.5),
   need(6, 'Whiteboard markers for the training room', 48, 1_200),
@@ -73,7 +86,11 @@ export const seedDepartmentalNeeds: readonly DepartmentalNeedRecord[] = [
 
 const departments = ['Planning', 'Finance', 'Health', 'Works', 'Education'];
 
-function micro(n: number, description: string | undefined, procuringEntityUuid = DISTRICT_COUNCIL_UUID): MicroProcurementRecord {
+function micro(
+  n: number,
+  description: string | undefined,
+  procuringEntityUuid = DISTRICT_COUNCIL_UUID,
+): MicroProcurementRecord {
   return {
     uuid: `9a0c1e00-0000-4000-8000-0000000080${String(n).padStart(2, '0')}`,
     procuringEntityUuid,
@@ -92,6 +109,8 @@ const microDescriptions: Record<number, string | undefined> = { 2: 'Teabags', 6:
 
 /** 25 micro-value procurements of the district council (two pages of 20 and one of 5), one without description. */
 export const seedMicroProcurements: readonly MicroProcurementRecord[] = [
-  ...Array.from({ length: 25 }, (_, index) => micro(index + 1, index in microDescriptions ? microDescriptions[index] : `Micro purchase ${index + 1}`)),
+  ...Array.from({ length: 25 }, (_, index) =>
+    micro(index + 1, index in microDescriptions ? microDescriptions[index] : `Micro purchase ${index + 1}`),
+  ),
   micro(26, 'Ferry engine oil', LAKESIDE_COUNCIL_UUID),
 ];

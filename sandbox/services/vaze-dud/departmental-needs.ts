@@ -5,13 +5,28 @@ import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { ownRecords } from '../../scope';
-import { seedDepartmentalNeeds, seedMicroProcurements, type DepartmentalNeedRecord, type MicroProcurementRecord } from './departmental-needs-seed';
+import {
+  seedDepartmentalNeeds,
+  seedMicroProcurements,
+  type DepartmentalNeedRecord,
+  type MicroProcurementRecord,
+} from './departmental-needs-seed';
 
 function needAnswer(ctx: HandlerContext, need: DepartmentalNeedRecord) {
   const world = ctx.state.lowerLevelTenders;
   const gfs = world.gfsCodes.find((entry) => entry.uuid === need.gfsCodeUuid);
   const source = world.sourceOfFunds.find((entry) => entry.uuid === need.sourceOfFundUuid);
-  const { id, uuid, description, quantity, totalPrice, unitPrice, financialYearCode, balance, procurementCategoryName } = need;
+  const {
+    id,
+    uuid,
+    description,
+    quantity,
+    totalPrice,
+    unitPrice,
+    financialYearCode,
+    balance,
+    procurementCategoryName,
+  } = need;
   return {
     id,
     uuid,
@@ -54,7 +69,12 @@ export const departmentalNeedHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'departmental-needs.graphql'),
   query: {
     getLowerLevelScheduleOfRequirementPaginated: (args, ctx) =>
-      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.departmentalNeeds).map((need) => needAnswer(ctx, need)), args.input)),
+      withRowsAsData(
+        pageOf(
+          ownRecords(ctx.user, ctx.state.departmentalNeeds).map((need) => needAnswer(ctx, need)),
+          args.input,
+        ),
+      ),
     getMicroProcurementByDepartmentData: (args, ctx) =>
       withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.microProcurements).map(microAnswer), args.input)),
   },

@@ -24,7 +24,11 @@ export function evaluationItemizationUuid(lotId: number, position: number): stri
   return `7d3e0000-0000-4000-8000-${String(lotId).padStart(8, '0')}${String(position).padStart(4, '0')}`;
 }
 
-function itemization(lot: EvaluationLot, position: number, record: Omit<EvaluationItemizationRecord, 'uuid'>): EvaluationItemizationRecord {
+function itemization(
+  lot: EvaluationLot,
+  position: number,
+  record: Omit<EvaluationItemizationRecord, 'uuid'>,
+): EvaluationItemizationRecord {
   return { uuid: evaluationItemizationUuid(lot.id, position), ...record };
 }
 
@@ -62,7 +66,12 @@ export function evaluationMergedRequisition(lot: EvaluationLot) {
       descriptionOfTheProcurement: lot.tender.descriptionOfTheProcurement,
       tenderSubCategoryUuid: evaluationLotSubCategoryUuid(lot),
       tenderSubCategoryId: 41,
-      procurementMethod: { uuid: '5c2b0000-0000-4000-8000-000000000001', acronym: 'MC', isApplicableForCUIS: false, description: 'Minimum Competition' },
+      procurementMethod: {
+        uuid: '5c2b0000-0000-4000-8000-000000000001',
+        acronym: 'MC',
+        isApplicableForCUIS: false,
+        description: 'Minimum Competition',
+      },
     },
     objectActualDateViewEntity: { submissionOrOpeningDate: '2025-10-01T10:00:00' },
     mergedProcurementRequisitions: [
@@ -70,8 +79,22 @@ export function evaluationMergedRequisition(lot: EvaluationLot) {
         uuid: `7d3c0000-0000-4000-8000-${String(lot.id).padStart(8, '0')}0001`,
         mergedProcurementRequisitionItems: [
           item(1, 'Administration', 15, [
-            itemization(lot, 1, { description: 'Office Chairs', quantity: 5, estimatedUnitCost: 150000, unitOfMeasure: 'Pieces', commodityTitleCode: '56112104', commodityTitle: 'Executive chairs' }),
-            itemization(lot, 2, { description: 'Office Desks', quantity: 10, estimatedUnitCost: 480000, unitOfMeasure: 'Pieces', commodityTitleCode: '56101703', commodityTitle: 'Office desks' }),
+            itemization(lot, 1, {
+              description: 'Office Chairs',
+              quantity: 5,
+              estimatedUnitCost: 150000,
+              unitOfMeasure: 'Pieces',
+              commodityTitleCode: '56112104',
+              commodityTitle: 'Executive chairs',
+            }),
+            itemization(lot, 2, {
+              description: 'Office Desks',
+              quantity: 10,
+              estimatedUnitCost: 480000,
+              unitOfMeasure: 'Pieces',
+              commodityTitleCode: '56101703',
+              commodityTitle: 'Office desks',
+            }),
           ]),
         ],
       },
@@ -79,7 +102,14 @@ export function evaluationMergedRequisition(lot: EvaluationLot) {
         uuid: `7d3c0000-0000-4000-8000-${String(lot.id).padStart(8, '0')}0002`,
         mergedProcurementRequisitionItems: [
           item(2, 'Records', 2.5, [
-            itemization(lot, 3, { description: 'Filing Cabinets', quantity: 2.5, estimatedUnitCost: 320000, unitOfMeasure: 'Sets', commodityTitleCode: '56101715', commodityTitle: 'Filing cabinets' }),
+            itemization(lot, 3, {
+              description: 'Filing Cabinets',
+              quantity: 2.5,
+              estimatedUnitCost: 320000,
+              unitOfMeasure: 'Sets',
+              commodityTitleCode: '56101715',
+              commodityTitle: 'Filing cabinets',
+            }),
           ]),
         ],
       },
@@ -104,7 +134,11 @@ export function evaluationLotItemizations(lot: EvaluationLot) {
       description: `${goods[i % goods.length]} type ${n}`,
       itemizationType: 'GOODS',
       totalCost: 100000 * n,
-      unspscCode: { uuid: `7d40000${n % 10}-0000-4000-8000-000000000001`, commodityTitleCode: `561010${String(n).padStart(2, '0')}`, commodityTitle: goods[i % goods.length] },
+      unspscCode: {
+        uuid: `7d40000${n % 10}-0000-4000-8000-000000000001`,
+        commodityTitleCode: `561010${String(n).padStart(2, '0')}`,
+        commodityTitle: goods[i % goods.length],
+      },
       unitOfMeasure: n === 3 ? null : 'Pieces',
       mergedSpecifications:
         n === 2

@@ -10,7 +10,11 @@ const query = `query getCurrentFinancialYear {
 }`;
 
 async function answer(withToken = true) {
-  const { status, body } = await graphql(sandbox, { service: 'vaze-dud', query, token: withToken ? tokens.viewer : undefined });
+  const { status, body } = await graphql(sandbox, {
+    service: 'vaze-dud',
+    query,
+    token: withToken ? tokens.viewer : undefined,
+  });
   return { status, field: (body.data as Record<string, unknown> | undefined)?.getCurrentFinancialYear };
 }
 
@@ -43,7 +47,11 @@ describe('getCurrentFinancialYear', () => {
     ['no year is current', (s: Sandbox) => s.state.financialYears.forEach((year) => (year.isCurrent = false))],
   ])('answers a failure envelope when %s', async (_case, arrange) => {
     arrange(sandbox);
-    expect((await answer()).field).toMatchObject({ code: 9004, message: 'No current financial year is set', data: null });
+    expect((await answer()).field).toMatchObject({
+      code: 9004,
+      message: 'No current financial year is set',
+      data: null,
+    });
   });
 
   it('needs a token', async () => {

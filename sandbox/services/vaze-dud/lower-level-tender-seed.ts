@@ -203,8 +203,14 @@ function requirement(n: number, overrides: Partial<RequirementItemRecord> = {}):
   };
 }
 
-function item(n: number, description: string, requirements: RequirementItemRecord[], gfsCodeUuid: string | null = STATIONERY): TenderItemRecord {
-  const totalPrice = requirements.reduce((sum, need) => sum + need.quantity * need.unitPrice, 0) || 1_000_000 + n * 1000;
+function item(
+  n: number,
+  description: string,
+  requirements: RequirementItemRecord[],
+  gfsCodeUuid: string | null = STATIONERY,
+): TenderItemRecord {
+  const totalPrice =
+    requirements.reduce((sum, need) => sum + need.quantity * need.unitPrice, 0) || 1_000_000 + n * 1000;
   return {
     uuid: `9a0c1e00-0000-4000-8000-0000000040${String(n).padStart(2, '0')}`,
     tenderUuid: PUBLISHED_FULL_UUID,
@@ -221,35 +227,99 @@ function item(n: number, description: string, requirements: RequirementItemRecor
 const fullTenderItems: TenderItemRecord[] = [
   item(1, 'Photocopy paper A4, 80 gsm', [
     requirement(1, { description: 'Paper for the planning office', quantity: 120, unitPrice: 12_500 }),
-    requirement(2, { description: 'Paper for the registry', activityDescription: null, quantity: 60, unitPrice: 12_500 }),
-    requirement(3, { description: 'Paper for the council meetings', unitOfMeasureUuid: null, quantity: 30, unitPrice: 13_000 }),
+    requirement(2, {
+      description: 'Paper for the registry',
+      activityDescription: null,
+      quantity: 60,
+      unitPrice: 12_500,
+    }),
+    requirement(3, {
+      description: 'Paper for the council meetings',
+      unitOfMeasureUuid: null,
+      quantity: 30,
+      unitPrice: 13_000,
+    }),
   ]),
   item(2, 'Toner cartridges for the office printers', [], COMPUTER_SUPPLIES),
-  item(3, 'Box files and ring binders', [requirement(4, { description: 'Files for the land office', unitOfMeasureUuid: PIECE, quantity: 200, unitPrice: 3_500 })], null),
+  item(
+    3,
+    'Box files and ring binders',
+    [
+      requirement(4, {
+        description: 'Files for the land office',
+        unitOfMeasureUuid: PIECE,
+        quantity: 200,
+        unitPrice: 3_500,
+      }),
+    ],
+    null,
+  ),
   ...Array.from({ length: 9 }, (_, index) =>
-    item(4 + index, `Stationery lot ${4 + index}`, [requirement(5 + index, { quantity: 10 + index, unitPrice: 2_000 })]),
+    item(4 + index, `Stationery lot ${4 + index}`, [
+      requirement(5 + index, { quantity: 10 + index, unitPrice: 2_000 }),
+    ]),
   ),
 ];
 
 export const seedLowerLevelTenders: LowerLevelTenderSeed = {
   tenders: [
     tender(1, 'DRAFTED', 'Supply of office stationery for the planning department', '2025-09-02T08:15:00', null),
-    tender(2, 'DRAFTED', 'Supply of cleaning materials for the council offices', '2025-09-10T10:40:00', '2025-10-06T00:00:00'),
-    tender(3, 'INITIATED', 'Provision of cleaning services for the district hospital', '2025-08-21T09:00:00', '2025-09-15T00:00:00'),
+    tender(
+      2,
+      'DRAFTED',
+      'Supply of cleaning materials for the council offices',
+      '2025-09-10T10:40:00',
+      '2025-10-06T00:00:00',
+    ),
+    tender(
+      3,
+      'INITIATED',
+      'Provision of cleaning services for the district hospital',
+      '2025-08-21T09:00:00',
+      '2025-09-15T00:00:00',
+    ),
     tender(4, 'INITIATED', 'Supply of printer toner cartridges', '2025-08-28T14:05:00', '2025-09-22T00:00:00'),
     tender(5, 'CANCELLED', 'Supply of staff uniforms for ward officers', '2025-07-30T11:30:00', '2025-08-18T00:00:00'),
-    tender(6, 'DRAFTED', 'Supply of laboratory reagents for the agency', '2025-09-05T12:00:00', null, CENTRAL_AGENCY_UUID),
+    tender(
+      6,
+      'DRAFTED',
+      'Supply of laboratory reagents for the agency',
+      '2025-09-05T12:00:00',
+      null,
+      CENTRAL_AGENCY_UUID,
+    ),
     {
-      ...tender(7, 'PUBLISHED', 'Supply of office stationery for the council offices', '2025-08-12T09:20:00', '2025-09-01T00:00:00'),
+      ...tender(
+        7,
+        'PUBLISHED',
+        'Supply of office stationery for the council offices',
+        '2025-08-12T09:20:00',
+        '2025-09-01T00:00:00',
+      ),
       estimatedBudget: 4_950_000.5,
       procurementMethodCategory: 'Competitive',
       selectionMethodUuid: SELECTION_LOWEST,
       contractTypeUuid: LUMP_SUM,
       sourceOfFundUuid: GRANT,
       calendarDates: [
-        { uuid: '9a0c1e00-0000-4000-8000-000000005003', stageUuid: STAGE_AWARD, actualDate: null, plannedDate: '2025-10-20T07:00:00Z' },
-        { uuid: '9a0c1e00-0000-4000-8000-000000005001', stageUuid: STAGE_INVITATION, actualDate: '2025-09-01T06:30:00Z', plannedDate: '2025-08-29T06:30:00Z' },
-        { uuid: '9a0c1e00-0000-4000-8000-000000005002', stageUuid: STAGE_OPENING, actualDate: null, plannedDate: '2025-09-22T08:00:00Z' },
+        {
+          uuid: '9a0c1e00-0000-4000-8000-000000005003',
+          stageUuid: STAGE_AWARD,
+          actualDate: null,
+          plannedDate: '2025-10-20T07:00:00Z',
+        },
+        {
+          uuid: '9a0c1e00-0000-4000-8000-000000005001',
+          stageUuid: STAGE_INVITATION,
+          actualDate: '2025-09-01T06:30:00Z',
+          plannedDate: '2025-08-29T06:30:00Z',
+        },
+        {
+          uuid: '9a0c1e00-0000-4000-8000-000000005002',
+          stageUuid: STAGE_OPENING,
+          actualDate: null,
+          plannedDate: '2025-09-22T08:00:00Z',
+        },
       ],
     },
     {
@@ -257,7 +327,10 @@ export const seedLowerLevelTenders: LowerLevelTenderSeed = {
       lowerLevelProcurementMethodUuid: null,
       sourceOfFundUuid: null,
     },
-    { ...tender(9, 'CANCELLED', 'Supply of diaries for the last year', '2024-08-05T08:00:00', '2024-08-26T00:00:00'), financialYearCode: '2024/2025' },
+    {
+      ...tender(9, 'CANCELLED', 'Supply of diaries for the last year', '2024-08-05T08:00:00', '2024-08-26T00:00:00'),
+      financialYearCode: '2024/2025',
+    },
   ],
   categories: [
     { uuid: GOODS_UUID, acronym: 'G', name: 'Goods' },
@@ -266,16 +339,62 @@ export const seedLowerLevelTenders: LowerLevelTenderSeed = {
     { uuid: CONSULTANCY_UUID, acronym: 'C', name: 'Consultancy' },
   ],
   gfsCodes: [
-    { uuid: STATIONERY, tenderCategoryUuid: GOODS_UUID, code: '22010101', description: 'Office stationery and consumables' },
-    { uuid: '9a0c1e00-0000-4000-8000-0000000000c2', tenderCategoryUuid: GOODS_UUID, code: '22010202', description: 'Computer supplies and accessories' },
-    { uuid: '9a0c1e00-0000-4000-8000-0000000000c3', tenderCategoryUuid: GOODS_UUID, code: '22030101', description: 'Uniforms and protective clothing' },
-    { uuid: '9a0c1e00-0000-4000-8000-0000000000c4', tenderCategoryUuid: NON_CONSULTANCY_UUID, code: '22120101', description: 'Cleaning services' },
-    { uuid: '9a0c1e00-0000-4000-8000-0000000000c5', tenderCategoryUuid: NON_CONSULTANCY_UUID, code: '22120202', description: 'Security guard services' },
+    {
+      uuid: STATIONERY,
+      tenderCategoryUuid: GOODS_UUID,
+      code: '22010101',
+      description: 'Office stationery and consumables',
+    },
+    {
+      uuid: '9a0c1e00-0000-4000-8000-0000000000c2',
+      tenderCategoryUuid: GOODS_UUID,
+      code: '22010202',
+      description: 'Computer supplies and accessories',
+    },
+    {
+      uuid: '9a0c1e00-0000-4000-8000-0000000000c3',
+      tenderCategoryUuid: GOODS_UUID,
+      code: '22030101',
+      description: 'Uniforms and protective clothing',
+    },
+    {
+      uuid: '9a0c1e00-0000-4000-8000-0000000000c4',
+      tenderCategoryUuid: NON_CONSULTANCY_UUID,
+      code: '22120101',
+      description: 'Cleaning services',
+    },
+    {
+      uuid: '9a0c1e00-0000-4000-8000-0000000000c5',
+      tenderCategoryUuid: NON_CONSULTANCY_UUID,
+      code: '22120202',
+      description: 'Security guard services',
+    },
   ],
   methods: [
-    { uuid: MINI_COMPETITION, tenderCategoryUuid: GOODS_UUID, acronym: 'MC', description: 'Mini Competitive Quotation', minBudget: 0, maxBudget: 10_000_000 },
-    { uuid: '9a0c1e00-0000-4000-8000-0000000000d2', tenderCategoryUuid: GOODS_UUID, acronym: 'RFQ', description: 'Request for Quotations', minBudget: 0, maxBudget: 50_000_000 },
-    { uuid: '9a0c1e00-0000-4000-8000-0000000000d3', tenderCategoryUuid: NON_CONSULTANCY_UUID, acronym: 'MC', description: 'Mini Competitive Quotation', minBudget: 0, maxBudget: 8_000_000 },
+    {
+      uuid: MINI_COMPETITION,
+      tenderCategoryUuid: GOODS_UUID,
+      acronym: 'MC',
+      description: 'Mini Competitive Quotation',
+      minBudget: 0,
+      maxBudget: 10_000_000,
+    },
+    {
+      uuid: '9a0c1e00-0000-4000-8000-0000000000d2',
+      tenderCategoryUuid: GOODS_UUID,
+      acronym: 'RFQ',
+      description: 'Request for Quotations',
+      minBudget: 0,
+      maxBudget: 50_000_000,
+    },
+    {
+      uuid: '9a0c1e00-0000-4000-8000-0000000000d3',
+      tenderCategoryUuid: NON_CONSULTANCY_UUID,
+      acronym: 'MC',
+      description: 'Mini Competitive Quotation',
+      minBudget: 0,
+      maxBudget: 8_000_000,
+    },
   ],
   units: [
     { uuid: BOX, name: 'Box' },
@@ -324,7 +443,11 @@ export const seedTenderWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('APP', TASK_TENDER_UUID, {
-        n: 90, action: 'SUBMIT', comment: 'Cleaning services planned for the hospital', by: 'planner', status: 'SUBMITTED',
+        n: 90,
+        action: 'SUBMIT',
+        comment: 'Cleaning services planned for the hospital',
+        by: 'planner',
+        status: 'SUBMITTED',
         at: '2025-08-22T10:15:00.000',
       }),
     ],

@@ -5,7 +5,16 @@ import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelo
 import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { defineSlices } from '../../state-slices';
-import { GOODS_UUID, PUBLISH_GPN_PERMISSION, seedLowerLevelTenders, seedTenderWorkflowRecords, type LowerLevelTenderRecord, type LowerLevelTenderSeed, type RequirementItemRecord, type TenderItemRecord } from './lower-level-tender-seed';
+import {
+  GOODS_UUID,
+  PUBLISH_GPN_PERMISSION,
+  seedLowerLevelTenders,
+  seedTenderWorkflowRecords,
+  type LowerLevelTenderRecord,
+  type LowerLevelTenderSeed,
+  type RequirementItemRecord,
+  type TenderItemRecord,
+} from './lower-level-tender-seed';
 import { findOwn, ownRecords } from '../../scope';
 import { TASK_REFUSED_CODE } from './workflow';
 
@@ -24,7 +33,9 @@ export function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord
   const world = ctx.state.lowerLevelTenders;
   const selection = world.selectionMethods.find((entry) => entry.uuid === tender.selectionMethodUuid);
   const contractType = world.contractTypes.find((entry) => entry.uuid === tender.contractTypeUuid);
-  const workflow = ctx.state.workflowRecords.find((record) => record.moduleName === 'APP' && record.uuid === tender.uuid);
+  const workflow = ctx.state.workflowRecords.find(
+    (record) => record.moduleName === 'APP' && record.uuid === tender.uuid,
+  );
   const category = world.categories.find((entry) => entry.uuid === tender.procurementCategoryUuid);
   const method = world.methods.find((entry) => entry.uuid === tender.lowerLevelProcurementMethodUuid);
   const source = world.sourceOfFunds.find((entry) => entry.uuid === tender.sourceOfFundUuid);
@@ -43,7 +54,13 @@ export function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord
     procurementCategoryName: category?.name ?? null,
     procurementCategoryAcronym: category?.acronym ?? null,
     procurementMethod: method
-      ? { uuid: method.uuid, acronym: method.acronym, description: method.description, isApplicableForCUIS: false, procurementMethodCategory: null }
+      ? {
+          uuid: method.uuid,
+          acronym: method.acronym,
+          description: method.description,
+          isApplicableForCUIS: false,
+          procurementMethodCategory: null,
+        }
       : null,
     sourceOfFund: source ? { uuid: source.uuid, name: source.name, isDonor: false } : null,
     procurementCategoryUuid: tender.procurementCategoryUuid,
@@ -64,7 +81,9 @@ export function tenderAnswer(ctx: HandlerContext, tender: LowerLevelTenderRecord
       };
     }),
     preQualificationTenderCalenderDates: [],
-    tenderItems: world.tenderItems.filter((entry) => entry.tenderUuid === tender.uuid).map((entry) => tenderItemAnswer(ctx, entry)),
+    tenderItems: world.tenderItems
+      .filter((entry) => entry.tenderUuid === tender.uuid)
+      .map((entry) => tenderItemAnswer(ctx, entry)),
   };
 }
 
@@ -217,7 +236,11 @@ interface LowerLevelTenderState extends LowerLevelTenderSeed {
 export const lowerLevelTenderSlices = defineSlices({
   slices: {
     /** Lower-level tenders, the options of their wizard, and every creation input received. */
-    lowerLevelTenders: (): LowerLevelTenderState => ({ ...structuredClone(seedLowerLevelTenders), createdSequence: 0, createdInputs: [] }),
+    lowerLevelTenders: (): LowerLevelTenderState => ({
+      ...structuredClone(seedLowerLevelTenders),
+      createdSequence: 0,
+      createdInputs: [],
+    }),
   },
   seeds: { workflowRecords: seedTenderWorkflowRecords },
 });
@@ -230,12 +253,16 @@ export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
       return withRowsAsData({ ...page, rows: page.rows.map((tender) => tenderAnswer(ctx, tender)) });
     },
     getLowerLevelGfsCodeByTenderCategoryUuidData: (args, ctx) => {
-      const rows = ctx.state.lowerLevelTenders.gfsCodes.filter((code) => code.tenderCategoryUuid === args.tenderCategoryUuid);
+      const rows = ctx.state.lowerLevelTenders.gfsCodes.filter(
+        (code) => code.tenderCategoryUuid === args.tenderCategoryUuid,
+      );
       return withRowsAsData(pageOf(rows, args.input));
     },
     getUnitOfMeasureData: (args, ctx) => withRowsAsData(pageOf(ctx.state.lowerLevelTenders.units, args.input)),
     getLowerLevelProcurementMethodByTenderCategoryUuidData: (args, ctx) => {
-      const rows = ctx.state.lowerLevelTenders.methods.filter((method) => method.tenderCategoryUuid === args.tenderCategoryUuid);
+      const rows = ctx.state.lowerLevelTenders.methods.filter(
+        (method) => method.tenderCategoryUuid === args.tenderCategoryUuid,
+      );
       return withRowsAsData(pageOf(rows, args.input));
     },
     getSourceOfFunds: (_args, ctx) => okList(ctx.state.lowerLevelTenders.sourceOfFunds),
@@ -246,14 +273,23 @@ export const lowerLevelTenderHandlers = defineHandlers('vaze-dud', {
     getLowerLevelTenderCancellationByTenderUuid: (args, ctx) => {
       const tender = ownTender(ctx, args.tenderUuid);
       if (!tender) return fail(CODES.NOT_FOUND, TENDER_NOT_FOUND_MESSAGE);
-      const record = [...ctx.state.lowerLevelTenders.cancellations].reverse().find((entry) => entry.tenderUuid === tender.uuid);
+      const record = [...ctx.state.lowerLevelTenders.cancellations]
+        .reverse()
+        .find((entry) => entry.tenderUuid === tender.uuid);
       return record ? ok({ ...record }) : fail(CODES.NOT_FOUND, CANCELLATION_NOT_FOUND_MESSAGE);
     },
     // Another institution's tender has no items the user may see: its pages are empty.
     getTenderItemsByTenderUuid: (args, ctx) => {
       const tender = ownTender(ctx, args.tenderUuid);
-      const items = tender ? ctx.state.lowerLevelTenders.tenderItems.filter((entry) => entry.tenderUuid === tender.uuid) : [];
-      return withRowsAsData(pageOf(items.map((entry) => tenderItemAnswer(ctx, entry)), args.input));
+      const items = tender
+        ? ctx.state.lowerLevelTenders.tenderItems.filter((entry) => entry.tenderUuid === tender.uuid)
+        : [];
+      return withRowsAsData(
+        pageOf(
+          items.map((entry) => tenderItemAnswer(ctx, entry)),
+          args.input,
+        ),
+      );
     },
   },
   mutation: {

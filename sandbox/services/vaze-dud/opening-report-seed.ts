@@ -2,7 +2,12 @@
 // their bids are the submission service's: ../vuva-zideruvodu/opening-bids-seed.ts). Fictional throughout.
 
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
-import { OPENED_LOTS_FAIL_UUID, OPENED_MANY_BIDS_UUID, OPENED_WITHOUT_REPORT_UUID, OPENED_WITH_REPORT_UUID } from './tender-opening-seed';
+import {
+  OPENED_LOTS_FAIL_UUID,
+  OPENED_MANY_BIDS_UUID,
+  OPENED_WITHOUT_REPORT_UUID,
+  OPENED_WITH_REPORT_UUID,
+} from './tender-opening-seed';
 
 export interface OpeningLotRecord {
   procuringEntityUuid: string;
@@ -26,8 +31,24 @@ export const REPORTED_LOT_UUID = 'opening-lot-013-1';
 export const LOTS_QUERY_FAILS: readonly string[] = [OPENED_LOTS_FAIL_UUID];
 export const LOTS_QUERY_FAILED_MESSAGE = 'The lots of this tender could not be read';
 
-function lot(id: number, uuid: string, mergedMainUuid: string, lotNumber: string, lotDescription: string, requisitionDate: string | null = '2025-11-03'): OpeningLotRecord {
-  return { procuringEntityUuid: DISTRICT_COUNCIL_UUID, mergedMainUuid, id, uuid, lotNumber, lotDescription, tenderState: 'OPENED', requisitionDate };
+function lot(
+  id: number,
+  uuid: string,
+  mergedMainUuid: string,
+  lotNumber: string,
+  lotDescription: string,
+  requisitionDate: string | null = '2025-11-03',
+): OpeningLotRecord {
+  return {
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    mergedMainUuid,
+    id,
+    uuid,
+    lotNumber,
+    lotDescription,
+    tenderState: 'OPENED',
+    requisitionDate,
+  };
 }
 
 export const seedOpeningLots: readonly OpeningLotRecord[] = [

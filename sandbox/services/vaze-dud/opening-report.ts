@@ -7,7 +7,12 @@ import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
-import { LOTS_QUERY_FAILED_MESSAGE, LOTS_QUERY_FAILS, seedOpeningLots, type OpeningLotRecord } from './opening-report-seed';
+import {
+  LOTS_QUERY_FAILED_MESSAGE,
+  LOTS_QUERY_FAILS,
+  seedOpeningLots,
+  type OpeningLotRecord,
+} from './opening-report-seed';
 import { openingTenderByUuid } from './tender-opening';
 
 /** The right of the opening module, which produces and links the report. */

@@ -7,33 +7,33 @@ import type { SandboxState, SandboxUser } from '../../state';
 
 export function evaluationLotRows(state: SandboxState, user: SandboxUser) {
   return ownRecords(user, state.evaluationLots).map((lot) => ({
-      id: lot.id,
-      uuid: lot.uuid,
-      tenderState: lot.tenderState,
-      lotNumber: lot.lotNumber,
-      createdAt: lot.createdAt,
+    id: lot.id,
+    uuid: lot.uuid,
+    tenderState: lot.tenderState,
+    lotNumber: lot.lotNumber,
+    createdAt: lot.createdAt,
+    referenceNumber: lot.referenceNumber,
+    requisitionNumber: lot.requisitionNumber,
+    lotDescription: lot.lotDescription,
+    requisitionDate: lot.requisitionDate,
+    financialYearCode: lot.financialYearCode,
+    tenderSubCategoryAcronym: lot.tenderSubCategoryAcronym,
+    // The row's own copies of the tender's texts, which the lists search and show.
+    tenderNumber: lot.tender.tenderNumber,
+    description: lot.tender.descriptionOfTheProcurement,
+    tenderSubCategoryName: lot.tender.tenderSubCategoryName,
+    procurementCategoryName: lot.tender.procurementCategoryName,
+    objectActualDateViewEntity: { submissionOrOpeningDate: lot.createdAt },
+    mergedMainProcurementRequisition: {
+      uuid: lot.mainEntityUuid,
       referenceNumber: lot.referenceNumber,
-      requisitionNumber: lot.requisitionNumber,
-      lotDescription: lot.lotDescription,
-      requisitionDate: lot.requisitionDate,
-      financialYearCode: lot.financialYearCode,
-      tenderSubCategoryAcronym: lot.tenderSubCategoryAcronym,
-      // The row's own copies of the tender's texts, which the lists search and show.
-      tenderNumber: lot.tender.tenderNumber,
-      description: lot.tender.descriptionOfTheProcurement,
-      tenderSubCategoryName: lot.tender.tenderSubCategoryName,
-      procurementCategoryName: lot.tender.procurementCategoryName,
-      objectActualDateViewEntity: { submissionOrOpeningDate: lot.createdAt },
-      mergedMainProcurementRequisition: {
-        uuid: lot.mainEntityUuid,
-        referenceNumber: lot.referenceNumber,
-        tender: {
-          ...lot.tender,
-          invitationDate: lot.createdAt,
-          tenderSubCategoryAcronym: lot.tenderSubCategoryAcronym,
-          tenderSubCategoryUuid: lot.tender.tenderSubCategoryUuid,
-          financialYearCode: lot.financialYearCode,
-        },
+      tender: {
+        ...lot.tender,
+        invitationDate: lot.createdAt,
+        tenderSubCategoryAcronym: lot.tenderSubCategoryAcronym,
+        tenderSubCategoryUuid: lot.tender.tenderSubCategoryUuid,
+        financialYearCode: lot.financialYearCode,
       },
-    }));
+    },
+  }));
 }

@@ -56,7 +56,11 @@ const categories = {
   NC: ['Non Consultancy', 'National Competitive Tendering (Non Consultancy)'],
 } as const;
 
-function published(n: number, subject: readonly [string, 'G' | 'W' | 'NC'], overrides: Partial<PublishedTenderRecord> = {}): PublishedTenderRecord {
+function published(
+  n: number,
+  subject: readonly [string, 'G' | 'W' | 'NC'],
+  overrides: Partial<PublishedTenderRecord> = {},
+): PublishedTenderRecord {
   const [description, acronym] = subject;
   const [categoryName, subCategoryName] = categories[acronym];
   const day = String(1 + (n % 27)).padStart(2, '0');

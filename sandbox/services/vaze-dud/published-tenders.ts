@@ -16,6 +16,7 @@ export const publishedTenderSlices = defineSlices({
 export const publishedTenderHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'published-tenders.graphql'),
   query: {
-    getPublishedEntitiesForOpening: (args, ctx) => withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.publishedTenders), args.input)),
+    getPublishedEntitiesForOpening: (args, ctx) =>
+      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.publishedTenders), args.input)),
   },
 });

@@ -7,7 +7,12 @@ import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/r
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { REQUISITION_CREATE_RIGHT, requisitionAnswer, requisitionByUuid } from './requisition';
-import { seedRequisitionPlanning, yearInNumbers, type PlannedLineRecord, type PlannedTenderRecord } from './requisition-planning-seed';
+import {
+  seedRequisitionPlanning,
+  yearInNumbers,
+  type PlannedLineRecord,
+  type PlannedTenderRecord,
+} from './requisition-planning-seed';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE, serviceTimestamp } from './workflow';
 
@@ -31,7 +36,9 @@ function isInitiated(ctx: HandlerContext, planned: PlannedTenderRecord): boolean
 }
 
 function ownPlannedTender(ctx: HandlerContext, uuid: unknown): PlannedTenderRecord | undefined {
-  return typeof uuid === 'string' ? findOwn(ctx.user, ctx.state.requisitionPlanning.plannedTenders, (entry) => entry.uuid === uuid) : undefined;
+  return typeof uuid === 'string'
+    ? findOwn(ctx.user, ctx.state.requisitionPlanning.plannedTenders, (entry) => entry.uuid === uuid)
+    : undefined;
 }
 
 /** What is left of a line: its total, less what earlier requisitions and the items of this sandbox drew from it. */
@@ -105,7 +112,15 @@ function newRequisition(ctx: HandlerContext, planned: PlannedTenderRecord): Requ
       approvalStatus: null,
       referenceNumber: null,
       tenderState: 'DRAFT',
-      status: { calendar: false, isSingleSource: false, isPublic: true, additionalDetails: false, isRestricted: false, bidderSelected: false, itemization: false },
+      status: {
+        calendar: false,
+        isSingleSource: false,
+        isPublic: true,
+        additionalDetails: false,
+        isRestricted: false,
+        bidderSelected: false,
+        itemization: false,
+      },
     },
     procurementRequisitionItems: [],
   };
@@ -146,7 +161,8 @@ export const requisitionCreationHandlers = defineHandlers('vaze-dud', {
       const refused = requirePermission(ctx, REQUISITION_CREATE_RIGHT);
       if (refused) return refused;
       const dto = record(args.lowerLevelTenderInitiationDto);
-      if (dto.uuid !== undefined && dto.uuid !== null) return fail(TASK_REFUSED_CODE, 'A requisition cannot be moved to another tender');
+      if (dto.uuid !== undefined && dto.uuid !== null)
+        return fail(TASK_REFUSED_CODE, 'A requisition cannot be moved to another tender');
       const planned = ownPlannedTender(ctx, dto.tenderUuid);
       if (!planned) return fail(CODES.NOT_FOUND, 'The planned tender was not found');
       if (isInitiated(ctx, planned)) return fail(TASK_REFUSED_CODE, ALREADY_INITIATED_MESSAGE);
@@ -167,19 +183,32 @@ export const requisitionCreationHandlers = defineHandlers('vaze-dud', {
       if (entries.length === 0) return fail(TASK_REFUSED_CODE, 'Pick at least one planned line');
       const picked: { line: PlannedLineRecord; amount: number }[] = [];
       for (const entry of entries) {
-        if (entry.uuid !== undefined && entry.uuid !== null) return fail(TASK_REFUSED_CODE, 'Items are created, not updated, here');
+        if (entry.uuid !== undefined && entry.uuid !== null)
+          return fail(TASK_REFUSED_CODE, 'Items are created, not updated, here');
         const line = planned?.lines.find((candidate) => candidate.uuid === entry.scheduleOfRequirementUuid);
         if (!planned || !line) return fail(CODES.NOT_FOUND, 'The planned line was not found');
-        if (picked.some((other) => other.line === line)) return fail(TASK_REFUSED_CODE, 'A planned line was picked twice');
-        if (typeof entry.amount !== 'number' || !(entry.amount > 0)) return fail(TASK_REFUSED_CODE, 'An amount is required');
+        if (picked.some((other) => other.line === line))
+          return fail(TASK_REFUSED_CODE, 'A planned line was picked twice');
+        if (typeof entry.amount !== 'number' || !(entry.amount > 0))
+          return fail(TASK_REFUSED_CODE, 'An amount is required');
         if (entry.amount > balanceOf(ctx, line)) return fail(TASK_REFUSED_CODE, OVER_BALANCE_MESSAGE);
         picked.push({ line, amount: entry.amount });
       }
       const saved = picked.map(({ line, amount }, index) => {
         const uuid = `${row.uuid.slice(0, 24)}${String(index + 600).padStart(12, '0')}`;
         // The item keeps its line, with the line's GFS code, on which its sub-items are booked.
-        const sorLine = { ...lineAnswer(ctx, planned as PlannedTenderRecord, line), balance: balanceOf(ctx, line) - amount };
-        row.procurementRequisitionItems.push({ uuid, description: line.description, totalCost: amount, sorItems: {}, requisitionItemizations: [], scheduleOfRequirementItem: sorLine });
+        const sorLine = {
+          ...lineAnswer(ctx, planned as PlannedTenderRecord, line),
+          balance: balanceOf(ctx, line) - amount,
+        };
+        row.procurementRequisitionItems.push({
+          uuid,
+          description: line.description,
+          totalCost: amount,
+          sorItems: {},
+          requisitionItemizations: [],
+          scheduleOfRequirementItem: sorLine,
+        });
         return { uuid, description: line.description, quantity: line.quantity };
       });
       if (row.mergedMainProcurementRequisition) row.mergedMainProcurementRequisition.status.itemization = false;

@@ -22,7 +22,9 @@ export const ITEM_USED_UP_UUID = '5b1e7c00-0000-4000-8000-000000000602';
 const ITEM_WITHOUT_LINE_UUID = '5b1e7c00-0000-4000-8000-000000000603';
 
 function unspsc(commodityTitleCode: string) {
-  const found = seedRequisitionPlanning.commodities.find((entry) => entry.commodityTitleCode === commodityTitleCode) as CommodityRecord;
+  const found = seedRequisitionPlanning.commodities.find(
+    (entry) => entry.commodityTitleCode === commodityTitleCode,
+  ) as CommodityRecord;
   const { tenderCategoryAcronym: _acronym, gfsCodeUuid: _gfs, ...code } = found;
   return code;
 }
@@ -77,12 +79,49 @@ const itemizedItems: RequisitionItemRecord[] = [
     description: 'Office stationery',
     totalCost: 5_000_000,
     sorItems: {},
-    scheduleOfRequirementItem: sorLine('5b1e7c00-0000-4000-8000-000000000691', 'Office stationery', 5_000_000, STATIONERY_GFS),
+    scheduleOfRequirementItem: sorLine(
+      '5b1e7c00-0000-4000-8000-000000000691',
+      'Office stationery',
+      5_000_000,
+      STATIONERY_GFS,
+    ),
     requisitionItemizations: [
-      { n: 1, description: 'Ballpoint pens, blue', commodity: '44121701', quantity: 2, unitCost: 1_500, totalCost: 3_000, unit: 'Box' },
-      { n: 2, description: 'Box files, foolscap', commodity: '44122011', quantity: 10, unitCost: null, totalCost: 100_000, unit: 'Piece' },
-      { n: 3, description: 'Printing paper, A4', commodity: '14111507', quantity: 1, unitCost: 1_234_567.891, totalCost: 1_234_567.891, unit: 'Lot' },
-      { n: 4, description: 'Heavy-duty staplers', commodity: '44121615', quantity: 5, unitCost: 20_000, totalCost: 100_000, unit: 'Piece' },
+      {
+        n: 1,
+        description: 'Ballpoint pens, blue',
+        commodity: '44121701',
+        quantity: 2,
+        unitCost: 1_500,
+        totalCost: 3_000,
+        unit: 'Box',
+      },
+      {
+        n: 2,
+        description: 'Box files, foolscap',
+        commodity: '44122011',
+        quantity: 10,
+        unitCost: null,
+        totalCost: 100_000,
+        unit: 'Piece',
+      },
+      {
+        n: 3,
+        description: 'Printing paper, A4',
+        commodity: '14111507',
+        quantity: 1,
+        unitCost: 1_234_567.891,
+        totalCost: 1_234_567.891,
+        unit: 'Lot',
+      },
+      {
+        n: 4,
+        description: 'Heavy-duty staplers',
+        commodity: '44121615',
+        quantity: 5,
+        unitCost: 20_000,
+        totalCost: 100_000,
+        unit: 'Piece',
+      },
     ].map((input) => subItem(ITEM_WITH_FOUR_UUID, input)),
   },
   {
@@ -90,10 +129,31 @@ const itemizedItems: RequisitionItemRecord[] = [
     description: 'Printer toner',
     totalCost: 600_000,
     sorItems: {},
-    scheduleOfRequirementItem: sorLine('5b1e7c00-0000-4000-8000-000000000692', 'Printer toner', 600_000, COMPUTER_SUPPLIES_GFS),
+    scheduleOfRequirementItem: sorLine(
+      '5b1e7c00-0000-4000-8000-000000000692',
+      'Printer toner',
+      600_000,
+      COMPUTER_SUPPLIES_GFS,
+    ),
     requisitionItemizations: [
-      { n: 5, description: 'Toner cartridges, black', commodity: '44103103', quantity: 2, unitCost: 200_000, totalCost: 400_000, unit: 'Piece' },
-      { n: 6, description: 'Drum unit', commodity: '44103109', quantity: 1, unitCost: 200_000, totalCost: 200_000, unit: 'Piece' },
+      {
+        n: 5,
+        description: 'Toner cartridges, black',
+        commodity: '44103103',
+        quantity: 2,
+        unitCost: 200_000,
+        totalCost: 400_000,
+        unit: 'Piece',
+      },
+      {
+        n: 6,
+        description: 'Drum unit',
+        commodity: '44103109',
+        quantity: 1,
+        unitCost: 200_000,
+        totalCost: 200_000,
+        unit: 'Piece',
+      },
     ].map((input) => subItem(ITEM_USED_UP_UUID, input)),
   },
   {
@@ -114,7 +174,14 @@ interface TenderRef {
 }
 
 // The oldest requisitions of the entity: the list shows them last.
-function requisition(uuid: string, n: number, description: string, items: RequisitionItemRecord[], tender: TenderRef, date: string): RequisitionRecord {
+function requisition(
+  uuid: string,
+  n: number,
+  description: string,
+  items: RequisitionItemRecord[],
+  tender: TenderRef,
+  date: string,
+): RequisitionRecord {
   return {
     uuid,
     id: 500 + n,
@@ -147,14 +214,29 @@ function requisition(uuid: string, n: number, description: string, items: Requis
       approvalStatus: null,
       referenceNumber: null,
       tenderState: 'DRAFT',
-      status: { calendar: false, isSingleSource: false, isPublic: true, additionalDetails: false, isRestricted: false, bidderSelected: false, itemization: false },
+      status: {
+        calendar: false,
+        isSingleSource: false,
+        isPublic: true,
+        additionalDetails: false,
+        isRestricted: false,
+        bidderSelected: false,
+        itemization: false,
+      },
     },
     procurementRequisitionItems: items,
   };
 }
 
 export const seedItemizationRequisitions: readonly RequisitionRecord[] = [
-  requisition(REQUISITION_WITHOUT_ITEMS_UUID, 40, uniformsTender.descriptionOfTheProcurement, [], uniformsTender, '2025-07-03'),
+  requisition(
+    REQUISITION_WITHOUT_ITEMS_UUID,
+    40,
+    uniformsTender.descriptionOfTheProcurement,
+    [],
+    uniformsTender,
+    '2025-07-03',
+  ),
   requisition(
     REQUISITION_ITEMIZED_UUID,
     41,

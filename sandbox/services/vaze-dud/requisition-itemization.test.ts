@@ -13,7 +13,11 @@ import { COMPUTER_SUPPLIES_GFS, STATIONERY_GFS } from './requisition-planning-se
 
 const { sandbox, tokens } = signedInSandbox(['officer']);
 
-async function field(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<Record<string, unknown>> {
+async function field(
+  query: string,
+  variables: Record<string, unknown>,
+  token = tokens.officer,
+): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, Record<string, unknown>> | undefined;
   const answer = data ? Object.values(data)[0] : undefined;
@@ -80,7 +84,9 @@ describe('the sub-items of an item', () => {
   it("lists an item's sub-items; an unknown item is not found", async () => {
     const answer = await field(list, { procurementRequisitionItemUuid: ITEM_WITH_FOUR_UUID });
     expect((answer.data as unknown[]).length).toBe(4);
-    expect(answer.data).toContainEqual(expect.objectContaining({ totalCost: 1234567.891, procurementRequisitionItem: { uuid: ITEM_WITH_FOUR_UUID } }));
+    expect(answer.data).toContainEqual(
+      expect.objectContaining({ totalCost: 1234567.891, procurementRequisitionItem: { uuid: ITEM_WITH_FOUR_UUID } }),
+    );
     expect((await field(list, { procurementRequisitionItemUuid: 'nope' })).code).toBe(9004);
   });
 
@@ -90,7 +96,10 @@ describe('the sub-items of an item', () => {
     expect(itemized()?.mergedMainProcurementRequisition?.status.itemization).toBe(false);
     // Only the item without its line is left: its line is gone, so it cannot be used up here; drop it.
     const row = itemized();
-    if (row) row.procurementRequisitionItems = row.procurementRequisitionItems.filter((item) => item.scheduleOfRequirementItem);
+    if (row)
+      row.procurementRequisitionItems = row.procurementRequisitionItems.filter(
+        (item) => item.scheduleOfRequirementItem,
+      );
     const rest = 5_000_000 - 3_000 - 100_000 - 1_234_567.891 - 100_000 - 4_501.5;
     const last = subItem({ quantity: 1, price: rest, totalCost: rest });
     expect((await field(save, { lowerLevelRequisitionItemizationDto: last })).code).toBe(9000);
@@ -98,14 +107,28 @@ describe('the sub-items of an item', () => {
   });
 
   it.each([
-    ['a total above the balance', { quantity: 1, price: 3_562_432.2, totalCost: 3_562_432.2 }, 9001, OVER_ITEM_BALANCE_MESSAGE],
+    [
+      'a total above the balance',
+      { quantity: 1, price: 3_562_432.2, totalCost: 3_562_432.2 },
+      9001,
+      OVER_ITEM_BALANCE_MESSAGE,
+    ],
     ['a total that is not quantity times price', { totalCost: 4500 }, 9001, TOTAL_MISMATCH_MESSAGE],
     ['a description of blanks', { description: '   ' }, 9001, MISSING_VALUES_MESSAGE],
     ['no delivery period', { deliveryPeriod: null }, 9001, MISSING_VALUES_MESSAGE],
     ['another GFS code', { gfsCodeUuid: COMPUTER_SUPPLIES_GFS.uuid }, 9001, undefined],
     ['a commodity of another GFS code', { unspcCodeUuid: '6c2d0000-0000-4000-8000-000000000306' }, 9004, undefined],
     ['an unknown unit', { unitOfMeasure: 'Crate' }, 9004, undefined],
-    ['an item with no budget left', { itemUuid: ITEM_USED_UP_UUID, gfsCodeUuid: COMPUTER_SUPPLIES_GFS.uuid, unspcCodeUuid: '6c2d0000-0000-4000-8000-000000000306' }, 9001, OVER_ITEM_BALANCE_MESSAGE],
+    [
+      'an item with no budget left',
+      {
+        itemUuid: ITEM_USED_UP_UUID,
+        gfsCodeUuid: COMPUTER_SUPPLIES_GFS.uuid,
+        unspcCodeUuid: '6c2d0000-0000-4000-8000-000000000306',
+      },
+      9001,
+      OVER_ITEM_BALANCE_MESSAGE,
+    ],
   ])('refuses %s', async (_, changes, code, message) => {
     const answer = await field(save, { lowerLevelRequisitionItemizationDto: subItem(changes) });
     expect(answer.code).toBe(code);

@@ -24,7 +24,10 @@ function amount(value: number): number {
   return Math.round(value * 1e8) / 1e8 || 0;
 }
 
-function ownItem(ctx: HandlerContext, uuid: unknown): { row: RequisitionRecord; item: RequisitionItemRecord } | undefined {
+function ownItem(
+  ctx: HandlerContext,
+  uuid: unknown,
+): { row: RequisitionRecord; item: RequisitionItemRecord } | undefined {
   if (typeof uuid !== 'string') return undefined;
   for (const row of ownRecords(ctx.user, ctx.state.requisitions)) {
     const item = row.procurementRequisitionItems.find((entry) => entry.uuid === uuid);
@@ -34,7 +37,10 @@ function ownItem(ctx: HandlerContext, uuid: unknown): { row: RequisitionRecord; 
 }
 
 function subItemCosts(item: RequisitionItemRecord): number {
-  return item.requisitionItemizations.reduce((sum, entry) => sum + (typeof entry.totalCost === 'number' ? entry.totalCost : 0), 0);
+  return item.requisitionItemizations.reduce(
+    (sum, entry) => sum + (typeof entry.totalCost === 'number' ? entry.totalCost : 0),
+    0,
+  );
 }
 
 /** What the item's budget still allows. */
@@ -46,7 +52,9 @@ function itemBalance(item: RequisitionItemRecord): number {
 function markItemization(row: RequisitionRecord): void {
   const status = row.mergedMainProcurementRequisition?.status;
   if (!status) return;
-  status.itemization = row.procurementRequisitionItems.length > 0 && row.procurementRequisitionItems.every((item) => itemBalance(item) <= 0);
+  status.itemization =
+    row.procurementRequisitionItems.length > 0 &&
+    row.procurementRequisitionItems.every((item) => itemBalance(item) <= 0);
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -61,7 +69,10 @@ export const requisitionItemizationHandlers = defineHandlers('vaze-dud', {
   query: {
     getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidData: (args, ctx) => {
       const rows = ctx.state.requisitionPlanning.commodities
-        .filter((entry) => entry.tenderCategoryAcronym === args.tenderCategoryAcronym && entry.gfsCodeUuid === args.gfsCodeUuid)
+        .filter(
+          (entry) =>
+            entry.tenderCategoryAcronym === args.tenderCategoryAcronym && entry.gfsCodeUuid === args.gfsCodeUuid,
+        )
         .map(({ tenderCategoryAcronym: _acronym, gfsCodeUuid: _gfs, ...code }) => code);
       return withRowsAsData(pageOf(rows, args.input));
     },
@@ -75,12 +86,23 @@ export const requisitionItemizationHandlers = defineHandlers('vaze-dud', {
       const refused = requirePermission(ctx, REQUISITION_CREATE_RIGHT);
       if (refused) return refused;
       const dto = record(args.lowerLevelRequisitionItemizationDto);
-      if (dto.uuid !== undefined && dto.uuid !== null) return fail(TASK_REFUSED_CODE, 'Sub items are created, not updated, here');
+      if (dto.uuid !== undefined && dto.uuid !== null)
+        return fail(TASK_REFUSED_CODE, 'Sub items are created, not updated, here');
       const found = ownItem(ctx, dto.itemUuid);
       if (!found) return fail(CODES.NOT_FOUND, 'Requisition item not found');
       const { row, item } = found;
       if (!isEditable(row)) return fail(TASK_REFUSED_CODE, NOT_EDITABLE_MESSAGE);
-      const { gfsCodeUuid, unspcCodeUuid, unitOfMeasure, price, quantity, totalCost, deliveryPeriod, deliverySite, description } = dto;
+      const {
+        gfsCodeUuid,
+        unspcCodeUuid,
+        unitOfMeasure,
+        price,
+        quantity,
+        totalCost,
+        deliveryPeriod,
+        deliverySite,
+        description,
+      } = dto;
       const texts = [gfsCodeUuid, unspcCodeUuid, unitOfMeasure];
       if (
         !texts.every(filledText) ||
@@ -95,12 +117,17 @@ export const requisitionItemizationHandlers = defineHandlers('vaze-dud', {
       }
       if (dto.itemizationTypeEnum !== 'GOODS') return fail(TASK_REFUSED_CODE, 'Only goods sub items are accepted');
       const gfsCode = record(item.scheduleOfRequirementItem?.gfsCode);
-      if (gfsCodeUuid !== gfsCode.uuid) return fail(TASK_REFUSED_CODE, 'A sub item is booked on the GFS code of its item');
+      if (gfsCodeUuid !== gfsCode.uuid)
+        return fail(TASK_REFUSED_CODE, 'A sub item is booked on the GFS code of its item');
       const commodity = ctx.state.requisitionPlanning.commodities.find(
-        (entry) => entry.uuid === unspcCodeUuid && entry.gfsCodeUuid === gfsCodeUuid && entry.tenderCategoryAcronym === row.tender.procurementCategoryAcronym,
+        (entry) =>
+          entry.uuid === unspcCodeUuid &&
+          entry.gfsCodeUuid === gfsCodeUuid &&
+          entry.tenderCategoryAcronym === row.tender.procurementCategoryAcronym,
       );
       if (!commodity) return fail(CODES.NOT_FOUND, 'The commodity was not found under the item GFS code');
-      if (!ctx.state.lowerLevelTenders.units.some((unit) => unit.name === unitOfMeasure)) return fail(CODES.NOT_FOUND, 'The unit of measure was not found');
+      if (!ctx.state.lowerLevelTenders.units.some((unit) => unit.name === unitOfMeasure))
+        return fail(CODES.NOT_FOUND, 'The unit of measure was not found');
       if (amount(quantity * price) !== amount(totalCost)) return fail(TASK_REFUSED_CODE, TOTAL_MISMATCH_MESSAGE);
       if (amount(totalCost) > itemBalance(item)) return fail(TASK_REFUSED_CODE, OVER_ITEM_BALANCE_MESSAGE);
       const { tenderCategoryAcronym: _acronym, gfsCodeUuid: _gfs, ...unspscCode } = commodity;
@@ -132,7 +159,9 @@ export const requisitionItemizationHandlers = defineHandlers('vaze-dud', {
       const rows = ownRecords(ctx.user, ctx.state.requisitions);
       const targets = uuids.map((uuid) => {
         for (const row of rows) {
-          const item = row.procurementRequisitionItems.find((entry) => entry.requisitionItemizations.some((sub) => sub.uuid === uuid));
+          const item = row.procurementRequisitionItems.find((entry) =>
+            entry.requisitionItemizations.some((sub) => sub.uuid === uuid),
+          );
           if (item) return { row, item, uuid };
         }
         return undefined;
@@ -144,7 +173,10 @@ export const requisitionItemizationHandlers = defineHandlers('vaze-dud', {
         item.requisitionItemizations = item.requisitionItemizations.filter((sub) => sub.uuid !== uuid);
         markItemization(row);
       }
-      return ok(found.map(({ uuid }) => ({ uuid })), SUB_ITEMS_DELETED_MESSAGE);
+      return ok(
+        found.map(({ uuid }) => ({ uuid })),
+        SUB_ITEMS_DELETED_MESSAGE,
+      );
     },
   },
 });

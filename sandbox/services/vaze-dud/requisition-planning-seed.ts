@@ -57,9 +57,21 @@ interface RequisitionPlanningSeed {
 }
 
 // The GFS codes of the plan module (lower-level-tender-seed.ts).
-export const STATIONERY_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c1', description: 'Office stationery and consumables', code: '22010101' };
-export const COMPUTER_SUPPLIES_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c2', description: 'Computer supplies and accessories', code: '22010202' };
-const UNIFORMS_GFS: GfsCodeRef = { uuid: '9a0c1e00-0000-4000-8000-0000000000c3', description: 'Uniforms and protective clothing', code: '22030101' };
+export const STATIONERY_GFS: GfsCodeRef = {
+  uuid: '9a0c1e00-0000-4000-8000-0000000000c1',
+  description: 'Office stationery and consumables',
+  code: '22010101',
+};
+export const COMPUTER_SUPPLIES_GFS: GfsCodeRef = {
+  uuid: '9a0c1e00-0000-4000-8000-0000000000c2',
+  description: 'Computer supplies and accessories',
+  code: '22010202',
+};
+const UNIFORMS_GFS: GfsCodeRef = {
+  uuid: '9a0c1e00-0000-4000-8000-0000000000c3',
+  description: 'Uniforms and protective clothing',
+  code: '22030101',
+};
 
 export const PLANNED_STATIONERY_UUID = '6c2d0000-0000-4000-8000-000000000101';
 export const PLANNED_UNIFORMS_UUID = '6c2d0000-0000-4000-8000-000000000102';
@@ -73,8 +85,24 @@ export function yearInNumbers(financialYearCode: string): string {
 
 const lineUuid = (n: number) => `6c2d0000-0000-4000-8000-0000000002${String(n).padStart(2, '0')}`;
 
-function line(n: number, description: string, quantity: number, unitPrice: number, committed: number, gfsCode: GfsCodeRef): PlannedLineRecord {
-  return { uuid: lineUuid(n), description, activityDescription: `Procure ${description.toLowerCase()}`, quantity, unitPrice, totalPrice: quantity * unitPrice, committed, gfsCode };
+function line(
+  n: number,
+  description: string,
+  quantity: number,
+  unitPrice: number,
+  committed: number,
+  gfsCode: GfsCodeRef,
+): PlannedLineRecord {
+  return {
+    uuid: lineUuid(n),
+    description,
+    activityDescription: `Procure ${description.toLowerCase()}`,
+    quantity,
+    unitPrice,
+    totalPrice: quantity * unitPrice,
+    committed,
+    gfsCode,
+  };
 }
 
 function plannedTender(
@@ -101,7 +129,13 @@ function plannedTender(
 
 export const STATIONERY_LINE_UUIDS = [lineUuid(1), lineUuid(2), lineUuid(3)];
 
-function commodity(n: number, gfsCode: GfsCodeRef, commodityTitle: string, commodityTitleCode: string, classTitle: string): CommodityRecord {
+function commodity(
+  n: number,
+  gfsCode: GfsCodeRef,
+  commodityTitle: string,
+  commodityTitleCode: string,
+  classTitle: string,
+): CommodityRecord {
   return {
     uuid: `6c2d0000-0000-4000-8000-0000000003${String(n).padStart(2, '0')}`,
     tenderCategoryAcronym: 'G',
@@ -132,9 +166,14 @@ export const seedRequisitionPlanning: RequisitionPlanningSeed = {
     plannedTender(PLANNED_NEXT_YEAR_UUID, 3, 'Supply of office furniture for the new registry', '2026/2027', [
       line(6, 'Filing cabinets', 10, 350_000, 0, STATIONERY_GFS),
     ]),
-    plannedTender(PLANNED_OTHER_ENTITY_UUID, 4, 'Supply of laboratory glassware for the agency', '2025/2026', [
-      line(7, 'Beakers and flasks', 100, 12_000, 0, STATIONERY_GFS),
-    ], CENTRAL_AGENCY_UUID),
+    plannedTender(
+      PLANNED_OTHER_ENTITY_UUID,
+      4,
+      'Supply of laboratory glassware for the agency',
+      '2025/2026',
+      [line(7, 'Beakers and flasks', 100, 12_000, 0, STATIONERY_GFS)],
+      CENTRAL_AGENCY_UUID,
+    ),
   ],
   commodities: [
     commodity(1, STATIONERY_GFS, 'Ballpoint pens', '44121701', 'Writing instruments'),

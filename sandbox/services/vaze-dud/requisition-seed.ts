@@ -77,7 +77,9 @@ export const REQUISITION_BIDDERS_ATTACHED_UUID = '5b1e7c00-0000-4000-8000-000000
 export const NO_BIDDERS_MERGED_UUID = '5b1e7c00-0000-4000-8000-000000000317';
 export const BIDDERS_ATTACHED_MERGED_UUID = '5b1e7c00-0000-4000-8000-000000000318';
 /** The approved requisitions the officer acted on, for the previous-task tab. */
-export const REQUISITION_APPROVED_UUIDS = [1, 2, 3, 4, 5, 6, 7].map((n) => `5b1e7c00-0000-4000-8000-0000000001${String(n).padStart(2, '0')}`);
+export const REQUISITION_APPROVED_UUIDS = [1, 2, 3, 4, 5, 6, 7].map(
+  (n) => `5b1e7c00-0000-4000-8000-0000000001${String(n).padStart(2, '0')}`,
+);
 
 const noSteps: PreparationStatusRecord = {
   calendar: false,
@@ -88,9 +90,21 @@ const noSteps: PreparationStatusRecord = {
   bidderSelected: false,
   itemization: false,
 };
-const allSteps: PreparationStatusRecord = { ...noSteps, calendar: true, isPublic: true, additionalDetails: true, itemization: true };
+const allSteps: PreparationStatusRecord = {
+  ...noSteps,
+  calendar: true,
+  isPublic: true,
+  additionalDetails: true,
+  itemization: true,
+};
 /** A restricted tender whose other steps are done: it needs its bidders before its approval. */
-const restrictedReady: PreparationStatusRecord = { ...noSteps, calendar: true, isRestricted: true, additionalDetails: true, itemization: true };
+const restrictedReady: PreparationStatusRecord = {
+  ...noSteps,
+  calendar: true,
+  isRestricted: true,
+  additionalDetails: true,
+  itemization: true,
+};
 
 const ownFunds = { uuid: '3a9d0000-0000-4000-8000-000000000f01', name: 'Own source revenue', isDonor: false };
 
@@ -108,7 +122,12 @@ function tender(n: number, description: string, tenderStatus: string): Requisiti
   };
 }
 
-function merged(n: number, approvalStatus: string | null, status: PreparationStatusRecord, referenceNumber: string | null): MergedMainRecord {
+function merged(
+  n: number,
+  approvalStatus: string | null,
+  status: PreparationStatusRecord,
+  referenceNumber: string | null,
+): MergedMainRecord {
   return {
     uuid: `5b1e7c00-0000-4000-8000-0000000003${String(n).padStart(2, '0')}`,
     id: 700 + n,
@@ -152,7 +171,11 @@ function item(n: number, description: string, totalCost: number, subItemCosts: n
       activityDescription: description,
       financialYearCode: '2025/2026',
       procurementCategoryName: 'Goods',
-      gfsCode: { uuid: '3a9d0000-0000-4000-8000-000000000g01', description: 'Office and general supplies', code: '22010101' },
+      gfsCode: {
+        uuid: '3a9d0000-0000-4000-8000-000000000g01',
+        description: 'Office and general supplies',
+        code: '22010101',
+      },
     },
   };
 }
@@ -202,56 +225,110 @@ const approvedDescriptions = [
 
 export const seedRequisitions: readonly RequisitionRecord[] = [
   requisition({
-    uuid: REQUISITION_READY_UUID, n: 1, description: 'Supply of solar lanterns for the ward offices', department: 'Administration',
-    approvalStatus: 'DRAFTED', date: '2025-11-20', tenderStatus: 'DRAFT', merged: merged(1, null, allSteps, null),
+    uuid: REQUISITION_READY_UUID,
+    n: 1,
+    description: 'Supply of solar lanterns for the ward offices',
+    department: 'Administration',
+    approvalStatus: 'DRAFTED',
+    date: '2025-11-20',
+    tenderStatus: 'DRAFT',
+    merged: merged(1, null, allSteps, null),
     items: [item(1, 'Solar lanterns', 4_500_000, [3_000_000, 1_500_000])],
   }),
   requisition({
-    uuid: REQUISITION_IN_PROGRESS_UUID, n: 2, description: 'Supply of school furniture for the new classrooms', department: 'Education',
-    approvalStatus: 'DRAFTED', date: '2025-11-18', tenderStatus: 'DRAFT',
+    uuid: REQUISITION_IN_PROGRESS_UUID,
+    n: 2,
+    description: 'Supply of school furniture for the new classrooms',
+    department: 'Education',
+    approvalStatus: 'DRAFTED',
+    date: '2025-11-18',
+    tenderStatus: 'DRAFT',
     merged: merged(2, null, { ...noSteps, itemization: true, isRestricted: true }, null),
     items: [item(2, 'Classroom chairs', 2_000_000, [2_000_000])],
   }),
   requisition({
-    uuid: REQUISITION_RETURNED_UUID, n: 3, description: 'Supply of medical consumables for the dispensaries', department: 'Health',
-    approvalStatus: 'REJECTED', date: '2025-11-12', tenderStatus: 'DRAFT',
+    uuid: REQUISITION_RETURNED_UUID,
+    n: 3,
+    description: 'Supply of medical consumables for the dispensaries',
+    department: 'Health',
+    approvalStatus: 'REJECTED',
+    date: '2025-11-12',
+    tenderStatus: 'DRAFT',
     merged: merged(3, 'REJECTED', { ...noSteps, itemization: true, additionalDetails: true }, 'SDC/REF/2025-26/003'),
     items: [item(3, 'Medical gloves', 1_200_000, [1_000_000])],
   }),
   requisition({
-    uuid: REQUISITION_NEW_UUID, n: 4, description: 'Supply of fuel for the council vehicles', department: 'Works',
-    approvalStatus: null, date: '2025-11-25', tenderStatus: 'DRAFT', merged: null,
+    uuid: REQUISITION_NEW_UUID,
+    n: 4,
+    description: 'Supply of fuel for the council vehicles',
+    department: 'Works',
+    approvalStatus: null,
+    date: '2025-11-25',
+    tenderStatus: 'DRAFT',
+    merged: null,
   }),
   requisition({
-    uuid: REQUISITION_OPEN_UUID, n: 5, description: 'Supply of classroom desks for the new block', department: 'Education',
-    approvalStatus: 'REVIEWED', date: '2025-09-10', tenderStatus: 'DRAFT',
+    uuid: REQUISITION_OPEN_UUID,
+    n: 5,
+    description: 'Supply of classroom desks for the new block',
+    department: 'Education',
+    approvalStatus: 'REVIEWED',
+    date: '2025-09-10',
+    tenderStatus: 'DRAFT',
     merged: merged(5, 'REVIEWED', { ...allSteps }, 'SDC/REF/2025-26/005'),
     items: [item(5, 'Classroom desks', 6_000_000, [6_000_000])],
   }),
   requisition({
-    uuid: REQUISITION_OUT_OF_PHASE_UUID, n: 6, description: 'Repair of the ward borehole', department: 'Water',
-    approvalStatus: 'SUBMITTED', date: '2025-10-01', tenderStatus: 'DRAFT',
+    uuid: REQUISITION_OUT_OF_PHASE_UUID,
+    n: 6,
+    description: 'Repair of the ward borehole',
+    department: 'Water',
+    approvalStatus: 'SUBMITTED',
+    date: '2025-10-01',
+    tenderStatus: 'DRAFT',
     merged: merged(6, 'SUBMITTED', { ...allSteps }, 'SDC/REF/2025-26/006'),
   }),
   requisition({
-    uuid: REQUISITION_PUBLISHED_UUID, n: 7, description: 'Supply of road maintenance tools', department: 'Works',
-    approvalStatus: 'APPROVED', date: '2025-08-15', tenderStatus: 'PUBLISHED',
+    uuid: REQUISITION_PUBLISHED_UUID,
+    n: 7,
+    description: 'Supply of road maintenance tools',
+    department: 'Works',
+    approvalStatus: 'APPROVED',
+    date: '2025-08-15',
+    tenderStatus: 'PUBLISHED',
     merged: merged(7, 'APPROVED', { ...allSteps }, 'SDC/REF/2025-26/007'),
   }),
   requisition({
-    uuid: REQUISITION_NO_BIDDERS_UUID, n: 17, description: 'Supply of office chairs for the registry', department: 'Administration',
-    approvalStatus: 'DRAFTED', date: '2025-11-19', tenderStatus: 'DRAFT', merged: merged(17, null, restrictedReady, null),
+    uuid: REQUISITION_NO_BIDDERS_UUID,
+    n: 17,
+    description: 'Supply of office chairs for the registry',
+    department: 'Administration',
+    approvalStatus: 'DRAFTED',
+    date: '2025-11-19',
+    tenderStatus: 'DRAFT',
+    merged: merged(17, null, restrictedReady, null),
     items: [item(17, 'Office chairs', 2_400_000, [1_400_000, 1_000_000])],
   }),
   requisition({
-    uuid: REQUISITION_BIDDERS_ATTACHED_UUID, n: 18, description: 'Supply of laptops for the planning unit', department: 'Planning',
-    approvalStatus: 'DRAFTED', date: '2025-11-19', tenderStatus: 'DRAFT', merged: merged(18, null, { ...restrictedReady, bidderSelected: true }, null),
+    uuid: REQUISITION_BIDDERS_ATTACHED_UUID,
+    n: 18,
+    description: 'Supply of laptops for the planning unit',
+    department: 'Planning',
+    approvalStatus: 'DRAFTED',
+    date: '2025-11-19',
+    tenderStatus: 'DRAFT',
+    merged: merged(18, null, { ...restrictedReady, bidderSelected: true }, null),
     items: [item(18, 'Laptops', 9_000_000, [9_000_000])],
   }),
   ...approvedDescriptions.map((description, index) =>
     requisition({
-      uuid: REQUISITION_APPROVED_UUIDS[index], n: 10 + index, description, department: 'Procurement',
-      approvalStatus: 'APPROVED', date: `2025-07-${String(10 + index).padStart(2, '0')}`, tenderStatus: 'PUBLISHED',
+      uuid: REQUISITION_APPROVED_UUIDS[index],
+      n: 10 + index,
+      description,
+      department: 'Procurement',
+      approvalStatus: 'APPROVED',
+      date: `2025-07-${String(10 + index).padStart(2, '0')}`,
+      tenderStatus: 'PUBLISHED',
       merged: merged(10 + index, 'APPROVED', { ...allSteps }, `SDC/REF/2025-26/${String(10 + index).padStart(3, '0')}`),
     }),
   ),
@@ -259,22 +336,32 @@ export const seedRequisitions: readonly RequisitionRecord[] = [
 ];
 
 /** The histories of the approved requisitions: each approved by the officer, so each is one of her previous tasks. */
-export const seedRequisitionWorkflowRecords: readonly WorkflowRecord[] = REQUISITION_APPROVED_UUIDS.map((uuid, index) => ({
-  uuid,
-  procuringEntityUuid: DISTRICT_COUNCIL_UUID,
-  moduleName: 'REQUISITION',
-  description: `${approvedDescriptions[index]}, approved`,
-  status: 'APPROVED',
-  possibleActions: null,
-  outOfPhase: false,
-  approvals: [
-    seedStep('REQUISITION', uuid, {
-      n: 40 + index * 2, action: 'SUBMIT', comment: 'Submitted for approval', by: 'clerk', status: 'SUBMITTED',
-      at: `2025-07-${String(11 + index).padStart(2, '0')}T08:00:00.000`,
-    }),
-    seedStep('REQUISITION', uuid, {
-      n: 41 + index * 2, action: 'APPROVE', comment: 'Approved', by: 'officer', status: 'APPROVED',
-      at: `2025-07-${String(12 + index).padStart(2, '0')}T10:30:00.000`,
-    }),
-  ],
-}));
+export const seedRequisitionWorkflowRecords: readonly WorkflowRecord[] = REQUISITION_APPROVED_UUIDS.map(
+  (uuid, index) => ({
+    uuid,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    moduleName: 'REQUISITION',
+    description: `${approvedDescriptions[index]}, approved`,
+    status: 'APPROVED',
+    possibleActions: null,
+    outOfPhase: false,
+    approvals: [
+      seedStep('REQUISITION', uuid, {
+        n: 40 + index * 2,
+        action: 'SUBMIT',
+        comment: 'Submitted for approval',
+        by: 'clerk',
+        status: 'SUBMITTED',
+        at: `2025-07-${String(11 + index).padStart(2, '0')}T08:00:00.000`,
+      }),
+      seedStep('REQUISITION', uuid, {
+        n: 41 + index * 2,
+        action: 'APPROVE',
+        comment: 'Approved',
+        by: 'officer',
+        status: 'APPROVED',
+        at: `2025-07-${String(12 + index).padStart(2, '0')}T10:30:00.000`,
+      }),
+    ],
+  }),
+);

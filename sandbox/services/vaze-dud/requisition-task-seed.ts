@@ -17,15 +17,71 @@ interface TaskInput {
 }
 
 const tasks: readonly TaskInput[] = [
-  { n: 20, description: 'Supply of hospital beds for the district hospital', department: 'Health', date: '2025-02-10', status: 'REVIEWED', reviewedByOfficer: true },
-  { n: 21, description: 'Supply of street lights for the market', department: 'Works', date: '2025-02-24', status: 'SUBMITTED' },
-  { n: 22, description: 'Supply of textbooks for the primary schools', department: 'Education', date: '2025-03-05', status: 'SUBMITTED' },
-  { n: 23, description: 'Supply of water meters for the ward offices', department: 'Water', date: '2025-03-19', status: 'REVIEWED' },
-  { n: 24, description: 'Supply of motorcycles for the extension officers', department: 'Agriculture', date: '2025-04-07', status: 'REVIEWED', reviewedByOfficer: true },
-  { n: 25, description: 'Supply of filing cabinets for the registry', department: 'Administration', date: '2025-04-22', status: 'SUBMITTED' },
-  { n: 26, description: 'Supply of fire extinguishers for the council offices', department: 'Administration', date: '2025-05-06', status: 'SUBMITTED' },
-  { n: 27, description: 'Supply of seeds for the demonstration farms', department: 'Agriculture', date: '2025-05-27', status: 'SUBMITTED' },
-  { n: 28, description: 'Supply of uniforms for the council guards', department: 'Administration', date: '2025-06-16', status: 'REVIEWED' },
+  {
+    n: 20,
+    description: 'Supply of hospital beds for the district hospital',
+    department: 'Health',
+    date: '2025-02-10',
+    status: 'REVIEWED',
+    reviewedByOfficer: true,
+  },
+  {
+    n: 21,
+    description: 'Supply of street lights for the market',
+    department: 'Works',
+    date: '2025-02-24',
+    status: 'SUBMITTED',
+  },
+  {
+    n: 22,
+    description: 'Supply of textbooks for the primary schools',
+    department: 'Education',
+    date: '2025-03-05',
+    status: 'SUBMITTED',
+  },
+  {
+    n: 23,
+    description: 'Supply of water meters for the ward offices',
+    department: 'Water',
+    date: '2025-03-19',
+    status: 'REVIEWED',
+  },
+  {
+    n: 24,
+    description: 'Supply of motorcycles for the extension officers',
+    department: 'Agriculture',
+    date: '2025-04-07',
+    status: 'REVIEWED',
+    reviewedByOfficer: true,
+  },
+  {
+    n: 25,
+    description: 'Supply of filing cabinets for the registry',
+    department: 'Administration',
+    date: '2025-04-22',
+    status: 'SUBMITTED',
+  },
+  {
+    n: 26,
+    description: 'Supply of fire extinguishers for the council offices',
+    department: 'Administration',
+    date: '2025-05-06',
+    status: 'SUBMITTED',
+  },
+  {
+    n: 27,
+    description: 'Supply of seeds for the demonstration farms',
+    department: 'Agriculture',
+    date: '2025-05-27',
+    status: 'SUBMITTED',
+  },
+  {
+    n: 28,
+    description: 'Supply of uniforms for the council guards',
+    department: 'Administration',
+    date: '2025-06-16',
+    status: 'REVIEWED',
+  },
 ];
 
 const uuidOf = (kind: string, n: number) => `5b1e7c00-0000-4000-8000-0000000${kind}${String(n).padStart(3, '0')}`;
@@ -34,7 +90,9 @@ const uuidOf = (kind: string, n: number) => `5b1e7c00-0000-4000-8000-0000000${ki
 export const TASK_REQUISITION_UUIDS: readonly string[] = tasks.map((task) => uuidOf('01', task.n));
 
 /** Those the officer reviewed: they are among her previous tasks too. */
-export const OFFICER_REVIEWED_TASK_UUIDS: readonly string[] = tasks.flatMap((task, index) => (task.reviewedByOfficer ? [TASK_REQUISITION_UUIDS[index]] : []));
+export const OFFICER_REVIEWED_TASK_UUIDS: readonly string[] = tasks.flatMap((task, index) =>
+  task.reviewedByOfficer ? [TASK_REQUISITION_UUIDS[index]] : [],
+);
 
 export const seedTaskRequisitions: readonly RequisitionRecord[] = tasks.map((task) => {
   const uuid = uuidOf('01', task.n);
@@ -73,7 +131,15 @@ export const seedTaskRequisitions: readonly RequisitionRecord[] = tasks.map((tas
       approvalStatus: task.status,
       referenceNumber: `SDC/REF/2025-26/${String(task.n).padStart(3, '0')}`,
       tenderState: 'UNDER_APPROVAL',
-      status: { calendar: true, isSingleSource: false, isPublic: true, additionalDetails: true, isRestricted: false, bidderSelected: false, itemization: true },
+      status: {
+        calendar: true,
+        isSingleSource: false,
+        isPublic: true,
+        additionalDetails: true,
+        isRestricted: false,
+        bidderSelected: false,
+        itemization: true,
+      },
     },
     procurementRequisitionItems: [
       {
@@ -106,7 +172,11 @@ export const seedTaskRequisitions: readonly RequisitionRecord[] = tasks.map((tas
           activityDescription: task.description,
           financialYearCode: '2025/2026',
           procurementCategoryName: 'Goods',
-          gfsCode: { uuid: '3a9d0000-0000-4000-8000-000000000g01', description: 'Office and general supplies', code: '22010101' },
+          gfsCode: {
+            uuid: '3a9d0000-0000-4000-8000-000000000g01',
+            description: 'Office and general supplies',
+            code: '22010101',
+          },
         },
       },
     ],
@@ -117,11 +187,20 @@ export const seedTaskRequisitions: readonly RequisitionRecord[] = tasks.map((tas
 export const seedTaskWorkflowRecords: readonly WorkflowRecord[] = tasks.map((task, index) => {
   const uuid = TASK_REQUISITION_UUIDS[index];
   const submitted = seedStep('REQUISITION', uuid, {
-    n: 200 + index * 2, action: 'SUBMIT', comment: 'Submitted for approval', by: 'clerk', status: 'SUBMITTED', at: `${task.date}T10:00:00.000`,
+    n: 200 + index * 2,
+    action: 'SUBMIT',
+    comment: 'Submitted for approval',
+    by: 'clerk',
+    status: 'SUBMITTED',
+    at: `${task.date}T10:00:00.000`,
   });
   const reviewed = seedStep('REQUISITION', uuid, {
-    n: 201 + index * 2, action: 'REVIEW', comment: 'Specifications and budget checked', by: task.reviewedByOfficer ? 'officer' : 'treasurer',
-    status: 'REVIEWED', at: `${task.date}T15:00:00.000`,
+    n: 201 + index * 2,
+    action: 'REVIEW',
+    comment: 'Specifications and budget checked',
+    by: task.reviewedByOfficer ? 'officer' : 'treasurer',
+    status: 'REVIEWED',
+    at: `${task.date}T15:00:00.000`,
   });
   return {
     uuid,

@@ -31,15 +31,30 @@ describe('the pending requisition tasks', () => {
   it('are the open tasks of the institution in the order of their records, over two pages', async () => {
     const first = (await send(pending, page(1))).data?.items as Page;
     const second = (await send(pending, page(2))).data?.items as Page;
-    expect([first.totalRecords, first.hasNext, second.hasNext]).toStrictEqual([TASK_REQUISITION_UUIDS.length + 2, true, false]);
-    expect([...first.rows, ...second.rows].map((row) => row.uuid)).toStrictEqual([REQUISITION_OPEN_UUID, REQUISITION_OUT_OF_PHASE_UUID, ...TASK_REQUISITION_UUIDS]);
+    expect([first.totalRecords, first.hasNext, second.hasNext]).toStrictEqual([
+      TASK_REQUISITION_UUIDS.length + 2,
+      true,
+      false,
+    ]);
+    expect([...first.rows, ...second.rows].map((row) => row.uuid)).toStrictEqual([
+      REQUISITION_OPEN_UUID,
+      REQUISITION_OUT_OF_PHASE_UUID,
+      ...TASK_REQUISITION_UUIDS,
+    ]);
     expect(first.rows[0].referenceNumber).toBe('SDC/REF/2025-26/005');
   });
 
   it('lose a task once it is completed', async () => {
-    const done = await send(complete, { workingFlowTaskListDto: [{ action: 'REVIEW', comment: 'Fine', modelUid: TASK_REQUISITION_UUIDS[1], isAssigning: false }] });
+    const done = await send(complete, {
+      workingFlowTaskListDto: [
+        { action: 'REVIEW', comment: 'Fine', modelUid: TASK_REQUISITION_UUIDS[1], isAssigning: false },
+      ],
+    });
     expect(done.data?.completeMergedProcurementRequisitionTask).toStrictEqual({ code: 9000 });
-    const rows = [...((await send(pending, page(1))).data?.items as Page).rows, ...((await send(pending, page(2))).data?.items as Page).rows];
+    const rows = [
+      ...((await send(pending, page(1))).data?.items as Page).rows,
+      ...((await send(pending, page(2))).data?.items as Page).rows,
+    ];
     expect(rows.map((row) => row.uuid)).not.toContain(TASK_REQUISITION_UUIDS[1]);
   });
 
@@ -55,7 +70,10 @@ describe('the pending requisition tasks', () => {
 
 describe('the previous requisition tasks', () => {
   it('are the requisitions the officer acted on, over several months, as stored', async () => {
-    const rows = (await send(previous, {})).data?.getMyMergedProcurementRequisitionPreviousTask as { uuid: string; createdAt: string }[];
+    const rows = (await send(previous, {})).data?.getMyMergedProcurementRequisitionPreviousTask as {
+      uuid: string;
+      createdAt: string;
+    }[];
     expect(rows.map((row) => row.uuid)).toEqual(expect.arrayContaining([...OFFICER_REVIEWED_TASK_UUIDS]));
     expect(new Set(rows.map((row) => row.createdAt.slice(0, 7))).size).toBeGreaterThan(2);
   });

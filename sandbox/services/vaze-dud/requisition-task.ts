@@ -54,11 +54,19 @@ function taskAnswer(row: RequisitionRecord, record: WorkflowRecord) {
       tenderSubCategoryName: 'Goods - Non Consultancy Services',
       donorTenderNumber: null,
       financialYearCode: row.financialYearCode,
-      annualProcurementPlan: { financialYearCode: row.financialYearCode, generalProcurementNoticeAdvertDate: '2025-07-01' },
+      annualProcurementPlan: {
+        financialYearCode: row.financialYearCode,
+        generalProcurementNoticeAdvertDate: '2025-07-01',
+      },
       contractType: { uuid: '3a9d0000-0000-4000-8000-000000000d01', name: 'Lump sum' },
       estimatedBudget,
       tendererTypes: [{ id: 1, code: 'LOCAL', name: 'Local' }],
-      procurementMethod: { uuid: '3a9d0000-0000-4000-8000-000000000e01', acronym: 'MCQ', isApplicableForCUIS: false, description: 'Mini Competitive Quotation' },
+      procurementMethod: {
+        uuid: '3a9d0000-0000-4000-8000-000000000e01',
+        acronym: 'MCQ',
+        isApplicableForCUIS: false,
+        description: 'Mini Competitive Quotation',
+      },
       selectionMethod: { uuid: '3a9d0000-0000-4000-8000-000000000e51', name: 'Least cost' },
     },
   };
@@ -89,7 +97,11 @@ export const requisitionTaskHandlers = defineHandlers('vaze-dud', {
     getMyMergedProcurementRequisitionPreviousTask: (_args, ctx) => {
       if (requirePermission(ctx, TASK_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
       return ownRecords(ctx.user, ctx.state.requisitions).flatMap((row) => {
-        const record = findOwn(ctx.user, ctx.state.workflowRecords, (entry) => entry.uuid === row.uuid && entry.moduleName === 'REQUISITION');
+        const record = findOwn(
+          ctx.user,
+          ctx.state.workflowRecords,
+          (entry) => entry.uuid === row.uuid && entry.moduleName === 'REQUISITION',
+        );
         if (!record || !record.approvals.some((step) => step.email === ctx.user.email)) return [];
         return [{ ...taskRow(row, record), tender: row.tender }];
       });

@@ -14,7 +14,11 @@ import { OFFICER_REVIEWED_TASK_UUIDS } from './requisition-task-seed';
 
 const { sandbox, tokens } = signedInSandbox(['officer', 'viewer']);
 
-async function call(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<Record<string, unknown>> {
+async function call(
+  query: string,
+  variables: Record<string, unknown>,
+  token = tokens.officer,
+): Promise<Record<string, unknown>> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
   const data = body.data as Record<string, Record<string, unknown>> | undefined;
   const field = data ? Object.values(data)[0] : undefined;
@@ -22,7 +26,8 @@ async function call(query: string, variables: Record<string, unknown>, token = t
   return field;
 }
 
-const mergedUuidOf = (uuid: string) => sandbox.state.requisitions.find((row) => row.uuid === uuid)?.mergedMainProcurementRequisition?.uuid;
+const mergedUuidOf = (uuid: string) =>
+  sandbox.state.requisitions.find((row) => row.uuid === uuid)?.mergedMainProcurementRequisition?.uuid;
 
 const start = `mutation startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition($mergedProcurementRequisitionUuid: String) {
   startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition(mergedProcurementRequisitionUuid: $mergedProcurementRequisitionUuid) { code message }
@@ -35,7 +40,9 @@ const previous = `query getMyPreviousTaskData($input: DataRequestInputInput) {
   items: getMyPreviousTaskData(input: $input, withMetaData: false) { totalRecords rows: data { uuid } }
 }`;
 
-const preparationStatus = (selection: string) => `query getLowerLevelMergedMainProcurementRequisitionStatusByUuid($uuid: String) {
+const preparationStatus = (
+  selection: string,
+) => `query getLowerLevelMergedMainProcurementRequisitionStatusByUuid($uuid: String) {
   getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: $uuid) { ${selection} }
 }`;
 
@@ -43,7 +50,15 @@ describe('the preparation status of a merged requisition', () => {
   it('answers its seven flags as the JSON value of data', async () => {
     const answer = await call(preparationStatus('data'), { uuid: mergedUuidOf(REQUISITION_READY_UUID) });
     expect(answer).toStrictEqual({
-      data: { calendar: true, isSingleSource: false, isPublic: true, additionalDetails: true, isRestricted: false, bidderSelected: false, itemization: true },
+      data: {
+        calendar: true,
+        isSingleSource: false,
+        isPublic: true,
+        additionalDetails: true,
+        isRestricted: false,
+        bidderSelected: false,
+        itemization: true,
+      },
     });
   });
 
@@ -55,7 +70,12 @@ describe('the preparation status of a merged requisition', () => {
       token: tokens.officer,
     });
     expect(body).toStrictEqual({
-      errors: [expect.objectContaining({ message: expect.stringContaining('Field "data" must not have a selection'), extensions: { classification: 'ValidationError' } })],
+      errors: [
+        expect.objectContaining({
+          message: expect.stringContaining('Field "data" must not have a selection'),
+          extensions: { classification: 'ValidationError' },
+        }),
+      ],
     });
   });
 });
@@ -77,12 +97,17 @@ describe('starting the approval workflow of a merged requisition', () => {
     const data = answer.data as { approvalStatus: string; approvals: { email: string; actionPerformed: string }[] };
     expect(data.approvalStatus).toBe('SUBMITTED');
     expect(data.approvals).toStrictEqual([{ email: 'officer@sandbox.test', actionPerformed: 'SUBMIT' }]);
-    expect(sandbox.state.requisitions.find((row) => row.uuid === REQUISITION_READY_UUID)?.mergedMainProcurementRequisition?.approvalStatus).toBe('SUBMITTED');
+    expect(
+      sandbox.state.requisitions.find((row) => row.uuid === REQUISITION_READY_UUID)?.mergedMainProcurementRequisition
+        ?.approvalStatus,
+    ).toBe('SUBMITTED');
   });
 
   it('needs the requisition right', async () => {
     const planner = (await signIn(sandbox, 'planner@sandbox.test')).accessToken;
-    expect((await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(REQUISITION_READY_UUID) }, planner)).code).toBe(9005);
+    expect(
+      (await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(REQUISITION_READY_UUID) }, planner)).code,
+    ).toBe(9005);
   });
 });
 
@@ -109,6 +134,8 @@ describe('the previous tasks', () => {
   it('are the requisitions whose history holds a step by the user', async () => {
     const page = await call(previous, { input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } });
     expect(page.totalRecords).toBe(REQUISITION_APPROVED_UUIDS.length + OFFICER_REVIEWED_TASK_UUIDS.length);
-    expect(((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, tokens.viewer)).totalRecords)).toBe(0);
+    expect((await call(previous, { input: { page: 1, pageSize: 10, fields: [] } }, tokens.viewer)).totalRecords).toBe(
+      0,
+    );
   });
 });

@@ -53,14 +53,24 @@ export function requisitionAnswer(ctx: HandlerContext, row: RequisitionRecord) {
         }
       : null,
     possibleActions: workflow?.possibleActions ?? null,
-    approvals: (workflow?.approvals ?? []).map((approval) => ({ ...approval, active: true, approverUid: null, isSubTask: false })),
+    approvals: (workflow?.approvals ?? []).map((approval) => ({
+      ...approval,
+      active: true,
+      approverUid: null,
+      isSubTask: false,
+    })),
   };
 }
 
 function isReady(row: RequisitionRecord): boolean {
   const s = row.mergedMainProcurementRequisition?.status;
   if (!s) return false;
-  return s.itemization && s.additionalDetails && s.calendar && (s.isPublic || (s.bidderSelected && (s.isRestricted || s.isSingleSource)));
+  return (
+    s.itemization &&
+    s.additionalDetails &&
+    s.calendar &&
+    (s.isPublic || (s.bidderSelected && (s.isRestricted || s.isSingleSource)))
+  );
 }
 
 export const requisitionSlices = defineSlices({
@@ -75,17 +85,31 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'requisition.graphql'),
   query: {
     getProcurementRequisitions: (args, ctx) =>
-      withRowsAsData(pageOf(ownRequisitions(ctx).map((row) => requisitionAnswer(ctx, row)), args.input)),
+      withRowsAsData(
+        pageOf(
+          ownRequisitions(ctx).map((row) => requisitionAnswer(ctx, row)),
+          args.input,
+        ),
+      ),
     // The requisitions whose history holds a step by the signed-in user.
     getMyPreviousTaskData: (args, ctx) => {
       const acted = ownRequisitions(ctx).filter((row) =>
-        (workflowRecordByUuid(ctx, row.uuid, ['REQUISITION'])?.approvals ?? []).some((step) => step.email === ctx.user.email),
+        (workflowRecordByUuid(ctx, row.uuid, ['REQUISITION'])?.approvals ?? []).some(
+          (step) => step.email === ctx.user.email,
+        ),
       );
-      return withRowsAsData(pageOf(acted.map((row) => ({ ...requisitionAnswer(ctx, row), mergedMainProcurementRequisition: null })), args.input));
+      return withRowsAsData(
+        pageOf(
+          acted.map((row) => ({ ...requisitionAnswer(ctx, row), mergedMainProcurementRequisition: null })),
+          args.input,
+        ),
+      );
     },
     getProcurementRequisition: (args, ctx) => {
       const row = requisitionByUuid(ctx, args.uuid);
-      return row ? ok(requisitionAnswer(ctx, row)) : fail(CODES.NOT_FOUND, `No requisition ${String(args.uuid)} was found`);
+      return row
+        ? ok(requisitionAnswer(ctx, row))
+        : fail(CODES.NOT_FOUND, `No requisition ${String(args.uuid)} was found`);
     },
     getLowerLevelMergedMainProcurementRequisitionStatusByUuid: (args, ctx) => {
       const row = byMergedMainUuid(ctx, args.uuid);
@@ -105,7 +129,12 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
           fail(CODES.NOT_FOUND, 'Merged requisition not found')
         );
       }
-      return ok({ uuid: merged.uuid, id: merged.id, tenderNumber: merged.tenderNumber, approvalStatus: merged.approvalStatus });
+      return ok({
+        uuid: merged.uuid,
+        id: merged.id,
+        tenderNumber: merged.tenderNumber,
+        approvalStatus: merged.approvalStatus,
+      });
     },
   },
   mutation: {
@@ -125,7 +154,10 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
       const existing = workflowRecordByUuid(ctx, row.uuid, ['REQUISITION']);
       const step = {
         uuid: `${row.uuid.slice(0, 24)}${String(Date.now()).slice(-12)}`,
-        userInitial: ctx.user.fullName.split(/\s+/).map((part) => part[0]).join(''),
+        userInitial: ctx.user.fullName
+          .split(/\s+/)
+          .map((part) => part[0])
+          .join(''),
         actingAsUserInitial: null,
         actingAsUserUid: null,
         actionPerformed: 'SUBMIT',

@@ -23,9 +23,30 @@ interface ProcurementStageRecord {
 
 /** The stages in the order the service sends them, which is not their order. */
 export const seedProcurementStages: readonly ProcurementStageRecord[] = [
-  { uuid: '7c2e0000-0000-4000-8000-000000000003', name: 'Evaluation of bids', columnName: 'evaluationDate', orderNumber: 3, daysAfterInvitation: 21, time: '10:00' },
-  { uuid: '7c2e0000-0000-4000-8000-000000000001', name: 'Invitation for bids', columnName: 'invitationDate', orderNumber: 1, daysAfterInvitation: 0, time: 'invitation' },
-  { uuid: '7c2e0000-0000-4000-8000-000000000002', name: 'Submission or opening', columnName: 'submissionOrOpeningDate', orderNumber: 2, daysAfterInvitation: 14, time: 'submission' },
+  {
+    uuid: '7c2e0000-0000-4000-8000-000000000003',
+    name: 'Evaluation of bids',
+    columnName: 'evaluationDate',
+    orderNumber: 3,
+    daysAfterInvitation: 21,
+    time: '10:00',
+  },
+  {
+    uuid: '7c2e0000-0000-4000-8000-000000000001',
+    name: 'Invitation for bids',
+    columnName: 'invitationDate',
+    orderNumber: 1,
+    daysAfterInvitation: 0,
+    time: 'invitation',
+  },
+  {
+    uuid: '7c2e0000-0000-4000-8000-000000000002',
+    name: 'Submission or opening',
+    columnName: 'submissionOrOpeningDate',
+    orderNumber: 2,
+    daysAfterInvitation: 14,
+    time: 'submission',
+  },
 ];
 
 /** The time of day of the invitation stage. */
@@ -33,7 +54,8 @@ export const INVITATION_TIME = '09:00';
 
 /** The calendars saved before, by the uuid of the tender's merged main requisition. */
 export function seedSavedCalendars(requisitions: readonly RequisitionRecord[]): Map<string, SavedCalendarRecord> {
-  const mergedOf = (uuid: string) => requisitions.find((row) => row.uuid === uuid)?.mergedMainProcurementRequisition?.uuid;
+  const mergedOf = (uuid: string) =>
+    requisitions.find((row) => row.uuid === uuid)?.mergedMainProcurementRequisition?.uuid;
   const saved = new Map<string, SavedCalendarRecord>();
   const published = mergedOf(REQUISITION_PUBLISHED_UUID);
   if (published) saved.set(published, { invitationDate: '2025-08-18', submissionTime: '10:00' });

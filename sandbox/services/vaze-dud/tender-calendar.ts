@@ -8,7 +8,12 @@ import { findOwn } from '../../scope';
 import { requisitionOfTender } from './additional-detail';
 import { REQUISITION_CREATE_RIGHT } from './requisition';
 import type { RequisitionRecord } from './requisition-seed';
-import { INVITATION_TIME, seedProcurementStages, seedSavedCalendars, type SavedCalendarRecord } from './tender-calendar-seed';
+import {
+  INVITATION_TIME,
+  seedProcurementStages,
+  seedSavedCalendars,
+  type SavedCalendarRecord,
+} from './tender-calendar-seed';
 import { TASK_REFUSED_CODE } from './workflow';
 
 const CALENDAR_SAVED_MESSAGE = 'Tender calendar saved successfully';
@@ -61,12 +66,23 @@ function clock(time: string): string {
 function actualDates(calendar: SavedCalendarRecord) {
   const invitation = dayOf(calendar.invitationDate) ?? new Date(Number.NaN);
   return seedProcurementStages.map((stage) => {
-    const time = clock(stage.time === 'invitation' ? INVITATION_TIME : stage.time === 'submission' ? calendar.submissionTime : stage.time);
+    const time = clock(
+      stage.time === 'invitation'
+        ? INVITATION_TIME
+        : stage.time === 'submission'
+          ? calendar.submissionTime
+          : stage.time,
+    );
     return {
       actualDate: `${shifted(invitation, stage.daysAfterInvitation)}T${time}:00`,
       actualTime: time,
       plannedDate: null,
-      procurementStage: { uuid: stage.uuid, name: stage.name, columnName: stage.columnName, orderNumber: stage.orderNumber },
+      procurementStage: {
+        uuid: stage.uuid,
+        name: stage.name,
+        columnName: stage.columnName,
+        orderNumber: stage.orderNumber,
+      },
     };
   });
 }
@@ -74,7 +90,8 @@ function actualDates(calendar: SavedCalendarRecord) {
 export const tenderCalendarSlices = defineSlices({
   slices: {
     /** The invitation date and submission time saved for each tender, by its merged main requisition's uuid. */
-    tenderCalendars: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) => createSavedCalendars(requisitions),
+    tenderCalendars: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) =>
+      createSavedCalendars(requisitions),
   },
 });
 
@@ -94,12 +111,19 @@ export const tenderCalendarHandlers = defineHandlers('vaze-dud', {
       if (refused) return refused;
       const dto = (args.lowerLevelActualDatesDto ?? {}) as Record<string, unknown>;
       if (dto.entityType !== 'TENDER') return fail(TASK_REFUSED_CODE, 'Only the calendars of tenders are kept');
-      const row = findOwn(ctx.user, ctx.state.requisitions, (entry) => entry.mergedMainProcurementRequisition?.uuid === dto.entityUuid);
+      const row = findOwn(
+        ctx.user,
+        ctx.state.requisitions,
+        (entry) => entry.mergedMainProcurementRequisition?.uuid === dto.entityUuid,
+      );
       const merged = row?.mergedMainProcurementRequisition;
       if (!merged) return fail(CODES.NOT_FOUND, 'Tender not found');
       if (!isWorkingDayFromToday(dto.invitationDate)) return fail(TASK_REFUSED_CODE, NOT_A_WORKING_DAY_MESSAGE);
       if (!isOfficeQuarterHour(dto.submissionTime)) return fail(TASK_REFUSED_CODE, OUTSIDE_OFFICE_HOURS_MESSAGE);
-      ctx.state.tenderCalendars.set(merged.uuid, { invitationDate: dto.invitationDate as string, submissionTime: dto.submissionTime as string });
+      ctx.state.tenderCalendars.set(merged.uuid, {
+        invitationDate: dto.invitationDate as string,
+        submissionTime: dto.submissionTime as string,
+      });
       merged.status.calendar = true;
       return ok(true, CALENDAR_SAVED_MESSAGE);
     },

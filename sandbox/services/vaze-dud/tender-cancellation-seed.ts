@@ -47,12 +47,26 @@ const reAdvertisementWordings = [
 
 /** The catalogue in the order it was stored (not sorted by wording). */
 export const seedTenderReasons: readonly TenderReasonRecord[] = [
-  ...cancellationWordings.map((reason, index) => ({ id: 100 + index, uuid: reasonUuid('01', index + 1), reason, reasonType: 'CANCELLATION' as const })),
-  ...reAdvertisementWordings.map((reason, index) => ({ id: 200 + index, uuid: reasonUuid('02', index + 1), reason, reasonType: 'RE_ADVERTISEMENT' as const })),
+  ...cancellationWordings.map((reason, index) => ({
+    id: 100 + index,
+    uuid: reasonUuid('01', index + 1),
+    reason,
+    reasonType: 'CANCELLATION' as const,
+  })),
+  ...reAdvertisementWordings.map((reason, index) => ({
+    id: 200 + index,
+    uuid: reasonUuid('02', index + 1),
+    reason,
+    reasonType: 'RE_ADVERTISEMENT' as const,
+  })),
 ];
 
-export const CANCELLATION_REASON_UUIDS: readonly string[] = cancellationWordings.map((_, index) => reasonUuid('01', index + 1));
-export const RE_ADVERTISEMENT_REASON_UUIDS: readonly string[] = reAdvertisementWordings.map((_, index) => reasonUuid('02', index + 1));
+export const CANCELLATION_REASON_UUIDS: readonly string[] = cancellationWordings.map((_, index) =>
+  reasonUuid('01', index + 1),
+);
+export const RE_ADVERTISEMENT_REASON_UUIDS: readonly string[] = reAdvertisementWordings.map((_, index) =>
+  reasonUuid('02', index + 1),
+);
 
 export interface EligibleTenderRecord {
   procuringEntityUuid: string;
@@ -64,7 +78,11 @@ export interface EligibleTenderRecord {
 
 const tenderUuid = (n: number) => `8d4a1b00-0000-4000-8000-000000003${String(n).padStart(3, '0')}`;
 
-export const ELIGIBLE_FOR_CANCELLATION_UUIDS = { schoolMeals: tenderUuid(1), roadSigns: tenderUuid(2), stationery: tenderUuid(3) } as const;
+export const ELIGIBLE_FOR_CANCELLATION_UUIDS = {
+  schoolMeals: tenderUuid(1),
+  roadSigns: tenderUuid(2),
+  stationery: tenderUuid(3),
+} as const;
 
 export const seedTendersEligibleForCancellation: readonly EligibleTenderRecord[] = [
   {
@@ -147,48 +165,129 @@ const reasons = (...numbers: number[]) => numbers.map((n) => CANCELLATION_REASON
 
 export const seedCancellationRequests: readonly CancellationRequestRecord[] = [
   {
-    id: 41, uuid: CANCELLATION_REQUEST_UUIDS.submitted, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(11),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/311', description: 'Supply of office stationery for the registry',
-    approvalStatus: 'SUBMITTED', workflowStarted: true, approvalStageName: 'Accounting officer', createdAt: '2025-10-20T13:02:11.000', reasonUuids: reasons(1, 2, 3, 4, 5, 6, 7),
+    id: 41,
+    uuid: CANCELLATION_REQUEST_UUIDS.submitted,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(11),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/311',
+    description: 'Supply of office stationery for the registry',
+    approvalStatus: 'SUBMITTED',
+    workflowStarted: true,
+    approvalStageName: 'Accounting officer',
+    createdAt: '2025-10-20T13:02:11.000',
+    reasonUuids: reasons(1, 2, 3, 4, 5, 6, 7),
   },
   {
-    id: 42, uuid: CANCELLATION_REQUEST_UUIDS.outOfPhase, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(12),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/312', description: 'Supply of vehicle tyres',
-    approvalStatus: 'SUBMITTED', workflowStarted: true, approvalStageName: 'Head of procurement', createdAt: '2025-10-22T09:40:00.000', reasonUuids: reasons(2),
+    id: 42,
+    uuid: CANCELLATION_REQUEST_UUIDS.outOfPhase,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(12),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/312',
+    description: 'Supply of vehicle tyres',
+    approvalStatus: 'SUBMITTED',
+    workflowStarted: true,
+    approvalStageName: 'Head of procurement',
+    createdAt: '2025-10-22T09:40:00.000',
+    reasonUuids: reasons(2),
   },
   {
-    id: 43, uuid: CANCELLATION_REQUEST_UUIDS.drafted, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: ELIGIBLE_FOR_CANCELLATION_UUIDS.stationery,
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/303', description: 'Supply of office stationery',
-    approvalStatus: 'DRAFTED', workflowStarted: true, approvalStageName: null, createdAt: '2025-11-02T08:15:00.000', reasonUuids: reasons(3, 5, 8, 9, 10),
+    id: 43,
+    uuid: CANCELLATION_REQUEST_UUIDS.drafted,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: ELIGIBLE_FOR_CANCELLATION_UUIDS.stationery,
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/303',
+    description: 'Supply of office stationery',
+    approvalStatus: 'DRAFTED',
+    workflowStarted: true,
+    approvalStageName: null,
+    createdAt: '2025-11-02T08:15:00.000',
+    reasonUuids: reasons(3, 5, 8, 9, 10),
   },
   {
-    id: 44, uuid: CANCELLATION_REQUEST_UUIDS.cancelled, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(14),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/314', description: 'Supply of laboratory chemicals',
-    approvalStatus: 'CANCELLED', workflowStarted: true, approvalStageName: null, createdAt: '2025-07-14T10:00:00.000', reasonUuids: reasons(4),
+    id: 44,
+    uuid: CANCELLATION_REQUEST_UUIDS.cancelled,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(14),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/314',
+    description: 'Supply of laboratory chemicals',
+    approvalStatus: 'CANCELLED',
+    workflowStarted: true,
+    approvalStageName: null,
+    createdAt: '2025-07-14T10:00:00.000',
+    reasonUuids: reasons(4),
   },
   {
-    id: 45, uuid: CANCELLATION_REQUEST_UUIDS.approved, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(15),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/315', description: 'Supply of fuel for the council vehicles',
-    approvalStatus: 'APPROVED', workflowStarted: true, approvalStageName: 'Accounting officer', createdAt: '2025-06-03T11:30:00.000', reasonUuids: [CANCELLATION_REASON_UUIDS[2], null],
+    id: 45,
+    uuid: CANCELLATION_REQUEST_UUIDS.approved,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(15),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/315',
+    description: 'Supply of fuel for the council vehicles',
+    approvalStatus: 'APPROVED',
+    workflowStarted: true,
+    approvalStageName: 'Accounting officer',
+    createdAt: '2025-06-03T11:30:00.000',
+    reasonUuids: [CANCELLATION_REASON_UUIDS[2], null],
   },
   {
-    id: 46, uuid: CANCELLATION_REQUEST_UUIDS.rejected, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(16),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/316', description: 'Supply of cleaning services',
-    approvalStatus: 'REJECTED', workflowStarted: true, approvalStageName: 'Accounting officer', createdAt: '2025-08-21T14:20:00.000', reasonUuids: reasons(6),
+    id: 46,
+    uuid: CANCELLATION_REQUEST_UUIDS.rejected,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(16),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/316',
+    description: 'Supply of cleaning services',
+    approvalStatus: 'REJECTED',
+    workflowStarted: true,
+    approvalStageName: 'Accounting officer',
+    createdAt: '2025-08-21T14:20:00.000',
+    reasonUuids: reasons(6),
   },
   {
-    id: 47, uuid: CANCELLATION_REQUEST_UUIDS.withoutStatus, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(17),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/317', description: null,
-    approvalStatus: 'DRAFTED', workflowStarted: false, approvalStageName: null, createdAt: '2025-11-10T09:05:00.000', reasonUuids: reasons(11),
+    id: 47,
+    uuid: CANCELLATION_REQUEST_UUIDS.withoutStatus,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(17),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/317',
+    description: null,
+    approvalStatus: 'DRAFTED',
+    workflowStarted: false,
+    approvalStageName: null,
+    createdAt: '2025-11-10T09:05:00.000',
+    reasonUuids: reasons(11),
   },
   {
-    id: 48, uuid: CANCELLATION_REQUEST_UUIDS.approvedThree, procuringEntityUuid: DISTRICT_COUNCIL_UUID, entityUuid: tenderUuid(18),
-    entityType: 'TENDER', tenderNumber: 'SDC/LLT/2025-26/G/318', description: 'Supply of library books',
-    approvalStatus: 'APPROVED', workflowStarted: true, approvalStageName: null, createdAt: '2025-05-19T12:00:00.000', reasonUuids: reasons(1, 7, 12),
+    id: 48,
+    uuid: CANCELLATION_REQUEST_UUIDS.approvedThree,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    entityUuid: tenderUuid(18),
+    entityType: 'TENDER',
+    tenderNumber: 'SDC/LLT/2025-26/G/318',
+    description: 'Supply of library books',
+    approvalStatus: 'APPROVED',
+    workflowStarted: true,
+    approvalStageName: null,
+    createdAt: '2025-05-19T12:00:00.000',
+    reasonUuids: reasons(1, 7, 12),
   },
   {
-    id: 49, uuid: CANCELLATION_REQUEST_UUIDS.lakeside, procuringEntityUuid: LAKESIDE_COUNCIL_UUID, entityUuid: tenderUuid(19),
-    entityType: 'TENDER', tenderNumber: 'SLTC/LLT/2025-26/G/319', description: 'Supply of jetty timber',
-    approvalStatus: 'SUBMITTED', workflowStarted: true, approvalStageName: null, createdAt: '2025-10-01T10:00:00.000', reasonUuids: reasons(1),
+    id: 49,
+    uuid: CANCELLATION_REQUEST_UUIDS.lakeside,
+    procuringEntityUuid: LAKESIDE_COUNCIL_UUID,
+    entityUuid: tenderUuid(19),
+    entityType: 'TENDER',
+    tenderNumber: 'SLTC/LLT/2025-26/G/319',
+    description: 'Supply of jetty timber',
+    approvalStatus: 'SUBMITTED',
+    workflowStarted: true,
+    approvalStageName: null,
+    createdAt: '2025-10-01T10:00:00.000',
+    reasonUuids: reasons(1),
   },
 ];

@@ -62,13 +62,18 @@ function reasonsOfType(ctx: HandlerContext, reasonType: ReasonType): TenderReaso
 export function checkReasons(ctx: HandlerContext, given: unknown, reasonType: ReasonType): string | undefined {
   if (!Array.isArray(given) || given.length === 0) return 'At least one reason is required';
   const known = new Set(reasonsOfType(ctx, reasonType).map((entry) => entry.uuid));
-  if (!given.every((uuid) => typeof uuid === 'string' && known.has(uuid))) return `Every reason must be a ${reasonType} reason of the catalogue`;
+  if (!given.every((uuid) => typeof uuid === 'string' && known.has(uuid)))
+    return `Every reason must be a ${reasonType} reason of the catalogue`;
   if (new Set(given).size !== given.length) return 'A reason is listed twice';
   return undefined;
 }
 
 function workflowOf(ctx: HandlerContext, row: CancellationRequestRecord): WorkflowRecord | undefined {
-  return findOwn(ctx.user, ctx.state.workflowRecords, (record) => record.uuid === row.uuid && record.moduleName === 'TENDER_CANCELLATION_REQUEST');
+  return findOwn(
+    ctx.user,
+    ctx.state.workflowRecords,
+    (record) => record.uuid === row.uuid && record.moduleName === 'TENDER_CANCELLATION_REQUEST',
+  );
 }
 
 /** The status the lists filter on: the workflow's, else the request's own. */
@@ -88,7 +93,11 @@ function requestAnswer(ctx: HandlerContext, row: CancellationRequestRecord) {
     tenderNumber: row.tenderNumber,
     deleteTaskAction: null,
     approvalStartDate: record?.approvals.map((step) => step.createdAt).sort()[0] ?? null,
-    approvalLatestDate: record?.approvals.map((step) => step.createdAt).sort().at(-1) ?? null,
+    approvalLatestDate:
+      record?.approvals
+        .map((step) => step.createdAt)
+        .sort()
+        .at(-1) ?? null,
     approvalStatus: row.workflowStarted ? statusOf(ctx, row) : null,
     approvalModelName: record ? 'TENDER_CANCELLATION_REQUEST' : null,
     approvalStageName: row.approvalStageName,
@@ -97,7 +106,12 @@ function requestAnswer(ctx: HandlerContext, row: CancellationRequestRecord) {
     createdAt: row.createdAt,
     entityType: row.entityType,
     description: row.description,
-    approvals: (record?.approvals ?? []).map((step) => ({ ...step, active: true, approverUid: null, isSubTask: false })),
+    approvals: (record?.approvals ?? []).map((step) => ({
+      ...step,
+      active: true,
+      approverUid: null,
+      isSubTask: false,
+    })),
     tenderCancellationRequestReasons: row.reasonUuids.map((uuid, index) => {
       const reason = catalogue.find((entry) => entry.uuid === uuid);
       return {
@@ -109,7 +123,11 @@ function requestAnswer(ctx: HandlerContext, row: CancellationRequestRecord) {
   };
 }
 
-function newRequest(ctx: HandlerContext, tender: EligibleTenderRecord, reasonUuids: string[]): CancellationRequestRecord {
+function newRequest(
+  ctx: HandlerContext,
+  tender: EligibleTenderRecord,
+  reasonUuids: string[],
+): CancellationRequestRecord {
   const n = ctx.state.tenderCancellation.requests.length + 100;
   return {
     id: 400 + n,
@@ -139,7 +157,9 @@ export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
   query: {
     // The catalogue is kept in wording order, so a page asked without a sort field is sorted too.
     getTenderCancellationReasonsByReasonType: (args, ctx) => {
-      const rows = reasonsOfType(ctx, args.reasonTypeEnum as ReasonType).sort((a, b) => a.reason.localeCompare(b.reason));
+      const rows = reasonsOfType(ctx, args.reasonTypeEnum as ReasonType).sort((a, b) =>
+        a.reason.localeCompare(b.reason),
+      );
       return withRowsAsData(pageOf(rows, args.input));
     },
     getTenderEligibleForCancellationView: (args, ctx) => {
@@ -148,12 +168,16 @@ export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
     },
     getTenderCancellationRequests: (args, ctx) => {
       if (requirePermission(ctx, CANCELLATION_VIEW_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
-      const rows = ownRecords(ctx.user, ctx.state.tenderCancellation.requests).map((row) => ({ ...row, approvalStatus: statusOf(ctx, row) }));
+      const rows = ownRecords(ctx.user, ctx.state.tenderCancellation.requests).map((row) => ({
+        ...row,
+        approvalStatus: statusOf(ctx, row),
+      }));
       const page = pageOf(rows, args.input);
       return withRowsAsData({ ...page, rows: page.rows.map((row) => requestAnswer(ctx, row)) });
     },
     getMyTenderCancellationRequestTasks: (_args, ctx) => {
-      if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.TENDER_CANCELLATION_REQUEST)) throw new Error(NO_PERMISSION_MESSAGE);
+      if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.TENDER_CANCELLATION_REQUEST))
+        throw new Error(NO_PERMISSION_MESSAGE);
       return ownRecords(ctx.user, ctx.state.workflowRecords)
         .filter((record) => record.moduleName === 'TENDER_CANCELLATION_REQUEST' && record.possibleActions !== null)
         .flatMap((record) => {
@@ -183,7 +207,9 @@ export const tenderCancellationHandlers = defineHandlers('vaze-dud', {
         return row.entityUuid === tender.entityUuid && (status === null || !closedRequestStatuses.includes(status));
       });
       if (pending) return fail(TASK_REFUSED_CODE, CANCELLATION_PENDING_MESSAGE);
-      ctx.state.tenderCancellation.requests.push(newRequest(ctx, tender, [...(dto.tenderCancellationRequestReasonsUuids as string[])]));
+      ctx.state.tenderCancellation.requests.push(
+        newRequest(ctx, tender, [...(dto.tenderCancellationRequestReasonsUuids as string[])]),
+      );
       return ok(null, CANCELLATION_REQUESTED_MESSAGE);
     },
   },

@@ -4,7 +4,13 @@
 import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 
 /** How the document creator ends the generation of the tender's document. */
-export type DocumentOutcome = 'FINISHED' | 'PLACEHOLDERS_MISSING' | 'POPULATION_FAILED' | 'STALLED' | 'INITIALIZE_REFUSED' | 'SAVE_DOCUMENT_REFUSED';
+export type DocumentOutcome =
+  | 'FINISHED'
+  | 'PLACEHOLDERS_MISSING'
+  | 'POPULATION_FAILED'
+  | 'STALLED'
+  | 'INITIALIZE_REFUSED'
+  | 'SAVE_DOCUMENT_REFUSED';
 
 interface DocumentItemizationRecord {
   uuid: string;
@@ -55,7 +61,12 @@ export const DOCUMENT_SUB_CATEGORY_UUID = '7c1d0000-0000-4000-8000-0000000000c1'
 const published = (n: number) => `6a2f0000-0000-4000-8000-000000000${String(n).padStart(3, '0')}`;
 const uuidOf = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-function item(n: number, description: string, quantity: string | number, totalCost: string | number): DocumentLotItemRecord {
+function item(
+  n: number,
+  description: string,
+  quantity: string | number,
+  totalCost: string | number,
+): DocumentLotItemRecord {
   return {
     uuid: uuidOf('7c2e0000', n),
     id: 700 + n,
@@ -75,10 +86,22 @@ function item(n: number, description: string, quantity: string | number, totalCo
 }
 
 function lot(n: number, items: DocumentLotItemRecord[]): DocumentLotRecord {
-  return { uuid: uuidOf('7c310000', n), id: 800 + n, lotNumber: `LOT ${n}`, lotDescription: `Lot ${n} of the tender`, contractorClasses: null, items };
+  return {
+    uuid: uuidOf('7c310000', n),
+    id: 800 + n,
+    lotNumber: `LOT ${n}`,
+    lotDescription: `Lot ${n} of the tender`,
+    contractorClasses: null,
+    items,
+  };
 }
 
-function tender(n: number, outcome: DocumentOutcome, lots: DocumentLotRecord[], overrides: Partial<TenderDocumentDataRecord> = {}): TenderDocumentDataRecord {
+function tender(
+  n: number,
+  outcome: DocumentOutcome,
+  lots: DocumentLotRecord[],
+  overrides: Partial<TenderDocumentDataRecord> = {},
+): TenderDocumentDataRecord {
   return {
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     uuid: published(n),
@@ -97,7 +120,10 @@ function tender(n: number, outcome: DocumentOutcome, lots: DocumentLotRecord[], 
 
 /** The full tender: one lot of two items, each with its own two itemizations. */
 export const FULL_DOCUMENT_TENDER_UUID = published(1);
-export const FULL_DOCUMENT_LOT = lot(1, [item(1, 'Examination papers', '1200', 2_400_000), item(2, 'Answer booklets', 800, '960000.50')]);
+export const FULL_DOCUMENT_LOT = lot(1, [
+  item(1, 'Examination papers', '1200', 2_400_000),
+  item(2, 'Answer booklets', 800, '960000.50'),
+]);
 
 export const seedTenderDocumentData: readonly TenderDocumentDataRecord[] = [
   tender(1, 'FINISHED', [FULL_DOCUMENT_LOT]),
@@ -113,7 +139,17 @@ export const seedTenderDocumentData: readonly TenderDocumentDataRecord[] = [
   tender(11, 'STALLED', [lot(11, [item(11, 'Fencing posts', 300, 7_500_000)])]),
   // The tenders of the contracts whose documents are generated (../zure-contract-mgt/contract-document-seed.ts),
   // by their award lots' merged main requisitions: one lot of two items, two lots, one lot.
-  tender(54, 'FINISHED', [lot(54, [item(54, 'Office desks', 10, 1_500_000), item(55, 'Filing cabinets', 5, 1_030_000)])], { uuid: 'merged-main-054', id: 8054 }),
-  tender(55, 'FINISHED', [lot(55, [item(56, 'Laptops', 4, 8_000_000)]), lot(56, [item(57, 'Printers', 2, 1_200_000)])], { uuid: 'merged-main-055', id: 8055 }),
+  tender(
+    54,
+    'FINISHED',
+    [lot(54, [item(54, 'Office desks', 10, 1_500_000), item(55, 'Filing cabinets', 5, 1_030_000)])],
+    { uuid: 'merged-main-054', id: 8054 },
+  ),
+  tender(
+    55,
+    'FINISHED',
+    [lot(55, [item(56, 'Laptops', 4, 8_000_000)]), lot(56, [item(57, 'Printers', 2, 1_200_000)])],
+    { uuid: 'merged-main-055', id: 8055 },
+  ),
   tender(56, 'FINISHED', [lot(57, [item(58, 'Projectors', 3, 2_700_000)])], { uuid: 'merged-main-056', id: 8056 }),
 ];

@@ -6,13 +6,19 @@ import { CODES, fail, ok } from '../../graphql/envelope';
 import { pageOf, withRowsAsData } from '../../graphql/paging';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { findOwn, ownRecords } from '../../scope';
-import { seedTenderDocumentData, type DocumentLotRecord, type TenderDocumentDataRecord } from './tender-document-data-seed';
+import {
+  seedTenderDocumentData,
+  type DocumentLotRecord,
+  type TenderDocumentDataRecord,
+} from './tender-document-data-seed';
 
 export const DOCUMENT_TENDER_NOT_FOUND_MESSAGE = 'Tender not found';
 
 /** The user's tender of that uuid, when it is one whose document can be made. */
 export function documentTenderByUuid(ctx: HandlerContext, uuid: unknown): TenderDocumentDataRecord | undefined {
-  return typeof uuid === 'string' ? findOwn(ctx.user, seedTenderDocumentData, (record) => record.uuid === uuid) : undefined;
+  return typeof uuid === 'string'
+    ? findOwn(ctx.user, seedTenderDocumentData, (record) => record.uuid === uuid)
+    : undefined;
 }
 
 function ownLots(ctx: HandlerContext): DocumentLotRecord[] {
@@ -30,7 +36,18 @@ export function documentTenderDates(ctx: HandlerContext, uuid: unknown): Record<
     invitationDate: record.invitationDate,
     submissionOrOpeningDate: record.submissionOrOpeningDate,
     ...Object.fromEntries(
-      ['approvalOfAwardDate', 'awardNotificationDate', 'coolOfPeriodEndDate', 'coolOfPeriodStartDate', 'preApplicantsNotificationDate', 'preInvitationDate', 'preSubmissionOrOpeningDate', 'signingOfContractDate', 'startOfContractDate', 'vettingOfContractDate'].map((key) => [key, null]),
+      [
+        'approvalOfAwardDate',
+        'awardNotificationDate',
+        'coolOfPeriodEndDate',
+        'coolOfPeriodStartDate',
+        'preApplicantsNotificationDate',
+        'preInvitationDate',
+        'preSubmissionOrOpeningDate',
+        'signingOfContractDate',
+        'startOfContractDate',
+        'vettingOfContractDate',
+      ].map((key) => [key, null]),
     ),
   };
 }
@@ -39,7 +56,10 @@ function simplifiedTender(record: TenderDocumentDataRecord) {
   return {
     id: record.id,
     uuid: record.uuid,
-    objectActualDateViewEntity: { submissionOrOpeningDate: record.submissionOrOpeningDate, invitationDate: record.invitationDate },
+    objectActualDateViewEntity: {
+      submissionOrOpeningDate: record.submissionOrOpeningDate,
+      invitationDate: record.invitationDate,
+    },
     procurementMethod: { uuid: 'a1000000-0000-4000-8000-000000000001', description: 'National Competitive Tendering' },
     selectionMethod: { uuid: 'a1000000-0000-4000-8000-000000000002', name: 'Lowest evaluated cost' },
     sourceOfFund: { uuid: 'a1000000-0000-4000-8000-000000000003', name: 'Own source revenue' },

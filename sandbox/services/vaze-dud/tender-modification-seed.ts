@@ -39,10 +39,34 @@ const AREA_BILL_OF_QUANTITIES_UUID = 'addendum-area-bill-of-quantities';
 const AREA_DISABLED_UUID = 'addendum-area-evaluation-criteria';
 
 export const seedAddendumAreas: readonly AddendumAreaRecord[] = [
-  { uuid: AREA_ADDITIONAL_DETAILS_UUID, code: 'ADDITIONAL_DETAILS', name: 'Additional details', description: 'Tender additional details', enabled: true },
-  { uuid: AREA_TENDER_CALENDAR_UUID, code: 'TENDER_CALENDAR', name: 'Tender calendar', description: 'Tender calendar', enabled: true },
-  { uuid: AREA_BILL_OF_QUANTITIES_UUID, code: 'BILL_OF_QUANTITIES', name: 'Bill of quantities', description: 'Bill of quantities', enabled: true },
-  { uuid: AREA_DISABLED_UUID, code: 'EVALUATION_CRITERIA', name: 'Evaluation criteria', description: 'Evaluation criteria', enabled: false },
+  {
+    uuid: AREA_ADDITIONAL_DETAILS_UUID,
+    code: 'ADDITIONAL_DETAILS',
+    name: 'Additional details',
+    description: 'Tender additional details',
+    enabled: true,
+  },
+  {
+    uuid: AREA_TENDER_CALENDAR_UUID,
+    code: 'TENDER_CALENDAR',
+    name: 'Tender calendar',
+    description: 'Tender calendar',
+    enabled: true,
+  },
+  {
+    uuid: AREA_BILL_OF_QUANTITIES_UUID,
+    code: 'BILL_OF_QUANTITIES',
+    name: 'Bill of quantities',
+    description: 'Bill of quantities',
+    enabled: true,
+  },
+  {
+    uuid: AREA_DISABLED_UUID,
+    code: 'EVALUATION_CRITERIA',
+    name: 'Evaluation criteria',
+    description: 'Evaluation criteria',
+    enabled: false,
+  },
 ];
 
 /** Not yet under approval: "Initialize task" starts its workflow. */
@@ -54,7 +78,9 @@ const ADDENDUM_OTHER_INSTITUTION_UUID = 'addendum-request-central-001';
 export const MODIFICATION_TENDER_UUID = 'opening-merged-004';
 const MODIFICATION_REQUISITION_UUID = '5b1e7c00-0000-4000-8000-0000000004a1';
 
-function addendum(overrides: Partial<AddendumRecord> & Pick<AddendumRecord, 'id' | 'uuid' | 'entityUuid'>): AddendumRecord {
+function addendum(
+  overrides: Partial<AddendumRecord> & Pick<AddendumRecord, 'id' | 'uuid' | 'entityUuid'>,
+): AddendumRecord {
   return {
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     entityObjectType: 'TENDER',
@@ -69,14 +95,29 @@ function addendum(overrides: Partial<AddendumRecord> & Pick<AddendumRecord, 'id'
 }
 
 export const seedAddenda: readonly AddendumRecord[] = [
-  addendum({ id: 1, uuid: ADDENDUM_NEW_UUID, entityUuid: 'opening-merged-005', createdAt: '2026-02-20T09:15:00', areas: null }),
   addendum({
-    id: 2, uuid: ADDENDUM_OPEN_UUID, entityUuid: 'opening-merged-006', entityObjectType: null, financialYear: null,
-    approvalStageName: 'Vetting', createdAt: '2026-02-14T11:00:00',
+    id: 1,
+    uuid: ADDENDUM_NEW_UUID,
+    entityUuid: 'opening-merged-005',
+    createdAt: '2026-02-20T09:15:00',
+    areas: null,
+  }),
+  addendum({
+    id: 2,
+    uuid: ADDENDUM_OPEN_UUID,
+    entityUuid: 'opening-merged-006',
+    entityObjectType: null,
+    financialYear: null,
+    approvalStageName: 'Vetting',
+    createdAt: '2026-02-14T11:00:00',
     areas: [{ addendumAreaUuid: AREA_TENDER_CALENDAR_UUID, reason: 'Closing date moved by two weeks' }],
   }),
   addendum({
-    id: 3, uuid: ADDENDUM_CLOSED_UUID, entityUuid: MODIFICATION_TENDER_UUID, approvalStageName: 'Approved', createdAt: '2026-02-01T08:30:00',
+    id: 3,
+    uuid: ADDENDUM_CLOSED_UUID,
+    entityUuid: MODIFICATION_TENDER_UUID,
+    approvalStageName: 'Approved',
+    createdAt: '2026-02-01T08:30:00',
     areas: [
       { addendumAreaUuid: AREA_ADDITIONAL_DETAILS_UUID, reason: 'Delivery site corrected' },
       { addendumAreaUuid: AREA_TENDER_CALENDAR_UUID, reason: 'Opening moved after the holiday' },
@@ -84,16 +125,27 @@ export const seedAddenda: readonly AddendumRecord[] = [
     ],
   }),
   addendum({
-    id: 4, uuid: ADDENDUM_PENDING_UNDATED_UUID, entityUuid: 'opening-merged-007', approvalStageName: 'Review',
+    id: 4,
+    uuid: ADDENDUM_PENDING_UNDATED_UUID,
+    entityUuid: 'opening-merged-007',
+    approvalStageName: 'Review',
     areas: [{ addendumAreaUuid: AREA_ADDITIONAL_DETAILS_UUID, reason: 'Warranty period added' }],
   }),
   addendum({
-    id: 5, uuid: ADDENDUM_PREVIOUS_UUID, entityUuid: 'opening-merged-008', approvalStageName: 'Returned', createdAt: '2025-12-03T14:00:00',
+    id: 5,
+    uuid: ADDENDUM_PREVIOUS_UUID,
+    entityUuid: 'opening-merged-008',
+    approvalStageName: 'Returned',
+    createdAt: '2025-12-03T14:00:00',
     areas: [{ addendumAreaUuid: AREA_TENDER_CALENDAR_UUID, reason: 'Opening date clashes with the council meeting' }],
   }),
   addendum({
-    id: 6, uuid: ADDENDUM_OTHER_INSTITUTION_UUID, entityUuid: 'opening-merged-016', procuringEntityUuid: CENTRAL_AGENCY_UUID,
-    createdAt: '2026-02-18T10:00:00', areas: [{ addendumAreaUuid: AREA_TENDER_CALENDAR_UUID, reason: 'Another institution' }],
+    id: 6,
+    uuid: ADDENDUM_OTHER_INSTITUTION_UUID,
+    entityUuid: 'opening-merged-016',
+    procuringEntityUuid: CENTRAL_AGENCY_UUID,
+    createdAt: '2026-02-18T10:00:00',
+    areas: [{ addendumAreaUuid: AREA_TENDER_CALENDAR_UUID, reason: 'Another institution' }],
   }),
 ];
 
@@ -109,7 +161,12 @@ export const seedAddendumWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_PENDING_UNDATED_UUID, {
-        n: 301, action: 'SUBMIT', comment: 'Warranty period added', by: 'clerk', status: 'SUBMITTED', at: '2026-02-16T09:00:00.000',
+        n: 301,
+        action: 'SUBMIT',
+        comment: 'Warranty period added',
+        by: 'clerk',
+        status: 'SUBMITTED',
+        at: '2026-02-16T09:00:00.000',
       }),
     ],
   },
@@ -123,10 +180,20 @@ export const seedAddendumWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_PREVIOUS_UUID, {
-        n: 302, action: 'SUBMIT', comment: 'Opening date moved', by: 'clerk', status: 'SUBMITTED', at: '2025-12-03T15:00:00.000',
+        n: 302,
+        action: 'SUBMIT',
+        comment: 'Opening date moved',
+        by: 'clerk',
+        status: 'SUBMITTED',
+        at: '2025-12-03T15:00:00.000',
       }),
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_PREVIOUS_UUID, {
-        n: 303, action: 'RETURN', comment: 'Pick a date after the meeting', by: 'officer', status: 'RETURNED', at: '2025-12-05T10:00:00.000',
+        n: 303,
+        action: 'RETURN',
+        comment: 'Pick a date after the meeting',
+        by: 'officer',
+        status: 'RETURNED',
+        at: '2025-12-05T10:00:00.000',
       }),
     ],
   },
@@ -167,7 +234,13 @@ export const seedModificationRequisitions: readonly RequisitionRecord[] = [
       referenceNumber: 'SDC/OPN/004',
       tenderState: 'PUBLISHED',
       status: {
-        calendar: true, isSingleSource: false, isPublic: true, additionalDetails: true, isRestricted: false, bidderSelected: false, itemization: true,
+        calendar: true,
+        isSingleSource: false,
+        isPublic: true,
+        additionalDetails: true,
+        isRestricted: false,
+        bidderSelected: false,
+        itemization: true,
       },
     },
     procurementRequisitionItems: [],

@@ -10,7 +10,13 @@ import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/r
 import { defineSlices, freshCopy } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { requisitionAnswer } from './requisition';
-import { seedAddenda, seedAddendumAreas, seedAddendumWorkflowRecords, seedModificationRequisitions, type AddendumRecord } from './tender-modification-seed';
+import {
+  seedAddenda,
+  seedAddendumAreas,
+  seedAddendumWorkflowRecords,
+  seedModificationRequisitions,
+  type AddendumRecord,
+} from './tender-modification-seed';
 import { openingTenderByUuid } from './tender-opening';
 import type { OpeningTenderRecord } from './tender-opening-seed';
 import { serviceTimestamp, TASK_REFUSED_CODE, WORKFLOW_TASK_RIGHTS, workflowRecordByUuid } from './workflow';
@@ -53,7 +59,11 @@ function openAddendumOf(ctx: HandlerContext, entityUuid: unknown): AddendumRecor
 
 /** What the published tender list answers besides the opening's keys: its approval, its first lot and its request. */
 export function modificationRowFields(ctx: HandlerContext, record: OpeningTenderRecord): Record<string, unknown> {
-  const requisition = findOwn(ctx.user, ctx.state.requisitions, (row) => row.mergedMainProcurementRequisition?.uuid === record.uuid);
+  const requisition = findOwn(
+    ctx.user,
+    ctx.state.requisitions,
+    (row) => row.mergedMainProcurementRequisition?.uuid === record.uuid,
+  );
   return {
     approvalStatus: 'APPROVED',
     approvalStageName: 'Published',
@@ -85,7 +95,12 @@ function addendumAnswer(ctx: HandlerContext, record: AddendumRecord) {
     approvalModelName: 'PUBLISHED_ENTITY_ADDENDUM',
     approvalWorkflowStartDate: workflow?.approvals[0]?.createdAt ?? null,
     createdAt: record.createdAt,
-    approvals: (workflow?.approvals ?? []).map((approval) => ({ ...approval, active: true, approverUid: null, isSubTask: false })),
+    approvals: (workflow?.approvals ?? []).map((approval) => ({
+      ...approval,
+      active: true,
+      approverUid: null,
+      isSubTask: false,
+    })),
     publishedEntityAddendumAreas:
       record.areas?.map((entry, index) => ({
         uuid: `${record.uuid}-area-${index + 1}`,
@@ -105,7 +120,9 @@ function requestedAreas(ctx: HandlerContext, given: unknown): AddendumRecord['ar
   const areas: NonNullable<AddendumRecord['areas']> = [];
   for (const entry of given) {
     if (!isMap(entry)) return UNKNOWN_AREA_MESSAGE;
-    const area = ctx.state.addendumAreas.find((candidate) => candidate.uuid === entry.addendumAreaUuid && candidate.enabled);
+    const area = ctx.state.addendumAreas.find(
+      (candidate) => candidate.uuid === entry.addendumAreaUuid && candidate.enabled,
+    );
     if (!area || areas.some((earlier) => earlier.addendumAreaUuid === area.uuid)) return UNKNOWN_AREA_MESSAGE;
     if (typeof entry.reason !== 'string' || entry.reason === '') return NO_REASON_MESSAGE;
     areas.push({ addendumAreaUuid: area.uuid, reason: entry.reason });
@@ -139,10 +156,21 @@ export const tenderModificationSlices = defineSlices({
 export const tenderModificationHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-modification.graphql'),
   query: {
-    getAddendumAreas: ({ input }, ctx) => withRowsAsData(pageOf(ctx.state.addendumAreas.map((area) => ({ ...area })), input)),
+    getAddendumAreas: ({ input }, ctx) =>
+      withRowsAsData(
+        pageOf(
+          ctx.state.addendumAreas.map((area) => ({ ...area })),
+          input,
+        ),
+      ),
     getPublishedEntityAdendums: ({ input }, ctx) => {
       if (requirePermission(ctx, ...READ_RIGHTS)) throw new Error(NO_PERMISSION_MESSAGE);
-      return withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.addenda).map((record) => addendumAnswer(ctx, record)), input));
+      return withRowsAsData(
+        pageOf(
+          ownRecords(ctx.user, ctx.state.addenda).map((record) => addendumAnswer(ctx, record)),
+          input,
+        ),
+      );
     },
     getPublishedEntityAddendum: ({ publishedEntityAddendumUuid }, ctx) => {
       const refused = requirePermission(ctx, ...READ_RIGHTS);
@@ -154,15 +182,23 @@ export const tenderModificationHandlers = defineHandlers('vaze-dud', {
       const refused = requirePermission(ctx, ...READ_RIGHTS);
       if (refused) return refused;
       const record = openAddendumOf(ctx, entityUuid);
-      return record ? ok(addendumAnswer(ctx, record)) : fail(CODES.NOT_FOUND, 'No modification request was found for this tender');
+      return record
+        ? ok(addendumAnswer(ctx, record))
+        : fail(CODES.NOT_FOUND, 'No modification request was found for this tender');
     },
     getProcurementRequisitionByMergeMainUuid: ({ mergeMainUuid }, ctx) => {
       const row =
         typeof mergeMainUuid === 'string'
-          ? findOwn(ctx.user, ctx.state.requisitions, (entry) => entry.mergedMainProcurementRequisition?.uuid === mergeMainUuid)
+          ? findOwn(
+              ctx.user,
+              ctx.state.requisitions,
+              (entry) => entry.mergedMainProcurementRequisition?.uuid === mergeMainUuid,
+            )
           : undefined;
       // An empty requisition number is none.
-      return row ? ok({ ...requisitionAnswer(ctx, row), requisitionNumber: row.requisitionNumber || null }) : fail(CODES.NOT_FOUND, 'Requisition not found');
+      return row
+        ? ok({ ...requisitionAnswer(ctx, row), requisitionNumber: row.requisitionNumber || null })
+        : fail(CODES.NOT_FOUND, 'Requisition not found');
     },
     getMyPublishedEntityAddendumTasks: (_args, ctx) => {
       if (requirePermission(ctx, TASK_RIGHT)) throw new Error(NO_PERMISSION_MESSAGE);
@@ -182,7 +218,8 @@ export const tenderModificationHandlers = defineHandlers('vaze-dud', {
       const refused = requirePermission(ctx, CREATE_RIGHT);
       if (refused) return refused;
       const dto = isMap(publishedEntityAddendumDto) ? publishedEntityAddendumDto : {};
-      if (dto.uuid !== undefined && dto.uuid !== null) return fail(TASK_REFUSED_CODE, 'A sent request cannot be changed');
+      if (dto.uuid !== undefined && dto.uuid !== null)
+        return fail(TASK_REFUSED_CODE, 'A sent request cannot be changed');
       const tender = openingTenderByUuid(ctx, dto.entityUuid);
       if (!tender || tender.uuid !== dto.entityUuid) return fail(CODES.NOT_FOUND, 'Tender not found');
       if (tender.tenderState !== 'PUBLISHED') return fail(TASK_REFUSED_CODE, NOT_PUBLISHED_MESSAGE);
@@ -211,7 +248,8 @@ export const tenderModificationHandlers = defineHandlers('vaze-dud', {
       if (refused) return refused;
       const record = ownAddendum(ctx, publishedEntityAddendumUuid);
       if (!record) return fail(CODES.NOT_FOUND, 'Addendum request not found');
-      if (approvalStatusOf(ctx, record) !== null || workflowOf(ctx, record)) return fail(TASK_REFUSED_CODE, ALREADY_STARTED_MESSAGE);
+      if (approvalStatusOf(ctx, record) !== null || workflowOf(ctx, record))
+        return fail(TASK_REFUSED_CODE, ALREADY_STARTED_MESSAGE);
       ctx.state.workflowRecords.push({
         uuid: record.uuid,
         procuringEntityUuid: record.procuringEntityUuid,
@@ -230,7 +268,10 @@ export const tenderModificationHandlers = defineHandlers('vaze-dud', {
       if (refused) return refused;
       // The uuid is the tender's: its last request is the one completed.
       const uuid = publishedEntityAddendumUuid;
-      const records = typeof uuid === 'string' ? ownRecords(ctx.user, ctx.state.addenda).filter((entry) => entry.entityUuid === uuid) : [];
+      const records =
+        typeof uuid === 'string'
+          ? ownRecords(ctx.user, ctx.state.addenda).filter((entry) => entry.entityUuid === uuid)
+          : [];
       const record = records.find((entry) => !entry.completed) ?? records.at(-1);
       if (!record) return fail(CODES.NOT_FOUND, 'No modification request was found for this tender');
       if (record.completed) return fail(TASK_REFUSED_CODE, ALREADY_COMPLETED_MESSAGE);

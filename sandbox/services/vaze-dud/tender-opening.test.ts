@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { graphql } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NO_BIDS_MESSAGE, NOT_OPENABLE_MESSAGE, NOT_YET_DUE_MESSAGE } from './tender-opening';
-import { NO_BIDS_TENDER_UUID, NOT_YET_DUE_TENDER_UUID, OPENABLE_TENDER_UUID, OPENED_WITH_REPORT_UUID } from './tender-opening-seed';
+import {
+  NO_BIDS_TENDER_UUID,
+  NOT_YET_DUE_TENDER_UUID,
+  OPENABLE_TENDER_UUID,
+  OPENED_WITH_REPORT_UUID,
+} from './tender-opening-seed';
 
 const { sandbox, tokens } = signedInSandbox(['officer']);
 
@@ -11,7 +16,12 @@ const openEntity = `mutation openEntity($entityUuid: String, $entityType: Entity
 }`;
 
 async function open(entityUuid: string, token = tokens.officer, entityType = 'TENDER') {
-  const { body } = await graphql(sandbox, { service: 'vaze-dud', token, query: openEntity, variables: { entityUuid, entityType } });
+  const { body } = await graphql(sandbox, {
+    service: 'vaze-dud',
+    token,
+    query: openEntity,
+    variables: { entityUuid, entityType },
+  });
   return (body.data as { openEntity: { code: number; message: string } }).openEntity;
 }
 

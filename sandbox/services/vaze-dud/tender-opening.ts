@@ -105,7 +105,12 @@ export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
   schema: schemaFile(import.meta.url, 'tender-opening.graphql'),
   query: {
     getMergedMainProcurementRequisitionData: ({ input }, ctx) =>
-      withRowsAsData(pageOf(ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })), input)),
+      withRowsAsData(
+        pageOf(
+          ownTenders(ctx).map((record) => ({ ...row(record), ...modificationRowFields(ctx, record) })),
+          input,
+        ),
+      ),
   },
   mutation: {
     openEntity: ({ entityUuid, entityType }, ctx) => {
@@ -114,7 +119,8 @@ export const tenderOpeningHandlers = defineHandlers('vaze-dud', {
       const record = openingTenderByUuid(ctx, entityUuid);
       if (!record || entityType !== 'TENDER') return fail(CODES.NOT_FOUND, 'Tender not found');
       if (record.tenderState !== 'PUBLISHED') return fail(OPENING_REFUSED_CODE, NOT_OPENABLE_MESSAGE);
-      if (Date.parse(record.submissionOrOpeningDate) > Date.now()) return fail(OPENING_REFUSED_CODE, NOT_YET_DUE_MESSAGE);
+      if (Date.parse(record.submissionOrOpeningDate) > Date.now())
+        return fail(OPENING_REFUSED_CODE, NOT_YET_DUE_MESSAGE);
       if (record.submitted === 0) return fail(OPENING_REFUSED_CODE, NO_BIDS_MESSAGE);
       record.tenderState = 'OPENED';
       record.openedAt = new Date().toISOString().slice(0, 19);

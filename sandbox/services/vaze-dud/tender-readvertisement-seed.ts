@@ -32,7 +32,14 @@ export interface ReAdvertisableTenderRecord {
   submissionOrOpeningDate: string;
 }
 
-function tender(n: number, number: string, description: string, status: string, opening: string, entity = DISTRICT_COUNCIL_UUID): ReAdvertisableTenderRecord {
+function tender(
+  n: number,
+  number: string,
+  description: string,
+  status: string,
+  opening: string,
+  entity = DISTRICT_COUNCIL_UUID,
+): ReAdvertisableTenderRecord {
   return {
     procuringEntityUuid: entity,
     descriptionOfTheProcurement: description,
@@ -49,21 +56,51 @@ function tender(n: number, number: string, description: string, status: string, 
     procurementCategoryName: 'Goods',
     procurementMethod: 'Mini Competitive Quotation',
     procuringEntityLogoUuid: null,
-    procuringEntityName: entity === DISTRICT_COUNCIL_UUID ? 'Sandbox District Council' : 'Sandbox Lakeside Town Council',
+    procuringEntityName:
+      entity === DISTRICT_COUNCIL_UUID ? 'Sandbox District Council' : 'Sandbox Lakeside Town Council',
     selectionMethod: 'Least cost',
     sourceOfFund: 'Own source',
     submissionOrOpeningDate: opening,
   };
 }
 
-export const RE_ADVERTISABLE_TENDER_UUIDS = { maizeFlour: uuidOf('06', 1), solarPanels: uuidOf('06', 2), bricks: uuidOf('06', 3) } as const;
+export const RE_ADVERTISABLE_TENDER_UUIDS = {
+  maizeFlour: uuidOf('06', 1),
+  solarPanels: uuidOf('06', 2),
+  bricks: uuidOf('06', 3),
+} as const;
 
 export const seedReAdvertisableTenders: readonly ReAdvertisableTenderRecord[] = [
-  tender(1, 'SDC/LLT/2025-26/G/401', 'Supply of maize flour for the school feeding programme', 'NO_BID_RECEIVED', '2025-10-15T10:00:00'),
-  tender(2, 'SDC/LLT/2025-26/G/402', 'Supply of solar panels for the health centres', 'BID_SUBMISSION_CLOSED', '2025-10-29T10:00:00'),
+  tender(
+    1,
+    'SDC/LLT/2025-26/G/401',
+    'Supply of maize flour for the school feeding programme',
+    'NO_BID_RECEIVED',
+    '2025-10-15T10:00:00',
+  ),
+  tender(
+    2,
+    'SDC/LLT/2025-26/G/402',
+    'Supply of solar panels for the health centres',
+    'BID_SUBMISSION_CLOSED',
+    '2025-10-29T10:00:00',
+  ),
   // Its request is still pending: a new one is refused.
-  tender(3, 'SDC/LLT/2025-26/G/403', 'Supply of burnt bricks for the ward offices', 'NO_BID_RECEIVED', '2025-09-30T10:00:00'),
-  tender(4, 'SLTC/LLT/2025-26/G/404', 'Supply of fishing nets', 'NO_BID_RECEIVED', '2025-10-01T10:00:00', LAKESIDE_COUNCIL_UUID),
+  tender(
+    3,
+    'SDC/LLT/2025-26/G/403',
+    'Supply of burnt bricks for the ward offices',
+    'NO_BID_RECEIVED',
+    '2025-09-30T10:00:00',
+  ),
+  tender(
+    4,
+    'SLTC/LLT/2025-26/G/404',
+    'Supply of fishing nets',
+    'NO_BID_RECEIVED',
+    '2025-10-01T10:00:00',
+    LAKESIDE_COUNCIL_UUID,
+  ),
 ];
 
 export interface ReAdvertisementRequestRecord {
@@ -82,7 +119,15 @@ export interface ReAdvertisementRequestRecord {
   reasonUuids: string[];
 }
 
-function request(n: number, number: string, description: string, status: string | null, createdAt: string, entityUuid = uuidOf('07', n), entity = DISTRICT_COUNCIL_UUID): ReAdvertisementRequestRecord {
+function request(
+  n: number,
+  number: string,
+  description: string,
+  status: string | null,
+  createdAt: string,
+  entityUuid = uuidOf('07', n),
+  entity = DISTRICT_COUNCIL_UUID,
+): ReAdvertisementRequestRecord {
   return {
     uuid: uuidOf('08', n),
     procuringEntityUuid: entity,
@@ -100,15 +145,34 @@ function request(n: number, number: string, description: string, status: string 
   };
 }
 
-export const RE_ADVERTISEMENT_REQUEST_UUIDS = { pendingBricks: uuidOf('08', 1), approvedCement: uuidOf('08', 2), withoutStatus: uuidOf('08', 4) } as const;
+export const RE_ADVERTISEMENT_REQUEST_UUIDS = {
+  pendingBricks: uuidOf('08', 1),
+  approvedCement: uuidOf('08', 2),
+  withoutStatus: uuidOf('08', 4),
+} as const;
 
 export const seedReAdvertisementRequests: readonly ReAdvertisementRequestRecord[] = [
-  request(1, 'SDC/LLT/2025-26/G/403', 'Supply of burnt bricks for the ward offices', 'SUBMITTED', '2025-10-05T09:00:00', RE_ADVERTISABLE_TENDER_UUIDS.bricks),
+  request(
+    1,
+    'SDC/LLT/2025-26/G/403',
+    'Supply of burnt bricks for the ward offices',
+    'SUBMITTED',
+    '2025-10-05T09:00:00',
+    RE_ADVERTISABLE_TENDER_UUIDS.bricks,
+  ),
   request(2, 'SDC/LLT/2025-26/G/405', 'Supply of cement for the market stalls', 'APPROVED', '2025-08-11T11:00:00'),
   request(3, 'SDC/LLT/2025-26/G/406', 'Supply of water pipes', 'APPROVED', '2025-07-02T08:30:00'),
   request(4, 'SDC/LLT/2025-26/G/407', 'Supply of chalk for the schools', null, '2025-11-12T10:15:00'),
   request(5, 'SDC/LLT/2025-26/G/408', 'Supply of mosquito nets', 'DRAFTED', '2025-09-18T14:40:00'),
-  request(6, 'SLTC/LLT/2025-26/G/409', 'Supply of life jackets', 'SUBMITTED', '2025-10-10T10:00:00', uuidOf('07', 6), LAKESIDE_COUNCIL_UUID),
+  request(
+    6,
+    'SLTC/LLT/2025-26/G/409',
+    'Supply of life jackets',
+    'SUBMITTED',
+    '2025-10-10T10:00:00',
+    uuidOf('07', 6),
+    LAKESIDE_COUNCIL_UUID,
+  ),
 ];
 
 export interface ReAdvertisementTaskRecord {
@@ -127,10 +191,22 @@ export interface ReAdvertisementTaskRecord {
   approvals: ApprovalRecord[];
 }
 
-export const RE_ADVERTISEMENT_TASK_UUIDS = { cement: uuidOf('09', 1), pipes: uuidOf('09', 2), desks: uuidOf('09', 3), viewers: uuidOf('09', 4) } as const;
+export const RE_ADVERTISEMENT_TASK_UUIDS = {
+  cement: uuidOf('09', 1),
+  pipes: uuidOf('09', 2),
+  desks: uuidOf('09', 3),
+  viewers: uuidOf('09', 4),
+} as const;
 
-const step = (uuid: string, n: number, action: string, comment: string, by: 'clerk' | 'treasurer', status: string, at: string) =>
-  seedStep('TENDER_CANCELLATION_REQUEST', uuid, { n, action, comment, by, status, at });
+const step = (
+  uuid: string,
+  n: number,
+  action: string,
+  comment: string,
+  by: 'clerk' | 'treasurer',
+  status: string,
+  at: string,
+) => seedStep('TENDER_CANCELLATION_REQUEST', uuid, { n, action, comment, by, status, at });
 
 function withModel(approvals: ApprovalRecord[]): ApprovalRecord[] {
   return approvals.map((entry) => ({ ...entry, approvalModelName: 'TENDER_RE_ADVERTISEMENT_REQUEST' }));
@@ -162,8 +238,24 @@ export const seedReAdvertisementTasks: readonly ReAdvertisementTaskRecord[] = [
     createdAt: '2025-10-14T09:45:00',
     possibleActions: 'APPROVE, REJECT',
     approvals: withModel([
-      step(RE_ADVERTISEMENT_TASK_UUIDS.cement, 62, 'REVIEW', 'Only one bid came, below the minimum', 'treasurer', 'REVIEWED', '2025-10-16T15:20:00.000'),
-      step(RE_ADVERTISEMENT_TASK_UUIDS.cement, 61, 'SUBMIT', 'Please re-advertise for two weeks', 'clerk', 'SUBMITTED', '2025-10-14T09:45:00.000'),
+      step(
+        RE_ADVERTISEMENT_TASK_UUIDS.cement,
+        62,
+        'REVIEW',
+        'Only one bid came, below the minimum',
+        'treasurer',
+        'REVIEWED',
+        '2025-10-16T15:20:00.000',
+      ),
+      step(
+        RE_ADVERTISEMENT_TASK_UUIDS.cement,
+        61,
+        'SUBMIT',
+        'Please re-advertise for two weeks',
+        'clerk',
+        'SUBMITTED',
+        '2025-10-14T09:45:00.000',
+      ),
     ]),
   },
   {
@@ -177,7 +269,17 @@ export const seedReAdvertisementTasks: readonly ReAdvertisementTaskRecord[] = [
     approvalStatus: 'SUBMITTED',
     createdAt: '2025-07-21T10:00:00',
     possibleActions: 'APPROVE,RETURN',
-    approvals: withModel([step(RE_ADVERTISEMENT_TASK_UUIDS.desks, 63, 'SUBMIT', 'No bidder met the deadline', 'clerk', 'SUBMITTED', '2025-07-21T10:00:00.000')]),
+    approvals: withModel([
+      step(
+        RE_ADVERTISEMENT_TASK_UUIDS.desks,
+        63,
+        'SUBMIT',
+        'No bidder met the deadline',
+        'clerk',
+        'SUBMITTED',
+        '2025-07-21T10:00:00.000',
+      ),
+    ]),
   },
   // Waits for another user of the council: not among the officer's tasks, and the officer may not complete it.
   {

@@ -19,7 +19,10 @@ import {
 } from './tender-readvertisement-seed';
 import { TASK_COMPLETED_MESSAGE, TASK_REFUSED_CODE, serviceTimestamp } from './workflow';
 
-const RE_ADVERTISEMENT_VIEW_RIGHTS = ['ROLE_TNDR_INTN_RE_ADVERTISEMENT_MENU', 'ROLE_TNDR_INTN_RE_ADVERTISEMENT'] as const;
+const RE_ADVERTISEMENT_VIEW_RIGHTS = [
+  'ROLE_TNDR_INTN_RE_ADVERTISEMENT_MENU',
+  'ROLE_TNDR_INTN_RE_ADVERTISEMENT',
+] as const;
 const RE_ADVERTISEMENT_CREATE_RIGHT = 'ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT';
 const RE_ADVERTISEMENT_TASK_RIGHT = 'ROLE_TNDR_INTN_RE_ADVERTISEMENT_TASK';
 const RE_ADVERTISEMENT_REQUESTED_MESSAGE = 'Tender re-advertisement request submitted successfully';
@@ -45,7 +48,9 @@ function world(ctx: HandlerContext): TenderReAdvertisementState {
 
 /** The user's open tasks: of the user's institution, waiting for the user. */
 function openTasks(ctx: HandlerContext): ReAdvertisementTaskRecord[] {
-  return ownRecords(ctx.user, world(ctx).tasks).filter((task) => task.possibleActions !== null && task.assigneeUuid === ctx.user.uuid);
+  return ownRecords(ctx.user, world(ctx).tasks).filter(
+    (task) => task.possibleActions !== null && task.assigneeUuid === ctx.user.uuid,
+  );
 }
 
 function taskAnswer(task: ReAdvertisementTaskRecord, index: number) {
@@ -59,7 +64,11 @@ function taskAnswer(task: ReAdvertisementTaskRecord, index: number) {
     stageName: task.stageName,
     deleteTaskAction: null,
     approvalStartDate: task.approvals.map((entry) => entry.createdAt).sort()[0] ?? null,
-    approvalLatestDate: task.approvals.map((entry) => entry.createdAt).sort().at(-1) ?? null,
+    approvalLatestDate:
+      task.approvals
+        .map((entry) => entry.createdAt)
+        .sort()
+        .at(-1) ?? null,
     approvalStatus: task.approvalStatus,
     approvalModelName: 'TENDER_RE_ADVERTISEMENT_REQUEST',
     approvals: task.approvals.map((entry) => ({ ...entry, active: true, approverUid: null, isSubTask: false })),
@@ -105,7 +114,9 @@ export const tenderReAdvertisementHandlers = defineHandlers('vaze-dud', {
       const wrongReasons = checkReasons(ctx, dto.tenderReAdvertiseReasonsUuids, 'RE_ADVERTISEMENT');
       if (wrongReasons) return fail(TASK_REFUSED_CODE, wrongReasons);
       const pending = ownRecords(ctx.user, world(ctx).requests).some(
-        (row) => row.entityUuid === tender.entityUuid && (row.approvalStatus === null || !closedRequestStatuses.includes(row.approvalStatus)),
+        (row) =>
+          row.entityUuid === tender.entityUuid &&
+          (row.approvalStatus === null || !closedRequestStatuses.includes(row.approvalStatus)),
       );
       if (pending) return fail(TASK_REFUSED_CODE, RE_ADVERTISEMENT_PENDING_MESSAGE);
       const uuid = randomUUID();
@@ -143,7 +154,8 @@ export const tenderReAdvertisementHandlers = defineHandlers('vaze-dud', {
       if (!task) return fail(CODES.NOT_FOUND, `No re-advertisement task was found for ${modelUid}`);
       if (task.possibleActions === null) return fail(TASK_REFUSED_CODE, 'This request has no open task');
       if (task.assigneeUuid !== ctx.user.uuid) return fail(TASK_REFUSED_CODE, 'The task waits for another user');
-      if (!task.possibleActions.split(',').includes(action)) return fail(TASK_REFUSED_CODE, `"${action}" is not an action of this task`);
+      if (!task.possibleActions.split(',').includes(action))
+        return fail(TASK_REFUSED_CODE, `"${action}" is not an action of this task`);
       const status = statusAfter[action.trim()] ?? task.approvalStatus;
       task.approvals.push({
         uuid: randomUUID(),

@@ -6,11 +6,7 @@
 import { DISTRICT_COUNCIL_UUID, LAKESIDE_COUNCIL_UUID } from '../../seed/procuring-entities';
 
 export type WorkflowModule =
-  | 'APP'
-  | 'REQUISITION'
-  | 'TENDER_CANCELLATION_REQUEST'
-  | 'PUBLISHED_ENTITY_ADDENDUM'
-  | 'AWARD_CANCELLATION_REQUEST';
+  'APP' | 'REQUISITION' | 'TENDER_CANCELLATION_REQUEST' | 'PUBLISHED_ENTITY_ADDENDUM' | 'AWARD_CANCELLATION_REQUEST';
 
 /** One step of a record's history, with every key the service writes. */
 export interface ApprovalRecord {
@@ -102,7 +98,11 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('APP', APP_OPEN_UUID, {
-        n: 1, action: 'SUBMIT', comment: 'Plan consolidated from all departments', by: 'planner', status: 'SUBMITTED',
+        n: 1,
+        action: 'SUBMIT',
+        comment: 'Plan consolidated from all departments',
+        by: 'planner',
+        status: 'SUBMITTED',
         at: '2025-08-04T09:12:40.000',
       }),
     ],
@@ -117,11 +117,19 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('APP', APP_CLOSED_UUID, {
-        n: 3, action: 'APPROVE', comment: 'Approved for publication', by: 'officer', status: 'APPROVED',
+        n: 3,
+        action: 'APPROVE',
+        comment: 'Approved for publication',
+        by: 'officer',
+        status: 'APPROVED',
         at: '2024-08-20T14:05:10.000',
       }),
       seedStep('APP', APP_CLOSED_UUID, {
-        n: 2, action: 'SUBMIT', comment: 'Submitted for approval', by: 'planner', status: 'SUBMITTED',
+        n: 2,
+        action: 'SUBMIT',
+        comment: 'Submitted for approval',
+        by: 'planner',
+        status: 'SUBMITTED',
         at: '2024-08-12T10:30:00.000',
       }),
     ],
@@ -136,11 +144,19 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('REQUISITION', REQUISITION_OPEN_UUID, {
-        n: 5, action: 'REVIEW', comment: 'Budget line confirmed', by: 'treasurer', status: 'REVIEWED',
+        n: 5,
+        action: 'REVIEW',
+        comment: 'Budget line confirmed',
+        by: 'treasurer',
+        status: 'REVIEWED',
         at: '2025-09-15T11:47:03.000',
       }),
       seedStep('REQUISITION', REQUISITION_OPEN_UUID, {
-        n: 4, action: 'SUBMIT', comment: 'Forty desks for the new block', by: 'clerk', status: 'SUBMITTED',
+        n: 4,
+        action: 'SUBMIT',
+        comment: 'Forty desks for the new block',
+        by: 'clerk',
+        status: 'SUBMITTED',
         at: '2025-09-10T08:20:15.000',
       }),
     ],
@@ -155,7 +171,11 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: true,
     approvals: [
       seedStep('REQUISITION', REQUISITION_OUT_OF_PHASE_UUID, {
-        n: 6, action: 'SUBMIT', comment: 'Urgent repair of the ward borehole', by: 'clerk', status: 'SUBMITTED',
+        n: 6,
+        action: 'SUBMIT',
+        comment: 'Urgent repair of the ward borehole',
+        by: 'clerk',
+        status: 'SUBMITTED',
         at: '2025-10-01T07:55:42.000',
       }),
     ],
@@ -170,8 +190,12 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('TENDER_CANCELLATION_REQUEST', CANCELLATION_OPEN_UUID, {
-        n: 7, action: 'SUBMIT', comment: 'The need was covered by a framework agreement', by: 'clerk',
-        status: 'SUBMITTED', at: '2025-10-20T13:02:11.000',
+        n: 7,
+        action: 'SUBMIT',
+        comment: 'The need was covered by a framework agreement',
+        by: 'clerk',
+        status: 'SUBMITTED',
+        at: '2025-10-20T13:02:11.000',
       }),
     ],
   },
@@ -185,7 +209,11 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: true,
     approvals: [
       seedStep('TENDER_CANCELLATION_REQUEST', CANCELLATION_OUT_OF_PHASE_UUID, {
-        n: 8, action: 'SUBMIT', comment: 'Specifications were wrong', by: 'clerk', status: 'SUBMITTED',
+        n: 8,
+        action: 'SUBMIT',
+        comment: 'Specifications were wrong',
+        by: 'clerk',
+        status: 'SUBMITTED',
         at: '2025-10-22T09:40:00.000',
       }),
     ],
@@ -200,11 +228,19 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_OPEN_UUID, {
-        n: 10, action: 'VET', comment: 'Wording checked', by: 'treasurer', status: 'VETTED',
+        n: 10,
+        action: 'VET',
+        comment: 'Wording checked',
+        by: 'treasurer',
+        status: 'VETTED',
         at: '2025-11-03T15:10:30.000',
       }),
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_OPEN_UUID, {
-        n: 9, action: 'SUBMIT', comment: 'Closing date moved by two weeks', by: 'clerk', status: 'SUBMITTED',
+        n: 9,
+        action: 'SUBMIT',
+        comment: 'Closing date moved by two weeks',
+        by: 'clerk',
+        status: 'SUBMITTED',
         at: '2025-11-01T10:00:00.000',
       }),
     ],
@@ -219,11 +255,19 @@ export const seedAppWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_CLOSED_UUID, {
-        n: 11, action: 'SUBMIT', comment: 'Quantities corrected', by: 'clerk', status: 'SUBMITTED',
+        n: 11,
+        action: 'SUBMIT',
+        comment: 'Quantities corrected',
+        by: 'clerk',
+        status: 'SUBMITTED',
         at: '2025-06-02T08:00:00.000',
       }),
       seedStep('PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_CLOSED_UUID, {
-        n: 12, action: 'APPROVE', comment: 'Publish the addendum', by: 'officer', status: 'APPROVED',
+        n: 12,
+        action: 'APPROVE',
+        comment: 'Publish the addendum',
+        by: 'officer',
+        status: 'APPROVED',
         at: '2025-06-04T12:30:00.000',
       }),
     ],

@@ -70,7 +70,11 @@ export function workflowRecordByUuid(
   modules?: readonly WorkflowModule[],
 ): WorkflowRecord | undefined {
   if (typeof uuid !== 'string') return undefined;
-  return findOwn(ctx.user, ctx.state.workflowRecords, (record) => record.uuid === uuid && (!modules || modules.includes(record.moduleName)));
+  return findOwn(
+    ctx.user,
+    ctx.state.workflowRecords,
+    (record) => record.uuid === uuid && (!modules || modules.includes(record.moduleName)),
+  );
 }
 
 /** Checks one element of `workingFlowTaskListDto` against the module's records; an envelope when it is refused. */

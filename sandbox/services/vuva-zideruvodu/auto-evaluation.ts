@@ -36,7 +36,12 @@ export interface EvaluationResultRecord {
   autoEvaluationStatus: string;
 }
 
-function resultOf(lot: EvaluationLot, bid: EvaluationBid, isWinner: boolean, winnerOrder: number): EvaluationResultRecord {
+function resultOf(
+  lot: EvaluationLot,
+  bid: EvaluationBid,
+  isWinner: boolean,
+  winnerOrder: number,
+): EvaluationResultRecord {
   return {
     decryptedBidAmount: bid.decryptedBidAmount,
     email: bid.email,
@@ -67,9 +72,7 @@ export function evaluateLot(lot: EvaluationLot): EvaluationResultRecord | undefi
   const winner = ranked.find((bid) => bid.passes);
   if (!winner) return undefined;
   const top = resultOf(lot, winner, true, 1);
-  top.othersSummary = ranked
-    .filter((bid) => bid !== winner)
-    .map((bid, index) => resultOf(lot, bid, false, index + 2));
+  top.othersSummary = ranked.filter((bid) => bid !== winner).map((bid, index) => resultOf(lot, bid, false, index + 2));
   return top;
 }
 

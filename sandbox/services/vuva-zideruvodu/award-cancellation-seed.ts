@@ -116,7 +116,10 @@ function request(input: RequestInput): RejectedAwardRecord {
     entityType: 'TENDER',
     entityUuid: `award-lot-${number}`,
     entityNumber: `SDC/2026/G/${number}`,
-    entityDescription: input.entityDescription === undefined ? `Supply of ${input.title.toLowerCase()} for the district` : input.entityDescription,
+    entityDescription:
+      input.entityDescription === undefined
+        ? `Supply of ${input.title.toLowerCase()} for the district`
+        : input.entityDescription,
     entityCurrentState: 'AWARDED',
     outcomeOption: input.outcomeOption === undefined ? 'RE-EVALUATION' : input.outcomeOption,
     contractAmount: 1_000_000 * input.n + 250_000,
@@ -143,11 +146,19 @@ function request(input: RequestInput): RejectedAwardRecord {
 function closedHistory(uuid: string, n: number, last: { action: string; status: string }) {
   return [
     seedStep('AWARD_CANCELLATION_REQUEST', uuid, {
-      n: 140 + n * 2, action: 'SUBMIT', comment: 'Submitted for the accounting officer', by: 'clerk', status: 'SUBMITTED',
+      n: 140 + n * 2,
+      action: 'SUBMIT',
+      comment: 'Submitted for the accounting officer',
+      by: 'clerk',
+      status: 'SUBMITTED',
       at: `2026-06-${String(n).padStart(2, '0')}T09:00:00.000`,
     }),
     seedStep('AWARD_CANCELLATION_REQUEST', uuid, {
-      n: 141 + n * 2, action: last.action, comment: `${last.status.toLowerCase()} after review`, by: 'officer', status: last.status,
+      n: 141 + n * 2,
+      action: last.action,
+      comment: `${last.status.toLowerCase()} after review`,
+      by: 'officer',
+      status: last.status,
       at: `2026-06-${String(n).padStart(2, '0')}T15:00:00.000`,
     }),
   ];
@@ -159,48 +170,125 @@ function closedHistory(uuid: string, n: number, last: { action: string; status: 
  * started (no status); and one of another institution.
  */
 export const seedRejectedAwards: readonly RejectedAwardRecord[] = [
-  request({ uuid: AWARD_CANCELLATION_OPEN_UUID, n: 1, title: 'Laboratory equipment', reason: declined, status: 'SUBMITTED', rejectionLetterUuid: CANCELLATION_LETTER_UUID }),
-  request({ uuid: AWARD_CANCELLATION_DRAFTED_UUID, n: 2, title: 'Cleaning services', reason: declined, status: 'DRAFTED', outcomeOption: 'RE-ISSUE AWARD' }),
   request({
-    uuid: AWARD_CANCELLATION_DRAFTED_WITH_LETTER_UUID, n: 3, title: 'Solar street lights', reason: noSecurity, status: 'DRAFTED',
-    coolOffPeriodEndDate: 'N/A', rejectionLetterUuid: CANCELLATION_LETTER_UUID,
-  }),
-  request({
-    uuid: AWARD_CANCELLATION_SUBMITTED_UUID, n: 4, title: 'School desks', reason: forged, status: 'SUBMITTED', entityDescription: null,
+    uuid: AWARD_CANCELLATION_OPEN_UUID,
+    n: 1,
+    title: 'Laboratory equipment',
+    reason: declined,
+    status: 'SUBMITTED',
     rejectionLetterUuid: CANCELLATION_LETTER_UUID,
-    approvals: closedHistory(AWARD_CANCELLATION_SUBMITTED_UUID, 4, { action: 'REVIEW', status: 'SUBMITTED' }).slice(0, 1),
   }),
   request({
-    uuid: AWARD_CANCELLATION_APPROVED_UUID, n: 5, title: 'Water meters', reason: courtOrder, status: 'APPROVED', rejectionLetterUuid: CANCELLATION_LETTER_UUID,
+    uuid: AWARD_CANCELLATION_DRAFTED_UUID,
+    n: 2,
+    title: 'Cleaning services',
+    reason: declined,
+    status: 'DRAFTED',
+    outcomeOption: 'RE-ISSUE AWARD',
+  }),
+  request({
+    uuid: AWARD_CANCELLATION_DRAFTED_WITH_LETTER_UUID,
+    n: 3,
+    title: 'Solar street lights',
+    reason: noSecurity,
+    status: 'DRAFTED',
+    coolOffPeriodEndDate: 'N/A',
+    rejectionLetterUuid: CANCELLATION_LETTER_UUID,
+  }),
+  request({
+    uuid: AWARD_CANCELLATION_SUBMITTED_UUID,
+    n: 4,
+    title: 'School desks',
+    reason: forged,
+    status: 'SUBMITTED',
+    entityDescription: null,
+    rejectionLetterUuid: CANCELLATION_LETTER_UUID,
+    approvals: closedHistory(AWARD_CANCELLATION_SUBMITTED_UUID, 4, { action: 'REVIEW', status: 'SUBMITTED' }).slice(
+      0,
+      1,
+    ),
+  }),
+  request({
+    uuid: AWARD_CANCELLATION_APPROVED_UUID,
+    n: 5,
+    title: 'Water meters',
+    reason: courtOrder,
+    status: 'APPROVED',
+    rejectionLetterUuid: CANCELLATION_LETTER_UUID,
     approvals: closedHistory(AWARD_CANCELLATION_APPROVED_UUID, 5, { action: 'APPROVE', status: 'APPROVED' }),
   }),
   request({
-    uuid: AWARD_CANCELLATION_REJECTED_UUID, n: 6, title: 'Printer toner', reason: forged, status: 'REJECTED', coolOffPeriodEndDate: null,
+    uuid: AWARD_CANCELLATION_REJECTED_UUID,
+    n: 6,
+    title: 'Printer toner',
+    reason: forged,
+    status: 'REJECTED',
+    coolOffPeriodEndDate: null,
     rejectionLetterUuid: CANCELLATION_LETTER_UUID,
     approvals: closedHistory(AWARD_CANCELLATION_REJECTED_UUID, 6, { action: 'REJECT', status: 'REJECTED' }),
   }),
   request({
-    uuid: AWARD_CANCELLATION_CANCELLED_UUID, n: 7, title: 'Office chairs', reason: declined, status: 'CANCELLED',
+    uuid: AWARD_CANCELLATION_CANCELLED_UUID,
+    n: 7,
+    title: 'Office chairs',
+    reason: declined,
+    status: 'CANCELLED',
     approvals: closedHistory(AWARD_CANCELLATION_CANCELLED_UUID, 7, { action: 'CANCEL', status: 'CANCELLED' }),
   }),
   request({
-    uuid: AWARD_CANCELLATION_NO_STATUS_UUID, n: 8, title: 'Market shed roofing', reason: noSecurity, status: null, outcomeOption: null, tendererName: null,
+    uuid: AWARD_CANCELLATION_NO_STATUS_UUID,
+    n: 8,
+    title: 'Market shed roofing',
+    reason: noSecurity,
+    status: null,
+    outcomeOption: null,
+    tendererName: null,
   }),
   request({
-    uuid: AWARD_CANCELLATION_LAKESIDE_UUID, n: 9, title: 'Ferry spare parts', reason: declined, status: 'APPROVED',
+    uuid: AWARD_CANCELLATION_LAKESIDE_UUID,
+    n: 9,
+    title: 'Ferry spare parts',
+    reason: declined,
+    status: 'APPROVED',
     procuringEntityUuid: LAKESIDE_COUNCIL_UUID,
   }),
 ];
 
-function storedDocument(uuid: string, fileName: string, title: string, lines: string[], signed: boolean): AttachmentRecord {
+function storedDocument(
+  uuid: string,
+  fileName: string,
+  title: string,
+  lines: string[],
+  signed: boolean,
+): AttachmentRecord {
   const pdf = buildSamplePdf({ title, lines, color: [0.6, 0.2, 0.2] }).toString('base64');
-  const signedPdf = signed ? buildSamplePdf({ title, lines: [...lines, 'Signed by the head of PMU'], color: [0.05, 0.55, 0.25] }) : null;
-  return { uuid, procuringEntityUuid: DISTRICT_COUNCIL_UUID, fileName, base64Attachment: pdf, signedDocBase64Attachment: signedPdf?.toString('base64') ?? null };
+  const signedPdf = signed
+    ? buildSamplePdf({ title, lines: [...lines, 'Signed by the head of PMU'], color: [0.05, 0.55, 0.25] })
+    : null;
+  return {
+    uuid,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    fileName,
+    base64Attachment: pdf,
+    signedDocBase64Attachment: signedPdf?.toString('base64') ?? null,
+  };
 }
 
 /** The supporting document, the cancellation letter and the award letter the seeded requests point to. */
 export const seedAwardCancellationAttachments: readonly AttachmentRecord[] = [
-  storedDocument(SUPPORTING_DOCUMENT_UUID, 'cancellation-agreement.pdf', 'Cancellation Agreement', ['Both parties agree to cancel the award'], false),
-  storedDocument(CANCELLATION_LETTER_UUID, 'award-withdraw-letter.pdf', 'Award Withdraw Letter', ['The award is withdrawn'], true),
+  storedDocument(
+    SUPPORTING_DOCUMENT_UUID,
+    'cancellation-agreement.pdf',
+    'Cancellation Agreement',
+    ['Both parties agree to cancel the award'],
+    false,
+  ),
+  storedDocument(
+    CANCELLATION_LETTER_UUID,
+    'award-withdraw-letter.pdf',
+    'Award Withdraw Letter',
+    ['The award is withdrawn'],
+    true,
+  ),
   storedDocument(AWARD_LETTER_UUID, 'award-letter.pdf', 'Letter of Acceptance', ['The award is accepted'], true),
 ];

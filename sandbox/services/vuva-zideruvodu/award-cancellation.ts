@@ -68,7 +68,11 @@ function nonBlank(value: unknown): value is string {
 }
 
 function workflowOf(ctx: Pick<HandlerContext, 'user' | 'state'>, row: RejectedAwardRecord): WorkflowRecord | undefined {
-  return findOwn(ctx.user, ctx.state.workflowRecords, (record) => record.uuid === row.uuid && record.moduleName === 'AWARD_CANCELLATION_REQUEST');
+  return findOwn(
+    ctx.user,
+    ctx.state.workflowRecords,
+    (record) => record.uuid === row.uuid && record.moduleName === 'AWARD_CANCELLATION_REQUEST',
+  );
 }
 
 /** The status the lists filter on: the workflow's, else the request's own (none before its workflow starts). */
@@ -82,7 +86,13 @@ function requestRow(ctx: HandlerContext, row: RejectedAwardRecord): Json {
   const reason = ctx.state.awardCancellation.reasons.find((entry) => entry.uuid === row.awardRejectionReasonUuid);
   const approvals = record?.approvals ?? row.approvals;
   const dates = approvals.map((step) => step.createdAt).sort();
-  const { procuringEntityUuid: _entity, awardUuid: _award, awardRejectionReasonUuid: _reason, approvals: _approvals, ...fields } = row;
+  const {
+    procuringEntityUuid: _entity,
+    awardUuid: _award,
+    awardRejectionReasonUuid: _reason,
+    approvals: _approvals,
+    ...fields
+  } = row;
   return {
     ...fields,
     approvalStatus: statusOf(ctx, row),
@@ -100,7 +110,13 @@ function requestRow(ctx: HandlerContext, row: RejectedAwardRecord): Json {
     teamUuid: null,
     submissionUuid: null,
     attachmentUuid: row.awardAttachmentUuid,
-    approvals: approvals.map((step) => ({ ...step, active: true, approverUid: null, isSubTask: false, approvalModelUid: row.uuid })),
+    approvals: approvals.map((step) => ({
+      ...step,
+      active: true,
+      approverUid: null,
+      isSubTask: false,
+      approvalModelUid: row.uuid,
+    })),
     awardRejectionReason: reason ? { id: reason.id, uuid: reason.uuid, reason: reason.reason } : null,
   };
 }
@@ -126,14 +142,32 @@ function isOpenTask(ctx: HandlerContext, row: RejectedAwardRecord): boolean {
 /** What a request copies from the issued award it cancels. */
 type IssuedAwardFacts = Pick<
   RejectedAwardRecord,
-  | 'procuringEntityUuid' | 'lotNumber' | 'lotDescription' | 'entityType' | 'entityUuid' | 'entityNumber' | 'entityDescription'
-  | 'contractAmount' | 'financialCurrency' | 'tendererUuid' | 'tendererName' | 'tendererEmail' | 'referenceNumber' | 'letterDate'
-  | 'coolOffPeriodStartDate' | 'coolOffPeriodEndDate' | 'awardAttachmentUuid'
+  | 'procuringEntityUuid'
+  | 'lotNumber'
+  | 'lotDescription'
+  | 'entityType'
+  | 'entityUuid'
+  | 'entityNumber'
+  | 'entityDescription'
+  | 'contractAmount'
+  | 'financialCurrency'
+  | 'tendererUuid'
+  | 'tendererName'
+  | 'tendererEmail'
+  | 'referenceNumber'
+  | 'letterDate'
+  | 'coolOffPeriodStartDate'
+  | 'coolOffPeriodEndDate'
+  | 'awardAttachmentUuid'
 >;
 
 /** One of the institution's issued (signed) awards, by its uuid, as a request copies it. */
 function issuedAwardOf(ctx: HandlerContext, awardUuid: string): IssuedAwardFacts | undefined {
-  const award = findOwn(ctx.user, ctx.state.issuedAwards.records, (entry) => entry.uuid === awardUuid && entry.isSigned);
+  const award = findOwn(
+    ctx.user,
+    ctx.state.issuedAwards.records,
+    (entry) => entry.uuid === awardUuid && entry.isSigned,
+  );
   const lot = award && awardLotByAnyUuid(ctx, award.entityUuid);
   if (!award || !lot) return undefined;
   return {
@@ -165,7 +199,8 @@ function createRequest(ctx: HandlerContext, dto: Json): ReturnType<typeof fail> 
   if (!award || dto.entityCurrentState !== 'AWARDED') return fail(TASK_REFUSED_CODE, AWARD_NOT_ISSUED_MESSAGE);
   const reason = ctx.state.awardCancellation.reasons.find((entry) => entry.uuid === dto.awardRejectionReasonUuid);
   if (!reason) return fail(TASK_REFUSED_CODE, 'The reason must be one of the catalogue');
-  if (typeof dto.outcomeOption !== 'string' || !outcomeOptions.includes(dto.outcomeOption)) return fail(TASK_REFUSED_CODE, 'Unknown outcome option');
+  if (typeof dto.outcomeOption !== 'string' || !outcomeOptions.includes(dto.outcomeOption))
+    return fail(TASK_REFUSED_CODE, 'Unknown outcome option');
   if (!nonBlank(dto.rejectionComment)) return fail(TASK_REFUSED_CODE, 'A comment is required');
   const bytes = pdfBytes(dto.rejectionAttachmentBase64);
   if (!bytes) return fail(TASK_REFUSED_CODE, NOT_A_PDF_MESSAGE);
@@ -215,7 +250,8 @@ export function letterMissingRefusal(ctx: HandlerContext, given: unknown): Retur
   for (const element of elements) {
     if (!isMap(element) || typeof element.action !== 'string' || !forwardActions.includes(element.action)) continue;
     const row = findOwn(ctx.user, ctx.state.awardCancellation.requests, (entry) => entry.uuid === element.modelUid);
-    if (row && statusOf(ctx, row) === 'DRAFTED' && row.rejectionLetterUuid === null) return fail(TASK_REFUSED_CODE, LETTER_NEEDED_MESSAGE);
+    if (row && statusOf(ctx, row) === 'DRAFTED' && row.rejectionLetterUuid === null)
+      return fail(TASK_REFUSED_CODE, LETTER_NEEDED_MESSAGE);
   }
   return undefined;
 }
@@ -231,15 +267,25 @@ export const awardCancellationSlices = defineSlices({
 export const awardCancellationHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'award-cancellation.graphql'),
   query: {
-    getAwardRejectionReasonDataPage: ({ input }, ctx) => withRowsAsData(pageOf(ctx.state.awardCancellation.reasons, input)),
+    getAwardRejectionReasonDataPage: ({ input }, ctx) =>
+      withRowsAsData(pageOf(ctx.state.awardCancellation.reasons, input)),
     getMyRejectedAwardTaskData: ({ input }, ctx) => {
       refuseUnlessAwardUser(ctx);
-      if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.AWARD_CANCELLATION_REQUEST)) throw new Error(NO_PERMISSION_MESSAGE);
-      return requestPage(ctx, ownRecords(ctx.user, ctx.state.awardCancellation.requests).filter((row) => isOpenTask(ctx, row)), input);
+      if (requirePermission(ctx, WORKFLOW_TASK_RIGHTS.AWARD_CANCELLATION_REQUEST))
+        throw new Error(NO_PERMISSION_MESSAGE);
+      return requestPage(
+        ctx,
+        ownRecords(ctx.user, ctx.state.awardCancellation.requests).filter((row) => isOpenTask(ctx, row)),
+        input,
+      );
     },
     getMyPreviousRejectedAwardTaskData: ({ input }, ctx) => {
       refuseUnlessAwardUser(ctx);
-      return requestPage(ctx, ownRecords(ctx.user, ctx.state.awardCancellation.requests).filter((row) => !isOpenTask(ctx, row)), input);
+      return requestPage(
+        ctx,
+        ownRecords(ctx.user, ctx.state.awardCancellation.requests).filter((row) => !isOpenTask(ctx, row)),
+        input,
+      );
     },
     getRejectedAwardForPEData: ({ input }, ctx) => {
       refuseUnlessAwardUser(ctx);
@@ -253,15 +299,18 @@ export const awardCancellationHandlers = defineHandlers('vuva-zideruvodu', {
     },
   },
   mutation: {
-    createRejectedAward: ({ rejectedAwardRequestDto }, ctx) => createRequest(ctx, isMap(rejectedAwardRequestDto) ? rejectedAwardRequestDto : {}),
+    createRejectedAward: ({ rejectedAwardRequestDto }, ctx) =>
+      createRequest(ctx, isMap(rejectedAwardRequestDto) ? rejectedAwardRequestDto : {}),
     updateRejectionLetterUuid: ({ customRejectedAwardRequestDto }, ctx) => {
       const refused = requirePermission(ctx, AWARD_PERMISSION);
       if (refused) return refused;
-      if (!(ctx.user.rolesListStrings ?? []).includes(HEAD_OF_PMU_ROLE)) return fail(CODES.NO_PERMISSION, ONLY_HEAD_OF_PMU_MESSAGE);
+      if (!(ctx.user.rolesListStrings ?? []).includes(HEAD_OF_PMU_ROLE))
+        return fail(CODES.NO_PERMISSION, ONLY_HEAD_OF_PMU_MESSAGE);
       const dto = isMap(customRejectedAwardRequestDto) ? customRejectedAwardRequestDto : {};
       const row = findOwn(ctx.user, ctx.state.awardCancellation.requests, (entry) => entry.uuid === dto.uuid);
       if (!row) return fail(CODES.NOT_FOUND, REQUEST_NOT_FOUND_MESSAGE);
-      if (statusOf(ctx, row) !== 'DRAFTED') return fail(TASK_REFUSED_CODE, 'Only a drafted request takes a cancellation letter');
+      if (statusOf(ctx, row) !== 'DRAFTED')
+        return fail(TASK_REFUSED_CODE, 'Only a drafted request takes a cancellation letter');
       const letter = findOwn(ctx.user, ctx.state.attachments, (entry) => entry.uuid === dto.rejectionLetterUuid);
       if (!letter) return fail(CODES.NOT_FOUND, 'The signed letter was not found');
       row.rejectionLetterUuid = letter.uuid;

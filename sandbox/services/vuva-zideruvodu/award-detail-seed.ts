@@ -74,7 +74,14 @@ const SEEDED_MINUTES_UUID = '9d4e0a00-0000-4000-8000-00000000d201';
 export const SEEDED_INTENTION_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000d202';
 export const SEEDED_AWARD_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000d203';
 
-const tenderers = ['Mfano Traders', 'Kijani Supplies', 'Pwani Builders', 'Mlima Engineering', 'Ziwa Logistics', 'Bonde Hardware'];
+const tenderers = [
+  'Mfano Traders',
+  'Kijani Supplies',
+  'Pwani Builders',
+  'Mlima Engineering',
+  'Ziwa Logistics',
+  'Bonde Hardware',
+];
 
 function lotOf(n: number): AwardLotRecord {
   const lot = seedAwardLots.find((record) => record.uuid === `award-lot-${String(n).padStart(3, '0')}`);
@@ -165,7 +172,8 @@ function record(n: number, options: RecordOptions = {}): AwardDetailRecord {
       isWinner: isWinner && options.noWinnerEntry !== true,
       bid: isWinner ? (options.winnerBid ?? 1_000_000 * n) : 1_000_000 * n + 50_000 * (position + 1),
       uuid: isWinner ? options.winnerUuid : others.shift(),
-      awardDocumentUuid: (isWinner && options.letters) || options.noticed?.includes(position) ? SEEDED_INTENTION_LETTER_UUID : undefined,
+      awardDocumentUuid:
+        (isWinner && options.letters) || options.noticed?.includes(position) ? SEEDED_INTENTION_LETTER_UUID : undefined,
       signedAwardDocumentUuid: isWinner && options.letters ? SEEDED_AWARD_LETTER_UUID : undefined,
     });
   });
@@ -211,15 +219,41 @@ export function createAwardDetailState(): AwardDetailState {
   return { records: structuredClone(records), minuteSequence: 0 };
 }
 
-function storedDocument(uuid: string, fileName: string, title: string, lines: string[], signed: boolean): AttachmentRecord {
+function storedDocument(
+  uuid: string,
+  fileName: string,
+  title: string,
+  lines: string[],
+  signed: boolean,
+): AttachmentRecord {
   const pdf = buildSamplePdf({ title, lines, color: [0.2, 0.4, 0.6] }).toString('base64');
-  const signedPdf = signed ? buildSamplePdf({ title, lines: [...lines, 'Signed by the accounting officer'], color: [0.05, 0.55, 0.25] }) : null;
-  return { uuid, procuringEntityUuid: DISTRICT_COUNCIL_UUID, fileName, base64Attachment: pdf, signedDocBase64Attachment: signedPdf?.toString('base64') ?? null };
+  const signedPdf = signed
+    ? buildSamplePdf({ title, lines: [...lines, 'Signed by the accounting officer'], color: [0.05, 0.55, 0.25] })
+    : null;
+  return {
+    uuid,
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    fileName,
+    base64Attachment: pdf,
+    signedDocBase64Attachment: signedPdf?.toString('base64') ?? null,
+  };
 }
 
 /** The stored minutes and letters the seeded summaries and winners point to. */
 export const seedAwardDetailAttachments: readonly AttachmentRecord[] = [
-  storedDocument(SEEDED_MINUTES_UUID, 'negotiation-minutes.pdf', 'Negotiation Minutes', ['Tender SDC/2026/G/014', 'Agreed amount 14,000,000'], false),
-  storedDocument(SEEDED_INTENTION_LETTER_UUID, 'intention-letter.pdf', 'Notice of Intention to Award', ['The winner is notified'], true),
+  storedDocument(
+    SEEDED_MINUTES_UUID,
+    'negotiation-minutes.pdf',
+    'Negotiation Minutes',
+    ['Tender SDC/2026/G/014', 'Agreed amount 14,000,000'],
+    false,
+  ),
+  storedDocument(
+    SEEDED_INTENTION_LETTER_UUID,
+    'intention-letter.pdf',
+    'Notice of Intention to Award',
+    ['The winner is notified'],
+    true,
+  ),
   storedDocument(SEEDED_AWARD_LETTER_UUID, 'award-letter.pdf', 'Letter of Acceptance', ['The award is accepted'], true),
 ];

@@ -26,7 +26,11 @@ const cancel = `mutation cancelIntention($intentionRequestDto: IntentionRequestD
 }`;
 const revert = `mutation revertReportStatus($entityUuid: String) { revertReportStatus(entityUuid: $entityUuid) { ${envelope} } }`;
 
-async function answer(query: string, variables: Json, user: User = 'officer'): Promise<{ data?: Json; errors?: { message: string }[] }> {
+async function answer(
+  query: string,
+  variables: Json,
+  user: User = 'officer',
+): Promise<{ data?: Json; errors?: { message: string }[] }> {
   const { body } = await graphql(sandbox, { service: 'vuva-zideruvodu', query, variables, token: tokens[user] });
   return body as { data?: Json; errors?: { message: string }[] };
 }
@@ -46,11 +50,16 @@ describe('the stand-in award detail', () => {
   it('pages the summaries of a lot of 25, its winner on the second page', async () => {
     const first = await call(summaries, { input: page(1), entityUuid: 'award-lot-002' });
     const second = await call(summaries, { input: page(2), entityUuid: 'award-lot-002' });
-    expect([first.hasNext, first.totalRecords, (first.rows as Json[]).length, (second.rows as Json[]).length]).toStrictEqual([true, 25, 20, 5]);
+    expect([
+      first.hasNext,
+      first.totalRecords,
+      (first.rows as Json[]).length,
+      (second.rows as Json[]).length,
+    ]).toStrictEqual([true, 25, 20, 5]);
     expect((second.rows as Json[]).filter((row) => row.isWinner)).toHaveLength(1);
   });
 
-  it('answers another institution\'s lot as having nothing and as not found; the failing lot as an error', async () => {
+  it("answers another institution's lot as having nothing and as not found; the failing lot as an error", async () => {
     expect((await call(summaries, { input: page(1), entityUuid: 'award-lot-001' }, 'lakeside')).rows).toStrictEqual([]);
     expect((await call(winner, { tenderUuid: 'award-lot-001' }, 'lakeside')).code).toBe(9004);
     const failing = await answer(summaries, { input: page(1), entityUuid: 'award-lot-004' });
@@ -59,7 +68,11 @@ describe('the stand-in award detail', () => {
 
   it('stores the minutes as a document and keeps the bid as the original value', async () => {
     const uuid = winnerOf('award-lot-013').uuid;
-    const done = await call(upload, { awardRequestDto: { uuid, hasNegotiation: true, negotiatedValue: 900, negotiationMinuteAttachmentBase64: pdf } }, 'pmu');
+    const done = await call(
+      upload,
+      { awardRequestDto: { uuid, hasNegotiation: true, negotiatedValue: 900, negotiationMinuteAttachmentBase64: pdf } },
+      'pmu',
+    );
     expect(done).toMatchObject({ code: 9000, data: { uuid } });
     const after = (await call(winner, { tenderUuid: 'award-lot-013' }, 'pmu')).data as Json;
     expect([after.decryptedBidAmount, after.originalValue]).toStrictEqual([900, 1000]);
@@ -68,9 +81,19 @@ describe('the stand-in award detail', () => {
   });
 
   it.each([
-    ['the accounting officer', 'officer' as User, { negotiatedValue: 900, negotiationMinuteAttachmentBase64: pdf }, 9005],
+    [
+      'the accounting officer',
+      'officer' as User,
+      { negotiatedValue: 900, negotiationMinuteAttachmentBase64: pdf },
+      9005,
+    ],
     ['another institution', 'lakeside' as User, { negotiatedValue: 900, negotiationMinuteAttachmentBase64: pdf }, 9005],
-    ['a text file', 'pmu' as User, { negotiatedValue: 900, negotiationMinuteAttachmentBase64: Buffer.from('minutes').toString('base64') }, 9001],
+    [
+      'a text file',
+      'pmu' as User,
+      { negotiatedValue: 900, negotiationMinuteAttachmentBase64: Buffer.from('minutes').toString('base64') },
+      9001,
+    ],
     ['a value above the bid', 'pmu' as User, { negotiatedValue: 1000.5, negotiationMinuteAttachmentBase64: pdf }, 9001],
   ])('refuses the minutes of %s', async (_what, user, dto, code) => {
     const uuid = winnerOf('award-lot-013').uuid;
@@ -82,8 +105,24 @@ describe('the stand-in award detail', () => {
   it('names why a file or a value is refused', async () => {
     const uuid = winnerOf('award-lot-013').uuid;
     const text = Buffer.from('minutes').toString('base64');
-    expect((await call(upload, { awardRequestDto: { uuid, negotiatedValue: 900, negotiationMinuteAttachmentBase64: text } }, 'pmu')).message).toBe(NOT_A_PDF_MESSAGE);
-    expect((await call(upload, { awardRequestDto: { uuid, negotiatedValue: 2000, negotiationMinuteAttachmentBase64: pdf } }, 'pmu')).message).toBe(ABOVE_BID_MESSAGE);
+    expect(
+      (
+        await call(
+          upload,
+          { awardRequestDto: { uuid, negotiatedValue: 900, negotiationMinuteAttachmentBase64: text } },
+          'pmu',
+        )
+      ).message,
+    ).toBe(NOT_A_PDF_MESSAGE);
+    expect(
+      (
+        await call(
+          upload,
+          { awardRequestDto: { uuid, negotiatedValue: 2000, negotiationMinuteAttachmentBase64: pdf } },
+          'pmu',
+        )
+      ).message,
+    ).toBe(ABOVE_BID_MESSAGE);
   });
 
   it('starts and cancels an intention, each by its own role and from its own state', async () => {
@@ -98,7 +137,9 @@ describe('the stand-in award detail', () => {
   });
 
   it('answers false for the lot that refuses its intention, and leaves it evaluated', async () => {
-    expect(await call(initialize, { intentionRequestDto: { entityUuid: 'award-lot-015', hasNegotiation: false } }, 'pmu')).toMatchObject({ code: 9000, data: false });
+    expect(
+      await call(initialize, { intentionRequestDto: { entityUuid: 'award-lot-015', hasNegotiation: false } }, 'pmu'),
+    ).toMatchObject({ code: 9000, data: false });
     expect(lotState('award-lot-015')).toBe('EVALUATION_COMPLETED');
   });
 

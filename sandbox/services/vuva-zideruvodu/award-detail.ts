@@ -10,7 +10,12 @@ import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import type { AwardLotRecord } from '../vaze-dud/award-seed';
-import { createAwardDetailState, seedAwardDetailAttachments, type AwardDetailRecord, type SubmissionSummaryRecord } from './award-detail-seed';
+import {
+  createAwardDetailState,
+  seedAwardDetailAttachments,
+  type AwardDetailRecord,
+  type SubmissionSummaryRecord,
+} from './award-detail-seed';
 
 /** The award module's right, which every change of an award needs. */
 export const AWARD_PERMISSION = 'ROLE_MODULES_TNDR_AWRD';
@@ -37,7 +42,8 @@ function detailOf(ctx: HandlerContext, lot: AwardLotRecord): AwardDetailRecord |
 function refuseUnlessRole(ctx: HandlerContext, role: string, roleName: string) {
   const refused = requirePermission(ctx, AWARD_PERMISSION);
   if (refused) return refused;
-  if (!(ctx.user?.rolesListStrings ?? []).includes(role)) return fail(CODES.NO_PERMISSION, WRONG_ROLE_MESSAGE.replace('%s', roleName));
+  if (!(ctx.user?.rolesListStrings ?? []).includes(role))
+    return fail(CODES.NO_PERMISSION, WRONG_ROLE_MESSAGE.replace('%s', roleName));
   return undefined;
 }
 
@@ -106,7 +112,11 @@ export const awardDetailHandlers = defineHandlers('vuva-zideruvodu', {
       const refused = refuseUnlessRole(ctx, HEAD_OF_PMU_ROLE, 'head of PMU');
       if (refused) return refused;
       const dto = (awardRequestDto ?? {}) as Json;
-      const detail = findOwn(ctx.user, ctx.state.awardDetails.records, (record) => record.winner !== null && record.winner.uuid === dto.uuid);
+      const detail = findOwn(
+        ctx.user,
+        ctx.state.awardDetails.records,
+        (record) => record.winner !== null && record.winner.uuid === dto.uuid,
+      );
       const lot = detail && awardLotByAnyUuid(ctx, detail.lotUuid);
       if (!detail?.winner || !lot) return fail(CODES.NOT_FOUND, WINNER_NOT_FOUND_MESSAGE);
       if (lot.tenderState !== 'EVALUATION_COMPLETED') return fail(AWARD_REFUSED_CODE, WRONG_STATE_MESSAGE);
@@ -115,7 +125,8 @@ export const awardDetailHandlers = defineHandlers('vuva-zideruvodu', {
       const winner = detail.winner;
       const bid = winner.originalValue ?? winner.decryptedBidAmount;
       const value = dto.negotiatedValue;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return fail(AWARD_REFUSED_CODE, 'The negotiated value must be a positive amount');
+      if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0)
+        return fail(AWARD_REFUSED_CODE, 'The negotiated value must be a positive amount');
       if (value > bid) return fail(AWARD_REFUSED_CODE, ABOVE_BID_MESSAGE);
       const store = ctx.state.awardDetails;
       const attachmentUuid = `9d4e0a00-0000-4000-8000-${String(0xe000 + ++store.minuteSequence).padStart(12, '0')}`;
@@ -141,7 +152,13 @@ export const awardDetailHandlers = defineHandlers('vuva-zideruvodu', {
     },
     cancelIntention: ({ intentionRequestDto }, ctx) => {
       const dto = (intentionRequestDto ?? {}) as Json;
-      const found = lotForAction(ctx, dto.entityUuid, ACCOUNTING_OFFICER_ROLE, 'accounting officer', 'INTENTION_STARTED');
+      const found = lotForAction(
+        ctx,
+        dto.entityUuid,
+        ACCOUNTING_OFFICER_ROLE,
+        'accounting officer',
+        'INTENTION_STARTED',
+      );
       if ('refused' in found) return found.refused;
       moveLot(found.lot, 'EVALUATION_COMPLETED');
       return ok(true);

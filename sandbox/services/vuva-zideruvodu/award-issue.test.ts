@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { graphql } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { SEEDED_INTENTION_LETTER_UUID } from './award-detail-seed';
-import { ALREADY_REQUESTED_MESSAGE, NOTICE_USED_MESSAGE, NOTICES_MISSING_MESSAGE, NOT_REQUESTED_MESSAGE } from './award-issue';
+import {
+  ALREADY_REQUESTED_MESSAGE,
+  NOTICE_USED_MESSAGE,
+  NOTICES_MISSING_MESSAGE,
+  NOT_REQUESTED_MESSAGE,
+} from './award-issue';
 
 type Json = Record<string, unknown>;
 type User = 'officer' | 'accountant' | 'lakeside' | 'planner';
@@ -28,7 +33,14 @@ const detailOf = (lot: string) => sandbox.state.awardDetails.records.find((recor
 const lotState = (lot: string) => sandbox.state.awardLots.find((record) => record.uuid === lot)?.tenderState;
 const awardOf = (lot: string) => sandbox.state.issuedAwards.records.find((record) => record.entityUuid === lot);
 const notice = (summaryUuid: string, isLast: boolean) => ({
-  submissionDto: { uuid: summaryUuid, awardDocumentUuid: SEEDED_INTENTION_LETTER_UUID, isLast, coolOffPeriod: 0, entityType: 'LOT', entityUuid: 'award-lot-009' },
+  submissionDto: {
+    uuid: summaryUuid,
+    awardDocumentUuid: SEEDED_INTENTION_LETTER_UUID,
+    isLast,
+    coolOffPeriod: 0,
+    entityType: 'LOT',
+    entityUuid: 'award-lot-009',
+  },
 });
 const revertDto = (lot: string, attachment: string, overrides: Json = {}) => ({
   revertedAwardRequestDto: {
@@ -47,7 +59,13 @@ const revertDto = (lot: string, attachment: string, overrides: Json = {}) => ({
 function storedNotices(): string[] {
   const uuids = ['notice-a', 'notice-b', 'notice-c'];
   for (const uuid of uuids) {
-    sandbox.state.attachments.push({ uuid, procuringEntityUuid: sandbox.state.awardLots[0].procuringEntityUuid, fileName: `${uuid}.pdf`, base64Attachment: '', signedDocBase64Attachment: null });
+    sandbox.state.attachments.push({
+      uuid,
+      procuringEntityUuid: sandbox.state.awardLots[0].procuringEntityUuid,
+      fileName: `${uuid}.pdf`,
+      base64Attachment: '',
+      signedDocBase64Attachment: null,
+    });
   }
   return uuids;
 }
@@ -55,11 +73,19 @@ function storedNotices(): string[] {
 describe('the stand-in notices of intention', () => {
   it('records the notices; the last makes the lot a pending award gone from the intention list', async () => {
     const [winner, ...others] = detailOf('award-lot-009').summaries;
-    expect(await call(addSigned, notice(winner.uuid, true))).toMatchObject({ code: 9001, message: NOTICES_MISSING_MESSAGE });
+    expect(await call(addSigned, notice(winner.uuid, true))).toMatchObject({
+      code: 9001,
+      message: NOTICES_MISSING_MESSAGE,
+    });
     for (const other of others) expect((await call(addSigned, notice(other.uuid, false))).code).toBe(9000);
     expect((await call(addSigned, notice(winner.uuid, true))).code).toBe(9000);
     expect(lotState('award-lot-009')).toBe('INTENTION_ISSUED');
-    expect(awardOf('award-lot-009')).toMatchObject({ isSigned: false, entityType: 'TENDER', submissionUuid: winner.uuid, revertAward: false });
+    expect(awardOf('award-lot-009')).toMatchObject({
+      isSigned: false,
+      entityType: 'TENDER',
+      submissionUuid: winner.uuid,
+      revertAward: false,
+    });
     // A lot that is no longer at its intention stage takes no more notices.
     expect((await call(addSigned, notice(winner.uuid, true))).code).toBe(9001);
   });
@@ -74,7 +100,9 @@ describe('the stand-in notices of intention', () => {
 
   it('refuses a document that is not stored', async () => {
     const dto = notice(detailOf('award-lot-009').summaries[1].uuid, false);
-    expect((await call(addSigned, { submissionDto: { ...dto.submissionDto, awardDocumentUuid: 'nowhere' } })).code).toBe(9001);
+    expect(
+      (await call(addSigned, { submissionDto: { ...dto.submissionDto, awardDocumentUuid: 'nowhere' } })).code,
+    ).toBe(9001);
   });
 });
 
@@ -96,7 +124,11 @@ describe('the stand-in award issue', () => {
 
   it('issues the award with its letter and awards the lot, once', async () => {
     expect(await call(createAward, issue())).toMatchObject({ code: 9000, data: { uuid: 'issued-award-019' } });
-    expect(awardOf('award-lot-019')).toMatchObject({ isSigned: true, attachmentUuid: SEEDED_INTENTION_LETTER_UUID, letterDate: '2026-05-30' });
+    expect(awardOf('award-lot-019')).toMatchObject({
+      isSigned: true,
+      attachmentUuid: SEEDED_INTENTION_LETTER_UUID,
+      letterDate: '2026-05-30',
+    });
     expect(lotState('award-lot-019')).toBe('AWARDED');
     expect((await call(createAward, issue())).code).toBe(9001);
   });
@@ -114,11 +146,20 @@ describe('the stand-in award issue', () => {
 
 describe('the stand-in withdrawal of an intention', () => {
   it('takes one request, which the accounting officer alone rejects', async () => {
-    expect(await call(initialize, { entityUuid: 'award-lot-019' }, 'officer')).toMatchObject({ code: 9000, data: true });
-    expect(await call(initialize, { entityUuid: 'award-lot-019' }, 'officer')).toMatchObject({ code: 9001, message: ALREADY_REQUESTED_MESSAGE });
+    expect(await call(initialize, { entityUuid: 'award-lot-019' }, 'officer')).toMatchObject({
+      code: 9000,
+      data: true,
+    });
+    expect(await call(initialize, { entityUuid: 'award-lot-019' }, 'officer')).toMatchObject({
+      code: 9001,
+      message: ALREADY_REQUESTED_MESSAGE,
+    });
     expect((await call(cancel, { entityUuid: 'award-lot-019' }, 'planner')).code).toBe(9005);
     expect(await call(cancel, { entityUuid: 'award-lot-019' })).toMatchObject({ code: 9000, data: true });
-    expect(await call(cancel, { entityUuid: 'award-lot-019' })).toMatchObject({ code: 9001, message: NOT_REQUESTED_MESSAGE });
+    expect(await call(cancel, { entityUuid: 'award-lot-019' })).toMatchObject({
+      code: 9001,
+      message: NOT_REQUESTED_MESSAGE,
+    });
     expect((await call(initialize, { entityUuid: 'award-lot-016' }, 'officer')).code).toBe(9001);
     expect((await call(initialize, { entityUuid: 'award-lot-019' }, 'lakeside')).code).toBe(9004);
   });
@@ -127,7 +168,10 @@ describe('the stand-in withdrawal of an intention', () => {
     const [a, b, c] = storedNotices();
     expect((await call(revert, revertDto('award-lot-019', a))).code).toBe(9001);
     expect((await call(revert, revertDto('award-lot-020', a))).code).toBe(9000);
-    expect(await call(revert, revertDto('award-lot-020', a))).toMatchObject({ code: 9001, message: NOTICE_USED_MESSAGE });
+    expect(await call(revert, revertDto('award-lot-020', a))).toMatchObject({
+      code: 9001,
+      message: NOTICE_USED_MESSAGE,
+    });
     expect((await call(revert, revertDto('award-lot-020', b, { outcomeOption: 'SOMETHING' }))).code).toBe(9001);
     expect((await call(revert, revertDto('award-lot-020', b))).code).toBe(9000);
     expect(lotState('award-lot-020')).toBe('INTENTION_ISSUED');

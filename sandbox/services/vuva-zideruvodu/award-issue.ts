@@ -11,7 +11,14 @@ import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/r
 import { findOwn } from '../../scope';
 import { awardLotByAnyUuid } from '../vaze-dud/award';
 import { PENDING_AWARD_STATE } from '../vaze-dud/award-seed';
-import { ACCOUNTING_OFFICER_ROLE, AWARD_PERMISSION, AWARD_REFUSED_CODE, LOT_NOT_FOUND_MESSAGE, WRONG_ROLE_MESSAGE, WRONG_STATE_MESSAGE } from './award-detail';
+import {
+  ACCOUNTING_OFFICER_ROLE,
+  AWARD_PERMISSION,
+  AWARD_REFUSED_CODE,
+  LOT_NOT_FOUND_MESSAGE,
+  WRONG_ROLE_MESSAGE,
+  WRONG_STATE_MESSAGE,
+} from './award-detail';
 import { issuedAwardRow, type IssuedAwardRecord } from './issued-award-seed';
 
 /** The right that issues a pending award. */
@@ -44,7 +51,10 @@ function refuseUnlessAccountingOfficer(ctx: HandlerContext): Refusal | undefined
 
 /** Whether the uuid names one of the institution's stored documents. */
 function isOwnDocument(ctx: HandlerContext, uuid: unknown): boolean {
-  return typeof uuid === 'string' && findOwn(ctx.user, ctx.state.attachments, (attachment) => attachment.uuid === uuid) !== undefined;
+  return (
+    typeof uuid === 'string' &&
+    findOwn(ctx.user, ctx.state.attachments, (attachment) => attachment.uuid === uuid) !== undefined
+  );
 }
 
 /** The institution's pending (unsigned) award of a lot, by the lot's uuid. */
@@ -64,7 +74,11 @@ function withdrawWhenComplete(ctx: HandlerContext, award: IssuedAwardRecord): vo
   const lot = awardLotByAnyUuid(ctx, award.entityUuid);
   const detail = lot && findOwn(ctx.user, ctx.state.awardDetails.records, (record) => record.lotUuid === lot.uuid);
   if (!lot || !detail) return;
-  const notices = new Set(ctx.state.issuedAwards.reverts.filter((revert) => revert.awardUuid === award.uuid).map((revert) => revert.revertAttachmentUuid));
+  const notices = new Set(
+    ctx.state.issuedAwards.reverts
+      .filter((revert) => revert.awardUuid === award.uuid)
+      .map((revert) => revert.revertAttachmentUuid),
+  );
   if (notices.size < detail.summaries.length) return;
   ctx.state.issuedAwards.records.splice(ctx.state.issuedAwards.records.indexOf(award), 1);
   for (const summary of detail.summaries) summary.awardDocumentUuid = null;
@@ -79,13 +93,18 @@ export const awardIssueHandlers = defineHandlers('vuva-zideruvodu', {
       const refused = refuseUnlessAccountingOfficer(ctx);
       if (refused) return refused;
       const dto = asMap(submissionDto);
-      const detail = findOwn(ctx.user, ctx.state.awardDetails.records, (record) => record.summaries.some((summary) => summary.uuid === dto.uuid));
+      const detail = findOwn(ctx.user, ctx.state.awardDetails.records, (record) =>
+        record.summaries.some((summary) => summary.uuid === dto.uuid),
+      );
       const summary = detail?.summaries.find((candidate) => candidate.uuid === dto.uuid);
       const lot = detail && awardLotByAnyUuid(ctx, detail.lotUuid);
       if (!detail || !summary || !lot) return fail(CODES.NOT_FOUND, SUBMISSION_NOT_FOUND_MESSAGE);
       if (lot.tenderState !== 'INTENTION_STARTED') return fail(AWARD_REFUSED_CODE, WRONG_STATE_MESSAGE);
       if (!isOwnDocument(ctx, dto.awardDocumentUuid)) return fail(AWARD_REFUSED_CODE, UNKNOWN_DOCUMENT_MESSAGE);
-      if (dto.isLast === true && detail.summaries.some((other) => other !== summary && other.awardDocumentUuid === null)) {
+      if (
+        dto.isLast === true &&
+        detail.summaries.some((other) => other !== summary && other.awardDocumentUuid === null)
+      ) {
         return fail(AWARD_REFUSED_CODE, NOTICES_MISSING_MESSAGE);
       }
       summary.awardDocumentUuid = dto.awardDocumentUuid as string;
@@ -114,7 +133,8 @@ export const awardIssueHandlers = defineHandlers('vuva-zideruvodu', {
       award.attachmentUuid = dto.attachmentUuid as string;
       award.letterDate = dto.letterDate;
       if (typeof dto.performanceSecurityType === 'string') award.performanceSecurityType = dto.performanceSecurityType;
-      if (typeof dto.esPerformanceSecurityType === 'string') award.esPerformanceSecurityType = dto.esPerformanceSecurityType;
+      if (typeof dto.esPerformanceSecurityType === 'string')
+        award.esPerformanceSecurityType = dto.esPerformanceSecurityType;
       const detail = findOwn(ctx.user, ctx.state.awardDetails.records, (record) => record.lotUuid === lot.uuid);
       const winner = detail?.summaries.find((summary) => summary.uuid === award.submissionUuid);
       if (winner) winner.signedAwardDocumentUuid = award.attachmentUuid;
@@ -151,12 +171,17 @@ export const awardIssueHandlers = defineHandlers('vuva-zideruvodu', {
       if (typeof dto.outcomeOption !== 'string' || !OUTCOME_OPTIONS.includes(dto.outcomeOption)) {
         return fail(AWARD_REFUSED_CODE, 'The outcome option is not one of the offered options');
       }
-      if (typeof dto.revertReason !== 'string' || dto.revertReason.trim() === '' || typeof dto.revertLetterDate !== 'string') {
+      if (
+        typeof dto.revertReason !== 'string' ||
+        dto.revertReason.trim() === '' ||
+        typeof dto.revertLetterDate !== 'string'
+      ) {
         return fail(AWARD_REFUSED_CODE, 'The reason and the letter date are required');
       }
       if (!isOwnDocument(ctx, dto.revertAttachmentUuid)) return fail(AWARD_REFUSED_CODE, UNKNOWN_DOCUMENT_MESSAGE);
       const reverts = ctx.state.issuedAwards.reverts;
-      if (reverts.some((revert) => revert.revertAttachmentUuid === dto.revertAttachmentUuid)) return fail(AWARD_REFUSED_CODE, NOTICE_USED_MESSAGE);
+      if (reverts.some((revert) => revert.revertAttachmentUuid === dto.revertAttachmentUuid))
+        return fail(AWARD_REFUSED_CODE, NOTICE_USED_MESSAGE);
       const record = {
         awardUuid: award.uuid,
         entityUuid: award.entityUuid,
@@ -174,4 +199,3 @@ export const awardIssueHandlers = defineHandlers('vuva-zideruvodu', {
     },
   },
 });
-

@@ -62,7 +62,10 @@ export const contractSubmissionHandlers = defineHandlers('vuva-zideruvodu', {
       ),
     getSubmissionCriteriaBySubmissionPaginated: ({ submissionUuid, input }, ctx) => {
       const winner = lotSummaries(ctx, CRITERIA_LOT_UUID).find((summary) => summary.isWinner);
-      const rows = winner !== undefined && submissionUuid === winner.uuid ? structuredClone(contractCriteria as typeof contractCriteria) : [];
+      const rows =
+        winner !== undefined && submissionUuid === winner.uuid
+          ? structuredClone(contractCriteria as typeof contractCriteria)
+          : [];
       return withRowsAsData(pageOf([...rows], input));
     },
     getPriceActivitySchedule: ({ submissionCriteriaUuid }, ctx) =>

@@ -9,7 +9,9 @@ const criterion = NOT_COMPLIED_SUBMISSION.criteria.find((c) => c.evaluationCrite
 /** The definition whose fields these are, and the tender's own criterion the events name. */
 export const PE_CRITERIA_UUID = criterion.evaluationCriteria!.uuid;
 export const PE_TENDER_CRITERIA_UUID = criterion.tenderEvaluationCriteria!.uuid;
-export const PE_SUB_CATEGORY_UUID = evaluationLotSubCategoryUuid(seedEvaluationLots.find((lot) => lot.uuid === NOT_COMPLIED_SUBMISSION.entityUuid)!);
+export const PE_SUB_CATEGORY_UUID = evaluationLotSubCategoryUuid(
+  seedEvaluationLots.find((lot) => lot.uuid === NOT_COMPLIED_SUBMISSION.entityUuid)!,
+);
 
 const ref = { uuid: PE_CRITERIA_UUID, name: criterion.evaluationCriteria!.name };
 
@@ -63,7 +65,11 @@ function value(n: number, fieldIndex: number, fieldValue: string, eventUuid: str
   };
 }
 
-function event(n: number, evaluationCriteria: { uuid: string; name: string } | null, values: (eventUuid: string) => ReturnType<typeof value>[]) {
+function event(
+  n: number,
+  evaluationCriteria: { uuid: string; name: string } | null,
+  values: (eventUuid: string) => ReturnType<typeof value>[],
+) {
   const uuid = `7f120000-0000-4000-8000-${String(n).padStart(12, '0')}`;
   return {
     criteriaDataValues: values(uuid),

@@ -6,17 +6,26 @@ import { CODES, fail, okList } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
 import { ownRecords } from '../../scope';
 import { evaluationLotSubCategoryUuid } from '../vaze-dud/evaluation-requisition-seed';
-import { PE_CRITERIA_UUID, PE_TENDER_CRITERIA_UUID, seedCriteriaEvents, seedCriteriaFields } from './criteria-fields-seed';
+import {
+  PE_CRITERIA_UUID,
+  PE_TENDER_CRITERIA_UUID,
+  seedCriteriaEvents,
+  seedCriteriaFields,
+} from './criteria-fields-seed';
 
 const CRITERIA_NOT_FOUND_MESSAGE = 'Evaluation criteria not found';
 
 /** Whether the definition is one of the criteria of the user's own submissions. */
 function ownsDefinition(ctx: HandlerContext, uuid: unknown): boolean {
-  return ownRecords(ctx.user, ctx.state.manualEvaluation.submissions).some((s) => s.criteria.some((c) => c.evaluationCriteria?.uuid === uuid));
+  return ownRecords(ctx.user, ctx.state.manualEvaluation.submissions).some((s) =>
+    s.criteria.some((c) => c.evaluationCriteria?.uuid === uuid),
+  );
 }
 
 function ownsTenderCriterion(ctx: HandlerContext, uuid: unknown): boolean {
-  return ownRecords(ctx.user, ctx.state.manualEvaluation.submissions).some((s) => s.criteria.some((c) => c.tenderEvaluationCriteria?.uuid === uuid));
+  return ownRecords(ctx.user, ctx.state.manualEvaluation.submissions).some((s) =>
+    s.criteria.some((c) => c.tenderEvaluationCriteria?.uuid === uuid),
+  );
 }
 
 function ownsSubCategory(ctx: HandlerContext, uuid: unknown): boolean {

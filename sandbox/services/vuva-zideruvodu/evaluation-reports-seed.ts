@@ -4,7 +4,12 @@
 import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { EVALUATION_REPORT_UUID } from '../deze-viza/attachments-seed';
 import { evaluateLot, type EvaluationResultRecord } from './auto-evaluation';
-import { completedLotUuid, EVALUATED_BY_HAND_LOT_UUID, LOT_WITHOUT_RESULT_UUID, type EvaluationLot } from './evaluation-seed';
+import {
+  completedLotUuid,
+  EVALUATED_BY_HAND_LOT_UUID,
+  LOT_WITHOUT_RESULT_UUID,
+  type EvaluationLot,
+} from './evaluation-seed';
 
 export interface EvaluationReportRecord {
   procuringEntityUuid: string;
@@ -50,7 +55,12 @@ export function seedCompletedEvaluationResults(lots: readonly EvaluationLot[]): 
         const failed = result.othersSummary[0];
         if (failed) {
           result.evaluatedWinners = [
-            { ...failed, evaluatorName: 'Neema Sample Evaluator', evaluatorDesignation: 'Evaluation Committee Member', evaluatorEmail: 'evaluator@sandbox.test' },
+            {
+              ...failed,
+              evaluatorName: 'Neema Sample Evaluator',
+              evaluatorDesignation: 'Evaluation Committee Member',
+              evaluatorEmail: 'evaluator@sandbox.test',
+            },
           ];
         }
       }
@@ -86,7 +96,11 @@ function reportOf(lot: EvaluationLot, id: number, reportStatus: string, createdA
 }
 
 /** An earlier report of a tender no longer in the lists. */
-function earlierReport(n: number, reportStatus: string | null, procuringEntityUuid = DISTRICT_COUNCIL_UUID): EvaluationReportRecord {
+function earlierReport(
+  n: number,
+  reportStatus: string | null,
+  procuringEntityUuid = DISTRICT_COUNCIL_UUID,
+): EvaluationReportRecord {
   const id = 500 + n;
   return {
     procuringEntityUuid,
@@ -109,7 +123,10 @@ function earlierReport(n: number, reportStatus: string | null, procuringEntityUu
     procuringEntityName: 'Sandbox District Council',
     reportStatus,
     reportReasons: reportStatus === 'REJECTED' ? 'The price schedule was not attached' : null,
-    createdAt: n === 3 ? 'not recorded' : `2024-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + n).padStart(2, '0')}T09:${String(10 + n)}:00Z`,
+    createdAt:
+      n === 3
+        ? 'not recorded'
+        : `2024-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + n).padStart(2, '0')}T09:${String(10 + n)}:00Z`,
   };
 }
 

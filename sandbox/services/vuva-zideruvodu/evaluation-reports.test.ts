@@ -26,35 +26,64 @@ async function call(query: string, variables: Json, user = 'officer'): Promise<J
 
 describe('the stand-in evaluation reports', () => {
   it("answers a lot's report to its own institution only", async () => {
-    expect(await call(signed, { entityUuid: completedLotUuid(17) })).toMatchObject({ code: 9000, data: { reportStatus: 'WAIT_FOR_APPROVAL' } });
+    expect(await call(signed, { entityUuid: completedLotUuid(17) })).toMatchObject({
+      code: 9000,
+      data: { reportStatus: 'WAIT_FOR_APPROVAL' },
+    });
     expect(await call(signed, { entityUuid: completedLotUuid(17) }, 'lakeside')).toMatchObject({ code: 9004 });
     expect(await call(signed, { entityUuid: completedLotUuid(16) })).toMatchObject({ code: 9004 });
   });
 
   it.each<[string, string, Json, number, string]>([
-    ['a user without the approval role', 'officer', { reportStatus: 'APPROVED' }, 9005, 'You do not have permission to perform this action'],
+    [
+      'a user without the approval role',
+      'officer',
+      { reportStatus: 'APPROVED' },
+      9005,
+      'You do not have permission to perform this action',
+    ],
     ['another decision', 'approver', { reportStatus: 'WAIT_FOR_APPROVAL' }, 9005, UNKNOWN_DECISION_MESSAGE],
   ])('refuses a decision by %s', async (_case, user, change, code, message) => {
     const uuid = sandbox.state.evaluationReports.reports[0].uuid;
-    expect(await call(decide, { dto: { uuid, reportReasons: 'ok', ...change } }, user)).toMatchObject({ code, message });
+    expect(await call(decide, { dto: { uuid, reportReasons: 'ok', ...change } }, user)).toMatchObject({
+      code,
+      message,
+    });
     expect(sandbox.state.evaluationReports.reports[0].reportStatus).toBe('WAIT_FOR_APPROVAL');
   });
 
   it("answers another institution's report to an approver as not found", async () => {
-    sandbox.state.users.find((u) => u.username === 'lakeside@sandbox.test')!.permissions.push('ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL');
+    sandbox.state.users
+      .find((u) => u.username === 'lakeside@sandbox.test')!
+      .permissions.push('ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL');
     const uuid = sandbox.state.evaluationReports.reports[0].uuid;
-    expect(await call(decide, { dto: { uuid, reportReasons: 'ok', reportStatus: 'APPROVED' } }, 'lakeside')).toMatchObject({ code: 9004 });
+    expect(
+      await call(decide, { dto: { uuid, reportReasons: 'ok', reportStatus: 'APPROVED' } }, 'lakeside'),
+    ).toMatchObject({ code: 9004 });
   });
 
   it('decides a waiting report once, keeping the reasons', async () => {
     const report = sandbox.state.evaluationReports.reports[0];
-    expect(await call(decide, { dto: { uuid: report.uuid, reportReasons: 'Missing prices', reportStatus: 'REJECTED' } }, 'approver')).toMatchObject({ code: 9000 });
+    expect(
+      await call(
+        decide,
+        { dto: { uuid: report.uuid, reportReasons: 'Missing prices', reportStatus: 'REJECTED' } },
+        'approver',
+      ),
+    ).toMatchObject({ code: 9000 });
     expect(report).toMatchObject({ reportStatus: 'REJECTED', reportReasons: 'Missing prices' });
-    expect(await call(decide, { dto: { uuid: report.uuid, reportReasons: 'x', reportStatus: 'APPROVED' } }, 'approver')).toMatchObject({ message: NOT_WAITING_MESSAGE });
+    expect(
+      await call(decide, { dto: { uuid: report.uuid, reportReasons: 'x', reportStatus: 'APPROVED' } }, 'approver'),
+    ).toMatchObject({ message: NOT_WAITING_MESSAGE });
   });
 
   it('flags a lot as signed only for an evaluator, with a stored PDF of the institution', async () => {
-    const dto = { entityUuid: completedLotUuid(16), evaluationReportUuid: '9d4e0a00-0000-4000-8000-00000000d001', isReportSigned: true, isReportSubmitted: true };
+    const dto = {
+      entityUuid: completedLotUuid(16),
+      evaluationReportUuid: '9d4e0a00-0000-4000-8000-00000000d001',
+      isReportSigned: true,
+      isReportSubmitted: true,
+    };
     expect(await call(flag, { dto }, 'reportreader')).toMatchObject({ code: 9005 });
     expect(await call(flag, { dto: { ...dto, evaluationReportUuid: 'unknown' } })).toMatchObject({ code: 9004 });
     const answer = await call(flag, { dto });

@@ -8,7 +8,11 @@ import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/r
 import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { EVALUATION_PERMISSION, LOT_NOT_FOUND_MESSAGE, type EvaluationResultRecord } from './auto-evaluation';
-import { createEvaluationReportState, seedCompletedEvaluationResults, type EvaluationReportRecord } from './evaluation-reports-seed';
+import {
+  createEvaluationReportState,
+  seedCompletedEvaluationResults,
+  type EvaluationReportRecord,
+} from './evaluation-reports-seed';
 import type { EvaluationLot } from './evaluation-seed';
 
 const APPROVAL_PERMISSION = 'ROLE_APP_MNGT_CDER_GPN_REQUEST_APPROVAL';
@@ -34,7 +38,8 @@ export const evaluationReportSlices = defineSlices({
     evaluationResults: ({ evaluationLots }: { evaluationLots: readonly EvaluationLot[] }) =>
       new Map<string, EvaluationResultRecord>(seedCompletedEvaluationResults(evaluationLots)),
     /** The submission service's evaluation report records and the report list's test switch. */
-    evaluationReports: ({ evaluationLots }: { evaluationLots: readonly EvaluationLot[] }) => createEvaluationReportState(evaluationLots),
+    evaluationReports: ({ evaluationLots }: { evaluationLots: readonly EvaluationLot[] }) =>
+      createEvaluationReportState(evaluationLots),
   },
 });
 
@@ -60,10 +65,17 @@ export const evaluationReportHandlers = defineHandlers('vuva-zideruvodu', {
       const request = dto(args, 'autoEvaluationReportRequestDto');
       const lot = findOwn(ctx.user, ctx.state.evaluationLots, (candidate) => candidate.uuid === request.entityUuid);
       if (!lot) return fail(CODES.NOT_FOUND, LOT_NOT_FOUND_MESSAGE);
-      const pdf = findOwn(ctx.user, ctx.state.attachments, (attachment) => attachment.uuid === request.evaluationReportUuid);
+      const pdf = findOwn(
+        ctx.user,
+        ctx.state.attachments,
+        (attachment) => attachment.uuid === request.evaluationReportUuid,
+      );
       if (!pdf) return fail(CODES.NOT_FOUND, NO_STORED_REPORT_MESSAGE);
       const reports = ctx.state.evaluationReports.reports;
-      let report = request.uuid === undefined || request.uuid === null ? reportOfLot(ctx, lot.uuid) : findOwn(ctx.user, reports, (r) => r.uuid === request.uuid);
+      let report =
+        request.uuid === undefined || request.uuid === null
+          ? reportOfLot(ctx, lot.uuid)
+          : findOwn(ctx.user, reports, (r) => r.uuid === request.uuid);
       if (!report) {
         const id = 900 + reports.length;
         report = {
@@ -105,7 +117,8 @@ export const evaluationReportHandlers = defineHandlers('vuva-zideruvodu', {
       const report = findOwn(ctx.user, ctx.state.evaluationReports.reports, (r) => r.uuid === decision.uuid);
       if (!report) return fail(CODES.NOT_FOUND, REPORT_NOT_FOUND_MESSAGE);
       if (report.reportStatus !== 'WAIT_FOR_APPROVAL') return fail(CODES.NO_PERMISSION, NOT_WAITING_MESSAGE);
-      if (decision.reportStatus !== 'APPROVED' && decision.reportStatus !== 'REJECTED') return fail(CODES.NO_PERMISSION, UNKNOWN_DECISION_MESSAGE);
+      if (decision.reportStatus !== 'APPROVED' && decision.reportStatus !== 'REJECTED')
+        return fail(CODES.NO_PERMISSION, UNKNOWN_DECISION_MESSAGE);
       report.reportStatus = decision.reportStatus;
       report.reportReasons = typeof decision.reportReasons === 'string' ? decision.reportReasons : null;
       return ok(report.uuid, `Evaluation report ${decision.reportStatus.toLowerCase()}`);

@@ -138,17 +138,29 @@ export const seedEvaluationLots: readonly EvaluationLot[] = [
  */
 function completedEvaluationLots(): EvaluationLot[] {
   // The award module lists "INTENTION_STARTED", "AWARDED" and the contract states itself; these lots stay out of them.
-  const laterStates = ['EVALUATION_COMPLETED', 'NEGOTIATION_STARTED', 'NEGOTIATION_COMPLETED', 'INTENTION_TO_AWARD', 'NEGOTIATION_STARTED'];
+  const laterStates = [
+    'EVALUATION_COMPLETED',
+    'NEGOTIATION_STARTED',
+    'NEGOTIATION_COMPLETED',
+    'INTENTION_TO_AWARD',
+    'NEGOTIATION_STARTED',
+  ];
   const preCompleted = Array.from({ length: 15 }, (_, i) => {
     const n = 16 + i;
-    const next = lot(n, { tenderState: 'EVALUATION_PRE_COMPLETED', lotDescription: `${subjects[(n - 1) % subjects.length]} (evaluated)` });
+    const next = lot(n, {
+      tenderState: 'EVALUATION_PRE_COMPLETED',
+      lotDescription: `${subjects[(n - 1) % subjects.length]} (evaluated)`,
+    });
     next.tender.descriptionOfTheProcurement = `${subjects[(n - 1) % subjects.length]} for the council, lot ${n}`;
     if (n === 16) next.bids[0] = { ...next.bids[0], ...markupBid };
     return next;
   });
   const later = laterStates.map((tenderState, i) => {
     const n = 31 + i;
-    const next = lot(n, { tenderState, lotDescription: `${subjects[(n - 1) % subjects.length]} (${tenderState.toLowerCase()})` });
+    const next = lot(n, {
+      tenderState,
+      lotDescription: `${subjects[(n - 1) % subjects.length]} (${tenderState.toLowerCase()})`,
+    });
     next.tender.descriptionOfTheProcurement = `${subjects[(n - 1) % subjects.length]} for the council, lot ${n}`;
     return next;
   });

@@ -64,7 +64,11 @@ export function issuedAwardUuid(lot: AwardLotRecord): string {
 }
 
 /** The award row of a lot to a tenderer (by default unsigned, not requested for withdrawal). */
-export function issuedAwardRow(lot: AwardLotRecord, winner: SubmissionSummaryRecord, overrides: Partial<IssuedAwardRecord> = {}): IssuedAwardRecord {
+export function issuedAwardRow(
+  lot: AwardLotRecord,
+  winner: SubmissionSummaryRecord,
+  overrides: Partial<IssuedAwardRecord> = {},
+): IssuedAwardRecord {
   const tender = lot.mergedMainProcurementRequisition.tender;
   const isWorks = tender.procurementCategoryName === 'Works';
   return {
@@ -123,7 +127,9 @@ const seededDetails = createAwardDetailState().records;
 /** The seeded award of lot n to its winner. */
 function issuedAwardOf(n: number, overrides: Partial<IssuedAwardRecord> = {}): IssuedAwardRecord {
   const lot = seedAwardLots.find((record) => record.uuid === `award-lot-${String(n).padStart(3, '0')}`);
-  const winner = seededDetails.find((detail) => detail.lotUuid === lot?.uuid)?.summaries.find((summary) => summary.isWinner);
+  const winner = seededDetails
+    .find((detail) => detail.lotUuid === lot?.uuid)
+    ?.summaries.find((summary) => summary.isWinner);
   if (!lot || !winner) throw new Error(`No award lot ${n} with a winner`);
   return issuedAwardRow(lot, winner, overrides);
 }

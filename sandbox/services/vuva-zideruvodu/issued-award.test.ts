@@ -27,11 +27,24 @@ async function rows(mustHaveFilters: Json[], token = tokens.officer, fields: Jso
 
 describe('the stand-in issued awards', () => {
   it.each([
-    ['the pending awards (unsigned tenders)', [filter('entityType', 'TENDER'), filter('isSigned', 'false')], ['issued-award-019', 'issued-award-020', 'issued-award-021']],
+    [
+      'the pending awards (unsigned tenders)',
+      [filter('entityType', 'TENDER'), filter('isSigned', 'false')],
+      ['issued-award-019', 'issued-award-020', 'issued-award-021'],
+    ],
     [
       'the signed awards',
       [filter('isSigned', 'true')],
-      ['issued-award-016', 'issued-award-017', 'issued-award-018', 'issued-award-051', 'issued-award-052', 'issued-award-054', 'issued-award-055', 'issued-award-056'],
+      [
+        'issued-award-016',
+        'issued-award-017',
+        'issued-award-018',
+        'issued-award-051',
+        'issued-award-052',
+        'issued-award-054',
+        'issued-award-055',
+        'issued-award-056',
+      ],
     ],
     ['one lot', [filter('entityUuid', 'award-lot-020')], ['issued-award-020']],
     ['no lot of another entity type', [filter('entityType', 'LOT')], []],
@@ -47,7 +60,9 @@ describe('the stand-in issued awards', () => {
       { fieldName: 'entityDescription', operation: 'LK', searchValue: '' },
       { fieldName: 'entityNumber', operation: 'LK', searchValue: award.entityNumber },
     ];
-    expect((await rows([filter('isSigned', 'false')], tokens.officer, search)).map((row) => row.uuid)).toStrictEqual(['issued-award-019']);
+    expect((await rows([filter('isSigned', 'false')], tokens.officer, search)).map((row) => row.uuid)).toStrictEqual([
+      'issued-award-019',
+    ]);
   });
 
   it('holds the signed letter of a signed award and a withdrawal request on one pending award', async () => {

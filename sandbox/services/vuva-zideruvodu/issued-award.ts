@@ -18,6 +18,7 @@ export const issuedAwardSlices = defineSlices({
 export const issuedAwardHandlers = defineHandlers('vuva-zideruvodu', {
   schema: schemaFile(import.meta.url, 'issued-award.graphql'),
   query: {
-    getIssuedAwardData: ({ input }, ctx) => withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.issuedAwards.records), input)),
+    getIssuedAwardData: ({ input }, ctx) =>
+      withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.issuedAwards.records), input)),
   },
 });

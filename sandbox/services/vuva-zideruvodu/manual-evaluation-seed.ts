@@ -81,7 +81,14 @@ export interface SubmissionRecord extends PowerOfAttorney {
   procuringEntityName: string;
   physicalAddress: string;
   /** The tenderer's main submission: the power of attorney the submission was signed under. */
-  mainSubmission: PowerOfAttorney & { uuid: string; entityNumber: string; entityUuid: string; entityType: string; entityStatus: string; powerOfAttorneyUuid: string };
+  mainSubmission: PowerOfAttorney & {
+    uuid: string;
+    entityNumber: string;
+    entityUuid: string;
+    entityType: string;
+    entityStatus: string;
+    powerOfAttorneyUuid: string;
+  };
   criteria: SubmissionCriterionRecord[];
 }
 
@@ -130,23 +137,57 @@ function tenderForm(uuid: string, tenderer: string, tenderNumber: string): Attac
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'tender-submission-form.pdf',
     base64Attachment: pdf('Tender Submission Form', [tenderer, tenderNumber, 'Not signed'], [0.6, 0.6, 0.6]),
-    signedDocBase64Attachment: pdf('Tender Submission Form', [tenderer, tenderNumber, 'Signed by the power of attorney'], [0.05, 0.55, 0.25]),
+    signedDocBase64Attachment: pdf(
+      'Tender Submission Form',
+      [tenderer, tenderNumber, 'Signed by the power of attorney'],
+      [0.05, 0.55, 0.25],
+    ),
   };
 }
 
 /** The lot of the seed's number and the submission its automatic evaluation names the winner. */
-function winnerOf(lotNumber: number): { lot: EvaluationLot; submissionUuid: string; tendererName: string; email: string; physicalAddress: string } {
+function winnerOf(lotNumber: number): {
+  lot: EvaluationLot;
+  submissionUuid: string;
+  tendererName: string;
+  email: string;
+  physicalAddress: string;
+} {
   const lot = seedEvaluationLots[lotNumber - 1];
   const result = evaluateLot(lot);
   if (!result) throw new Error(`Lot ${lotNumber} has no winner`);
   const bid = lot.bids.find((b) => b.submissionUuid === result.submissionUuid)!;
-  return { lot, submissionUuid: result.submissionUuid, tendererName: bid.tendererName, email: bid.email, physicalAddress: bid.physicalAddress };
+  return {
+    lot,
+    submissionUuid: result.submissionUuid,
+    tendererName: bid.tendererName,
+    email: bid.email,
+    physicalAddress: bid.physicalAddress,
+  };
 }
 
-const eligibility = { id: 11, uuid: '8c1f0000-0000-4000-8000-000000000011', name: '', displayName: 'Eligibility', sortNumber: 1 };
-const financial = { id: 12, uuid: '8c1f0000-0000-4000-8000-000000000012', name: '', displayName: 'Financial', sortNumber: 2 };
+const eligibility = {
+  id: 11,
+  uuid: '8c1f0000-0000-4000-8000-000000000011',
+  name: '',
+  displayName: 'Eligibility',
+  sortNumber: 1,
+};
+const financial = {
+  id: 12,
+  uuid: '8c1f0000-0000-4000-8000-000000000012',
+  name: '',
+  displayName: 'Financial',
+  sortNumber: 2,
+};
 
-function definition(n: number, name: string, code: string, tendererResponseType: string, group = eligibility): EvaluationCriteriaRecord {
+function definition(
+  n: number,
+  name: string,
+  code: string,
+  tendererResponseType: string,
+  group = eligibility,
+): EvaluationCriteriaRecord {
   return {
     id: 300 + n,
     uuid: `8c1f0100-0000-4000-8000-${String(n).padStart(12, '0')}`,
@@ -189,7 +230,12 @@ function criterion(
     createdAt: '2025-10-02T09:15:00',
     evaluationCriteria,
     tenderEvaluationCriteria: evaluationCriteria
-      ? { uuid: `8c1f0200-0000-4000-8000-${String(n).padStart(12, '0')}`, code: evaluationCriteria.code, hasPERequirement: false, peRequirementType: '' }
+      ? {
+          uuid: `8c1f0200-0000-4000-8000-${String(n).padStart(12, '0')}`,
+          code: evaluationCriteria.code,
+          hasPERequirement: false,
+          peRequirementType: '',
+        }
       : null,
     submissionCriteriaAttachments: attachments,
     subSubmissionCriterias: [],
@@ -202,15 +248,23 @@ const businessLicence = definition(2, 'Business Licence', 'BUSINESS_LICENCE', 'S
 const pricedSchedule = definition(3, 'Priced Schedule', 'PRICED_SCHEDULE ', 'PRICING', financial);
 const billOfQuantities = definition(5, 'Bill of Quantities', 'BILL_OF_QUANTITIES', 'PRICING', financial);
 const conformance = definition(6, 'Conformance to Standard Specifications', 'CONFORMANCE', 'CONFORMANCE_TO_STANDARD');
-const experience = { ...definition(7, 'Similar Experience', 'SIMILAR_EXPERIENCE', 'SIGNED_ATTACHMENT'), hasPERequirement: true, peRequirementType: 'FORM' };
-
+const experience = {
+  ...definition(7, 'Similar Experience', 'SIMILAR_EXPERIENCE', 'SIGNED_ATTACHMENT'),
+  hasPERequirement: true,
+  peRequirementType: 'FORM',
+};
 
 /** Tax Clearance (with its certificate and two levels of sub-criteria) and Business Licence, in this order. */
 function eligibilityCriteria(s: number, withCertificate: boolean): SubmissionCriterionRecord[] {
   return [
     criterion(s, 1, 'Tax Clearance', taxClearance, {
       submissionCriteriaAttachments: withCertificate
-        ? [{ uuid: `8c1f${String(s).padStart(2, '0')}10-0000-4000-8000-000000000001`, attachmentUuid: TAX_CLEARANCE_DOCUMENT_UUID }]
+        ? [
+            {
+              uuid: `8c1f${String(s).padStart(2, '0')}10-0000-4000-8000-000000000001`,
+              attachmentUuid: TAX_CLEARANCE_DOCUMENT_UUID,
+            },
+          ]
         : [],
       hasSubcriteria: true,
       subSubmissionCriterias: [
@@ -317,12 +371,20 @@ export const NOT_COMPLIED_SUBMISSION = submission(
     criterion(3, 5, 'Bill of Quantities', billOfQuantities),
     criterion(3, 6, 'Conformance to Standard Specifications', conformance),
     criterion(3, 7, 'Similar Experience', experience, {
-      submissionCriteriaAttachments: [{ uuid: '8c1f0310-0000-4000-8000-000000000007', attachmentUuid: TAX_CLEARANCE_DOCUMENT_UUID }],
+      submissionCriteriaAttachments: [
+        { uuid: '8c1f0310-0000-4000-8000-000000000007', attachmentUuid: TAX_CLEARANCE_DOCUMENT_UUID },
+      ],
     }),
   ],
 );
 
-function score(record: SubmissionRecord, criterionIndex: number, comply: boolean, justification: string, n: number): ScoreRecord {
+function score(
+  record: SubmissionRecord,
+  criterionIndex: number,
+  comply: boolean,
+  justification: string,
+  n: number,
+): ScoreRecord {
   const scored = record.criteria[criterionIndex];
   const group = scored.evaluationCriteria!.evaluationCriteriaGroup;
   return {
@@ -357,7 +419,11 @@ export const seedManualEvaluationAttachments: readonly AttachmentRecord[] = [
     uuid: TAX_CLEARANCE_DOCUMENT_UUID,
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     fileName: 'tax-clearance.pdf',
-    base64Attachment: pdf('Tax Clearance Certificate', [UNSCORED_SUBMISSION.tendererName, 'Valid for the financial year 2025/2026'], [0.1, 0.3, 0.7]),
+    base64Attachment: pdf(
+      'Tax Clearance Certificate',
+      [UNSCORED_SUBMISSION.tendererName, 'Valid for the financial year 2025/2026'],
+      [0.1, 0.3, 0.7],
+    ),
     signedDocBase64Attachment: null,
   },
   tenderForm(UNSCORED_TENDER_FORM_UUID, UNSCORED_SUBMISSION.tendererName, UNSCORED_SUBMISSION.entityNumber),

@@ -9,7 +9,12 @@ import {
   NOT_COMPLIED_MESSAGE,
   NOT_FINISHED_MESSAGE,
 } from './manual-evaluation';
-import { COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION, type SubmissionRecord } from './manual-evaluation-seed';
+import {
+  COMPLIED_SUBMISSION,
+  NOT_COMPLIED_SUBMISSION,
+  UNSCORED_SUBMISSION,
+  type SubmissionRecord,
+} from './manual-evaluation-seed';
 
 type Json = Record<string, unknown>;
 
@@ -61,14 +66,32 @@ async function statusOf(submission: SubmissionRecord): Promise<Json> {
 
 describe('the evaluation status', () => {
   it('counts the top-level criteria with a definition by their scores', async () => {
-    expect(await statusOf(UNSCORED_SUBMISSION)).toEqual({ complied: 0, hasFinishedEvaluation: false, notComplied: 0, pendingEvaluation: 3 });
-    expect(await statusOf(COMPLIED_SUBMISSION)).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 0, pendingEvaluation: 0 });
-    expect(await statusOf(NOT_COMPLIED_SUBMISSION)).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 3, pendingEvaluation: 0 });
+    expect(await statusOf(UNSCORED_SUBMISSION)).toEqual({
+      complied: 0,
+      hasFinishedEvaluation: false,
+      notComplied: 0,
+      pendingEvaluation: 3,
+    });
+    expect(await statusOf(COMPLIED_SUBMISSION)).toEqual({
+      complied: 3,
+      hasFinishedEvaluation: true,
+      notComplied: 0,
+      pendingEvaluation: 0,
+    });
+    expect(await statusOf(NOT_COMPLIED_SUBMISSION)).toEqual({
+      complied: 3,
+      hasFinishedEvaluation: true,
+      notComplied: 3,
+      pendingEvaluation: 0,
+    });
   });
 
   it('keeps one score per criterion, the last one saved, in the institution of the submission', async () => {
     const first = await call(createScore, score(UNSCORED_SUBMISSION, 0, true));
-    expect(first).toMatchObject({ code: 9000, data: { comply: true, procuringEntityUuid: UNSCORED_SUBMISSION.procuringEntityUuid } });
+    expect(first).toMatchObject({
+      code: 9000,
+      data: { comply: true, procuringEntityUuid: UNSCORED_SUBMISSION.procuringEntityUuid },
+    });
     await call(createScore, score(UNSCORED_SUBMISSION, 0, false));
     await call(createScore, score(UNSCORED_SUBMISSION, 1, undefined));
     const list = (await call(scores, { submissionUuid: UNSCORED_SUBMISSION.uuid })).dataList;
@@ -76,41 +99,70 @@ describe('the evaluation status', () => {
       { submissionCriteriaUuid: UNSCORED_SUBMISSION.criteria[0].uuid, comply: false },
       { submissionCriteriaUuid: UNSCORED_SUBMISSION.criteria[1].uuid, comply: null },
     ]);
-    expect(await statusOf(UNSCORED_SUBMISSION)).toEqual({ complied: 0, hasFinishedEvaluation: false, notComplied: 1, pendingEvaluation: 2 });
+    expect(await statusOf(UNSCORED_SUBMISSION)).toEqual({
+      complied: 0,
+      hasFinishedEvaluation: false,
+      notComplied: 1,
+      pendingEvaluation: 2,
+    });
   });
 
   it('reads a sub-criterion of a submission by its uuid', async () => {
     const inner = UNSCORED_SUBMISSION.criteria[0].subSubmissionCriterias[0].subSubmissionCriterias[0];
-    expect(await call(criterion, { submissionCriteriaUuid: inner.uuid })).toMatchObject({ code: 9000, data: { name: 'Issued within the financial year' } });
+    expect(await call(criterion, { submissionCriteriaUuid: inner.uuid })).toMatchObject({
+      code: 9000,
+      data: { name: 'Issued within the financial year' },
+    });
   });
 });
 
 describe('refusals', () => {
   it.each([
-    ['a criterion of another submission', () => score(UNSCORED_SUBMISSION, COMPLIED_SUBMISSION.criteria[0].uuid, true), 'officer', 9004, CRITERION_NOT_OF_SUBMISSION_MESSAGE],
+    [
+      'a criterion of another submission',
+      () => score(UNSCORED_SUBMISSION, COMPLIED_SUBMISSION.criteria[0].uuid, true),
+      'officer',
+      9004,
+      CRITERION_NOT_OF_SUBMISSION_MESSAGE,
+    ],
     ['a user without the evaluation right', () => score(UNSCORED_SUBMISSION, 0, true), 'viewer', 9005, undefined],
-    ["another institution's submission", () => score(UNSCORED_SUBMISSION, 0, true), 'lakeside', 9004, 'Submission not found'],
+    [
+      "another institution's submission",
+      () => score(UNSCORED_SUBMISSION, 0, true),
+      'lakeside',
+      9004,
+      'Submission not found',
+    ],
   ] as const)('refuses a score for %s', async (_case, variables, user, code, message) => {
     const answer = await call(createScore, variables(), tokens[user]);
     expect(answer.code).toBe(code);
     if (message) expect(answer.message).toBe(message);
-    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toEqual([]);
+    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toEqual(
+      [],
+    );
   });
 
   it("answers another institution's status as not found", async () => {
-    expect(await call(status, { submissionUuid: COMPLIED_SUBMISSION.uuid }, tokens.lakeside)).toMatchObject({ code: 9004 });
+    expect(await call(status, { submissionUuid: COMPLIED_SUBMISSION.uuid }, tokens.lakeside)).toMatchObject({
+      code: 9004,
+    });
   });
 });
 
 describe('the completion', () => {
-  const request = (submission: SubmissionRecord) => ({ completeEvaluationRequestDto: { uuid: submission.uuid, evaluationComment: 'In order' } });
+  const request = (submission: SubmissionRecord) => ({
+    completeEvaluationRequestDto: { uuid: submission.uuid, evaluationComment: 'In order' },
+  });
 
   it('completes a finished evaluation with none not complied: the lot and its result move on', async () => {
     const lot = sandbox.state.evaluationLots[3];
     sandbox.state.evaluationResults.set(lot.uuid, evaluateLot(lot)!);
     expect(await call(complete, request(COMPLIED_SUBMISSION))).toMatchObject({ code: 9000, data: true });
     expect(lot.tenderState).toBe('EVALUATION_COMPLETED');
-    expect(sandbox.state.evaluationResults.get(lot.uuid)).toMatchObject({ hasBeenEvaluated: true, evaluationComment: 'In order' });
+    expect(sandbox.state.evaluationResults.get(lot.uuid)).toMatchObject({
+      hasBeenEvaluated: true,
+      evaluationComment: 'In order',
+    });
   });
 
   it.each([
@@ -157,7 +209,9 @@ describe('the change of winner', () => {
     const winner = sandbox.state.evaluationResults.get(sandbox.state.evaluationLots[4].uuid)!;
     expect(winner.isWinner).toBe(true);
     expect(winner.submissionUuid).not.toBe(NOT_COMPLIED_SUBMISSION.uuid);
-    expect(winner.evaluatedWinners).toMatchObject([{ submissionUuid: NOT_COMPLIED_SUBMISSION.uuid, evaluatorName: 'Asha Example Officer', isWinner: false }]);
+    expect(winner.evaluatedWinners).toMatchObject([
+      { submissionUuid: NOT_COMPLIED_SUBMISSION.uuid, evaluatorName: 'Asha Example Officer', isWinner: false },
+    ]);
     expect(winner.othersSummary.map((o) => o.submissionUuid)).not.toContain(winner.submissionUuid);
     expect(sandbox.state.manualEvaluation.consentDocuments).toHaveLength(1);
   });

@@ -9,7 +9,14 @@ import { defineSlices } from '../../state-slices';
 import { findOwn, ownRecords } from '../../scope';
 import { EVALUATION_PERMISSION, type EvaluationResultRecord } from './auto-evaluation';
 import type { EvaluationLot } from './evaluation-seed';
-import { createManualEvaluationState, seedManualEvaluationAttachments, type ManualEvaluationState, type ScoreRecord, type SubmissionCriterionRecord, type SubmissionRecord } from './manual-evaluation-seed';
+import {
+  createManualEvaluationState,
+  seedManualEvaluationAttachments,
+  type ManualEvaluationState,
+  type ScoreRecord,
+  type SubmissionCriterionRecord,
+  type SubmissionRecord,
+} from './manual-evaluation-seed';
 
 /** A request the service refuses in the evaluation's present state. */
 const EVALUATION_REFUSED_CODE = 9001;
@@ -37,7 +44,10 @@ function ownSubmission(ctx: HandlerContext, uuid: unknown): SubmissionRecord | u
 }
 
 /** The criterion of the uuid at any level of the criteria. */
-function findCriterion(criteria: readonly SubmissionCriterionRecord[], uuid: unknown): SubmissionCriterionRecord | undefined {
+function findCriterion(
+  criteria: readonly SubmissionCriterionRecord[],
+  uuid: unknown,
+): SubmissionCriterionRecord | undefined {
   for (const criterion of criteria) {
     if (criterion.uuid === uuid) return criterion;
     const inner = findCriterion(criterion.subSubmissionCriterias, uuid);
@@ -56,14 +66,18 @@ export function ownCriterion(ctx: HandlerContext, uuid: unknown): SubmissionCrit
 }
 
 function scoreOf(ctx: HandlerContext, submissionUuid: string, criterionUuid: unknown): ScoreRecord | undefined {
-  return ctx.state.manualEvaluation.scores.find((s) => s.submissionUuid === submissionUuid && s.submissionCriteriaUuid === criterionUuid);
+  return ctx.state.manualEvaluation.scores.find(
+    (s) => s.submissionUuid === submissionUuid && s.submissionCriteriaUuid === criterionUuid,
+  );
 }
 
 /** The submission's top-level criteria that have a definition, counted by their scores. */
 function evaluationStatusOf(scores: readonly ScoreRecord[], submission: SubmissionRecord): EvaluationStatusRecord {
   const status = { complied: 0, hasFinishedEvaluation: false, notComplied: 0, pendingEvaluation: 0 };
   for (const criterion of submission.criteria.filter((c) => c.evaluationCriteria !== null)) {
-    const comply = scores.find((s) => s.submissionUuid === submission.uuid && s.submissionCriteriaUuid === criterion.uuid)?.comply;
+    const comply = scores.find(
+      (s) => s.submissionUuid === submission.uuid && s.submissionCriteriaUuid === criterion.uuid,
+    )?.comply;
     if (comply === true) status.complied++;
     else if (comply === false) status.notComplied++;
     else status.pendingEvaluation++;
@@ -84,7 +98,10 @@ function text(value: unknown): string {
 }
 
 /** The user's own lot whose stored result has the uuid. */
-function ownResult(ctx: HandlerContext, uuid: unknown): { lot: EvaluationLot; result: EvaluationResultRecord } | undefined {
+function ownResult(
+  ctx: HandlerContext,
+  uuid: unknown,
+): { lot: EvaluationLot; result: EvaluationResultRecord } | undefined {
   for (const lot of ownRecords(ctx.user, ctx.state.evaluationLots)) {
     const result = ctx.state.evaluationResults.get(lot.uuid);
     if (result && result.uuid === uuid) return { lot, result };
@@ -149,11 +166,14 @@ export const manualEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
       const switched = takeRefusal(ctx, 'createEvaluationScore');
       if (switched) return fail(EVALUATION_REFUSED_CODE, switched);
       const store = ctx.state.manualEvaluation;
-      store.scores = store.scores.filter((s) => !(s.submissionUuid === submission.uuid && s.submissionCriteriaUuid === criterion.uuid));
+      store.scores = store.scores.filter(
+        (s) => !(s.submissionUuid === submission.uuid && s.submissionCriteriaUuid === criterion.uuid),
+      );
       const score: ScoreRecord = {
         uuid: `9e5c0000-0000-4000-8000-${String(++store.scoreSequence).padStart(12, '0')}`,
         comply: typeof dto.comply === 'boolean' ? dto.comply : null,
-        evaluationCriteriaGroupId: typeof dto.evaluationCriteriaGroupId === 'number' ? dto.evaluationCriteriaGroupId : 0,
+        evaluationCriteriaGroupId:
+          typeof dto.evaluationCriteriaGroupId === 'number' ? dto.evaluationCriteriaGroupId : 0,
         evaluationCriteriaGroupName: text(dto.evaluationCriteriaGroupName),
         evaluationCriteriaGroupUuid: text(dto.evaluationCriteriaGroupUuid),
         justification: text(dto.justification),
@@ -206,7 +226,8 @@ export const manualEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
       if (evaluationStatusOf(ctx.state.manualEvaluation.scores, submission).notComplied === 0) {
         return fail(EVALUATION_REFUSED_CODE, ALL_COMPLIED_MESSAGE);
       }
-      const passes = (other: EvaluationResultRecord) => lot.bids.find((bid) => bid.submissionUuid === other.submissionUuid)?.passes === true;
+      const passes = (other: EvaluationResultRecord) =>
+        lot.bids.find((bid) => bid.submissionUuid === other.submissionUuid)?.passes === true;
       const next = [...result.othersSummary].sort((a, b) => a.winnerOrder - b.winnerOrder).find(passes);
       if (!next) return fail(EVALUATION_REFUSED_CODE, NO_NEXT_TENDERER_MESSAGE);
       const previous: EvaluationResultRecord = {
@@ -227,7 +248,10 @@ export const manualEvaluationHandlers = defineHandlers('vuva-zideruvodu', {
         evaluatedWinners: [...result.evaluatedWinners, previous],
       };
       ctx.state.evaluationResults.set(lot.uuid, winner);
-      ctx.state.manualEvaluation.consentDocuments.push({ resultUuid: result.uuid, attachmentBase64: text(dto.attachmentBase64) });
+      ctx.state.manualEvaluation.consentDocuments.push({
+        resultUuid: result.uuid,
+        attachmentBase64: text(dto.attachmentBase64),
+      });
       return ok(winner, 'The next tenderer is the winner');
     },
   },

@@ -35,7 +35,13 @@ interface OpeningBidRecord {
 /** The bidder whose name needs escaping in a report. */
 export const AMPERSAND_BIDDER = 'Ununio & Sons <Dideriri> Ltd';
 
-function bid(id: number, entityUuid: string, tendererName: string, amounts: [Amount, Amount, Amount], submitted = true): OpeningBidRecord {
+function bid(
+  id: number,
+  entityUuid: string,
+  tendererName: string,
+  amounts: [Amount, Amount, Amount],
+  submitted = true,
+): OpeningBidRecord {
   const [bidAmount, vat, inclusive] = amounts;
   return {
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,

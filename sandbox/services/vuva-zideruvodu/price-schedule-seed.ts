@@ -3,7 +3,12 @@
 
 import { evaluationItemizationUuid } from '../vaze-dud/evaluation-requisition-seed';
 import { seedEvaluationLots } from './evaluation-seed';
-import { COMPLIED_SUBMISSION, NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION, type SubmissionRecord } from './manual-evaluation-seed';
+import {
+  COMPLIED_SUBMISSION,
+  NOT_COMPLIED_SUBMISSION,
+  UNSCORED_SUBMISSION,
+  type SubmissionRecord,
+} from './manual-evaluation-seed';
 
 interface GoodFinancialSummaryRecord {
   bidAmount: number;
@@ -17,7 +22,10 @@ interface GoodFinancialSummaryRecord {
   vatPercentage: number;
 }
 
-type GoodFinancialRecord = Record<string, unknown> & { requisitionItemizationUuid: string; priceScheduleOriginType: string };
+type GoodFinancialRecord = Record<string, unknown> & {
+  requisitionItemizationUuid: string;
+  priceScheduleOriginType: string;
+};
 
 export interface PriceScheduleRecord {
   submissionCriteriaUuid: string;
@@ -134,7 +142,11 @@ const imported = {
   totalPricePerLineItem: 420000,
 };
 
-function summary(submissionCriteriaUuid: string, bidAmount: number, discountPercentage: number): GoodFinancialSummaryRecord {
+function summary(
+  submissionCriteriaUuid: string,
+  bidAmount: number,
+  discountPercentage: number,
+): GoodFinancialSummaryRecord {
   return {
     bidAmount,
     bidAmountVatExlusive: bidAmount,
@@ -161,7 +173,11 @@ function pricedSchedule(submission: SubmissionRecord, first: number): PriceSched
   return {
     submissionCriteriaUuid: uuid,
     summary: summary(uuid, 1208000.5, 0),
-    lines: [line(submission, PRICED, 1, first, inCountry), line(submission, PRICED, 2, first + 1, abroad), line(submission, PRICED, 1, first + 2, imported)],
+    lines: [
+      line(submission, PRICED, 1, first, inCountry),
+      line(submission, PRICED, 2, first + 1, abroad),
+      line(submission, PRICED, 1, first + 2, imported),
+    ],
   };
 }
 

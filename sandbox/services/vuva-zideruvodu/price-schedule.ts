@@ -14,7 +14,10 @@ const NO_PRICE_SCHEDULE_MESSAGE = 'No price schedule was submitted for this crit
 function priceScheduleOf(ctx: HandlerContext, uuid: unknown): PriceScheduleRecord | ReturnType<typeof fail> {
   const criterion = ownCriterion(ctx, uuid);
   if (!criterion) return fail(CODES.NOT_FOUND, CRITERION_NOT_FOUND_MESSAGE);
-  return seedPriceSchedules.find((record) => record.submissionCriteriaUuid === criterion.uuid) ?? fail(CODES.NOT_FOUND, NO_PRICE_SCHEDULE_MESSAGE);
+  return (
+    seedPriceSchedules.find((record) => record.submissionCriteriaUuid === criterion.uuid) ??
+    fail(CODES.NOT_FOUND, NO_PRICE_SCHEDULE_MESSAGE)
+  );
 }
 
 export const priceScheduleHandlers = defineHandlers('vuva-zideruvodu', {

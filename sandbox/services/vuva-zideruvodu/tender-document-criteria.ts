@@ -13,13 +13,17 @@ const onlyEntityUsers = 'Only users of a procuring entity read evaluation criter
 
 function criterionAnswer(record: EntityCriterionRecord) {
   const group = seedCriteriaGroups.find((candidate) => candidate.uuid === record.criterion.groupUuid);
-  const subGroup = group?.evaluationCriteriaSubGroups.find((candidate) => candidate.uuid === record.criterion.subGroupUuid);
+  const subGroup = group?.evaluationCriteriaSubGroups.find(
+    (candidate) => candidate.uuid === record.criterion.subGroupUuid,
+  );
   const { groupUuid: _group, subGroupUuid: _subGroup, ...criterion } = record.criterion;
   return {
     ...criterion,
     additionalDetailsDependentValue: null,
     additionalDetailsFieldUuid: null,
-    evaluationCriteriaGroup: group ? { uuid: group.uuid, displayName: group.displayName, sortNumber: group.sortNumber } : null,
+    evaluationCriteriaGroup: group
+      ? { uuid: group.uuid, displayName: group.displayName, sortNumber: group.sortNumber }
+      : null,
     evaluationCriteriaSubGroup: subGroup ?? null,
   };
 }
@@ -44,7 +48,12 @@ export const tenderDocumentCriteriaHandlers = defineHandlers('vuva-zideruvodu', 
       return okList(
         seedEntityCriteria
           .filter((record) => record.objectUuid === objectUuid)
-          .map((record) => ({ uuid: record.uuid, sortNumber: record.sortNumber, description: record.description, evaluationCriteria: criterionAnswer(record) })),
+          .map((record) => ({
+            uuid: record.uuid,
+            sortNumber: record.sortNumber,
+            description: record.description,
+            evaluationCriteria: criterionAnswer(record),
+          })),
       );
     },
     getAllCriteriaFieldsByTenderEvaluationCriteria: ({ eventTypeEnum, tenderEvaluationCriteriaUuid }, ctx) => {
@@ -52,13 +61,23 @@ export const tenderDocumentCriteriaHandlers = defineHandlers('vuva-zideruvodu', 
       if (!record) return fail(CODES.NOT_FOUND, 'Evaluation criterion not found');
       const criterion = criterionAnswer(record);
       return okList(
-        record.fields.map((field) => ({ ...field, eventType: eventTypeEnum, additionalDetailsUuid: null, evaluationCriteria: criterion, fieldType: 'TEXT', code: `F${field.id}`, isPrimary: false, isCount: false })),
+        record.fields.map((field) => ({
+          ...field,
+          eventType: eventTypeEnum,
+          additionalDetailsUuid: null,
+          evaluationCriteria: criterion,
+          fieldType: 'TEXT',
+          code: `F${field.id}`,
+          isPrimary: false,
+          isCount: false,
+        })),
       );
     },
     getCriteriaEventsByCriteriaAndEntity: (args, ctx) => {
       const { eventTypeEnum, criteriaUuid } = args;
       const record = ownCriterion(ctx, criteriaUuid);
-      if (!record) return evaluationCriteriaEventsAnswer(ctx, args) ?? fail(CODES.NOT_FOUND, 'Evaluation criterion not found');
+      if (!record)
+        return evaluationCriteriaEventsAnswer(ctx, args) ?? fail(CODES.NOT_FOUND, 'Evaluation criterion not found');
       return okList(
         record.events.map((event) => ({
           eventType: eventTypeEnum,
@@ -66,7 +85,14 @@ export const tenderDocumentCriteriaHandlers = defineHandlers('vuva-zideruvodu', 
           uuid: event.uuid,
           criteriaDataValues: Object.entries(event.values).map(([fieldUuid, fieldValue], index) => {
             const field = record.fields.find((candidate) => candidate.uuid === fieldUuid);
-            return { criteriaField: { id: field?.id ?? null, uuid: fieldUuid }, eventType: eventTypeEnum, fieldValue, id: event.id * 10 + index, attachmentUuid: null, uuid: `${event.uuid}-${index}` };
+            return {
+              criteriaField: { id: field?.id ?? null, uuid: fieldUuid },
+              eventType: eventTypeEnum,
+              fieldValue,
+              id: event.id * 10 + index,
+              attachmentUuid: null,
+              uuid: `${event.uuid}-${index}`,
+            };
           }),
           evaluationCriteria: { id: record.criterion.id, uuid: record.criterion.uuid },
         })),

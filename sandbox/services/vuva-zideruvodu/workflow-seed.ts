@@ -17,7 +17,11 @@ export const seedAwardCancellationWorkflowRecords: readonly WorkflowRecord[] = [
     outOfPhase: false,
     approvals: [
       seedStep('AWARD_CANCELLATION_REQUEST', AWARD_CANCELLATION_OPEN_UUID, {
-        n: 21, action: 'SUBMIT', comment: 'The winning bidder declined the award', by: 'clerk', status: 'SUBMITTED',
+        n: 21,
+        action: 'SUBMIT',
+        comment: 'The winning bidder declined the award',
+        by: 'clerk',
+        status: 'SUBMITTED',
         at: '2025-11-10T10:15:00.000',
       }),
     ],

@@ -35,7 +35,14 @@ const criterionUuid = (n: number) => `c0a7c100-0000-4000-8000-${String(n).padSta
 export const GOODS_CRITERION_UUID = criterionUuid(2);
 export const ACTIVITY_CRITERION_UUID = criterionUuid(3);
 
-function criterion(n: number, name: string, code: string, responseType: string | null, sortNumber: number | null, attachments = 0): ContractCriterionRecord {
+function criterion(
+  n: number,
+  name: string,
+  code: string,
+  responseType: string | null,
+  sortNumber: number | null,
+  attachments = 0,
+): ContractCriterionRecord {
   return {
     uuid: criterionUuid(n),
     criteriaId: 500 + n,
@@ -43,8 +50,19 @@ function criterion(n: number, name: string, code: string, responseType: string |
     name,
     hasData: true,
     hasSubcriteria: false,
-    submissionCriteriaAttachments: Array.from({ length: attachments }, (_, k) => ({ uuid: `c0a7c120-0000-4000-8000-${String(n * 10 + k).padStart(12, '0')}`, attachmentUuid: `c0a7c130-0000-4000-8000-${String(n * 10 + k).padStart(12, '0')}` })),
-    evaluationCriteria: { uuid: `c0a7c140-0000-4000-8000-${String(n).padStart(12, '0')}`, description: name, code, hasAttachment: attachments > 0, tendererSubResponseType: null, tendererResponseType: responseType, sortNumber },
+    submissionCriteriaAttachments: Array.from({ length: attachments }, (_, k) => ({
+      uuid: `c0a7c120-0000-4000-8000-${String(n * 10 + k).padStart(12, '0')}`,
+      attachmentUuid: `c0a7c130-0000-4000-8000-${String(n * 10 + k).padStart(12, '0')}`,
+    })),
+    evaluationCriteria: {
+      uuid: `c0a7c140-0000-4000-8000-${String(n).padStart(12, '0')}`,
+      description: name,
+      code,
+      hasAttachment: attachments > 0,
+      tendererSubResponseType: null,
+      tendererResponseType: responseType,
+      sortNumber,
+    },
   };
 }
 
@@ -58,19 +76,72 @@ export const contractCriteria: readonly ContractCriterionRecord[] = [
 
 /** The goods price rows of the winner of lot 54: one per origin, matched to lot 54's itemizations. */
 const contractGoodFinancialList = [
-  { uuid: 'c0a7c200-0000-4000-8000-000000000001', priceScheduleOriginType: 'IN_COUNTRY', requisitionItemizationUuid: contractItemizationUuid(54, 1), quantity: 10, itemNumber: '1', descriptionOfGoods: 'Office desks', unitPriceEXWPerItem: 150000, totalPricePerLineItem: 1500000, unitPricePerLineItemFinalDestination: 5000, salesAndOtherTaxesIfContractAwared: 27000, grandTotalPricePerLineItem: 1550000 },
-  { uuid: 'c0a7c200-0000-4000-8000-000000000002', priceScheduleOriginType: 'ABROAD', requisitionItemizationUuid: contractItemizationUuid(54, 2), quantity: 20, itemNumber: '2', descriptionOfGoods: 'Office chairs', countryOfOrigin: 'Kenya', deliveryDate: Date.UTC(2026, 8, 15), unitPriceOfPortOfEntry: 80000, totalPricePerItem: 1600000, unitPriceOfInlandDelivery: 2000, totalPricePerLineItem: 1640000 },
-  { uuid: 'c0a7c200-0000-4000-8000-000000000003', priceScheduleOriginType: 'IMPORTED', requisitionItemizationUuid: contractItemizationUuid(55, 1), quantity: 5, itemNumber: '3', descriptionOfGoods: 'Filing cabinets', countryOfOrigin: 'India', deliveryDate: Date.UTC(2026, 9, 1), unitPriceIncludingCustomDutiesAndImportTaxesPaid: 240000, customAndImportDutiesAndTaxes: 40000, unitPriceNetOfCustomDuties: 200000, pricePerLineItemNetCustomDuties: 1000000, pricePerLineItemForInlandTransportation: 30000, salesAndOtherTaxesIfContractAwared: 18000, totalPricePerLineItem: 1030000 },
+  {
+    uuid: 'c0a7c200-0000-4000-8000-000000000001',
+    priceScheduleOriginType: 'IN_COUNTRY',
+    requisitionItemizationUuid: contractItemizationUuid(54, 1),
+    quantity: 10,
+    itemNumber: '1',
+    descriptionOfGoods: 'Office desks',
+    unitPriceEXWPerItem: 150000,
+    totalPricePerLineItem: 1500000,
+    unitPricePerLineItemFinalDestination: 5000,
+    salesAndOtherTaxesIfContractAwared: 27000,
+    grandTotalPricePerLineItem: 1550000,
+  },
+  {
+    uuid: 'c0a7c200-0000-4000-8000-000000000002',
+    priceScheduleOriginType: 'ABROAD',
+    requisitionItemizationUuid: contractItemizationUuid(54, 2),
+    quantity: 20,
+    itemNumber: '2',
+    descriptionOfGoods: 'Office chairs',
+    countryOfOrigin: 'Kenya',
+    deliveryDate: Date.UTC(2026, 8, 15),
+    unitPriceOfPortOfEntry: 80000,
+    totalPricePerItem: 1600000,
+    unitPriceOfInlandDelivery: 2000,
+    totalPricePerLineItem: 1640000,
+  },
+  {
+    uuid: 'c0a7c200-0000-4000-8000-000000000003',
+    priceScheduleOriginType: 'IMPORTED',
+    requisitionItemizationUuid: contractItemizationUuid(55, 1),
+    quantity: 5,
+    itemNumber: '3',
+    descriptionOfGoods: 'Filing cabinets',
+    countryOfOrigin: 'India',
+    deliveryDate: Date.UTC(2026, 9, 1),
+    unitPriceIncludingCustomDutiesAndImportTaxesPaid: 240000,
+    customAndImportDutiesAndTaxes: 40000,
+    unitPriceNetOfCustomDuties: 200000,
+    pricePerLineItemNetCustomDuties: 1000000,
+    pricePerLineItemForInlandTransportation: 30000,
+    salesAndOtherTaxesIfContractAwared: 18000,
+    totalPricePerLineItem: 1030000,
+  },
 ];
 
-export const contractGoodsSchedule = { bidAmountVatExlusive: 4220000, bidAmountVatInclusive: 4979600, priceScheduleOriginType: null, vatPercentage: 18, goodFinancialList: contractGoodFinancialList };
+export const contractGoodsSchedule = {
+  bidAmountVatExlusive: 4220000,
+  bidAmountVatInclusive: 4979600,
+  priceScheduleOriginType: null,
+  vatPercentage: 18,
+  goodFinancialList: contractGoodFinancialList,
+};
 
 export const contractActivitySchedule = {
   bidAmountVatExlusive: 900000,
   bidAmountVatInclusive: 1062000,
   financialCurrency: 'TZS',
   priceActivities: [
-    { description: 'Delivery to the council stores', quantity: 1, total: 600000, unitOfMeasure: 'Lot', unitPrice: 600000 },
+    {
+      description: 'Delivery to the council stores',
+      quantity: 1,
+      total: 600000,
+      unitOfMeasure: 'Lot',
+      unitPrice: 600000,
+    },
     { description: 'Assembly of the desks', quantity: 10, total: 300000, unitOfMeasure: 'Pieces', unitPrice: 30000 },
   ],
   vatAmount: 162000,
@@ -78,7 +149,19 @@ export const contractActivitySchedule = {
 };
 
 /** The tender of a contract's merged main requisition, as the merged main requisition query answers it. */
-export function contractTender(lot: { mergedMainProcurementRequisition: { uuid: string; tender: { uuid: string; tenderNumber: string; descriptionOfTheProcurement: string; procurementCategoryName: string; estimatedBudget: number | null; invitationDate: string | null } } }) {
+export function contractTender(lot: {
+  mergedMainProcurementRequisition: {
+    uuid: string;
+    tender: {
+      uuid: string;
+      tenderNumber: string;
+      descriptionOfTheProcurement: string;
+      procurementCategoryName: string;
+      estimatedBudget: number | null;
+      invitationDate: string | null;
+    };
+  };
+}) {
   const tender = lot.mergedMainProcurementRequisition.tender;
   return {
     uuid: tender.uuid,
@@ -104,7 +187,13 @@ export function contractTender(lot: { mergedMainProcurementRequisition: { uuid: 
 }
 
 function detailField(n: number, name: string, keyLabel: string) {
-  return { fieldType: 'TEXT', name, uuid: `c0a7c300-0000-4000-8000-${String(n).padStart(12, '0')}`, keyLabel, selectorConfiguration: null };
+  return {
+    fieldType: 'TEXT',
+    name,
+    uuid: `c0a7c300-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    keyLabel,
+    selectorConfiguration: null,
+  };
 }
 
 /** The contract's own additional details (by the lot's entity id) and the sub-category's; one field is in both. */

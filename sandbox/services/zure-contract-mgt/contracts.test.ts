@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { graphql } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
-import { APPROVED_CONTRACT_MESSAGE, BAD_DATES_MESSAGE, CONTRACT_NOT_FOUND_MESSAGE, NOT_AWARDED_MESSAGE, NOT_ISSUED_AWARD_MESSAGE, WRONG_MAIN_ENTITY_MESSAGE } from './contracts';
+import {
+  APPROVED_CONTRACT_MESSAGE,
+  BAD_DATES_MESSAGE,
+  CONTRACT_NOT_FOUND_MESSAGE,
+  NOT_AWARDED_MESSAGE,
+  NOT_ISSUED_AWARD_MESSAGE,
+  WRONG_MAIN_ENTITY_MESSAGE,
+} from './contracts';
 
 type Json = Record<string, unknown>;
 
@@ -38,14 +45,24 @@ describe('the stand-in contract service', () => {
   it("saves the contract of an awarded tender from its winner's issued award and moves the tender to contract creation", async () => {
     const answer = await call(save, { input: form() });
     expect(answer.code).toBe(9000);
-    expect(answer.data).toMatchObject({ entityUuid: 'award-lot-051', awardUuid: 'issued-award-051', startDate: '2027-03-01', endDate: '2027-03-31', mainEntityUuid: null });
+    expect(answer.data).toMatchObject({
+      entityUuid: 'award-lot-051',
+      awardUuid: 'issued-award-051',
+      startDate: '2027-03-01',
+      endDate: '2027-03-31',
+      mainEntityUuid: null,
+    });
     expect(lotState('award-lot-051')).toBe('CONTRACT_CREATION');
     expect(await call(save, { input: form() })).toMatchObject({ code: 9001, message: NOT_AWARDED_MESSAGE });
   });
 
   it.each([
     ['an award of another tender', { awardUuid: 'issued-award-052' }, NOT_ISSUED_AWARD_MESSAGE],
-    ['a winner without an issued award', { awardUuid: 'issued-award-053', entityUuid: 'award-lot-053', mainEntityUuid: 'merged-main-053' }, NOT_ISSUED_AWARD_MESSAGE],
+    [
+      'a winner without an issued award',
+      { awardUuid: 'issued-award-053', entityUuid: 'award-lot-053', mainEntityUuid: 'merged-main-053' },
+      NOT_ISSUED_AWARD_MESSAGE,
+    ],
     ['a date not written yyyy-MM-dd', { startDate: '01/03/2027' }, BAD_DATES_MESSAGE],
     ['an end before the start', { endDate: '2027-02-28' }, BAD_DATES_MESSAGE],
     ['another tender’s merged requisition', { mainEntityUuid: 'merged-main-052' }, WRONG_MAIN_ENTITY_MESSAGE],
@@ -57,19 +74,37 @@ describe('the stand-in contract service', () => {
   it('refuses a save or a delete without the contract right, and another institution’s contracts are not found', async () => {
     expect((await call(save, { input: form() }, tokens.viewer)).code).toBe(9005);
     expect((await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, tokens.viewer)).code).toBe(9005);
-    expect(await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, tokens.lakeside)).toMatchObject({ code: 9004, message: CONTRACT_NOT_FOUND_MESSAGE });
-    const { body } = await graphql(sandbox, { service: 'zure-contract-mgt', query: list, variables: { input: { page: 1, pageSize: 10, fields: [] } }, token: tokens.lakeside });
+    expect(await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' }, tokens.lakeside)).toMatchObject({
+      code: 9004,
+      message: CONTRACT_NOT_FOUND_MESSAGE,
+    });
+    const { body } = await graphql(sandbox, {
+      service: 'zure-contract-mgt',
+      query: list,
+      variables: { input: { page: 1, pageSize: 10, fields: [] } },
+      token: tokens.lakeside,
+    });
     expect(((body.data as Json).items as Json).totalRecords).toBe(0);
   });
 
   it('deletes a contract and sends its tender back to the award stage; an approved one stays', async () => {
-    expect(await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000017' })).toMatchObject({ code: 9000, data: true });
+    expect(await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000017' })).toMatchObject({
+      code: 9000,
+      data: true,
+    });
     expect(lotState('award-lot-017')).toBe('AWARDED');
     expect((await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' })).code).toBe(9004);
-    expect(await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000018' })).toMatchObject({ code: 9001, message: APPROVED_CONTRACT_MESSAGE });
+    expect(await call(remove, { uuid: 'c0a7c000-0000-4000-8000-000000000018' })).toMatchObject({
+      code: 9001,
+      message: APPROVED_CONTRACT_MESSAGE,
+    });
   });
 
   it('answers the contract without description and the one of 2500000', async () => {
-    expect((await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' })).data).toStrictEqual({ uuid: 'c0a7c000-0000-4000-8000-000000000017', entityDescription: null, contractAmount: 2_500_000 });
+    expect((await call(byUuid, { uuid: 'c0a7c000-0000-4000-8000-000000000017' })).data).toStrictEqual({
+      uuid: 'c0a7c000-0000-4000-8000-000000000017',
+      entityDescription: null,
+      contractAmount: 2_500_000,
+    });
   });
 });

@@ -21,13 +21,17 @@ const CONTRACT_REFUSED_CODE = 9001;
 export const CONTRACT_NOT_FOUND_MESSAGE = 'Contract not found';
 export const NOT_AWARDED_MESSAGE = 'The tender is not awarded';
 export const NOT_ISSUED_AWARD_MESSAGE = "The award is not the issued award of this tender's winner";
-export const BAD_DATES_MESSAGE = 'The start and end dates must be dates written yyyy-MM-dd, the end not before the start';
+export const BAD_DATES_MESSAGE =
+  'The start and end dates must be dates written yyyy-MM-dd, the end not before the start';
 export const WRONG_MAIN_ENTITY_MESSAGE = "The merged requisition is not the tender's";
 const WRONG_SECURITY_TYPE_MESSAGE = 'Unknown performance security type';
 export const APPROVED_CONTRACT_MESSAGE = 'An approved contract cannot be deleted';
 const PERFORMANCE_SECURITY_TYPE_UUID = '99e484ab-b4f0-4a24-a588-91f5bc2d5e44';
 
-const serverDate = z.string().regex(/^\d{4}-\d{2}-\d{2}$/).refine((text) => isValid(parseISO(text)));
+const serverDate = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/)
+  .refine((text) => isValid(parseISO(text)));
 
 const saveSchema = z.object({
   awardUuid: z.string().min(1),
@@ -39,12 +43,31 @@ const saveSchema = z.object({
   mainEntityUuid: z.string().min(1),
   negotiationUuid: z.string().nullish(),
   contractType: z.string().min(1),
-  performanceSecurityType: z.object({ uuid: z.string(), code: z.string().nullish(), id: z.number().nullish(), name: z.string().nullish() }),
+  performanceSecurityType: z.object({
+    uuid: z.string(),
+    code: z.string().nullish(),
+    id: z.number().nullish(),
+    name: z.string().nullish(),
+  }),
 });
 
 /** What the service answers of a contract: every kept key but the institution and the document switch. */
-function contractView({ procuringEntityUuid: _entity, refusesDocument: _refuses, contractType: _type, performanceSecurityTypeUuid: _security, negotiationUuid: _negotiation, ...row }: ContractRecord) {
-  return { ...row, mainEntityUuid: undefined, approvals: [], vettingAdvices: [], performanceSecuritySubmission: [], contractSigning: [] };
+function contractView({
+  procuringEntityUuid: _entity,
+  refusesDocument: _refuses,
+  contractType: _type,
+  performanceSecurityTypeUuid: _security,
+  negotiationUuid: _negotiation,
+  ...row
+}: ContractRecord) {
+  return {
+    ...row,
+    mainEntityUuid: undefined,
+    approvals: [],
+    vettingAdvices: [],
+    performanceSecuritySubmission: [],
+    contractSigning: [],
+  };
 }
 
 function moveLot(lot: AwardLotRecord, state: string): void {
@@ -54,7 +77,9 @@ function moveLot(lot: AwardLotRecord, state: string): void {
 
 /** The user's own contract of that uuid. */
 export function ownContract(ctx: HandlerContext, uuid: unknown): ContractRecord | undefined {
-  return typeof uuid === 'string' ? findOwn(ctx.user, ctx.state.contracts.records, (record) => record.uuid === uuid) : undefined;
+  return typeof uuid === 'string'
+    ? findOwn(ctx.user, ctx.state.contracts.records, (record) => record.uuid === uuid)
+    : undefined;
 }
 
 function winnerOf(ctx: HandlerContext, lot: AwardLotRecord) {
@@ -67,20 +92,31 @@ function saveContract(input: unknown, ctx: HandlerContext) {
   if (refused) return refused;
   const parsed = saveSchema.safeParse(input);
   if (!parsed.success) {
-    const dateProblem = parsed.error.issues.some((issue) => issue.path[0] === 'startDate' || issue.path[0] === 'endDate');
+    const dateProblem = parsed.error.issues.some(
+      (issue) => issue.path[0] === 'startDate' || issue.path[0] === 'endDate',
+    );
     if (dateProblem) return fail(CONTRACT_REFUSED_CODE, BAD_DATES_MESSAGE);
-    throw new Error(`Invalid ContractFormInputInput: ${parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`).join('; ')}`);
+    throw new Error(
+      `Invalid ContractFormInputInput: ${parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`).join('; ')}`,
+    );
   }
   const form = parsed.data;
   if (form.endDate < form.startDate) return fail(CONTRACT_REFUSED_CODE, BAD_DATES_MESSAGE);
   const lot = awardLotByAnyUuid(ctx, form.entityUuid);
   if (!lot || lot.uuid !== form.entityUuid) return fail(CODES.NOT_FOUND, 'Tender not found');
   if (lot.tenderState !== 'AWARDED') return fail(CONTRACT_REFUSED_CODE, NOT_AWARDED_MESSAGE);
-  if (form.mainEntityUuid !== lot.mergedMainProcurementRequisition.uuid) return fail(CONTRACT_REFUSED_CODE, WRONG_MAIN_ENTITY_MESSAGE);
-  if (form.performanceSecurityType.uuid !== PERFORMANCE_SECURITY_TYPE_UUID) return fail(CONTRACT_REFUSED_CODE, WRONG_SECURITY_TYPE_MESSAGE);
+  if (form.mainEntityUuid !== lot.mergedMainProcurementRequisition.uuid)
+    return fail(CONTRACT_REFUSED_CODE, WRONG_MAIN_ENTITY_MESSAGE);
+  if (form.performanceSecurityType.uuid !== PERFORMANCE_SECURITY_TYPE_UUID)
+    return fail(CONTRACT_REFUSED_CODE, WRONG_SECURITY_TYPE_MESSAGE);
   const winner = winnerOf(ctx, lot);
   const award = ownRecords(ctx.user, ctx.state.issuedAwards.records).find(
-    (record) => record.uuid === form.awardUuid && record.entityUuid === lot.uuid && record.isSigned && winner !== undefined && record.tendererUuid === winner.tendererUuid,
+    (record) =>
+      record.uuid === form.awardUuid &&
+      record.entityUuid === lot.uuid &&
+      record.isSigned &&
+      winner !== undefined &&
+      record.tendererUuid === winner.tendererUuid,
   );
   if (!award || !winner) return fail(CONTRACT_REFUSED_CODE, NOT_ISSUED_AWARD_MESSAGE);
   const store = ctx.state.contracts;
@@ -134,7 +170,16 @@ export const contractSlices = defineSlices({
 export const contractHandlers = defineHandlers('zure-contract-mgt', {
   schema: schemaFile(import.meta.url, 'contracts.graphql'),
   query: {
-    getContractPaginated: ({ input }, ctx) => withRowsAsData(pageOf(ownRecords(ctx.user, ctx.state.contracts.records).map((record) => ({ ...contractView(record), mainEntityUuid: record.mainEntityUuid })), input)),
+    getContractPaginated: ({ input }, ctx) =>
+      withRowsAsData(
+        pageOf(
+          ownRecords(ctx.user, ctx.state.contracts.records).map((record) => ({
+            ...contractView(record),
+            mainEntityUuid: record.mainEntityUuid,
+          })),
+          input,
+        ),
+      ),
     getContractByUuid: ({ uuid }, ctx) => {
       const record = ownContract(ctx, uuid);
       return record ? ok(contractView(record)) : fail(CODES.NOT_FOUND, CONTRACT_NOT_FOUND_MESSAGE);

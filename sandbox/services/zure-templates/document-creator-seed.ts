@@ -103,15 +103,51 @@ const seedDocumentTemplates: readonly DocumentTemplateRecord[] = [
     documentType: 'TENDER_DOCUMENT',
     version: '3',
     placeholders: [
-      { placeholderName: 'TENDER_NUMBER', placeholderLocation: 'Paragraph 1', sectionName: 'Section I: Invitation for Tenders' },
-      { placeholderName: 'PROCURING_ENTITY_NAME', placeholderLocation: 'Paragraph 1', sectionName: 'Section I: Invitation for Tenders' },
-      { placeholderName: 'TENDER_DESCRIPTION', placeholderLocation: 'Paragraph 2', sectionName: 'Section I: Invitation for Tenders' },
-      { placeholderName: 'SUBMISSION_DEADLINE', placeholderLocation: 'Paragraph 6', sectionName: 'Section I: Invitation for Tenders' },
-      { placeholderName: 'TENDER_NUMBER', placeholderLocation: 'ITT 1.1', sectionName: 'Section II: Tender Data Sheet' },
-      { placeholderName: 'SUBMISSION_DEADLINE', placeholderLocation: 'ITT 22.1', sectionName: 'Section II: Tender Data Sheet' },
-      { placeholderName: 'BID_SECURITY_AMOUNT', placeholderLocation: 'ITT 19.1', sectionName: 'Section II: Tender Data Sheet' },
-      { placeholderName: 'PROCURING_ENTITY_NAME', placeholderLocation: 'Schedule header', sectionName: 'Section IV: Schedule of Requirements' },
-      { placeholderName: 'CONTRACT_DURATION', placeholderLocation: 'Item 3', sectionName: 'Section IV: Schedule of Requirements' },
+      {
+        placeholderName: 'TENDER_NUMBER',
+        placeholderLocation: 'Paragraph 1',
+        sectionName: 'Section I: Invitation for Tenders',
+      },
+      {
+        placeholderName: 'PROCURING_ENTITY_NAME',
+        placeholderLocation: 'Paragraph 1',
+        sectionName: 'Section I: Invitation for Tenders',
+      },
+      {
+        placeholderName: 'TENDER_DESCRIPTION',
+        placeholderLocation: 'Paragraph 2',
+        sectionName: 'Section I: Invitation for Tenders',
+      },
+      {
+        placeholderName: 'SUBMISSION_DEADLINE',
+        placeholderLocation: 'Paragraph 6',
+        sectionName: 'Section I: Invitation for Tenders',
+      },
+      {
+        placeholderName: 'TENDER_NUMBER',
+        placeholderLocation: 'ITT 1.1',
+        sectionName: 'Section II: Tender Data Sheet',
+      },
+      {
+        placeholderName: 'SUBMISSION_DEADLINE',
+        placeholderLocation: 'ITT 22.1',
+        sectionName: 'Section II: Tender Data Sheet',
+      },
+      {
+        placeholderName: 'BID_SECURITY_AMOUNT',
+        placeholderLocation: 'ITT 19.1',
+        sectionName: 'Section II: Tender Data Sheet',
+      },
+      {
+        placeholderName: 'PROCURING_ENTITY_NAME',
+        placeholderLocation: 'Schedule header',
+        sectionName: 'Section IV: Schedule of Requirements',
+      },
+      {
+        placeholderName: 'CONTRACT_DURATION',
+        placeholderLocation: 'Item 3',
+        sectionName: 'Section IV: Schedule of Requirements',
+      },
     ],
   },
   {
@@ -123,15 +159,32 @@ const seedDocumentTemplates: readonly DocumentTemplateRecord[] = [
       { placeholderName: 'CONTRACT_NUMBER', placeholderLocation: 'Title', sectionName: 'Contract Agreement' },
       { placeholderName: 'PROCURING_ENTITY_NAME', placeholderLocation: 'Clause 1', sectionName: 'Contract Agreement' },
       { placeholderName: 'SUPPLIER_NAME', placeholderLocation: 'Clause 1', sectionName: 'Contract Agreement' },
-      { placeholderName: 'CONTRACT_AMOUNT_IN_WORDS', placeholderLocation: 'Clause 3', sectionName: 'Contract Agreement' },
-      { placeholderName: 'CONTRACT_NUMBER', placeholderLocation: 'GCC 1.1', sectionName: 'General Conditions of Contract' },
-      { placeholderName: 'DELIVERY_PERIOD', placeholderLocation: 'SCC 4', sectionName: 'Special Conditions of Contract' },
+      {
+        placeholderName: 'CONTRACT_AMOUNT_IN_WORDS',
+        placeholderLocation: 'Clause 3',
+        sectionName: 'Contract Agreement',
+      },
+      {
+        placeholderName: 'CONTRACT_NUMBER',
+        placeholderLocation: 'GCC 1.1',
+        sectionName: 'General Conditions of Contract',
+      },
+      {
+        placeholderName: 'DELIVERY_PERIOD',
+        placeholderLocation: 'SCC 4',
+        sectionName: 'Special Conditions of Contract',
+      },
     ],
   },
 ];
 
 /** Five occurrences of three names in the tender template, one occurrence in the contract template. */
-const seedUnfilledPlaceholderNames: readonly string[] = ['TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'BID_SECURITY_AMOUNT', 'SUPPLIER_NAME'];
+const seedUnfilledPlaceholderNames: readonly string[] = [
+  'TENDER_NUMBER',
+  'SUBMISSION_DEADLINE',
+  'BID_SECURITY_AMOUNT',
+  'SUPPLIER_NAME',
+];
 
 export function createDocumentCreatorState(): DocumentCreatorState {
   return {

@@ -27,17 +27,35 @@ const statusQuery = `query getDocumentCreationStatus($documentUuid: String) {
 type Json = Record<string, unknown>;
 
 async function command(input: Json, as = tokens.officer): Promise<Json> {
-  const { body } = await graphql(sandbox, { service: 'zure-templates', query: commandQuery, variables: { input }, token: as });
+  const { body } = await graphql(sandbox, {
+    service: 'zure-templates',
+    query: commandQuery,
+    variables: { input },
+    token: as,
+  });
   return (body.data as Json).sendDocumentCreatorCommand as Json;
 }
 
 async function status(documentUuid: string | null, as = tokens.officer): Promise<Json> {
-  const { body } = await graphql(sandbox, { service: 'zure-templates', query: statusQuery, variables: { documentUuid }, token: as });
+  const { body } = await graphql(sandbox, {
+    service: 'zure-templates',
+    query: statusQuery,
+    variables: { documentUuid },
+    token: as,
+  });
   return (body.data as Json).getDocumentCreationStatus as Json;
 }
 
-const initializeData = { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: FULL_DOCUMENT_TENDER_UUID };
-const contractData = (itemUuid: string) => ({ templateUuid: CONTRACT_TEMPLATE_UUID, documentType: 'TENDER_CONTRACT', itemUuid });
+const initializeData = {
+  templateUuid: TENDER_TEMPLATE_UUID,
+  documentType: 'TENDER_DOCUMENT',
+  itemUuid: FULL_DOCUMENT_TENDER_UUID,
+};
+const contractData = (itemUuid: string) => ({
+  templateUuid: CONTRACT_TEMPLATE_UUID,
+  documentType: 'TENDER_CONTRACT',
+  itemUuid,
+});
 /** The district council's contract whose document data is complete. */
 const CONTRACT_054 = 'c0a7c000-0000-4000-8000-000000000054';
 
@@ -50,7 +68,9 @@ async function initialize(data: Json = initializeData): Promise<string> {
 /** A document up to the start of the population. */
 async function populating(): Promise<string> {
   const uuid = await initialize();
-  expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: { TENDER_NUMBER: 'LGA/001/2025/W/01' } })).toMatchObject({ code: 9000 });
+  expect(
+    await command({ command: 'SAVE_DATA', documentUuid: uuid, data: { TENDER_NUMBER: 'LGA/001/2025/W/01' } }),
+  ).toMatchObject({ code: 9000 });
   expect(await command({ command: 'POPULATE_DATA', documentUuid: uuid, data: null })).toMatchObject({ code: 9000 });
   return uuid;
 }
@@ -93,9 +113,18 @@ describe('document creator: a generation that completes', () => {
     const uuid = await populating();
     const answers = await pollUntilSettled(uuid);
     expect(answers.map((a) => (a.data as Json).progress)).toStrictEqual([56.25, 62.5, 68.75, 75]);
-    expect(answers.map((a) => documentOf(a).stepStatus)).toStrictEqual(['IN_PROGRESS', 'IN_PROGRESS', 'IN_PROGRESS', 'FINISHED']);
+    expect(answers.map((a) => documentOf(a).stepStatus)).toStrictEqual([
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'IN_PROGRESS',
+      'FINISHED',
+    ]);
     const summary = JSON.parse(documentOf(answers.at(-1)!).placeholderReplacementSummary as string);
-    expect(summary).toMatchObject({ totalPlaceholderOccurrences: 9, totalUniquePlaceholders: 6, placeholdersWithNoValues: [] });
+    expect(summary).toMatchObject({
+      totalPlaceholderOccurrences: 9,
+      totalUniquePlaceholders: 6,
+      placeholdersWithNoValues: [],
+    });
     expect(summary.successfullyReplacedPlaceholders).toHaveLength(9);
   });
 
@@ -108,7 +137,12 @@ describe('document creator: a generation that completes', () => {
     expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: 9000 });
     const answers = await pollUntilSettled(uuid);
     const last = answers.at(-1)!;
-    expect(documentOf(last)).toMatchObject({ creationStep: 'GENERATE_PDF', stepStatus: 'FINISHED', overallCreationStatus: 'COMPLETED', fileUuid });
+    expect(documentOf(last)).toMatchObject({
+      creationStep: 'GENERATE_PDF',
+      stepStatus: 'FINISHED',
+      overallCreationStatus: 'COMPLETED',
+      fileUuid,
+    });
     expect(documentOf(last).fileUuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(documentOf(last).fileSize).toEqual(expect.any(Number));
     expect((last.data as Json).progress).toBe(100);
@@ -141,7 +175,13 @@ describe('document creator: the outcomes a test chooses', () => {
     expect(documentOf(last).stepStatus).toBe('FINISHED');
     const summary = JSON.parse(documentOf(last).placeholderReplacementSummary as string);
     const names = (summary.placeholdersWithNoValues as Json[]).map((p) => p.placeholderName);
-    expect(names).toStrictEqual(['TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'TENDER_NUMBER', 'SUBMISSION_DEADLINE', 'BID_SECURITY_AMOUNT']);
+    expect(names).toStrictEqual([
+      'TENDER_NUMBER',
+      'SUBMISSION_DEADLINE',
+      'TENDER_NUMBER',
+      'SUBMISSION_DEADLINE',
+      'BID_SECURITY_AMOUNT',
+    ]);
     expect(summary.successfullyReplacedPlaceholders).toHaveLength(4);
     expect(summary.placeholdersWithNoValues[0]).toStrictEqual({
       placeholderName: 'TENDER_NUMBER',
@@ -153,7 +193,11 @@ describe('document creator: the outcomes a test chooses', () => {
 
   it('fails the population half-way and refuses further commands', async () => {
     const failingStep = 'POPULATE_DATA';
-    Object.assign(sandbox.state.documentCreator, { outcome: 'FAILED', failingStep, failureMessage: 'Template section 4 is unreadable' });
+    Object.assign(sandbox.state.documentCreator, {
+      outcome: 'FAILED',
+      failingStep,
+      failureMessage: 'Template section 4 is unreadable',
+    });
     const uuid = await populating();
     const answers = await pollUntilSettled(uuid);
     expect(answers).toHaveLength(2);
@@ -164,7 +208,10 @@ describe('document creator: the outcomes a test chooses', () => {
       statusMessage: 'Template section 4 is unreadable',
     });
     expect((answers[1].data as Json).message).toBe('Document creation failed');
-    expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({ code: COMMAND_REFUSED, status: false });
+    expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid })).toMatchObject({
+      code: COMMAND_REFUSED,
+      status: false,
+    });
   });
 });
 
@@ -173,7 +220,11 @@ describe('document creator: refusals', () => {
     ['POPULATE_DATA before any data is saved', ['POPULATE_DATA'], 'The document is at the step INITIALIZE'],
     ['SAVE_DOCUMENT before the population', ['SAVE_DOCUMENT'], 'The document is at the step INITIALIZE'],
     ['SAVE_DATA without data', ['SAVE_DATA:empty'], 'SAVE_DATA needs the data to save'],
-    ['a command while the population runs', ['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DATA'], 'The step POPULATE_DATA is still in progress'],
+    [
+      'a command while the population runs',
+      ['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DATA'],
+      'The step POPULATE_DATA is still in progress',
+    ],
   ])('refuses %s', async (_case, commands, message) => {
     const uuid = await initialize();
     let answer: Json = {};
@@ -219,7 +270,9 @@ describe('document creator: refusals', () => {
     for (const query of [commandQuery, statusQuery]) {
       const variables = { input: { command: 'INITIALIZE', data: initializeData }, documentUuid: uuid };
       const { body } = await graphql(sandbox, { service: 'zure-templates', query, variables, token: supplier });
-      expect(body.errors).toEqual([expect.objectContaining({ message: FORBIDDEN_MESSAGE, extensions: { classification: 'FORBIDDEN' } })]);
+      expect(body.errors).toEqual([
+        expect.objectContaining({ message: FORBIDDEN_MESSAGE, extensions: { classification: 'FORBIDDEN' } }),
+      ]);
     }
     expect(sandbox.state.documentCreator.documents).toHaveLength(1);
     // Another user of the same entity follows the same document.
@@ -235,7 +288,11 @@ describe('document creator: refusals', () => {
   });
 
   it('needs a token', async () => {
-    const { status: httpStatus } = await graphql(sandbox, { service: 'zure-templates', query: statusQuery, variables: { documentUuid: 'x' } });
+    const { status: httpStatus } = await graphql(sandbox, {
+      service: 'zure-templates',
+      query: statusQuery,
+      variables: { documentUuid: 'x' },
+    });
     expect(httpStatus).toBe(401);
   });
 });
@@ -244,7 +301,12 @@ describe('document creator: the item and the rights of the document type', () =>
   it.each([
     ["another institution's tender", 'lakeside@sandbox.test', initializeData, 'Tender not found'],
     ["another institution's contract", 'lakeside@sandbox.test', contractData(CONTRACT_054), 'Contract not found'],
-    ['a tender that is not one of the seeded tenders', 'officer@sandbox.test', { ...initializeData, itemUuid: 'no-such-tender' }, 'Tender not found'],
+    [
+      'a tender that is not one of the seeded tenders',
+      'officer@sandbox.test',
+      { ...initializeData, itemUuid: 'no-such-tender' },
+      'Tender not found',
+    ],
   ])('answers an INITIALIZE for %s as not found and stores nothing', async (_case, username, data, message) => {
     const as = (await signIn(sandbox, username)).accessToken;
     expect(await command({ command: 'INITIALIZE', data }, as)).toMatchObject({ code: 9004, status: false, message });
@@ -258,7 +320,11 @@ describe('document creator: the item and the rights of the document type', () =>
     ['reportreader', 'a contract document', contractData(CONTRACT_054)],
   ])('refuses the %s, who holds no right of the module, %s', async (user, _type, data) => {
     const as = (await signIn(sandbox, `${user}@sandbox.test`)).accessToken;
-    expect(await command({ command: 'INITIALIZE', data }, as)).toMatchObject({ code: 9005, status: false, message: NO_PERMISSION_MESSAGE });
+    expect(await command({ command: 'INITIALIZE', data }, as)).toMatchObject({
+      code: 9005,
+      status: false,
+      message: NO_PERMISSION_MESSAGE,
+    });
     expect(sandbox.state.documentCreator.documents).toHaveLength(0);
   });
 
@@ -269,19 +335,29 @@ describe('document creator: the item and the rights of the document type', () =>
     sandbox.state.findUser('viewer@sandbox.test')!.permissions = [right];
     const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
     expect(await command({ command: 'INITIALIZE', data: initializeData }, viewer)).toMatchObject({ code: tenderCode });
-    expect(await command({ command: 'INITIALIZE', data: contractData(CONTRACT_054) }, viewer)).toMatchObject({ code: contractCode });
+    expect(await command({ command: 'INITIALIZE', data: contractData(CONTRACT_054) }, viewer)).toMatchObject({
+      code: contractCode,
+    });
   });
 
-  it.each(['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'])("refuses %s on the institution's document to a user without the right", async (name) => {
-    const uuid = await initialize();
-    const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
-    const data = name === 'SAVE_DATA' ? { TENDER_NUMBER: 'X' } : null;
-    expect(await command({ command: name, documentUuid: uuid, data }, viewer)).toMatchObject({ code: 9005, message: NO_PERMISSION_MESSAGE });
-    expect(documentOf(await status(uuid))).toMatchObject({ creationStep: 'INITIALIZE', stepStatus: 'FINISHED' });
-  });
+  it.each(['SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'])(
+    "refuses %s on the institution's document to a user without the right",
+    async (name) => {
+      const uuid = await initialize();
+      const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+      const data = name === 'SAVE_DATA' ? { TENDER_NUMBER: 'X' } : null;
+      expect(await command({ command: name, documentUuid: uuid, data }, viewer)).toMatchObject({
+        code: 9005,
+        message: NO_PERMISSION_MESSAGE,
+      });
+      expect(documentOf(await status(uuid))).toMatchObject({ creationStep: 'INITIALIZE', stepStatus: 'FINISHED' });
+    },
+  );
 
   it('refuses a document type it does not make', async () => {
-    expect(await command({ command: 'INITIALIZE', data: { ...initializeData, documentType: 'CONTRACT_DOCUMENT' } })).toMatchObject({
+    expect(
+      await command({ command: 'INITIALIZE', data: { ...initializeData, documentType: 'CONTRACT_DOCUMENT' } }),
+    ).toMatchObject({
       code: COMMAND_REFUSED,
       message: UNKNOWN_DOCUMENT_TYPE_MESSAGE,
     });
@@ -290,7 +366,14 @@ describe('document creator: the item and the rights of the document type', () =>
 });
 
 describe('contract documents', () => {
-  const sixKeys = { additionalTenderDetails: {}, submission: {}, mainProcurementRequisition: {}, procuringEntity: {}, tender: {}, tenderer: {} };
+  const sixKeys = {
+    additionalTenderDetails: {},
+    submission: {},
+    mainProcurementRequisition: {},
+    procuringEntity: {},
+    tender: {},
+    tenderer: {},
+  };
 
   it.each([
     ['an unknown contract', 'c0a7c000-0000-4000-8000-000000000999', 9004],
@@ -302,7 +385,10 @@ describe('contract documents', () => {
   it('refuses SAVE_DATA without the six keys, answers a few statuses before GENERATE_PDF, then stores the document', async () => {
     const uuid = await initialize(contractData('c0a7c000-0000-4000-8000-000000000054'));
     const { tenderer: _tenderer, ...fiveKeys } = sixKeys;
-    expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: fiveKeys })).toMatchObject({ code: 9003, message: 'The contract data lacks tenderer' });
+    expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: fiveKeys })).toMatchObject({
+      code: 9003,
+      message: 'The contract data lacks tenderer',
+    });
     expect(await command({ command: 'SAVE_DATA', documentUuid: uuid, data: sixKeys })).toMatchObject({ code: 9000 });
     expect(await command({ command: 'POPULATE_DATA', documentUuid: uuid, data: null })).toMatchObject({ code: 9000 });
     const steps: string[] = [];
@@ -310,8 +396,15 @@ describe('contract documents', () => {
       const document = ((await status(uuid)).data as Json).document as Json;
       steps.push(`${String(document.creationStep)}/${String(document.stepStatus)}`);
     }
-    expect(steps).toStrictEqual(['POPULATE_DATA/IN_PROGRESS', 'POPULATE_DATA/IN_PROGRESS', 'POPULATE_DATA/IN_PROGRESS', 'GENERATE_PDF/FINISHED']);
-    expect(await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid, data: { clearHTMLSections: true } })).toMatchObject({ code: 9000 });
+    expect(steps).toStrictEqual([
+      'POPULATE_DATA/IN_PROGRESS',
+      'POPULATE_DATA/IN_PROGRESS',
+      'POPULATE_DATA/IN_PROGRESS',
+      'GENERATE_PDF/FINISHED',
+    ]);
+    expect(
+      await command({ command: 'SAVE_DOCUMENT', documentUuid: uuid, data: { clearHTMLSections: true } }),
+    ).toMatchObject({ code: 9000 });
     expect((((await status(uuid)).data as Json).document as Json).overallCreationStatus).toBe('COMPLETED');
   });
 });

@@ -62,7 +62,14 @@ const DOCUMENT_TYPE_RIGHTS: Readonly<Record<string, string>> = {
 };
 /** The code of a contract document's data that lacks one of its keys. */
 const INCOMPLETE_DATA_CODE = 9003;
-const CONTRACT_DATA_KEYS = ['additionalTenderDetails', 'submission', 'mainProcurementRequisition', 'procuringEntity', 'tender', 'tenderer'] as const;
+const CONTRACT_DATA_KEYS = [
+  'additionalTenderDetails',
+  'submission',
+  'mainProcurementRequisition',
+  'procuringEntity',
+  'tender',
+  'tenderer',
+] as const;
 
 const COMMANDS = ['INITIALIZE', 'SAVE_DATA', 'POPULATE_DATA', 'SAVE_DOCUMENT'] as const;
 
@@ -148,7 +155,9 @@ function itemRefusal(ctx: HandlerContext, documentType: string, itemUuid: string
     return contract.refusesDocument ? refused('The template cannot be used for this contract') : undefined;
   }
   if (!documentTenderByUuid(ctx, itemUuid)) return fail(CODES.NOT_FOUND, DOCUMENT_TENDER_NOT_FOUND_MESSAGE);
-  return outcomeOf(creatorOf(ctx.state), itemUuid) === 'INITIALIZE_REFUSED' ? refused(INITIALIZE_REFUSED_MESSAGE) : undefined;
+  return outcomeOf(creatorOf(ctx.state), itemUuid) === 'INITIALIZE_REFUSED'
+    ? refused(INITIALIZE_REFUSED_MESSAGE)
+    : undefined;
 }
 
 function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | undefined) {
@@ -182,7 +191,10 @@ function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | 
     fileSize: null,
   };
   creator.documents.push(document);
-  return ok({ documentUuid: document.uuid, data: { ...parsed.data, documentUuid: document.uuid } }, 'Document initialized');
+  return ok(
+    { documentUuid: document.uuid, data: { ...parsed.data, documentUuid: document.uuid } },
+    'Document initialized',
+  );
 }
 
 function startStep(document: CreatorDocumentRecord, step: CreationStep, message: string) {
@@ -205,7 +217,10 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
       const problem = orderProblem(document, ['INITIALIZE', 'SAVE_DATA']);
       if (problem) return refused(problem);
       if (!command.data) return refused('SAVE_DATA needs the data to save');
-      const missing = document.documentType === CONTRACT_DOCUMENT_TYPE ? CONTRACT_DATA_KEYS.filter((key) => !(key in command.data!)) : [];
+      const missing =
+        document.documentType === CONTRACT_DOCUMENT_TYPE
+          ? CONTRACT_DATA_KEYS.filter((key) => !(key in command.data!))
+          : [];
       if (missing.length > 0) return fail(INCOMPLETE_DATA_CODE, `The contract data lacks ${missing.join(', ')}`);
       document.data = { ...document.data, ...command.data };
       document.creationStep = 'SAVE_DATA';
@@ -220,9 +235,12 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
       return answer('Data population started');
     }
     case 'SAVE_DOCUMENT': {
-      const problem = orderProblem(document, [document.documentType === CONTRACT_DOCUMENT_TYPE ? 'GENERATE_PDF' : 'POPULATE_DATA']);
+      const problem = orderProblem(document, [
+        document.documentType === CONTRACT_DOCUMENT_TYPE ? 'GENERATE_PDF' : 'POPULATE_DATA',
+      ]);
       if (problem) return refused(problem);
-      if (outcomeOf(creatorOf(ctx.state), document.itemUuid) === 'SAVE_DOCUMENT_REFUSED') return refused(SAVE_DOCUMENT_REFUSED_MESSAGE);
+      if (outcomeOf(creatorOf(ctx.state), document.itemUuid) === 'SAVE_DOCUMENT_REFUSED')
+        return refused(SAVE_DOCUMENT_REFUSED_MESSAGE);
       document.creationStep = 'GENERATE_PDF';
       document.stepStatus = 'FINISHED';
       document.overallCreationStatus = 'COMPLETED';
@@ -232,7 +250,10 @@ function sendCommand(input: unknown, ctx: HandlerContext) {
   }
 }
 
-function sectionPlaceholders(placeholders: readonly TemplatePlaceholder[], comments: string): SummarySectionPlaceholder[] {
+function sectionPlaceholders(
+  placeholders: readonly TemplatePlaceholder[],
+  comments: string,
+): SummarySectionPlaceholder[] {
   return placeholders.map((p) => ({ ...p, comments }));
 }
 
@@ -269,7 +290,9 @@ function finishPopulation(state: SandboxState, document: CreatorDocumentRecord):
   // A contract document moves on to its PDF, which SAVE_DOCUMENT then stores.
   if (document.documentType === CONTRACT_DOCUMENT_TYPE) document.creationStep = 'GENERATE_PDF';
   const template = creator.templates.find((t) => t.uuid === document.templateUuid);
-  const unfilled = new Set(outcomeOf(creator, document.itemUuid) === 'PLACEHOLDERS_MISSING' ? creator.unfilledPlaceholderNames : []);
+  const unfilled = new Set(
+    outcomeOf(creator, document.itemUuid) === 'PLACEHOLDERS_MISSING' ? creator.unfilledPlaceholderNames : [],
+  );
   document.summary = placeholderSummary(template?.placeholders ?? [], unfilled);
   const missing = document.summary.placeholdersWithNoValues.length;
   document.statusMessage = missing > 0 ? `Data populated; ${missing} placeholders have no value` : 'Data populated';
@@ -279,7 +302,11 @@ function finishPopulation(state: SandboxState, document: CreatorDocumentRecord):
     uuid: document.fileUuid,
     procuringEntityUuid: document.procuringEntityUuid,
     fileName: document.documentType === CONTRACT_DOCUMENT_TYPE ? 'contract-document.pdf' : 'tender-document.pdf',
-    base64Attachment: buildSamplePdf({ title: 'Tender document', lines: [`Template ${template?.name ?? document.templateUuid}`, `Version ${document.version}`], color: [0.1, 0.35, 0.6] }).toString('base64'),
+    base64Attachment: buildSamplePdf({
+      title: 'Tender document',
+      lines: [`Template ${template?.name ?? document.templateUuid}`, `Version ${document.version}`],
+      color: [0.1, 0.35, 0.6],
+    }).toString('base64'),
     signedDocBase64Attachment: null,
   });
 }

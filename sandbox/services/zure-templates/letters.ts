@@ -11,7 +11,10 @@ const TEMPLATE_NOT_FOUND_MESSAGE = 'No template found for this category';
 /** Values are escaped as text; a placeholder without a value is left empty. */
 function escapeText(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function fillTemplate(section: string, values: ReadonlyMap<string, unknown>): string {
@@ -34,15 +37,22 @@ export const letterHandlers = defineHandlers('zure-templates', {
   mutation: {
     createSimpleHTMLDocument: ({ simpleHTMLDocumentDto }, ctx) => {
       if (!isMap(simpleHTMLDocumentDto)) return fail(CODES.NOT_FOUND, 'simpleHTMLDocumentDto is required');
-      const { nonSTDTemplateCategoryCode: code, procuringEntityUuid, specificTemplatePlaceholderValue } = simpleHTMLDocumentDto;
-      if (procuringEntityUuid !== ctx.user.procuringEntityUuid) return fail(CODES.NO_PERMISSION, 'The letter must be made for your own institution');
+      const {
+        nonSTDTemplateCategoryCode: code,
+        procuringEntityUuid,
+        specificTemplatePlaceholderValue,
+      } = simpleHTMLDocumentDto;
+      if (procuringEntityUuid !== ctx.user.procuringEntityUuid)
+        return fail(CODES.NO_PERMISSION, 'The letter must be made for your own institution');
       const template = ctx.state.letterTemplates.find((entry) => entry.code === code);
       if (!template) return fail(CODES.NOT_FOUND, TEMPLATE_NOT_FOUND_MESSAGE);
       const values = new Map<string, unknown>();
       for (const entry of Array.isArray(specificTemplatePlaceholderValue) ? specificTemplatePlaceholderValue : []) {
         if (isMap(entry) && typeof entry.field === 'string') values.set(entry.field, entry.value);
       }
-      return ok({ documentSections: template.sections.map((section) => ({ htmlText: fillTemplate(section, values) })) });
+      return ok({
+        documentSections: template.sections.map((section) => ({ htmlText: fillTemplate(section, values) })),
+      });
     },
   },
 });

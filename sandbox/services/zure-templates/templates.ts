@@ -11,7 +11,8 @@ export const templateHandlers = defineHandlers('zure-templates', {
   schema: schemaFile(import.meta.url, 'templates.graphql'),
   query: {
     getTemplates: ({ input }, ctx) => {
-      if (!isProcuringEntityUser(ctx.user)) return fail(CODES.NO_PERMISSION, 'Only users of a procuring entity read templates');
+      if (!isProcuringEntityUser(ctx.user))
+        return fail(CODES.NO_PERMISSION, 'Only users of a procuring entity read templates');
       const rows = seedTemplates.map((template) => ({
         ...template,
         subCategoryId: template.subCategoryId,

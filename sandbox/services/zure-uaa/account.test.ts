@@ -6,7 +6,8 @@ import { OFFICER_UUID, SUPPLIER_UUID } from '../../seed/users';
 const { sandbox } = signedInSandbox([]);
 
 describe('myDetails', () => {
-  const query = 'query myDetails { myDetails { code status message data { uuid username fullName procuringEntity { name } } } }';
+  const query =
+    'query myDetails { myDetails { code status message data { uuid username fullName procuringEntity { name } } } }';
 
   it.each([
     [
@@ -20,7 +21,12 @@ describe('myDetails', () => {
     ],
     [
       'supplier@sandbox.test',
-      { uuid: SUPPLIER_UUID, username: 'supplier@sandbox.test', fullName: 'Dede Fictional Supplier', procuringEntity: null },
+      {
+        uuid: SUPPLIER_UUID,
+        username: 'supplier@sandbox.test',
+        fullName: 'Dede Fictional Supplier',
+        procuringEntity: null,
+      },
     ],
   ])('answers the record of the token’s user (%s)', async (username, data) => {
     const { accessToken } = await signIn(sandbox, username);

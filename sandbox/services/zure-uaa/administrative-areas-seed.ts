@@ -26,9 +26,24 @@ const regionsAndDistricts: readonly AdministrativeAreaRecord[] = [
   { uuid: NORTH_REGION_UUID, areaName: 'Sandbox North Region', parentUuid: COUNTRY_UUID, areaType: 'Region' },
   { uuid: SOUTH_REGION_UUID, areaName: 'Sandbox South Region', parentUuid: COUNTRY_UUID, areaType: 'Region' },
   { uuid: SANDBOX_DISTRICT_UUID, areaName: 'Sandbox District', parentUuid: NORTH_REGION_UUID, areaType: 'District' },
-  { uuid: SANDBOX_CITY_DISTRICT_UUID, areaName: 'Sandbox City District', parentUuid: NORTH_REGION_UUID, areaType: 'District' },
-  { uuid: COAST_DISTRICT_UUID, areaName: 'Sandbox Coast District', parentUuid: SOUTH_REGION_UUID, areaType: 'District' },
-  { uuid: VALLEY_DISTRICT_UUID, areaName: 'Sandbox Valley District', parentUuid: SOUTH_REGION_UUID, areaType: 'District' },
+  {
+    uuid: SANDBOX_CITY_DISTRICT_UUID,
+    areaName: 'Sandbox City District',
+    parentUuid: NORTH_REGION_UUID,
+    areaType: 'District',
+  },
+  {
+    uuid: COAST_DISTRICT_UUID,
+    areaName: 'Sandbox Coast District',
+    parentUuid: SOUTH_REGION_UUID,
+    areaType: 'District',
+  },
+  {
+    uuid: VALLEY_DISTRICT_UUID,
+    areaName: 'Sandbox Valley District',
+    parentUuid: SOUTH_REGION_UUID,
+    areaType: 'District',
+  },
 ];
 
 const SANDBOX_DISTRICT = '7f3c2a10-0000-4000-8000-00000000a002';

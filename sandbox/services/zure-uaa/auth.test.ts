@@ -15,7 +15,12 @@ function getUser(token?: string): Promise<Response> {
   });
 }
 
-function revoke(bearer: string | undefined, form: Record<string, string>, query = '', contentType = 'application/x-www-form-urlencoded') {
+function revoke(
+  bearer: string | undefined,
+  form: Record<string, string>,
+  query = '',
+  contentType = 'application/x-www-form-urlencoded',
+) {
   const headers: Record<string, string> = { 'Content-Type': contentType, Accept: 'application/json' };
   if (bearer) headers.authorization = `Bearer ${bearer}`;
   return fetch(`${sandbox.url}/gateway/zure-uaa/oauth/token/revoke${query}`, {
@@ -26,7 +31,10 @@ function revoke(bearer: string | undefined, form: Record<string, string>, query 
 }
 
 describe('token endpoint', () => {
-  const unauthorized = { error: 'unauthorized', error_description: 'Full authentication is required to access this resource' };
+  const unauthorized = {
+    error: 'unauthorized',
+    error_description: 'Full authentication is required to access this resource',
+  };
   const badCredentials = { error: 'invalid_grant', error_description: 'Bad credentials' };
 
   it.each([
@@ -99,7 +107,9 @@ describe('token endpoint', () => {
   });
 
   it('checks the client and the password against the settings it was started with', async () => {
-    const custom = await startSandbox({ config: { clientId: 'local-client', clientSecret: 'local-secret', userPassword: 'Other-1' } });
+    const custom = await startSandbox({
+      config: { clientId: 'local-client', clientSecret: 'local-secret', userPassword: 'Other-1' },
+    });
     try {
       const form = { ...goodForm, password: 'Other-1' };
       expect((await requestToken(custom, form)).status).toBe(401);
@@ -116,7 +126,10 @@ describe('user endpoint', () => {
     const { accessToken } = await signIn(sandbox, 'officer@sandbox.test');
     const response = await getUser(accessToken);
     expect(response.status).toBe(200);
-    const body = (await response.json()) as { authorities: { authority: string }[]; principal: Record<string, unknown> };
+    const body = (await response.json()) as {
+      authorities: { authority: string }[];
+      principal: Record<string, unknown>;
+    };
     const officer = seedUsers[0];
     expect(body.authorities).toEqual(officer.permissions.map((authority) => ({ authority })));
     expect(body.principal).toMatchObject({
@@ -131,7 +144,11 @@ describe('user endpoint', () => {
       phone: officer.phone,
       email: 'officer@sandbox.test',
       rolesListStrings: officer.rolesListStrings,
-      procuringEntity: expect.objectContaining({ uuid: DISTRICT_COUNCIL_UUID, name: 'Sandbox District Council', isLowerLevel: true }),
+      procuringEntity: expect.objectContaining({
+        uuid: DISTRICT_COUNCIL_UUID,
+        name: 'Sandbox District Council',
+        isLowerLevel: true,
+      }),
     });
     expect(body.principal).not.toHaveProperty('password');
   });
@@ -191,7 +208,9 @@ describe('token revoke', () => {
   it("leaves the user's other sign-ins working", async () => {
     const first = await signIn(sandbox, 'viewer@sandbox.test');
     const second = await signIn(sandbox, 'viewer@sandbox.test');
-    expect((await revoke(first.accessToken, { token: first.accessToken, 'refresh-token': first.refreshToken })).status).toBe(200);
+    expect(
+      (await revoke(first.accessToken, { token: first.accessToken, 'refresh-token': first.refreshToken })).status,
+    ).toBe(200);
     expect((await getUser(second.accessToken)).status).toBe(200);
   });
 

@@ -40,7 +40,9 @@ export const authRoutes = defineRoutes([
     handle(request, { state, config }) {
       const client = basicCredentials(request);
       if (!client || !sameText(client.id, config.clientId) || !sameText(client.secret, config.clientSecret)) {
-        return oauthError(401, 'unauthorized', FULL_AUTHENTICATION, { 'WWW-Authenticate': 'Basic realm="oauth2/client"' });
+        return oauthError(401, 'unauthorized', FULL_AUTHENTICATION, {
+          'WWW-Authenticate': 'Basic realm="oauth2/client"',
+        });
       }
       if (queryCarries(request, ['username', 'password', 'grant_type'])) {
         return oauthError(400, 'invalid_request', 'Parameters must be passed in the body of the request');

@@ -6,7 +6,9 @@ import { defineHandlers, schemaFile } from '../../graphql/registry';
 import { ownRecords } from '../../scope';
 import { DOCUMENT_SUB_CATEGORY_ID, DOCUMENT_SUB_CATEGORY_UUID } from '../vaze-dud/tender-document-data-seed';
 
-const subCategories = [{ id: DOCUMENT_SUB_CATEGORY_ID, uuid: DOCUMENT_SUB_CATEGORY_UUID, name: 'National Competitive Tendering (Goods)' }];
+const subCategories = [
+  { id: DOCUMENT_SUB_CATEGORY_ID, uuid: DOCUMENT_SUB_CATEGORY_UUID, name: 'National Competitive Tendering (Goods)' },
+];
 
 export const contractPartyHandlers = defineHandlers('zure-uaa', {
   schema: schemaFile(import.meta.url, 'contract-parties.graphql'),

@@ -9,7 +9,11 @@ const { sandbox } = signedInSandbox([]);
 /** The officer's phone: the calling code 999 followed by the nine-digit national number. */
 const officerPhone = '999700000101';
 
-async function post(path: string, body: unknown, contentType = 'application/json'): Promise<{ status: number; body: Record<string, unknown> }> {
+async function post(
+  path: string,
+  body: unknown,
+  contentType = 'application/json',
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${sandbox.url}/gateway/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': contentType },
@@ -19,7 +23,8 @@ async function post(path: string, body: unknown, contentType = 'application/json
 }
 
 const sendOtp = (phone: string) => post('zure-uaa/oauth/village/send-otp', { email: phone });
-const validate = (phone: string, resetToken: string) => post('zure-uaa/oauth/village/validate', { email: phone, resetToken });
+const validate = (phone: string, resetToken: string) =>
+  post('zure-uaa/oauth/village/validate', { email: phone, resetToken });
 const setPassword = (phone: string, resetToken: string, password: string, confirmPassword = password) =>
   post('zure-uaa/oauth/village/password', { email: phone, resetToken, password, confirmPassword });
 
@@ -86,7 +91,12 @@ describe('one-time code', () => {
     const code = codeOf(officerPhone);
     const wrong = code === '00000' ? '11111' : '00000';
     expect((await validate(officerPhone, wrong)).body).toEqual(refusal(resetMessages.wrongCode));
-    expect((await validate(officerPhone, code)).body).toEqual({ code: 9000, status: true, data: true, message: resetMessages.verified });
+    expect((await validate(officerPhone, code)).body).toEqual({
+      code: 9000,
+      status: true,
+      data: true,
+      message: resetMessages.verified,
+    });
   });
 
   it('refuses a check without a code, after the lifetime, and after too many wrong tries', async () => {
@@ -110,7 +120,9 @@ describe('new password by one-time code', () => {
     const code = codeOf(officerPhone);
     expect((await setPassword(officerPhone, code, 'Fresh-pass-1')).body).toEqual(refusal(resetMessages.notVerified));
     await validate(officerPhone, code);
-    expect((await setPassword(officerPhone, code, 'Fresh-pass-1', 'Fresh-pass-2')).body).toEqual(refusal(resetMessages.mismatch));
+    expect((await setPassword(officerPhone, code, 'Fresh-pass-1', 'Fresh-pass-2')).body).toEqual(
+      refusal(resetMessages.mismatch),
+    );
     const short = 'x'.repeat(MIN_PASSWORD_LENGTH - 1);
     expect((await setPassword(officerPhone, code, short)).body).toEqual(refusal(resetMessages.tooShort));
     expect((await setPassword(officerPhone, code, 'Fresh-pass-1')).body).toEqual({
@@ -122,7 +134,8 @@ describe('new password by one-time code', () => {
     // The code is spent.
     expect((await setPassword(officerPhone, code, 'Fresh-pass-1')).body).toEqual(refusal(resetMessages.noCode, 9004));
 
-    const signIn = (password: string) => requestToken(sandbox, { username: officerPhone, password, grant_type: 'password' });
+    const signIn = (password: string) =>
+      requestToken(sandbox, { username: officerPhone, password, grant_type: 'password' });
     expect((await signIn('Fresh-pass-1')).status).toBe(200);
     expect((await signIn('Sandbox-2026')).status).toBe(400);
   });

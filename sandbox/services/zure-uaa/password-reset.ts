@@ -7,7 +7,12 @@ import { jsonAnswer, oauthError, type HttpAnswer } from '../../http/answer';
 import { defineRoutes, type RestRequest } from '../../http/rest';
 import { defineSlices } from '../../state-slices';
 import type { SandboxState, SandboxUser } from '../../state';
-import { createPasswordResetState, ONE_TIME_CODE_ATTEMPTS, ONE_TIME_CODE_LIFETIME_SECONDS, type OneTimeCode } from './password-reset-seed';
+import {
+  createPasswordResetState,
+  ONE_TIME_CODE_ATTEMPTS,
+  ONE_TIME_CODE_LIFETIME_SECONDS,
+  type OneTimeCode,
+} from './password-reset-seed';
 
 /** The code of a refused one-time-code call (any code but 9000 is a refusal). */
 export const OTP_REFUSED = 6000;
@@ -145,7 +150,8 @@ export const passwordResetRoutes = defineRoutes([
     path: 'zure-uaa/forgot-password',
     handle(request, { state }) {
       const outage = state.passwordReset.forgotPasswordOutageStatus;
-      if (outage !== undefined) return jsonAnswer(outage, { error: 'unavailable', error_description: 'The mail service is unavailable' });
+      if (outage !== undefined)
+        return jsonAnswer(outage, { error: 'unavailable', error_description: 'The mail service is unavailable' });
       const body = jsonBody(request, ['email']);
       if (isAnswer(body)) return body;
       const wanted = body.email.trim().toLowerCase();

@@ -21,7 +21,8 @@ export const passwordHandlers = defineHandlers('zure-uaa', {
       resolve: (args, ctx) => {
         const input = (args.changePasswordDto ?? {}) as Record<string, unknown>;
         if (input.previousPassword !== ctx.user.password) return fail(9001, 'Previous password is incorrect');
-        if (typeof input.newPassword !== 'string' || input.newPassword.length < 8) return fail(9001, 'New password is too short');
+        if (typeof input.newPassword !== 'string' || input.newPassword.length < 8)
+          return fail(9001, 'New password is too short');
         if (input.newPassword !== input.confirmPassword) return fail(9001, 'Passwords do not match');
         ctx.user.password = input.newPassword;
         return ok({ uuid: ctx.user.uuid }, 'Password changed');

@@ -63,7 +63,8 @@ export const procuringEntityHandlers = defineHandlers('zure-uaa', {
       if (!entity) return fail(CODES.NOT_FOUND, 'Procuring entity not found');
       const council = ctx.state.administrativeAreas.find((area) => area.uuid === input.councilUuid);
       const ward = ctx.state.administrativeAreas.find((area) => area.uuid === input.wardUuid);
-      if (!council || council.parentUuid !== entity.district.uuid) return fail(9001, 'Council does not belong to the district');
+      if (!council || council.parentUuid !== entity.district.uuid)
+        return fail(9001, 'Council does not belong to the district');
       if (!ward || ward.parentUuid !== council.uuid) return fail(9001, 'Ward does not belong to the council');
       if (ctx.state.procuringEntityUpdateFails) return fail(9002, 'Institution could not be updated');
       for (const field of editableTexts) {

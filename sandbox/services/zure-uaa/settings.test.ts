@@ -18,13 +18,23 @@ describe('findGlobalSettingByKey', () => {
     ['MOBILE_VERSION_PE_LOCK_STATUS', 'false'],
     ['MOBILE_VERSION_PE', '45'],
   ])('answers the seeded %s as text', async (key, value) => {
-    expect(await setting(key)).toEqual({ code: 9000, status: true, message: 'Success', data: { settingKey: key, value } });
+    expect(await setting(key)).toEqual({
+      code: 9000,
+      status: true,
+      message: 'Success',
+      data: { settingKey: key, value },
+    });
   });
 
   it('answers what a test put into the state, and a failure for an unknown key', async () => {
     sandbox.state.settings.set('MOBILE_VERSION_PE', '46');
     sandbox.state.settings.delete('MOBILE_VERSION_PE_LOCK_STATUS');
     expect(await setting('MOBILE_VERSION_PE')).toMatchObject({ code: 9000, data: { value: '46' } });
-    expect(await setting('MOBILE_VERSION_PE_LOCK_STATUS')).toEqual({ code: 9004, status: false, message: 'Setting not found', data: null });
+    expect(await setting('MOBILE_VERSION_PE_LOCK_STATUS')).toEqual({
+      code: 9004,
+      status: false,
+      message: 'Setting not found',
+      data: null,
+    });
   });
 });

@@ -69,7 +69,13 @@ describe('AuthenticationCredential', () => {
   it('leaves an absent refresh token absent and writes it as null', () => {
     const credential = AuthenticationCredential.fromJson({ access_token: 'a', token_type: 'bearer', expires_in: 10 });
     expect(credential.refreshToken).toBeUndefined();
-    expect(credential.toJson()).toStrictEqual({ access_token: 'a', token_type: 'bearer', refresh_token: null, expires_in: 10, scope: null });
+    expect(credential.toJson()).toStrictEqual({
+      access_token: 'a',
+      token_type: 'bearer',
+      refresh_token: null,
+      expires_in: 10,
+      scope: null,
+    });
     expect(credential.toString()).not.toContain('a,');
   });
 

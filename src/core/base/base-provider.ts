@@ -82,11 +82,17 @@ export class BaseProvider extends ChangeNotifier {
    * provider reports in its own way (a console line, a flag) rather than as its state. An exception thrown on
    * the way is handled as in `run`.
    */
-  protected async attempt<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>> {
+  protected async attempt<R, P extends Params | NoParams>(
+    useCase: UseCase<R, P>,
+    params: P,
+  ): Promise<Either<Failure, R>> {
     try {
       return await useCase.call(params);
     } catch (error) {
-      console.warn(`${useCase.constructor.name} ended with an exception:`, error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      console.warn(
+        `${useCase.constructor.name} ended with an exception:`,
+        error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      );
       return E.left(new ServerFailure(unreadableAnswerMessage));
     }
   }

@@ -45,7 +45,9 @@ describe('BaseProvider.runFor', () => {
   it('keeps the outcome of a call that is still current, as run does', async () => {
     const provider = new RecordProvider();
     const failure = new ServerFailure('Not found');
-    expect(await provider.load(provider.shown.callFor('a'), Promise.resolve(E.left(failure)))).toStrictEqual(E.left(failure));
+    expect(await provider.load(provider.shown.callFor('a'), Promise.resolve(E.left(failure)))).toStrictEqual(
+      E.left(failure),
+    );
     expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'Not found']);
   });
 

@@ -1,9 +1,18 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFirstFrame, useMounted, useNextFrame, useOnMount, useRestartableTimeout, useTimeouts } from './view-lifecycle';
+import {
+  useFirstFrame,
+  useMounted,
+  useNextFrame,
+  useOnMount,
+  useRestartableTimeout,
+  useTimeouts,
+} from './view-lifecycle';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -3,8 +3,14 @@ import { DotEnv, parseDotEnv } from './dotenv';
 
 describe('the environment file', () => {
   it('reads KEY=value lines, quotes, comments and blank lines', () => {
-    const values = parseDotEnv('# settings\nCLIENT_ID=mobile-client\n\nCLIENT_SECRET="s3cr=t"\nexport OTHER=x # note\nbroken line\n');
-    expect(Object.fromEntries(values)).toStrictEqual({ CLIENT_ID: 'mobile-client', CLIENT_SECRET: 's3cr=t', OTHER: 'x' });
+    const values = parseDotEnv(
+      '# settings\nCLIENT_ID=mobile-client\n\nCLIENT_SECRET="s3cr=t"\nexport OTHER=x # note\nbroken line\n',
+    );
+    expect(Object.fromEntries(values)).toStrictEqual({
+      CLIENT_ID: 'mobile-client',
+      CLIENT_SECRET: 's3cr=t',
+      OTHER: 'x',
+    });
   });
 
   it('fails reads until it is loaded, and fails the load of a missing file', async () => {

@@ -16,7 +16,10 @@ export function networkingFailure(error: unknown, what = 'Request'): Either<Fail
 }
 
 /** Runs a service call; a `NetworkingException` it throws becomes the failure (`networkingFailure`), anything else is thrown on. */
-export async function withNetworkingFailure<T>(call: () => Promise<Either<Failure, T>>, what?: string): Promise<Either<Failure, T>> {
+export async function withNetworkingFailure<T>(
+  call: () => Promise<Either<Failure, T>>,
+  what?: string,
+): Promise<Either<Failure, T>> {
   try {
     return await call();
   } catch (error) {

@@ -7,21 +7,35 @@ describe('DataRequestInput', () => {
     const input = new DataRequestInput({
       page: 2,
       pageSize: 10,
-      fields: [new FieldRequestInput({ fieldName: 'descriptionOfTheProcurement', operation: 'LK', searchValue: 'road' })],
+      fields: [
+        new FieldRequestInput({ fieldName: 'descriptionOfTheProcurement', operation: 'LK', searchValue: 'road' }),
+      ],
     });
     expect(input.toJson()).toStrictEqual({
       page: 2,
       pageSize: 10,
       fields: [
-        { fieldName: 'descriptionOfTheProcurement', searchValue: 'road', operation: 'LK', isSortable: false, orderDirection: null },
+        {
+          fieldName: 'descriptionOfTheProcurement',
+          searchValue: 'road',
+          operation: 'LK',
+          isSortable: false,
+          orderDirection: null,
+        },
       ],
       mustHaveFilters: null,
     });
   });
 
   it.each([
-    [new MandatoryFilterInput({ fieldName: 'status', operation: 'IN' }), { fieldName: 'status', value1: null, operation: 'IN', inValues: [] }],
-    [new MandatoryFilterInput({ fieldName: 'status', operation: 'EQ' }), { fieldName: 'status', value1: null, operation: 'EQ', inValues: [] }],
+    [
+      new MandatoryFilterInput({ fieldName: 'status', operation: 'IN' }),
+      { fieldName: 'status', value1: null, operation: 'IN', inValues: [] },
+    ],
+    [
+      new MandatoryFilterInput({ fieldName: 'status', operation: 'EQ' }),
+      { fieldName: 'status', value1: null, operation: 'EQ', inValues: [] },
+    ],
   ])('fills absent filter values', (filter, expected) => {
     expect(filter.toJson()).toStrictEqual(expected);
   });
@@ -81,7 +95,19 @@ describe('PaginationResultData', () => {
   });
 
   it('pageWithRows keeps every counter, holds the read rows and leaves the page it copied as it was', () => {
-    const answer = { rows: [{ id: 1 }], currentPage: 2, first: false, last: true, hasNext: false, hasPrevious: true, pageSize: 10, totalPages: 2, totalRecords: 11, numberOfRecords: 1, recordsFilteredCount: 11 };
+    const answer = {
+      rows: [{ id: 1 }],
+      currentPage: 2,
+      first: false,
+      last: true,
+      hasNext: false,
+      hasPrevious: true,
+      pageSize: 10,
+      totalPages: 2,
+      totalRecords: 11,
+      numberOfRecords: 1,
+      recordsFilteredCount: 11,
+    };
     const page = PaginationResultData.fromJson(answer);
     const read = pageWithRows(page, [{ number: 1 }]);
     expect(read).toBeInstanceOf(PaginationResultData);

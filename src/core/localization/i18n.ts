@@ -5,7 +5,9 @@ const supportedLocales = ['en-US', 'sw-SW'] as const;
 const translationsPath = 'assets/translations';
 
 /** The device's language when it is supported, else the first supported locale. */
-function deviceLocale(languages: readonly string[] = typeof navigator !== 'undefined' ? navigator.languages : []): string {
+function deviceLocale(
+  languages: readonly string[] = typeof navigator !== 'undefined' ? navigator.languages : [],
+): string {
   for (const language of languages) {
     const code = language.toLowerCase().split('-')[0];
     const match = supportedLocales.find((locale) => locale.toLowerCase().startsWith(code));
@@ -16,7 +18,10 @@ function deviceLocale(languages: readonly string[] = typeof navigator !== 'undef
 
 /** Loads the localisation component and the translations of the device's locale from the assets. */
 async function initLocalization(): Promise<i18n> {
-  const [{ default: instance }, { default: HttpBackend }] = await Promise.all([import('i18next'), import('i18next-http-backend')]);
+  const [{ default: instance }, { default: HttpBackend }] = await Promise.all([
+    import('i18next'),
+    import('i18next-http-backend'),
+  ]);
   await instance
     .use(HttpBackend)
     .use(initReactI18next)

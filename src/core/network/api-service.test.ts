@@ -22,17 +22,22 @@ describe('ApiService over HTTP', () => {
   });
 
   it.each([
-    [{ error: 'invalid_grant', error_description: 'Bad credentials' }, 'Error with status code: 400, Bad credentials (invalid_grant)'],
+    [
+      { error: 'invalid_grant', error_description: 'Bad credentials' },
+      'Error with status code: 400, Bad credentials (invalid_grant)',
+    ],
     [{ error_description: 'Bad credentials' }, 'Error with status code: 400, Bad credentials'],
     [{ error: 'invalid_grant' }, 'Error with status code: 400, invalid_grant'],
     [{}, 'Error with status code: 400'],
   ])('reports the REST error %j with the status and both texts, kept apart', async (body, message) => {
     server.answer(() => ({ status: 400, body }));
     const api = new ApiService(server.url, pref);
-    await expect(api.post('zure-uaa/oauth/token', { username: 'a' })).rejects.toThrow(new NetworkingException(message, 400));
+    await expect(api.post('zure-uaa/oauth/token', { username: 'a' })).rejects.toThrow(
+      new NetworkingException(message, 400),
+    );
   });
 
-  it('sends a map form-encoded, in order, and the caller\'s content type replaces the default one', async () => {
+  it("sends a map form-encoded, in order, and the caller's content type replaces the default one", async () => {
     server.answer(() => ({ body: { access_token: 'x' } }));
     const api = new ApiService(server.url, pref);
     await api.post(
@@ -84,11 +89,17 @@ describe('ApiService over HTTP', () => {
 
   it.each([
     ['a JSON body without the error texts', { status: 500, body: {} }, 'Error with status code: 500'],
-    ['a body that is not JSON', { status: 502, body: '<html>bad gateway at db-7:5432</html>' }, 'Error with status code: 502, Bad Gateway'],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<html>bad gateway at db-7:5432</html>' },
+      'Error with status code: 502, Bad Gateway',
+    ],
   ])('reports %s as a NetworkingException, the body only in the log', async (_name, answer, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer(() => answer);
-    await expect(new ApiService(server.url, pref).post('p', 'x')).rejects.toThrow(new NetworkingException(message, answer.status));
+    await expect(new ApiService(server.url, pref).post('p', 'x')).rejects.toThrow(
+      new NetworkingException(message, answer.status),
+    );
   });
 
   it('reports a transport failure as a NetworkingException with its text', async () => {

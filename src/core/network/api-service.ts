@@ -27,7 +27,11 @@ export class ApiService {
    * POST to base + path; a map body is sent form-encoded, a text body unchanged. The answer is waited for
    * `timeoutMs` at most (the standard limit unless the call needs longer, as attachments and signing do).
    */
-  async post(path: string, body: RestBody, options: { additionalHeaders?: HeaderMap; timeoutMs?: number } = {}): Promise<unknown> {
+  async post(
+    path: string,
+    body: RestBody,
+    options: { additionalHeaders?: HeaderMap; timeoutMs?: number } = {},
+  ): Promise<unknown> {
     let headers = mergeHeaders(await this.headersNow(), options.additionalHeaders);
     let payload: string;
     if (typeof body === 'string') {
@@ -54,7 +58,11 @@ export class ApiService {
     return token ? { ...this.defaultHeaders, authorization: `Bearer ${token}` } : { ...this.defaultHeaders };
   }
 
-  private async send(path: string, init: RequestInit, timeoutMs: number = requestTimeouts.standardMs): Promise<unknown> {
+  private async send(
+    path: string,
+    init: RequestInit,
+    timeoutMs: number = requestTimeouts.standardMs,
+  ): Promise<unknown> {
     let response: Response;
     try {
       response = await withTimeout(this.http, timeoutMs)(this.baseUrl + path, init);
@@ -67,7 +75,8 @@ export class ApiService {
 
 function isForm(headers: HeaderMap): boolean {
   return Object.entries(headers).some(
-    ([name, value]) => name.toLowerCase() === 'content-type' && value.toLowerCase().startsWith('application/x-www-form-urlencoded'),
+    ([name, value]) =>
+      name.toLowerCase() === 'content-type' && value.toLowerCase().startsWith('application/x-www-form-urlencoded'),
   );
 }
 
@@ -95,6 +104,9 @@ async function checkResponse(response: Response): Promise<unknown> {
     console.warn(`The server answered ${response.status}:`, text.length > 300 ? `${text.slice(0, 300)}...` : text);
     detail = response.statusText;
   }
-  const message = detail === '' ? `Error with status code: ${response.status}` : `Error with status code: ${response.status}, ${detail}`;
+  const message =
+    detail === ''
+      ? `Error with status code: ${response.status}`
+      : `Error with status code: ${response.status}, ${detail}`;
   throw new NetworkingException(message, response.status);
 }

@@ -74,7 +74,9 @@ export class CustomHttpClient {
    */
   private watch(response: Response, sent: Headers): Response {
     if (response.status === 401) {
-      void this.endSessionOf(bearerToken(sent)).catch((error: unknown) => console.warn('Automatic sign-out failed', error));
+      void this.endSessionOf(bearerToken(sent)).catch((error: unknown) =>
+        console.warn('Automatic sign-out failed', error),
+      );
     }
     return response;
   }

@@ -58,7 +58,11 @@ describe('readEnvelope', () => {
 
   it.each([
     ['a success gives the record', { code: successCode, data: 'x' }, E.right('x')],
-    ['a refusal carrying data is still a refusal', { code: 9004, message: 'No', data: 'x' }, E.left(new ServerFailure('No'))],
+    [
+      'a refusal carrying data is still a refusal',
+      { code: 9004, message: 'No', data: 'x' },
+      E.left(new ServerFailure('No')),
+    ],
     ['a silent refusal', { code: 9004 }, E.left(new ServerFailure(silent))],
     ['an unreadable record', { code: successCode, data: 7 }, E.left(new ServerFailure(unreadableAnswerMessage))],
     ['no envelope at all', 'oops', E.left(new ServerFailure(unreadableAnswerMessage))],
@@ -70,7 +74,11 @@ describe('readEnvelope', () => {
     ['every row in answer order', { code: successCode, dataList: ['a', 'b'] }, E.right(['a', 'b'])],
     ['a refusal', { code: 9004, message: 'No' }, E.left(new ServerFailure('No'))],
     ['a missing list', { code: successCode }, E.left(new ServerFailure('No list'))],
-    ['one unreadable row fails the whole list', { code: successCode, dataList: ['a', 1] }, E.left(new ServerFailure(unreadableAnswerMessage))],
+    [
+      'one unreadable row fails the whole list',
+      { code: successCode, dataList: ['a', 1] },
+      E.left(new ServerFailure(unreadableAnswerMessage)),
+    ],
   ])('a list: %s', (_name, envelope, expected) => {
     expect(readEnvelopeList(envelope, read, silent, 'No list')).toStrictEqual(expected);
   });

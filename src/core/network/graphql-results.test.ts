@@ -15,7 +15,11 @@ const getX = 'query getX($id: String) { getX(id: $id) { code status message data
 
 describe('operation names', () => {
   it.each([
-    ['query getProcurementRequisitions($input: X) { items: getProcurementRequisitions }', _getQueryName, 'getProcurementRequisitions'],
+    [
+      'query getProcurementRequisitions($input: X) { items: getProcurementRequisitions }',
+      _getQueryName,
+      'getProcurementRequisitions',
+    ],
     ['  query myDetails { myDetails { code } }', _getQueryName, 'myDetails'],
     ['{ myDetails { code } }', _getQueryName, undefined],
     ['query($a: Int) { x }', _getQueryName, undefined],
@@ -28,11 +32,27 @@ describe('operation names', () => {
 
 describe('_fetchData', () => {
   it.each([
-    ['data wins', { code: 9000, status: true, message: 'ok', data: { a: 1 }, dataList: [] }, { code: 9000, data: { a: 1 }, message: 'ok' }],
-    ['a null data still counts as present', { code: 9001, status: false, message: 'no', data: null }, { code: 9001, data: null, message: 'no' }],
-    ['dataList', { code: 9000, status: true, message: 'ok', dataList: [1, 2] }, { code: 9000, dataList: [1, 2], message: 'ok' }],
+    [
+      'data wins',
+      { code: 9000, status: true, message: 'ok', data: { a: 1 }, dataList: [] },
+      { code: 9000, data: { a: 1 }, message: 'ok' },
+    ],
+    [
+      'a null data still counts as present',
+      { code: 9001, status: false, message: 'no', data: null },
+      { code: 9001, data: null, message: 'no' },
+    ],
+    [
+      'dataList',
+      { code: 9000, status: true, message: 'ok', dataList: [1, 2] },
+      { code: 9000, dataList: [1, 2], message: 'ok' },
+    ],
     ['code only', { code: 9005, status: false, message: 'denied' }, { code: 9005, message: 'denied' }],
-    ['anything else unchanged', { rows: [1], totalRecords: 1, status: true }, { rows: [1], totalRecords: 1, status: true }],
+    [
+      'anything else unchanged',
+      { rows: [1], totalRecords: 1, status: true },
+      { rows: [1], totalRecords: 1, status: true },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(_fetchData(input)).toStrictEqual(expected);
   });
@@ -72,10 +92,13 @@ describe('getQueryResults', () => {
 });
 
 describe('getPaginatedQueryResults', () => {
-  const paged = 'query getRequisitions($input: DataRequestInputInput) { items: getRequisitions(input: $input) { rows } }';
+  const paged =
+    'query getRequisitions($input: DataRequestInputInput) { items: getRequisitions(input: $input) { rows } }';
 
   it('builds a page from "items"', () => {
-    const page = getPaginatedQueryResults(paged, { items: { rows: [{ uuid: 'a' }], totalRecords: 11, hasNext: true, currentPage: 1 } });
+    const page = getPaginatedQueryResults(paged, {
+      items: { rows: [{ uuid: 'a' }], totalRecords: 11, hasNext: true, currentPage: 1 },
+    });
     expect(page?.dataList).toStrictEqual([{ uuid: 'a' }]);
     expect(page?.totalItems).toBe(11);
     expect(page?.hasNext).toBe(true);
@@ -97,7 +120,9 @@ describe('getMutationResults', () => {
   const m = 'mutation saveThing($input: I) { saveThing(input: $input) { code message data { uuid } } }';
 
   it('normalises the named answer', () => {
-    expect(getMutationResults(m, { saveThing: { code: 9000, status: true, message: 'Saved', data: { uuid: 'x' } } })).toStrictEqual({
+    expect(
+      getMutationResults(m, { saveThing: { code: 9000, status: true, message: 'Saved', data: { uuid: 'x' } } }),
+    ).toStrictEqual({
       code: 9000,
       data: { uuid: 'x' },
       message: 'Saved',
@@ -133,7 +158,9 @@ describe('removeNullValues', () => {
   });
 
   it('keeps the text "null" where a user may have typed it: an entry, an inner entry, a list element', () => {
-    expect(removeNullValues({ confirmPassword: 'null', dto: { comment: 'null', gone: null }, names: ['null', null] })).toStrictEqual({
+    expect(
+      removeNullValues({ confirmPassword: 'null', dto: { comment: 'null', gone: null }, names: ['null', null] }),
+    ).toStrictEqual({
       confirmPassword: 'null',
       dto: { comment: 'null' },
       names: ['null'],

@@ -29,7 +29,11 @@ export function _fetchData(value: JsonMap): JsonMap {
  * The query's answer, taken from the field named like the operation or from the alias "results". Any failure
  * gives {"message": "Error while fetching data"}, which the callers' test for code 9000 rejects.
  */
-export function getQueryResults(operation: string, data: unknown, options: { useDynamicResult?: boolean } = {}): unknown {
+export function getQueryResults(
+  operation: string,
+  data: unknown,
+  options: { useDynamicResult?: boolean } = {},
+): unknown {
   try {
     const name = _getQueryName(operation);
     if (name === undefined) throw new Error('The operation has no name');
@@ -85,7 +89,6 @@ export function getMutationResults(
   if (!isJsonMap(value)) throw new NetworkingException(missingFieldMessage(errors));
   return _fetchData(value);
 }
-
 
 function text(principal: JsonMap, key: string): string {
   const value = principal[key];

@@ -40,7 +40,9 @@ describe('GraphQLService over HTTP', () => {
   }
 
   it('sends no Authorization and empty Boya and Double-Check when nothing is stored', async () => {
-    server.answer(() => ({ body: { data: { myDetails: { __typename: 'R', code: 9000, status: true, message: 'ok', data: null } } } }));
+    server.answer(() => ({
+      body: { data: { myDetails: { __typename: 'R', code: 9000, status: true, message: 'ok', data: null } } },
+    }));
     await service().fetchData(myDetails, ApolloNamespace.uaa);
     const [request] = graphqlRequests();
     expect(request.url).toBe('/zure-uaa/graphql');
@@ -54,7 +56,17 @@ describe('GraphQLService over HTTP', () => {
     await pref.setToken('tok-1');
     await pref.setBoya('user-1');
     server.answer(() => ({
-      body: { data: { myDetails: { __typename: 'R', code: 9000, status: true, message: 'Success', data: { __typename: 'U', uuid: 'user-1' } } } },
+      body: {
+        data: {
+          myDetails: {
+            __typename: 'R',
+            code: 9000,
+            status: true,
+            message: 'Success',
+            data: { __typename: 'U', uuid: 'user-1' },
+          },
+        },
+      },
     }));
     const result = await service({ ip: '10.1.2.3' }).fetchData(myDetails, ApolloNamespace.uaa);
     expect(result).toStrictEqual({ code: 9000, data: { __typename: 'U', uuid: 'user-1' }, message: 'Success' });
@@ -97,24 +109,40 @@ describe('GraphQLService over HTTP', () => {
   });
 
   it.each([
-    ['a GraphQL error', { status: 200, body: { errors: [{ message: 'Field x undefined' }, { message: 'second' }], data: null } }, 'Graphql Errors: Field x undefined'],
+    [
+      'a GraphQL error',
+      { status: 200, body: { errors: [{ message: 'Field x undefined' }, { message: 'second' }], data: null } },
+      'Graphql Errors: Field x undefined',
+    ],
     ['an HTTP 500', { status: 500, body: 'boom' }, /^Server error: ServerError\(statusCode: 500/],
     ['an HTTP 400', { status: 400, body: { error: 'bad' } }, /^Server error: ServerError\(statusCode: 400/],
     ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, /^Server error: /],
   ])('reports %s as a NetworkingException', async (_name, answer, message) => {
     server.answer(() => answer);
-    const failure = await service().fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    const failure = await service()
+      .fetchData(myDetails, ApolloNamespace.uaa)
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkingException);
     expect((failure as Error).message).toMatch(message);
   });
 
   it.each([
-    ['a 500 with a stack trace', { status: 500, body: 'java.lang.IllegalStateException: pool db-7:5432 exhausted\n\tat Gateway.run' }, 'Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)'],
-    ['an answer that is not JSON', { status: 200, body: '<html>db-7:5432 down</html>', contentType: 'text/html' }, 'Server error: ServerParseError(statusCode: 200, message: The server answer is not JSON)'],
+    [
+      'a 500 with a stack trace',
+      { status: 500, body: 'java.lang.IllegalStateException: pool db-7:5432 exhausted\n\tat Gateway.run' },
+      'Server error: ServerError(statusCode: 500, message: Response not successful: Received status code 500)',
+    ],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: '<html>db-7:5432 down</html>', contentType: 'text/html' },
+      'Server error: ServerParseError(statusCode: 200, message: The server answer is not JSON)',
+    ],
   ])('keeps the body of %s out of the message and writes it to the log', async (_name, answer, message) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer(() => answer);
-    const failure = await service().fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    const failure = await service()
+      .fetchData(myDetails, ApolloNamespace.uaa)
+      .catch((e: unknown) => e);
     expect((failure as Error).message).toBe(message);
     expect(warn.mock.calls.flat().join(' ')).toContain('db-7:5432');
   });
@@ -122,7 +150,9 @@ describe('GraphQLService over HTTP', () => {
   it('drops the token, the user identifier and the client of its last operation at sign-out', async () => {
     await pref.setToken('tok-1');
     await pref.setBoya('user-1');
-    server.answer(() => ({ body: { data: { myDetails: { __typename: 'R', code: 9000, status: true, message: 'ok', data: null } } } }));
+    server.answer(() => ({
+      body: { data: { myDetails: { __typename: 'R', code: 9000, status: true, message: 'ok', data: null } } },
+    }));
     const graphQL = service();
     await graphQL.fetchData(myDetails, ApolloNamespace.uaa);
     expect([graphQL.token, graphQL.boya, graphQL.client !== undefined]).toStrictEqual(['tok-1', 'user-1', true]);
@@ -131,7 +161,9 @@ describe('GraphQLService over HTTP', () => {
   });
 
   it('reports a refused connection as "Failed to connect to server: "', async () => {
-    const failure = await service({ baseUrl: await closedPortUrl() }).fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    const failure = await service({ baseUrl: await closedPortUrl() })
+      .fetchData(myDetails, ApolloNamespace.uaa)
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkingException);
     expect((failure as Error).message).toMatch(/^Failed to connect to server: /);
   });
@@ -140,15 +172,22 @@ describe('GraphQLService over HTTP', () => {
     await pref.setToken('expired');
     const logOut = vi.spyOn(pref, 'logOut').mockResolvedValue();
     server.answer(() => ({ status: 401, body: { error: 'invalid_token', error_description: 'Token expired' } }));
-    const failure = await service().fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    const failure = await service()
+      .fetchData(myDetails, ApolloNamespace.uaa)
+      .catch((e: unknown) => e);
     expect((failure as Error).message).toMatch(/^Server error: ServerError\(statusCode: 401/);
     expect(logOut).toHaveBeenCalledTimes(1);
   });
 
   it('ends no session on a 401 to a request sent while nobody was signed in', async () => {
     const endSession = vi.spyOn(pref, 'endSession').mockResolvedValue();
-    server.answer(() => ({ status: 401, body: { error: 'unauthorized', error_description: 'Full authentication is required' } }));
-    const failure = await service().fetchData(myDetails, ApolloNamespace.uaa).catch((e: unknown) => e);
+    server.answer(() => ({
+      status: 401,
+      body: { error: 'unauthorized', error_description: 'Full authentication is required' },
+    }));
+    const failure = await service()
+      .fetchData(myDetails, ApolloNamespace.uaa)
+      .catch((e: unknown) => e);
     expect((failure as Error).message).toMatch(/^Server error: ServerError\(statusCode: 401/);
     expect(graphqlRequests()[0].headers.authorization).toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
@@ -167,7 +206,10 @@ describe('GraphQLService over HTTP', () => {
 
   it('sends mutation variables without nulls and returns the data even beside errors', async () => {
     server.answer(() => ({
-      body: { data: { saveThing: { code: 9000, status: true, message: 'Saved', data: { uuid: 'n' } } }, errors: [{ message: 'partial' }] },
+      body: {
+        data: { saveThing: { code: 9000, status: true, message: 'Saved', data: { uuid: 'n' } } },
+        errors: [{ message: 'partial' }],
+      },
     }));
     const result = await service().mutation(
       'mutation saveThing($input: ThingInput) { saveThing(input: $input) { code status message data { uuid } } }',
@@ -180,9 +222,9 @@ describe('GraphQLService over HTTP', () => {
 
   it('turns a null mutation answer into the first GraphQL error', async () => {
     server.answer(() => ({ body: { data: { saveThing: null }, errors: [{ message: 'Not allowed' }] } }));
-    await expect(
-      service().mutation('mutation saveThing { saveThing { code } }', ApolloNamespace.app),
-    ).rejects.toThrow(new NetworkingException('Graphql Errors: Not allowed'));
+    await expect(service().mutation('mutation saveThing { saveThing { code } }', ApolloNamespace.app)).rejects.toThrow(
+      new NetworkingException('Graphql Errors: Not allowed'),
+    );
   });
 
   it('pages through "items"', async () => {

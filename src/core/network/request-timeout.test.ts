@@ -59,16 +59,24 @@ describe('withTimeout', () => {
   });
 
   it('gives an answer that arrives in time unchanged and stops its timer', async () => {
-    const http: typeof fetch = async () => new Response('{"a":1}', { status: 201, statusText: 'Created', headers: { 'x-k': 'v' } });
+    const http: typeof fetch = async () =>
+      new Response('{"a":1}', { status: 201, statusText: 'Created', headers: { 'x-k': 'v' } });
     const response = await withTimeout(http, 500)('https://gateway.test/x');
-    expect([response.status, response.statusText, response.headers.get('x-k'), await response.text()]).toStrictEqual([201, 'Created', 'v', '{"a":1}']);
+    expect([response.status, response.statusText, response.headers.get('x-k'), await response.text()]).toStrictEqual([
+      201,
+      'Created',
+      'v',
+      '{"a":1}',
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('keeps the abort of a signal the caller gave, which is no time-out', async () => {
     const http = heldHttp();
     const caller = new AbortController();
-    const outcome = withTimeout(http, 1_000)('https://gateway.test/x', { signal: caller.signal }).catch((error: unknown) => error);
+    const outcome = withTimeout(http, 1_000)('https://gateway.test/x', { signal: caller.signal }).catch(
+      (error: unknown) => error,
+    );
     caller.abort(new DOMException('stopped', 'AbortError'));
     const error = await outcome;
     expect(error).not.toBeInstanceOf(RequestTimeoutError);
@@ -100,10 +108,15 @@ describe('the services wait a bounded time', () => {
   });
 
   it.each([
-    ['send', (client: CustomHttpClient) => client.send(new Request('https://gateway.test/graphql', { method: 'POST', body: '{}' })), requestTimeouts.standardMs],
+    [
+      'send',
+      (client: CustomHttpClient) =>
+        client.send(new Request('https://gateway.test/graphql', { method: 'POST', body: '{}' })),
+      requestTimeouts.standardMs,
+    ],
     ['post', (client: CustomHttpClient) => client.post('https://gateway.test/x', '{}'), requestTimeouts.standardMs],
     ['get', (client: CustomHttpClient) => client.get('https://gateway.test/x'), 120_000],
-  ])('the GraphQL transport\'s %s gives up after its limit', async (_name, call, limit) => {
+  ])("the GraphQL transport's %s gives up after its limit", async (_name, call, limit) => {
     const client = new CustomHttpClient({}, heldHttp());
     const outcome = call(client).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(limit);

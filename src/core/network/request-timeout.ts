@@ -46,7 +46,11 @@ export function withTimeout(http: typeof fetch, timeoutMs: number): typeof fetch
       const response = await http(input, { ...init, signal });
       // The body is read while the limit still runs: an answer that stalls half-way is a time-out too.
       const body = bodilessStatuses.has(response.status) ? null : await response.arrayBuffer();
-      return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } catch (error) {
       if (controller.signal.aborted) throw new RequestTimeoutError(timeoutMs);
       throw error;

@@ -75,14 +75,20 @@ describe('CacheStorage and AccountPref', () => {
 
   it.each([
     ['nothing stored', async () => {}],
-    ['"expiresIn" missing', async () => {
-      await storage.saveUserInformation(AuthenticationModel.fromJson(userJson()));
-      preferences.values.delete('expiresIn');
-    }],
-    ['a permission list that is not a list of texts', async () => {
-      await storage.saveUserInformation(AuthenticationModel.fromJson(userJson()));
-      preferences.values.set('permissions', '[1,2]');
-    }],
+    [
+      '"expiresIn" missing',
+      async () => {
+        await storage.saveUserInformation(AuthenticationModel.fromJson(userJson()));
+        preferences.values.delete('expiresIn');
+      },
+    ],
+    [
+      'a permission list that is not a list of texts',
+      async () => {
+        await storage.saveUserInformation(AuthenticationModel.fromJson(userJson()));
+        preferences.values.set('permissions', '[1,2]');
+      },
+    ],
   ])('fails with a CacheException when %s', async (_name, arrange) => {
     await arrange();
     await expect(storage.getAuthenticatedUser()).rejects.toBeInstanceOf(CacheException);

@@ -4,7 +4,6 @@ import type { PreferenceStore } from '@/platform/preference-store';
 import { getSecureStore, type SecureStore } from '@/platform/secure-store';
 import { protectedKeys, userRecord } from './account-pref';
 
-
 /** Stores the signed-in user's record field by field and rebuilds it. */
 export class CacheStorage {
   constructor(
@@ -25,7 +24,8 @@ export class CacheStorage {
         const value = key === 'principal' || key === 'refreshToken' ? '' : map[key];
         switch (type) {
           case 'TEXT':
-            if (typeof value !== 'string') throw new TypeError(`type '${typeof value}' is not a subtype of type 'String' (field "${key}")`);
+            if (typeof value !== 'string')
+              throw new TypeError(`type '${typeof value}' is not a subtype of type 'String' (field "${key}")`);
             await this.writeText(key, value);
             break;
           case 'INTEGER':

@@ -5,12 +5,28 @@ import { EntityDates, getEntityDatesFlatQuery, objectActualDateViewAllKeys } fro
 
 describe('EntityDates.fromAnswer', () => {
   it.each([
-    ['the dates without a merged main id', { invitationDate: '2026-02-01', submissionOrOpeningDate: null }, undefined, [undefined, '2026-02-01', '', '', '']],
-    ['the merged main id put in', { preInvitationDate: '2026-01-10', tenderEntityId: 7 }, 55, [55, '', '', '2026-01-10', '']],
+    [
+      'the dates without a merged main id',
+      { invitationDate: '2026-02-01', submissionOrOpeningDate: null },
+      undefined,
+      [undefined, '2026-02-01', '', '', ''],
+    ],
+    [
+      'the merged main id put in',
+      { preInvitationDate: '2026-01-10', tenderEntityId: 7 },
+      55,
+      [55, '', '', '2026-01-10', ''],
+    ],
     ['an answer that carries its own id, overridden', { mergedMainId: 1 }, 55, [55, '', '', '', '']],
   ])('reads %s', (_name, data, mergedMainId, expected) => {
     const dates = EntityDates.fromAnswer(data, mergedMainId);
-    expect([dates.mergedMainId, dates.invitationDate, dates.submissionOrOpeningDate, dates.preInvitationDate, dates.preSubmissionOrOpeningDate]).toStrictEqual(expected);
+    expect([
+      dates.mergedMainId,
+      dates.invitationDate,
+      dates.submissionOrOpeningDate,
+      dates.preInvitationDate,
+      dates.preSubmissionOrOpeningDate,
+    ]).toStrictEqual(expected);
   });
 
   it.each([

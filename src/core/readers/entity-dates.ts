@@ -59,7 +59,13 @@ export class EntityDates {
 
   static fromJson(json: unknown): EntityDates {
     const v = readStrictly(schema, json, 'Tender dates');
-    return new EntityDates(v.mergedMainId, v.invitationDate, v.submissionOrOpeningDate, v.preInvitationDate, v.preSubmissionOrOpeningDate);
+    return new EntityDates(
+      v.mergedMainId,
+      v.invitationDate,
+      v.submissionOrOpeningDate,
+      v.preInvitationDate,
+      v.preSubmissionOrOpeningDate,
+    );
   }
 
   /**

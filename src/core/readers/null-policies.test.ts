@@ -23,7 +23,9 @@ type Reader = z.ZodType<unknown>;
 /** Reads `value` under the key "v" of an object, as a record reads its keys; `absent` leaves the key out. */
 function readKey(reader: Reader, value: unknown): { ok: true; has: boolean; value: unknown } | { ok: false } {
   const parsed = z.object({ v: reader }).safeParse(value === absent ? {} : { v: value });
-  return parsed.success ? { ok: true, has: 'v' in parsed.data, value: (parsed.data as { v?: unknown }).v } : { ok: false };
+  return parsed.success
+    ? { ok: true, has: 'v' in parsed.data, value: (parsed.data as { v?: unknown }).v }
+    : { ok: false };
 }
 
 describe('the null policies', () => {
@@ -42,12 +44,15 @@ describe('the null policies', () => {
     ['numberOrZero', numberOrZero, 12.5, 0, true],
     ['mapOrUndefined', mapOrUndefined, { a: 1 }, undefined, [1]],
     ['orDefault(text, "-")', orDefault(z.string(), '-'), 'x', '-', 7],
-  ])('%s keeps a value, gives one fallback for missing and null, and fails on another kind', (_name, reader, value, fallback, wrong) => {
-    expect(readKey(reader, value)).toMatchObject({ ok: true, value });
-    expect(readKey(reader, absent)).toMatchObject({ ok: true, value: fallback });
-    expect(readKey(reader, null)).toMatchObject({ ok: true, value: fallback });
-    expect(readKey(reader, wrong)).toStrictEqual({ ok: false });
-  });
+  ])(
+    '%s keeps a value, gives one fallback for missing and null, and fails on another kind',
+    (_name, reader, value, fallback, wrong) => {
+      expect(readKey(reader, value)).toMatchObject({ ok: true, value });
+      expect(readKey(reader, absent)).toMatchObject({ ok: true, value: fallback });
+      expect(readKey(reader, null)).toMatchObject({ ok: true, value: fallback });
+      expect(readKey(reader, wrong)).toStrictEqual({ ok: false });
+    },
+  );
 
   it.each<[string, Reader, boolean]>([
     ['textOrUndefined', textOrUndefined, false],

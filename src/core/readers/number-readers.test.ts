@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { integerFromText, lenientInteger, lenientNumber, numberFromText, optionalStrictNumber, strictNumber } from './number-readers';
+import {
+  integerFromText,
+  lenientInteger,
+  lenientNumber,
+  numberFromText,
+  optionalStrictNumber,
+  strictNumber,
+} from './number-readers';
 
 describe('numbers read from their text form', () => {
   it.each<[unknown, number | undefined, number | undefined]>([

@@ -34,28 +34,40 @@ function kindOf(value: unknown): string {
 }
 
 /** A number or its text, required: missing, null or anything that is no number fails. */
-export const strictNumber = z.unknown().optional().transform((value, ctx) => {
-  const parsed = numberFromText(value);
-  if (parsed === undefined) {
-    ctx.addIssue({ code: 'custom', message: `expected a number, received ${kindOf(value)}` });
-    return z.NEVER;
-  }
-  return parsed;
-});
+export const strictNumber = z
+  .unknown()
+  .optional()
+  .transform((value, ctx) => {
+    const parsed = numberFromText(value);
+    if (parsed === undefined) {
+      ctx.addIssue({ code: 'custom', message: `expected a number, received ${kindOf(value)}` });
+      return z.NEVER;
+    }
+    return parsed;
+  });
 
 /** A number or its text; missing or null gives `undefined`, any other value that is no number fails. */
-export const optionalStrictNumber = z.unknown().optional().transform((value, ctx) => {
-  if (value === null || value === undefined) return undefined;
-  const parsed = numberFromText(value);
-  if (parsed === undefined) {
-    ctx.addIssue({ code: 'custom', message: `expected a number, received ${kindOf(value)}` });
-    return z.NEVER;
-  }
-  return parsed;
-});
+export const optionalStrictNumber = z
+  .unknown()
+  .optional()
+  .transform((value, ctx) => {
+    if (value === null || value === undefined) return undefined;
+    const parsed = numberFromText(value);
+    if (parsed === undefined) {
+      ctx.addIssue({ code: 'custom', message: `expected a number, received ${kindOf(value)}` });
+      return z.NEVER;
+    }
+    return parsed;
+  });
 
 /** A number or its text; anything else (missing, null, a word) gives `undefined`. Never fails. */
-export const lenientNumber = z.unknown().optional().transform((value) => numberFromText(value));
+export const lenientNumber = z
+  .unknown()
+  .optional()
+  .transform((value) => numberFromText(value));
 
 /** A whole number or its text; anything else gives `undefined`. Never fails. */
-export const lenientInteger = z.unknown().optional().transform((value) => integerFromText(value));
+export const lenientInteger = z
+  .unknown()
+  .optional()
+  .transform((value) => integerFromText(value));

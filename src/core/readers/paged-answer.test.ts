@@ -21,8 +21,20 @@ describe('pagedQuery', () => {
   });
 
   it.each([
-    ['no page size', { withPageSize: false }, '($input: DataRequestInputInput)', '(input: $input, withMetaData: false)', 'recordsFilteredCount\n    metaData'],
-    ['the field descriptions filled', { withPageSize: false, withMetaData: true }, '($input: DataRequestInputInput)', '(input: $input, withMetaData: true)', 'recordsFilteredCount\n    metaData'],
+    [
+      'no page size',
+      { withPageSize: false },
+      '($input: DataRequestInputInput)',
+      '(input: $input, withMetaData: false)',
+      'recordsFilteredCount\n    metaData',
+    ],
+    [
+      'the field descriptions filled',
+      { withPageSize: false, withMetaData: true },
+      '($input: DataRequestInputInput)',
+      '(input: $input, withMetaData: true)',
+      'recordsFilteredCount\n    metaData',
+    ],
     [
       'one more variable',
       { withPageSize: true, variables: { entityUuid: 'String' } },
@@ -58,7 +70,13 @@ describe('pagedQuery', () => {
   });
 
   it('passes a declared $withMetaData in its place among the arguments, and writes no literal for it', () => {
-    const text = pagedQuery({ name: 'getRows', withPageSize: true, withMetaData: true, variables: { withMetaData: 'Boolean', lotUuid: 'String' }, rows: 'uuid' });
+    const text = pagedQuery({
+      name: 'getRows',
+      withPageSize: true,
+      withMetaData: true,
+      variables: { withMetaData: 'Boolean', lotUuid: 'String' },
+      rows: 'uuid',
+    });
     expect(sent(text)).toBe(
       sent(`query getRows($input: DataRequestInputInput, $withMetaData: Boolean, $lotUuid: String) {
         items: getRows(input: $input, withMetaData: $withMetaData, lotUuid: $lotUuid) {
@@ -71,13 +89,20 @@ describe('pagedQuery', () => {
   });
 
   it('names the operation so the service finds its answer', () => {
-    expect(_getQueryName(pagedQuery({ name: 'getIssuedAwardData', rows: 'uuid', withPageSize: true }))).toBe('getIssuedAwardData');
+    expect(_getQueryName(pagedQuery({ name: 'getIssuedAwardData', rows: 'uuid', withPageSize: true }))).toBe(
+      'getIssuedAwardData',
+    );
   });
 });
 
 describe('pagedAnswerSchema', () => {
   it('reads every counter the query selects', () => {
-    const answer = Object.fromEntries([...pagingCounterKeys, 'pageSize'].map((key) => [key, key.startsWith('has') || key === 'first' || key === 'last' ? true : 3]));
+    const answer = Object.fromEntries(
+      [...pagingCounterKeys, 'pageSize'].map((key) => [
+        key,
+        key.startsWith('has') || key === 'first' || key === 'last' ? true : 3,
+      ]),
+    );
     const read = readStrictly(pagedAnswerSchema, { ...answer, rows: [] }, 'A page');
     expect(Object.keys(read).sort()).toStrictEqual([...pagingCounterKeys, 'pageSize', 'rows'].sort());
   });
@@ -85,7 +110,11 @@ describe('pagedAnswerSchema', () => {
   it.each([
     ['an empty answer', {}, { rows: null, hasNext: null, totalRecords: null }],
     ['nulls', { rows: null, hasNext: null, totalRecords: null }, { rows: null, hasNext: null, totalRecords: null }],
-    ['a page', { rows: [{ uuid: 'a' }], hasNext: true, totalRecords: 11 }, { rows: [{ uuid: 'a' }], hasNext: true, totalRecords: 11 }],
+    [
+      'a page',
+      { rows: [{ uuid: 'a' }], hasNext: true, totalRecords: 11 },
+      { rows: [{ uuid: 'a' }], hasNext: true, totalRecords: 11 },
+    ],
   ])('gives null for what %s leaves out', (_name, json, expected) => {
     expect(readStrictly(pagedAnswerSchema, json, 'A page')).toMatchObject(expected);
   });

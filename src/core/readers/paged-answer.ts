@@ -65,7 +65,9 @@ interface PagedQuerySpec {
  */
 export function pagedQuery(spec: PagedQuerySpec): string {
   const extra = Object.entries(spec.variables ?? {});
-  const variables = [['input', 'DataRequestInputInput'], ...extra].map(([name, type]) => `$${name}: ${type}`).join(', ');
+  const variables = [['input', 'DataRequestInputInput'], ...extra]
+    .map(([name, type]) => `$${name}: ${type}`)
+    .join(', ');
   const args = ['input', ...extra.map(([name]) => name)].map((name) => `${name}: $${name}`);
   if (!extra.some(([name]) => name === 'withMetaData')) args.push(`withMetaData: ${spec.withMetaData ?? false}`);
   const counters = spec.withPageSize ? [...pagingCounterKeys, 'pageSize'] : pagingCounterKeys;

@@ -2,20 +2,42 @@ import * as E from 'fp-ts/Either';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { ServerFailure } from '@/core/errors/failures';
-import { UnreadableAnswerError, isJsonMap, readAnswer, readMap, readStrictly, unreadableAnswerMessage } from './read-strictly';
+import {
+  UnreadableAnswerError,
+  isJsonMap,
+  readAnswer,
+  readMap,
+  readStrictly,
+  unreadableAnswerMessage,
+} from './read-strictly';
 
 const tender = z.object({ uuid: z.string(), lot: z.object({ number: z.number() }).optional() });
 
 describe('readStrictly', () => {
   it('gives the parsed record', () => {
-    expect(readStrictly(tender, { uuid: 't-1', lot: { number: 2 }, extra: true }, 'A tender')).toStrictEqual({ uuid: 't-1', lot: { number: 2 } });
+    expect(readStrictly(tender, { uuid: 't-1', lot: { number: 2 }, extra: true }, 'A tender')).toStrictEqual({
+      uuid: 't-1',
+      lot: { number: 2 },
+    });
   });
 
   it.each([
-    ['a missing required key', {}, 'A tender cannot be read: "uuid": Invalid input: expected string, received undefined'],
-    ['a nested key of another type', { uuid: 't', lot: { number: '2' } }, 'A tender cannot be read: "lot.number": Invalid input: expected number, received string'],
+    [
+      'a missing required key',
+      {},
+      'A tender cannot be read: "uuid": Invalid input: expected string, received undefined',
+    ],
+    [
+      'a nested key of another type',
+      { uuid: 't', lot: { number: '2' } },
+      'A tender cannot be read: "lot.number": Invalid input: expected number, received string',
+    ],
     ['no map at all', 'tender', 'A tender cannot be read: the value: Invalid input: expected object, received string'],
-    ['two bad keys at once', { uuid: 5, lot: 1 }, '"uuid": Invalid input: expected string, received number; "lot": Invalid input: expected object, received number'],
+    [
+      'two bad keys at once',
+      { uuid: 5, lot: 1 },
+      '"uuid": Invalid input: expected string, received number; "lot": Invalid input: expected object, received number',
+    ],
   ])('names the record and the key for %s, as a TypeError', (_name, json, message) => {
     const read = () => readStrictly(tender, json, 'A tender');
     expect(read).toThrow(UnreadableAnswerError);
@@ -24,7 +46,9 @@ describe('readStrictly', () => {
   });
 
   it('never writes the values it could not read into its message', () => {
-    expect(() => readStrictly(tender, { uuid: 'secret-phone-0700' , lot: { number: 'secret-amount' } }, 'A tender')).not.toThrow(/secret/);
+    expect(() =>
+      readStrictly(tender, { uuid: 'secret-phone-0700', lot: { number: 'secret-amount' } }, 'A tender'),
+    ).not.toThrow(/secret/);
   });
 });
 
@@ -40,7 +64,10 @@ describe('readMap and isJsonMap', () => {
   ])('%j is a map: %s', (value, map) => {
     expect(isJsonMap(value)).toBe(map);
     if (map) expect(readMap(value, 'A record')).toBe(value);
-    else expect(() => readMap(value, 'A record')).toThrow(new UnreadableAnswerError('A record is not a map with text keys'));
+    else
+      expect(() => readMap(value, 'A record')).toThrow(
+        new UnreadableAnswerError('A record is not a map with text keys'),
+      );
   });
 });
 
@@ -52,8 +79,18 @@ describe('readAnswer', () => {
   });
 
   it.each([
-    ['an unreadable record', () => readStrictly(tender, { uuid: 1 }, 'A tender'), 'UnreadableAnswerError: A tender cannot be read'],
-    ['a check of the record itself', () => { throw new TypeError('A row has neither "postalAddress" nor "email"'); }, 'TypeError: A row has neither'],
+    [
+      'an unreadable record',
+      () => readStrictly(tender, { uuid: 1 }, 'A tender'),
+      'UnreadableAnswerError: A tender cannot be read',
+    ],
+    [
+      'a check of the record itself',
+      () => {
+        throw new TypeError('A row has neither "postalAddress" nor "email"');
+      },
+      'TypeError: A row has neither',
+    ],
     ['text that is no JSON', () => JSON.parse('{') as unknown, 'SyntaxError'],
   ])('turns %s into the user text and sends the reason to the console', (_name, read, detail) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -39,7 +39,8 @@ function registerAuthenticationUseCases(injector: Locator): void {
   injector.registerLazySingleton(AuthPhoneVerificationUseCase, () => new AuthPhoneVerificationUseCase(repository()));
   injector.registerLazySingleton(PhoneOTPVerifyUseCase, () => new PhoneOTPVerifyUseCase(repository()));
   injector.registerLazySingleton(SetNewPasswordUserUseCase, () => new SetNewPasswordUserUseCase(repository()));
-  for (const UseCaseType of storedTokenUseCaseTypes) injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository()));
+  for (const UseCaseType of storedTokenUseCaseTypes)
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository()));
 }
 
 function registerAuthenticationRepositories(injector: Locator): void {
@@ -68,7 +69,8 @@ function registerAuthenticationProviders(injector: Locator): void {
 function registerAuthenticationDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteAuthentication,
-    () => new RemoteAuthenticationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteAuthenticationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
   injector.registerLazySingleton(LocalAuthentication, () => new LocalAuthenticationImpl(injector.get(CacheStorage)));
 }

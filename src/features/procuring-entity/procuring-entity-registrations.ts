@@ -1,7 +1,13 @@
 import { localDataSource, remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
-import { RemoteProcuringEntityInfo, RemoteProcuringEntityInfoImpl } from './data/data-sources/remote-procuring-entity-info';
-import { LocalProcuringEntityInfo, LocalProcuringEntityInfoImpl } from './data/data-sources/local-procuring-entity-info';
+import {
+  RemoteProcuringEntityInfo,
+  RemoteProcuringEntityInfoImpl,
+} from './data/data-sources/remote-procuring-entity-info';
+import {
+  LocalProcuringEntityInfo,
+  LocalProcuringEntityInfoImpl,
+} from './data/data-sources/local-procuring-entity-info';
 import { ProcuringEntityInfoRepositoryImpl } from './data/repositories/procuring-entity-info-repository-impl';
 import { ProcuringEntityInfoRepository } from './domain/repositories/procuring-entity-info-repository';
 import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from './domain/use-cases/procurement-info-use-cases';
@@ -9,8 +15,14 @@ import { ProcuringEntityInfoProvider } from './presentation/providers/procuring-
 import { GetAdministrativeAreaModelUseCase } from './domain/use-cases/get-administrative-area-model-use-case';
 
 function registerProcuringEntityUseCases(injector: Locator): void {
-  injector.registerLazySingleton(FetchProcurementInfoUseCase, () => new FetchProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)));
-  injector.registerLazySingleton(SaveProcurementInfoUseCase, () => new SaveProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)));
+  injector.registerLazySingleton(
+    FetchProcurementInfoUseCase,
+    () => new FetchProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)),
+  );
+  injector.registerLazySingleton(
+    SaveProcurementInfoUseCase,
+    () => new SaveProcurementInfoUseCase(injector.get(ProcuringEntityInfoRepository)),
+  );
   injector.registerLazySingleton(
     GetAdministrativeAreaModelUseCase,
     () => new GetAdministrativeAreaModelUseCase(injector.get(ProcuringEntityInfoRepository)),
@@ -20,7 +32,12 @@ function registerProcuringEntityUseCases(injector: Locator): void {
 function registerProcuringEntityRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     ProcuringEntityInfoRepository,
-    repositoryOver(injector, RemoteProcuringEntityInfo, LocalProcuringEntityInfo, (remote) => new ProcuringEntityInfoRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteProcuringEntityInfo,
+      LocalProcuringEntityInfo,
+      (remote) => new ProcuringEntityInfoRepositoryImpl(remote),
+    ),
   );
 }
 
@@ -33,7 +50,10 @@ function registerProcuringEntityDataSources(injector: Locator): void {
     RemoteProcuringEntityInfo,
     remoteDataSource(injector, ({ graphQL, cache }) => new RemoteProcuringEntityInfoImpl(graphQL, cache)),
   );
-  injector.registerLazySingleton(LocalProcuringEntityInfo, localDataSource(injector, () => new LocalProcuringEntityInfoImpl()));
+  injector.registerLazySingleton(
+    LocalProcuringEntityInfo,
+    localDataSource(injector, () => new LocalProcuringEntityInfoImpl()),
+  );
 }
 
 /** What the module registers when it is first opened. */
@@ -42,7 +62,5 @@ export const procuringEntityRegistrations: FeatureRegistrations = {
   repositories: registerProcuringEntityRepositories,
   providers: registerProcuringEntityProviders,
   dataSources: registerProcuringEntityDataSources,
-  appProviders: () => [
-    [ProcuringEntityInfoProvider, () => new ProcuringEntityInfoProvider()],
-  ],
+  appProviders: () => [[ProcuringEntityInfoProvider, () => new ProcuringEntityInfoProvider()]],
 };

@@ -36,7 +36,12 @@ describe('DateTimeUtils.getDisplayableDate', () => {
     ['a UTC time in the afternoon', '2024-03-05T10:15:30Z', DateFormats.dateTime12h, 'Mar 5, 2024 01:15:30 PM'],
     ['a text without zone, taken as local time', '2024-03-05T10:15:30', DateFormats.dateTime, '05 Mar, 2024 10:15'],
     ['a text with an offset', '2024-03-05T10:15:30+01:00', DateFormats.dateTime, '05 Mar, 2024 12:15'],
-    ['a blank between date and time, with microseconds', '2024-03-05 10:15:30.123456Z', DateFormats.dateTime, '05 Mar, 2024 13:15'],
+    [
+      'a blank between date and time, with microseconds',
+      '2024-03-05 10:15:30.123456Z',
+      DateFormats.dateTime,
+      '05 Mar, 2024 13:15',
+    ],
     ['a date alone', '2024-03-05', DateFormats.displayable, '05 Mar, 2024 '],
     ['blanks around the text', ' 2024-03-05T10:15:30Z ', DateFormats.dateTimeSeconds, 'Mar 05, 2024, 13:15:30'],
     ['a year change in local time', '2023-12-31T21:00:00Z', DateFormats.longDate, 'January 1, 2024'],

@@ -37,8 +37,16 @@ function shownMessages() {
 
 describe('pdfFileName', () => {
   it.each([
-    ['turns every colon of a clock time into a hyphen', 'Contract 2024-03-05 10:15:30', 'Contract 2024-03-05 10-15-30.pdf'],
-    ['keeps letters, digits, blanks, "-", "_", "." and "()"', 'Mkataba_wa-Ununuzi (Awamu 2) v1.2', 'Mkataba_wa-Ununuzi (Awamu 2) v1.2.pdf'],
+    [
+      'turns every colon of a clock time into a hyphen',
+      'Contract 2024-03-05 10:15:30',
+      'Contract 2024-03-05 10-15-30.pdf',
+    ],
+    [
+      'keeps letters, digits, blanks, "-", "_", "." and "()"',
+      'Mkataba_wa-Ununuzi (Awamu 2) v1.2',
+      'Mkataba_wa-Ununuzi (Awamu 2) v1.2.pdf',
+    ],
     ['keeps letters beyond ASCII', 'Zabuni ñandú', 'Zabuni ñandú.pdf'],
     ['turns folder separators into "_"', 'a/b\\c', 'a_b_c.pdf'],
     ['turns characters unsafe in paths into "_"', 'a<b>c|d?e*f"g', 'a_b_c_d_e_f_g.pdf'],
@@ -108,7 +116,9 @@ describe('FileUtils', () => {
     it('saves the bytes as a PDF named after the title and opens the saved file', async () => {
       const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
       await FileUtils.base64ToFile(bytes, 'Award letter 05-03-2024 10:15');
-      expect(files.saved).toEqual([{ fileName: 'Award letter 05-03-2024 10-15.pdf', bytes, mimeType: 'application/pdf' }]);
+      expect(files.saved).toEqual([
+        { fileName: 'Award letter 05-03-2024 10-15.pdf', bytes, mimeType: 'application/pdf' },
+      ]);
       expect(files.opened).toEqual(['/storage/emulated/0/Download/Award letter 05-03-2024 10-15.pdf']);
       expect(shownMessages()).toEqual([{ message: 'File opened with status: done', color: snackBarColors.green }]);
     });

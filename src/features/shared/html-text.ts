@@ -5,7 +5,8 @@
  */
 export function escapeHtmlText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value as number);
+  const text =
+    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value as number);
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrency, formatGrouped, formatNumberComaSeparated, groupThousands, parseDecimal } from './number-format';
+import {
+  formatCurrency,
+  formatGrouped,
+  formatNumberComaSeparated,
+  groupThousands,
+  parseDecimal,
+} from './number-format';
 
 describe('formatCurrency', () => {
   it.each([

@@ -12,7 +12,12 @@ function groupedFormat(minimumFractionDigits: number, maximumFractionDigits: num
   const key = `${minimumFractionDigits}-${maximumFractionDigits}`;
   let format = groupedFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat('en-US', { useGrouping: true, minimumFractionDigits, maximumFractionDigits, signDisplay: 'negative' });
+    format = new Intl.NumberFormat('en-US', {
+      useGrouping: true,
+      minimumFractionDigits,
+      maximumFractionDigits,
+      signDisplay: 'negative',
+    });
     groupedFormats.set(key, format);
   }
   return format;

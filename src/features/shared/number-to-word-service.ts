@@ -10,7 +10,18 @@ const groupNames = ['', 'Thousand', 'Million', 'Billion', 'Trillion'];
 
 // The tables of the whole-unit wording.
 const tripletUnits = ['', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
-const tripletTeens = ['', 'Eleven', 'Twelve', 'Thirteen', 'Fourteen', 'Fifteen', 'Sixteen', 'Seventeen', 'Eighteen', 'Nineteen'];
+const tripletTeens = [
+  '',
+  'Eleven',
+  'Twelve',
+  'Thirteen',
+  'Fourteen',
+  'Fifteen',
+  'Sixteen',
+  'Seventeen',
+  'Eighteen',
+  'Nineteen',
+];
 const tripletTens = ['', 'Ten', 'Twenty', 'Thirty', 'Forty', 'Fifty', 'Sixty', 'Seventy', 'Eighty', 'Ninety'];
 
 const largestWithCents = 999999999999.99;
@@ -96,7 +107,8 @@ export class NumberToWordService {
     if (hundreds > 0) parts.push(`${tripletUnits[hundreds]} Hundred`);
     const tensDigit = Math.trunc((value % 100) / 10);
     const unitsDigit = Math.trunc(value % 10);
-    if (tensDigit > 0) parts.push(tensDigit === 1 && unitsDigit > 0 ? tripletTeens[unitsDigit] : tripletTens[tensDigit]);
+    if (tensDigit > 0)
+      parts.push(tensDigit === 1 && unitsDigit > 0 ? tripletTeens[unitsDigit] : tripletTens[tensDigit]);
     if (unitsDigit > 0 && tensDigit !== 1) parts.push(tripletUnits[unitsDigit]);
     if (parts.length > 0 && groupName !== '') parts.push(groupName);
     return parts.join(' ');

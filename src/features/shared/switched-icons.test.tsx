@@ -12,13 +12,16 @@ describe('SwitchedIcons', () => {
   it.each([
     [true, '1', '0'],
     [false, '0', '1'],
-  ])('with the flag %s shows the first at opacity %s and the second at %s', (showFirst, firstOpacity, secondOpacity) => {
-    const { container } = render(<SwitchedIcons showFirst={showFirst} first={<i>eye</i>} second={<i>eye-off</i>} />);
-    const { first, second } = layers(container);
-    expect(first.style.opacity).toBe(firstOpacity);
-    expect(second.style.opacity).toBe(secondOpacity);
-    expect((showFirst ? second : first).getAttribute('aria-hidden')).toBe('true');
-  });
+  ])(
+    'with the flag %s shows the first at opacity %s and the second at %s',
+    (showFirst, firstOpacity, secondOpacity) => {
+      const { container } = render(<SwitchedIcons showFirst={showFirst} first={<i>eye</i>} second={<i>eye-off</i>} />);
+      const { first, second } = layers(container);
+      expect(first.style.opacity).toBe(firstOpacity);
+      expect(second.style.opacity).toBe(secondOpacity);
+      expect((showFirst ? second : first).getAttribute('aria-hidden')).toBe('true');
+    },
+  );
 
   it('cross-fades both icons over 400 ms ease-in-out when the flag changes', () => {
     const { container, rerender } = render(<SwitchedIcons showFirst first={<i>eye</i>} second={<i>eye-off</i>} />);

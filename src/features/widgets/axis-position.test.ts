@@ -3,16 +3,80 @@ import { AxisCoordinates, AxisPosition, calculateAxisPositioning } from './axis-
 
 type Span = [number, number, number];
 const spans = (position: AxisPosition): [Span, Span, Span] =>
-  [position.firstSpace, position.objectSpace, position.secondSpace].map((c) => [c.start, c.end, c.size]) as [Span, Span, Span];
+  [position.firstSpace, position.objectSpace, position.secondSpace].map((c) => [c.start, c.end, c.size]) as [
+    Span,
+    Span,
+    Span,
+  ];
 
 describe('calculateAxisPositioning', () => {
   it.each<[string, number, number, number | undefined, [Span, Span, Span]]>([
-    ['an object longer than the axis covers it', 20, 10, undefined, [[0, 0, 0], [0, 10, 10], [0, 0, 0]]],
-    ['an object as long as the axis covers it', 20, 20, undefined, [[0, 0, 0], [0, 20, 20], [0, 0, 0]]],
-    ['a centred object splits the rest in two', 20, 100, undefined, [[0, 40, 40], [40, 60, 20], [60, 100, 40]]],
-    ['a centred 40 on 41', 40, 41, undefined, [[0, 0.5, 0.5], [0.5, 40.5, 40], [40.5, 41, 0.5]]],
-    ['an object that would stick out before the start sits at the start', 20, 100, 0, [[0, 0, 0], [0, 20, 20], [20, 100, 80]]],
-    ['an object that would stick out past the end sits at the end', 20, 100, 1, [[0, 80, 80], [80, 100, 20], [100, 100, 0]]],
+    [
+      'an object longer than the axis covers it',
+      20,
+      10,
+      undefined,
+      [
+        [0, 0, 0],
+        [0, 10, 10],
+        [0, 0, 0],
+      ],
+    ],
+    [
+      'an object as long as the axis covers it',
+      20,
+      20,
+      undefined,
+      [
+        [0, 0, 0],
+        [0, 20, 20],
+        [0, 0, 0],
+      ],
+    ],
+    [
+      'a centred object splits the rest in two',
+      20,
+      100,
+      undefined,
+      [
+        [0, 40, 40],
+        [40, 60, 20],
+        [60, 100, 40],
+      ],
+    ],
+    [
+      'a centred 40 on 41',
+      40,
+      41,
+      undefined,
+      [
+        [0, 0.5, 0.5],
+        [0.5, 40.5, 40],
+        [40.5, 41, 0.5],
+      ],
+    ],
+    [
+      'an object that would stick out before the start sits at the start',
+      20,
+      100,
+      0,
+      [
+        [0, 0, 0],
+        [0, 20, 20],
+        [20, 100, 80],
+      ],
+    ],
+    [
+      'an object that would stick out past the end sits at the end',
+      20,
+      100,
+      1,
+      [
+        [0, 80, 80],
+        [80, 100, 20],
+        [100, 100, 0],
+      ],
+    ],
   ])('%s', (_case, objectSize, totalSize, objectPosition, expected) => {
     expect(spans(calculateAxisPositioning(objectSize, totalSize, objectPosition))).toEqual(expected);
   });

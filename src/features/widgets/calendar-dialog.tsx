@@ -65,10 +65,18 @@ export function CalendarDialog({ isOpen, value, now, onConfirmed, onClosed }: Ca
           }}
         >
           <IonButtons slot="buttons" style={buttonRowStyle}>
-            <IonButton color="primary" data-testid="calendar-cancel" onClick={() => void calendar.current?.cancel(true)}>
+            <IonButton
+              color="primary"
+              data-testid="calendar-cancel"
+              onClick={() => void calendar.current?.cancel(true)}
+            >
               {t('input_widget.calendar_cancel')}
             </IonButton>
-            <IonButton color="primary" data-testid="calendar-confirm" onClick={() => void calendar.current?.confirm(true)}>
+            <IonButton
+              color="primary"
+              data-testid="calendar-confirm"
+              onClick={() => void calendar.current?.confirm(true)}
+            >
               {t('input_widget.calendar_confirm')}
             </IonButton>
           </IonButtons>

@@ -44,5 +44,8 @@ export function readableOnLight(color: string): string {
   if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
   let channels = [0, 1, 2].map((i) => Number.parseInt(digits.slice(i * 2, i * 2 + 2), 16));
   while (1.05 / (luminance(channels) + 0.05) < 4.5) channels = channels.map((value) => Math.floor(value * 0.9));
-  return `#${channels.map((value) => value.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${channels
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }

@@ -30,7 +30,15 @@ describe('CustomInfoAlertWidget', () => {
   });
 
   it('draws no button when showButton is false', () => {
-    render(<CustomInfoAlertWidget title={title} message={message} buttonText="Try again" icon={informationCircleOutline} showButton={false} />);
+    render(
+      <CustomInfoAlertWidget
+        title={title}
+        message={message}
+        buttonText="Try again"
+        icon={informationCircleOutline}
+        showButton={false}
+      />,
+    );
     expect(alertButton()).toBeNull();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.getByText(message)).toBeTruthy();

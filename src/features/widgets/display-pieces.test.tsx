@@ -37,7 +37,11 @@ describe('HorizontalDividerWidget and GetLabelWidget', () => {
     const { container } = render(<GetLabelWidget label="Budget" iconName="budget.svg" />);
     const icon = container.querySelector<HTMLElement>('[data-icon]') as HTMLElement;
     expect(icon.dataset.icon).toBe('assets/icons/budget.svg');
-    expect([icon.style.width, icon.style.height, icon.style.backgroundColor]).toEqual(['25px', '25px', domColor(AppColors.green)]);
+    expect([icon.style.width, icon.style.height, icon.style.backgroundColor]).toEqual([
+      '25px',
+      '25px',
+      domColor(AppColors.green),
+    ]);
     expect(screen.getByText('Budget').style.width).toBe('72vw');
     expect(screen.getByRole('separator').style.margin).toBe('0px 2px');
   });

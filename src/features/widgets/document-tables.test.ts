@@ -6,7 +6,11 @@ const box = (inner: string) => `<div class="document-table-scroll">${inner}</div
 
 describe('withScrollingTables', () => {
   it.each([
-    ['a table', '<p>Bids</p><table><tbody><tr><td>A</td></tr></tbody></table>', `<p>Bids</p>${box('<table><tbody><tr><td>A</td></tr></tbody></table>')}`],
+    [
+      'a table',
+      '<p>Bids</p><table><tbody><tr><td>A</td></tr></tbody></table>',
+      `<p>Bids</p>${box('<table><tbody><tr><td>A</td></tr></tbody></table>')}`,
+    ],
     [
       'two tables, each in its own box',
       '<table><tbody><tr><td>1</td></tr></tbody></table><div><table><tbody><tr><td>2</td></tr></tbody></table></div>',
@@ -22,8 +26,9 @@ describe('withScrollingTables', () => {
     expect(withScrollingTables(html)).toBe(expected);
   });
 
-  it('keeps the table\'s own attributes and text, and runs nothing while it reads the document', () => {
-    const html = '<table style="width: 640px" data-testid="bids"><tbody><tr><th>Bid Price</th></tr></tbody></table><img src="x" onerror="window.__ran = true">';
+  it("keeps the table's own attributes and text, and runs nothing while it reads the document", () => {
+    const html =
+      '<table style="width: 640px" data-testid="bids"><tbody><tr><th>Bid Price</th></tr></tbody></table><img src="x" onerror="window.__ran = true">';
     const shown = withScrollingTables(html);
     expect(shown).toContain('<table style="width: 640px" data-testid="bids">');
     expect(shown).toContain('<th>Bid Price</th>');

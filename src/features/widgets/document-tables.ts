@@ -11,7 +11,9 @@ const tableScrollClass = 'document-table-scroll';
 export function withScrollingTables(html: string, doc: Document = document): string {
   const template = doc.createElement('template');
   template.innerHTML = html;
-  const tables = Array.from(template.content.querySelectorAll('table')).filter((table) => table.parentElement?.closest('table') == null);
+  const tables = Array.from(template.content.querySelectorAll('table')).filter(
+    (table) => table.parentElement?.closest('table') == null,
+  );
   if (tables.length === 0) return html;
   for (const table of tables) {
     const box = doc.createElement('div');

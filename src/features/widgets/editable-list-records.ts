@@ -52,7 +52,10 @@ export class EditableListDropdown {
 }
 
 /** The entries whose label contains the typed text, in any case, in their order; an empty text offers them all. */
-export function editableListSuggestions(options: readonly EditableListDropdown[], text: string): EditableListDropdown[] {
+export function editableListSuggestions(
+  options: readonly EditableListDropdown[],
+  text: string,
+): EditableListDropdown[] {
   const typed = text.toLowerCase();
   return options.filter((option) => option.label.toLowerCase().includes(typed));
 }

@@ -53,9 +53,9 @@ describe('EditableList', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Steel bars' }));
     expect(search().value).toBe('Steel bars');
     expect(suggestions()).toEqual([]);
-    expect(onChanged.mock.calls.map(([chosen]) => chosen.map((entry: EditableListDropdown) => entry.toJson()))).toEqual([
-      [{ label: 'Steel bars', value: 'steel' }],
-    ]);
+    expect(onChanged.mock.calls.map(([chosen]) => chosen.map((entry: EditableListDropdown) => entry.toJson()))).toEqual(
+      [[{ label: 'Steel bars', value: 'steel' }]],
+    );
   });
 
   it('submitting the field takes the first suggestion', () => {

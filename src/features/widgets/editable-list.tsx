@@ -26,7 +26,11 @@ export function EditableList({ title, options, onChanged }: EditableListProps) {
     <div className="editable-list" style={pagedKitColors()} data-testid="editable-list">
       <div style={{ fontSize: 10 }}>{title}</div>
       {showSearch ? (
-        <EditableListItemWidget hint={editableListSearchHint} options={options} onChanged={(entry) => onChanged?.([entry])} />
+        <EditableListItemWidget
+          hint={editableListSearchHint}
+          options={options}
+          onChanged={(entry) => onChanged?.([entry])}
+        />
       ) : (
         <button type="button" className="editable-list__add" onClick={() => setShowSearch(true)}>
           {editableListAddText}

@@ -29,6 +29,18 @@ const look: NotificationBoxLook = {
 /** A full-width red box with a warning icon and the message, and a "Close" pill unless told otherwise. */
 const wholeMessageLook: NotificationBoxLook = { ...look, messageWidthPercent: undefined, maxLines: undefined };
 
-export function ErrorNotification({ message, showClose = true, onClose, wholeMessage = false }: ErrorNotificationProps) {
-  return <NotificationBox look={wholeMessage ? wholeMessageLook : look} message={message} showClose={showClose} onClose={onClose} />;
+export function ErrorNotification({
+  message,
+  showClose = true,
+  onClose,
+  wholeMessage = false,
+}: ErrorNotificationProps) {
+  return (
+    <NotificationBox
+      look={wholeMessage ? wholeMessageLook : look}
+      message={message}
+      showClose={showClose}
+      onClose={onClose}
+    />
+  );
 }

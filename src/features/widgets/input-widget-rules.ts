@@ -102,7 +102,15 @@ export function textFieldSettings(kind: InputTypeEnum, options: TextFieldOptions
   const exactly = obscure ? { minLines: 1, maxLines: 1 } : { minLines: lines ?? 1, maxLines: lines };
   switch (kind) {
     case InputTypeEnum.normalInput:
-      return { ...base, ...exactly, readOnly, filled: readOnly, showLabel: true, applyFormatters: true, errorLine: 'below' };
+      return {
+        ...base,
+        ...exactly,
+        readOnly,
+        filled: readOnly,
+        showLabel: true,
+        applyFormatters: true,
+        errorLine: 'below',
+      };
     case InputTypeEnum.normalInputTextField:
       return {
         ...base,
@@ -115,7 +123,15 @@ export function textFieldSettings(kind: InputTypeEnum, options: TextFieldOptions
         errorLine: 'standard',
       };
     case InputTypeEnum.inputWithIcon:
-      return { ...base, ...exactly, readOnly: false, filled: false, showLabel: true, applyFormatters: false, errorLine: 'standard' };
+      return {
+        ...base,
+        ...exactly,
+        readOnly: false,
+        filled: false,
+        showLabel: true,
+        applyFormatters: false,
+        errorLine: 'standard',
+      };
     case InputTypeEnum.inputWithClickableIcon:
       return {
         ...base,

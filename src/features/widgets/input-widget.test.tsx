@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { calendarOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { InputWidget, type InputWidgetProps } from './input-widget';
-import { applyInputFormatters, inputModeFor, InputTypeEnum, inputTypeEnumText, inputTypeEnumValues, keyboardFor, textFieldSettings } from './input-widget-rules';
+import {
+  applyInputFormatters,
+  inputModeFor,
+  InputTypeEnum,
+  inputTypeEnumText,
+  inputTypeEnumValues,
+  keyboardFor,
+  textFieldSettings,
+} from './input-widget-rules';
 import { TextEditingController } from './text-editing-controller';
 import { renderWithI18n } from './widgets-test-utils';
 
@@ -46,7 +54,9 @@ function isPresented(testId: string): boolean {
 /** The next overlay to finish opening; a dismissal is heard only once it has. */
 function nextPresented(): Promise<HTMLIonModalElement> {
   return new Promise((resolve) =>
-    document.addEventListener('ionModalDidPresent', (event) => resolve(event.target as HTMLIonModalElement), { once: true }),
+    document.addEventListener('ionModalDidPresent', (event) => resolve(event.target as HTMLIonModalElement), {
+      once: true,
+    }),
   );
 }
 
@@ -87,12 +97,42 @@ describe('the text kinds', () => {
   });
 
   it.each([
-    ['an obscured normalInput with 5 lines is one line', InputTypeEnum.normalInput, { obscureText: true, maxLines: 5 }, [1, 1], 'password'],
+    [
+      'an obscured normalInput with 5 lines is one line',
+      InputTypeEnum.normalInput,
+      { obscureText: true, maxLines: 5 },
+      [1, 1],
+      'password',
+    ],
     ['a normalInput with 3 lines is exactly 3', InputTypeEnum.normalInput, { maxLines: 3 }, [3, 3], 'text'],
-    ['a normalInputTextField grows from 1 to its lines', InputTypeEnum.normalInputTextField, { maxLines: 4 }, [1, 4], 'text'],
-    ['a normalInputTextField without a limit grows freely', InputTypeEnum.normalInputTextField, { maxLines: null }, [1, null], 'text'],
-    ['an obscured inputWithIcon is one line', InputTypeEnum.inputWithIcon, { obscureText: true, maxLines: 3 }, [1, 1], 'password'],
-    ['an inputWithClickableIcon with 2 lines is exactly 2', InputTypeEnum.inputWithClickableIcon, { maxLines: 2 }, [2, 2], 'text'],
+    [
+      'a normalInputTextField grows from 1 to its lines',
+      InputTypeEnum.normalInputTextField,
+      { maxLines: 4 },
+      [1, 4],
+      'text',
+    ],
+    [
+      'a normalInputTextField without a limit grows freely',
+      InputTypeEnum.normalInputTextField,
+      { maxLines: null },
+      [1, null],
+      'text',
+    ],
+    [
+      'an obscured inputWithIcon is one line',
+      InputTypeEnum.inputWithIcon,
+      { obscureText: true, maxLines: 3 },
+      [1, 1],
+      'password',
+    ],
+    [
+      'an inputWithClickableIcon with 2 lines is exactly 2',
+      InputTypeEnum.inputWithClickableIcon,
+      { maxLines: 2 },
+      [2, 2],
+      'text',
+    ],
   ] as const)('%s', (_name, kind, options, lines, type) => {
     const settings = textFieldSettings(kind, options);
     expect([settings?.minLines, settings?.maxLines]).toEqual(lines);
@@ -106,11 +146,14 @@ describe('the text kinds', () => {
     ['phone', 1, 'phone', 'tel'],
     ['email', 1, 'email', 'email'],
     ['visiblePassword', 1, 'visiblePassword', 'text'],
-  ] as const)('keyboard %s with %i line(s) is the %s keyboard (input mode %s)', (keyboardType, maxLines, keyboard, mode) => {
-    expect(keyboardFor(keyboardType, maxLines)).toBe(keyboard);
-    expect(inputModeFor(keyboardFor(keyboardType, maxLines))).toBe(mode);
-    expect(textFieldSettings(InputTypeEnum.normalInput, { keyboardType, maxLines })?.inputMode).toBe(mode);
-  });
+  ] as const)(
+    'keyboard %s with %i line(s) is the %s keyboard (input mode %s)',
+    (keyboardType, maxLines, keyboard, mode) => {
+      expect(keyboardFor(keyboardType, maxLines)).toBe(keyboard);
+      expect(inputModeFor(keyboardFor(keyboardType, maxLines))).toBe(mode);
+      expect(textFieldSettings(InputTypeEnum.normalInput, { keyboardType, maxLines })?.inputMode).toBe(mode);
+    },
+  );
 
   it('applies the input formatters in order, and only in normalInput', () => {
     const digits = (text: string) => text.replace(/\D/g, '');
@@ -127,7 +170,11 @@ describe('the text kinds', () => {
   });
 
   it.each([
-    ['an obscured normalInput with 5 lines', { inputType: InputTypeEnum.normalInput, obscureText: true, maxLines: 5 }, 'ion-input'],
+    [
+      'an obscured normalInput with 5 lines',
+      { inputType: InputTypeEnum.normalInput, obscureText: true, maxLines: 5 },
+      'ion-input',
+    ],
     ['a normalInput with 3 lines', { inputType: InputTypeEnum.normalInput, maxLines: 3 }, 'ion-textarea'],
     ['a one-line normalInputTextField', { inputType: InputTypeEnum.normalInputTextField }, 'ion-input'],
   ])('draws %s as %s', (_name, props, tag) => {
@@ -161,13 +208,20 @@ describe('TextEditingController', () => {
 describe('the display kinds', () => {
   it('inputEmptyWidget shows its hint without a value, its value with one, and reports taps as "clicked"', () => {
     const onChanged = vi.fn();
-    const { rerender } = field({ inputType: InputTypeEnum.inputEmptyWidget, label: 'Tender', hint: 'Pick a tender', onChanged });
+    const { rerender } = field({
+      inputType: InputTypeEnum.inputEmptyWidget,
+      label: 'Tender',
+      hint: 'Pick a tender',
+      onChanged,
+    });
     expect(screen.getByText('Pick a tender')).toBeTruthy();
 
     tapBox('Tender');
     expect(onChanged).toHaveBeenCalledWith('clicked');
 
-    rerender(<InputWidget inputType={InputTypeEnum.inputEmptyWidget} label="Tender" hint="Pick a tender" value="ZR/2025/17" />);
+    rerender(
+      <InputWidget inputType={InputTypeEnum.inputEmptyWidget} label="Tender" hint="Pick a tender" value="ZR/2025/17" />,
+    );
     expect(screen.getByText('ZR/2025/17')).toBeTruthy();
     expect(screen.queryByText('Pick a tender')).toBeNull();
   });
@@ -178,7 +232,13 @@ describe('the display kinds', () => {
       { value: { id: 2 }, label: 'Works' },
     ];
     const onChanged = vi.fn();
-    const { rerender } = field({ inputType: InputTypeEnum.optionInput, label: 'Category', options, value: { id: 2 }, onChanged });
+    const { rerender } = field({
+      inputType: InputTypeEnum.optionInput,
+      label: 'Category',
+      options,
+      value: { id: 2 },
+      onChanged,
+    });
     const select = screen.getByRole('combobox', { name: 'Category' }) as HTMLSelectElement;
     expect(select.selectedOptions[0].textContent).toBe('Works');
 
@@ -197,12 +257,31 @@ describe('the display kinds', () => {
   });
 
   it('dateInput shows its hint without a value ("select date" without a hint) and its value with one', () => {
-    const { rerender } = field({ inputType: InputTypeEnum.dateInput, label: 'Closing date', prefixIcon: calendarOutline });
+    const { rerender } = field({
+      inputType: InputTypeEnum.dateInput,
+      label: 'Closing date',
+      prefixIcon: calendarOutline,
+    });
     expect(screen.getByText('select date')).toBeTruthy();
-    rerender(<InputWidget context={context} inputType={InputTypeEnum.dateInput} label="Closing date" hint="Set Closing Date" />);
+    rerender(
+      <InputWidget
+        context={context}
+        inputType={InputTypeEnum.dateInput}
+        label="Closing date"
+        hint="Set Closing Date"
+      />,
+    );
     expect(screen.getByText('Set Closing Date')).toBeTruthy();
     expect(screen.queryByText('select date')).toBeNull();
-    rerender(<InputWidget context={context} inputType={InputTypeEnum.dateInput} label="Closing date" hint="Set Closing Date" value="2025-03-20" />);
+    rerender(
+      <InputWidget
+        context={context}
+        inputType={InputTypeEnum.dateInput}
+        label="Closing date"
+        hint="Set Closing Date"
+        value="2025-03-20"
+      />,
+    );
     expect(screen.getByText('2025-03-20')).toBeTruthy();
     expect(screen.queryByText('Set Closing Date')).toBeNull();
   });

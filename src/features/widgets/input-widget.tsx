@@ -4,7 +4,19 @@ import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, ty
 import type { PageContext } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CalendarDialog } from './calendar-dialog';
-import { type DropdownEntry, type InputChangeValue, type InputFormatter, InputTypeEnum, type KeyboardType, type TextFieldSettings, applyInputFormatters, inputTypeEnumText, selectedEntryIndex, textFieldSettings, valueText } from './input-widget-rules';
+import {
+  type DropdownEntry,
+  type InputChangeValue,
+  type InputFormatter,
+  InputTypeEnum,
+  type KeyboardType,
+  type TextFieldSettings,
+  applyInputFormatters,
+  inputTypeEnumText,
+  selectedEntryIndex,
+  textFieldSettings,
+  valueText,
+} from './input-widget-rules';
 import { withOpacity } from './css-color';
 import type { FocusNode } from './focus-node';
 import { useControllerText, type TextEditingController } from './text-editing-controller';
@@ -178,14 +190,25 @@ function TextKind(props: InputWidgetProps) {
   const slots: ReactNode[] = [];
   if (inputType === InputTypeEnum.inputWithIcon && prefixIcon) {
     slots.push(
-      <IonButton key="prefix" slot="start" fill="clear" onClick={() => undefined} style={{ '--color': AppColors.grey700 }}>
+      <IonButton
+        key="prefix"
+        slot="start"
+        fill="clear"
+        onClick={() => undefined}
+        style={{ '--color': AppColors.grey700 }}
+      >
         <IonIcon slot="icon-only" icon={prefixIcon} />
       </IonButton>,
     );
   }
   if (inputType === InputTypeEnum.inputWithIcon && suffixIcon) {
     slots.push(
-      <div key="suffix" slot="end" className="app-input-suffix-box" style={{ background: suffixIconColor ?? 'transparent' }}>
+      <div
+        key="suffix"
+        slot="end"
+        className="app-input-suffix-box"
+        style={{ background: suffixIconColor ?? 'transparent' }}
+      >
         <IonButton
           fill="clear"
           data-testid="input-widget-suffix"
@@ -246,7 +269,17 @@ function TextKind(props: InputWidgetProps) {
 }
 
 /** A box that reacts to taps and to Enter or Space when focused. */
-function Tappable({ disabled, onTap, label, children }: { disabled?: boolean; onTap: () => void; label?: string; children: ReactNode }) {
+function Tappable({
+  disabled,
+  onTap,
+  label,
+  children,
+}: {
+  disabled?: boolean;
+  onTap: () => void;
+  label?: string;
+  children: ReactNode;
+}) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -276,7 +309,15 @@ function OutlinedBox({ label, labelColor, children }: { label?: string; labelCol
   );
 }
 
-function OptionKind<T>({ label, hint, options = [], value, readOnly, isLightMode = false, onChanged }: InputWidgetProps<T>) {
+function OptionKind<T>({
+  label,
+  hint,
+  options = [],
+  value,
+  readOnly,
+  isLightMode = false,
+  onChanged,
+}: InputWidgetProps<T>) {
   const selected = selectedEntryIndex(options, value);
   const hintColor = isLightMode ? AppColors.grey : white70;
   const listStyle: CSSProperties = {
@@ -284,7 +325,11 @@ function OptionKind<T>({ label, hint, options = [], value, readOnly, isLightMode
     color: isLightMode ? black87 : AppColors.white,
   };
   return (
-    <div className="app-input-widget" data-kind={inputTypeEnumText(InputTypeEnum.optionInput)} style={themeVariables(hintColor)}>
+    <div
+      className="app-input-widget"
+      data-kind={inputTypeEnumText(InputTypeEnum.optionInput)}
+      style={themeVariables(hintColor)}
+    >
       <OutlinedBox label={label}>
         <select
           className="app-input-select"
@@ -319,8 +364,16 @@ function DateKind({ label, hint, value, prefixIcon, readOnly, isLightMode = fals
   const [openedAt, setOpenedAt] = useState<Date>();
   const hintColor = isLightMode ? AppColors.grey : white70;
   return (
-    <div className="app-input-widget" data-kind={inputTypeEnumText(InputTypeEnum.dateInput)} style={themeVariables(hintColor)}>
-      <Tappable disabled={readOnly} label={label ?? hint} onTap={() => (readOnly ? undefined : setOpenedAt(new Date()))}>
+    <div
+      className="app-input-widget"
+      data-kind={inputTypeEnumText(InputTypeEnum.dateInput)}
+      style={themeVariables(hintColor)}
+    >
+      <Tappable
+        disabled={readOnly}
+        label={label ?? hint}
+        onTap={() => (readOnly ? undefined : setOpenedAt(new Date()))}
+      >
         <OutlinedBox label={label ?? hint}>
           {/* Without a value the field shows its hint, as the other kinds do; without one, "select date". */}
           {valueText(value) !== undefined ? (
@@ -365,7 +418,11 @@ function TimeKind({ hint, value, readOnly, context, onChanged }: InputWidgetProp
 function EmptyKind({ label, hint, value, prefixIcon, onChanged }: InputWidgetProps) {
   const text = valueText(value);
   return (
-    <div className="app-input-widget" data-kind={inputTypeEnumText(InputTypeEnum.inputEmptyWidget)} style={themeVariables()}>
+    <div
+      className="app-input-widget"
+      data-kind={inputTypeEnumText(InputTypeEnum.inputEmptyWidget)}
+      style={themeVariables()}
+    >
       <Tappable label={label ?? hint} onTap={() => onChanged?.('clicked')}>
         <OutlinedBox label={label}>
           <span

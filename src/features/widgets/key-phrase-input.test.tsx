@@ -40,7 +40,9 @@ function setUp() {
 /** The next alert to finish opening; its buttons answer once it has. */
 function nextAlert(): Promise<HTMLIonAlertElement> {
   return new Promise((resolve) =>
-    document.addEventListener('ionAlertDidPresent', (event) => resolve(event.target as HTMLIonAlertElement), { once: true }),
+    document.addEventListener('ionAlertDidPresent', (event) => resolve(event.target as HTMLIonAlertElement), {
+      once: true,
+    }),
   );
 }
 
@@ -83,7 +85,9 @@ describe('KeyphraseInputWidget', () => {
     fireEvent.click(button);
     const alert = await presented;
     expect(alert.textContent).toContain('Confirm signing this document');
-    expect(alert.textContent).toContain('You are about to sign this document using your keyphrase, do you want to continue?');
+    expect(alert.textContent).toContain(
+      'You are about to sign this document using your keyphrase, do you want to continue?',
+    );
     fireEvent.click(screen.getByText('Continue'));
     await waitFor(() => expect(onConfirmed).toHaveBeenCalledWith('   '));
     expect(onConfirmed).toHaveBeenCalledTimes(1);

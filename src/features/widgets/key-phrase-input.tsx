@@ -73,7 +73,12 @@ function buttonStyle(hasText: boolean): CSSProperties {
  * confirms; only then the page receives it. The key phrase lives in the text field alone: it is kept in no
  * state, no storage and no log.
  */
-export function KeyphraseInputWidget({ buttonText, confirmTitle, confirmText, onConfirmed }: KeyphraseInputWidgetProps) {
+export function KeyphraseInputWidget({
+  buttonText,
+  confirmTitle,
+  confirmText,
+  onConfirmed,
+}: KeyphraseInputWidgetProps) {
   const { t } = useTranslation();
   const field = useRef<HTMLInputElement>(null);
   const [hidden, setHidden] = useState(true);
@@ -135,7 +140,10 @@ export function KeyphraseInputWidget({ buttonText, confirmTitle, confirmText, on
           data-testid="keyphrase-eye"
           onClick={() => setHidden((value) => !value)}
         >
-          <IonIcon icon={hidden ? eye : eyeOutline} style={{ fontSize: 22, color: hidden ? AppColors.secondary : AppColors.primary }} />
+          <IonIcon
+            icon={hidden ? eye : eyeOutline}
+            style={{ fontSize: 22, color: hidden ? AppColors.secondary : AppColors.primary }}
+          />
         </button>
         <div style={{ width: 2, height: 30, background: AppColors.grey300, flexShrink: 0 }} />
         <button

@@ -34,7 +34,11 @@ export function lazyPageView<P extends object>(
  * A view whose code is at hand but which looks up types that the named modules register: drawn at once when
  * they are loaded, else once they have loaded (nothing stands in until then).
  */
-export function withFeatureModules<P extends object>(name: string, View: ComponentType<P>, modules: readonly string[]): ComponentType<P> {
+export function withFeatureModules<P extends object>(
+  name: string,
+  View: ComponentType<P>,
+  modules: readonly string[],
+): ComponentType<P> {
   return arrivingView(
     name,
     () => (featureModulesLoaded(modules) ? View : undefined),

@@ -11,10 +11,18 @@ describe('links in documents and letters', () => {
     expect(followableLink(uri)).toBe(target);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,<b>x</b>', 'tel:123', '/relative', '', 'https://', 'http://exa\nmple.org', 'not a url'])(
-    'never follows %s',
-    (uri) => {
-      expect(followableLink(uri)).toBeUndefined();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'data:text/html,<b>x</b>',
+    'tel:123',
+    '/relative',
+    '',
+    'https://',
+    'http://exa\nmple.org',
+    'not a url',
+  ])('never follows %s', (uri) => {
+    expect(followableLink(uri)).toBeUndefined();
+  });
 });

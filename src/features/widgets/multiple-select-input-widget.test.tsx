@@ -24,7 +24,9 @@ const reasons = [
 ];
 const [first, second] = reasons.map((reason) => reason.value);
 
-function field(props: { selectedValues?: readonly string[]; value?: string; onChanged?: (values: string[]) => void } = {}) {
+function field(
+  props: { selectedValues?: readonly string[]; value?: string; onChanged?: (values: string[]) => void } = {},
+) {
   return (
     <MultipleSelectInputWidget
       selectedValues={props.selectedValues ?? []}

@@ -74,7 +74,13 @@ export function MultipleSelectInputWidget({
     <div style={pagedKitColors(fieldLabelColor(isLightMode))} data-testid="multiple-select-input">
       <fieldset className="paged-field">
         <legend>{label}</legend>
-        <button type="button" className="paged-field__row" aria-label={label} title={hint} onClick={() => setOpen(true)}>
+        <button
+          type="button"
+          className="paged-field__row"
+          aria-label={label}
+          title={hint}
+          onClick={() => setOpen(true)}
+        >
           <span className="paged-field__value" style={{ color: AppColors.black }}>
             {value ?? selectPromptText}
           </span>

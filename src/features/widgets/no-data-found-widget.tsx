@@ -8,7 +8,12 @@ export const noDataFoundMessage = 'If this message persist, Please check your in
 export function NoDataFoundWidget() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }} data-testid="no-data-found">
-      <CustomInfoAlertWidget title={noDataFoundTitle} message={noDataFoundMessage} icon={informationCircleOutline} showButton={false} />
+      <CustomInfoAlertWidget
+        title={noDataFoundTitle}
+        message={noDataFoundMessage}
+        icon={informationCircleOutline}
+        showButton={false}
+      />
     </div>
   );
 }

@@ -10,19 +10,38 @@ const closePill = () => screen.queryByText('Close');
 
 describe('the notification boxes', () => {
   it.each([
-    ['error', () => <ErrorNotification message="Failed to connect to server: timeout" />, 'error-notification', 'warn.svg', 10, '48vw', '12'],
+    [
+      'error',
+      () => <ErrorNotification message="Failed to connect to server: timeout" />,
+      'error-notification',
+      'warn.svg',
+      10,
+      '48vw',
+      '12',
+    ],
     ['success', () => <SuccessNotification message="Saved" />, 'success-notification', 'check.svg', 20, '40vw', '13'],
-    ['information', () => <InfoNotification message="Nothing to do" />, 'info-notification', 'info.svg', 20, '50vw', '13'],
-  ])('the %s box shows its icon and message with its margin, width and size', (_kind, build, testId, icon, margin, width, size) => {
-    render(build());
-    const box = screen.getByTestId(testId);
-    expect(box.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(`assets/icons/${icon}`);
-    expect(box.style.margin).toBe(`${margin}px`);
-    expect(box.style.borderRadius).toBe('10px');
-    const message = box.querySelector<HTMLElement>('[data-font-size]') as HTMLElement;
-    expect(message.style.width).toBe(width);
-    expect(message.dataset.fontSize).toBe(size);
-  });
+    [
+      'information',
+      () => <InfoNotification message="Nothing to do" />,
+      'info-notification',
+      'info.svg',
+      20,
+      '50vw',
+      '13',
+    ],
+  ])(
+    'the %s box shows its icon and message with its margin, width and size',
+    (_kind, build, testId, icon, margin, width, size) => {
+      render(build());
+      const box = screen.getByTestId(testId);
+      expect(box.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(`assets/icons/${icon}`);
+      expect(box.style.margin).toBe(`${margin}px`);
+      expect(box.style.borderRadius).toBe('10px');
+      const message = box.querySelector<HTMLElement>('[data-font-size]') as HTMLElement;
+      expect(message.style.width).toBe(width);
+      expect(message.dataset.fontSize).toBe(size);
+    },
+  );
 
   it('colours each box by its kind', () => {
     render(
@@ -69,7 +88,12 @@ describe('the notification boxes', () => {
   });
 
   it('shows every line of a whole message across the rest of the row', () => {
-    render(<ErrorNotification message="Error with status code: 400, The key phrase is not correct (invalid_grant)" wholeMessage />);
+    render(
+      <ErrorNotification
+        message="Error with status code: 400, The key phrase is not correct (invalid_grant)"
+        wholeMessage
+      />,
+    );
     const message = screen.getByText('Error with status code: 400, The key phrase is not correct (invalid_grant)');
     expect(message.style.webkitLineClamp).toBe('');
     expect(message.style.width).toBe('');

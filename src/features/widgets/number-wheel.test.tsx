@@ -6,9 +6,22 @@ const hours = [10, 11, 12, 13, 14, 15, 16, 17, 18];
 
 function renderWheel(initialIndex = 0) {
   const onSelected = vi.fn();
-  render(<NumberWheel values={hours} initialIndex={initialIndex} text={(v) => String(v).padStart(2, '0')} onSelected={onSelected} label="Hour" />);
+  render(
+    <NumberWheel
+      values={hours}
+      initialIndex={initialIndex}
+      text={(v) => String(v).padStart(2, '0')}
+      onSelected={onSelected}
+      label="Hour"
+    />,
+  );
   const wheel = screen.getByRole('spinbutton', { name: 'Hour' });
-  return { wheel, onSelected, selected: () => wheel.getAttribute('aria-valuetext'), offset: () => Number(wheel.dataset.offset) };
+  return {
+    wheel,
+    onSelected,
+    selected: () => wheel.getAttribute('aria-valuetext'),
+    offset: () => Number(wheel.dataset.offset),
+  };
 }
 
 /** A drag of the finger from `fromY` by `dy`, in `steps` moves `stepMs` apart; released `holdMs` after the last. */

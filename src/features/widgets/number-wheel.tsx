@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
-import { releaseVelocity, WheelSpring, wheelIndexAt, wheelItemExtent, wheelSnapTarget, wheelVisibleItems } from './wheel-physics';
+import {
+  releaseVelocity,
+  WheelSpring,
+  wheelIndexAt,
+  wheelItemExtent,
+  wheelSnapTarget,
+  wheelVisibleItems,
+} from './wheel-physics';
 
 /** The wheel's look: a cylinder twice as wide across as the wheel is high, seen with a perspective of 0.003. */
 const diameterRatio = 2;
@@ -34,7 +41,9 @@ interface NumberWheelProps {
 export function NumberWheel({ values, initialIndex, text, onSelected, label, testId }: NumberWheelProps) {
   const [offset, setOffset] = useState(() => initialIndex * wheelItemExtent);
   const offsetRef = useRef(offset);
-  const drag = useRef<{ pointerId: number; startY: number; startOffset: number; samples: { t: number; y: number }[] } | undefined>(undefined);
+  const drag = useRef<
+    { pointerId: number; startY: number; startOffset: number; samples: { t: number; y: number }[] } | undefined
+  >(undefined);
   const frame = useRef<number | undefined>(undefined);
   const selectedIndex = wheelIndexAt(offset, values.length);
   const reported = useRef(values[selectedIndex]);
@@ -93,7 +102,12 @@ export function NumberWheel({ values, initialIndex, text, onSelected, label, tes
     stopSpring();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     // Samples are timed by the page's clock when they are handled, the same clock the spring runs on.
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offsetRef.current, samples: [{ t: performance.now(), y: event.clientY }] };
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startOffset: offsetRef.current,
+      samples: [{ t: performance.now(), y: event.clientY }],
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -169,7 +183,16 @@ export function NumberWheel({ values, initialIndex, text, onSelected, label, tes
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', flex: 1, height: wheelHeight, overflow: 'hidden', touchAction: 'none', userSelect: 'none', perspective: perspectivePx, cursor: 'grab' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        height: wheelHeight,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        perspective: perspectivePx,
+        cursor: 'grab',
+      }}
     >
       {rows}
     </div>

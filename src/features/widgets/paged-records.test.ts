@@ -12,7 +12,12 @@ import {
 } from './paged-request';
 import { tickedNames } from './paginated-input-controller';
 
-const tender = { uuid: 't-1', descriptionOfTheProcurement: 'Supply of desks', tenderNumber: 'ZR/2026/04', entityUuid: 'e-9' };
+const tender = {
+  uuid: 't-1',
+  descriptionOfTheProcurement: 'Supply of desks',
+  tenderNumber: 'ZR/2026/04',
+  entityUuid: 'e-9',
+};
 
 describe('InputOption', () => {
   it('writes {"name", "value"}', () => {
@@ -20,19 +25,32 @@ describe('InputOption', () => {
   });
 
   it('splits its display names at ",", trimming blanks', () => {
-    expect(displayFieldNames(new InputOption({ name: 'descriptionOfTheProcurement, tenderNumber,', value: 'uuid' }))).toEqual([
-      'descriptionOfTheProcurement',
-      'tenderNumber',
-    ]);
+    expect(
+      displayFieldNames(new InputOption({ name: 'descriptionOfTheProcurement, tenderNumber,', value: 'uuid' })),
+    ).toEqual(['descriptionOfTheProcurement', 'tenderNumber']);
   });
 
   it.each([
     ['one display field', 'tenderNumber', 'uuid', false, tender, { name: 'ZR/2026/04', value: 't-1' }],
-    ['two display fields', 'descriptionOfTheProcurement,tenderNumber', 'uuid', false, tender, { name: 'Supply of desks (ZR/2026/04)', value: 't-1' }],
+    [
+      'two display fields',
+      'descriptionOfTheProcurement,tenderNumber',
+      'uuid',
+      false,
+      tender,
+      { name: 'Supply of desks (ZR/2026/04)', value: 't-1' },
+    ],
     ['another value field', 'tenderNumber', 'entityUuid', false, tender, { name: 'ZR/2026/04', value: 'e-9' }],
     ['a row without the value field', 'tenderNumber', 'code', false, tender, { name: 'ZR/2026/04', value: '' }],
     ['a row with none of the display fields', 'title,code', 'uuid', false, tender, { name: '', value: 't-1' }],
-    ['a row lacking a further display field', 'tenderNumber,lotNumber', 'uuid', false, tender, { name: 'ZR/2026/04', value: 't-1' }],
+    [
+      'a row lacking a further display field',
+      'tenderNumber,lotNumber',
+      'uuid',
+      false,
+      tender,
+      { name: 'ZR/2026/04', value: 't-1' },
+    ],
     ['a number as display field', 'quantity', 'uuid', false, { uuid: 'u', quantity: 12 }, { name: '12', value: 'u' }],
     ['the whole row as value', 'tenderNumber', 'uuid', true, tender, { name: 'ZR/2026/04', value: tender }],
   ])('a picker row with %s', (_name, name, value, whole, row, expected) => {
@@ -44,7 +62,9 @@ describe('InputOption', () => {
     ['a row without the value field', { tenderNumber: 'ZR/2026/05' }, { name: 'ZR/2026/05', value: '' }],
     ['a row without the text field', { uuid: 't-2' }, { name: '', value: { uuid: 't-2' } }],
   ])('a dropdown row: %s', (_name, row, expected) => {
-    expect(dropdownOptionFromRow(row, new InputOption({ name: 'tenderNumber', value: 'uuid' })).toJson()).toEqual(expected);
+    expect(dropdownOptionFromRow(row, new InputOption({ name: 'tenderNumber', value: 'uuid' })).toJson()).toEqual(
+      expected,
+    );
   });
 });
 
@@ -68,7 +88,15 @@ describe('the paged requests', () => {
 
   it('a list loader sends its page, size and search text on every searchable field, with its fixed filters', () => {
     const filter = new MandatoryFilterInput({ fieldName: 'status', value1: 'PUBLISHED', operation: 'EQ' });
-    expect(listRequestInput({ page: 3, pageSize: 10, search: 'desk', searchFields: ['title', 'number'], mustHaveFilters: [filter] }).toJson()).toEqual({
+    expect(
+      listRequestInput({
+        page: 3,
+        pageSize: 10,
+        search: 'desk',
+        searchFields: ['title', 'number'],
+        mustHaveFilters: [filter],
+      }).toJson(),
+    ).toEqual({
       page: 3,
       pageSize: 10,
       fields: [
@@ -109,7 +137,7 @@ describe('the paged requests', () => {
     expect([page.nextPageKey, page.length]).toEqual([null, 2]);
   });
 
-  it('fails the whole page with a user\'s text when a row cannot be read', () => {
+  it("fails the whole page with a user's text when a row cannot be read", () => {
     const data = PaginationResultData.fromJson({ rows: [{ id: 1 }, { id: 'x' }], hasNext: false, totalRecords: 2 });
     const read = (row: Record<string, unknown>) => {
       if (typeof row.id !== 'number') throw new Error('id is not a number');
@@ -124,7 +152,7 @@ describe('the paged requests', () => {
   });
 });
 
-describe('the picker\'s names text', () => {
+describe("the picker's names text", () => {
   it('lists the ticked options in the options\' order, each followed by ","', () => {
     const options = ['A', 'B', 'C'].map((name) => new InputOption({ name, value: { id: name } }));
     expect(tickedNames(options, [{ id: 'C' }, { id: 'A' }])).toBe('A,C,');
@@ -155,7 +183,10 @@ describe('EditableListItem', () => {
 
 describe('EditableListDropdown', () => {
   it('writes {"label", "value"} and is offered by label, in any case', () => {
-    const options = [new EditableListDropdown({ label: 'Gravel', value: 'g' }), new EditableListDropdown({ label: 'Sand', value: 's' })];
+    const options = [
+      new EditableListDropdown({ label: 'Gravel', value: 'g' }),
+      new EditableListDropdown({ label: 'Sand', value: 's' }),
+    ];
     expect(options[0].toJson()).toEqual({ label: 'Gravel', value: 'g' });
     expect(editableListSuggestions(options, 'AN').map((option) => option.value)).toEqual(['s']);
     expect(editableListSuggestions(options, '')).toHaveLength(2);

@@ -28,12 +28,16 @@ export function pickerSearchFields(searchFields: readonly string[], searchText: 
  * there is no key) and "LK", without a sort direction.
  */
 export function dropdownSearchFields(searchFields: readonly string[], key: string | undefined): FieldRequestInput[] {
-  return searchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: key, operation: searchOperation }));
+  return searchFields.map(
+    (fieldName) => new FieldRequestInput({ fieldName, searchValue: key, operation: searchOperation }),
+  );
 }
 
 /** The clauses of a list page's loader: one per searchable field, with the search text and "LK". */
 export function listSearchFields(searchFields: readonly string[], search: string): FieldRequestInput[] {
-  return searchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: searchOperation }));
+  return searchFields.map(
+    (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: searchOperation }),
+  );
 }
 
 /** The input of a list page's loader for one page. */
@@ -53,7 +57,10 @@ export function listRequestInput(init: {
 }
 
 /** The variables of a paged query: {"input": the request} followed by the page's own (same keys replace it). */
-export function pagedVariables(request: DataRequestInput, variables?: Readonly<Record<string, unknown>>): Record<string, unknown> {
+export function pagedVariables(
+  request: DataRequestInput,
+  variables?: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   return { input: request.toJson(), ...variables };
 }
 
@@ -67,8 +74,16 @@ type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'tota
  * "list" when not given, names the kind of row on the console).
  */
 export function toPaginationResult<T>(data: PagedRows<T> | undefined): PaginationResult<string, T>;
-export function toPaginationResult<R, T>(data: PagedRows<R> | undefined, fromRow: (row: R) => T, what?: string): PaginationResult<string, T>;
-export function toPaginationResult<R, T>(data: PagedRows<R> | undefined, fromRow?: (row: R) => T, what?: string): PaginationResult<string, R | T> {
+export function toPaginationResult<R, T>(
+  data: PagedRows<R> | undefined,
+  fromRow: (row: R) => T,
+  what?: string,
+): PaginationResult<string, T>;
+export function toPaginationResult<R, T>(
+  data: PagedRows<R> | undefined,
+  fromRow?: (row: R) => T,
+  what?: string,
+): PaginationResult<string, R | T> {
   const rows = data?.dataList ?? [];
   const items: readonly (R | T)[] = fromRow ? readRows(rows, fromRow, what ?? 'list') : rows;
   return PaginationResult.items(items, data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);

@@ -181,7 +181,11 @@ export class PaginatedInputController extends ChangeNotifier {
     let rows: unknown[];
     let hasNext: boolean;
     try {
-      const data = await this.service.fetchPaginationData(settings.query, settings.namespace, pagedVariables(request, settings.variables));
+      const data = await this.service.fetchPaginationData(
+        settings.query,
+        settings.namespace,
+        pagedVariables(request, settings.variables),
+      );
       // An "items" object without "rows" is not a page.
       if (!data || !data.dataList) throw new Error(fetchErrorMessage);
       rows = data.dataList;

@@ -140,7 +140,9 @@ export function PaginatedInputModal(props: PaginatedInputModalProps) {
             )}
           </div>
           {UIHelper.buildDivider()}
-          {loading && <IonProgressBar type="indeterminate" style={progressStyle} data-testid="paginated-input-loading" />}
+          {loading && (
+            <IonProgressBar type="indeterminate" style={progressStyle} data-testid="paginated-input-loading" />
+          )}
         </div>
       </IonHeader>
       <IonContent style={pagedKitColors()}>
@@ -170,7 +172,11 @@ export function PaginatedInputModal(props: PaginatedInputModalProps) {
           ))}
         </div>
         {failure && !loading && (
-          <PagedLoadFailure compact={options.length > 0} message={failure.message} onRetry={() => void controller.retry()} />
+          <PagedLoadFailure
+            compact={options.length > 0}
+            message={failure.message}
+            onRetry={() => void controller.retry()}
+          />
         )}
         <IonInfiniteScroll threshold="0px" disabled={!hasNext || failure !== undefined} onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent />

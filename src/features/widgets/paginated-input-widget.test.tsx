@@ -68,7 +68,10 @@ async function openSheet(fieldName = 'Depot') {
 /** `count` paged calls have arrived and the loading bar is gone. */
 async function answered(count: number) {
   await until(() => depotCalls().length >= count, `${count} call(s)`);
-  await until(() => document.querySelector('[data-testid="paginated-input-loading"]') === null, 'the loading bar to go');
+  await until(
+    () => document.querySelector('[data-testid="paginated-input-loading"]') === null,
+    'the loading bar to go',
+  );
 }
 
 function typeSearch(text: string) {
@@ -77,7 +80,10 @@ function typeSearch(text: string) {
 }
 
 function reachEnd() {
-  fireEvent(document.querySelector('ion-modal ion-infinite-scroll') as Element, new CustomEvent('ionInfinite', { bubbles: true }));
+  fireEvent(
+    document.querySelector('ion-modal ion-infinite-scroll') as Element,
+    new CustomEvent('ionInfinite', { bubbles: true }),
+  );
 }
 
 const searchOf = (input: Record<string, unknown>) => (input.fields as { searchValue: string }[])[0]?.searchValue;
@@ -169,7 +175,10 @@ describe('PaginatedInputWidget: paged mode', () => {
     await waitFor(() => expect(shownOptions()).toEqual([label(19)]));
 
     releaseEarlier();
-    await until(() => gateway.sandbox.requests.filter((r) => r.fields?.includes('getSampleDepots')).length === 3, 'the late answer');
+    await until(
+      () => gateway.sandbox.requests.filter((r) => r.fields?.includes('getSampleDepots')).length === 3,
+      'the late answer',
+    );
     await settle();
     expect(shownOptions()).toEqual([label(19)]);
   });
@@ -219,7 +228,11 @@ describe('PaginatedInputWidget: paged mode', () => {
     typeSearch('');
     await answered(5);
     await waitFor(() => expect(shownOptions()).toEqual(labels(1, 10)));
-    expect(depotCalls().slice(3).map((input) => [input.page, input.fields])).toEqual([
+    expect(
+      depotCalls()
+        .slice(3)
+        .map((input) => [input.page, input.fields]),
+    ).toEqual([
       [1, expect.arrayContaining([expect.objectContaining({ searchValue: '5' })])],
       [1, []],
     ]);
@@ -299,7 +312,13 @@ describe('PaginatedInputWidget: choosing', () => {
     expect(onSelected.mock.calls[0][0].value).toMatchObject(depots[1]);
   });
 
-  function MultiplePage({ onNames, onValues }: { onNames: (names: string) => void; onValues: (values: unknown[]) => void }) {
+  function MultiplePage({
+    onNames,
+    onValues,
+  }: {
+    onNames: (names: string) => void;
+    onValues: (values: unknown[]) => void;
+  }) {
     const [selected, setSelected] = useState<unknown[]>([]);
     const [names, setNames] = useState<string>();
     return (
@@ -338,16 +357,24 @@ describe('PaginatedInputWidget: choosing', () => {
 
     fireEvent.click(checkbox(label(2)));
     fireEvent.click(checkbox(label(1)));
-    expect(onNames.mock.calls.map((call) => call[0])).toEqual(['Depot 02 (DP-002),', 'Depot 01 (DP-001),Depot 02 (DP-002),']);
+    expect(onNames.mock.calls.map((call) => call[0])).toEqual([
+      'Depot 02 (DP-002),',
+      'Depot 01 (DP-001),Depot 02 (DP-002),',
+    ]);
     expect(onValues.mock.calls.map((call) => call[0])).toEqual([[depots[1].uuid], [depots[1].uuid, depots[0].uuid]]);
-    expect(heard).toEqual(['names Depot 02 (DP-002),', 'values 1', 'names Depot 01 (DP-001),Depot 02 (DP-002),', 'values 2']);
+    expect(heard).toEqual([
+      'names Depot 02 (DP-002),',
+      'values 1',
+      'names Depot 01 (DP-001),Depot 02 (DP-002),',
+      'values 2',
+    ]);
     expect(document.querySelector('ion-modal')).not.toBeNull();
 
     fireEvent.click(checkbox(label(2)));
     expect(onValues.mock.calls[2][0]).toEqual([depots[0].uuid]);
   });
 
-  it('opens with the page\'s ticked values and never changes the page\'s list in place', async () => {
+  it("opens with the page's ticked values and never changes the page's list in place", async () => {
     const selectedValues = Object.freeze([depots[4].uuid]) as readonly unknown[];
     const onMultipleSelected = vi.fn();
     picker({ isMultiple: true, selectedValues, onMultipleSelected });

@@ -68,7 +68,10 @@ const shownNames = () => screen.queryAllByTestId('depot-row').map((row) => row.t
 const badge = () => screen.getByTestId('paginated-list-count').textContent;
 const loadingShown = () => screen.queryByText('getting information please wait...') !== null;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const names = (from: number, to: number) => depotRows(to).slice(from - 1).map((row) => row.depotName);
+const names = (from: number, to: number) =>
+  depotRows(to)
+    .slice(from - 1)
+    .map((row) => row.depotName);
 
 /** The answer to the last asked page has been taken in (the loading line is gone). */
 async function answered(pages: number) {
@@ -109,7 +112,13 @@ describe('PaginatedListView: the first page', () => {
     expect(gateway.register.inputs()[0]).toEqual({
       page: 1,
       pageSize: 10,
-      fields: searchFields.map((fieldName) => ({ fieldName, searchValue: '', operation: 'LK', isSortable: false, orderDirection: null })),
+      fields: searchFields.map((fieldName) => ({
+        fieldName,
+        searchValue: '',
+        operation: 'LK',
+        isSortable: false,
+        orderDirection: null,
+      })),
       mustHaveFilters: null,
     });
   });
@@ -126,7 +135,12 @@ describe('PaginatedListView: the first page', () => {
     }
     renderWithI18n(
       <>
-        <PaginatedListView<DepotRow> pageSize={10} emptyWidget={<NoDataFoundWidget />} itemBuilder={(depot) => depot.depotName} fetchPage={fetchPage} />
+        <PaginatedListView<DepotRow>
+          pageSize={10}
+          emptyWidget={<NoDataFoundWidget />}
+          itemBuilder={(depot) => depot.depotName}
+          fetchPage={fetchPage}
+        />
         <AfterList />
       </>,
     );
@@ -211,14 +225,20 @@ describe('PaginatedListView: further pages', () => {
     expect(badge()).toBe('11');
   });
 
-  it('uses a model\'s own equality to keep repeats out', async () => {
+  it("uses a model's own equality to keep repeats out", async () => {
     class Depot {
-      constructor(readonly uuid: string, readonly depotName: string) {}
+      constructor(
+        readonly uuid: string,
+        readonly depotName: string,
+      ) {}
       equals(other: Depot) {
         return other.uuid === this.uuid;
       }
     }
-    gateway.register.rows = depotRows(3).map((row, index) => ({ ...row, uuid: index === 2 ? depotRows(1)[0].uuid : row.uuid }));
+    gateway.register.rows = depotRows(3).map((row, index) => ({
+      ...row,
+      uuid: index === 2 ? depotRows(1)[0].uuid : row.uuid,
+    }));
     const service = gateway.service();
     renderWithI18n(
       <PaginatedListView<Depot>
@@ -227,7 +247,11 @@ describe('PaginatedListView: further pages', () => {
         itemBuilder={(depot) => <div data-testid="depot-row">{depot.depotName}</div>}
         fetchPage={async (page, pageSize, search) =>
           toPaginationResult(
-            await service.fetchPaginationData(depotsQuery, ApolloNamespace.app, pagedVariables(listRequestInput({ page, pageSize, search, searchFields }))),
+            await service.fetchPaginationData(
+              depotsQuery,
+              ApolloNamespace.app,
+              pagedVariables(listRequestInput({ page, pageSize, search, searchFields })),
+            ),
             (row) => new Depot(String(row.uuid), String(row.depotName)),
           )
         }
@@ -253,7 +277,12 @@ describe('PaginatedListView: drawing rows', () => {
     expect(built).toEqual(names(1, 3));
     built.length = 0;
     rerender(
-      <PaginatedListView<DepotRow> pageSize={10} emptyWidget={<NoDataFoundWidget />} itemBuilder={row('> ')} fetchPage={depotLoader()} />,
+      <PaginatedListView<DepotRow>
+        pageSize={10}
+        emptyWidget={<NoDataFoundWidget />}
+        itemBuilder={row('> ')}
+        fetchPage={depotLoader()}
+      />,
     );
     expect(built).toEqual(names(1, 3));
     expect(shownNames()).toEqual(names(1, 3).map((name) => `> ${name}`));
@@ -264,7 +293,12 @@ describe('PaginatedListView: drawing rows', () => {
     ['records of different uuids apart', { uuid: 'a' }, { uuid: 'b' }, false],
     ['plain values by their fields, in any order', { code: 1, name: 'x' }, { name: 'x', code: 1 }, true],
     ['plain values with a field of their own apart', { code: 1 }, { code: 1, name: 'x' }, false],
-    ['models without a uuid together, for their own equality to decide', { equals: () => true, n: 1 }, { equals: () => true, n: 2 }, true],
+    [
+      'models without a uuid together, for their own equality to decide',
+      { equals: () => true, n: 1 },
+      { equals: () => true, n: 2 },
+      true,
+    ],
     ['texts by their value', 'a', 'a', true],
   ])('keys %s', (_name, a, b, together) => {
     expect(itemKey(a) === itemKey(b)).toBe(together);
@@ -361,7 +395,11 @@ describe('PaginatedListView: search', () => {
     typeSearch('something typed but not searched');
     reachEnd();
     await answered(5);
-    expect(gateway.register.inputs().map((input) => [input.page, (input.fields as { searchValue: string }[])[0].searchValue])).toEqual([
+    expect(
+      gateway.register
+        .inputs()
+        .map((input) => [input.page, (input.fields as { searchValue: string }[])[0].searchValue]),
+    ).toEqual([
       [1, ''],
       [2, ''],
       [3, ''],
@@ -390,11 +428,12 @@ describe('PaginatedListView: search', () => {
     expect(gateway.register.inputs()[2]).toMatchObject({ page: 1, fields: [{ searchValue: '' }, { searchValue: '' }] });
   });
 
-  it('drops the late answer of an older search: the newer search\'s rows stay', async () => {
+  it("drops the late answer of an older search: the newer search's rows stay", async () => {
     showList();
     await answered(1);
     await allRowsIn();
-    const searchOf = (args: Record<string, unknown>) => (args.input as { fields: { searchValue: string }[] }).fields[0].searchValue;
+    const searchOf = (args: Record<string, unknown>) =>
+      (args.input as { fields: { searchValue: string }[] }).fields[0].searchValue;
     const releaseOld = gateway.register.hold((args) => searchOf(args) === 'Depot 0');
 
     typeSearch('Depot 0');
@@ -410,7 +449,10 @@ describe('PaginatedListView: search', () => {
     expect(shownNames()).toEqual(['Depot 11']);
 
     releaseOld();
-    await until(() => gateway.sandbox.requests.filter((request) => request.fields?.includes('getSampleDepots')).length === 3, 'the old answer');
+    await until(
+      () => gateway.sandbox.requests.filter((request) => request.fields?.includes('getSampleDepots')).length === 3,
+      'the old answer',
+    );
     await settle();
     await allRowsIn();
     expect(shownNames()).toEqual(['Depot 11']);

@@ -1,6 +1,15 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -160,7 +169,11 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
       {!hideSearch && (
         <div className="paginated-list-view__search">
           <ListSearchField controller={controller} textController={textController} focusNode={focusNode} />
-          <span className="paginated-list-view__badge" aria-label={t('paged_list.rows_loaded_label')} data-testid="paginated-list-count">
+          <span
+            className="paginated-list-view__badge"
+            aria-label={t('paged_list.rows_loaded_label')}
+            data-testid="paginated-list-count"
+          >
             {rows.length}
           </span>
         </div>

@@ -17,7 +17,11 @@ import { InputOption } from './input-option';
 import { PaginatedSearchDropDown, type PaginatedSearchDropDownProps } from './paginated-search-drop-down';
 import { setPickerGraphQLServiceFactory } from './picker-graphql-service';
 import { dropdownCardPlacement } from './searchable-dropdown';
-import { SearchableDropdownMenuItem, SearchableDropdownStatus, searchableDropdownStatusText } from './searchable-dropdown-controller';
+import {
+  SearchableDropdownMenuItem,
+  SearchableDropdownStatus,
+  searchableDropdownStatusText,
+} from './searchable-dropdown-controller';
 import { renderWithI18n } from './widgets-test-utils';
 
 let gateway: PagedKitGateway;
@@ -81,7 +85,10 @@ function openCard() {
 /** `count` calls have arrived and their answers are in (no spinner in the list). */
 async function answered(count: number) {
   await until(() => calls().length >= count, `${count} call(s)`);
-  await until(() => screen.queryByTestId('searchable-dropdown-list')?.querySelector('[data-testid="loading-indicator"]') == null, 'the spinner to go');
+  await until(
+    () => screen.queryByTestId('searchable-dropdown-list')?.querySelector('[data-testid="loading-indicator"]') == null,
+    'the spinner to go',
+  );
 }
 
 /** A scroll event of the list at `distance` from its end. */
@@ -228,7 +235,8 @@ describe('PaginatedSearchDropDown: search', () => {
     dropdown();
     openCard();
     await answered(1);
-    const searchOf = (args: Record<string, unknown>) => (args.input as { fields: { searchValue: unknown }[] }).fields[0].searchValue;
+    const searchOf = (args: Record<string, unknown>) =>
+      (args.input as { fields: { searchValue: unknown }[] }).fields[0].searchValue;
     const releaseOld = gateway.register.hold((args) => searchOf(args) === 'DP-01');
     typeSearch('DP-01');
     await advance(200);
@@ -238,7 +246,10 @@ describe('PaginatedSearchDropDown: search', () => {
     await answered(3);
     await until(() => shownItems().length === 1, 'the newer answer');
     releaseOld();
-    await until(() => gateway.sandbox.requests.filter((r) => r.fields?.includes('getSampleDepots')).length === 3, 'the older answer');
+    await until(
+      () => gateway.sandbox.requests.filter((r) => r.fields?.includes('getSampleDepots')).length === 3,
+      'the older answer',
+    );
     await settle();
     expect(shownItems()).toEqual(['Depot 19']);
   });
@@ -261,7 +272,11 @@ describe('PaginatedSearchDropDown: search', () => {
     await advance(400);
     scrollList(0);
     await answered(4);
-    expect(calls().slice(2).map((input) => [input.page, (input.fields as { searchValue: unknown }[])[0].searchValue])).toEqual([
+    expect(
+      calls()
+        .slice(2)
+        .map((input) => [input.page, (input.fields as { searchValue: unknown }[])[0].searchValue]),
+    ).toEqual([
       [1, null],
       [2, null],
     ]);
@@ -283,7 +298,10 @@ describe('PaginatedSearchDropDown: choosing', () => {
   });
 
   it('the clear icon empties the choice and reports nothing chosen; the down arrow returns', async () => {
-    const initialItem = new SearchableDropdownMenuItem({ label: 'Depot 09', value: new InputOption({ name: 'Depot 09', value: depots[8] }) });
+    const initialItem = new SearchableDropdownMenuItem({
+      label: 'Depot 09',
+      value: new InputOption({ name: 'Depot 09', value: depots[8] }),
+    });
     const { onChanged } = dropdown({ initialItem });
     expect(screen.getByTestId('searchable-dropdown-value').textContent).toBe('Depot 09');
     fireEvent.click(screen.getByRole('button', { name: 'Clear selection' }));
@@ -332,7 +350,12 @@ describe('the floating card', () => {
     ['below a field with room under it', { top: 100, bottom: 150 }, 0, { top: 150, opensBelow: true }],
     ['above a field near the bottom', { top: 600, bottom: 650 }, 0, { top: 600 - 280, opensBelow: false }],
     ['at the bottom when the field cannot be measured', undefined, 0, { top: 800 - 280, opensBelow: true }],
-    ['on top of a keyboard that reaches the card', { top: 100, bottom: 150 }, 400, { top: 800 - 400 - 280, opensBelow: true }],
+    [
+      'on top of a keyboard that reaches the card',
+      { top: 100, bottom: 150 },
+      400,
+      { top: 800 - 400 - 280, opensBelow: true },
+    ],
     ['where it was when the keyboard stays under it', { top: 100, bottom: 150 }, 300, { top: 150, opensBelow: true }],
   ])('opens %s', (_name, field, keyboardHeight, expected) => {
     expect(dropdownCardPlacement({ screenHeight: 800, field, keyboardHeight })).toEqual({ ...expected, height: 280 });
@@ -341,13 +364,18 @@ describe('the floating card', () => {
   it('opens above a field with no room below, with the search bar at the bottom', async () => {
     const { view } = dropdown();
     const field = view.container.querySelector('.searchable-dropdown') as HTMLElement;
-    vi.spyOn(field, 'getBoundingClientRect').mockReturnValue({ top: window.innerHeight - 60, bottom: window.innerHeight - 10 } as DOMRect);
+    vi.spyOn(field, 'getBoundingClientRect').mockReturnValue({
+      top: window.innerHeight - 60,
+      bottom: window.innerHeight - 10,
+    } as DOMRect);
     openCard();
-    expect(screen.getByTestId('searchable-dropdown-card').classList.contains('searchable-dropdown__card--above')).toBe(true);
+    expect(screen.getByTestId('searchable-dropdown-card').classList.contains('searchable-dropdown__card--above')).toBe(
+      true,
+    );
     await answered(1);
   });
 
-  it('inside a sheet, rests the sheet\'s focus trap while it is open so its search box can be typed into', async () => {
+  it("inside a sheet, rests the sheet's focus trap while it is open so its search box can be typed into", async () => {
     const { view } = dropdown();
     const sheet = document.createElement('ion-modal');
     view.container.replaceWith(sheet);

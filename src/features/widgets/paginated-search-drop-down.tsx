@@ -58,7 +58,11 @@ export function PaginatedSearchDropDown(props: PaginatedSearchDropDownProps) {
     const service = createPickerGraphQLService();
     let rows;
     try {
-      const data = await service.fetchPaginationData(settings.query, settings.namespace, pagedVariables(request, settings.variables));
+      const data = await service.fetchPaginationData(
+        settings.query,
+        settings.namespace,
+        pagedVariables(request, settings.variables),
+      );
       // An "items" object without "rows" is not a page.
       if (!data || !data.dataList) throw new Error(fetchErrorMessage);
       rows = data.dataList;

@@ -225,7 +225,9 @@ const hiddenInputStyle: CSSProperties = {
 
 function cellStyle(theme: PinTheme, state: PinCellState): CSSProperties {
   const border = { current: theme.selectedColor, filled: theme.activeColor, empty: theme.inactiveColor }[state];
-  const fill = { current: theme.selectedFillColor, filled: theme.activeFillColor, empty: theme.inactiveFillColor }[state];
+  const fill = { current: theme.selectedFillColor, filled: theme.activeFillColor, empty: theme.inactiveFillColor }[
+    state
+  ];
   const edge = `${theme.borderWidth}px solid ${border}`;
   const shape: CSSProperties =
     theme.shape === PinCodeFieldShape.underline
@@ -377,7 +379,13 @@ export function PinCodeTextField(props: PinCodeTextFieldProps) {
           const text = pinCellText(code, index, state.blink);
           const cursorAfterText = cell === 'current' && text !== '';
           return (
-            <div key={index} className="app-pin-cell" data-state={cell} data-testid="pin-code-cell" style={cellStyle(pinTheme, cell)}>
+            <div
+              key={index}
+              className="app-pin-cell"
+              data-state={cell}
+              data-testid="pin-code-cell"
+              style={cellStyle(pinTheme, cell)}
+            >
               {text !== '' && (
                 <span key={text} className="app-pin-cell__content">
                   {text}

@@ -30,18 +30,38 @@ const nothing = { loader: false, failure: false, missing: false, record: null };
 describe('RecordView', () => {
   it.each<[string, Partial<RecordViewProps<Contract>>, ReturnType<typeof shown>]>([
     ['the loader before the first load has begun', {}, { ...nothing, loader: true }],
-    ['the loader while a load runs, also over a record shown before', { isLoading: true, record: contract }, { ...nothing, loader: true }],
-    ['the loader while a reload after a failure runs', { isLoading: true, failure: 'Refused' }, { ...nothing, loader: true }],
+    [
+      'the loader while a load runs, also over a record shown before',
+      { isLoading: true, record: contract },
+      { ...nothing, loader: true },
+    ],
+    [
+      'the loader while a reload after a failure runs',
+      { isLoading: true, failure: 'Refused' },
+      { ...nothing, loader: true },
+    ],
     ['the record once loaded', { record: contract }, { ...nothing, record: 'SDC/2026/G/017' }],
-    ['the failure, never the record of an earlier load', { failure: 'Refused', record: contract }, { ...nothing, failure: true }],
-    ['the failure rather than what is missing', { failure: 'Refused', missing: 'No criteria' }, { ...nothing, failure: true }],
-    ['what is missing in place of the record', { missing: 'No criteria', record: contract }, { ...nothing, missing: true }],
+    [
+      'the failure, never the record of an earlier load',
+      { failure: 'Refused', record: contract },
+      { ...nothing, failure: true },
+    ],
+    [
+      'the failure rather than what is missing',
+      { failure: 'Refused', missing: 'No criteria' },
+      { ...nothing, failure: true },
+    ],
+    [
+      'what is missing in place of the record',
+      { missing: 'No criteria', record: contract },
+      { ...nothing, missing: true },
+    ],
   ])('shows %s', (_name, props, expected) => {
     show(props);
     expect(shown()).toStrictEqual(expected);
   });
 
-  it('shows the loader\'s text, the page\'s own or the general one', () => {
+  it("shows the loader's text, the page's own or the general one", () => {
     show({ isLoading: true, loadingMessage: 'Checking for award and submission record...' });
     expect(screen.getByText('Checking for award and submission record...')).toBeTruthy();
   });

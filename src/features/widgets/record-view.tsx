@@ -33,7 +33,16 @@ export interface RecordViewProps<T> {
  * when the load failed, what is missing when the load found nothing, else the record. Before the first load has
  * begun (there is no record yet and nothing failed) it shows the loader, so a page is never an empty body.
  */
-export function RecordView<T>({ record, isLoading, failure, onRetry, loadingMessage = recordLoadingMessage, missing, compact, children }: RecordViewProps<T>) {
+export function RecordView<T>({
+  record,
+  isLoading,
+  failure,
+  onRetry,
+  loadingMessage = recordLoadingMessage,
+  missing,
+  compact,
+  children,
+}: RecordViewProps<T>) {
   if (isLoading || (failure === undefined && missing === undefined && record === undefined)) {
     return (
       <div style={{ padding: 4 }} data-testid="record-loading">
@@ -41,7 +50,8 @@ export function RecordView<T>({ record, isLoading, failure, onRetry, loadingMess
       </div>
     );
   }
-  if (failure !== undefined) return <PagedLoadFailure message={failure === '' ? undefined : failure} onRetry={onRetry} compact={compact} />;
+  if (failure !== undefined)
+    return <PagedLoadFailure message={failure === '' ? undefined : failure} onRetry={onRetry} compact={compact} />;
   if (missing !== undefined) return <RecordMissing message={missing} />;
   return <>{children(record as T)}</>;
 }

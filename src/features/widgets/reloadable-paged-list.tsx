@@ -55,7 +55,12 @@ interface ReloadablePagedListProps<T> {
  * loads its first page again. This is the list of every list page: the page hands it the loader its provider
  * offers and the row builder.
  */
-export function ReloadablePagedList<T>({ fetchPage, itemBuilder, testId, hideSearch = false }: ReloadablePagedListProps<T>) {
+export function ReloadablePagedList<T>({
+  fetchPage,
+  itemBuilder,
+  testId,
+  hideSearch = false,
+}: ReloadablePagedListProps<T>) {
   const [isReloading, reload] = useListReload();
   const buildRow = useCallback((item: T) => itemBuilder(item, reload), [itemBuilder, reload]);
   if (isReloading) return <div />;

@@ -13,7 +13,12 @@ function setUp() {
   const controller = new RoundedLoadingButtonController();
   const onPressed = vi.fn();
   const view = renderWithI18n(
-    <RoundedLoadingButton controller={controller} onPressed={onPressed} width={fullWidth} child={<span>Change password</span>} />,
+    <RoundedLoadingButton
+      controller={controller}
+      onPressed={onPressed}
+      width={fullWidth}
+      child={<span>Change password</span>}
+    />,
   );
   return { controller, onPressed, view };
 }
@@ -108,7 +113,9 @@ describe('RoundedLoadingButton: tap and squeeze', () => {
     const controller = new RoundedLoadingButtonController();
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender } = renderWithI18n(<RoundedLoadingButton controller={controller} onPressed={first} width={fullWidth} />);
+    const { rerender } = renderWithI18n(
+      <RoundedLoadingButton controller={controller} onPressed={first} width={fullWidth} />,
+    );
     tap();
     rerender(<RoundedLoadingButton controller={controller} onPressed={second} width={fullWidth} />);
     advance(500);
@@ -121,34 +128,37 @@ describe('RoundedLoadingButton: result discs', () => {
   it.each([
     ['success', ButtonState.success, AppColors.green, 'Done'],
     ['error', ButtonState.error, AppColors.red, 'Failed'],
-  ] as const)('%s replaces the button at once by a disc growing to 55 over 1 s, and stays', (operation, state, colour, label) => {
-    const { controller } = setUp();
-    tap();
-    advance(500);
-    act(() => controller[operation]());
+  ] as const)(
+    '%s replaces the button at once by a disc growing to 55 over 1 s, and stays',
+    (operation, state, colour, label) => {
+      const { controller } = setUp();
+      tap();
+      advance(500);
+      act(() => controller[operation]());
 
-    expect(component().dataset.state).toBe(state);
-    expect(controller.currentState).toBe(state);
-    expect(screen.queryByTestId('rounded-loading-button-button')).toBeNull();
-    expect(screen.getByRole('img', { name: label })).toBe(disc());
-    expect(disc().style.background).toBe(domColor(colour));
-    expect(discDiameter()).toBe(0);
+      expect(component().dataset.state).toBe(state);
+      expect(controller.currentState).toBe(state);
+      expect(screen.queryByTestId('rounded-loading-button-button')).toBeNull();
+      expect(screen.getByRole('img', { name: label })).toBe(disc());
+      expect(disc().style.background).toBe(domColor(colour));
+      expect(discDiameter()).toBe(0);
 
-    let overshoot = 0;
-    for (let elapsed = 0; elapsed < 1000; elapsed += 8) {
-      advance(8);
-      const diameter = discDiameter();
-      overshoot = Math.max(overshoot, diameter);
-      // The icon is drawn exactly while the disc is wider than 20.
-      expect(screen.queryByTestId('rounded-loading-button-icon') !== null).toBe(diameter > 20);
-    }
-    expect(overshoot).toBeGreaterThan(55);
-    expect(discDiameter()).toBe(55);
-    expect(disc().style.borderRadius).toBe('27.5px');
+      let overshoot = 0;
+      for (let elapsed = 0; elapsed < 1000; elapsed += 8) {
+        advance(8);
+        const diameter = discDiameter();
+        overshoot = Math.max(overshoot, diameter);
+        // The icon is drawn exactly while the disc is wider than 20.
+        expect(screen.queryByTestId('rounded-loading-button-icon') !== null).toBe(diameter > 20);
+      }
+      expect(overshoot).toBeGreaterThan(55);
+      expect(discDiameter()).toBe(55);
+      expect(disc().style.borderRadius).toBe('27.5px');
 
-    advance(10_000);
-    expect(component().dataset.state).toBe(state);
-  });
+      advance(10_000);
+      expect(component().dataset.state).toBe(state);
+    },
+  );
 
   it('takes no tap while a disc is shown: there is no button to tap', () => {
     const { controller, onPressed } = setUp();

@@ -1,6 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ButtonState, ButtonTimings } from './button-state';
@@ -186,7 +194,11 @@ export function RoundedLoadingButton({
     <div style={box} data-testid="rounded-loading-button" data-state={state}>
       <IonButton style={buttonStyle} onClick={instance.press} data-testid="rounded-loading-button-button">
         <span style={stackStyle}>
-          <span style={layer(!loading)} aria-hidden={loading ? true : undefined} data-testid="rounded-loading-button-child">
+          <span
+            style={layer(!loading)}
+            aria-hidden={loading ? true : undefined}
+            data-testid="rounded-loading-button-child"
+          >
             {child}
           </span>
           <span style={layer(loading)} aria-hidden={loading ? undefined : true}>

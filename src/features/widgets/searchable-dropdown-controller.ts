@@ -79,7 +79,10 @@ export class SearchableDropdownController<T> {
   }
 
   /** Loads one page; a new search starts again from page 1 with no items (the spinner shows). */
-  async getItemsWithPaginatedRequest(page: number, options: { isNewSearch?: boolean; key?: string } = {}): Promise<void> {
+  async getItemsWithPaginatedRequest(
+    page: number,
+    options: { isNewSearch?: boolean; key?: string } = {},
+  ): Promise<void> {
     if (options.isNewSearch) {
       this.generation++;
       this.loading = false;
@@ -151,7 +154,9 @@ export class SearchableDropdownController<T> {
     if (this.throttleTimer !== undefined) return;
     this.throttleTimer = setTimeout(() => (this.throttleTimer = undefined), dropdownScrollThrottleMs);
     if (distanceToEnd <= dropdownScrollSensitivity) {
-      void this.getItemsWithPaginatedRequest(this.page, { key: this.searchText.length > 0 ? this.searchText : undefined });
+      void this.getItemsWithPaginatedRequest(this.page, {
+        key: this.searchText.length > 0 ? this.searchText : undefined,
+      });
     }
   }
 

@@ -15,7 +15,11 @@ interface SearchableDropdownFormFieldProps<T> {
  * The paged searchable dropdown as a form field: it records the chosen value (starting with the initial
  * item's) and hands every change on. It has no validator.
  */
-export function SearchableDropdownFormField<T>({ initialItem, onChanged, ...dropdown }: SearchableDropdownFormFieldProps<T>) {
+export function SearchableDropdownFormField<T>({
+  initialItem,
+  onChanged,
+  ...dropdown
+}: SearchableDropdownFormFieldProps<T>) {
   const [value, setValue] = useState<T | undefined>(initialItem?.value);
   return (
     <div data-has-value={value !== undefined}>

@@ -1,6 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, closeCircle, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { BehaviorSubject } from 'rxjs';
@@ -111,7 +119,8 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     latest.current = props;
   });
   const [controller] = useState(
-    () => new SearchableDropdownController<T>((page, key) => latest.current.paginatedRequest(page, key), props.initialItem),
+    () =>
+      new SearchableDropdownController<T>((page, key) => latest.current.paginatedRequest(page, key), props.initialItem),
   );
   const mounted = useRef(false);
   const restoreFocusTrap = useRef<() => void>(undefined);
@@ -186,11 +195,21 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     list = (
       <>
         {items.map((item, index) => (
-          <button key={index} type="button" role="option" aria-selected={false} className="searchable-dropdown__item" onClick={() => choose(item)}>
+          <button
+            key={index}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className="searchable-dropdown__item"
+            onClick={() => choose(item)}
+          >
             {item.child ?? item.label}
           </button>
         ))}
-        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', minHeight: 1 }} data-testid="searchable-dropdown-more">
+        <div
+          style={{ flex: 'none', display: 'flex', justifyContent: 'center', minHeight: 1 }}
+          data-testid="searchable-dropdown-more"
+        >
           {status === SearchableDropdownStatus.busy && (
             <div style={{ width: 25, height: 25, margin: 8 }}>
               <LoadingIndicator strokeWidth={2} />
@@ -217,7 +236,9 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
           <span className="searchable-dropdown__trigger-text" style={textStyle} data-testid="searchable-dropdown-value">
             {selected ? (selected.child ?? selected.label) : hintText}
           </span>
-          {!selected && <IonIcon icon={chevronDown} style={{ color: AppColors.grey600, fontSize: 20, flex: 'none' }} aria-hidden />}
+          {!selected && (
+            <IonIcon icon={chevronDown} style={{ color: AppColors.grey600, fontSize: 20, flex: 'none' }} aria-hidden />
+          )}
         </button>
         {selected && (
           <button
@@ -260,7 +281,9 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
                 onScroll={(event) => {
                   const element = event.currentTarget;
                   // A reversed list counts its scroll position from the bottom, as a negative number.
-                  controller.scrollControllerListener(element.scrollHeight - element.clientHeight - Math.abs(element.scrollTop));
+                  controller.scrollControllerListener(
+                    element.scrollHeight - element.clientHeight - Math.abs(element.scrollTop),
+                  );
                 }}
               >
                 {list}

@@ -41,7 +41,11 @@ describe('SelectDropDown', () => {
 
   it.each([
     ['keeps its choice when the new options still hold it', ['Select', 'Comply', 'Other'], 'Comply'],
-    ['falls back to the first entry when the new options no longer hold it', ['Select', 'APPROVED', 'REJECTED'], 'Select'],
+    [
+      'falls back to the first entry when the new options no longer hold it',
+      ['Select', 'APPROVED', 'REJECTED'],
+      'Select',
+    ],
   ])('%s', (_name, next, shown) => {
     const onChanged = vi.fn();
     const view = renderWithI18n(<SelectDropDown options={decisions} onChanged={onChanged} />);

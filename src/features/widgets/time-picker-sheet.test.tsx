@@ -96,7 +96,9 @@ describe('TimePicker.show', () => {
 
   async function openSheet() {
     const presented = new Promise<HTMLIonModalElement>((resolve) =>
-      document.addEventListener('ionModalDidPresent', (event) => resolve(event.target as HTMLIonModalElement), { once: true }),
+      document.addEventListener('ionModalDidPresent', (event) => resolve(event.target as HTMLIonModalElement), {
+        once: true,
+      }),
     );
     const picked = TimePicker.show(context, new TimePickerSheet(() => tapMoment));
     const sheetElement = await presented;
@@ -116,7 +118,10 @@ describe('TimePicker.show', () => {
     expect(screen.getAllByText('Set time')).toHaveLength(2);
     const hourWheel = screen.getByRole('spinbutton', { name: 'Hour' });
     const minuteWheel = screen.getByRole('spinbutton', { name: 'Minute' });
-    expect([hourWheel.getAttribute('aria-valuetext'), minuteWheel.getAttribute('aria-valuetext')]).toEqual(['10', '00']);
+    expect([hourWheel.getAttribute('aria-valuetext'), minuteWheel.getAttribute('aria-valuetext')]).toEqual([
+      '10',
+      '00',
+    ]);
     // Around 10 the hour wheel loops: 18 above it, 11 below; no 09 anywhere.
     expect(Array.from(hourWheel.children, (row) => row.textContent)).toEqual(['17', '18', '10', '11', '12']);
     expect(screen.queryAllByText('09')).toHaveLength(0);

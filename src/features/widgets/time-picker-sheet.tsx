@@ -1,7 +1,16 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { startOfDay } from 'date-fns';
 import { close } from 'ionicons/icons';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import type { PageContext } from '@/features/shared/snack-bar';
@@ -141,7 +150,15 @@ function TimePickerIndicator() {
     <div
       aria-hidden
       data-testid="time-picker-indicator"
-      style={{ position: 'absolute', left: 0, right: 0, top: wheelItemExtent, height: wheelItemExtent, background: withOpacity(AppColors.black, 0.12), pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: wheelItemExtent,
+        height: wheelItemExtent,
+        background: withOpacity(AppColors.black, 0.12),
+        pointerEvents: 'none',
+      }}
     />
   );
 }
@@ -156,7 +173,12 @@ function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picke
     () => minutes[firstMinuteIndex(minutes, dateTime.getMinutes(), sheet.minuteInterval)],
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }} data-testid="time-picker-body" data-hour={hour} data-minute={minute}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+      data-testid="time-picker-body"
+      data-hour={hour}
+      data-minute={minute}
+    >
       <div style={labelRowStyle}>
         <span style={halfStyle}>{sheet.hourTitle}</span>
         <span style={halfStyle}>{sheet.minuteTitle}</span>

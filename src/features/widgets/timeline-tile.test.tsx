@@ -47,7 +47,11 @@ describe('painting the indicator column', () => {
   ])('draws the glyph with %s', (_case, width, fontSize, size) => {
     const strokes = paint({
       width,
-      indicatorStyle: { width, color: AppColors.green, iconStyle: { icon: checkGlyph, color: AppColors.white, fontSize } },
+      indicatorStyle: {
+        width,
+        color: AppColors.green,
+        iconStyle: { icon: checkGlyph, color: AppColors.white, fontSize },
+      },
     });
     expect(strokes.at(-1)).toEqual({
       kind: 'glyph',

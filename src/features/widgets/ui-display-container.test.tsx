@@ -12,7 +12,13 @@ const header = () => screen.getByRole('button', { name: 'Tender Details' });
 describe('UiDisplayContainer', () => {
   it('folds and unfolds on taps of the header, the chevron pointing down while open and right while folded, and reports the folded flag', () => {
     const onExpansionChanged = vi.fn();
-    render(<UiDisplayContainer title="Tender Details" child={<p>Tender content</p>} onExpansionChanged={onExpansionChanged} />);
+    render(
+      <UiDisplayContainer
+        title="Tender Details"
+        child={<p>Tender content</p>}
+        onExpansionChanged={onExpansionChanged}
+      />,
+    );
     expect(body().getAttribute('aria-hidden')).toBeNull();
     expect(screen.getByText('Tender content')).toBeTruthy();
     expect(chevronTurn()).toBe('rotate(1.57rad)');
@@ -41,7 +47,14 @@ describe('UiDisplayContainer', () => {
 
   it('ignores taps on the header of a section that cannot fold, and shows no chevron', () => {
     const onExpansionChanged = vi.fn();
-    render(<UiDisplayContainer title="Successful Tenderer" child={<p>c</p>} notCollapsible onExpansionChanged={onExpansionChanged} />);
+    render(
+      <UiDisplayContainer
+        title="Successful Tenderer"
+        child={<p>c</p>}
+        notCollapsible
+        onExpansionChanged={onExpansionChanged}
+      />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('ui-display-container-chevron')).toBeNull();
     fireEvent.click(screen.getByText('Successful Tenderer'));

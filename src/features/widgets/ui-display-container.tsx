@@ -91,7 +91,11 @@ export function UiDisplayContainer({
         </button>
       )}
       <div
-        style={{ display: 'grid', gridTemplateRows: collapsed ? '0fr' : '1fr', transition: `grid-template-rows ${transition}` }}
+        style={{
+          display: 'grid',
+          gridTemplateRows: collapsed ? '0fr' : '1fr',
+          transition: `grid-template-rows ${transition}`,
+        }}
         aria-hidden={collapsed ? true : undefined}
         inert={collapsed}
         data-testid="ui-display-container-body"

@@ -52,7 +52,11 @@ describe('UIHelper boxes', () => {
   });
 
   it('draws a divider of the given size, colour, margin and radius', () => {
-    render(<div>{UIHelper.buildDivider({ borderRadius: 4, color: AppColors.primary, height: 3, marginSize: 2, width: 120 })}</div>);
+    render(
+      <div>
+        {UIHelper.buildDivider({ borderRadius: 4, color: AppColors.primary, height: 3, marginSize: 2, width: 120 })}
+      </div>,
+    );
     const line = screen.getByRole('separator');
     expect([line.style.height, line.style.width, line.style.margin, line.style.borderRadius]).toEqual([
       '3px',

@@ -11,7 +11,9 @@ describe('fetchHeadRequest', () => {
     vi.stubGlobal('fetch', fetch);
     const signal = new AbortController().signal;
 
-    await expect(fetchHeadRequest('https://one.example.org/', { headers: { a: '1' }, signal })).resolves.toEqual({ status: 204 });
+    await expect(fetchHeadRequest('https://one.example.org/', { headers: { a: '1' }, signal })).resolves.toEqual({
+      status: 204,
+    });
     expect(fetch).toHaveBeenCalledWith('https://one.example.org/', {
       method: 'HEAD',
       headers: { a: '1' },
@@ -22,9 +24,12 @@ describe('fetchHeadRequest', () => {
   });
 
   it('passes a transport error on', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(fetchHeadRequest('https://one.example.org/', { headers: {}, signal: new AbortController().signal })).rejects.toThrow(
-      'Failed to fetch',
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
+    await expect(
+      fetchHeadRequest('https://one.example.org/', { headers: {}, signal: new AbortController().signal }),
+    ).rejects.toThrow('Failed to fetch');
   });
 });

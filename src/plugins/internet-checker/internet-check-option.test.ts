@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defaultProbeSuccessTest, durationText, InternetCheckOption, InternetCheckResult } from './internet-check-option';
+import {
+  defaultProbeSuccessTest,
+  durationText,
+  InternetCheckOption,
+  InternetCheckResult,
+} from './internet-check-option';
 import { InternetStatus } from './internet-status';
 
 describe('InternetStatus', () => {
@@ -19,12 +24,22 @@ describe('InternetCheckOption', () => {
   it('lists address, time-out and headers on indented lines', () => {
     const option = new InternetCheckOption({ uri: 'https://one.example.org/' });
     expect(option.toString()).toBe(
-      ['InternetCheckOption(', '  uri: https://one.example.org/,', '  timeout: 0:00:03.000000,', '  headers: {}', ')'].join('\n'),
+      [
+        'InternetCheckOption(',
+        '  uri: https://one.example.org/,',
+        '  timeout: 0:00:03.000000,',
+        '  headers: {}',
+        ')',
+      ].join('\n'),
     );
   });
 
   it('lists its headers', () => {
-    const option = new InternetCheckOption({ uri: 'https://one.example.org/', timeout: 1_500, headers: { a: '1', b: '2' } });
+    const option = new InternetCheckOption({
+      uri: 'https://one.example.org/',
+      timeout: 1_500,
+      headers: { a: '1', b: '2' },
+    });
     expect(option.toString()).toContain('  timeout: 0:00:01.500000,\n  headers: {a: 1, b: 2}\n)');
   });
 

@@ -45,7 +45,12 @@ export class InternetCheckOption {
   readonly headers: Readonly<Record<string, string>>;
   readonly responseStatusFn: ProbeSuccessTest;
 
-  constructor({ uri, timeout = defaultProbeTimeoutMs, headers = {}, responseStatusFn = defaultProbeSuccessTest }: InternetCheckOptionInit) {
+  constructor({
+    uri,
+    timeout = defaultProbeTimeoutMs,
+    headers = {},
+    responseStatusFn = defaultProbeSuccessTest,
+  }: InternetCheckOptionInit) {
     this.uri = uri;
     this.timeout = timeout;
     this.headers = headers;

@@ -51,7 +51,12 @@ class FakeNetworkStatus implements NetworkStatusLayer {
   }
 }
 
-const uris = ['https://one.example.org/', 'https://two.example.org/', 'https://three.example.org/todos/1', 'https://four.example.org/api/users/1'];
+const uris = [
+  'https://one.example.org/',
+  'https://two.example.org/',
+  'https://three.example.org/todos/1',
+  'https://four.example.org/api/users/1',
+];
 
 let probes: FakeProbes;
 let network: FakeNetworkStatus;
@@ -115,7 +120,11 @@ describe('InternetConnection.hasInternetAccess', () => {
     let resolveSlow: (response: ProbeResponse) => void = () => {};
     const request: HeadRequest = (uri, init) =>
       uri === uris[3] ? new Promise((resolve) => (resolveSlow = resolve)) : probes.request(uri, init);
-    const slowOne = new InternetConnection({ checkOptions: connection.checkOptions, headRequest: request, networkStatus: network });
+    const slowOne = new InternetConnection({
+      checkOptions: connection.checkOptions,
+      headRequest: request,
+      networkStatus: network,
+    });
     let answer: boolean | undefined;
     void slowOne.hasInternetAccess().then((value) => (answer = value));
     await vi.advanceTimersByTimeAsync(2_500);
@@ -154,7 +163,9 @@ describe('InternetConnection.hasInternetAccess', () => {
   it('judges an answer by the probe’s own success test and time-out', async () => {
     probes.behaviours.set(uris[0], 204);
     const connection = new InternetConnection({
-      checkOptions: [new InternetCheckOption({ uri: uris[0], timeout: 500, responseStatusFn: (r) => r.status === 204 })],
+      checkOptions: [
+        new InternetCheckOption({ uri: uris[0], timeout: 500, responseStatusFn: (r) => r.status === 204 }),
+      ],
       headRequest: probes.request,
       networkStatus: network,
     });

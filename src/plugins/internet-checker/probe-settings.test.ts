@@ -3,7 +3,12 @@ import { defaultProbeUrls, fallbackProbeUrls } from './probe-settings';
 
 describe('defaultProbeUrls', () => {
   it.each<[string, string | undefined, string | undefined, string[]]>([
-    ['takes the listed addresses', 'https://a.example.org/, https://b.example.org/x', undefined, ['https://a.example.org/', 'https://b.example.org/x']],
+    [
+      'takes the listed addresses',
+      'https://a.example.org/, https://b.example.org/x',
+      undefined,
+      ['https://a.example.org/', 'https://b.example.org/x'],
+    ],
     ['skips empty entries', ' ,https://a.example.org/,, ', 'http://localhost:5173', ['https://a.example.org/']],
     [
       'takes relative addresses on the page origin',
@@ -12,7 +17,12 @@ describe('defaultProbeUrls', () => {
       ['http://localhost:5173/sandbox/probe/1', 'http://localhost:5173/sandbox/probe/2'],
     ],
     ['keeps relative addresses as they are without an origin', '/sandbox/probe/1', undefined, ['/sandbox/probe/1']],
-    ['uses the placeholders without a setting, whatever the page origin', undefined, 'http://localhost:5173', [...fallbackProbeUrls]],
+    [
+      'uses the placeholders without a setting, whatever the page origin',
+      undefined,
+      'http://localhost:5173',
+      [...fallbackProbeUrls],
+    ],
     ['treats an empty setting as none', '', 'https://app.example.org', [...fallbackProbeUrls]],
     ['falls back to the placeholders without setting or origin', undefined, undefined, [...fallbackProbeUrls]],
   ])('%s', (_case, setting, origin, expected) => {

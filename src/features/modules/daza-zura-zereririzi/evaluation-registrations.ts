@@ -39,7 +39,10 @@ import {
   GetTendererCriteriaSubmissionUseCase,
 } from './domain/use-cases/manual-evaluation-use-cases';
 import { GetConformanceToStandardUseCase } from './domain/use-cases/conformance-use-cases';
-import { GetCriteriaEventsUseCase, GetEvaluationCriteriaFieldsUseCase } from './domain/use-cases/criteria-field-use-cases';
+import {
+  GetCriteriaEventsUseCase,
+  GetEvaluationCriteriaFieldsUseCase,
+} from './domain/use-cases/criteria-field-use-cases';
 import {
   GetGoodFinancialSummaryUseCase,
   GetGoodFinancialsUseCase,
@@ -69,8 +72,14 @@ import { DocumentProvider } from './presentation/providers/document-provider';
 import { EvaluationReportProvider } from './presentation/providers/evaluation-report-provider';
 
 export function registerEvaluationUseCases(injector: Locator): void {
-  injector.registerLazySingleton(GetPendingEvaluationUseCase, () => new GetPendingEvaluationUseCase(injector.get(EvaluationRepository)));
-  injector.registerLazySingleton(PerformAutoEvaluationUseCase, () => new PerformAutoEvaluationUseCase(injector.get(EvaluationRepository)));
+  injector.registerLazySingleton(
+    GetPendingEvaluationUseCase,
+    () => new GetPendingEvaluationUseCase(injector.get(EvaluationRepository)),
+  );
+  injector.registerLazySingleton(
+    PerformAutoEvaluationUseCase,
+    () => new PerformAutoEvaluationUseCase(injector.get(EvaluationRepository)),
+  );
   injector.registerLazySingleton(
     GetSubmissionResultReportUseCase,
     () => new GetSubmissionResultReportUseCase(injector.get(CompleteEvaluationRepository)),
@@ -105,7 +114,12 @@ export function registerEvaluationUseCases(injector: Locator): void {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(CompleteEvaluationRepository)));
   }
   // ApproveEvaluationReportUseCase and SignEvaluationReportDocumentUseCase are registered only: no page calls them.
-  for (const UseCase of [GetEvaluationReportUseCase, ReportApprovalUseCase, ApproveEvaluationReportUseCase, SignEvaluationReportDocumentUseCase]) {
+  for (const UseCase of [
+    GetEvaluationReportUseCase,
+    ReportApprovalUseCase,
+    ApproveEvaluationReportUseCase,
+    SignEvaluationReportDocumentUseCase,
+  ]) {
     injector.registerLazySingleton<unknown>(UseCase, () => new UseCase(injector.get(EvaluationReportRepository)));
   }
 }
@@ -117,15 +131,30 @@ export function registerEvaluationRepositories(injector: Locator): void {
   );
   injector.registerLazySingleton(
     EvaluationReportRepository,
-    repositoryOver(injector, RemoteEvaluationReport, LocalEvaluationReport, (remote) => new EvaluationReportRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteEvaluationReport,
+      LocalEvaluationReport,
+      (remote) => new EvaluationReportRepositoryImpl(remote),
+    ),
   );
   injector.registerLazySingleton(
     CompleteEvaluationRepository,
-    repositoryOver(injector, RemoteCompleteEvaluation, LocalCompleteEvaluation, (remote) => new CompleteEvaluationRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteCompleteEvaluation,
+      LocalCompleteEvaluation,
+      (remote) => new CompleteEvaluationRepositoryImpl(remote),
+    ),
   );
   injector.registerLazySingleton(
     ManualEvaluationRepository,
-    repositoryOver(injector, RemoteManualEvaluation, LocalManualEvaluation, (remote) => new ManualEvaluationRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteManualEvaluation,
+      LocalManualEvaluation,
+      (remote) => new ManualEvaluationRepositoryImpl(remote),
+    ),
   );
 }
 
@@ -148,23 +177,53 @@ function registerEvaluationProviders(injector: Locator): void {
 }
 
 export function registerEvaluationDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteEvaluation, remoteDataSource(injector, ({ graphQL }) => new RemoteEvaluationImpl(graphQL)));
-  injector.registerLazySingleton(LocalEvaluation, localDataSource(injector, () => new LocalEvaluationImpl()));
+  injector.registerLazySingleton(
+    RemoteEvaluation,
+    remoteDataSource(injector, ({ graphQL }) => new RemoteEvaluationImpl(graphQL)),
+  );
+  injector.registerLazySingleton(
+    LocalEvaluation,
+    localDataSource(injector, () => new LocalEvaluationImpl()),
+  );
   injector.registerLazySingleton(
     RemoteEvaluationReport,
-    () => new RemoteEvaluationReportImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteEvaluationReportImpl(
+        injector.get(ApiService),
+        injector.get(GraphQLService),
+        injector.get(CacheStorage),
+      ),
   );
-  injector.registerLazySingleton(LocalEvaluationReport, localDataSource(injector, () => new LocalEvaluationReportImpl()));
+  injector.registerLazySingleton(
+    LocalEvaluationReport,
+    localDataSource(injector, () => new LocalEvaluationReportImpl()),
+  );
   injector.registerLazySingleton(
     RemoteCompleteEvaluation,
-    () => new RemoteCompleteEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteCompleteEvaluationImpl(
+        injector.get(ApiService),
+        injector.get(GraphQLService),
+        injector.get(CacheStorage),
+      ),
   );
-  injector.registerLazySingleton(LocalCompleteEvaluation, localDataSource(injector, () => new LocalCompleteEvaluationImpl()));
+  injector.registerLazySingleton(
+    LocalCompleteEvaluation,
+    localDataSource(injector, () => new LocalCompleteEvaluationImpl()),
+  );
   injector.registerLazySingleton(
     RemoteManualEvaluation,
-    () => new RemoteManualEvaluationImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteManualEvaluationImpl(
+        injector.get(ApiService),
+        injector.get(GraphQLService),
+        injector.get(CacheStorage),
+      ),
   );
-  injector.registerLazySingleton(LocalManualEvaluation, localDataSource(injector, () => new LocalManualEvaluationImpl()));
+  injector.registerLazySingleton(
+    LocalManualEvaluation,
+    localDataSource(injector, () => new LocalManualEvaluationImpl()),
+  );
 }
 
 /** What the module registers when it is first opened. */

@@ -18,7 +18,10 @@ function registerVazeDudUseCases(injector: Locator): void {
     GetCurrentFinancialYearSelectorUseCase,
     () => new GetCurrentFinancialYearSelectorUseCase(injector.get(AppTasksRepository)),
   );
-  injector.registerLazySingleton(GetMyTasksSummaryUseCase, () => new GetMyTasksSummaryUseCase(injector.get(AppTasksRepository)));
+  injector.registerLazySingleton(
+    GetMyTasksSummaryUseCase,
+    () => new GetMyTasksSummaryUseCase(injector.get(AppTasksRepository)),
+  );
   injector.registerLazySingleton(GetMyTaskUseCase, () => new GetMyTaskUseCase(injector.get(AppTasksRepository)));
 }
 
@@ -29,7 +32,8 @@ function registerVazeDudProviders(injector: Locator): void {
 function registerVazeDudRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     AppTasksRepository,
-    () => new AppTasksRepositoryImpl(injector.get(RemoteAppTasks), injector.get(LocalAppTasks), injector.get(NetworkInfo)),
+    () =>
+      new AppTasksRepositoryImpl(injector.get(RemoteAppTasks), injector.get(LocalAppTasks), injector.get(NetworkInfo)),
   );
 }
 

@@ -8,15 +8,31 @@ import { RemoteAccountDataSource, RemoteAccountDataSourceImpl } from './data/dat
 import { AccountRepositoryImpl } from './data/repositories/account-repository-impl';
 import { AccountRepository } from './domain/repositories/account-repository';
 import { GetUserDetailsUseCase } from './domain/use-cases/get-user-details-use-case';
-import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase } from './domain/use-cases/password-use-cases';
+import {
+  ChangePasswordUseCase,
+  CheckUserValidityUseCase,
+  UpdateKeyPhraseUseCase,
+} from './domain/use-cases/password-use-cases';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication-repository';
 import { AccountProvider } from './presentation/providers/account-provider';
 
 function registerAccountUseCases(injector: Locator): void {
-  injector.registerLazySingleton(GetUserDetailsUseCase, () => new GetUserDetailsUseCase(injector.get(AccountRepository)));
-  injector.registerLazySingleton(ChangePasswordUseCase, () => new ChangePasswordUseCase(injector.get(AuthenticationRepository)));
-  injector.registerLazySingleton(CheckUserValidityUseCase, () => new CheckUserValidityUseCase(injector.get(AccountRepository)));
-  injector.registerLazySingleton(UpdateKeyPhraseUseCase, () => new UpdateKeyPhraseUseCase(injector.get(AccountRepository)));
+  injector.registerLazySingleton(
+    GetUserDetailsUseCase,
+    () => new GetUserDetailsUseCase(injector.get(AccountRepository)),
+  );
+  injector.registerLazySingleton(
+    ChangePasswordUseCase,
+    () => new ChangePasswordUseCase(injector.get(AuthenticationRepository)),
+  );
+  injector.registerLazySingleton(
+    CheckUserValidityUseCase,
+    () => new CheckUserValidityUseCase(injector.get(AccountRepository)),
+  );
+  injector.registerLazySingleton(
+    UpdateKeyPhraseUseCase,
+    () => new UpdateKeyPhraseUseCase(injector.get(AccountRepository)),
+  );
 }
 
 function registerAccountRepositories(injector: Locator): void {
@@ -36,10 +52,18 @@ function registerAccountProviders(injector: Locator): void {
 }
 
 function registerAccountDataSources(injector: Locator): void {
-  injector.registerLazySingleton(LocalAccountDataSource, () => new LocalAccountDataSourceImpl(injector.get(CacheStorage)));
+  injector.registerLazySingleton(
+    LocalAccountDataSource,
+    () => new LocalAccountDataSourceImpl(injector.get(CacheStorage)),
+  );
   injector.registerLazySingleton(
     RemoteAccountDataSource,
-    () => new RemoteAccountDataSourceImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteAccountDataSourceImpl(
+        injector.get(ApiService),
+        injector.get(GraphQLService),
+        injector.get(CacheStorage),
+      ),
   );
 }
 
@@ -49,7 +73,5 @@ export const accountRegistrations: FeatureRegistrations = {
   repositories: registerAccountRepositories,
   providers: registerAccountProviders,
   dataSources: registerAccountDataSources,
-  appProviders: () => [
-    [AccountProvider, () => new AccountProvider()],
-  ],
+  appProviders: () => [[AccountProvider, () => new AccountProvider()]],
 };

@@ -32,7 +32,10 @@ import { tenderCancellationUseCaseTypes } from './domain/use-cases/tender-cancel
 
 describe('the initiation module once it is loaded', () => {
   it('registers its data chain, each use case once under its own type, and the real provider in the root list', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
     await init(injector);
@@ -62,7 +65,10 @@ describe('the initiation module once it is loaded', () => {
     expect(appProviderTable().get(TenderDocumentGeneratorProvider)?.()).toBeInstanceOf(TenderDocumentGeneratorProvider);
     expect(injector.get(RemoteTenderModification)).toBeInstanceOf(RemoteTenderModificationImpl);
     expect(injector.get(TenderModificationRepository)).toBeInstanceOf(TenderModificationRepositoryImpl);
-    for (const UseCaseType of [...addendumRequestUseCaseTypes, ...tenderModificationUseCaseTypes] as readonly LocatorKey<object>[]) {
+    for (const UseCaseType of [
+      ...addendumRequestUseCaseTypes,
+      ...tenderModificationUseCaseTypes,
+    ] as readonly LocatorKey<object>[]) {
       expect(injector.get(UseCaseType)).toBeInstanceOf(UseCaseType);
     }
     expect(injector.get(TenderModificationProvider)).toBeInstanceOf(TenderModificationProvider);

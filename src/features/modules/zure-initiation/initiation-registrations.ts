@@ -61,12 +61,22 @@ function registerInitiationUseCases(injector: Locator): void {
 function registerInitiationRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     RequisitionRepository,
-    () => new RequisitionRepositoryImpl(injector.get(RemoteRequisition), injector.get(LocalRequisition), injector.get(NetworkInfo)),
+    () =>
+      new RequisitionRepositoryImpl(
+        injector.get(RemoteRequisition),
+        injector.get(LocalRequisition),
+        injector.get(NetworkInfo),
+      ),
   );
   // No local data source of its own: it is given the requisition's.
   injector.registerLazySingleton(
     TenderModificationRepository,
-    repositoryOver(injector, RemoteTenderModification, LocalRequisition, (remote) => new TenderModificationRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteTenderModification,
+      LocalRequisition,
+      (remote) => new TenderModificationRepositoryImpl(remote),
+    ),
   );
 }
 
@@ -83,7 +93,10 @@ function registerInitiationDataSources(injector: Locator): void {
     () => new RemoteRequisitionImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
   injector.registerLazySingleton(LocalRequisition, () => new LocalRequisitionImpl(injector.get(CacheStorage)));
-  injector.registerLazySingleton(RemoteTenderModification, remoteDataSource(injector, ({ graphQL }) => new RemoteTenderModificationImpl(graphQL)));
+  injector.registerLazySingleton(
+    RemoteTenderModification,
+    remoteDataSource(injector, ({ graphQL }) => new RemoteTenderModificationImpl(graphQL)),
+  );
 }
 
 /** What the module registers when it is first opened. */

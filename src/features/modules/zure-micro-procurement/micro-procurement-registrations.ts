@@ -8,19 +8,33 @@ import { GetMicroProcurementsUseCase } from './domain/use-cases/get-micro-procur
 import { MicroProcurementProvider } from './presentation/providers/micro-procurement-provider';
 
 function registerMicroProcurementUseCases(injector: Locator): void {
-  injector.registerLazySingleton(GetMicroProcurementsUseCase, () => new GetMicroProcurementsUseCase(injector.get(MicroProcurementRepository)));
+  injector.registerLazySingleton(
+    GetMicroProcurementsUseCase,
+    () => new GetMicroProcurementsUseCase(injector.get(MicroProcurementRepository)),
+  );
 }
 
 function registerMicroProcurementRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     MicroProcurementRepository,
-    repositoryOver(injector, RemoteMicroProcurement, LocalMicroProcurement, (remote) => new MicroProcurementRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteMicroProcurement,
+      LocalMicroProcurement,
+      (remote) => new MicroProcurementRepositoryImpl(remote),
+    ),
   );
 }
 
 function registerMicroProcurementDataSources(injector: Locator): void {
-  injector.registerLazySingleton(LocalMicroProcurement, localDataSource(injector, () => new LocalMicroProcurementImpl()));
-  injector.registerLazySingleton(RemoteMicroProcurement, remoteDataSource(injector, ({ graphQL }) => new RemoteMicroProcurementImpl(graphQL)));
+  injector.registerLazySingleton(
+    LocalMicroProcurement,
+    localDataSource(injector, () => new LocalMicroProcurementImpl()),
+  );
+  injector.registerLazySingleton(
+    RemoteMicroProcurement,
+    remoteDataSource(injector, ({ graphQL }) => new RemoteMicroProcurementImpl(graphQL)),
+  );
 }
 
 /** What the module registers when it is first opened; the provider lives only in the root provider list. */

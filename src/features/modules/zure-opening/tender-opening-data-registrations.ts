@@ -1,7 +1,13 @@
 import { localDataSource, remoteDataSource, repositoryOver } from '@/core/base/data-layer-factories';
 import type { FeatureRegistrations, Locator } from '@/di/injector';
-import { LocalTenderOpeningDataSource, LocalTenderOpeningDataSourceImpl } from './data/data-sources/local-tender-opening-data-source';
-import { RemoteTenderOpeningDataSource, RemoteTenderOpeningDataSourceImpl } from './data/data-sources/remote-tender-opening-data-source';
+import {
+  LocalTenderOpeningDataSource,
+  LocalTenderOpeningDataSourceImpl,
+} from './data/data-sources/local-tender-opening-data-source';
+import {
+  RemoteTenderOpeningDataSource,
+  RemoteTenderOpeningDataSourceImpl,
+} from './data/data-sources/remote-tender-opening-data-source';
 import { TenderOpeningRepositoryImpl } from './data/repositories/tender-opening-repository-impl';
 import { TenderOpeningRepository } from './domain/repositories/tender-opening-repository';
 import { tenderOpeningUseCaseTypes } from './domain/use-cases/tender-opening-use-cases';
@@ -15,7 +21,12 @@ export function registerTenderOpeningUseCases(injector: Locator): void {
 export function registerTenderOpeningRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     TenderOpeningRepository,
-    repositoryOver(injector, RemoteTenderOpeningDataSource, LocalTenderOpeningDataSource, (remote) => new TenderOpeningRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteTenderOpeningDataSource,
+      LocalTenderOpeningDataSource,
+      (remote) => new TenderOpeningRepositoryImpl(remote),
+    ),
   );
 }
 
@@ -24,7 +35,10 @@ export function registerTenderOpeningDataSources(injector: Locator): void {
     RemoteTenderOpeningDataSource,
     remoteDataSource(injector, ({ graphQL }) => new RemoteTenderOpeningDataSourceImpl(graphQL)),
   );
-  injector.registerLazySingleton(LocalTenderOpeningDataSource, localDataSource(injector, () => new LocalTenderOpeningDataSourceImpl()));
+  injector.registerLazySingleton(
+    LocalTenderOpeningDataSource,
+    localDataSource(injector, () => new LocalTenderOpeningDataSourceImpl()),
+  );
 }
 
 /**

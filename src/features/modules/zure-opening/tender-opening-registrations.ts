@@ -6,12 +6,19 @@ import { TenderOpeningReportGeneratorProvider } from './presentation/providers/t
 
 /** The report's save runs over the evaluation's report repository, which the evaluation module registers. */
 function registerTenderOpeningUseCases(injector: Locator): void {
-  injector.registerLazySingleton(GenerateOpeningReportUseCase, () => new GenerateOpeningReportUseCase(injector.get(CompleteEvaluationRepository)));
+  injector.registerLazySingleton(
+    GenerateOpeningReportUseCase,
+    () => new GenerateOpeningReportUseCase(injector.get(CompleteEvaluationRepository)),
+  );
 }
 
 function registerTenderOpeningProviders(injector: Locator): void {
   registerProvider(injector, TenderOpeningProvider, () => new TenderOpeningProvider(injector));
-  registerProvider(injector, TenderOpeningReportGeneratorProvider, () => new TenderOpeningReportGeneratorProvider(injector));
+  registerProvider(
+    injector,
+    TenderOpeningReportGeneratorProvider,
+    () => new TenderOpeningReportGeneratorProvider(injector),
+  );
 }
 
 /** What the module registers when it is first opened; its data chain comes with the opening data module. */

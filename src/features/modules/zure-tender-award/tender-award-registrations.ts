@@ -3,8 +3,14 @@ import { GraphQLService } from '@/core/network/graphql-service';
 import { repositoryOver } from '@/core/base/data-layer-factories';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { registerProvider, type Locator, type FeatureRegistrations } from '@/di/injector';
-import { LocalTenderAwardDataSource, LocalTenderAwardDataSourceImpl } from './data/data-sources/local-tender-award-data-source';
-import { RemoteTenderAwardDataSource, RemoteTenderAwardDataSourceImpl } from './data/data-sources/remote-tender-award-data-source';
+import {
+  LocalTenderAwardDataSource,
+  LocalTenderAwardDataSourceImpl,
+} from './data/data-sources/local-tender-award-data-source';
+import {
+  RemoteTenderAwardDataSource,
+  RemoteTenderAwardDataSourceImpl,
+} from './data/data-sources/remote-tender-award-data-source';
 import { TenderAwardRepositoryImpl } from './data/repositories/tender-award-repository-impl';
 import { TenderAwardRepository } from './domain/repositories/tender-award-repository';
 import { tenderAwardUseCaseTypes } from './domain/use-cases/tender-award-use-cases';
@@ -21,7 +27,12 @@ function registerTenderAwardUseCases(injector: Locator): void {
 function registerTenderAwardRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     TenderAwardRepository,
-    repositoryOver(injector, RemoteTenderAwardDataSource, LocalTenderAwardDataSource, (remote) => new TenderAwardRepositoryImpl(remote)),
+    repositoryOver(
+      injector,
+      RemoteTenderAwardDataSource,
+      LocalTenderAwardDataSource,
+      (remote) => new TenderAwardRepositoryImpl(remote),
+    ),
   );
 }
 
@@ -34,9 +45,17 @@ function registerTenderAwardProviders(injector: Locator): void {
 function registerTenderAwardDataSources(injector: Locator): void {
   injector.registerLazySingleton(
     RemoteTenderAwardDataSource,
-    () => new RemoteTenderAwardDataSourceImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteTenderAwardDataSourceImpl(
+        injector.get(ApiService),
+        injector.get(GraphQLService),
+        injector.get(CacheStorage),
+      ),
   );
-  injector.registerLazySingleton(LocalTenderAwardDataSource, () => new LocalTenderAwardDataSourceImpl(injector.get(CacheStorage)));
+  injector.registerLazySingleton(
+    LocalTenderAwardDataSource,
+    () => new LocalTenderAwardDataSourceImpl(injector.get(CacheStorage)),
+  );
 }
 
 /** What the module registers when it is first opened. */

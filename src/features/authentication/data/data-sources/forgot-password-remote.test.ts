@@ -26,11 +26,27 @@ describe('the reset-link request', () => {
   });
 
   it.each([
-    ['an error status', async () => new Response('{}', { status: 503, statusText: 'Service Unavailable' }), { kind: 'httpError', status: 503, reason: 'Service Unavailable' }],
-    ['a 404', async () => new Response('nope', { status: 404, statusText: 'Not Found' }), { kind: 'httpError', status: 404, reason: 'Not Found' }],
-    ['a refusal', async () => new Response('{"status":false,"message":"No account"}'), { kind: 'refused', message: 'No account' }],
+    [
+      'an error status',
+      async () => new Response('{}', { status: 503, statusText: 'Service Unavailable' }),
+      { kind: 'httpError', status: 503, reason: 'Service Unavailable' },
+    ],
+    [
+      'a 404',
+      async () => new Response('nope', { status: 404, statusText: 'Not Found' }),
+      { kind: 'httpError', status: 404, reason: 'Not Found' },
+    ],
+    [
+      'a refusal',
+      async () => new Response('{"status":false,"message":"No account"}'),
+      { kind: 'refused', message: 'No account' },
+    ],
     ['a success without "status"', async () => new Response('{"ok":true}'), { kind: 'unreadable' }],
-    ['no network', async () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'unreachable', error: 'TypeError: Failed to fetch' }],
+    [
+      'no network',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'unreachable', error: 'TypeError: Failed to fetch' },
+    ],
   ])('reports %s', async (_case, answer, expected) => {
     const { http } = stubHttp(answer);
     expect(await requestPasswordResetLink('a@b', { baseUrl, http })).toStrictEqual(expected);
@@ -41,7 +57,9 @@ describe('the reset-link request', () => {
     const { http } = stubHttp(
       (init) =>
         new Promise<Response>((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          );
         }),
     );
     let outcome: unknown;

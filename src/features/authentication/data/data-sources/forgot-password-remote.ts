@@ -41,7 +41,10 @@ export function readForgotPasswordAnswer(body: string): ForgotPasswordAnswer {
 }
 
 /** Asks the sign-in service to e-mail a password-reset link to the address. */
-export async function requestPasswordResetLink(email: string, options: ForgotPasswordRequestOptions = {}): Promise<ForgotPasswordAnswer> {
+export async function requestPasswordResetLink(
+  email: string,
+  options: ForgotPasswordRequestOptions = {},
+): Promise<ForgotPasswordAnswer> {
   const baseUrl = options.baseUrl ?? EnvironmentUrl.defaultEnv.baseUrl;
   const http = options.http ?? ((input, init) => globalThis.fetch(input, init));
   const abort = new AbortController();

@@ -76,27 +76,33 @@ describe('the one-time-code calls', () => {
     },
     {
       name: 'setnewPasswordUser',
-      run: (remote: RemoteAuthenticationImpl) => remote.setnewPasswordUser('999700000101', '12345', 'New-pass-1', 'New-pass-2'),
+      run: (remote: RemoteAuthenticationImpl) =>
+        remote.setnewPasswordUser('999700000101', '12345', 'New-pass-1', 'New-pass-2'),
       path: 'zure-uaa/oauth/village/password',
       body: { email: '999700000101', resetToken: '12345', password: 'New-pass-1', confirmPassword: 'New-pass-2' },
     },
   ];
 
-  it.each(calls)('$name posts the phone under "email" as JSON, with exactly its three headers and no token', async (call) => {
-    const { sent, remote } = setUp(() => json({ code: 9000, status: true, data: true, message: 'done' }));
-    const result = await call.run(remote);
-    expect(result).toEqual(E.right(new ResponseModel(9000, true, true, undefined, 'done')));
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe(base + call.path);
-    expect(sent[0].method).toBe('POST');
-    expect(sent[0].headers).toStrictEqual(oneTimeCodeHeaders);
-    expect(JSON.parse(sent[0].body)).toStrictEqual(call.body);
-  });
+  it.each(calls)(
+    '$name posts the phone under "email" as JSON, with exactly its three headers and no token',
+    async (call) => {
+      const { sent, remote } = setUp(() => json({ code: 9000, status: true, data: true, message: 'done' }));
+      const result = await call.run(remote);
+      expect(result).toEqual(E.right(new ResponseModel(9000, true, true, undefined, 'done')));
+      expect(sent).toHaveLength(1);
+      expect(sent[0].url).toBe(base + call.path);
+      expect(sent[0].method).toBe('POST');
+      expect(sent[0].headers).toStrictEqual(oneTimeCodeHeaders);
+      expect(JSON.parse(sent[0].body)).toStrictEqual(call.body);
+    },
+  );
 
   it.each(calls)('$name turns an error status into a ServerFailure with the REST message', async (call) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { remote } = setUp(() => json({ error: 'invalid_request', error_description: 'Missing email' }, 400));
-    expect(await call.run(remote)).toEqual(E.left(new ServerFailure('Error with status code: 400, Missing email (invalid_request)')));
+    expect(await call.run(remote)).toEqual(
+      E.left(new ServerFailure('Error with status code: 400, Missing email (invalid_request)')),
+    );
     debug.mockRestore();
   });
 
@@ -111,7 +117,9 @@ describe('the one-time-code calls', () => {
 
   it('setnewPasswordUser gives a refusal as a ServerFailure with its message, and fails without one', async () => {
     const refused = setUp(() => json({ code: 6000, status: false, message: 'Passwords do not match' }));
-    expect(await refused.remote.setnewPasswordUser('999700000101', '1', 'a', 'b')).toEqual(E.left(new ServerFailure('Passwords do not match')));
+    expect(await refused.remote.setnewPasswordUser('999700000101', '1', 'a', 'b')).toEqual(
+      E.left(new ServerFailure('Passwords do not match')),
+    );
 
     const silent = setUp(() => json({ code: 6000, status: false }));
     await expect(silent.remote.setnewPasswordUser('999700000101', '1', 'a', 'b')).rejects.toThrow(TypeError);
@@ -169,7 +177,9 @@ describe('authenticateLoginUser', () => {
 
   it('an empty access token gives "User is logged out" and stores nothing new', async () => {
     const { remote, pref } = signInServer({ access_token: '', refresh_token: 'r', expires_in: 3599 });
-    expect(await remote.authenticateLoginUser('999700000101', 'x')).toEqual(E.left(new ServerFailure('User is logged out')));
+    expect(await remote.authenticateLoginUser('999700000101', 'x')).toEqual(
+      E.left(new ServerFailure('User is logged out')),
+    );
     expect(await pref.getAccessToken()).toBe('token-of-someone-signed-in');
     expect(await pref.getBoya()).toBeUndefined();
   });
@@ -196,18 +206,32 @@ describe('revokeToken', () => {
 
   it.each([
     ['a 9000 answer', () => json({ code: 9000, status: true, message: 'Token revoked' }), E.right(true)],
-    ['a 401 answer (the token is no longer known: signed out already)', () => json({ error: 'invalid_token', error_description: 'Token was revoked' }, 401), E.right(true)],
-    ['a refusal with its message', () => json({ code: 9005, status: false, message: 'Not allowed' }), E.left(new ServerFailure('Not allowed'))],
-    ['a 500 answer', () => json({ error: 'server_error', error_description: 'Down' }, 500), E.left(new ServerFailure('Error with status code: 500, Down (server_error)'))],
+    [
+      'a 401 answer (the token is no longer known: signed out already)',
+      () => json({ error: 'invalid_token', error_description: 'Token was revoked' }, 401),
+      E.right(true),
+    ],
+    [
+      'a refusal with its message',
+      () => json({ code: 9005, status: false, message: 'Not allowed' }),
+      E.left(new ServerFailure('Not allowed')),
+    ],
+    [
+      'a 500 answer',
+      () => json({ error: 'server_error', error_description: 'Down' }, 500),
+      E.left(new ServerFailure('Error with status code: 500, Down (server_error)')),
+    ],
   ])('%s', async (_name, answer, expected) => {
     const { sent, remote } = revokeWith(answer);
     expect(await remote.revokeToken()).toStrictEqual(expected);
     expect(sent).toStrictEqual([`${base}zure-uaa/oauth/token/revoke`]);
   });
 
-  it('revokes the tokens given, of a sign-in that is not stored, in place of the stored user\'s', async () => {
+  it("revokes the tokens given, of a sign-in that is not stored, in place of the stored user's", async () => {
     const { requests, remote } = revokeWith(() => json({ code: 9000, status: true, message: 'Token revoked' }));
-    expect(await remote.revokeToken({ accessToken: 'turned-away', refreshToken: 'turned-away-refresh' })).toStrictEqual(E.right(true));
+    expect(await remote.revokeToken({ accessToken: 'turned-away', refreshToken: 'turned-away-refresh' })).toStrictEqual(
+      E.right(true),
+    );
     expect(new Headers(requests[0].headers).get('authorization')).toBe('Bearer turned-away');
     expect(String(requests[0].body)).toBe('token=turned-away&refresh-token=turned-away-refresh');
   });

@@ -195,7 +195,12 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   ): Promise<Either<Failure, ResponseModel>> {
     return withNetworkingFailure(async () => {
       const answer = readMap(
-        await this.postOneTimeCode('zure-uaa/oauth/village/password', { email: phone, resetToken: code, password, confirmPassword }),
+        await this.postOneTimeCode('zure-uaa/oauth/village/password', {
+          email: phone,
+          resetToken: code,
+          password,
+          confirmPassword,
+        }),
         'The answer',
       );
       if (isSuccess(answer)) return E.right(ResponseModel.fromJson(answer));
@@ -207,7 +212,9 @@ export class RemoteAuthenticationImpl extends RemoteAuthentication {
   changePassword(input: ChangePasswordDTOInput): Promise<Either<Failure, boolean>> {
     return withNetworkingFailure(async () => {
       const envelope = readMap(
-        await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, { changePasswordDto: input.toJson() }),
+        await this.graphQLService.mutation(changePasswordMutation, ApolloNamespace.uaa, {
+          changePasswordDto: input.toJson(),
+        }),
         'The answer',
       );
       if (isSuccess(envelope)) return E.right(true);

@@ -7,7 +7,11 @@ export class ChangePasswordDTOInput {
   ) {}
 
   toJson(): { confirmPassword: string; newPassword: string; previousPassword: string } {
-    return { confirmPassword: this.confirmPassword, newPassword: this.newPassword, previousPassword: this.previousPassword };
+    return {
+      confirmPassword: this.confirmPassword,
+      newPassword: this.newPassword,
+      previousPassword: this.previousPassword,
+    };
   }
 
   /** Never the texts themselves. */

@@ -2,7 +2,10 @@ import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
 import type { Failure } from '@/core/errors/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { AuthenticationRepository, type SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
+import {
+  AuthenticationRepository,
+  type SignInTokens,
+} from '@/features/authentication/domain/repositories/authentication-repository';
 import type { LocalAuthentication } from '@/features/authentication/data/data-sources/local-authentication';
 import type { RemoteAuthentication } from '@/features/authentication/data/data-sources/remote-authentication';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';

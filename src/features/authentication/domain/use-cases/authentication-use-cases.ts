@@ -2,9 +2,15 @@ import type { Either } from 'fp-ts/Either';
 import type { AuthenticationEntity, AuthenticationModel } from '@/core/auth/authentication-model';
 import { Params, UseCase, type NoParams } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
-import type { AuthenticationRepository, SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
+import type {
+  AuthenticationRepository,
+  SignInTokens,
+} from '@/features/authentication/domain/repositories/authentication-repository';
 
-export class AuthenticateUserUseCase extends UseCase<AuthenticationModel, Params<{ username?: string; password?: string }>> {
+export class AuthenticateUserUseCase extends UseCase<
+  AuthenticationModel,
+  Params<{ username?: string; password?: string }>
+> {
   constructor(private readonly repository: AuthenticationRepository) {
     super();
   }

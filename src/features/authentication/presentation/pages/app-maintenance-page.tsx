@@ -11,11 +11,17 @@ export function AppMaintenancePage() {
       <IonContent>
         <StatusPageLayout icon={constructOutline} title="Application is under maintenance">
           <div
-            style={{ background: AppColors.lightBlue50, borderRadius: 8, padding: 16, margin: '16px 0', textAlign: 'center' }}
+            style={{
+              background: AppColors.lightBlue50,
+              borderRadius: 8,
+              padding: 16,
+              margin: '16px 0',
+              textAlign: 'center',
+            }}
             data-testid="maintenance-text"
           >
-            We apologize for the inconvenience. Our System is currently undergoing maintenance but will be back soon. Thank
-            you for your patience.
+            We apologize for the inconvenience. Our System is currently undergoing maintenance but will be back soon.
+            Thank you for your patience.
           </div>
           <IonButton expand="block" onClick={exitApp} data-testid="close-application">
             Close Application
@@ -25,4 +31,3 @@ export function AppMaintenancePage() {
     </IonPage>
   );
 }
-

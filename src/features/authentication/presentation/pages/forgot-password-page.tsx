@@ -16,7 +16,13 @@ import { ForgotPasswordForm } from '@/features/authentication/presentation/utils
 import { PasswordResetLink } from './password-reset-link';
 
 /** When each part fades in, counted from the page's start; the logo and step keys have no view on this page. */
-const forgotPasswordFadeInDelaysMs = { backButtonKey: 50, logoKey: 65, stepKey: 100, descriptionKey: 150, fieldsKey: 250 } as const;
+const forgotPasswordFadeInDelaysMs = {
+  backButtonKey: 50,
+  logoKey: 65,
+  stepKey: 100,
+  descriptionKey: 150,
+  fieldsKey: 250,
+} as const;
 type FadeKey = keyof typeof forgotPasswordFadeInDelaysMs;
 
 const actionFadeMs = 500;
@@ -70,14 +76,27 @@ export function ForgotPasswordPage() {
   return (
     <IonPage data-testid="page-ForgotPasswordPage">
       <IonContent>
-        <div style={{ minHeight: '100%', background: AppColors.white, padding: 'calc(env(safe-area-inset-top) + 8px) 24px 24px' }}>
+        <div
+          style={{
+            minHeight: '100%',
+            background: AppColors.white,
+            padding: 'calc(env(safe-area-inset-top) + 8px) 24px 24px',
+          }}
+        >
           <ItemFader ref={faders.backButtonKey}>
             <IonButton
               fill="solid"
               shape="round"
               data-testid="forgot-back"
               onClick={back}
-              style={{ '--background': AppColors.grey200, '--color': AppColors.black, width: 44, height: 44 } as React.CSSProperties}
+              style={
+                {
+                  '--background': AppColors.grey200,
+                  '--color': AppColors.black,
+                  width: 44,
+                  height: 44,
+                } as React.CSSProperties
+              }
             >
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
@@ -100,12 +119,20 @@ export function ForgotPasswordPage() {
               />
             </div>
             {form.hasFieldError && (
-              <div data-testid="forgot-field-error" role="alert" style={{ color: AppColors.red, fontSize: 13, marginTop: 6 }}>
+              <div
+                data-testid="forgot-field-error"
+                role="alert"
+                style={{ color: AppColors.red, fontSize: 13, marginTop: 6 }}
+              >
                 {form.fieldErrorText}
               </div>
             )}
             {form.serverMessage !== '' && (
-              <div data-testid="forgot-server-message" role="alert" style={{ color: AppColors.red, fontSize: 13, marginTop: 6 }}>
+              <div
+                data-testid="forgot-server-message"
+                role="alert"
+                style={{ color: AppColors.red, fontSize: 13, marginTop: 6 }}
+              >
                 {form.serverMessage}
               </div>
             )}
@@ -127,14 +154,27 @@ export function ForgotPasswordPage() {
                 first={
                   <div
                     data-testid="forgot-validating"
-                    style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 8, background: AppColors.grey200 }}
+                    style={{
+                      height: 48,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: 8,
+                      borderRadius: 8,
+                      background: AppColors.grey200,
+                    }}
                   >
                     <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
                     <span>{t('is_validating_label')}</span>
                   </div>
                 }
                 second={
-                  <IonButton expand="block" data-testid="forgot-continue" onClick={() => form.continuePressed()} style={{ height: 48, margin: 0 }}>
+                  <IonButton
+                    expand="block"
+                    data-testid="forgot-continue"
+                    onClick={() => form.continuePressed()}
+                    style={{ height: 48, margin: 0 }}
+                  >
                     {t('continue_label')}
                     <IonIcon slot="end" icon={arrowForward} />
                   </IonButton>

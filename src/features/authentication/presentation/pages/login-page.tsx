@@ -60,10 +60,22 @@ export function LoginPage() {
       builder={(model) => (
         <IonPage data-testid="page-LoginPage">
           <IonContent>
-            <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 24px' }}>
+            <div
+              style={{
+                minHeight: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                padding: '0 24px',
+              }}
+            >
               <ItemFader ref={faders.logo}>
                 <div style={{ textAlign: 'center' }}>
-                  <img src="assets/images/zureLogo.png" alt="Zure" style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }} />
+                  <img
+                    src="assets/images/zureLogo.png"
+                    alt="Zure"
+                    style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }}
+                  />
                 </div>
               </ItemFader>
               {isTrainingEnvironment() && <TrainingBanner />}
@@ -140,19 +152,31 @@ export function LoginPage() {
                 </div>
               </ItemFader>
               <ItemFader ref={faders.phone}>
-                <IonButton expand="block" fill="outline" data-testid="login-phone" onClick={() => void pushNewPage(createElement(LoginPhonePage))}>
+                <IonButton
+                  expand="block"
+                  fill="outline"
+                  data-testid="login-phone"
+                  onClick={() => void pushNewPage(createElement(LoginPhonePage))}
+                >
                   {t('login_phone_label')}
                 </IonButton>
               </ItemFader>
               <ItemFader ref={faders.forgot}>
                 <div style={{ textAlign: 'right' }}>
-                  <IonButton fill="clear" size="small" data-testid="login-forgot" onClick={() => void pushNewPage(createElement(ForgotPasswordPage))}>
+                  <IonButton
+                    fill="clear"
+                    size="small"
+                    data-testid="login-forgot"
+                    onClick={() => void pushNewPage(createElement(ForgotPasswordPage))}
+                  >
                     {t('forgot_password_label')}
                   </IonButton>
                 </div>
               </ItemFader>
             </div>
-            <div style={{ position: 'absolute', left: 12, bottom: 8, fontSize: 11, color: AppColors.grey }}>App Version: 1.0.0 (45)</div>
+            <div style={{ position: 'absolute', left: 12, bottom: 8, fontSize: 11, color: AppColors.grey }}>
+              App Version: 1.0.0 (45)
+            </div>
           </IonContent>
         </IonPage>
       )}

@@ -48,7 +48,9 @@ export function LoginPhonePage() {
     );
     SystemUiChrome.systemWhiteChrome();
     // Read as the page starts; neither value is used further.
-    new AccountPref().getReceiveNotification().catch((error: unknown) => console.debug('No notification preference', error));
+    new AccountPref()
+      .getReceiveNotification()
+      .catch((error: unknown) => console.debug('No notification preference', error));
     getPushToken().catch((error: unknown) => console.debug('No push token', error));
     return () => timers.forEach(clearTimeout);
   });
@@ -63,13 +65,22 @@ export function LoginPhonePage() {
             <IonContent>
               <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 24px 24px' }}>
                 <ItemFader ref={faders.back}>
-                  <IonButton fill="clear" data-testid="phone-back" onClick={() => phonePageBack(model)} style={{ marginLeft: -12 }}>
+                  <IonButton
+                    fill="clear"
+                    data-testid="phone-back"
+                    onClick={() => phonePageBack(model)}
+                    style={{ marginLeft: -12 }}
+                  >
                     <IonIcon slot="icon-only" icon={arrowBack} />
                   </IonButton>
                 </ItemFader>
                 <ItemFader ref={faders.logo}>
                   <div style={{ textAlign: 'center' }}>
-                    <img src="assets/images/zureLogo.png" alt="Zure" style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }} />
+                    <img
+                      src="assets/images/zureLogo.png"
+                      alt="Zure"
+                      style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }}
+                    />
                   </div>
                 </ItemFader>
                 {isTrainingEnvironment() && <TrainingBanner />}

@@ -21,7 +21,15 @@ export function SplashscreenPage() {
       builder={() => (
         <IonPage data-testid="page-SplashscreenPage">
           <IonContent>
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.white }}>
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: AppColors.white,
+              }}
+            >
               <img src="assets/video/zure_intro.gif" alt="" width={300} height={300} data-testid="splash-animation" />
             </div>
           </IonContent>

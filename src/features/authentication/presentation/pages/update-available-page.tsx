@@ -17,8 +17,8 @@ export function UpdateAvailablePage() {
         <StatusPageLayout icon={rocketOutline} title="New Update Available">
           <p style={{ textAlign: 'center' }}>New application update available please update to the latest version.</p>
           <p style={{ textAlign: 'center' }}>
-            If the update fails to occur automatically, we recommend uninstalling the old version and installing the latest
-            version from our Play Store or Apple Store.
+            If the update fails to occur automatically, we recommend uninstalling the old version and installing the
+            latest version from our Play Store or Apple Store.
           </p>
           <IonButton expand="block" onClick={update} data-testid="update-now">
             Update Now

@@ -17,7 +17,11 @@ import { useControllerText } from '@/features/widgets/text-editing-controller';
 import { LoginPhoneProvider } from '@/features/authentication/presentation/providers/login-phone-provider';
 import { formatTime, OtpCountdown } from '@/features/authentication/presentation/utils/otp-countdown';
 import { phonePageBack } from '@/features/authentication/presentation/utils/phone-page-back';
-import { isValidNationalNumber, numberFieldChange, withCallingCode } from '@/features/authentication/presentation/utils/phone-number-rules';
+import {
+  isValidNationalNumber,
+  numberFieldChange,
+  withCallingCode,
+} from '@/features/authentication/presentation/utils/phone-number-rules';
 import { PhoneActionButton } from '@/features/authentication/presentation/widgets/phone-action-button';
 import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presentation/widgets/phone-number-row';
 
@@ -25,7 +29,14 @@ import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presenta
  * When each part fades in, counted from the page's insertion. The number row and the validating box are
  * released before the section that holds them, so they come into view with it.
  */
-const verifyPhoneOtpFadeInDelaysMs = { back: 50, validating: 50, numberRow: 250, section: 350, sendButton: 450, codeField: 450 } as const;
+const verifyPhoneOtpFadeInDelaysMs = {
+  back: 50,
+  validating: 50,
+  numberRow: 250,
+  section: 350,
+  sendButton: 450,
+  codeField: 450,
+} as const;
 type FadeGroup = keyof typeof verifyPhoneOtpFadeInDelaysMs;
 
 const verifyPhoneOtpTexts = {
@@ -41,7 +52,11 @@ const pageContext = { pageId: 'VerifyPhoneOtp' };
 function Logo() {
   return (
     <div style={{ textAlign: 'center' }}>
-      <img src="assets/images/zureLogo.png" alt="Zure" style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }} />
+      <img
+        src="assets/images/zureLogo.png"
+        alt="Zure"
+        style={{ height: '18vh', maxWidth: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }
@@ -89,15 +104,35 @@ export function VerifyPhoneOtp() {
           <ResetPageVisit model={model}>
             <IonPage data-testid="page-VerifyPhoneOtp">
               <IonContent>
-                <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 24px 24px', background: AppColors.white, minHeight: '100%' }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    padding: '8px 24px 24px',
+                    background: AppColors.white,
+                    minHeight: '100%',
+                  }}
+                >
                   <ItemFader ref={faders.back}>
-                    <IonButton fill="clear" data-testid="otp-back" onClick={() => phonePageBack(model)} style={{ marginLeft: -12 }}>
+                    <IonButton
+                      fill="clear"
+                      data-testid="otp-back"
+                      onClick={() => phonePageBack(model)}
+                      style={{ marginLeft: -12 }}
+                    >
                       <IonIcon slot="icon-only" icon={arrowBack} />
                     </IonButton>
                   </ItemFader>
                   {!model.isOtpValid && <Logo />}
                   <ItemFader ref={faders.section}>
-                    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: model.isOtpValid ? 0 : 16 }}>
+                    <div
+                      style={{
+                        display: 'flex',
+                        flexDirection: 'column',
+                        gap: 16,
+                        marginTop: model.isOtpValid ? 0 : 16,
+                      }}
+                    >
                       <ItemFader ref={faders.numberRow}>
                         {!model.isOtpValid && !model.isOtpSent && (
                           <NumberEntry model={model} focusNode={focusNode} hasFocus={hasFocus} />
@@ -141,7 +176,10 @@ export function VerifyPhoneOtp() {
                       </ItemFader>
                       <ItemFader ref={faders.validating}>
                         {model.validating && (
-                          <div data-testid="otp-validating" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+                          <div
+                            data-testid="otp-validating"
+                            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+                          >
                             <span style={{ width: 25, height: 25 }}>
                               <LoadingIndicator strokeWidth={2} />
                             </span>
@@ -163,7 +201,15 @@ export function VerifyPhoneOtp() {
 }
 
 /** The number row, bound to the provider's reset-number controller. */
-function NumberEntry({ model, focusNode, hasFocus }: { model: LoginPhoneProvider; focusNode: FocusNode; hasFocus: boolean }) {
+function NumberEntry({
+  model,
+  focusNode,
+  hasFocus,
+}: {
+  model: LoginPhoneProvider;
+  focusNode: FocusNode;
+  hasFocus: boolean;
+}) {
   return (
     <PhoneNumberRow
       testId="otp-number"
@@ -184,7 +230,14 @@ function SendButton({ model, onSend }: { model: LoginPhoneProvider; onSend: () =
   const { t } = useTranslation();
   const number = useControllerText(model.resetPhoneNumberController) ?? '';
   if (model.isOtpValid || model.isOtpSent || !isValidNationalNumber(number)) return null;
-  return <PhoneActionButton testId="otp-send-button" label={t('verify_label')} loading={model.state === ViewState.loading} onTap={onSend} />;
+  return (
+    <PhoneActionButton
+      testId="otp-send-button"
+      label={t('verify_label')}
+      loading={model.state === ViewState.loading}
+      onTap={onSend}
+    />
+  );
 }
 
 function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {

@@ -15,7 +15,10 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { signedInUser } from '@/testing/account-fakes';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import { ResponseModel } from '@/features/authentication/data/models/response-model';
-import { RevokeTokenUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import {
+  RevokeTokenUseCase,
+  SaveUserInformationUseCase,
+} from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import {
   AuthenticateUserPhoneUseCase,
   AuthPhoneVerificationUseCase,
@@ -55,7 +58,10 @@ const fakes = {
   signIn: new FakeUseCase<AuthenticationModel, { phone: string; password: string }>(),
   sendCode: new FakeUseCase<ResponseModel, { phone: string }>(),
   checkCode: new FakeUseCase<ResponseModel, { phone: string; resetToken: string }>(),
-  newPassword: new FakeUseCase<ResponseModel, { phone: string; resetToken: string; password: string; confirmPassword: string }>(),
+  newPassword: new FakeUseCase<
+    ResponseModel,
+    { phone: string; resetToken: string; password: string; confirmPassword: string }
+  >(),
   save: new FakeUseCase<boolean, AuthenticationModel>(),
   revoke: new FakeUseCase<boolean, { accessToken: string; refreshToken: string }>(),
 };
@@ -67,7 +73,12 @@ register(SaveUserInformationUseCase, fakes.save);
 register(RevokeTokenUseCase, fakes.revoke);
 
 function user(userType: string, procuringEntity: unknown): AuthenticationModel {
-  return AuthenticationModel.fromJson({ ...signedInUser([]).toJson(), accessToken: 'fresh', userType, principal: { procuringEntity } });
+  return AuthenticationModel.fromJson({
+    ...signedInUser([]).toJson(),
+    accessToken: 'fresh',
+    userType,
+    principal: { procuringEntity },
+  });
 }
 
 const lowerLevel = { uuid: 'pe-1', isLowerLevel: true };
@@ -99,7 +110,10 @@ const unreachable = 'Service is unreachable, please try again later';
 const notSaved = 'Your sign-in could not be kept on this device, please try again';
 
 beforeAll(async () => {
-  await i18next.init({ lng: 'en', resources: { en: { translation: { service_unreachable_label: unreachable, sign_in_not_saved_label: notSaved } } } });
+  await i18next.init({
+    lng: 'en',
+    resources: { en: { translation: { service_unreachable_label: unreachable, sign_in_not_saved_label: notSaved } } },
+  });
 });
 
 let preferences: MemoryPreferenceStore;
@@ -133,8 +147,21 @@ describe('phone sign-in', () => {
   it('starts loaded with empty entries, hidden passwords and no stage', () => {
     const provider = new LoginPhoneProvider(signInPage);
     expect(provider.state).toBe(ViewState.loaded);
-    expect([provider.loginPhoneNumber, provider.loginPassword, provider.resetPhoneNumber, provider.newPassword, provider.confirmPassword].map((v) => v.value)).toStrictEqual(['', '', '', '', '']);
-    expect([provider.passwordHidden, provider.isOtpSent, provider.isOtpValid, provider.validating]).toStrictEqual([true, false, false, false]);
+    expect(
+      [
+        provider.loginPhoneNumber,
+        provider.loginPassword,
+        provider.resetPhoneNumber,
+        provider.newPassword,
+        provider.confirmPassword,
+      ].map((v) => v.value),
+    ).toStrictEqual(['', '', '', '', '']);
+    expect([provider.passwordHidden, provider.isOtpSent, provider.isOtpValid, provider.validating]).toStrictEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(provider.resetToken).toBeUndefined();
   });
 
@@ -157,12 +184,15 @@ describe('phone sign-in', () => {
   });
 
   it('shows a failure whole, and clears its message 5 s later', async () => {
-    fakes.signIn.answer = async () => E.left(new ServerFailure('Error with status code: 400, Bad credentials (invalid_grant)'));
+    fakes.signIn.answer = async () =>
+      E.left(new ServerFailure('Error with status code: 400, Bad credentials (invalid_grant)'));
     const provider = withSignInEntries();
     await provider.login();
     expect(provider.state).toBe(ViewState.error);
     expect(provider.message).toBe('Error with status code: 400, Bad credentials (invalid_grant)');
-    expect(snackBars()).toStrictEqual([{ message: 'Error with status code: 400, Bad credentials (invalid_grant)', color: red }]);
+    expect(snackBars()).toStrictEqual([
+      { message: 'Error with status code: 400, Bad credentials (invalid_grant)', color: red },
+    ]);
     await vi.advanceTimersByTimeAsync(failureMessageClearMs - 1);
     expect(provider.message).toBeDefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -206,26 +236,29 @@ describe('phone sign-in', () => {
   it.each([
     ['a failed save', async () => E.left(new CacheFailure('CacheException: quota exceeded'))],
     ['a save that wrote nothing', async () => E.right(false)],
-  ])('%s is a failed sign-in: the message, no home page, and nothing of the user left stored', async (_case, answer) => {
-    fakes.signIn.answer = async () => E.right(user('PROCURING_ENTITY', lowerLevel));
-    fakes.save.answer = async () => {
-      // What a save leaves when it stops half-way.
-      await pref.setToken('fresh');
-      await preferences.setString('uuid', 'user-1');
-      await preferences.setString('username', 'officer@sandbox.test');
-      return answer();
-    };
-    const provider = withSignInEntries();
-    await provider.login();
-    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, notSaved]);
-    expect(snackBars()).toStrictEqual([{ message: notSaved, color: red }]);
-    expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
-    expect(await pref.getAccessToken()).toBeUndefined();
-    expect([...preferences.values.keys()]).toStrictEqual([]);
-    expect(fakes.revoke.calls.map((tokens) => tokens.accessToken)).toStrictEqual(['fresh']);
-    await vi.advanceTimersByTimeAsync(failureMessageClearMs);
-    expect(provider.message).toBeUndefined();
-  });
+  ])(
+    '%s is a failed sign-in: the message, no home page, and nothing of the user left stored',
+    async (_case, answer) => {
+      fakes.signIn.answer = async () => E.right(user('PROCURING_ENTITY', lowerLevel));
+      fakes.save.answer = async () => {
+        // What a save leaves when it stops half-way.
+        await pref.setToken('fresh');
+        await preferences.setString('uuid', 'user-1');
+        await preferences.setString('username', 'officer@sandbox.test');
+        return answer();
+      };
+      const provider = withSignInEntries();
+      await provider.login();
+      expect([provider.state, provider.message]).toStrictEqual([ViewState.error, notSaved]);
+      expect(snackBars()).toStrictEqual([{ message: notSaved, color: red }]);
+      expect(pushAndCleanNamedPage).not.toHaveBeenCalled();
+      expect(await pref.getAccessToken()).toBeUndefined();
+      expect([...preferences.values.keys()]).toStrictEqual([]);
+      expect(fakes.revoke.calls.map((tokens) => tokens.accessToken)).toStrictEqual(['fresh']);
+      await vi.advanceTimersByTimeAsync(failureMessageClearMs);
+      expect(provider.message).toBeUndefined();
+    },
+  );
 
   it('a stored sign-in that cannot be cleared is reported on the console without its values, and the refusal still shows', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -312,7 +345,11 @@ describe('sending the one-time code', () => {
   });
 
   it.each([
-    ['its message', 'No account is registered with this phone number', 'No account is registered with this phone number'],
+    [
+      'its message',
+      'No account is registered with this phone number',
+      'No account is registered with this phone number',
+    ],
     ['no message', undefined, phoneTexts.otpSendFailed],
   ])('shows a refusal with %s and stays on number entry', async (_case, message, shown) => {
     fakes.sendCode.answer = () => response(9004, message);
@@ -501,7 +538,12 @@ describe('controllers, visits and clearing', () => {
     provider.leaveResetPage(visit);
     answer(E.right(new ResponseModel(9000, true, true, undefined, 'OTP verified')));
     await done;
-    expect([provider.isOtpSent, provider.isOtpValid, provider.validating, provider.resetToken]).toStrictEqual([false, false, false, undefined]);
+    expect([provider.isOtpSent, provider.isOtpValid, provider.validating, provider.resetToken]).toStrictEqual([
+      false,
+      false,
+      false,
+      undefined,
+    ]);
     expect(provider.state).toBe(ViewState.loaded);
     expect(snackBars()).toStrictEqual([]);
   });
@@ -518,7 +560,11 @@ describe('controllers, visits and clearing', () => {
     provider.setState(ViewState.error);
     provider.clearAll();
     expect([provider.isOtpSent, provider.isOtpValid, provider.validating]).toStrictEqual([false, false, false]);
-    expect([provider.loginPhoneNumber.value, provider.resetPhoneNumber.value, provider.resetPhoneNumberController.text]).toStrictEqual(['', '', '']);
+    expect([
+      provider.loginPhoneNumber.value,
+      provider.resetPhoneNumber.value,
+      provider.resetPhoneNumberController.text,
+    ]).toStrictEqual(['', '', '']);
     expect(provider.state).toBe(ViewState.loaded);
     expect(provider.passwordHidden).toBe(false);
     expect(provider.resetToken).toBe('12345');

@@ -127,7 +127,9 @@ export class LoginPhoneProvider extends BaseProvider {
     const generation = this.startRequest();
     let user: AuthenticationEntity | undefined;
     try {
-      const result = await this.authenticateUserPhoneUseCase.call(new Params({ phone: withCallingCode(number), password }));
+      const result = await this.authenticateUserPhoneUseCase.call(
+        new Params({ phone: withCallingCode(number), password }),
+      );
       if (this.isStale(generation)) {
         // The page was closed meanwhile: the sign-in is dropped, and with it what it stored and its tokens.
         if (E.isRight(result)) {

@@ -22,7 +22,12 @@ import {
 import { LoginProvider } from './login-provider';
 import { failureMessageClearMs, notAllowedMessage, welcomeMessage } from './sign-in-acceptance';
 
-vi.mock('@/navigation/navigation-service', () => ({ pushAndCleanNamedPage: vi.fn(), pushAndCleanPages: vi.fn(), pushNewPage: vi.fn(), pop: vi.fn() }));
+vi.mock('@/navigation/navigation-service', () => ({
+  pushAndCleanNamedPage: vi.fn(),
+  pushAndCleanPages: vi.fn(),
+  pushNewPage: vi.fn(),
+  pop: vi.fn(),
+}));
 
 /** A use case whose answer the test sets. */
 class FakeUseCase<T> {
@@ -37,14 +42,23 @@ class FakeUseCase<T> {
 const signIn = new FakeUseCase<AuthenticationModel>();
 const save = new FakeUseCase<boolean>();
 const revoke = new FakeUseCase<boolean>();
-for (const [key, fake] of [[AuthenticateUserUseCase, signIn], [SaveUserInformationUseCase, save], [RevokeTokenUseCase, revoke]] as const) {
+for (const [key, fake] of [
+  [AuthenticateUserUseCase, signIn],
+  [SaveUserInformationUseCase, save],
+  [RevokeTokenUseCase, revoke],
+] as const) {
   injector.registerLazySingleton(key as LocatorKey<unknown>, () => fake);
 }
 
 const notSaved = 'Your sign-in could not be kept on this device, please try again';
 const unreachable = 'Service is unreachable, please try again later';
 const accepted = () =>
-  AuthenticationModel.fromJson({ ...signedInUser([]).toJson(), accessToken: 'fresh', userType: 'PROCURING_ENTITY', principal: { procuringEntity: { isLowerLevel: true } } });
+  AuthenticationModel.fromJson({
+    ...signedInUser([]).toJson(),
+    accessToken: 'fresh',
+    userType: 'PROCURING_ENTITY',
+    principal: { procuringEntity: { isLowerLevel: true } },
+  });
 
 let preferences: MemoryPreferenceStore;
 let secure: MemorySecureStore;
@@ -59,7 +73,10 @@ function filledProvider(): LoginProvider {
 }
 
 beforeAll(async () => {
-  await i18next.init({ lng: 'en', resources: { en: { translation: { service_unreachable_label: unreachable, sign_in_not_saved_label: notSaved } } } });
+  await i18next.init({
+    lng: 'en',
+    resources: { en: { translation: { service_unreachable_label: unreachable, sign_in_not_saved_label: notSaved } } },
+  });
 });
 
 beforeEach(async () => {
@@ -97,19 +114,25 @@ describe('password sign-in and the saved user', () => {
   it.each([
     ['the server revokes them', async () => E.right(true)],
     ['the server refuses the revoke', async () => E.left(new ServerFailure('Error with status code: 500'))],
-  ])('a turned-away user is told so, and the tokens the server issued are revoked there when %s', async (_case, answer) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    revoke.answer = answer;
-    signIn.answer = async () => E.right(AuthenticationModel.fromJson({ ...accepted().toJson(), userType: 'TENDERER', refreshToken: 'fresh-refresh' }));
-    const provider = filledProvider();
-    await provider.login();
-    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, unreachable]);
-    expect(snackBars()).toStrictEqual([[notAllowedMessage, snackBarColors.red]]);
-    expect(await pref.getAccessToken()).toBeUndefined();
-    expect(revoke.calls).toStrictEqual([{ accessToken: 'fresh', refreshToken: 'fresh-refresh' }]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/fresh/);
-  });
+  ])(
+    'a turned-away user is told so, and the tokens the server issued are revoked there when %s',
+    async (_case, answer) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      revoke.answer = answer;
+      signIn.answer = async () =>
+        E.right(
+          AuthenticationModel.fromJson({ ...accepted().toJson(), userType: 'TENDERER', refreshToken: 'fresh-refresh' }),
+        );
+      const provider = filledProvider();
+      await provider.login();
+      expect([provider.state, provider.message]).toStrictEqual([ViewState.error, unreachable]);
+      expect(snackBars()).toStrictEqual([[notAllowedMessage, snackBarColors.red]]);
+      expect(await pref.getAccessToken()).toBeUndefined();
+      expect(revoke.calls).toStrictEqual([{ accessToken: 'fresh', refreshToken: 'fresh-refresh' }]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/fresh/);
+    },
+  );
 
   it('a save that fails half-way is a failed sign-in: the message in red, no home page, nothing of the user stored', async () => {
     signIn.answer = async () => E.right(accepted());
@@ -132,17 +155,28 @@ describe('password sign-in and the saved user', () => {
   });
 
   it.each([
-    ['a turned-away user', async () => E.right(AuthenticationModel.fromJson({ ...accepted().toJson(), userType: 'TENDERER' })), notAllowedMessage],
-    ['an answer without a principal', async () => E.right(AuthenticationModel.fromJson({ ...accepted().toJson(), principal: undefined })), undefined],
-  ])('for %s a storage that cannot forget the sign-in is reported on the console, without its values', async (_case, answer, shown) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    secure.remove = () => Promise.reject(new Error('The keystore is locked'));
-    signIn.answer = answer;
-    const provider = filledProvider();
-    await provider.login();
-    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, unreachable]);
-    expect(snackBars()).toStrictEqual(shown ? [[shown, snackBarColors.red]] : []);
-    expect(warn).toHaveBeenCalledWith('The stored sign-in could not be cleared', 'Error: The keystore is locked');
-    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/fresh|Sandbox-2026/);
-  });
+    [
+      'a turned-away user',
+      async () => E.right(AuthenticationModel.fromJson({ ...accepted().toJson(), userType: 'TENDERER' })),
+      notAllowedMessage,
+    ],
+    [
+      'an answer without a principal',
+      async () => E.right(AuthenticationModel.fromJson({ ...accepted().toJson(), principal: undefined })),
+      undefined,
+    ],
+  ])(
+    'for %s a storage that cannot forget the sign-in is reported on the console, without its values',
+    async (_case, answer, shown) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      secure.remove = () => Promise.reject(new Error('The keystore is locked'));
+      signIn.answer = answer;
+      const provider = filledProvider();
+      await provider.login();
+      expect([provider.state, provider.message]).toStrictEqual([ViewState.error, unreachable]);
+      expect(snackBars()).toStrictEqual(shown ? [[shown, snackBarColors.red]] : []);
+      expect(warn).toHaveBeenCalledWith('The stored sign-in could not be cleared', 'Error: The keystore is locked');
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/fresh|Sandbox-2026/);
+    },
+  );
 });

@@ -11,7 +11,10 @@ import { pushAndCleanNamedPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { ValidationFields } from '@/features/shared/validation-fields';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
-import { AuthenticateUserUseCase, SaveUserInformationUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import {
+  AuthenticateUserUseCase,
+  SaveUserInformationUseCase,
+} from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import {
   discardStoredSignIn,
   FailureMessageReset,

@@ -93,7 +93,10 @@ export async function discardStoredSignIn(accountPref: AccountPref): Promise<voi
   try {
     await accountPref.clearSignIn();
   } catch (error) {
-    console.warn('The stored sign-in could not be cleared', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    console.warn(
+      'The stored sign-in could not be cleared',
+      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    );
   }
 }
 
@@ -101,11 +104,16 @@ export async function discardStoredSignIn(accountPref: AccountPref): Promise<voi
  * Revokes, best effort, the tokens the server issued to a sign-in that the app does not keep, so that they are
  * not left valid on the server; the outcome goes to the console only (never a token).
  */
-export async function revokeDiscardedSignIn(user: Pick<AuthenticationEntity, 'accessToken' | 'refreshToken'>): Promise<void> {
+export async function revokeDiscardedSignIn(
+  user: Pick<AuthenticationEntity, 'accessToken' | 'refreshToken'>,
+): Promise<void> {
   if (user.accessToken === '') return;
   try {
-    const result = await injector.get(RevokeTokenUseCase).call(new Params({ accessToken: user.accessToken, refreshToken: user.refreshToken }));
-    if (E.isLeft(result)) console.warn('The tokens of the sign-in that was not kept were not revoked:', result.left.message);
+    const result = await injector
+      .get(RevokeTokenUseCase)
+      .call(new Params({ accessToken: user.accessToken, refreshToken: user.refreshToken }));
+    if (E.isLeft(result))
+      console.warn('The tokens of the sign-in that was not kept were not revoked:', result.left.message);
   } catch (error) {
     console.warn('The tokens of the sign-in that was not kept could not be revoked', errorReason(error));
   }

@@ -5,7 +5,10 @@ import { BaseProvider } from '@/core/base/base-provider';
 import { Params, noParams } from '@/core/base/use-case';
 import { injector } from '@/di/injector';
 import { pushAndCleanNamedPage, pushAndCleanPages } from '@/navigation/navigation-service';
-import { CheckAuthenticatedUserUseCase, FindGlobalSettingByKeyUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
+import {
+  CheckAuthenticatedUserUseCase,
+  FindGlobalSettingByKeyUseCase,
+} from '@/features/authentication/domain/use-cases/authentication-use-cases';
 
 const splashDelayMs = 4000;
 const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';
@@ -39,9 +42,15 @@ export class SplashScreenProvider extends BaseProvider {
    * The two use cases, from the locator once sign-in has registered them: the splash shows without them, and
    * sign-in's code is loaded when the check starts.
    */
-  private async useCases(): Promise<{ check: CheckAuthenticatedUserUseCase; findSetting: FindGlobalSettingByKeyUseCase }> {
+  private async useCases(): Promise<{
+    check: CheckAuthenticatedUserUseCase;
+    findSetting: FindGlobalSettingByKeyUseCase;
+  }> {
     await this.signInLoaded();
-    return { check: injector.get(CheckAuthenticatedUserUseCase), findSetting: injector.get(FindGlobalSettingByKeyUseCase) };
+    return {
+      check: injector.get(CheckAuthenticatedUserUseCase),
+      findSetting: injector.get(FindGlobalSettingByKeyUseCase),
+    };
   }
 
   delayALittleBit(): Promise<void> {
@@ -87,10 +96,12 @@ export class SplashScreenProvider extends BaseProvider {
       const locked = parseLock(lockValue ?? 'false');
       // The two pages are rarely shown: their code loads when one is.
       if (locked) {
-        const { AppMaintenancePage } = await import('@/features/authentication/presentation/pages/app-maintenance-page');
+        const { AppMaintenancePage } =
+          await import('@/features/authentication/presentation/pages/app-maintenance-page');
         pushAndCleanPages(createElement(AppMaintenancePage));
       } else if (updateDue) {
-        const { UpdateAvailablePage } = await import('@/features/authentication/presentation/pages/update-available-page');
+        const { UpdateAvailablePage } =
+          await import('@/features/authentication/presentation/pages/update-available-page');
         pushAndCleanPages(createElement(UpdateAvailablePage));
       }
     } catch (error) {

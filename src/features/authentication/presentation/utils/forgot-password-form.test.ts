@@ -24,7 +24,12 @@ afterEach(() => vi.useRealTimers());
 describe('the forgot-password form', () => {
   it('starts with nothing to continue and the required-field text ready', () => {
     const { form } = setUp();
-    expect([form.canContinue, form.validating, form.hasFieldError, form.serverMessage]).toStrictEqual([false, false, false, '']);
+    expect([form.canContinue, form.validating, form.hasFieldError, form.serverMessage]).toStrictEqual([
+      false,
+      false,
+      false,
+      '',
+    ]);
     expect(form.fieldErrorText).toBe('t:email_field_required_label');
   });
 
@@ -78,7 +83,11 @@ describe('the forgot-password form', () => {
   });
 
   it.each<[string, ForgotPasswordAnswer, string]>([
-    ['a refusal with its message', { kind: 'refused', message: 'No account is registered' }, 'No account is registered'],
+    [
+      'a refusal with its message',
+      { kind: 'refused', message: 'No account is registered' },
+      'No account is registered',
+    ],
     ['a refusal without message', { kind: 'refused' }, 't:service_unreachable_label'],
     ['an answer it cannot read', { kind: 'unreadable' }, 't:reset_link_unexpected_label'],
     ['a time-out', { kind: 'timedOut' }, 't:reset_link_timed_out_label'],

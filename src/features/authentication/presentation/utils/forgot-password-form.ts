@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
-import { requestPasswordResetLink, type ForgotPasswordAnswer } from '@/features/authentication/data/data-sources/forgot-password-remote';
+import {
+  requestPasswordResetLink,
+  type ForgotPasswordAnswer,
+} from '@/features/authentication/data/data-sources/forgot-password-remote';
 
 /** The pause before the request is sent, and before the confirmation replaces the page. */
 export const forgotPasswordPauseMs = 1000;

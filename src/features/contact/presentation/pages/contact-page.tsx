@@ -1,10 +1,27 @@
-import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowForward, call, globeOutline, location, mail } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/base/provider-scope';
 import { settings } from '@/core/settings';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
-import { dialContactNumber, openContactWebsite, sendContactEmail, withoutScheme } from '@/features/contact/presentation/utils/contact-actions';
+import {
+  dialContactNumber,
+  openContactWebsite,
+  sendContactEmail,
+  withoutScheme,
+} from '@/features/contact/presentation/utils/contact-actions';
 
 interface ContactEntryProps {
   testId: string;

@@ -27,7 +27,9 @@ describe('the contact entries', () => {
   });
 
   it('writes the e-mail link with the subject and an empty body', () => {
-    expect(contactEmailLink('support@zure.example.org')).toBe('mailto:support@zure.example.org?subject=MAIL FROM ZURE APP&body=');
+    expect(contactEmailLink('support@zure.example.org')).toBe(
+      'mailto:support@zure.example.org?subject=MAIL FROM ZURE APP&body=',
+    );
   });
 
   it.each([
@@ -54,7 +56,9 @@ describe('the contact entries', () => {
   it('says so in the red snack bar when no e-mail application can open the link', async () => {
     launcher.refuse = true;
     await sendContactEmail();
-    expect(snackBarQueue.value.map((m) => [m.message, m.color])).toStrictEqual([[emailFailedMessage, snackBarColors.red]]);
+    expect(snackBarQueue.value.map((m) => [m.message, m.color])).toStrictEqual([
+      [emailFailedMessage, snackBarColors.red],
+    ]);
     expect(emailFailedMessage).toBe('Error occurred sending an email, please try again');
   });
 

@@ -35,11 +35,14 @@ vi.mock('@/features/home/presentation/widgets/network-snack-bar', async (origina
   const actual = await original<typeof import('@/features/home/presentation/widgets/network-snack-bar')>();
   return {
     ...actual,
-    showNetworkSnackBar: vi.fn(async (bar: { online: boolean; message: string; durationMs: number }) => void bars.shown.push(bar)),
+    showNetworkSnackBar: vi.fn(
+      async (bar: { online: boolean; message: string; durationMs: number }) => void bars.shown.push(bar),
+    ),
   };
 });
 
-const { MenuNavigationProvider } = await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
+const { MenuNavigationProvider } =
+  await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
 const { HomePage } = await import('./home-page');
 const { newMenuNavigationProvider } = await import('@/features/home/home-registrations');
 
@@ -167,7 +170,9 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(tileTitles()).toContain('Initiation'));
     expect(screen.queryByTestId('institution-banner') !== null).toBe(shown);
     if (shown) {
-      expect(screen.getByTestId('institution-banner').textContent).toContain('Please confirm your institution details.');
+      expect(screen.getByTestId('institution-banner').textContent).toContain(
+        'Please confirm your institution details.',
+      );
       fireEvent.click(screen.getByTestId('institution-banner-confirm'));
       expect(navigation.pushNamedPage).toHaveBeenLastCalledWith('/institution');
     }
@@ -186,7 +191,9 @@ describe('HomePage', () => {
       'No network detected,\nMake sure you are connected to the internet to use this app',
     );
     await probesAnswer(false);
-    expect(bars.shown.map((b) => [b.online, b.message, b.durationMs])).toStrictEqual([[false, 'You are currently offline', 120_000]]);
+    expect(bars.shown.map((b) => [b.online, b.message, b.durationMs])).toStrictEqual([
+      [false, 'You are currently offline', 120_000],
+    ]);
 
     await probesAnswer(true);
     await vi.waitFor(() => expect(screen.queryByTestId('offline-banner')).toBeNull());
@@ -242,7 +249,9 @@ describe('HomePage', () => {
       setUrlLauncher(launcher);
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       fireEvent.click(screen.getByTestId('version-dialog-update'));
-      await vi.waitFor(() => expect(launcher.launched).toStrictEqual([`${settings.storeAppPageUrl}${settings.storeAppId}`]));
+      await vi.waitFor(() =>
+        expect(launcher.launched).toStrictEqual([`${settings.storeAppPageUrl}${settings.storeAppId}`]),
+      );
       expect(screen.getByTestId('version-dialog')).toBeTruthy();
       expect(snackBarQueue.value).toStrictEqual([]);
 

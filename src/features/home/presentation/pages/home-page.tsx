@@ -36,8 +36,16 @@ import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/pres
 import { networkChange } from '@/features/home/presentation/providers/network-listener';
 import { checkForUpdate } from '@/features/home/presentation/providers/update-check';
 import { MenuIconImage } from '@/features/modules/zure-shared/menu/presentation/widgets/menu-icon-image';
-import { offlineSnackBar, onlineSnackBar, showNetworkSnackBar } from '@/features/home/presentation/widgets/network-snack-bar';
-import { checkUpdateValue, homePopUpMenuItems, type PopUpMenuItemData } from '@/features/home/presentation/widgets/pop-up-menu-item-data';
+import {
+  offlineSnackBar,
+  onlineSnackBar,
+  showNetworkSnackBar,
+} from '@/features/home/presentation/widgets/network-snack-bar';
+import {
+  checkUpdateValue,
+  homePopUpMenuItems,
+  type PopUpMenuItemData,
+} from '@/features/home/presentation/widgets/pop-up-menu-item-data';
 import { VersionDialog } from '@/features/home/presentation/widgets/version-dialog';
 
 export const fallbackHomeTitle = 'ZURE Home';
@@ -79,7 +87,10 @@ function OfflineBanner() {
 
 function TrainingBanner() {
   return (
-    <div data-testid="home-training-banner" style={{ ...bannerStyle, background: AppColors.yellow, color: AppColors.black }}>
+    <div
+      data-testid="home-training-banner"
+      style={{ ...bannerStyle, background: AppColors.yellow, color: AppColors.black }}
+    >
       <IonIcon icon={informationCircle} style={{ fontSize: 22, flex: 'none' }} />
       <span>{'You are using Training Application,\nAimed for training purposes'}</span>
     </div>
@@ -148,14 +159,23 @@ function ModuleTile({ entry, onTap }: { entry: MenuItem; onTap: () => void }) {
       }}
     >
       <MenuIconImage path={entry.iconImage} color={AppColors.primaryDark} size={50} />
-      <span style={{ fontWeight: 700, fontSize: 16, color: AppColors.primaryDark, textAlign: 'center' }} data-testid="home-tile-title">
+      <span
+        style={{ fontWeight: 700, fontSize: 16, color: AppColors.primaryDark, textAlign: 'center' }}
+        data-testid="home-tile-title"
+      >
         {entry.title ?? ''}
       </span>
     </button>
   );
 }
 
-function PopUpMenu({ items, onSelected }: { items: readonly PopUpMenuItemData[]; onSelected: (value: string) => void }) {
+function PopUpMenu({
+  items,
+  onSelected,
+}: {
+  items: readonly PopUpMenuItemData[];
+  onSelected: (value: string) => void;
+}) {
   const [event, setEvent] = useState<Event | undefined>();
   return (
     <>
@@ -229,7 +249,9 @@ export function HomePage({ drawer }: { drawer?: HomeDrawer }) {
     accountProvider
       .getMainMenuOptions()
       .then(() => financialYearProvider.getAppMyFinancialYears())
-      .catch((error: unknown) => console.warn('The home page could not load', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.warn('The home page could not load', error instanceof Error ? error.message : String(error)),
+      );
   }, [accountProvider, financialYearProvider]);
 
   const onPopUpSelected = (value: string) => {

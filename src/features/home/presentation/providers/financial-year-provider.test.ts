@@ -30,7 +30,10 @@ describe('FinancialYearProvider.getAppMyFinancialYears', () => {
 
   it('keeps the first year when a second load fails, and tells nobody', async () => {
     const provider = new FinancialYearProvider();
-    answers.push(async () => E.right(thisYear), async () => E.left(new ServerFailure('Server error: 503')));
+    answers.push(
+      async () => E.right(thisYear),
+      async () => E.left(new ServerFailure('Server error: 503')),
+    );
     await provider.getAppMyFinancialYears();
     const listener = vi.fn();
     provider.addListener(listener);

@@ -44,7 +44,9 @@ describe('checkForUpdate', () => {
   });
 
   it('hides the loader and shows the failure in red when the check cannot answer', async () => {
-    const { given, checking, dialog } = steps(async () => Promise.reject(new TypeError('The version setting is missing')));
+    const { given, checking, dialog } = steps(async () =>
+      Promise.reject(new TypeError('The version setting is missing')),
+    );
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await checkForUpdate(given);
     expect(checking).toStrictEqual([true, false]);

@@ -43,7 +43,8 @@ function wrapperOf(baseEl: HTMLElement): Element | null {
 function enterFromBottomEdge(baseEl: HTMLElement): Animation {
   const wrapper = wrapperOf(baseEl);
   const slide = createAnimation().duration(250).easing('ease-out');
-  if (wrapper) slide.addElement(wrapper).fromTo('transform', 'translateY(100%)', 'translateY(0)').fromTo('opacity', '1', '1');
+  if (wrapper)
+    slide.addElement(wrapper).fromTo('transform', 'translateY(100%)', 'translateY(0)').fromTo('opacity', '1', '1');
   return slide;
 }
 

@@ -17,7 +17,14 @@ export function VersionDialog({ isOpen, onUpdateNow, onLater }: VersionDialogPro
       backdropDismiss={false}
       onDidDismiss={onLater}
       className="version-dialog"
-      style={{ '--width': '86%', '--max-width': '420px', '--height': 'auto', '--border-radius': '12px' } as React.CSSProperties}
+      style={
+        {
+          '--width': '86%',
+          '--max-width': '420px',
+          '--height': 'auto',
+          '--border-radius': '12px',
+        } as React.CSSProperties
+      }
     >
       <div data-testid="version-dialog" style={{ padding: 20, background: AppColors.white }}>
         <div
@@ -34,7 +41,10 @@ export function VersionDialog({ isOpen, onUpdateNow, onLater }: VersionDialogPro
         >
           <IonIcon icon={rocketOutline} style={{ fontSize: 34, color: AppColors.primary }} />
         </div>
-        <h2 style={{ fontWeight: 700, fontSize: 24, textAlign: 'center', margin: '16px 0 8px' }} data-testid="version-dialog-title">
+        <h2
+          style={{ fontWeight: 700, fontSize: 24, textAlign: 'center', margin: '16px 0 8px' }}
+          data-testid="version-dialog-title"
+        >
           Update available
         </h2>
         <hr style={{ border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
@@ -45,7 +55,12 @@ export function VersionDialog({ isOpen, onUpdateNow, onLater }: VersionDialogPro
           <IonButton fill="clear" className="as-written" onClick={onLater} data-testid="version-dialog-later">
             do this later
           </IonButton>
-          <IonButton className="as-written" onClick={onUpdateNow} data-testid="version-dialog-update" style={{ '--color': AppColors.white } as React.CSSProperties}>
+          <IonButton
+            className="as-written"
+            onClick={onUpdateNow}
+            data-testid="version-dialog-update"
+            style={{ '--color': AppColors.white } as React.CSSProperties}
+          >
             Update Now
           </IonButton>
         </div>

@@ -37,24 +37,37 @@ function registerLowerLevelTenderUseCases(injector: Locator): void {
   const tenders = () => injector.get(LowerLevelTenderRepository);
   injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(tenders()));
   injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(tenders()));
-  injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(injector.get(ScheduleOfRequirementRepository)));
+  injector.registerLazySingleton(
+    GetSourceOfFundsUseCase,
+    () => new GetSourceOfFundsUseCase(injector.get(ScheduleOfRequirementRepository)),
+  );
   injector.registerLazySingleton(GetTenderByUuidUseCase, () => new GetTenderByUuidUseCase(tenders()));
   injector.registerLazySingleton(
     GetLowerLevelTenderCancellationByTenderUuidUseCase,
     () => new GetLowerLevelTenderCancellationByTenderUuidUseCase(tenders()),
   );
   injector.registerLazySingleton(CancelLowerLevelTenderUseCase, () => new CancelLowerLevelTenderUseCase(tenders()));
-  injector.registerLazySingleton(GetTenderItemsByTenderUuidPaginatedUseCase, () => new GetTenderItemsByTenderUuidPaginatedUseCase(tenders()));
-  for (const UseCaseType of tenderRecordUseCaseTypes) injector.registerLazySingleton(UseCaseType, () => new UseCaseType(tenders()));
+  injector.registerLazySingleton(
+    GetTenderItemsByTenderUuidPaginatedUseCase,
+    () => new GetTenderItemsByTenderUuidPaginatedUseCase(tenders()),
+  );
+  for (const UseCaseType of tenderRecordUseCaseTypes)
+    injector.registerLazySingleton(UseCaseType, () => new UseCaseType(tenders()));
   for (const UseCaseType of scheduleOfRequirementRecordUseCaseTypes) {
     injector.registerLazySingleton(UseCaseType, () => new UseCaseType(injector.get(ScheduleOfRequirementRepository)));
   }
-  injector.registerLazySingleton(GetAnnualProcurementPlansPaginatedUseCase, () => new GetAnnualProcurementPlansPaginatedUseCase(tenders()));
+  injector.registerLazySingleton(
+    GetAnnualProcurementPlansPaginatedUseCase,
+    () => new GetAnnualProcurementPlansPaginatedUseCase(tenders()),
+  );
   injector.registerLazySingleton(
     GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
     () => new GetTenderByAnnualProcurementPlanUuidPaginatedUseCase(tenders()),
   );
-  injector.registerLazySingleton(PublishAnnualProcurementPlanUseCase, () => new PublishAnnualProcurementPlanUseCase(tenders()));
+  injector.registerLazySingleton(
+    PublishAnnualProcurementPlanUseCase,
+    () => new PublishAnnualProcurementPlanUseCase(tenders()),
+  );
   injector.registerLazySingleton(
     GetLowerLevelSorPaginatedUseCase,
     () => new GetLowerLevelSorPaginatedUseCase(injector.get(ScheduleOfRequirementRepository)),
@@ -65,7 +78,11 @@ function registerLowerLevelTenderRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     LowerLevelTenderRepository,
     () =>
-      new LowerLevelTenderRepositoryImpl(injector.get(RemoteLowerLevelTender), injector.get(LocalLowerLevelTender), injector.get(NetworkInfo)),
+      new LowerLevelTenderRepositoryImpl(
+        injector.get(RemoteLowerLevelTender),
+        injector.get(LocalLowerLevelTender),
+        injector.get(NetworkInfo),
+      ),
   );
   injector.registerLazySingleton(
     ScheduleOfRequirementRepository,
@@ -84,13 +101,22 @@ function registerLowerLevelTenderProviders(injector: Locator): void {
 }
 
 function registerLowerLevelTenderDataSources(injector: Locator): void {
-  injector.registerLazySingleton(RemoteLowerLevelTender, remoteDataSource(injector, ({ graphQL }) => new RemoteLowerLevelTenderImpl(graphQL)));
-  injector.registerLazySingleton(LocalLowerLevelTender, localDataSource(injector, () => new LocalLowerLevelTenderImpl()));
+  injector.registerLazySingleton(
+    RemoteLowerLevelTender,
+    remoteDataSource(injector, ({ graphQL }) => new RemoteLowerLevelTenderImpl(graphQL)),
+  );
+  injector.registerLazySingleton(
+    LocalLowerLevelTender,
+    localDataSource(injector, () => new LocalLowerLevelTenderImpl()),
+  );
   injector.registerLazySingleton(
     RemoteScheduleOfRequirement,
     remoteDataSource(injector, ({ graphQL }) => new RemoteScheduleOfRequirementImpl(graphQL)),
   );
-  injector.registerLazySingleton(LocalScheduleOfRequirement, localDataSource(injector, () => new LocalScheduleOfRequirementImpl()));
+  injector.registerLazySingleton(
+    LocalScheduleOfRequirement,
+    localDataSource(injector, () => new LocalScheduleOfRequirementImpl()),
+  );
 }
 
 /** What the module registers when it is first opened. */

@@ -17,7 +17,10 @@ import { GeneratorProgressLoaderProvider } from './presentation/providers/genera
 
 export function registerGeneratorProgressLoaderUseCases(injector: Locator): void {
   const repository = () => injector.get(GeneratorProgressLoaderRepository);
-  injector.registerLazySingleton(GeneratorFetchDataDirectUseCase, () => new GeneratorFetchDataDirectUseCase(repository()));
+  injector.registerLazySingleton(
+    GeneratorFetchDataDirectUseCase,
+    () => new GeneratorFetchDataDirectUseCase(repository()),
+  );
   injector.registerLazySingleton(
     GeneratorFetchDataDirectDynamicUseCase,
     () => new GeneratorFetchDataDirectDynamicUseCase(repository()),
@@ -58,7 +61,5 @@ export const generatorProgressLoaderRegistrations: FeatureRegistrations = {
   repositories: registerGeneratorProgressLoaderRepositories,
   providers: registerGeneratorProgressLoaderProviders,
   dataSources: registerGeneratorProgressLoaderDataSources,
-  appProviders: () => [
-    [GeneratorProgressLoaderProvider, () => new GeneratorProgressLoaderProvider()],
-  ],
+  appProviders: () => [[GeneratorProgressLoaderProvider, () => new GeneratorProgressLoaderProvider()]],
 };

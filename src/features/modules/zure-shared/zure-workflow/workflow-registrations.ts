@@ -20,7 +20,11 @@ export function registerWorkflowRepositories(injector: Locator): void {
   injector.registerLazySingleton(
     WorkflowTaskRepository,
     () =>
-      new WorkflowTaskRepositoryImpl(injector.get(RemoteWorkflowTask), injector.get(LocalWorkflowTask), injector.get(NetworkInfo)),
+      new WorkflowTaskRepositoryImpl(
+        injector.get(RemoteWorkflowTask),
+        injector.get(LocalWorkflowTask),
+        injector.get(NetworkInfo),
+      ),
   );
 }
 
@@ -32,7 +36,8 @@ export function registerWorkflowDataSources(injector: Locator): void {
   injector.registerLazySingleton(LocalWorkflowTask, () => new LocalWorkflowTaskImpl(injector.get(CacheStorage)));
   injector.registerLazySingleton(
     RemoteWorkflowTask,
-    () => new RemoteWorkflowTaskImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
+    () =>
+      new RemoteWorkflowTaskImpl(injector.get(ApiService), injector.get(GraphQLService), injector.get(CacheStorage)),
   );
 }
 
@@ -42,7 +47,5 @@ export const workflowRegistrations: FeatureRegistrations = {
   repositories: registerWorkflowRepositories,
   providers: registerWorkflowProviders,
   dataSources: registerWorkflowDataSources,
-  appProviders: () => [
-    [WorkflowTaskProvider, () => new WorkflowTaskProvider()],
-  ],
+  appProviders: () => [[WorkflowTaskProvider, () => new WorkflowTaskProvider()]],
 };

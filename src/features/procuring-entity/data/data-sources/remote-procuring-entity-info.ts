@@ -29,8 +29,7 @@ export const updateProcuringEntityDetailsMutation =
   '{ updateProcuringEntityDetails(updateProcuringEntityDto: $updateProcuringEntityDto) ' +
   `{ code status message data { ${procuringEntityFields} } } }`;
 
-export const getAdministrativeAreaByParentUuidQuery =
-  `query getAdministrativeAreaByParentUuid($parentUuid: String) { getAdministrativeAreaByParentUuid(parentUuid: $parentUuid) ${areaFields} }`;
+export const getAdministrativeAreaByParentUuidQuery = `query getAdministrativeAreaByParentUuid($parentUuid: String) { getAdministrativeAreaByParentUuid(parentUuid: $parentUuid) ${areaFields} }`;
 
 export abstract class RemoteProcuringEntityInfo {
   abstract findProcuringEntityByUuid(): Promise<Either<Failure, ProcuringEntityModel>>;
@@ -54,7 +53,9 @@ export class RemoteProcuringEntityInfoImpl extends RemoteProcuringEntityInfo {
     const user = await this.cacheStorage.getAuthenticatedUser();
     try {
       const envelope = asMap(
-        await this.graphQLService.fetchData(findProcuringEntityByUuidQuery, ApolloNamespace.uaa, { uuid: user.institutionUuid }),
+        await this.graphQLService.fetchData(findProcuringEntityByUuidQuery, ApolloNamespace.uaa, {
+          uuid: user.institutionUuid,
+        }),
       );
       if (!isSuccess(envelope)) {
         return E.left(new ServerFailure(refusalText(envelope, 'The institution details could not be loaded')));

@@ -44,7 +44,10 @@ describe('ProcuringEntityModel.fromJson', () => {
   });
 
   it('reads a parent ministry as an entity of its own', () => {
-    const model = ProcuringEntityModel.fromJson({ ...answeredEntity, parentMinistry: { uuid: 'm-1', name: 'Ministry' } });
+    const model = ProcuringEntityModel.fromJson({
+      ...answeredEntity,
+      parentMinistry: { uuid: 'm-1', name: 'Ministry' },
+    });
     expect(model.parentMinistry?.name).toBe('Ministry');
   });
 });
@@ -55,8 +58,23 @@ describe('the two map forms', () => {
   it('toJson has no acronym and gives null for absent values', () => {
     const json = model.toJson();
     expect(Object.keys(json)).toStrictEqual([
-      'uuid', 'name', 'nameSw', 'phone', 'email', 'postalCode', 'logoUuid', 'hasCustomLogo', 'postalAddress', 'physicalAddress',
-      'taxIdentificationNumber', 'accountingOfficerTitle', 'region', 'district', 'council', 'ward', 'parentMinistry',
+      'uuid',
+      'name',
+      'nameSw',
+      'phone',
+      'email',
+      'postalCode',
+      'logoUuid',
+      'hasCustomLogo',
+      'postalAddress',
+      'physicalAddress',
+      'taxIdentificationNumber',
+      'accountingOfficerTitle',
+      'region',
+      'district',
+      'council',
+      'ward',
+      'parentMinistry',
     ]);
     expect(json.ward).toBeNull();
     expect(json.council).toStrictEqual({ uuid: 'c-1', areaName: 'Town Council' });
@@ -75,7 +93,9 @@ describe('the two map forms', () => {
 
   it('equals compares every field, areas by value', () => {
     expect(model.equals(ProcuringEntityModel.fromJson(answeredEntity))).toBe(true);
-    expect(model.equals(ProcuringEntityModel.fromJson({ ...answeredEntity, ward: { uuid: 'w-1', areaName: 'Ward' } }))).toBe(false);
+    expect(
+      model.equals(ProcuringEntityModel.fromJson({ ...answeredEntity, ward: { uuid: 'w-1', areaName: 'Ward' } })),
+    ).toBe(false);
     expect(new AdministrativeAreaModel('a', 'b').toString()).toBe('{"uuid":"a","areaName":"b"}');
   });
 });

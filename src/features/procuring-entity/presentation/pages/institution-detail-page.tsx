@@ -98,7 +98,12 @@ export function InstitutionDetailPage() {
           <IonRefresherContent />
         </IonRefresher>
         {/* Without a record, a failed load says why with "Try again"; a failed refresh keeps the record shown. */}
-        <RecordView record={record} isLoading={provider.isLoading && !provider.isRefreshing} failure={failed ? (provider.message ?? '') : undefined} onRetry={() => void reload()}>
+        <RecordView
+          record={record}
+          isLoading={provider.isLoading && !provider.isRefreshing}
+          failure={failed ? (provider.message ?? '') : undefined}
+          onRetry={() => void reload()}
+        >
           {(institution) => (
             <div style={{ padding: 16 }} data-testid="institution-details">
               <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="institution-name">
@@ -107,7 +112,10 @@ export function InstitutionDetailPage() {
               <AccessRolesWidget
                 roles={editInstitutionRoles}
                 child={
-                  <div style={{ color: AppColors.primary, fontSize: 13, marginTop: 8 }} data-testid="institution-notice">
+                  <div
+                    style={{ color: AppColors.primary, fontSize: 13, marginTop: 8 }}
+                    data-testid="institution-notice"
+                  >
                     Update any missing information before continuing.
                   </div>
                 }

@@ -12,7 +12,10 @@ import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget'
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import type { TextEditingController } from '@/features/widgets/text-editing-controller';
-import { areaFromOption, ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
+import {
+  areaFromOption,
+  ProcuringEntityInfoProvider,
+} from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 
 const selectCouncilAndWardMessage = 'Please select council and ward';
 const updateSucceededMessage = 'Institution information updated successfully';
@@ -40,16 +43,71 @@ interface TextFieldSpec {
 }
 
 const fieldsBeforeAreas: readonly TextFieldSpec[] = [
-  { label: 'Officer title', hint: 'Accounting officer title', icon: personCircle, keyboard: 'text', controller: (p) => p.accountingOfficerTitleController, field: 'accountingOfficerTitle', testId: 'update-officer-title' },
-  { label: 'Tax Identification Number (TIN)', hint: 'Enter Tax Identification Number (TIN)', icon: briefcase, keyboard: 'text', controller: (p) => p.taxIdentificationNumberController, field: 'taxIdentificationNumber', testId: 'update-tin' },
-  { label: 'Institution Acronym', hint: 'Enter Acronym', icon: briefcase, keyboard: 'text', controller: (p) => p.acronymController, field: 'acronym', testId: 'update-acronym' },
+  {
+    label: 'Officer title',
+    hint: 'Accounting officer title',
+    icon: personCircle,
+    keyboard: 'text',
+    controller: (p) => p.accountingOfficerTitleController,
+    field: 'accountingOfficerTitle',
+    testId: 'update-officer-title',
+  },
+  {
+    label: 'Tax Identification Number (TIN)',
+    hint: 'Enter Tax Identification Number (TIN)',
+    icon: briefcase,
+    keyboard: 'text',
+    controller: (p) => p.taxIdentificationNumberController,
+    field: 'taxIdentificationNumber',
+    testId: 'update-tin',
+  },
+  {
+    label: 'Institution Acronym',
+    hint: 'Enter Acronym',
+    icon: briefcase,
+    keyboard: 'text',
+    controller: (p) => p.acronymController,
+    field: 'acronym',
+    testId: 'update-acronym',
+  },
 ];
 
 const fieldsAfterAreas: readonly TextFieldSpec[] = [
-  { label: 'Physical Address', hint: 'Enter Physical Address', icon: location, keyboard: 'text', controller: (p) => p.physicalAddressController, testId: 'update-physical-address' },
-  { label: 'Postal Address', hint: 'Enter Postal Address', icon: location, keyboard: 'text', controller: (p) => p.postalAddressController, field: 'postalAddress', testId: 'update-postal-address' },
-  { label: 'Email', hint: 'Enter email', icon: mail, keyboard: 'email', controller: (p) => p.emailController, field: 'email', testId: 'update-email' },
-  { label: 'Phone number', hint: 'Enter Phone number', icon: call, keyboard: 'phone', controller: (p) => p.phoneController, field: 'phone', testId: 'update-phone' },
+  {
+    label: 'Physical Address',
+    hint: 'Enter Physical Address',
+    icon: location,
+    keyboard: 'text',
+    controller: (p) => p.physicalAddressController,
+    testId: 'update-physical-address',
+  },
+  {
+    label: 'Postal Address',
+    hint: 'Enter Postal Address',
+    icon: location,
+    keyboard: 'text',
+    controller: (p) => p.postalAddressController,
+    field: 'postalAddress',
+    testId: 'update-postal-address',
+  },
+  {
+    label: 'Email',
+    hint: 'Enter email',
+    icon: mail,
+    keyboard: 'email',
+    controller: (p) => p.emailController,
+    field: 'email',
+    testId: 'update-email',
+  },
+  {
+    label: 'Phone number',
+    hint: 'Enter Phone number',
+    icon: call,
+    keyboard: 'phone',
+    controller: (p) => p.phoneController,
+    field: 'phone',
+    testId: 'update-phone',
+  },
 ];
 
 function TextField({ field, provider }: { field: TextFieldSpec; provider: ProcuringEntityInfoProvider }) {

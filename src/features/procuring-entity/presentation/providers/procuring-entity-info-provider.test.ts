@@ -9,7 +9,10 @@ import { AdministrativeAreaModel } from '@/features/procuring-entity/data/models
 import type { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
 import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 import type { ProcuringEntityInfoRepository } from '@/features/procuring-entity/domain/repositories/procuring-entity-info-repository';
-import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
+import {
+  FetchProcurementInfoUseCase,
+  SaveProcurementInfoUseCase,
+} from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
 import { institutionLoadFailedMessage, ProcuringEntityInfoProvider } from './procuring-entity-info-provider';
 
 type Answer = () => Promise<Either<Failure, ProcuringEntityModel>>;
@@ -131,8 +134,16 @@ describe('ProcuringEntityInfoProvider form', () => {
     saveFake.answer = async () => E.right(answered);
     expect(await provider.updatePeInformation()).toBe(true);
     expect(saveFake.inputs.at(-1)?.toJson()).toStrictEqual({
-      uuid: 'pe-1', accountingOfficerTitle: '', taxIdentificationNumber: '', postalAddress: '', physicalAddress: 'New road',
-      acronym: 'SDC', email: '', phone: '', councilUuid: 'c-2', wardUuid: 'w-9',
+      uuid: 'pe-1',
+      accountingOfficerTitle: '',
+      taxIdentificationNumber: '',
+      postalAddress: '',
+      physicalAddress: 'New road',
+      acronym: 'SDC',
+      email: '',
+      phone: '',
+      councilUuid: 'c-2',
+      wardUuid: 'w-9',
     });
     expect(provider.procuringEntity).toBe(answered);
   });

@@ -9,7 +9,10 @@ import { getAdministrativeAreaByParentUuidQuery } from '@/features/procuring-ent
 import { AdministrativeAreaModel } from '@/features/procuring-entity/data/models/administrative-area-model';
 import { ProcuringEntityDTOInput } from '@/features/procuring-entity/data/models/procuring-entity-dto-input';
 import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
-import { FetchProcurementInfoUseCase, SaveProcurementInfoUseCase } from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
+import {
+  FetchProcurementInfoUseCase,
+  SaveProcurementInfoUseCase,
+} from '@/features/procuring-entity/domain/use-cases/procurement-info-use-cases';
 
 /** The editable fields whose change the form reports (the physical address notifies nobody). */
 const notifyingPeInfoFields: ReadonlySet<string> = new Set([
@@ -24,7 +27,10 @@ const notifyingPeInfoFields: ReadonlySet<string> = new Set([
 export const institutionLoadFailedMessage = 'The institution details could not be loaded';
 
 /** The query of the council and ward pickers and its service; the page takes it from the provider. */
-const administrativeAreaPickerSource = { query: getAdministrativeAreaByParentUuidQuery, namespace: ApolloNamespace.uaa } as const;
+const administrativeAreaPickerSource = {
+  query: getAdministrativeAreaByParentUuidQuery,
+  namespace: ApolloNamespace.uaa,
+} as const;
 
 /**
  * The signed-in user's institution: the record of the last successful load, the load and refresh flags, and

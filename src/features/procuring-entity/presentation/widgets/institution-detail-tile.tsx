@@ -36,7 +36,12 @@ export function InstitutionDetailTile({ label, value, icon }: InstitutionDetailT
           {label}
         </div>
         <div
-          style={{ fontSize: 12, fontWeight: 700, color: absent ? AppColors.red : AppColors.grey800, overflowWrap: 'anywhere' }}
+          style={{
+            fontSize: 12,
+            fontWeight: 700,
+            color: absent ? AppColors.red : AppColors.grey800,
+            overflowWrap: 'anywhere',
+          }}
           data-testid="institution-tile-value"
           data-absent={absent ? 'true' : undefined}
         >

@@ -51,11 +51,7 @@ const awardedMergedKeys = [
   'requireDocRegenerate',
 ];
 
-const awardedMergedTailKeys = [
-  'selectionMethodName',
-  'sourceOfFundName',
-  'stageName',
-];
+const awardedMergedTailKeys = ['selectionMethodName', 'sourceOfFundName', 'stageName'];
 
 const awardedMergedEndKeys = [
   'tenderComment',

@@ -26,7 +26,11 @@ export function refusalOf(envelope: Record<string, unknown>): Failure | undefine
 }
 
 /** The evaluation's list envelope (`readEnvelopeList` of core). */
-export function readEnvelopeList<T>(envelope: unknown, readRow: (row: unknown) => T, whenNoList?: string): Either<Failure, T[]> {
+export function readEnvelopeList<T>(
+  envelope: unknown,
+  readRow: (row: unknown) => T,
+  whenNoList?: string,
+): Either<Failure, T[]> {
   return readAnswerEnvelopeList(envelope, readRow, refusedWithoutMessage, whenNoList);
 }
 
@@ -44,7 +48,10 @@ export async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promi
  * The page with every row read by `readRow`, in answer order: no page (an answer without rows) is a failure,
  * and so is a row that cannot be read, so a list never shows half a page.
  */
-export function readPageRows<T>(page: PaginationResultData | undefined, readRow: (row: unknown) => T): Either<Failure, RecordsPage<T>> {
+export function readPageRows<T>(
+  page: PaginationResultData | undefined,
+  readRow: (row: unknown) => T,
+): Either<Failure, RecordsPage<T>> {
   if (!page) return E.left(new ServerFailure(fetchErrorMessage));
   return E.map((dataList: T[]): RecordsPage<T> => {
     const { toJson: _toJson, ...counters } = page;

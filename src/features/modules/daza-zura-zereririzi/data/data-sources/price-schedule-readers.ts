@@ -10,11 +10,15 @@ const itemizationSchema = z.object({
   description: textOrEmpty,
   quantity: numberOrZero,
   unitOfMeasure: textOrEmpty,
-  unspscCode: requiredRecord((json) => readStrictly(z.object({ commodityTitleCode: textOrEmpty, commodityTitle: textOrEmpty }), json, 'A commodity code')),
+  unspscCode: requiredRecord((json) =>
+    readStrictly(z.object({ commodityTitleCode: textOrEmpty, commodityTitle: textOrEmpty }), json, 'A commodity code'),
+  ),
 });
 
 const itemSchema = z.object({
-  mergedRequisitionItemizations: requiredList((json) => readStrictly(itemizationSchema, json, 'A requisition itemisation')),
+  mergedRequisitionItemizations: requiredList((json) =>
+    readStrictly(itemizationSchema, json, 'A requisition itemisation'),
+  ),
 });
 
 const requisitionSchema = z.object({
@@ -52,5 +56,9 @@ export function flattenRequisitionItemizations(data: unknown): RequisitionItemiz
 /** The price lines of the answer's "goodFinancialList", in answer order. */
 export function readGoodFinancials(data: unknown): GoodFinancialModel[] {
   const list = readMap(data, 'A price schedule').goodFinancialList;
-  return readStrictly(requiredList((json) => GoodFinancialModel.fromJson(json)), list, 'The price lines');
+  return readStrictly(
+    requiredList((json) => GoodFinancialModel.fromJson(json)),
+    list,
+    'The price lines',
+  );
 }

@@ -14,7 +14,10 @@ import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
-import { HTMLReportEntity, storedDocumentUuid } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
+import {
+  HTMLReportEntity,
+  storedDocumentUuid,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { CompleteEvaluationRepositoryImpl } from '@/features/modules/daza-zura-zereririzi/data/repositories/complete-evaluation-repository-impl';
 import { refusedWithoutMessage } from './envelope-reader';
 import { RemoteCompleteEvaluationImpl, pdfFromHtmlPath } from './remote-complete-evaluation';
@@ -45,7 +48,9 @@ describe('the HTML-to-PDF save', () => {
   it('posts the JSON body made by the signed-in user and gives the whole "SUCCESS" answer', async () => {
     const answer = { message: 'SUCCESS', data: [{ uuid: 'doc-1' }] };
     const { remote, post } = withAnswer(() => answer);
-    expect(outcome(await new CompleteEvaluationRepositoryImpl(remote).generateOpeningReport(report))).toEqual(E.right(answer));
+    expect(outcome(await new CompleteEvaluationRepositoryImpl(remote).generateOpeningReport(report))).toEqual(
+      E.right(answer),
+    );
     const [[path, body]] = post.mock.calls as unknown as [string, string][];
     expect(path).toBe(pdfFromHtmlPath);
     expect(JSON.parse(body)).toEqual({ ...report.toMap(), createdByUuid: 'user-7' });
@@ -102,7 +107,11 @@ describe('against the stand-in gateway', () => {
     sandbox = await startSandbox({ port: 0 });
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
-    remote = new RemoteCompleteEvaluationImpl(new ApiService(`${sandbox.url}/gateway/`, pref()), {} as GraphQLService, officer);
+    remote = new RemoteCompleteEvaluationImpl(
+      new ApiService(`${sandbox.url}/gateway/`, pref()),
+      {} as GraphQLService,
+      officer,
+    );
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {

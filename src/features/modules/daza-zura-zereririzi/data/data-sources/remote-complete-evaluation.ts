@@ -20,7 +20,10 @@ import {
   type EvaluationReportRequest,
 } from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 import { SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
-import { HTMLReportEntity, storedDocumentUuid } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
+import {
+  HTMLReportEntity,
+  storedDocumentUuid,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { getSubmissionResultReportQuery } from './evaluation-queries';
 import { guarded, readEnvelope, readPageRows, refusalOf, refusedWithoutMessage } from './envelope-reader';
 
@@ -45,7 +48,6 @@ export const signDocumentPath = 'deze-viza/api/signature/sign-doc';
 
 /** The failure of a stored-PDF answer that names no stored document to sign. */
 export const noStoredReportMessage = 'The document service did not return the stored report';
-
 
 /** The evaluated tenders' operations on the submission service. */
 export abstract class RemoteCompleteEvaluation {
@@ -90,7 +92,9 @@ export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
    */
   saveHTMLReport(reportEntity: HTMLReportEntity): Promise<Either<Failure, JsonMap>> {
     return guarded(async () => {
-      const answer = await this.apiService.post(pdfFromHtmlPath, reportEntity.toJson(), { timeoutMs: requestTimeouts.attachmentMs });
+      const answer = await this.apiService.post(pdfFromHtmlPath, reportEntity.toJson(), {
+        timeoutMs: requestTimeouts.attachmentMs,
+      });
       return readStoredAnswer(answer);
     });
   }
@@ -105,7 +109,9 @@ export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
   /** One page of evaluated lots with its rows read; a row that cannot be read, or an answer without a page, fails. */
   getAwardedTenders(input: DataRequestInput): Promise<Either<Failure, RecordsPage<AwardEntity>>> {
     return guarded(async () => {
-      const page = await this.graphQLService.fetchPaginationData(getAwardedTendersQuery, ApolloNamespace.app, { input: input.toJson() });
+      const page = await this.graphQLService.fetchPaginationData(getAwardedTendersQuery, ApolloNamespace.app, {
+        input: input.toJson(),
+      });
       return readPageRows(page, (row) => AwardEntity.fromMap(row));
     });
   }
@@ -116,9 +122,13 @@ export class RemoteCompleteEvaluationImpl extends RemoteCompleteEvaluation {
    */
   getSignedEvaluationReport(entityUuid: string): Promise<Either<Failure, AutoEvaluationReportEntity>> {
     return guarded(async () => {
-      const envelope = await this.graphQLService.fetchData(getSignedEvaluationReportByEntityUuidQuery, ApolloNamespace.submission, {
-        entityUuid,
-      });
+      const envelope = await this.graphQLService.fetchData(
+        getSignedEvaluationReportByEntityUuidQuery,
+        ApolloNamespace.submission,
+        {
+          entityUuid,
+        },
+      );
       return readEnvelope(envelope, (data) => AutoEvaluationReportEntity.fromMap(data));
     });
   }

@@ -56,9 +56,13 @@ export class RemoteEvaluationReportImpl extends RemoteEvaluationReport {
 
   getEvaluationReports(input: DataRequestInput): Promise<Either<Failure, RecordsPage<EvaluationReportEntity>>> {
     return guarded(async () => {
-      const page = await this.graphQLService.fetchPaginationData(getAutoEvaluationReportByPEDataQuery, ApolloNamespace.submission, {
-        input: input.toJson(),
-      });
+      const page = await this.graphQLService.fetchPaginationData(
+        getAutoEvaluationReportByPEDataQuery,
+        ApolloNamespace.submission,
+        {
+          input: input.toJson(),
+        },
+      );
       return readPageRows(page, (row) => EvaluationReportEntity.fromJson(row));
     });
   }

@@ -7,7 +7,10 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
-import { getMergedRequisitionPendingAwardByTenderStateDataQuery, startAutoEvaluationMutation } from './evaluation-queries';
+import {
+  getMergedRequisitionPendingAwardByTenderStateDataQuery,
+  startAutoEvaluationMutation,
+} from './evaluation-queries';
 import { guarded, readEnvelope } from './envelope-reader';
 
 /** The pending evaluations and the automatic evaluation. */
@@ -36,7 +39,9 @@ export class RemoteEvaluationImpl extends RemoteEvaluation {
   /** Evaluates every submission of the lot; the answer names the lowest priced tenderer. */
   performAutoEvaluation(entityUuid: string): Promise<Either<Failure, EvaluationResultEntity>> {
     return guarded(async () => {
-      const envelope = await this.graphQLService.mutation(startAutoEvaluationMutation, ApolloNamespace.submission, { entityUuid });
+      const envelope = await this.graphQLService.mutation(startAutoEvaluationMutation, ApolloNamespace.submission, {
+        entityUuid,
+      });
       return readEnvelope(envelope, (data) => EvaluationResultEntity.fromMap(data));
     });
   }

@@ -10,7 +10,10 @@ import { isJsonMap, readAnswer, unreadableAnswerMessage } from '@/core/readers/r
 import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
-import { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
+import {
+  CriteriaEventEntity,
+  CriteriaFieldEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import { ConformanceToStandardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/conformance-to-standard-entity';
 import { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
@@ -35,7 +38,11 @@ import {
 import { PageEvent } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/paginated-list-view/page-event';
 import { getMergedRequisitionItemizationsDataQuery } from './conformance-queries';
 import { getAllCriteriaFieldsQuery, getCriteriaEventsByCriteriaAndEntityQuery } from './criteria-field-queries';
-import { getGoodFinancialSummaryQuery, getGoodFinancialsQuery, getProcurementRequisitionItemizationListQuery } from './price-schedule-queries';
+import {
+  getGoodFinancialSummaryQuery,
+  getGoodFinancialsQuery,
+  getProcurementRequisitionItemizationListQuery,
+} from './price-schedule-queries';
 import { flattenRequisitionItemizations, readGoodFinancials } from './price-schedule-readers';
 import { attachmentListPath } from './remote-evaluation-report';
 
@@ -45,25 +52,43 @@ export const completionFailedMessage = 'Something went wrong, evaluation complet
 /** The manual evaluation's operations on the submission service and the document service. */
 export abstract class RemoteManualEvaluation {
   abstract getSubmissionByUuid(uuid: string): Promise<Either<Failure, SubmissionEntity>>;
-  abstract getAutoEvaluationScoresBySubmission(submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity[]>>;
+  abstract getAutoEvaluationScoresBySubmission(
+    submissionUuid: string,
+  ): Promise<Either<Failure, AutoEvaluationScoreEntity[]>>;
   abstract getSubmissionCriteria(submissionUuid: string): Promise<Either<Failure, SubmissionCriteriaEntity[]>>;
   abstract checkEvaluationStatus(submissionUuid: string): Promise<Either<Failure, EvaluationStatusEntity>>;
   abstract createEvaluationScore(score: AutoEvaluationScoreEntity): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
-  abstract getAutoEvaluationScore(submissionCriteriaUuid: string, submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
-  abstract getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid: string): Promise<Either<Failure, TendererCriteriaSubmissionEntity>>;
+  abstract getAutoEvaluationScore(
+    submissionCriteriaUuid: string,
+    submissionUuid: string,
+  ): Promise<Either<Failure, AutoEvaluationScoreEntity>>;
+  abstract getTendererCriteriaSubmissionByUuid(
+    submissionCriteriaUuid: string,
+  ): Promise<Either<Failure, TendererCriteriaSubmissionEntity>>;
   abstract getSubmissionCriteriaAttachments(submissionCriteriaUuid: string): Promise<Either<Failure, string[]>>;
   abstract getAttachmentDocument(documentUuids: readonly string[]): Promise<Either<Failure, unknown>>;
   abstract changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>>;
   abstract completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>>;
-  abstract getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>>;
+  abstract getGoodFinancialSummary(
+    submissionCriteriaUuid: string,
+  ): Promise<Either<Failure, GoodFinancialSummaryEntity>>;
   abstract getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>>;
-  abstract getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>>;
+  abstract getProcurementRequisitionItemizationList(
+    mergedProcurementRequisitionUuid: string,
+  ): Promise<Either<Failure, RequisitionItemizationEntity[]>>;
   abstract getConformanceToStandards(
     mergedProcurementRequisitionUuid: string,
     pageEvent: PageEvent<ConformanceToStandardEntity>,
   ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>>;
-  abstract getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>>;
-  abstract getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>>;
+  abstract getEvaluationCriteriaFields(
+    eventTypeEnum: string,
+    criteriaUuid: string,
+  ): Promise<Either<Failure, CriteriaFieldEntity[]>>;
+  abstract getCriteriaEvents(
+    eventTypeEnum: string,
+    entityObjectUuid: string,
+    criteriaUuid: string,
+  ): Promise<Either<Failure, CriteriaEventEntity[]>>;
 }
 
 const readScore = (json: unknown) => AutoEvaluationScoreEntity.fromMap(json);
@@ -96,11 +121,15 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
   }
 
   getSubmissionByUuid(uuid: string): Promise<Either<Failure, SubmissionEntity>> {
-    return guarded(async () => readEnvelope(await this.query(getSubmissionQuery, { uuid }), (data) => SubmissionEntity.fromMap(data)));
+    return guarded(async () =>
+      readEnvelope(await this.query(getSubmissionQuery, { uuid }), (data) => SubmissionEntity.fromMap(data)),
+    );
   }
 
   getAutoEvaluationScoresBySubmission(submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity[]>> {
-    return guarded(async () => readEnvelopeList(await this.query(getAutoEvaluationScoreBySubmissionUuidQuery, { submissionUuid }), readScore));
+    return guarded(async () =>
+      readEnvelopeList(await this.query(getAutoEvaluationScoreBySubmissionUuidQuery, { submissionUuid }), readScore),
+    );
   }
 
   /** The criteria in answer order; a refusal is a failure with its message, an answer without a list is invalid. */
@@ -116,24 +145,37 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
 
   checkEvaluationStatus(submissionUuid: string): Promise<Either<Failure, EvaluationStatusEntity>> {
     return guarded(async () =>
-      readEnvelope(await this.query(checkEvaluationStatusQuery, { submissionUuid }), (data) => EvaluationStatusEntity.fromMap(data)),
+      readEnvelope(await this.query(checkEvaluationStatusQuery, { submissionUuid }), (data) =>
+        EvaluationStatusEntity.fromMap(data),
+      ),
     );
   }
 
   /** Saves the score; a missing decision is left out of the variables. */
   createEvaluationScore(score: AutoEvaluationScoreEntity): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
     return guarded(async () =>
-      readEnvelope(await this.mutation(createEvaluationScoreMutation, { autoEvaluationScoreRequestDto: score.toMap() }), readScore),
+      readEnvelope(
+        await this.mutation(createEvaluationScoreMutation, { autoEvaluationScoreRequestDto: score.toMap() }),
+        readScore,
+      ),
     );
   }
 
-  getAutoEvaluationScore(submissionCriteriaUuid: string, submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
+  getAutoEvaluationScore(
+    submissionCriteriaUuid: string,
+    submissionUuid: string,
+  ): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
     return guarded(async () =>
-      readEnvelope(await this.query(getAutoEvaluationScoreByUuidQuery, { submissionCriteriaUuid, submissionUuid }), readScore),
+      readEnvelope(
+        await this.query(getAutoEvaluationScoreByUuidQuery, { submissionCriteriaUuid, submissionUuid }),
+        readScore,
+      ),
     );
   }
 
-  getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid: string): Promise<Either<Failure, TendererCriteriaSubmissionEntity>> {
+  getTendererCriteriaSubmissionByUuid(
+    submissionCriteriaUuid: string,
+  ): Promise<Either<Failure, TendererCriteriaSubmissionEntity>> {
     return guarded(async () =>
       readEnvelope(await this.query(submissionCriteriaQuery, { submissionCriteriaUuid }), (data) =>
         TendererCriteriaSubmissionEntity.fromMap(data),
@@ -143,7 +185,9 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
 
   /** The stored documents' uuids, in the server's order. */
   getSubmissionCriteriaAttachments(submissionCriteriaUuid: string): Promise<Either<Failure, string[]>> {
-    return guarded(async () => readEnvelopeList(await this.query(getSubmissionCriteriaAttachmentsQuery, { submissionCriteriaUuid }), readText));
+    return guarded(async () =>
+      readEnvelopeList(await this.query(getSubmissionCriteriaAttachmentsQuery, { submissionCriteriaUuid }), readText),
+    );
   }
 
   /**
@@ -159,14 +203,19 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
 
   /** Asks the server to pass the award to the next tenderer, with the evaluated winner's consent document. */
   changeWinner(record: ChangeWinnerDto): Promise<Either<Failure, boolean>> {
-    return guarded(async () => succeeded(await this.mutation(selectNextWinnerMutation, { submissionResultRequestDto: record.toMap() })));
+    return guarded(async () =>
+      succeeded(await this.mutation(selectNextWinnerMutation, { submissionResultRequestDto: record.toMap() })),
+    );
   }
 
   /** Completes the evaluation; an answer without a code says nothing was completed. */
   completeEvaluation(record: CompleteEvatuationDto): Promise<Either<Failure, boolean>> {
     return guarded(async () => {
-      const envelope = await this.mutation(completeEvaluationMutation, { completeEvaluationRequestDto: record.toMap() });
-      if (!isJsonMap(envelope) || typeof envelope.code !== 'number') return E.left(new ServerFailure(completionFailedMessage));
+      const envelope = await this.mutation(completeEvaluationMutation, {
+        completeEvaluationRequestDto: record.toMap(),
+      });
+      if (!isJsonMap(envelope) || typeof envelope.code !== 'number')
+        return E.left(new ServerFailure(completionFailedMessage));
       const refused = refusalOf(envelope);
       return refused ? E.left(refused) : E.right(true);
     });
@@ -175,17 +224,23 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
   /** The bid totals of the priced criterion. */
   getGoodFinancialSummary(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialSummaryEntity>> {
     return guarded(async () =>
-      readEnvelope(await this.query(getGoodFinancialSummaryQuery, { submissionCriteriaUuid }), (data) => GoodFinancialSummaryEntity.fromMap(data)),
+      readEnvelope(await this.query(getGoodFinancialSummaryQuery, { submissionCriteriaUuid }), (data) =>
+        GoodFinancialSummaryEntity.fromMap(data),
+      ),
     );
   }
 
   /** The tenderer's price lines of the priced criterion, in answer order. */
   getGoodFinancials(submissionCriteriaUuid: string): Promise<Either<Failure, GoodFinancialModel[]>> {
-    return guarded(async () => readEnvelope(await this.query(getGoodFinancialsQuery, { submissionCriteriaUuid }), readGoodFinancials));
+    return guarded(async () =>
+      readEnvelope(await this.query(getGoodFinancialsQuery, { submissionCriteriaUuid }), readGoodFinancials),
+    );
   }
 
   /** Every itemisation of the tender's merged main requisition, flattened in answer order. */
-  getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
+  getProcurementRequisitionItemizationList(
+    mergedProcurementRequisitionUuid: string,
+  ): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
     return guarded(async () => {
       const envelope = await this.graphQLService.fetchData(
         getProcurementRequisitionItemizationListQuery,
@@ -206,13 +261,23 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
     pageEvent: PageEvent<ConformanceToStandardEntity>,
   ): Promise<Either<Failure, PageEvent<ConformanceToStandardEntity>>> {
     return guarded(async () => {
-      const input = new DataRequestInput({ page: pageEvent.pageIndex, pageSize: pageEvent.pageSize, fields: [], mustHaveFilters: [] });
-      const answer = await this.graphQLService.fetchPaginationData(getMergedRequisitionItemizationsDataQuery, ApolloNamespace.app, {
-        input: input.toJson(),
-        mergedProcurementRequisitionUuid,
+      const input = new DataRequestInput({
+        page: pageEvent.pageIndex,
+        pageSize: pageEvent.pageSize,
+        fields: [],
+        mustHaveFilters: [],
       });
+      const answer = await this.graphQLService.fetchPaginationData(
+        getMergedRequisitionItemizationsDataQuery,
+        ApolloNamespace.app,
+        {
+          input: input.toJson(),
+          mergedProcurementRequisitionUuid,
+        },
+      );
       const { dataList, currentPage, pageSize, totalItems } = answer ?? {};
-      if (!dataList || currentPage == null || pageSize == null || totalItems == null) return E.left(new ServerFailure(unreadableAnswerMessage));
+      if (!dataList || currentPage == null || pageSize == null || totalItems == null)
+        return E.left(new ServerFailure(unreadableAnswerMessage));
       return readAnswer(() => {
         const page = new PageEvent<ConformanceToStandardEntity>();
         page.page = dataList.map((row) => ConformanceToStandardEntity.fromMap(row));
@@ -226,17 +291,27 @@ export class RemoteManualEvaluationImpl extends RemoteManualEvaluation {
   }
 
   /** The criterion's requirement fields of the event type, in answer order. */
-  getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>> {
+  getEvaluationCriteriaFields(
+    eventTypeEnum: string,
+    criteriaUuid: string,
+  ): Promise<Either<Failure, CriteriaFieldEntity[]>> {
     return guarded(async () =>
-      readEnvelopeList(await this.query(getAllCriteriaFieldsQuery, { eventTypeEnum, criteriaUuid }), (row) => CriteriaFieldEntity.fromMap(row)),
+      readEnvelopeList(await this.query(getAllCriteriaFieldsQuery, { eventTypeEnum, criteriaUuid }), (row) =>
+        CriteriaFieldEntity.fromMap(row),
+      ),
     );
   }
 
   /** The criterion's events of the event type for the entity, in answer order, each with its values. */
-  getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>> {
+  getCriteriaEvents(
+    eventTypeEnum: string,
+    entityObjectUuid: string,
+    criteriaUuid: string,
+  ): Promise<Either<Failure, CriteriaEventEntity[]>> {
     return guarded(async () =>
-      readEnvelopeList(await this.query(getCriteriaEventsByCriteriaAndEntityQuery, { eventTypeEnum, entityObjectUuid, criteriaUuid }), (row) =>
-        CriteriaEventEntity.fromMap(row),
+      readEnvelopeList(
+        await this.query(getCriteriaEventsByCriteriaAndEntityQuery, { eventTypeEnum, entityObjectUuid, criteriaUuid }),
+        (row) => CriteriaEventEntity.fromMap(row),
       ),
     );
   }

@@ -5,9 +5,19 @@ import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
-import { noStoredReportMessage, pdfFromHtmlPath, RemoteCompleteEvaluationImpl, signDocumentPath } from './remote-complete-evaluation';
+import {
+  noStoredReportMessage,
+  pdfFromHtmlPath,
+  RemoteCompleteEvaluationImpl,
+  signDocumentPath,
+} from './remote-complete-evaluation';
 
-const user = { uuid: 'user-7', phone: '999700000140', institutionName: 'Sandbox District Council', accessToken: 'never-read' };
+const user = {
+  uuid: 'user-7',
+  phone: '999700000140',
+  institutionName: 'Sandbox District Council',
+  accessToken: 'never-read',
+};
 const cache = { getAuthenticatedUser: async () => user } as unknown as CacheStorage;
 const report = HTMLReportEntity.ofHtml('<p>TENDER EVALUATION</p><p>SIGNATURE_PLACEHOLDER</p>', {
   createdByUuid: '',
@@ -29,15 +39,27 @@ function chainWith(answers: Answers) {
   const calls: string[] = [];
   const post = vi.fn(async (path: string, _body: string) => {
     calls.push(path);
-    if (path === pdfFromHtmlPath) return (answers.saved ?? (() => ({ message: 'SUCCESS', data: [{ uuid: 'pdf-1' }] })))();
+    if (path === pdfFromHtmlPath)
+      return (answers.saved ?? (() => ({ message: 'SUCCESS', data: [{ uuid: 'pdf-1' }] })))();
     return (answers.signed ?? (() => ({ data: 'Document signed successfully' })))();
   });
   const mutation = vi.fn(async () => {
     calls.push('signEvaluationReport');
-    return (answers.flagged ?? (() => ({ code: 9000, message: 'Evaluation report signed' })))() as Record<string, unknown>;
+    return (answers.flagged ?? (() => ({ code: 9000, message: 'Evaluation report signed' })))() as Record<
+      string,
+      unknown
+    >;
   });
-  const remote = new RemoteCompleteEvaluationImpl({ post } as unknown as ApiService, { mutation } as unknown as GraphQLService, cache);
-  const run = () => remote.generateEvaluationReport({ reportEntity: { entityUuid: 'lot-16', ...report.toMap() }, passPhrase: '  my phrase \t' });
+  const remote = new RemoteCompleteEvaluationImpl(
+    { post } as unknown as ApiService,
+    { mutation } as unknown as GraphQLService,
+    cache,
+  );
+  const run = () =>
+    remote.generateEvaluationReport({
+      reportEntity: { entityUuid: 'lot-16', ...report.toMap() },
+      passPhrase: '  my phrase \t',
+    });
   return { run, calls, post, mutation };
 }
 
@@ -60,14 +82,37 @@ describe('the report chain', () => {
     expect(mutation.mock.calls[0]).toEqual([
       expect.stringContaining('signEvaluationReport('),
       'submission',
-      { autoEvaluationReportRequestDto: { entityUuid: 'lot-16', evaluationReportUuid: 'pdf-1', isReportSigned: true, isReportSubmitted: true, uuid: null } },
+      {
+        autoEvaluationReportRequestDto: {
+          entityUuid: 'lot-16',
+          evaluationReportUuid: 'pdf-1',
+          isReportSigned: true,
+          isReportSubmitted: true,
+          uuid: null,
+        },
+      },
     ]);
   });
 
   it.each<[string, Answers, string, number]>([
-    ['a refused save', { saved: () => ({ message: 'FAILED: the PDF could not be created', data: [] }) }, 'FAILED: the PDF could not be created', 1],
-    ['a stored answer without a first uuid', { saved: () => ({ message: 'SUCCESS', data: [] }) }, noStoredReportMessage, 1],
-    ['a stored answer whose first item has no uuid', { saved: () => ({ message: 'SUCCESS', data: [{ fileName: 'x.pdf' }] }) }, noStoredReportMessage, 1],
+    [
+      'a refused save',
+      { saved: () => ({ message: 'FAILED: the PDF could not be created', data: [] }) },
+      'FAILED: the PDF could not be created',
+      1,
+    ],
+    [
+      'a stored answer without a first uuid',
+      { saved: () => ({ message: 'SUCCESS', data: [] }) },
+      noStoredReportMessage,
+      1,
+    ],
+    [
+      'a stored answer whose first item has no uuid',
+      { saved: () => ({ message: 'SUCCESS', data: [{ fileName: 'x.pdf' }] }) },
+      noStoredReportMessage,
+      1,
+    ],
     [
       'a refused signing',
       {
@@ -78,8 +123,18 @@ describe('the report chain', () => {
       'Error with status code: 400, The key phrase is not correct',
       2,
     ],
-    ['a signing answer without a data text', { signed: () => ({ message: 'done' }) }, 'The server answer could not be read', 2],
-    ['a refused flag', { flagged: () => ({ code: 9005, message: 'You do not have permission to perform this action' }) }, 'You do not have permission to perform this action', 3],
+    [
+      'a signing answer without a data text',
+      { signed: () => ({ message: 'done' }) },
+      'The server answer could not be read',
+      2,
+    ],
+    [
+      'a refused flag',
+      { flagged: () => ({ code: 9005, message: 'You do not have permission to perform this action' }) },
+      'You do not have permission to perform this action',
+      3,
+    ],
   ])('stops at %s with its message, sending nothing after it', async (_case, answers, message, steps) => {
     const { run, calls } = chainWith(answers);
     const result = await run();

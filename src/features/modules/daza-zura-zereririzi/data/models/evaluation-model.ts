@@ -99,7 +99,10 @@ export class EvaluationModel {
   }
 
   toString(): string {
-    return `EvaluationModel(${Object.entries({ ...this.toJson(), procurementCategoryName: this.procurementCategoryName })
+    return `EvaluationModel(${Object.entries({
+      ...this.toJson(),
+      procurementCategoryName: this.procurementCategoryName,
+    })
       .map(([key, value]) => `${key}: ${String(value)}`)
       .join(', ')})`;
   }

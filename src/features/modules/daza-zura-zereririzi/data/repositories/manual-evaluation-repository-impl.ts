@@ -4,7 +4,10 @@ import type { RemoteManualEvaluation } from '@/features/modules/daza-zura-zereri
 import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import type { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
 import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
-import type { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
+import type {
+  CriteriaEventEntity,
+  CriteriaFieldEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import type { ConformanceToStandardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/conformance-to-standard-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { GoodFinancialModel } from '@/features/modules/daza-zura-zereririzi/domain/entities/good-financial-entity';
@@ -42,11 +45,16 @@ export class ManualEvaluationRepositoryImpl extends ManualEvaluationRepository {
     return this.remote.createEvaluationScore(score);
   }
 
-  getAutoEvaluationScore(submissionCriteriaUuid: string, submissionUuid: string): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
+  getAutoEvaluationScore(
+    submissionCriteriaUuid: string,
+    submissionUuid: string,
+  ): Promise<Either<Failure, AutoEvaluationScoreEntity>> {
     return this.remote.getAutoEvaluationScore(submissionCriteriaUuid, submissionUuid);
   }
 
-  getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid: string): Promise<Either<Failure, TendererCriteriaSubmissionEntity>> {
+  getTendererCriteriaSubmissionByUuid(
+    submissionCriteriaUuid: string,
+  ): Promise<Either<Failure, TendererCriteriaSubmissionEntity>> {
     return this.remote.getTendererCriteriaSubmissionByUuid(submissionCriteriaUuid);
   }
 
@@ -74,7 +82,9 @@ export class ManualEvaluationRepositoryImpl extends ManualEvaluationRepository {
     return this.remote.getGoodFinancials(submissionCriteriaUuid);
   }
 
-  getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid: string): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
+  getProcurementRequisitionItemizationList(
+    mergedProcurementRequisitionUuid: string,
+  ): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
     return this.remote.getProcurementRequisitionItemizationList(mergedProcurementRequisitionUuid);
   }
 
@@ -85,11 +95,18 @@ export class ManualEvaluationRepositoryImpl extends ManualEvaluationRepository {
     return this.remote.getConformanceToStandards(mergedProcurementRequisitionUuid, pageEvent);
   }
 
-  getEvaluationCriteriaFields(eventTypeEnum: string, criteriaUuid: string): Promise<Either<Failure, CriteriaFieldEntity[]>> {
+  getEvaluationCriteriaFields(
+    eventTypeEnum: string,
+    criteriaUuid: string,
+  ): Promise<Either<Failure, CriteriaFieldEntity[]>> {
     return this.remote.getEvaluationCriteriaFields(eventTypeEnum, criteriaUuid);
   }
 
-  getCriteriaEvents(eventTypeEnum: string, entityObjectUuid: string, criteriaUuid: string): Promise<Either<Failure, CriteriaEventEntity[]>> {
+  getCriteriaEvents(
+    eventTypeEnum: string,
+    entityObjectUuid: string,
+    criteriaUuid: string,
+  ): Promise<Either<Failure, CriteriaEventEntity[]>> {
     return this.remote.getCriteriaEvents(eventTypeEnum, entityObjectUuid, criteriaUuid);
   }
 }

@@ -1,6 +1,10 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
-import { describeRecord, sameValues, valuesMap } from '@/features/modules/daza-zura-zereririzi/domain/entities/record-values';
+import {
+  describeRecord,
+  sameValues,
+  valuesMap,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/record-values';
 
 interface ChangeWinnerFields {
   uuid: string;
@@ -94,13 +98,21 @@ export class ChangeWinnerDto implements ChangeWinnerFields {
     return (
       other instanceof ChangeWinnerDto &&
       this.submission.equals(other.submission) &&
-      sameValues<ChangeWinnerFields>(this, other, equalityKeys.filter((key) => key !== 'submission'))
+      sameValues<ChangeWinnerFields>(
+        this,
+        other,
+        equalityKeys.filter((key) => key !== 'submission'),
+      )
     );
   }
 
   /** The fields in order; the document by its length only, so that no copy of it reaches a log. */
   toString(): string {
-    const shown: Record<string, unknown> = { ...this.toMap(), submission: String(this.submission), attachmentBase64: `${this.attachmentBase64.length} characters` };
+    const shown: Record<string, unknown> = {
+      ...this.toMap(),
+      submission: String(this.submission),
+      attachmentBase64: `${this.attachmentBase64.length} characters`,
+    };
     return describeRecord('ChangeWinnerDto', shown, changeWinnerKeys);
   }
 }

@@ -16,7 +16,11 @@ export class CompleteEvatuationDto {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CompleteEvatuationDto && other.uuid === this.uuid && other.evaluationComment === this.evaluationComment;
+    return (
+      other instanceof CompleteEvatuationDto &&
+      other.uuid === this.uuid &&
+      other.evaluationComment === this.evaluationComment
+    );
   }
 
   toString(): string {

@@ -91,7 +91,9 @@ export class AutoEvaluationScoreEntity implements AutoEvaluationScoreFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AutoEvaluationScoreEntity && sameValues<AutoEvaluationScoreFields>(this, other, equalityKeys);
+    return (
+      other instanceof AutoEvaluationScoreEntity && sameValues<AutoEvaluationScoreFields>(this, other, equalityKeys)
+    );
   }
 
   toString(): string {

@@ -7,7 +7,10 @@ import { MergedMainProcurementRequisitionEntity } from './merged-main-procuremen
 import { describeRecord, sameValues } from './record-values';
 
 /** A whole number from any JSON number: a real number is truncated (2.9 reads as 2). */
-const truncatedIntegerOrZero = orDefault(z.number().transform((value) => Math.trunc(value)), 0);
+const truncatedIntegerOrZero = orDefault(
+  z.number().transform((value) => Math.trunc(value)),
+  0,
+);
 
 const awardSchema = z.object({
   procurementCategoryName: textOrEmpty,

@@ -9,7 +9,11 @@ const describe = (open: string, close: string, record: object, keys: readonly st
   `${open}${keys.map((key) => `${key}: ${String((record as Record<string, unknown>)[key])}`).join(', ')}${close}`;
 
 const unspscCodeKeys = ['uuid', 'commodityTitleCode', 'commodityTitle'] as const;
-const unspscCodeSchema = z.object({ uuid: requiredText, commodityTitleCode: requiredText, commodityTitle: requiredText });
+const unspscCodeSchema = z.object({
+  uuid: requiredText,
+  commodityTitleCode: requiredText,
+  commodityTitle: requiredText,
+});
 
 /** An item's commodity classification. */
 class UnspscCodeEntity {
@@ -42,7 +46,12 @@ class UnspscCodeEntity {
 }
 
 const mergedSpecificationKeys = ['name', 'sourceUuid', 'uuid', 'value'] as const;
-const mergedSpecificationSchema = z.object({ name: textOrEmpty, sourceUuid: textOrEmpty, uuid: textOrEmpty, value: textOrEmpty });
+const mergedSpecificationSchema = z.object({
+  name: textOrEmpty,
+  sourceUuid: textOrEmpty,
+  uuid: textOrEmpty,
+  value: textOrEmpty,
+});
 
 /** One technical requirement of an item: its name and the value asked for. */
 class MergedSpecificationEntity {
@@ -67,7 +76,10 @@ class MergedSpecificationEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MergedSpecificationEntity && sameValues<MergedSpecificationEntity>(this, other, mergedSpecificationKeys);
+    return (
+      other instanceof MergedSpecificationEntity &&
+      sameValues<MergedSpecificationEntity>(this, other, mergedSpecificationKeys)
+    );
   }
 
   toString(): string {
@@ -130,7 +142,11 @@ export class ConformanceToStandardEntity implements Fields {
   equals(other: unknown): boolean {
     return (
       other instanceof ConformanceToStandardEntity &&
-      sameValues<ConformanceToStandardEntity>(this, other, conformanceToStandardKeys.filter((key) => key !== 'unspscCode' && key !== 'mergedSpecifications')) &&
+      sameValues<ConformanceToStandardEntity>(
+        this,
+        other,
+        conformanceToStandardKeys.filter((key) => key !== 'unspscCode' && key !== 'mergedSpecifications'),
+      ) &&
       this.unspscCode.equals(other.unspscCode) &&
       this.mergedSpecifications.length === other.mergedSpecifications.length &&
       this.mergedSpecifications.every((entry, index) => entry.equals(other.mergedSpecifications[index]))

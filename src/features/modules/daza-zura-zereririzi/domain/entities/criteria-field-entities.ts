@@ -25,7 +25,11 @@ class EvaluationCriteriaFieldEntity {
   ) {}
 
   static fromMap(json: unknown): EvaluationCriteriaFieldEntity {
-    const read = readStrictly(z.object({ uuid: textOrEmpty, name: textOrEmpty, description: textOrEmpty }), json, 'A field criterion');
+    const read = readStrictly(
+      z.object({ uuid: textOrEmpty, name: textOrEmpty, description: textOrEmpty }),
+      json,
+      'A field criterion',
+    );
     return new EvaluationCriteriaFieldEntity(read.uuid, read.name, read.description);
   }
 
@@ -38,7 +42,10 @@ class EvaluationCriteriaFieldEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EvaluationCriteriaFieldEntity && sameValues<EvaluationCriteriaFieldEntity>(this, other, evaluationCriteriaFieldKeys);
+    return (
+      other instanceof EvaluationCriteriaFieldEntity &&
+      sameValues<EvaluationCriteriaFieldEntity>(this, other, evaluationCriteriaFieldKeys)
+    );
   }
 
   toString(): string {
@@ -80,7 +87,9 @@ const criteriaFieldSchema = z.object({
   uuid: textOrEmpty,
 });
 
-type FieldFields = Omit<z.output<typeof criteriaFieldSchema>, 'evaluationCriteria'> & { evaluationCriteria: EvaluationCriteriaFieldEntity | null };
+type FieldFields = Omit<z.output<typeof criteriaFieldSchema>, 'evaluationCriteria'> & {
+  evaluationCriteria: EvaluationCriteriaFieldEntity | null;
+};
 const fieldEqualityKeys = criteriaFieldKeys.filter((key) => key !== 'evaluationCriteria');
 
 /** One requirement field of an evaluation criterion. Equal over every field but its criterion. */
@@ -183,7 +192,9 @@ const criteriaDataValueSchema = z.object({
   fieldValue: textOrEmpty,
 });
 
-type ValueFields = Omit<z.output<typeof criteriaDataValueSchema>, 'evaluationCriteria'> & { evaluationCriteria: EvaluationCriteriaRefEntity | null };
+type ValueFields = Omit<z.output<typeof criteriaDataValueSchema>, 'evaluationCriteria'> & {
+  evaluationCriteria: EvaluationCriteriaRefEntity | null;
+};
 const valueEqualityKeys = criteriaDataValueKeys.filter((key) => key !== 'evaluationCriteria');
 
 /** The value of one field in one event. Equal over every field but its criterion. */
@@ -221,7 +232,9 @@ export class CriteriaDataValueEntity {
       valueEqualityKeys.every((key) => {
         const mine = this.fields[key];
         const theirs = other.fields[key];
-        return mine instanceof CriteriaEventEntity || mine instanceof CriteriaFieldEntity ? mine.equals(theirs) : mine === theirs;
+        return mine instanceof CriteriaEventEntity || mine instanceof CriteriaFieldEntity
+          ? mine.equals(theirs)
+          : mine === theirs;
       })
     );
   }
@@ -237,12 +250,17 @@ const criteriaEventSchema = z.object({
   tenderEvaluationCriteria: innerRecord(readRef),
 });
 
-type EventFields = Omit<z.output<typeof criteriaEventSchema>, 'evaluationCriteria' | 'tenderEvaluationCriteria' | 'criteriaDataValues'> & {
+type EventFields = Omit<
+  z.output<typeof criteriaEventSchema>,
+  'evaluationCriteria' | 'tenderEvaluationCriteria' | 'criteriaDataValues'
+> & {
   criteriaDataValues: CriteriaDataValueEntity[];
   evaluationCriteria: EvaluationCriteriaRefEntity | null;
   tenderEvaluationCriteria: EvaluationCriteriaRefEntity | null;
 };
-const eventEqualityKeys = criteriaEventKeys.filter((key) => key !== 'evaluationCriteria' && key !== 'tenderEvaluationCriteria');
+const eventEqualityKeys = criteriaEventKeys.filter(
+  (key) => key !== 'evaluationCriteria' && key !== 'tenderEvaluationCriteria',
+);
 
 /** One filling of a criterion's fields, with its values. Equal over every field but its criteria. */
 export class CriteriaEventEntity {
@@ -289,7 +307,8 @@ export class CriteriaEventEntity {
       eventEqualityKeys.every((key) => {
         const mine = this.fields[key];
         const theirs = other.fields[key];
-        if (Array.isArray(mine) && Array.isArray(theirs)) return mine.length === theirs.length && mine.every((value, i) => value.equals(theirs[i]));
+        if (Array.isArray(mine) && Array.isArray(theirs))
+          return mine.length === theirs.length && mine.every((value, i) => value.equals(theirs[i]));
         return mine === theirs;
       })
     );

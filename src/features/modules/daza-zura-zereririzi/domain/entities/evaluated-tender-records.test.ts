@@ -79,14 +79,22 @@ describe('AwardEntity', () => {
     ['a text where a number is expected', { estimatedBudget: '1500' }],
     ['a number where a text is expected', { uuid: 5 }],
     ['a non-object under an inner record', { mergedMainProcurementRequisition: 'm-1' }],
-    ['a procurement method without uuid', { mergedMainProcurementRequisition: { tender: { procurementMethod: { description: 'X' } } } }],
-    ['a source of fund without name', { mergedMainProcurementRequisition: { tender: { sourceOfFund: { uuid: 'x' } } } }],
+    [
+      'a procurement method without uuid',
+      { mergedMainProcurementRequisition: { tender: { procurementMethod: { description: 'X' } } } },
+    ],
+    [
+      'a source of fund without name',
+      { mergedMainProcurementRequisition: { tender: { sourceOfFund: { uuid: 'x' } } } },
+    ],
   ])('fails the whole row on %s', (_what, change) => {
     expect(() => AwardEntity.fromMap({ ...row, ...change })).toThrow();
   });
 
   it('lists the fields in its text form', () => {
-    expect(String(AwardEntity.fromMap(row))).toMatch(/^AwardEntity\(procurementCategoryName: Goods, .*uuid: lot-1, referenceNumber: REF-1, /);
+    expect(String(AwardEntity.fromMap(row))).toMatch(
+      /^AwardEntity\(procurementCategoryName: Goods, .*uuid: lot-1, referenceNumber: REF-1, /,
+    );
   });
 });
 
@@ -110,9 +118,18 @@ describe('MergedMainProcurementRequisitionEntity and TenderEntity', () => {
   });
 
   it('writes absent inner records as null and compares sources of fund by name and uuid', () => {
-    expect(TenderEntity.fromMap({}).toMap()).toMatchObject({ procurementMethod: null, selectionMethod: null, sourceOfFund: null, estimatedBudget: 0 });
-    expect(SourceOfFundEntity.fromMap({ name: 'A', uuid: '1' }).equals(SourceOfFundEntity.fromMap({ name: 'A', uuid: '1' }))).toBe(true);
-    expect(SourceOfFundEntity.fromMap({ name: 'A', uuid: '1' }).equals(SourceOfFundEntity.fromMap({ name: 'A', uuid: '2' }))).toBe(false);
+    expect(TenderEntity.fromMap({}).toMap()).toMatchObject({
+      procurementMethod: null,
+      selectionMethod: null,
+      sourceOfFund: null,
+      estimatedBudget: 0,
+    });
+    expect(
+      SourceOfFundEntity.fromMap({ name: 'A', uuid: '1' }).equals(SourceOfFundEntity.fromMap({ name: 'A', uuid: '1' })),
+    ).toBe(true);
+    expect(
+      SourceOfFundEntity.fromMap({ name: 'A', uuid: '1' }).equals(SourceOfFundEntity.fromMap({ name: 'A', uuid: '2' })),
+    ).toBe(false);
   });
 });
 
@@ -146,22 +163,54 @@ describe('report records', () => {
     });
     expect(String(signature)).not.toContain('secret');
     expect(String(signature)).not.toContain('passphrase');
-    expect(Object.keys(signature.toMap())).toEqual(['contactInfo', 'fileUid', 'location', 'passphrase', 'reason', 'signaturePlaceHolder', 'userId']);
+    expect(Object.keys(signature.toMap())).toEqual([
+      'contactInfo',
+      'fileUid',
+      'location',
+      'passphrase',
+      'reason',
+      'signaturePlaceHolder',
+      'userId',
+    ]);
     expect(signature.toMap().passphrase).toBe('secret phrase');
   });
 
   it('writes the flag request with an unset uuid as null, in its key order', () => {
-    const flag = new EvaluationReportSignatureEntity({ entityUuid: 'lot-1', evaluationReportUuid: 'pdf-1', isReportSigned: true, isReportSubmitted: true });
-    expect(flag.toMap()).toEqual({ entityUuid: 'lot-1', evaluationReportUuid: 'pdf-1', isReportSigned: true, isReportSubmitted: true, uuid: null });
+    const flag = new EvaluationReportSignatureEntity({
+      entityUuid: 'lot-1',
+      evaluationReportUuid: 'pdf-1',
+      isReportSigned: true,
+      isReportSubmitted: true,
+    });
+    expect(flag.toMap()).toEqual({
+      entityUuid: 'lot-1',
+      evaluationReportUuid: 'pdf-1',
+      isReportSigned: true,
+      isReportSubmitted: true,
+      uuid: null,
+    });
   });
 });
 
 describe('EvaluationReportEntity', () => {
   it('holds the defaults for the keys the list does not ask for', () => {
-    const entity = EvaluationReportEntity.fromJson({ id: 3, uuid: 'r-1', entityNumber: 'T-1', reportStatus: 'REJECTED' });
-    expect(entity).toMatchObject({ isReportSigned: false, isReportSubmitted: false, procuringEntityName: '', procuringEntityUuid: '', createdAt: '' });
+    const entity = EvaluationReportEntity.fromJson({
+      id: 3,
+      uuid: 'r-1',
+      entityNumber: 'T-1',
+      reportStatus: 'REJECTED',
+    });
+    expect(entity).toMatchObject({
+      isReportSigned: false,
+      isReportSubmitted: false,
+      procuringEntityName: '',
+      procuringEntityUuid: '',
+      createdAt: '',
+    });
     expect(Object.keys(entity.toJson())).toHaveLength(16);
-    expect(String(entity)).toMatch(/^EvaluationReportEntity\(descriptionOfTheProcurement: , entityNumber: T-1, .*, uuid: r-1\)$/);
+    expect(String(entity)).toMatch(
+      /^EvaluationReportEntity\(descriptionOfTheProcurement: , entityNumber: T-1, .*, uuid: r-1\)$/,
+    );
   });
 
   it.each([

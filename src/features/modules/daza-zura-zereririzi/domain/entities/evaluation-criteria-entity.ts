@@ -4,7 +4,14 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord, requiredList, requiredRecord } from '@/core/readers/nested-readers';
-import { flagOrFalse, integerOrZero, orNull, requiredText, textOrEmpty, textOrNull } from '@/core/readers/null-policies';
+import {
+  flagOrFalse,
+  integerOrZero,
+  orNull,
+  requiredText,
+  textOrEmpty,
+  textOrNull,
+} from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 import {
   criteriaFieldKeys,
@@ -99,7 +106,10 @@ export class EvaluationCriteriaGroupEntity implements EvaluationCriteriaGroupFie
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EvaluationCriteriaGroupEntity && sameValues<EvaluationCriteriaGroupFields>(this, other, evaluationCriteriaGroupKeys);
+    return (
+      other instanceof EvaluationCriteriaGroupEntity &&
+      sameValues<EvaluationCriteriaGroupFields>(this, other, evaluationCriteriaGroupKeys)
+    );
   }
 
   toString(): string {

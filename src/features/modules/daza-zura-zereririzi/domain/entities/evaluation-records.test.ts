@@ -118,7 +118,9 @@ describe('SubmissionResultReportEntity', () => {
     const report = SubmissionResultReportEntity.fromMap({ ...winner, autoEvaluationStatus: 'COMPLETED' });
     expect(Object.keys(report.toMap())[0]).toBe('autoEvaluationStatus');
     expect(Object.keys(JSON.parse(report.toJson()))[0]).toBe('autoEvaluationStatus');
-    expect(report.toString()).toMatch(/^SubmissionResultReportEntity\(EvaluationResultEntity\(.*\), autoEvaluationStatus: COMPLETED\)$/);
+    expect(report.toString()).toMatch(
+      /^SubmissionResultReportEntity\(EvaluationResultEntity\(.*\), autoEvaluationStatus: COMPLETED\)$/,
+    );
   });
 
   it('refuses a status that is no text', () => {

@@ -1,7 +1,14 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { flagOrFalse, integerOrZero, jsonMap, numberOrZero, orUndefined, textOrEmpty } from '@/core/readers/null-policies';
+import {
+  flagOrFalse,
+  integerOrZero,
+  jsonMap,
+  numberOrZero,
+  orUndefined,
+  textOrEmpty,
+} from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { doubleText } from '@/features/shared/double-text';
 
@@ -76,7 +83,11 @@ export const evaluationResultValueKeys = [
 ] as const satisfies readonly (keyof EvaluationResultFields)[];
 
 /** The fields in declaration order. */
-const fieldOrder = [...evaluationResultValueKeys, 'othersSummary', 'evaluatedWinners'] as const satisfies readonly (keyof EvaluationResultFields)[];
+const fieldOrder = [
+  ...evaluationResultValueKeys,
+  'othersSummary',
+  'evaluatedWinners',
+] as const satisfies readonly (keyof EvaluationResultFields)[];
 
 function readFields(json: unknown): EvaluationResultFields {
   const v = readStrictly(resultSchema, json, 'An evaluation result');
@@ -152,8 +163,7 @@ export class EvaluationResultEntity implements EvaluationResultFields {
       const their = theirs[index];
       if (Array.isArray(value) && Array.isArray(their)) {
         return (
-          value.length === their.length &&
-          value.every((element: EvaluationResultEntity, i) => element.equals(their[i]))
+          value.length === their.length && value.every((element: EvaluationResultEntity, i) => element.equals(their[i]))
         );
       }
       return dequal(value, their);

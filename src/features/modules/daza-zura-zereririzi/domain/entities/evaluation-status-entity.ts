@@ -56,7 +56,9 @@ export class EvaluationStatusEntity implements EvaluationStatusFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EvaluationStatusEntity && sameValues<EvaluationStatusFields>(this, other, evaluationStatusKeys);
+    return (
+      other instanceof EvaluationStatusEntity && sameValues<EvaluationStatusFields>(this, other, evaluationStatusKeys)
+    );
   }
 
   toString(): string {

@@ -129,7 +129,12 @@ export class GoodFinancialModel {
     const map: JsonMap = {};
     for (const key of goodFinancialKeys) {
       const value = this.fields[key];
-      map[key] = value instanceof Date ? Math.floor(value.getTime()) : value instanceof SubmissionCriteriaEntity ? value.toMap() : value;
+      map[key] =
+        value instanceof Date
+          ? Math.floor(value.getTime())
+          : value instanceof SubmissionCriteriaEntity
+            ? value.toMap()
+            : value;
     }
     return map;
   }

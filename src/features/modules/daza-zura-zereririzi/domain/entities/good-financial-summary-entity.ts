@@ -30,7 +30,13 @@ const goodFinancialSummarySchema = z.object({
   vatPercentage: numberOrZero,
 });
 
-type Fields = { [K in (typeof goodFinancialSummaryKeys)[number]]: K extends 'financialCurrency' | 'submissionCriteriaUuid' ? string : K extends 'hasDiscount' ? boolean : number };
+type Fields = {
+  [K in (typeof goodFinancialSummaryKeys)[number]]: K extends 'financialCurrency' | 'submissionCriteriaUuid'
+    ? string
+    : K extends 'hasDiscount'
+      ? boolean
+      : number;
+};
 
 /** The bid totals of a priced criterion. */
 export class GoodFinancialSummaryEntity implements Fields {
@@ -66,7 +72,10 @@ export class GoodFinancialSummaryEntity implements Fields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GoodFinancialSummaryEntity && sameValues<GoodFinancialSummaryEntity>(this, other, goodFinancialSummaryKeys);
+    return (
+      other instanceof GoodFinancialSummaryEntity &&
+      sameValues<GoodFinancialSummaryEntity>(this, other, goodFinancialSummaryKeys)
+    );
   }
 
   toString(): string {

@@ -101,7 +101,10 @@ export class HTMLReportEntity implements HTMLReportFields {
 
   /** The fields in order; the document by its length only, so that no copy of it reaches a log. */
   toString(): string {
-    const shown: Record<string, unknown> = { ...this.toMap(), base64Attachment: `${this.base64Attachment.length} characters` };
+    const shown: Record<string, unknown> = {
+      ...this.toMap(),
+      base64Attachment: `${this.base64Attachment.length} characters`,
+    };
     return describeRecord('HTMLReportEntity', shown, htmlReportKeys);
   }
 }

@@ -39,9 +39,15 @@ const submissionAnswer = {
 };
 
 describe('SubmissionEntity.fromMap', () => {
-  it("takes the power of attorney from the main submission and its uuid from the top level", () => {
+  it('takes the power of attorney from the main submission and its uuid from the top level', () => {
     const submission = SubmissionEntity.fromMap(submissionAnswer);
-    expect(submission).toMatchObject({ ...attorney, powerOfAttorneyUuid: 'poa-top', uuid: 'sub-1', id: 8001, submitted: true });
+    expect(submission).toMatchObject({
+      ...attorney,
+      powerOfAttorneyUuid: 'poa-top',
+      uuid: 'sub-1',
+      id: 8001,
+      submitted: true,
+    });
   });
 
   it.each([
@@ -50,7 +56,11 @@ describe('SubmissionEntity.fromMap', () => {
   ])('gives the power of attorney its defaults when the main submission is %s', (_case, mainSubmission) => {
     const submission = SubmissionEntity.fromMap({ ...submissionAnswer, hasPowerOfAttorney: true, mainSubmission });
     expect(submission.hasPowerOfAttorney).toBe(false);
-    expect([submission.powerOfAttorneyFirstName, submission.powerOfAttorneyEmail, submission.powerOfAttorneyLastName]).toEqual(['', '', '']);
+    expect([
+      submission.powerOfAttorneyFirstName,
+      submission.powerOfAttorneyEmail,
+      submission.powerOfAttorneyLastName,
+    ]).toEqual(['', '', '']);
     expect(submission.powerOfAttorneyUuid).toBe('poa-top');
   });
 
@@ -65,8 +75,12 @@ describe('SubmissionEntity.fromMap', () => {
 
   it('is equal over all its values and lists them in its text form', () => {
     expect(SubmissionEntity.fromMap(submissionAnswer).equals(SubmissionEntity.fromMap(submissionAnswer))).toBe(true);
-    expect(SubmissionEntity.fromMap(submissionAnswer).equals(SubmissionEntity.fromMap({ ...submissionAnswer, email: 'x' }))).toBe(false);
-    expect(String(SubmissionEntity.fromMap(submissionAnswer))).toMatch(/^SubmissionEntity\(mainEntityUuid: , entityType: , .*physicalAddress: \)$/);
+    expect(
+      SubmissionEntity.fromMap(submissionAnswer).equals(SubmissionEntity.fromMap({ ...submissionAnswer, email: 'x' })),
+    ).toBe(false);
+    expect(String(SubmissionEntity.fromMap(submissionAnswer))).toMatch(
+      /^SubmissionEntity\(mainEntityUuid: , entityType: , .*physicalAddress: \)$/,
+    );
   });
 
   it.each([
@@ -95,8 +109,16 @@ const scoreAnswer = {
 
 describe('AutoEvaluationScoreEntity', () => {
   it('treats two scores that differ only in the decision as equal', () => {
-    expect(AutoEvaluationScoreEntity.fromMap(scoreAnswer).equals(AutoEvaluationScoreEntity.fromMap({ ...scoreAnswer, comply: false }))).toBe(true);
-    expect(AutoEvaluationScoreEntity.fromMap(scoreAnswer).equals(AutoEvaluationScoreEntity.fromMap({ ...scoreAnswer, justification: 'x' }))).toBe(false);
+    expect(
+      AutoEvaluationScoreEntity.fromMap(scoreAnswer).equals(
+        AutoEvaluationScoreEntity.fromMap({ ...scoreAnswer, comply: false }),
+      ),
+    ).toBe(true);
+    expect(
+      AutoEvaluationScoreEntity.fromMap(scoreAnswer).equals(
+        AutoEvaluationScoreEntity.fromMap({ ...scoreAnswer, justification: 'x' }),
+      ),
+    ).toBe(false);
   });
 
   it('keeps a missing decision as null in its map, and the mutation input then carries no decision', () => {
@@ -149,7 +171,12 @@ const row = {
   name: 'Tax Clearance',
   criteriaId: 301,
   hasSubcriteria: false,
-  evaluationCriteria: { uuid: 'def-1', name: 'Tax Clearance', code: 'TAX', evaluationCriteriaGroup: { id: 11, uuid: 'group-1', displayName: 'Eligibility', sortNumber: 1 } },
+  evaluationCriteria: {
+    uuid: 'def-1',
+    name: 'Tax Clearance',
+    code: 'TAX',
+    evaluationCriteriaGroup: { id: 11, uuid: 'group-1', displayName: 'Eligibility', sortNumber: 1 },
+  },
   submissionCriteriaAttachments: [{ uuid: 'a-1', attachmentUuid: 'doc-1' }],
 };
 
@@ -165,8 +192,12 @@ describe('SubmissionCriteriaEntity.fromMap', () => {
     expect(criterion.submissionCriterias[0].submissionCriterias[0].uuid).toBe('sub-a-1');
   });
 
-  it('ignores the record\'s own names as answer keys', () => {
-    const criterion = SubmissionCriteriaEntity.fromMap({ ...row, hasSubCriteria: true, submissionCriterias: [{ uuid: 'sub-a' }] });
+  it("ignores the record's own names as answer keys", () => {
+    const criterion = SubmissionCriteriaEntity.fromMap({
+      ...row,
+      hasSubCriteria: true,
+      submissionCriterias: [{ uuid: 'sub-a' }],
+    });
     expect(criterion.hasSubCriteria).toBe(false);
     expect(criterion.submissionCriterias).toEqual([]);
   });
@@ -183,8 +214,12 @@ describe('SubmissionCriteriaEntity.fromMap', () => {
   });
 
   it('is the same record as another of the same uuid, whatever the name', () => {
-    expect(SubmissionCriteriaEntity.fromMap(row).equals(SubmissionCriteriaEntity.fromMap({ ...row, name: 'Other' }))).toBe(true);
-    expect(SubmissionCriteriaEntity.fromMap(row).equals(SubmissionCriteriaEntity.fromMap({ ...row, uuid: 'criterion-2' }))).toBe(false);
+    expect(
+      SubmissionCriteriaEntity.fromMap(row).equals(SubmissionCriteriaEntity.fromMap({ ...row, name: 'Other' })),
+    ).toBe(true);
+    expect(
+      SubmissionCriteriaEntity.fromMap(row).equals(SubmissionCriteriaEntity.fromMap({ ...row, uuid: 'criterion-2' })),
+    ).toBe(false);
   });
 
   it('has no definition when the answer holds none', () => {
@@ -204,7 +239,10 @@ describe('SubmissionCriteriaEntity.fromMap', () => {
   it.each([
     ['a text under "criteriaId"', { criteriaId: '301' }],
     ['a sub-criterion that is no map', { subSubmissionCriterias: ['sub-a'] }],
-    ['a sub-criterion of a wrong type deep inside', { subSubmissionCriterias: [{ subSubmissionCriterias: [{ submitted: 'yes' }] }] }],
+    [
+      'a sub-criterion of a wrong type deep inside',
+      { subSubmissionCriterias: [{ subSubmissionCriterias: [{ submitted: 'yes' }] }] },
+    ],
     ['an attachment without its stored file', { submissionCriteriaAttachments: [{ uuid: 'a-1' }] }],
     ['a definition whose group id is a text', { evaluationCriteria: { evaluationCriteriaGroup: { id: '11' } } }],
   ])('cannot be read with %s', (_case, change) => {
@@ -237,12 +275,21 @@ describe('EvaluationCriteriaEntity', () => {
     const keys = Object.keys(EvaluationCriteriaEntity.fromMap({}).toMap());
     expect(keys).toHaveLength(36);
     expect(keys).toEqual([...evaluationCriteriaMapKeys]);
-    expect(keys.slice(0, 4)).toEqual(['isDependingOnAdditionalDetails', 'parentEvaluationCriteria', 'additionalDetailsDependentValue', 'additionalDetailsFieldUuid']);
+    expect(keys.slice(0, 4)).toEqual([
+      'isDependingOnAdditionalDetails',
+      'parentEvaluationCriteria',
+      'additionalDetailsDependentValue',
+      'additionalDetailsFieldUuid',
+    ]);
     expect(keys.at(-1)).toBe('uuid');
   });
 
   it('is the same criterion as another of the same uuid', () => {
-    expect(EvaluationCriteriaEntity.fromMap({ uuid: 'a', name: 'x' }).equals(EvaluationCriteriaEntity.fromMap({ uuid: 'a', name: 'y' }))).toBe(true);
+    expect(
+      EvaluationCriteriaEntity.fromMap({ uuid: 'a', name: 'x' }).equals(
+        EvaluationCriteriaEntity.fromMap({ uuid: 'a', name: 'y' }),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -258,7 +305,12 @@ describe('EvaluationCriteriaRefEntity', () => {
 
 describe('the group, sub-group, sub-category and attachment records', () => {
   it('reads the group the criteria query asks for, with every other field at its default', () => {
-    const group = EvaluationCriteriaGroupEntity.fromMap({ id: 11, uuid: 'group-1', displayName: 'Eligibility', sortNumber: 2 });
+    const group = EvaluationCriteriaGroupEntity.fromMap({
+      id: 11,
+      uuid: 'group-1',
+      displayName: 'Eligibility',
+      sortNumber: 2,
+    });
     expect(group.toMap()).toEqual({
       description: '',
       name: '',
@@ -280,7 +332,15 @@ describe('the group, sub-group, sub-category and attachment records', () => {
     });
   });
 
-  const subGroup = { description: 'd', name: 'Documents', sortNumber: 1, evaluationCriteriaGroup: { id: 11 }, evaluationCriteria: [{ uuid: 'def-1' }], id: 5, uuid: 'sg-1' };
+  const subGroup = {
+    description: 'd',
+    name: 'Documents',
+    sortNumber: 1,
+    evaluationCriteriaGroup: { id: 11 },
+    evaluationCriteria: [{ uuid: 'def-1' }],
+    id: 5,
+    uuid: 'sg-1',
+  };
 
   it.each([
     ['null', null, []],
@@ -292,30 +352,55 @@ describe('the group, sub-group, sub-category and attachment records', () => {
 
   it('writes a sub-group with its group as a map and its criteria as maps', () => {
     const map = EvaluationCriteriaSubGroupEntity.fromMap(subGroup).toMap();
-    expect(Object.keys(map)).toEqual(['description', 'name', 'sortNumber', 'evaluationCriteriaGroup', 'evaluationCriteria', 'id', 'uuid']);
+    expect(Object.keys(map)).toEqual([
+      'description',
+      'name',
+      'sortNumber',
+      'evaluationCriteriaGroup',
+      'evaluationCriteria',
+      'id',
+      'uuid',
+    ]);
     expect((map.evaluationCriteriaGroup as Record<string, unknown>).id).toBe(11);
     expect((map.evaluationCriteria as Record<string, unknown>[])[0].uuid).toBe('def-1');
   });
 
   it.each(Object.keys(subGroup))('refuses a sub-group without "%s"', (key) => {
-    expect(() => EvaluationCriteriaSubGroupEntity.fromMap({ ...subGroup, [key]: undefined })).toThrow(/A criteria sub-group cannot be read/);
+    expect(() => EvaluationCriteriaSubGroupEntity.fromMap({ ...subGroup, [key]: undefined })).toThrow(
+      /A criteria sub-group cannot be read/,
+    );
   });
 
   it('keeps an absent score type of a sub-category null, while other absent texts are empty', () => {
     for (const scoreType of [undefined, null]) {
-      const subCategory = EvaluationCriteriaSubCategoryEntity.fromMap({ scoreType, evaluationCriteria: { uuid: 'def-1' }, uuid: 'sc-1' });
+      const subCategory = EvaluationCriteriaSubCategoryEntity.fromMap({
+        scoreType,
+        evaluationCriteria: { uuid: 'def-1' },
+        uuid: 'sc-1',
+      });
       expect(subCategory.scoreType).toBeNull();
       expect([subCategory.createdBy, subCategory.subCategoryName]).toEqual(['', '']);
     }
-    expect(() => EvaluationCriteriaSubCategoryEntity.fromMap({ uuid: 'sc-1' })).toThrow(/A criteria sub-category cannot be read/);
+    expect(() => EvaluationCriteriaSubCategoryEntity.fromMap({ uuid: 'sc-1' })).toThrow(
+      /A criteria sub-category cannot be read/,
+    );
     const first = EvaluationCriteriaSubCategoryEntity.fromMap({ uuid: 'sc-1', maxScore: 3, evaluationCriteria: {} });
-    expect(first.equals(EvaluationCriteriaSubCategoryEntity.fromMap({ uuid: 'sc-1', maxScore: 9, evaluationCriteria: {} }))).toBe(true);
+    expect(
+      first.equals(EvaluationCriteriaSubCategoryEntity.fromMap({ uuid: 'sc-1', maxScore: 9, evaluationCriteria: {} })),
+    ).toBe(true);
   });
 
   it('refuses an attachment reference without either of its keys', () => {
-    expect(SubmissionEvaluationCriteriaAttachmentEntity.fromMap({ uuid: 'a', attachmentUuid: 'b' }).toMap()).toEqual({ uuid: 'a', attachmentUuid: 'b' });
-    expect(() => SubmissionEvaluationCriteriaAttachmentEntity.fromMap({ attachmentUuid: 'b' })).toThrow(/A criterion attachment cannot be read/);
-    expect(() => SubmissionEvaluationCriteriaAttachmentEntity.fromMap({ uuid: 'a', attachmentUuid: 7 })).toThrow(/A criterion attachment cannot be read/);
+    expect(SubmissionEvaluationCriteriaAttachmentEntity.fromMap({ uuid: 'a', attachmentUuid: 'b' }).toMap()).toEqual({
+      uuid: 'a',
+      attachmentUuid: 'b',
+    });
+    expect(() => SubmissionEvaluationCriteriaAttachmentEntity.fromMap({ attachmentUuid: 'b' })).toThrow(
+      /A criterion attachment cannot be read/,
+    );
+    expect(() => SubmissionEvaluationCriteriaAttachmentEntity.fromMap({ uuid: 'a', attachmentUuid: 7 })).toThrow(
+      /A criterion attachment cannot be read/,
+    );
   });
 });
 
@@ -334,7 +419,11 @@ describe('TendererCriteriaSubmissionEntity', () => {
     const record = TendererCriteriaSubmissionEntity.fromMap(answer);
     expect(record.hasSubCriteria).toBe(true);
     expect(record.hasAutomaticEvaluation).toBe(false);
-    expect([record.evaluationCriteria?.uuid, record.evaluationCriteria?.name, record.tenderEvaluationCriteria?.uuid]).toEqual(['def-1', '', 'tender-def-1']);
+    expect([
+      record.evaluationCriteria?.uuid,
+      record.evaluationCriteria?.name,
+      record.tenderEvaluationCriteria?.uuid,
+    ]).toEqual(['def-1', '', 'tender-def-1']);
     expect(Object.keys(record.toMap())).toEqual([
       'description',
       'evaluationCriteria',
@@ -380,7 +469,9 @@ describe('the request records', () => {
   });
 
   it('writes the change of winner in its order with the submission flat, and fills the evaluator', () => {
-    const map = request.withEvaluator({ evaluatorName: 'Asha', evaluatorDesignation: 'Council', evaluatorEmail: 'a@x.test' }).toMap();
+    const map = request
+      .withEvaluator({ evaluatorName: 'Asha', evaluatorDesignation: 'Council', evaluatorEmail: 'a@x.test' })
+      .toMap();
     expect(Object.keys(map)).toEqual([
       'uuid',
       'evaluationComment',
@@ -395,14 +486,21 @@ describe('the request records', () => {
       'isWinner',
       'submission',
     ]);
-    expect(map).toMatchObject({ evaluatorName: 'Asha', evaluatorDesignation: 'Council', evaluatorEmail: 'a@x.test', evaluationComment: '' });
+    expect(map).toMatchObject({
+      evaluatorName: 'Asha',
+      evaluatorDesignation: 'Council',
+      evaluatorEmail: 'a@x.test',
+      evaluationComment: '',
+    });
     expect(map.submission).toEqual(submission.toMap());
   });
 
   it('compares a change of winner without its two flags, and keeps the document out of its text form', () => {
     expect(request.equals(new ChangeWinnerDto({ ...request, isWinner: false, hasBeenEvaluated: false }))).toBe(true);
     expect(request.equals(new ChangeWinnerDto({ ...request, attachmentBase64: 'other' }))).toBe(false);
-    expect(String(request)).toMatch(/^ChangeWinnerDto\(uuid: result-1, evaluationComment: , estimatedBudget: 2250000, attachmentBase64: 8 characters, /);
+    expect(String(request)).toMatch(
+      /^ChangeWinnerDto\(uuid: result-1, evaluationComment: , estimatedBudget: 2250000, attachmentBase64: 8 characters, /,
+    );
     expect(String(request)).not.toContain('UEsDBA==');
   });
 

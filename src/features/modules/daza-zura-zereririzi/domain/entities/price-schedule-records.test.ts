@@ -59,14 +59,20 @@ describe('GoodFinancialSummaryEntity', () => {
     expect(summary.bidAmountVatExclusive).toBe(1000);
     expect(summary.toMap()).toMatchObject({ bidAmountVatExclusive: 1000 });
     expect(summary.toMap()).not.toHaveProperty('bidAmountVatExlusive');
-    expect(summary.equals(GoodFinancialSummaryEntity.fromMap({ bidAmountVatExlusive: 1000, bidAmount: 1180 }))).toBe(true);
+    expect(summary.equals(GoodFinancialSummaryEntity.fromMap({ bidAmountVatExlusive: 1000, bidAmount: 1180 }))).toBe(
+      true,
+    );
     expect(summary.equals(GoodFinancialSummaryEntity.fromMap({ bidAmountVatExlusive: 1000 }))).toBe(false);
   });
 });
 
 describe('RequisitionItemizationEntity', () => {
   it('defaults every text to "" and the quantity to 0, and lists its fields in parentheses', () => {
-    const item = RequisitionItemizationEntity.fromMap({ requisitionItemizationUuid: 'i-1', quantity: 5, procurementEntityId: null });
+    const item = RequisitionItemizationEntity.fromMap({
+      requisitionItemizationUuid: 'i-1',
+      quantity: 5,
+      procurementEntityId: null,
+    });
     expect(item.toMap()).toEqual({
       requisitionItemizationUuid: 'i-1',
       unspscCode: '',

@@ -60,7 +60,11 @@ export class ReportSignatureEntity implements ReportSignatureFields {
 
   /** Every field but the key phrase. */
   toString(): string {
-    return describeRecord('ReportSignatureEntity', this, signatureKeys.filter((key) => key !== 'passphrase'));
+    return describeRecord(
+      'ReportSignatureEntity',
+      this,
+      signatureKeys.filter((key) => key !== 'passphrase'),
+    );
   }
 }
 

@@ -62,7 +62,10 @@ export class RequisitionItemizationEntity implements Fields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof RequisitionItemizationEntity && sameValues<RequisitionItemizationEntity>(this, other, requisitionItemizationKeys);
+    return (
+      other instanceof RequisitionItemizationEntity &&
+      sameValues<RequisitionItemizationEntity>(this, other, requisitionItemizationKeys)
+    );
   }
 
   toString(): string {

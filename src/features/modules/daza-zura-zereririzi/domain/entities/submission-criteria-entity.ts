@@ -1,7 +1,14 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord } from '@/core/readers/nested-readers';
-import { flagOrFalse, flagOrNull, integerOrNull, integerOrZero, textOrEmpty, textOrNull } from '@/core/readers/null-policies';
+import {
+  flagOrFalse,
+  flagOrNull,
+  integerOrNull,
+  integerOrZero,
+  textOrEmpty,
+  textOrNull,
+} from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { EvaluationCriteriaEntity } from './evaluation-criteria-entity';
 import { describeRecord, valuesMap } from './record-values';
@@ -108,7 +115,11 @@ export class SubmissionCriteriaEntity implements SubmissionCriteriaFields {
   }
 
   static fromMap(json: unknown): SubmissionCriteriaEntity {
-    const { hasSubcriteria, subSubmissionCriterias, ...read } = readStrictly(submissionCriteriaSchema, json, 'A submission criterion');
+    const { hasSubcriteria, subSubmissionCriterias, ...read } = readStrictly(
+      submissionCriteriaSchema,
+      json,
+      'A submission criterion',
+    );
     return new SubmissionCriteriaEntity({
       ...read,
       hasSubCriteria: hasSubcriteria,

@@ -89,7 +89,10 @@ export class TendererCriteriaSubmissionEntity implements TendererCriteriaSubmiss
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TendererCriteriaSubmissionEntity && sameValues<TendererCriteriaSubmissionFields>(this, other, equalityKeys);
+    return (
+      other instanceof TendererCriteriaSubmissionEntity &&
+      sameValues<TendererCriteriaSubmissionFields>(this, other, equalityKeys)
+    );
   }
 
   toString(): string {

@@ -45,6 +45,9 @@ export class GenerateEvaluationReportUseCase extends UseCase<string, NamedEntrie
     const passPhrase = textEntry(params, 'passPhrase');
     if (typeof reportEntity !== 'object' || reportEntity === null) return missing('reportEntity');
     if (passPhrase === undefined) return missing('passPhrase');
-    return this.repository.generateEvaluationReport({ reportEntity: { ...(reportEntity as Record<string, unknown>) }, passPhrase });
+    return this.repository.generateEvaluationReport({
+      reportEntity: { ...(reportEntity as Record<string, unknown>) },
+      passPhrase,
+    });
   }
 }

@@ -2,7 +2,10 @@
 import type { Either } from 'fp-ts/Either';
 import { UseCase } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
-import type { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
+import type {
+  CriteriaEventEntity,
+  CriteriaFieldEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import type { ManualEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/manual-evaluation-repository';
 import { missing, textEntry, type NamedEntries } from './named-entries';
 

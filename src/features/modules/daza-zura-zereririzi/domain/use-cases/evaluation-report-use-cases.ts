@@ -38,7 +38,11 @@ export class ReportApprovalUseCase extends UseCase<JsonMap, NamedEntries> {
   async call(params: NamedEntries): Promise<Either<Failure, JsonMap>> {
     const payload = params.data.approvalPayload;
     if (!isApprovalPayload(payload)) return missing('approvalPayload');
-    return this.repository.reportApproval({ reportReasons: payload.reportReasons, reportStatus: payload.reportStatus, uuid: payload.uuid });
+    return this.repository.reportApproval({
+      reportReasons: payload.reportReasons,
+      reportStatus: payload.reportStatus,
+      uuid: payload.uuid,
+    });
   }
 }
 

@@ -3,7 +3,10 @@ import { UseCase } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
-import type { EvaluationResultEntity, SubmissionResultReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import type {
+  EvaluationResultEntity,
+  SubmissionResultReportEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { CompleteEvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/complete-evaluation-repository';
 import type { EvaluationReportRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-report-repository';
 import type { EvaluationRepository } from '@/features/modules/daza-zura-zereririzi/domain/repositories/evaluation-repository';

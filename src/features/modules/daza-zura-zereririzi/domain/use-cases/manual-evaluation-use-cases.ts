@@ -67,14 +67,18 @@ export class GetAutoEvaluationScoreUseCase extends ManualEvaluationUseCase<AutoE
 export class GetTendererCriteriaSubmissionUseCase extends ManualEvaluationUseCase<TendererCriteriaSubmissionEntity> {
   async call(params: NamedEntries): Promise<Either<Failure, TendererCriteriaSubmissionEntity>> {
     const uuid = textEntry(params, 'submissionCriteriaUuid');
-    return uuid === undefined ? missing('submissionCriteriaUuid') : this.repository.getTendererCriteriaSubmissionByUuid(uuid);
+    return uuid === undefined
+      ? missing('submissionCriteriaUuid')
+      : this.repository.getTendererCriteriaSubmissionByUuid(uuid);
   }
 }
 
 export class GetSubmissionCriteriaAttachmentsUseCase extends ManualEvaluationUseCase<string[]> {
   async call(params: NamedEntries): Promise<Either<Failure, string[]>> {
     const uuid = textEntry(params, 'submissionCriteriaUuid');
-    return uuid === undefined ? missing('submissionCriteriaUuid') : this.repository.getSubmissionCriteriaAttachments(uuid);
+    return uuid === undefined
+      ? missing('submissionCriteriaUuid')
+      : this.repository.getSubmissionCriteriaAttachments(uuid);
   }
 }
 

@@ -13,7 +13,11 @@ export function textEntry(params: NamedEntries, key: string): string | undefined
 }
 
 /** The entry under `key` when it is of the given type. */
-export function entryOf<T>(params: NamedEntries, key: string, type: abstract new (...args: never[]) => T): T | undefined {
+export function entryOf<T>(
+  params: NamedEntries,
+  key: string,
+  type: abstract new (...args: never[]) => T,
+): T | undefined {
   const value = params.data[key];
   return value instanceof type ? value : undefined;
 }

@@ -24,7 +24,9 @@ export class GetGoodFinancialSummaryUseCase extends PriceScheduleUseCase<GoodFin
 export class GetRequisitionItemizationListUseCase extends PriceScheduleUseCase<RequisitionItemizationEntity[]> {
   async call(params: NamedEntries): Promise<Either<Failure, RequisitionItemizationEntity[]>> {
     const uuid = textEntry(params, 'mergedProcurementRequisitionUuid');
-    return uuid === undefined ? missing('mergedProcurementRequisitionUuid') : this.repository.getProcurementRequisitionItemizationList(uuid);
+    return uuid === undefined
+      ? missing('mergedProcurementRequisitionUuid')
+      : this.repository.getProcurementRequisitionItemizationList(uuid);
   }
 }
 

@@ -45,7 +45,10 @@ export class ApproveEvaluationReportProvider extends BaseProvider {
     this.evaluationResultFailure = undefined;
     this.setMessage(gettingResultMessage);
     this.resetVariables();
-    const result = await this.attempt(this.getSubmissionResultReportUseCase, new Params({ entityUuid: report.entityUuid }));
+    const result = await this.attempt(
+      this.getSubmissionResultReportUseCase,
+      new Params({ entityUuid: report.entityUuid }),
+    );
     if (!call.isCurrent()) return false;
     if (E.isLeft(result)) {
       this.evaluationResultFailure = result.left.message;
@@ -72,12 +75,17 @@ export class ApproveEvaluationReportProvider extends BaseProvider {
     this.approvalFailed = false;
     this.approvalSucceeded = false;
     this.setMessage(approvingMessage);
-    const result = await this.attempt(this.reportApprovalUseCase, new Params({ approvalPayload: approvalPayloadOf(action, comment, report) }));
+    const result = await this.attempt(
+      this.reportApprovalUseCase,
+      new Params({ approvalPayload: approvalPayloadOf(action, comment, report) }),
+    );
     if (!call.isCurrent()) return;
     this.isApproving = false;
     this.approvalFailed = E.isLeft(result);
     this.approvalSucceeded = E.isRight(result);
-    this.setMessage(E.isRight(result) ? (action === 'REJECTED' ? rejectedMessage : approvedMessage) : result.left.message);
+    this.setMessage(
+      E.isRight(result) ? (action === 'REJECTED' ? rejectedMessage : approvedMessage) : result.left.message,
+    );
   }
 
   /** Hides the box that is shown. */

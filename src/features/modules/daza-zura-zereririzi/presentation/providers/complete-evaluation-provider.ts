@@ -22,7 +22,10 @@ import {
 } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/complete-evaluation-use-cases';
 import { GetSubmissionResultReportUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 
-const completeEvaluationSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];
+const completeEvaluationSubCategories = [
+  'MIN_COMPETITION_GOODS_LOWER_LEVEL',
+  'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL',
+];
 /** The tender states of the "Pending/On progress" tab. */
 const pendingCompletionStates = ['EVALUATION_PRE_COMPLETED'];
 /** The tender states of the "Completed" tab. */
@@ -71,7 +74,11 @@ function initialAwardedTendersInput(): DataRequestInput {
         operation: 'IN',
         inValues: ['EVALUATION_COMPLETED', ...pendingCompletionStates, ...completedEvaluationStates.slice(1)],
       }),
-      new MandatoryFilterInput({ fieldName: 'tenderSubCategoryAcronym', operation: 'IN', inValues: [...completeEvaluationSubCategories] }),
+      new MandatoryFilterInput({
+        fieldName: 'tenderSubCategoryAcronym',
+        operation: 'IN',
+        inValues: [...completeEvaluationSubCategories],
+      }),
     ],
   });
 }
@@ -103,22 +110,33 @@ export class CompleteEvaluationProvider extends BaseProvider {
    * Sets the request for one page of the list and gives a copy of it, so that a fetch sends what was set for
    * it even when another fetch changes the provider's request while it waits.
    */
-  awardedTendersRequest(tenderStates: readonly string[], page: number, pageSize: number, search: string): DataRequestInput {
+  awardedTendersRequest(
+    tenderStates: readonly string[],
+    page: number,
+    pageSize: number,
+    search: string,
+  ): DataRequestInput {
     const input = this.awardedTendersInput;
     input.mustHaveFilters = (input.mustHaveFilters ?? []).map((filter) =>
-      filter.fieldName === 'tenderState' ? new MandatoryFilterInput({ ...filter, inValues: [...tenderStates] }) : filter,
+      filter.fieldName === 'tenderState'
+        ? new MandatoryFilterInput({ ...filter, inValues: [...tenderStates] })
+        : filter,
     );
     input.fields =
       search === ''
         ? []
-        : ['tenderNumber', 'description'].map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }));
+        : ['tenderNumber', 'description'].map(
+            (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
+          );
     input.page = page;
     input.pageSize = pageSize;
     return new DataRequestInput({
       page,
       pageSize,
       fields: [...input.fields],
-      mustHaveFilters: input.mustHaveFilters.map((filter) => new MandatoryFilterInput({ ...filter, inValues: [...(filter.inValues ?? [])] })),
+      mustHaveFilters: input.mustHaveFilters.map(
+        (filter) => new MandatoryFilterInput({ ...filter, inValues: [...(filter.inValues ?? [])] }),
+      ),
     });
   }
 
@@ -181,7 +199,10 @@ export class CompleteEvaluationProvider extends BaseProvider {
   }
 
   /** Stores the tender's signed report record without notifying; a failure is written to the console only. */
-  async getSignedEvaluationReportByUuid(uuid: string, call: { isCurrent(): boolean } = this.shownTender.callForShown()): Promise<void> {
+  async getSignedEvaluationReportByUuid(
+    uuid: string,
+    call: { isCurrent(): boolean } = this.shownTender.callForShown(),
+  ): Promise<void> {
     const result = await this.attempt(this.getSignedEvaluatuonReportUseCase, new Params({ entityUuid: uuid }));
     if (!call.isCurrent()) return;
     if (E.isRight(result)) this.signedEvaluationReport = result.right;
@@ -210,7 +231,10 @@ export class CompleteEvaluationProvider extends BaseProvider {
     this.setMessage(signingReportMessage);
     const report = HTMLReportEntity.ofHtml(html, { ...evaluationReportDocument });
     const reportEntity = { entityUuid, ...report.toMap() };
-    const result = await this.attempt(this.generateEvaluationReportUseCase, new Params({ reportEntity, passPhrase: keyPhrase }));
+    const result = await this.attempt(
+      this.generateEvaluationReportUseCase,
+      new Params({ reportEntity, passPhrase: keyPhrase }),
+    );
     this.isSigningReport = false;
     this.signingSucceeded = E.isRight(result);
     this.signingFailed = E.isLeft(result);

@@ -16,7 +16,13 @@ import { ReportApprovalUseCase } from '@/features/modules/daza-zura-zereririzi/d
 import { GetSubmissionResultReportUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 import { emptyRecordsPage } from '@/features/modules/daza-zura-zereririzi/domain/entities/records-page';
 
-const useCases = vi.hoisted(() => ({ tenders: vi.fn(), result: vi.fn(), signed: vi.fn(), generate: vi.fn(), approval: vi.fn() }));
+const useCases = vi.hoisted(() => ({
+  tenders: vi.fn(),
+  result: vi.fn(),
+  signed: vi.fn(),
+  generate: vi.fn(),
+  approval: vi.fn(),
+}));
 vi.mock('@/di/injector', async (original) => {
   const actual = await original<typeof import('@/di/injector')>();
   return { ...actual, injector: new actual.Locator() };
@@ -60,12 +66,24 @@ describe('CompleteEvaluationProvider', () => {
     const first = provider.getAwardedTendersPaginated(pending);
     const completed = provider.awardedTendersRequest(['AWARDED'], 2, 10, 'desks');
     await Promise.all([first, provider.getAwardedTendersPaginated(completed)]);
-    const sent = useCases.tenders.mock.calls.map(([params]) => (params as { data: { input: { toJson(): unknown } } }).data.input.toJson());
-    expect(sent[0]).toMatchObject({ page: 1, fields: [], mustHaveFilters: [{ inValues: ['EVALUATION_PRE_COMPLETED'] }, {}] });
+    const sent = useCases.tenders.mock.calls.map(([params]) =>
+      (params as { data: { input: { toJson(): unknown } } }).data.input.toJson(),
+    );
+    expect(sent[0]).toMatchObject({
+      page: 1,
+      fields: [],
+      mustHaveFilters: [{ inValues: ['EVALUATION_PRE_COMPLETED'] }, {}],
+    });
     expect(sent[1]).toMatchObject({
       page: 2,
-      fields: [{ fieldName: 'tenderNumber', searchValue: 'desks' }, { fieldName: 'description', searchValue: 'desks' }],
-      mustHaveFilters: [{ inValues: ['AWARDED'] }, { inValues: ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'] }],
+      fields: [
+        { fieldName: 'tenderNumber', searchValue: 'desks' },
+        { fieldName: 'description', searchValue: 'desks' },
+      ],
+      mustHaveFilters: [
+        { inValues: ['AWARDED'] },
+        { inValues: ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'] },
+      ],
     });
     expect(provider.awardedTendersInput.page).toBe(2);
   });
@@ -78,7 +96,9 @@ describe('CompleteEvaluationProvider', () => {
     const notified = vi.fn();
     provider.addListener(notified);
     await provider.getEvaluationResult(row('lot-1'));
-    await vi.waitFor(() => expect(useCases.signed).toHaveBeenCalledWith(expect.objectContaining({ data: { entityUuid: 'lot-1' } })));
+    await vi.waitFor(() =>
+      expect(useCases.signed).toHaveBeenCalledWith(expect.objectContaining({ data: { entityUuid: 'lot-1' } })),
+    );
     await Promise.resolve();
     expect(provider.isLoadingResult).toBe(false);
     const before = notified.mock.calls.length;
@@ -133,12 +153,20 @@ describe('CompleteEvaluationProvider', () => {
     expect(provider.message).toBe('No evaluation result for this tender');
     // The page shows why, never the earlier tender's result.
     expect(provider.evaluationResultFailure).toBe('No evaluation result for this tender');
-    expect(snackBarQueue.value.map((m) => m.message)).toEqual(['Failed to get details : No evaluation result for this tender']);
+    expect(snackBarQueue.value.map((m) => m.message)).toEqual([
+      'Failed to get details : No evaluation result for this tender',
+    ]);
   });
 
   it.each([
-    [E.right('SUCCESS'), { signingSucceeded: true, signingFailed: false, message: 'Report generated and signed successfully' }],
-    [E.left(new ServerFailure('The key phrase is not correct')), { signingSucceeded: false, signingFailed: true, message: 'The key phrase is not correct' }],
+    [
+      E.right('SUCCESS'),
+      { signingSucceeded: true, signingFailed: false, message: 'Report generated and signed successfully' },
+    ],
+    [
+      E.left(new ServerFailure('The key phrase is not correct')),
+      { signingSucceeded: false, signingFailed: true, message: 'The key phrase is not correct' },
+    ],
   ])('signs the report: %o', async (answer, flags) => {
     useCases.generate.mockResolvedValue(answer);
     const provider = new CompleteEvaluationProvider();
@@ -147,15 +175,31 @@ describe('CompleteEvaluationProvider', () => {
     expect(provider.message).toBe('Signing  report please wait');
     await signing;
     expect(provider).toMatchObject({ isSigningReport: false, ...flags });
-    const [[params]] = useCases.generate.mock.calls as [[{ data: { reportEntity: Record<string, unknown>; passPhrase: string } }]];
-    expect(Object.keys(params.data.reportEntity)).toEqual(['entityUuid', 'createdByUuid', 'description', 'model', 'modelId', 'modelUuid', 'subModule', 'title', 'base64Attachment']);
+    const [[params]] = useCases.generate.mock.calls as [
+      [{ data: { reportEntity: Record<string, unknown>; passPhrase: string } }],
+    ];
+    expect(Object.keys(params.data.reportEntity)).toEqual([
+      'entityUuid',
+      'createdByUuid',
+      'description',
+      'model',
+      'modelId',
+      'modelUuid',
+      'subModule',
+      'title',
+      'base64Attachment',
+    ]);
     expect(params.data.reportEntity.entityUuid).toBe('lot-1');
     expect(params.data.passPhrase).toBe(' phrase ');
   });
 });
 
 describe('ApproveEvaluationReportProvider', () => {
-  const report = EvaluationReportEntity.fromJson({ uuid: 'report-1', entityUuid: 'lot-1', reportStatus: 'WAIT_FOR_APPROVAL' });
+  const report = EvaluationReportEntity.fromJson({
+    uuid: 'report-1',
+    entityUuid: 'lot-1',
+    reportStatus: 'WAIT_FOR_APPROVAL',
+  });
 
   it('looks the result and the signed report up by the tender, and answers whether the result came', async () => {
     useCases.result.mockResolvedValue(E.right(resultOf('Kilele')));
@@ -177,14 +221,32 @@ describe('ApproveEvaluationReportProvider', () => {
   });
 
   it.each([
-    ['REJECTED', E.right({ code: 9000 }), { approvalSucceeded: true, approvalFailed: false, message: 'Evaluation report rejected successfully' }],
-    ['APPROVED', E.right({ code: 9000 }), { approvalSucceeded: true, approvalFailed: false, message: 'Evaluation report approved successfully' }],
-    ['APPROVED', E.left(new ServerFailure('Only a report waiting for approval can be approved or rejected')), { approvalSucceeded: false, approvalFailed: true, message: 'Only a report waiting for approval can be approved or rejected' }],
+    [
+      'REJECTED',
+      E.right({ code: 9000 }),
+      { approvalSucceeded: true, approvalFailed: false, message: 'Evaluation report rejected successfully' },
+    ],
+    [
+      'APPROVED',
+      E.right({ code: 9000 }),
+      { approvalSucceeded: true, approvalFailed: false, message: 'Evaluation report approved successfully' },
+    ],
+    [
+      'APPROVED',
+      E.left(new ServerFailure('Only a report waiting for approval can be approved or rejected')),
+      {
+        approvalSucceeded: false,
+        approvalFailed: true,
+        message: 'Only a report waiting for approval can be approved or rejected',
+      },
+    ],
   ])('reports a decision %s as it was made', async (action, answer, outcome) => {
     useCases.approval.mockResolvedValue(answer);
     const provider = new ApproveEvaluationReportProvider();
     await provider.approveReport(action, 'A comment', report);
     expect(provider).toMatchObject({ isApproving: false, ...outcome });
-    expect(useCases.approval.mock.calls[0][0]).toMatchObject({ data: { approvalPayload: { reportReasons: 'A comment', reportStatus: action, uuid: 'report-1' } } });
+    expect(useCases.approval.mock.calls[0][0]).toMatchObject({
+      data: { approvalPayload: { reportReasons: 'A comment', reportStatus: action, uuid: 'report-1' } },
+    });
   });
 });

@@ -6,7 +6,12 @@ import { signIn } from '@sandbox/testing/sandbox-client';
 import { ViewState } from '@/core/base/view-state';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import {
+  ConnectivityResult,
+  ConnectivityResultHolder,
+  NetworkInfo,
+  NetworkInfoImpl,
+} from '@/core/network/network-info';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -30,10 +35,19 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
+  injector.registerLazySingleton(
+    GraphQLService,
+    () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }),
+  );
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
-  injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
-  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
+  injector.registerLazySingleton(
+    CacheStorage,
+    () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage,
+  );
+  injector.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)),
+  );
   registerEvaluationUseCases(injector);
   registerEvaluationRepositories(injector);
   registerEvaluationDataSources(injector);
@@ -48,7 +62,8 @@ beforeEach(async () => {
 });
 
 const submission = SubmissionEntity.fromMap(NOT_COMPLIED_SUBMISSION);
-const sentInputs = () => sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionItemizationsData')).map((r) => r.variables);
+const sentInputs = () =>
+  sandbox.requests.filter((r) => r.fields?.includes('getMergedRequisitionItemizationsData')).map((r) => r.variables);
 
 describe('ConformanceToStandardProvider', () => {
   it("asks for the first 10 of the lot's items, then for all of them in one page", async () => {
@@ -56,7 +71,11 @@ describe('ConformanceToStandardProvider', () => {
     await provider.init(submission);
     expect(provider.state).toBe(ViewState.loaded);
     expect(provider.currentPage?.page).toHaveLength(10);
-    expect([provider.currentPage?.pageSize, provider.currentPage?.totalRecords, provider.currentPage?.pageIndex]).toEqual([10, 25, 1]);
+    expect([
+      provider.currentPage?.pageSize,
+      provider.currentPage?.totalRecords,
+      provider.currentPage?.pageIndex,
+    ]).toEqual([10, 25, 1]);
     const first = provider.currentPage!.page[0];
     expect(first.mergedSpecifications.map((s) => s.name)).toEqual(['Material', 'Colour', 'Warranty']);
     expect(provider.currentPage!.page[1].mergedSpecifications).toEqual([]);
@@ -66,8 +85,14 @@ describe('ConformanceToStandardProvider', () => {
     expect(provider.currentPage?.page).toHaveLength(25);
     expect(provider.currentPage?.pageSize).toBe(25);
     expect(sentInputs()).toEqual([
-      { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] } },
-      { mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid, input: { page: 1, pageSize: 25, fields: [], mustHaveFilters: [] } },
+      {
+        mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid,
+        input: { page: 1, pageSize: 10, fields: [], mustHaveFilters: [] },
+      },
+      {
+        mergedProcurementRequisitionUuid: NOT_COMPLIED_SUBMISSION.entityUuid,
+        input: { page: 1, pageSize: 25, fields: [], mustHaveFilters: [] },
+      },
     ]);
   });
 
@@ -113,10 +138,20 @@ describe('ConformanceToStandardEntity', () => {
   it('reads a whole cost as a real, defaults the texts and compares the specifications one by one', () => {
     const item = ConformanceToStandardEntity.fromMap(row);
     expect(item.totalCost).toBe(5);
-    expect(item.toMap()).toMatchObject({ description: '', unitOfMeasure: '', mergedSpecifications: [{ name: 'Colour', sourceUuid: '', uuid: '', value: 'Brown' }] });
+    expect(item.toMap()).toMatchObject({
+      description: '',
+      unitOfMeasure: '',
+      mergedSpecifications: [{ name: 'Colour', sourceUuid: '', uuid: '', value: 'Brown' }],
+    });
     expect(item.equals(ConformanceToStandardEntity.fromMap(row))).toBe(true);
-    expect(item.equals(ConformanceToStandardEntity.fromMap({ ...row, mergedSpecifications: [{ name: 'Colour', value: 'Black' }] }))).toBe(false);
-    expect(item.unspscCode.toString()).toBe('UnspscCodeEntity { uuid: u, commodityTitleCode: 101, commodityTitle: Chairs }');
+    expect(
+      item.equals(
+        ConformanceToStandardEntity.fromMap({ ...row, mergedSpecifications: [{ name: 'Colour', value: 'Black' }] }),
+      ),
+    ).toBe(false);
+    expect(item.unspscCode.toString()).toBe(
+      'UnspscCodeEntity { uuid: u, commodityTitleCode: 101, commodityTitle: Chairs }',
+    );
     expect(item.toString()).toMatch(/^ConformanceToStandardEntity\(uuid: i-1, deliverySite: , /);
   });
 

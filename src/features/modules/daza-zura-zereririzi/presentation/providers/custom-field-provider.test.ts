@@ -6,7 +6,12 @@ import { signIn } from '@sandbox/testing/sandbox-client';
 import { ViewState } from '@/core/base/view-state';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import {
+  ConnectivityResult,
+  ConnectivityResultHolder,
+  NetworkInfo,
+  NetworkInfoImpl,
+} from '@/core/network/network-info';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -18,7 +23,10 @@ import {
   registerTenderOpeningRepositories,
   registerTenderOpeningUseCases,
 } from '@/features/modules/zure-opening/tender-opening-data-registrations';
-import { CriteriaEventEntity, CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
+import {
+  CriteriaEventEntity,
+  CriteriaFieldEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import {
@@ -37,10 +45,19 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
+  injector.registerLazySingleton(
+    GraphQLService,
+    () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }),
+  );
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
-  injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
-  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
+  injector.registerLazySingleton(
+    CacheStorage,
+    () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage,
+  );
+  injector.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)),
+  );
   registerEvaluationUseCases(injector);
   registerEvaluationRepositories(injector);
   registerEvaluationDataSources(injector);
@@ -62,13 +79,16 @@ const record = NOT_COMPLIED_SUBMISSION.criteria.find((c) => c.evaluationCriteria
 const criterion = SubmissionCriteriaEntity.fromMap(record);
 
 describe('CustomFieldProvider.init', () => {
-  it('reads the tender, the fields and the events one after another and finds the criterion\'s event', async () => {
+  it("reads the tender, the fields and the events one after another and finds the criterion's event", async () => {
     const provider = new CustomFieldProvider();
     await provider.init(criterion, submission);
     expect(sandbox.requests.map((r) => [r.fields?.[0], r.variables])).toEqual([
       ['getMergedMainProcurementRequisitionByUuid', { uuid: NOT_COMPLIED_SUBMISSION.mainEntityUuid }],
       ['getAllCriteriaFields', { eventTypeEnum: 'PE', criteriaUuid: record.evaluationCriteria!.uuid }],
-      ['getCriteriaEventsByCriteriaAndEntity', { eventTypeEnum: 'PE', entityObjectUuid: PE_SUB_CATEGORY_UUID, criteriaUuid: PE_TENDER_CRITERIA_UUID }],
+      [
+        'getCriteriaEventsByCriteriaAndEntity',
+        { eventTypeEnum: 'PE', entityObjectUuid: PE_SUB_CATEGORY_UUID, criteriaUuid: PE_TENDER_CRITERIA_UUID },
+      ],
     ]);
     expect(provider.state).toBe(ViewState.loaded);
     expect(provider.fields.map((f) => f.sortNumber)).toEqual([3, 1, 2, 6, 4, 5]);
@@ -110,7 +130,10 @@ describe('findEvent and the forms of a row', () => {
   const field = CriteriaFieldEntity.fromMap({ uuid: 'f-1', name: 'Shown' });
 
   it('gives the empty event when no event has the criterion', () => {
-    const events = [CriteriaEventEntity.fromMap({ evaluationCriteria: { uuid: 'other', name: '' } }), CriteriaEventEntity.fromMap({})];
+    const events = [
+      CriteriaEventEntity.fromMap({ evaluationCriteria: { uuid: 'other', name: '' } }),
+      CriteriaEventEntity.fromMap({}),
+    ];
     const event = provider().findEvent(events, criterion);
     expect(event.equals(CriteriaEventEntity.empty())).toBe(true);
     expect(peFieldFormOf(field, event)).toEqual({ short: false, value: '' });
@@ -130,6 +153,8 @@ describe('findEvent and the forms of a row', () => {
   });
 
   it('is not built from a value without its field', () => {
-    expect(() => CriteriaEventEntity.fromMap({ criteriaDataValues: [{ fieldValue: 'Yes', criteriaEvent: {} }] })).toThrow();
+    expect(() =>
+      CriteriaEventEntity.fromMap({ criteriaDataValues: [{ fieldValue: 'Yes', criteriaEvent: {} }] }),
+    ).toThrow();
   });
 });

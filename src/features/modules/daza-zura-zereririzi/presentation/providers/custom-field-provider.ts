@@ -6,10 +6,16 @@ import type { Failure } from '@/core/errors/failures';
 import { injector, type Locator } from '@/di/injector';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { GetMergedMainProcurementRequisitionUseCase } from '@/features/modules/zure-opening/domain/use-cases/tender-opening-use-cases';
-import { CriteriaEventEntity, type CriteriaFieldEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
+import {
+  CriteriaEventEntity,
+  type CriteriaFieldEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
-import { GetCriteriaEventsUseCase, GetEvaluationCriteriaFieldsUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/criteria-field-use-cases';
+import {
+  GetCriteriaEventsUseCase,
+  GetEvaluationCriteriaFieldsUseCase,
+} from '@/features/modules/daza-zura-zereririzi/domain/use-cases/criteria-field-use-cases';
 
 /** The procuring entity's requirements: the only event type the app asks for. */
 const procuringEntityEventType = 'PE';
@@ -48,7 +54,8 @@ export class CustomFieldProvider extends BaseProvider {
     await this.getEvaluationCriteriaFields(criterion.evaluationCriteria?.uuid ?? '', generation);
     if (generation !== this.generation) return;
     const subCategory = this.tenderSubCategoryUuid();
-    if (subCategory !== undefined) await this.getCriteriaEvents(subCategory, criterion.tenderEvaluationCriteria?.uuid ?? '', generation);
+    if (subCategory !== undefined)
+      await this.getCriteriaEvents(subCategory, criterion.tenderEvaluationCriteria?.uuid ?? '', generation);
     if (generation !== this.generation) return;
     this.setState(ViewState.loaded);
   }
@@ -74,7 +81,10 @@ export class CustomFieldProvider extends BaseProvider {
   }
 
   async getEvaluationCriteriaFields(criteriaUuid: string, generation = this.generation): Promise<void> {
-    const result = await this.attempt(this.getEvaluationCriteriaFieldsUseCase, new Params({ eventTypeEnum: procuringEntityEventType, criteriaUuid }));
+    const result = await this.attempt(
+      this.getEvaluationCriteriaFieldsUseCase,
+      new Params({ eventTypeEnum: procuringEntityEventType, criteriaUuid }),
+    );
     if (generation === this.generation) this.settle(result, (fields) => (this.fields = fields));
   }
 
@@ -89,6 +99,9 @@ export class CustomFieldProvider extends BaseProvider {
   /** The first event of the criterion's definition; the empty event when none is. */
   findEvent(events: readonly CriteriaEventEntity[], criterion: SubmissionCriteriaEntity): CriteriaEventEntity {
     const uuid = criterion.evaluationCriteria?.uuid;
-    return events.find((event) => event.evaluationCriteria !== null && event.evaluationCriteria.uuid === uuid) ?? CriteriaEventEntity.empty();
+    return (
+      events.find((event) => event.evaluationCriteria !== null && event.evaluationCriteria.uuid === uuid) ??
+      CriteriaEventEntity.empty()
+    );
   }
 }

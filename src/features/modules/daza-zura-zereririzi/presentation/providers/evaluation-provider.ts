@@ -10,7 +10,10 @@ import { injector } from '@/di/injector';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
-import { GetPendingEvaluationUseCase, PerformAutoEvaluationUseCase } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
+import {
+  GetPendingEvaluationUseCase,
+  PerformAutoEvaluationUseCase,
+} from '@/features/modules/daza-zura-zereririzi/domain/use-cases/evaluation-use-cases';
 
 export const pendingEvaluationPageSize = 10;
 const pendingSubCategories = ['MIN_COMPETITION_GOODS_LOWER_LEVEL', 'MIN_COMPETITION_NON_CONSULTANCY_LOWER_LEVEL'];
@@ -32,7 +35,11 @@ export function pendingEvaluationInput(page: number, search: string): DataReques
       (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK', isSortable: false }),
     ),
     mustHaveFilters: [
-      new MandatoryFilterInput({ fieldName: 'tenderSubCategoryAcronym', operation: 'IN', inValues: [...pendingSubCategories] }),
+      new MandatoryFilterInput({
+        fieldName: 'tenderSubCategoryAcronym',
+        operation: 'IN',
+        inValues: [...pendingSubCategories],
+      }),
       new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'IN', inValues: [...pendingTenderStates] }),
     ],
   });
@@ -53,10 +60,16 @@ export class EvaluationProvider extends BaseProvider {
    * could not be read"), is kept as the provider's state and message and given back.
    */
   async getPendingEvaluationPaginated(page: number, search: string): Promise<Either<Failure, PendingEvaluationPage>> {
-    const result = await this.run(this.getPendingEvaluationUseCase, new Params({ input: pendingEvaluationInput(page, search) }));
+    const result = await this.run(
+      this.getPendingEvaluationUseCase,
+      new Params({ input: pendingEvaluationInput(page, search) }),
+    );
     if (E.isLeft(result)) return result;
     try {
-      return E.right({ ...result.right, dataList: readRows(result.right.dataList ?? [], (row) => EvaluationModel.fromJson(row), 'pending evaluation') });
+      return E.right({
+        ...result.right,
+        dataList: readRows(result.right.dataList ?? [], (row) => EvaluationModel.fromJson(row), 'pending evaluation'),
+      });
     } catch {
       const failure = new ServerFailure(unreadableAnswerMessage);
       this.keepFailure(failure);

@@ -25,8 +25,14 @@ const { injector } = await import('@/di/injector');
 const { EvaluationProvider } = await import('./evaluation-provider');
 const { EvaluationReportViewerProvider } = await import('./evaluation-report-viewer-provider');
 
-(injector as Locator).registerLazySingleton(GetPendingEvaluationUseCase, () => ({ call: useCases.pending }) as unknown as GetPendingEvaluationUseCase);
-(injector as Locator).registerLazySingleton(PerformAutoEvaluationUseCase, () => ({ call: useCases.perform }) as unknown as PerformAutoEvaluationUseCase);
+(injector as Locator).registerLazySingleton(
+  GetPendingEvaluationUseCase,
+  () => ({ call: useCases.pending }) as unknown as GetPendingEvaluationUseCase,
+);
+(injector as Locator).registerLazySingleton(
+  PerformAutoEvaluationUseCase,
+  () => ({ call: useCases.perform }) as unknown as PerformAutoEvaluationUseCase,
+);
 (injector as Locator).registerLazySingleton(
   GetEvaluationReportDocumentUseCase,
   () => ({ call: useCases.document }) as unknown as GetEvaluationReportDocumentUseCase,
@@ -48,7 +54,9 @@ afterEach(() => vi.clearAllMocks());
 
 describe('EvaluationProvider.getPendingEvaluationPaginated', () => {
   it('reads the rows into models and keeps the counters', async () => {
-    useCases.pending.mockResolvedValue(E.right(PaginationResultData.fromJson({ rows: [row], hasNext: true, totalRecords: 23 })));
+    useCases.pending.mockResolvedValue(
+      E.right(PaginationResultData.fromJson({ rows: [row], hasNext: true, totalRecords: 23 })),
+    );
     const result = await new EvaluationProvider().getPendingEvaluationPaginated(1, '');
     const page = E.getOrElseW(() => undefined)(result)!;
     expect(page.dataList?.[0]).toBeInstanceOf(EvaluationModel);
@@ -58,7 +66,11 @@ describe('EvaluationProvider.getPendingEvaluationPaginated', () => {
 
   it.each([
     ['a failure', () => E.left(new ServerFailure('down')), 'down'],
-    ['an unreadable row', () => E.right(PaginationResultData.fromJson({ rows: [{ ...row, uuid: 5 }] })), 'The server answer could not be read'],
+    [
+      'an unreadable row',
+      () => E.right(PaginationResultData.fromJson({ rows: [{ ...row, uuid: 5 }] })),
+      'The server answer could not be read',
+    ],
   ])('gives the failure back and keeps its reason on %s', async (_case, answer, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     useCases.pending.mockResolvedValue(answer());
@@ -117,10 +129,30 @@ const signed = btoa('%PDF-1.4 signed');
 describe('reading an attachment answer', () => {
   const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
   it.each([
-    ['the signed copy when asked and present', [{ base64Attachment: pdf, signedDocBase64Attachment: signed }], true, '%PDF-1.4 signed'],
-    ['the plain copy when the signed one is null', [{ base64Attachment: pdf, signedDocBase64Attachment: null }], true, '%PDF-1.4 plain'],
-    ['the plain copy when the signed one is empty', [{ base64Attachment: pdf, signedDocBase64Attachment: '' }], true, '%PDF-1.4 plain'],
-    ['the plain copy when no signed copy is asked for', [{ base64Attachment: pdf, signedDocBase64Attachment: signed }], false, '%PDF-1.4 plain'],
+    [
+      'the signed copy when asked and present',
+      [{ base64Attachment: pdf, signedDocBase64Attachment: signed }],
+      true,
+      '%PDF-1.4 signed',
+    ],
+    [
+      'the plain copy when the signed one is null',
+      [{ base64Attachment: pdf, signedDocBase64Attachment: null }],
+      true,
+      '%PDF-1.4 plain',
+    ],
+    [
+      'the plain copy when the signed one is empty',
+      [{ base64Attachment: pdf, signedDocBase64Attachment: '' }],
+      true,
+      '%PDF-1.4 plain',
+    ],
+    [
+      'the plain copy when no signed copy is asked for',
+      [{ base64Attachment: pdf, signedDocBase64Attachment: signed }],
+      false,
+      '%PDF-1.4 plain',
+    ],
   ])('takes %s', (_case, answer, isSigned, expected) => {
     expect(text(readAttachment(answer, isSigned).bytes)).toBe(expected);
   });
@@ -143,8 +175,22 @@ describe('reading an attachment answer', () => {
 
 describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
   it.each([
-    ['a document, not yet drawn', E.right([{ base64Attachment: pdf }]), true, 'Loading document please wait ....', undefined, undefined],
-    ['no document', E.right([]), false, 'Document not found', 'Failed to load document: Document not found', 'Document not found'],
+    [
+      'a document, not yet drawn',
+      E.right([{ base64Attachment: pdf }]),
+      true,
+      'Loading document please wait ....',
+      undefined,
+      undefined,
+    ],
+    [
+      'no document',
+      E.right([]),
+      false,
+      'Document not found',
+      'Failed to load document: Document not found',
+      'Document not found',
+    ],
     [
       'a failure',
       E.left(new ServerFailure('Error with status code: 500, x')),
@@ -172,7 +218,9 @@ describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
   });
 
   it('clears why the last fetch failed when the next one begins', async () => {
-    useCases.document.mockResolvedValueOnce(E.left(new ServerFailure('The server did not answer in time, please try again')));
+    useCases.document.mockResolvedValueOnce(
+      E.left(new ServerFailure('The server did not answer in time, please try again')),
+    );
     const provider = new EvaluationReportViewerProvider();
     await provider.getEvaluationReport('uuid-1', false);
     useCases.document.mockResolvedValueOnce(E.right([{ base64Attachment: pdf }]));

@@ -19,14 +19,21 @@ export function tabReportStatuses(index: number): string[] {
 }
 
 /** The request of one page of reports: the statuses as a filter, the search on the tender number and description. */
-export function evaluationReportsInput(reportStatuses: readonly string[], page: number, pageSize: number, search: string): DataRequestInput {
+export function evaluationReportsInput(
+  reportStatuses: readonly string[],
+  page: number,
+  pageSize: number,
+  search: string,
+): DataRequestInput {
   return new DataRequestInput({
     page,
     pageSize,
     fields: ['entityNumber', 'descriptionOfTheProcurement'].map(
       (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK', isSortable: false }),
     ),
-    mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'reportStatus', operation: 'IN', inValues: [...reportStatuses] })],
+    mustHaveFilters: [
+      new MandatoryFilterInput({ fieldName: 'reportStatus', operation: 'IN', inValues: [...reportStatuses] }),
+    ],
   });
 }
 
@@ -35,7 +42,9 @@ export class EvaluationReportProvider extends BaseProvider {
   private readonly getEvaluationReportUseCase = injector.get(GetEvaluationReportUseCase);
 
   /** One page of reports; a failure is kept as the provider's state and message and given back. */
-  async getEvaluationReportsPaginated(input: DataRequestInput): Promise<Either<Failure, RecordsPage<EvaluationReportEntity>>> {
+  async getEvaluationReportsPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, RecordsPage<EvaluationReportEntity>>> {
     this.setState(ViewState.loading);
     const result = await this.run(this.getEvaluationReportUseCase, new Params({ input }));
     if (E.isRight(result)) this.setState(ViewState.loaded);

@@ -14,7 +14,12 @@ import { ViewState } from '@/core/base/view-state';
 import { ServerFailure } from '@/core/errors/failures';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import {
+  ConnectivityResult,
+  ConnectivityResultHolder,
+  NetworkInfo,
+  NetworkInfoImpl,
+} from '@/core/network/network-info';
 import { unknownPublicIp } from '@/testing/public-ip';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
@@ -48,11 +53,23 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
+  injector.registerLazySingleton(
+    GraphQLService,
+    () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }),
+  );
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
-  injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
-  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
-  injector.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: signedInUser }) as unknown as GetAuthenticatedUserUseCase);
+  injector.registerLazySingleton(
+    CacheStorage,
+    () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage,
+  );
+  injector.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)),
+  );
+  injector.registerLazySingleton(
+    GetAuthenticatedUserUseCase,
+    () => ({ call: signedInUser }) as unknown as GetAuthenticatedUserUseCase,
+  );
   registerEvaluationUseCases(injector);
   registerEvaluationRepositories(injector);
   registerEvaluationDataSources(injector);
@@ -63,7 +80,13 @@ beforeEach(async () => {
   sandbox.reset();
   await pref().setToken((await signIn(sandbox, 'officer@sandbox.test')).accessToken);
   sandbox.requests.length = 0;
-  signedInUser.mockResolvedValue(E.right({ fullName: 'Asha Example Officer', email: 'officer@sandbox.test', institutionName: 'Sandbox District Council' }));
+  signedInUser.mockResolvedValue(
+    E.right({
+      fullName: 'Asha Example Officer',
+      email: 'officer@sandbox.test',
+      institutionName: 'Sandbox District Council',
+    }),
+  );
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -107,7 +130,12 @@ function unscored(criteria: SubmissionCriterionRecord[]): void {
 /** A criterion of the unscored submission with another definition code, or without a definition. */
 function criterionWithCode(uuid: string, code: string | null): SubmissionCriterionRecord {
   const base = structuredClone(UNSCORED_SUBMISSION.criteria[1]);
-  return { ...base, uuid, name: uuid, evaluationCriteria: code === null ? null : { ...base.evaluationCriteria!, code } };
+  return {
+    ...base,
+    uuid,
+    name: uuid,
+    evaluationCriteria: code === null ? null : { ...base.evaluationCriteria!, code },
+  };
 }
 
 async function loaded(uuid: string): Promise<ManualEvaluationProvider> {
@@ -122,9 +150,16 @@ describe('loading a submission', () => {
     const order = sandbox.requests.map((r) => r.fields?.[0]);
     expect(order.indexOf('getSubmissionCriteriaBySubmissionUuid')).toBeGreaterThan(order.indexOf('getSubmission'));
     expect(sent('getSubmission')[0].variables).toEqual({ uuid: UNSCORED_SUBMISSION.uuid });
-    expect(sent('getAutoEvaluationScoreBySubmissionUuid')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
+    expect(sent('getAutoEvaluationScoreBySubmissionUuid')[0].variables).toEqual({
+      submissionUuid: UNSCORED_SUBMISSION.uuid,
+    });
     expect(provider.submission?.powerOfAttorneyFirstName).toBe('Neema');
-    expect(provider.submissionCriteria.map((c) => c.name)).toEqual(['Tax Clearance', 'Business Licence', 'Priced Schedule', 'Declaration of Conflict of Interest']);
+    expect(provider.submissionCriteria.map((c) => c.name)).toEqual([
+      'Tax Clearance',
+      'Business Licence',
+      'Priced Schedule',
+      'Declaration of Conflict of Interest',
+    ]);
     expect([provider.state, provider.message]).toEqual([ViewState.loaded, '']);
   });
 
@@ -136,27 +171,31 @@ describe('loading a submission', () => {
     expect(sent('getAutoEvaluationScoreBySubmissionUuid')).toHaveLength(1);
     expect([provider.state, provider.submission]).toEqual([ViewState.error, null]);
     // The reason stays for the page, also after the scores' answer has cleared the message.
-    expect([provider.submissionFailure, provider.criteriaFailure, provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid)]).toEqual([
-      'Graphql Errors: Submission service down',
-      undefined,
-      false,
-    ]);
+    expect([
+      provider.submissionFailure,
+      provider.criteriaFailure,
+      provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid),
+    ]).toEqual(['Graphql Errors: Submission service down', undefined, false]);
   });
 
   it('keeps why the criteria could not be loaded, and a new load clears both reasons', async () => {
     sandbox.state.refusedFields.set('getSubmissionCriteriaBySubmissionUuid', 'Criteria service down');
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     await settle();
-    expect([provider.submissionFailure, provider.criteriaFailure, provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid)]).toEqual([
-      undefined,
-      'Graphql Errors: Criteria service down',
-      false,
-    ]);
+    expect([
+      provider.submissionFailure,
+      provider.criteriaFailure,
+      provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid),
+    ]).toEqual([undefined, 'Graphql Errors: Criteria service down', false]);
     sandbox.state.refusedFields.delete('getSubmissionCriteriaBySubmissionUuid');
     const again = provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
     expect(provider.criteriaFailure).toBeUndefined();
     await again;
-    expect([provider.criteriaFailure, provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid), provider.submissionCriteria.length]).toEqual([undefined, true, 4]);
+    expect([
+      provider.criteriaFailure,
+      provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid),
+      provider.submissionCriteria.length,
+    ]).toEqual([undefined, true, 4]);
   });
 
   it('tells criteria loaded as none from criteria not loaded yet', async () => {
@@ -164,7 +203,11 @@ describe('loading a submission', () => {
     const provider = new ManualEvaluationProvider();
     expect(provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid)).toBe(false);
     await provider.getSubmissionByUuid(UNSCORED_SUBMISSION.uuid);
-    expect([provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid), provider.submissionCriteria, provider.criteriaFailure]).toEqual([true, [], undefined]);
+    expect([
+      provider.criteriaLoaded(UNSCORED_SUBMISSION.uuid),
+      provider.submissionCriteria,
+      provider.criteriaFailure,
+    ]).toEqual([true, [], undefined]);
   });
 
   it("empties another tenderer's records before it loads, so a failed load shows nothing of them", async () => {
@@ -183,14 +226,22 @@ describe('loading a submission', () => {
     await settle();
     sandbox.state.refusedFields.set('getAutoEvaluationScoreBySubmissionUuid', 'Scores down');
     await provider.getEvaluationScoresBySubmissionUuid(COMPLIED_SUBMISSION.uuid);
-    expect(provider.evaluationScores.map((s) => s.justification)).toEqual(['Valid certificate attached', 'Licence valid until next year', 'Prices within the budget']);
+    expect(provider.evaluationScores.map((s) => s.justification)).toEqual([
+      'Valid certificate attached',
+      'Licence valid until next year',
+      'Prices within the budget',
+    ]);
     expect([provider.isLoadingScores, provider.state]).toEqual([false, ViewState.loaded]);
   });
 });
 
 describe('the automatic compliance', () => {
   it('scores only the criterion with a definition other than the price schedule, as complied, and reads it back', async () => {
-    unscored([criterionWithCode('x', 'X'), criterionWithCode('priced', 'PRICED_SCHEDULE '), criterionWithCode('none', null)]);
+    unscored([
+      criterionWithCode('x', 'X'),
+      criterionWithCode('priced', 'PRICED_SCHEDULE '),
+      criterionWithCode('none', null),
+    ]);
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     const states: ViewState[] = [];
     provider.addListener(() => states.push(provider.state));
@@ -212,7 +263,10 @@ describe('the automatic compliance', () => {
         uuid: '',
       },
     ]);
-    expect(sent('getAutoEvaluationScoreByUuid')[0].variables).toEqual({ submissionCriteriaUuid: 'x', submissionUuid: UNSCORED_SUBMISSION.uuid });
+    expect(sent('getAutoEvaluationScoreByUuid')[0].variables).toEqual({
+      submissionCriteriaUuid: 'x',
+      submissionUuid: UNSCORED_SUBMISSION.uuid,
+    });
     expect(provider.criterionScore?.submissionCriteriaUuid).toBe('x');
     expect(states.at(-1)).toBe(ViewState.loaded);
   });
@@ -221,7 +275,12 @@ describe('the automatic compliance', () => {
     const provider = await loaded(COMPLIED_SUBMISSION.uuid);
     await provider.getEvaluationStatus(COMPLIED_SUBMISSION.uuid);
     await settle();
-    expect(provider.evaluationStatus?.toMap()).toEqual({ complied: 3, hasFinishedEvaluation: true, notComplied: 0, pendingEvaluation: 0 });
+    expect(provider.evaluationStatus?.toMap()).toEqual({
+      complied: 3,
+      hasFinishedEvaluation: true,
+      notComplied: 0,
+      pendingEvaluation: 0,
+    });
     expect(savedScores()).toEqual([]);
     expect(provider.state).toBe(ViewState.loaded);
   });
@@ -257,7 +316,9 @@ describe('the automatic compliance', () => {
     const sentFor = savedScores().map((s) => s.submissionCriteriaUuid);
     expect(sentFor).toHaveLength(3);
     expect(new Set(sentFor)).toEqual(new Set(UNSCORED_SUBMISSION.criteria.slice(0, 2).map((c) => c.uuid)));
-    expect(sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid)).toHaveLength(2);
+    expect(
+      sandbox.state.manualEvaluation.scores.filter((s) => s.submissionUuid === UNSCORED_SUBMISSION.uuid),
+    ).toHaveLength(2);
   });
 
   it.each([
@@ -302,14 +363,21 @@ describe('preparing a criterion', () => {
     provider.isChangingWinner = true;
     sandbox.requests.length = 0;
     await provider.initiateCriteriaMetadata(taxClearance);
-    expect([provider.evaluationStatus, provider.criterionScore, provider.attachmentDocuments, provider.attachmentUuids]).toEqual([null, null, null, []]);
+    expect([
+      provider.evaluationStatus,
+      provider.criterionScore,
+      provider.attachmentDocuments,
+      provider.attachmentUuids,
+    ]).toEqual([null, null, null, []]);
     expect([provider.isLoadingAttachments, provider.isChangingWinner]).toEqual([true, false]);
     await vi.waitFor(() => expect(provider.attachmentDocuments).not.toBeNull());
     await settle();
     expect(provider.attachmentUuids).toEqual([TAX_CLEARANCE_DOCUMENT_UUID]);
     expect((provider.attachmentDocuments as Json[]).map((d) => d.fileName)).toEqual(['tax-clearance.pdf']);
     expect(sent('submissionCriteria')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
-    expect(sent('getSubmissionCriteriaAttachments')[0].variables).toEqual({ submissionCriteriaUuid: taxClearance.uuid });
+    expect(sent('getSubmissionCriteriaAttachments')[0].variables).toEqual({
+      submissionCriteriaUuid: taxClearance.uuid,
+    });
     expect(sent('checkEvaluationStatus')[0].variables).toEqual({ submissionUuid: UNSCORED_SUBMISSION.uuid });
     // The status is checked again, but the criteria scored by the first check are not scored a second time.
     expect(savedScores()).toEqual([]);
@@ -319,10 +387,16 @@ describe('preparing a criterion', () => {
   it('asks for the documents with "[]" when the criterion has none and ends with none', async () => {
     const provider = await loaded(UNSCORED_SUBMISSION.uuid);
     await provider.initiateCriteriaMetadata(provider.submissionCriteria[1]);
-    await vi.waitFor(() => expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(true));
+    await vi.waitFor(() =>
+      expect(sandbox.requests.some((r) => r.path === '/gateway/deze-viza/api/attachment/list/')).toBe(true),
+    );
     await settle();
     expect(sandbox.requests.find((r) => r.path === '/gateway/deze-viza/api/attachment/list/')?.body).toBe('[]');
-    expect([provider.attachmentUuids, provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([[], [], false]);
+    expect([provider.attachmentUuids, provider.attachmentDocuments, provider.isLoadingAttachments]).toEqual([
+      [],
+      [],
+      false,
+    ]);
   });
 
   it('ends the loading without documents when the uuids cannot be read', async () => {
@@ -392,7 +466,10 @@ describe('the change of winner', () => {
     const provider = await evaluatedLot();
     sandbox.state.manualEvaluation.refuseNext.selectNextWinner = 'The accounting officer must approve first';
     const close = vi.fn();
-    await Promise.all([provider.changeWinner(close, changeRequest(provider)), provider.changeWinner(close, changeRequest(provider))]);
+    await Promise.all([
+      provider.changeWinner(close, changeRequest(provider)),
+      provider.changeWinner(close, changeRequest(provider)),
+    ]);
     expect(sent('selectNextWinner')).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
     expect([provider.isChangingWinner, provider.message]).toEqual([false, 'The accounting officer must approve first']);
@@ -420,7 +497,11 @@ describe('the change of winner', () => {
     const close = vi.fn();
     await provider.changeWinner(close, changeRequest(provider));
     expect(sent('selectNextWinner')).toHaveLength(0);
-    expect([provider.isChangingWinner, provider.message, close.mock.calls.length]).toEqual([false, 'No signed-in user', 0]);
+    expect([provider.isChangingWinner, provider.message, close.mock.calls.length]).toEqual([
+      false,
+      'No signed-in user',
+      0,
+    ]);
     expect(provider.winnerChangeFailure).toBe('No signed-in user');
   });
 });
@@ -431,18 +512,33 @@ describe('the completion', () => {
     const seen: [boolean, string | undefined][] = [];
     provider.addListener(() => seen.push([provider.isCompletingEvaluation, provider.message]));
     await provider.completeEvaluation(COMPLIED_SUBMISSION.uuid, '');
-    expect(sent('completeEvaluation')[0].variables).toEqual({ completeEvaluationRequestDto: { uuid: COMPLIED_SUBMISSION.uuid, evaluationComment: '' } });
+    expect(sent('completeEvaluation')[0].variables).toEqual({
+      completeEvaluationRequestDto: { uuid: COMPLIED_SUBMISSION.uuid, evaluationComment: '' },
+    });
     expect(seen[0]).toEqual([true, completingEvaluationMessage]);
-    expect([provider.evaluationCompleted, provider.completionFailed, provider.message]).toEqual([true, false, evaluationCompletedMessage]);
+    expect([provider.evaluationCompleted, provider.completionFailed, provider.message]).toEqual([
+      true,
+      false,
+      evaluationCompletedMessage,
+    ]);
     expect(sandbox.state.evaluationLots[3].tenderState).toBe('EVALUATION_COMPLETED');
     provider.resetCompletionVariables();
-    expect([provider.evaluationCompleted, provider.isCompletingEvaluation, provider.completionFailed, provider.isChangingWinner]).toEqual([false, false, false, false]);
+    expect([
+      provider.evaluationCompleted,
+      provider.isCompletingEvaluation,
+      provider.completionFailed,
+      provider.isChangingWinner,
+    ]).toEqual([false, false, false, false]);
   });
 
   it("keeps the server's reason of a refusal", async () => {
     const provider = await loaded(NOT_COMPLIED_SUBMISSION.uuid);
     await provider.completeEvaluation(NOT_COMPLIED_SUBMISSION.uuid, 'Done');
-    expect([provider.evaluationCompleted, provider.completionFailed, provider.isCompletingEvaluation]).toEqual([false, true, false]);
+    expect([provider.evaluationCompleted, provider.completionFailed, provider.isCompletingEvaluation]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(provider.message).toBe('The tenderer did not comply with every criterion: change the winner instead');
   });
 });
@@ -461,7 +557,12 @@ describe("the criterion page's score", () => {
     const saving: boolean[] = [];
     provider.addListener(() => saving.push(provider.isSavingScore));
     await provider.saveEvaluationStatusPricing('No Comply', 'Too dear', criterion);
-    expect(savedScores().at(-1)).toMatchObject({ comply: false, justification: 'Too dear', uuid: '', submissionCriteriaUuid: criterion.uuid });
+    expect(savedScores().at(-1)).toMatchObject({
+      comply: false,
+      justification: 'Too dear',
+      uuid: '',
+      submissionCriteriaUuid: criterion.uuid,
+    });
     expect([saving[0], provider.isSavingScore]).toEqual([true, false]);
     await settle();
     expect([provider.criterionScore?.comply, provider.criterionScore?.justification]).toEqual([false, 'Too dear']);
@@ -473,7 +574,10 @@ describe("the criterion page's score", () => {
     await provider.saveEvaluationStatusPricing('Comply', 'Fine', criterion);
     expect(provider.isSavingScore).toBe(false);
     await provider.getSubmissionCriteriaScore(criterion.uuid);
-    expect([provider.criterionScore?.comply, provider.criterionScore?.justification]).toEqual([false, 'Prices above the budget']);
+    expect([provider.criterionScore?.comply, provider.criterionScore?.justification]).toEqual([
+      false,
+      'Prices above the budget',
+    ]);
   });
 
   it("takes the submission's score of the criterion when its own read fails, and asks nothing without a submission", async () => {
@@ -486,7 +590,7 @@ describe("the criterion page's score", () => {
     expect(sandbox.requests).toHaveLength(before);
   });
 
-  it("drops a score answer about a criterion that is no longer the open one", async () => {
+  it('drops a score answer about a criterion that is no longer the open one', async () => {
     const { provider } = await openOn(NOT_COMPLIED_SUBMISSION.uuid, 1);
     const [first, second] = provider.submissionCriteria;
     const late = provider.getAutoEvaluationScore(NOT_COMPLIED_SUBMISSION.uuid, first.uuid);

@@ -254,7 +254,11 @@ export class ManualEvaluationProvider extends BaseProvider {
   }
 
   /** The score of the criterion of the loaded submission, as it is sent; the server gives it its uuid. */
-  private scoreRecord(criterion: SubmissionCriteriaEntity, comply: boolean, justification: string): AutoEvaluationScoreEntity {
+  private scoreRecord(
+    criterion: SubmissionCriteriaEntity,
+    comply: boolean,
+    justification: string,
+  ): AutoEvaluationScoreEntity {
     const group = criterion.evaluationCriteria?.evaluationCriteriaGroup ?? null;
     const submission = this.submission;
     return new AutoEvaluationScoreEntity({
@@ -293,7 +297,10 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.setState(ViewState.loading);
     this.criterionScore = null;
     this.setMessage('');
-    const result = await this.run(this.getAutoEvaluationScoreUseCase, new Params({ submissionUuid, submissionCriteriaUuid }));
+    const result = await this.run(
+      this.getAutoEvaluationScoreUseCase,
+      new Params({ submissionUuid, submissionCriteriaUuid }),
+    );
     // An answer about a criterion other than the one open on its page is not shown there.
     const isOpen = this.openCriterionUuid === undefined || this.openCriterionUuid === submissionCriteriaUuid;
     if (E.isRight(result) && isOpen) {
@@ -308,7 +315,11 @@ export class ManualEvaluationProvider extends BaseProvider {
    * Saves the evaluator's decision on the criterion ("Comply" or "No Comply") with the justification, and tells
    * the outcome in a snack bar; a saved score is read back without waiting. Gives whether it was saved.
    */
-  async saveEvaluationStatusPricing(status: string, justification: string, criterion: SubmissionCriteriaEntity): Promise<boolean> {
+  async saveEvaluationStatusPricing(
+    status: string,
+    justification: string,
+    criterion: SubmissionCriteriaEntity,
+  ): Promise<boolean> {
     this.isSavingScore = true;
     this.notifyListeners();
     const score = this.scoreRecord(criterion, status === complyStatus, justification);
@@ -337,7 +348,8 @@ export class ManualEvaluationProvider extends BaseProvider {
     await this.getAutoEvaluationScore(submissionUuid, submissionCriteriaUuid);
     await this.getEvaluationScoresBySubmissionUuid(submissionUuid);
     if (this.criterionScore === null && this.scoresOf === submissionUuid) {
-      this.criterionScore = this.evaluationScores.find((score) => score.submissionCriteriaUuid === submissionCriteriaUuid) ?? null;
+      this.criterionScore =
+        this.evaluationScores.find((score) => score.submissionCriteriaUuid === submissionCriteriaUuid) ?? null;
     }
     this.setMessage('');
   }
@@ -374,7 +386,10 @@ export class ManualEvaluationProvider extends BaseProvider {
     this.isLoadingAttachments = true;
     this.attachmentFailure = undefined;
     this.setMessage('');
-    const result = await this.attempt(this.getSubmissionCriteriaAttachmentsUseCase, new Params({ submissionCriteriaUuid }));
+    const result = await this.attempt(
+      this.getSubmissionCriteriaAttachmentsUseCase,
+      new Params({ submissionCriteriaUuid }),
+    );
     if (load !== this.attachmentLoad) return;
     if (E.isLeft(result)) {
       this.isLoadingAttachments = false;
@@ -393,7 +408,10 @@ export class ManualEvaluationProvider extends BaseProvider {
   }
 
   private async loadAttachmentDocuments(documentUuids: readonly string[], load: number): Promise<void> {
-    const result = await this.attempt(this.getAttachmentDocumentUseCase, new Params({ documentUuids: [...documentUuids] }));
+    const result = await this.attempt(
+      this.getAttachmentDocumentUseCase,
+      new Params({ documentUuids: [...documentUuids] }),
+    );
     if (load !== this.attachmentLoad) return;
     if (E.isRight(result)) this.attachmentDocuments = result.right;
     else this.attachmentFailure = result.left.message;
@@ -405,7 +423,11 @@ export class ManualEvaluationProvider extends BaseProvider {
    * The request to pass the award on from the evaluated tenderer of the result, made from the loaded submission
    * (none while no submission is loaded); the provider adds the evaluator when it sends it.
    */
-  changeWinnerRequest(result: EvaluationResultEntity, comment: string, consentDocumentBase64: string): ChangeWinnerDto | undefined {
+  changeWinnerRequest(
+    result: EvaluationResultEntity,
+    comment: string,
+    consentDocumentBase64: string,
+  ): ChangeWinnerDto | undefined {
     const submission = this.submission;
     if (!submission) return undefined;
     return new ChangeWinnerDto({

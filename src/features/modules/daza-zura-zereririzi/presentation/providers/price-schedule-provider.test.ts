@@ -1,12 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { seedEvaluationLots } from '@sandbox/services/vuva-zideruvodu/evaluation-seed';
-import { NOT_COMPLIED_SUBMISSION, UNSCORED_SUBMISSION, type SubmissionRecord } from '@sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
+import {
+  NOT_COMPLIED_SUBMISSION,
+  UNSCORED_SUBMISSION,
+  type SubmissionRecord,
+} from '@sandbox/services/vuva-zideruvodu/manual-evaluation-seed';
 import { signIn } from '@sandbox/testing/sandbox-client';
 import { ViewState } from '@/core/base/view-state';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import {
+  ConnectivityResult,
+  ConnectivityResultHolder,
+  NetworkInfo,
+  NetworkInfoImpl,
+} from '@/core/network/network-info';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -31,10 +40,19 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }));
+  injector.registerLazySingleton(
+    GraphQLService,
+    () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp, accountPref: pref() }),
+  );
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway, pref()));
-  injector.registerLazySingleton(CacheStorage, () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage);
-  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
+  injector.registerLazySingleton(
+    CacheStorage,
+    () => ({ getAuthenticatedUser: async () => ({}) }) as unknown as CacheStorage,
+  );
+  injector.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)),
+  );
   registerEvaluationUseCases(injector);
   registerEvaluationRepositories(injector);
   registerEvaluationDataSources(injector);
@@ -48,7 +66,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-const submissionOf = (record: SubmissionRecord, more: Partial<SubmissionRecord> = {}) => SubmissionEntity.fromMap({ ...record, ...more });
+const submissionOf = (record: SubmissionRecord, more: Partial<SubmissionRecord> = {}) =>
+  SubmissionEntity.fromMap({ ...record, ...more });
 const criterionOf = (record: SubmissionRecord, code: string) =>
   SubmissionCriteriaEntity.fromMap(record.criteria.find((c) => c.evaluationCriteria?.code === code));
 const priced = (record: SubmissionRecord) => criterionOf(record, 'PRICED_SCHEDULE ');
@@ -67,19 +86,30 @@ describe('PriceScheduleProvider.init', () => {
     ]);
     expect(states[0]).toBe(ViewState.loading);
     expect(provider.state).toBe(ViewState.loaded);
-    expect(provider.goodFinancialSummary).toMatchObject({ financialCurrency: 'DDR', hasDiscount: false, bidAmountVatExclusive: 1208000.5 });
+    expect(provider.goodFinancialSummary).toMatchObject({
+      financialCurrency: 'DDR',
+      hasDiscount: false,
+      bidAmountVatExclusive: 1208000.5,
+    });
     expect(provider.requisitionItems.map((item) => [item.description, item.unspscCode, item.quantity])).toEqual([
       ['Office Chairs', '56112104-Executive chairs', 5],
       ['Office Desks', '56101703-Office desks', 10],
       ['Filing Cabinets', '56101715-Filing cabinets', 2.5],
     ]);
-    expect(provider.goodFinancials.map((line) => line.priceScheduleOriginType)).toEqual(['IN_COUNTRY', 'ABROAD', 'IMPORTED']);
+    expect(provider.goodFinancials.map((line) => line.priceScheduleOriginType)).toEqual([
+      'IN_COUNTRY',
+      'ABROAD',
+      'IMPORTED',
+    ]);
     expect(provider.goodFinancials[0].toJson().tendererId).toBe(0);
   });
 
   it('leaves the items empty when their fetch fails, while the totals and the lines still load', async () => {
     const provider = new PriceScheduleProvider();
-    await provider.init(priced(UNSCORED_SUBMISSION), submissionOf(UNSCORED_SUBMISSION, { mainEntityUuid: 'unknown-main-entity' }));
+    await provider.init(
+      priced(UNSCORED_SUBMISSION),
+      submissionOf(UNSCORED_SUBMISSION, { mainEntityUuid: 'unknown-main-entity' }),
+    );
     expect(provider.requisitionItems).toEqual([]);
     expect(provider.goodFinancialSummary).not.toBeNull();
     expect(provider.goodFinancials).toHaveLength(3);
@@ -99,7 +129,10 @@ describe('PriceScheduleProvider.init', () => {
   it('drops the answers to an earlier init', async () => {
     const provider = new PriceScheduleProvider();
     const first = provider.init(priced(UNSCORED_SUBMISSION), submissionOf(UNSCORED_SUBMISSION));
-    const second = provider.init(criterionOf(NOT_COMPLIED_SUBMISSION, 'BILL_OF_QUANTITIES'), submissionOf(NOT_COMPLIED_SUBMISSION));
+    const second = provider.init(
+      criterionOf(NOT_COMPLIED_SUBMISSION, 'BILL_OF_QUANTITIES'),
+      submissionOf(NOT_COMPLIED_SUBMISSION),
+    );
     await Promise.all([first, second]);
     expect(provider.goodFinancialSummary).toMatchObject({ hasDiscount: true, discountPercentage: 2.5 });
     expect(provider.goodFinancials.map((line) => line.priceScheduleOriginType)).toEqual(['IMPORTED', 'LOCAL_STOCK']);
@@ -121,7 +154,9 @@ describe('the flattening of the merged requisition', () => {
   it('gives one item per itemisation, requisition by requisition and item by item', () => {
     const items = flattenRequisitionItemizations({
       mergedProcurementRequisitions: [
-        { mergedProcurementRequisitionItems: [{ mergedRequisitionItemizations: [itemization('a'), itemization('b')] }] },
+        {
+          mergedProcurementRequisitionItems: [{ mergedRequisitionItemizations: [itemization('a'), itemization('b')] }],
+        },
         { mergedProcurementRequisitionItems: [{ mergedRequisitionItemizations: [itemization('c')] }] },
       ],
     });
@@ -136,7 +171,15 @@ describe('the flattening of the merged requisition', () => {
     ['requisitions that are not a list', { mergedProcurementRequisitions: {} }],
     [
       'an itemisation without its commodity code',
-      { mergedProcurementRequisitions: [{ mergedProcurementRequisitionItems: [{ mergedRequisitionItemizations: [itemization('a', { unspscCode: null })] }] }] },
+      {
+        mergedProcurementRequisitions: [
+          {
+            mergedProcurementRequisitionItems: [
+              { mergedRequisitionItemizations: [itemization('a', { unspscCode: null })] },
+            ],
+          },
+        ],
+      },
     ],
   ])('is not built from an answer with %s', (_case, data) => {
     expect(() => flattenRequisitionItemizations(data)).toThrow();

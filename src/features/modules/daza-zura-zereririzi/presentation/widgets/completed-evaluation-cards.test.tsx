@@ -26,7 +26,10 @@ describe('AwardedTenderItem', () => {
   it('writes a budget with two decimals at most, and the state with blanks in a green chip', () => {
     render(
       <AwardedTenderItem
-        award={AwardEntity.fromMap({ tenderState: 'EVALUATION_COMPLETED', mergedMainProcurementRequisition: { tender: { estimatedBudget: 1234567.891 } } })}
+        award={AwardEntity.fromMap({
+          tenderState: 'EVALUATION_COMPLETED',
+          mergedMainProcurementRequisition: { tender: { estimatedBudget: 1234567.891 } },
+        })}
         isLightMode
       />,
     );
@@ -39,7 +42,18 @@ describe('AwardedTenderItem', () => {
 
 describe('EvaluationReportItemCard', () => {
   it('shows a report without a status as an empty grey chip and a creation time that is no date as it came', () => {
-    render(<EvaluationReportItemCard report={EvaluationReportEntity.fromJson({ createdAt: 'not recorded', entityType: 'TENDER', procurementCategoryName: 'Goods', procurementMethod: 'Minimum Competition' })} onTap={() => {}} isLightMode />);
+    render(
+      <EvaluationReportItemCard
+        report={EvaluationReportEntity.fromJson({
+          createdAt: 'not recorded',
+          entityType: 'TENDER',
+          procurementCategoryName: 'Goods',
+          procurementMethod: 'Minimum Competition',
+        })}
+        onTap={() => {}}
+        isLightMode
+      />,
+    );
     const chip = screen.getByTestId('evaluation-report-status');
     expect(chip.textContent).toBe('');
     expect(chip.dataset.color).toBe('#9E9E9E');

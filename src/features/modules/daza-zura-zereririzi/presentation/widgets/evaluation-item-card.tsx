@@ -7,7 +7,9 @@ import { statusText, writtenDate } from './evaluation-texts';
 
 /** Badge colours by tender state: "Closed" in red, everything else in green. */
 export function stateBadgeColors(tenderState: string): { background: string; text: string } {
-  return tenderState === 'Closed' ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText } : { background: AppColors.green100, text: AppColors.green400 };
+  return tenderState === 'Closed'
+    ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText }
+    : { background: AppColors.green100, text: AppColors.green400 };
 }
 
 const smallGrey = { fontSize: 12, color: AppColors.grey600 } as const;
@@ -25,8 +27,12 @@ export function EvaluationItemCard({ model }: { model: EvaluationModel }) {
         width="80vw"
         style={{ fontWeight: 700 }}
       />
-      {model.referenceNumber !== null && <div style={smallGrey} data-testid="evaluation-item-ref">{`REF: ${model.referenceNumber}`}</div>}
-      <div style={smallGrey} data-testid="evaluation-item-reference">{model.referenceNumber ?? ''}</div>
+      {model.referenceNumber !== null && (
+        <div style={smallGrey} data-testid="evaluation-item-ref">{`REF: ${model.referenceNumber}`}</div>
+      )}
+      <div style={smallGrey} data-testid="evaluation-item-reference">
+        {model.referenceNumber ?? ''}
+      </div>
       <div style={{ ...smallGrey, display: 'flex', alignItems: 'center', gap: 6 }}>
         <span data-testid="evaluation-item-tender-number">{model.tenderNumber}</span>
         <AssetIcon name="dot.svg" color={AppColors.grey} width={6} height={6} />

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
-import { failedCount, startButtonLabel } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/start-auto-evaluation';
+import {
+  failedCount,
+  startButtonLabel,
+} from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/start-auto-evaluation';
 import { downloadName } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general-page';
 import { stateBadgeColors } from './evaluation-item-card';
 import { statusText, writtenDate } from './evaluation-texts';
@@ -39,6 +42,8 @@ describe('texts of the cards', () => {
   });
 
   it('names a download after the lower-cased title and the local time', () => {
-    expect(downloadName('Evaluation Report', new Date(2024, 4, 1, 10, 22, 33, 123))).toBe('evaluation report_2024-05-01 10:22:33.123');
+    expect(downloadName('Evaluation Report', new Date(2024, 4, 1, 10, 22, 33, 123))).toBe(
+      'evaluation report_2024-05-01 10:22:33.123',
+    );
   });
 });

@@ -2,5 +2,7 @@ import './fade-in.css';
 
 /** A thin blue progress bar across the available width. */
 export function ZureLoadingIndicator() {
-  return <div className="zure-loading-indicator" role="progressbar" aria-busy="true" data-testid="zure-loading-indicator" />;
+  return (
+    <div className="zure-loading-indicator" role="progressbar" aria-busy="true" data-testid="zure-loading-indicator" />
+  );
 }

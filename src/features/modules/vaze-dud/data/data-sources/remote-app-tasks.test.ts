@@ -20,17 +20,36 @@ function remoteAnswering(answer: () => Promise<unknown>) {
   return { remote, fetchData };
 }
 
-const year = { code: '2025/2026', uuid: 'fy-2025', nextFinancialYearUuid: 'fy-2026', nextFinancialYearCode: '2026/2027' };
+const year = {
+  code: '2025/2026',
+  uuid: 'fy-2025',
+  nextFinancialYearUuid: 'fy-2026',
+  nextFinancialYearCode: '2026/2027',
+};
 
 describe('RemoteAppTasksImpl.getCurrentFinancialYear', () => {
   it('sends the query to the app service without variables, selecting the envelope and the year', async () => {
-    const { remote, fetchData } = remoteAnswering(async () => ({ code: 9000, data: { financialYear: year }, message: 'Success' }));
+    const { remote, fetchData } = remoteAnswering(async () => ({
+      code: 9000,
+      data: { financialYear: year },
+      message: 'Success',
+    }));
     await remote.getCurrentFinancialYear();
     expect(fetchData).toHaveBeenCalledWith(getCurrentFinancialYearQuery, ApolloNamespace.app);
     const document = parse(getCurrentFinancialYearQuery);
     const fields: string[] = [];
     visit(document, { Field: (node) => void fields.push(node.name.value) });
-    expect(fields).toStrictEqual(['getCurrentFinancialYear', 'code', 'message', 'data', 'financialYear', 'code', 'uuid', 'nextFinancialYearUuid', 'nextFinancialYearCode']);
+    expect(fields).toStrictEqual([
+      'getCurrentFinancialYear',
+      'code',
+      'message',
+      'data',
+      'financialYear',
+      'code',
+      'uuid',
+      'nextFinancialYearUuid',
+      'nextFinancialYearCode',
+    ]);
     expect(document.definitions).toHaveLength(1);
     expect(JSON.stringify(document)).not.toContain('VariableDefinition');
   });
@@ -42,7 +61,11 @@ describe('RemoteAppTasksImpl.getCurrentFinancialYear', () => {
   });
 
   it.each([
-    ['another code', async () => ({ code: 9004, message: 'No current financial year is set' }), 'No current financial year is set'],
+    [
+      'another code',
+      async () => ({ code: 9004, message: 'No current financial year is set' }),
+      'No current financial year is set',
+    ],
     ['a missing answer', async () => ({ message: 'Error while fetching data' }), 'Error while fetching data'],
     ['a failed call', async () => Promise.reject(new NetworkingException('Server error: 503')), 'Server error: 503'],
   ])('gives a failure with the message for %s', async (_case, answer, message) => {

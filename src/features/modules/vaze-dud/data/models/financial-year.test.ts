@@ -12,7 +12,10 @@ describe('FinancialYear', () => {
   it('reads the four keys and writes them in the order uuid, code, next code, next uuid', () => {
     const year = FinancialYear.fromJson(full);
     expect([year.uuid, year.code, year.nextFinancialYearUuid, year.nextFinancialYearCode]).toStrictEqual([
-      'fy-2025', '2025/2026', 'fy-2026', '2026/2027',
+      'fy-2025',
+      '2025/2026',
+      'fy-2026',
+      '2026/2027',
     ]);
     const written = year.toJson();
     expect(Object.keys(written)).toStrictEqual(['uuid', 'code', 'nextFinancialYearCode', 'nextFinancialYearUuid']);
@@ -26,7 +29,12 @@ describe('FinancialYear', () => {
     const year = FinancialYear.fromJson(json);
     expect(year.nextFinancialYearUuid).toBeUndefined();
     expect(year.nextFinancialYearCode).toBeUndefined();
-    expect(year.toJson()).toStrictEqual({ uuid: 'fy-2025', code: '2025/2026', nextFinancialYearCode: null, nextFinancialYearUuid: null });
+    expect(year.toJson()).toStrictEqual({
+      uuid: 'fy-2025',
+      code: '2025/2026',
+      nextFinancialYearCode: null,
+      nextFinancialYearUuid: null,
+    });
   });
 
   it.each([

@@ -20,7 +20,16 @@ describe('TenderTask', () => {
 
   it.each([
     ['absent', {}],
-    ['null', { createdAt: null, invitationDate: null, tenderNumber: null, approvalStatus: null, descriptionOfTheProcurement: null }],
+    [
+      'null',
+      {
+        createdAt: null,
+        invitationDate: null,
+        tenderNumber: null,
+        approvalStatus: null,
+        descriptionOfTheProcurement: null,
+      },
+    ],
   ])('gives "NOT SET" dates, none for the texts and an empty description when they are %s', (_case, values) => {
     const task = TenderTask.fromJson({ uuid: 't-2', ...values });
     expect(task).toMatchObject({

@@ -30,7 +30,10 @@ import { AppTasksProvider } from '@/features/modules/vaze-dud/presentation/provi
 // The tender detail reads the current financial year through the initiation module's requisition provider.
 const LowerLevelTenderDetailPage = lazyPageView(
   'LowerLevelTenderDetailPage',
-  () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage),
+  () =>
+    import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then(
+      (m) => m.LowerLevelTenderDetailPage,
+    ),
   ['initiation'],
 );
 
@@ -99,7 +102,13 @@ export function AppTasksPage() {
   ) : tasks.length > 0 ? (
     <div data-testid="app-task-list">
       {tasks.map((task) => (
-        <UiListViewItemCard key={task.uuid} showChevron isLightMode onTap={() => openTask(task)} child={<TenderTaskCard task={task} />} />
+        <UiListViewItemCard
+          key={task.uuid}
+          showChevron
+          isLightMode
+          onTap={() => openTask(task)}
+          child={<TenderTaskCard task={task} />}
+        />
       ))}
     </div>
   ) : (
@@ -131,7 +140,12 @@ export function AppTasksPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" disabled={!isPullDownEnabled} onIonRefresh={refreshDetail} data-testid="app-tasks-refresher">
+        <IonRefresher
+          slot="fixed"
+          disabled={!isPullDownEnabled}
+          onIonRefresh={refreshDetail}
+          data-testid="app-tasks-refresher"
+        >
           <IonRefresherContent pullingText="Pull down to refresh" refreshingText="Refreshing..." />
         </IonRefresher>
         {body}

@@ -4,7 +4,10 @@ import { PaginationResultData, type JsonMap } from '@/core/graphql/pagination-re
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { PlanListPageHandler, planPageLoadFailedMessage } from './plan-list-page-handler';
 
-function handlerWith(answer: PaginationResultData | undefined, { searchableFields = ['description'], sendsEmptySearch = true, message = undefined as string | undefined } = {}) {
+function handlerWith(
+  answer: PaginationResultData | undefined,
+  { searchableFields = ['description'], sendsEmptySearch = true, message = undefined as string | undefined } = {},
+) {
   const sent: unknown[] = [];
   const load = vi.fn((input: DataRequestInput) => {
     sent.push(input.toJson());
@@ -14,18 +17,36 @@ function handlerWith(answer: PaginationResultData | undefined, { searchableField
     if (typeof row.uuid !== 'string') throw new TypeError('no uuid');
     return row.uuid;
   };
-  const handler = new PlanListPageHandler({ load, failureMessage: () => message, read, what: 'row', searchableFields, sendsEmptySearch });
+  const handler = new PlanListPageHandler({
+    load,
+    failureMessage: () => message,
+    read,
+    what: 'row',
+    searchableFields,
+    sendsEmptySearch,
+  });
   return { handler, load, sent };
 }
 
 const page = PaginationResultData.fromJson({ rows: [{ uuid: 'a' }, { uuid: 'b' }], hasNext: true, totalRecords: 12 });
-const field = (fieldName: string, searchValue: string) => ({ fieldName, searchValue, operation: 'LK', isSortable: false, orderDirection: null });
+const field = (fieldName: string, searchValue: string) => ({
+  fieldName,
+  searchValue,
+  operation: 'LK',
+  isSortable: false,
+  orderDirection: null,
+});
 
 describe('PlanListPageHandler', () => {
   it.each([
     ['the plans: an empty text on the field', ['financialYearCode'], true, '', [field('financialYearCode', '')]],
-    ['the tenders: the text on three fields', ['financialYearCode', 'descriptionOfTheProcurement', 'tenderNumber'], true, 'desk',
-      [field('financialYearCode', 'desk'), field('descriptionOfTheProcurement', 'desk'), field('tenderNumber', 'desk')]],
+    [
+      'the tenders: the text on three fields',
+      ['financialYearCode', 'descriptionOfTheProcurement', 'tenderNumber'],
+      true,
+      'desk',
+      [field('financialYearCode', 'desk'), field('descriptionOfTheProcurement', 'desk'), field('tenderNumber', 'desk')],
+    ],
     ['the needs: no field for an empty text', ['description'], false, '', []],
     ['the needs: the text on the description', ['description'], false, 'paper', [field('description', 'paper')]],
   ])('builds the request of %s, with no filters', async (_case, searchableFields, sendsEmptySearch, search, fields) => {
@@ -54,7 +75,12 @@ describe('PlanListPageHandler', () => {
   it.each([
     ['a failed request, with the kept message', undefined, 'Graphql Errors: down', 'Graphql Errors: down'],
     ['a page without its counters', PaginationResultData.fromJson({ rows: [] }), undefined, planPageLoadFailedMessage],
-    ['a row that cannot be read', PaginationResultData.fromJson({ rows: [{ uuid: 3 }], hasNext: false, totalRecords: 1 }), undefined, unreadableAnswerMessage],
+    [
+      'a row that cannot be read',
+      PaginationResultData.fromJson({ rows: [{ uuid: 3 }], hasNext: false, totalRecords: 1 }),
+      undefined,
+      unreadableAnswerMessage,
+    ],
   ])('fails the load on %s', async (_case, answer, message, expected) => {
     await expect(handlerWith(answer, { message }).handler.fetchPage(1, 10, '')).rejects.toThrow(expected);
   });

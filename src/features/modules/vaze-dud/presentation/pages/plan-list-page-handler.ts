@@ -55,7 +55,9 @@ export class PlanListPageHandler<T> {
     this.dataRequestInput.mustHaveFilters = [];
     const searching = this.source.sendsEmptySearch || search !== '';
     this.dataRequestInput.fields = searching
-      ? this.source.searchableFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))
+      ? this.source.searchableFields.map(
+          (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
+        )
       : [];
     if (page === previousPage && page !== 1) return { hasNext: false, totalItems: 0, dataList: [] };
     const data = await this.source.load(this.dataRequestInput);

@@ -18,7 +18,10 @@ describe('LocalAccountDataSourceImpl.getUserDetails', () => {
     const { storage, source } = dataSource();
     await storage.saveUserInformation(signedInUser(['ROLE_MODULES_APP_MNGT', 'ROLE_MODULES_TNDR_INTN']));
     const result = await source.getUserDetails();
-    expect(E.isRight(result) && result.right.permissions).toStrictEqual(['ROLE_MODULES_APP_MNGT', 'ROLE_MODULES_TNDR_INTN']);
+    expect(E.isRight(result) && result.right.permissions).toStrictEqual([
+      'ROLE_MODULES_APP_MNGT',
+      'ROLE_MODULES_TNDR_INTN',
+    ]);
   });
 
   it('reports "unauthenticated user" when nothing readable is cached', async () => {

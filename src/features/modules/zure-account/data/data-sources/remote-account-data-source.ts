@@ -82,7 +82,11 @@ export class RemoteAccountDataSourceImpl extends RemoteAccountDataSource {
       'Content-Type': 'application/x-www-form-urlencoded',
     };
     try {
-      const revoke = await this.apiService.post(`${signatureRevokePath}${encodeURIComponent(user.uuid)}`, {}, { additionalHeaders: headers });
+      const revoke = await this.apiService.post(
+        `${signatureRevokePath}${encodeURIComponent(user.uuid)}`,
+        {},
+        { additionalHeaders: headers },
+      );
       if (messageOf(revoke) == null) return E.left(new ServerFailure(keyPhraseRevokeFailedMessage));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;

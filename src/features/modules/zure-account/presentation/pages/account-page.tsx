@@ -8,10 +8,19 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
-import { LogoutConfirmDialog, LogoutLoadingPopUp } from '@/features/modules/zure-account/presentation/widgets/logout-dialogs';
+import {
+  LogoutConfirmDialog,
+  LogoutLoadingPopUp,
+} from '@/features/modules/zure-account/presentation/widgets/logout-dialogs';
 import { ProfileMenuWidget } from '@/features/modules/zure-account/presentation/widgets/profile-menu-widget';
 import { ProfileTile } from '@/features/modules/zure-account/presentation/widgets/profile-tile';
-import { appVersionText, displayPhone, displayRole, logoutServerNotToldMessage, logoutSucceededMessage } from './account-view-rules';
+import {
+  appVersionText,
+  displayPhone,
+  displayRole,
+  logoutServerNotToldMessage,
+  logoutSucceededMessage,
+} from './account-view-rules';
 import { ChangeKeyPhrasePage } from './change-key-phrase-page';
 import { ChangePasswordPage } from './change-password-page';
 
@@ -73,7 +82,17 @@ export function AccountPage() {
           <div data-testid="account-body">
             <Card testId="account-profile">
               <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
-                <div style={{ width: 40, height: 40, borderRadius: '50%', background: AppColors.primary50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '50%',
+                    background: AppColors.primary50,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <IonIcon icon={personCircle} style={{ fontSize: 28, color: AppColors.primary }} />
                 </div>
                 <div style={{ maxWidth: '70vw' }}>

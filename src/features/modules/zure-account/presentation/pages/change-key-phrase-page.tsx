@@ -8,7 +8,10 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { useControllerText } from '@/features/widgets/text-editing-controller';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
-import { FadingButtonBox, PasswordFormField } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
+import {
+  FadingButtonBox,
+  PasswordFormField,
+} from '@/features/modules/zure-account/presentation/widgets/password-form-field';
 
 const keyPhraseChangedMessage = 'Keyphrase changed successfully, Use your new keyphrase when signing documents';
 const keyPhraseChangeFailedMessage = 'Problem occurred while changing keyphrase, Please try again';

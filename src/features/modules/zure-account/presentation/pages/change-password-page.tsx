@@ -10,7 +10,10 @@ import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loadi
 import { useControllerText } from '@/features/widgets/text-editing-controller';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import { PasswordStrengthChecker } from '@/features/modules/zure-account/presentation/widgets/password-strength-checker';
-import { FadingButtonBox, PasswordFormField } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
+import {
+  FadingButtonBox,
+  PasswordFormField,
+} from '@/features/modules/zure-account/presentation/widgets/password-form-field';
 
 const passwordChangedMessage = 'Password changed successfully, You will be logged out.';
 const passwordChangeFailedMessage = 'Problem occurred while changing password, Please try again';

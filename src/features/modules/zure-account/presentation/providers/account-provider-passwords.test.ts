@@ -37,7 +37,11 @@ describe('the password form', () => {
   it('changePasswordMutation sends the three fields and keeps the outcome as the message', async () => {
     const provider = typed('old', 'Newpass1!', 'Newpass1!');
     expect(await provider.changePasswordMutation()).toBe(true);
-    expect(fakes.changePassword.inputs[0].toJson()).toStrictEqual({ confirmPassword: 'Newpass1!', newPassword: 'Newpass1!', previousPassword: 'old' });
+    expect(fakes.changePassword.inputs[0].toJson()).toStrictEqual({
+      confirmPassword: 'Newpass1!',
+      newPassword: 'Newpass1!',
+      previousPassword: 'old',
+    });
     expect(provider.message).toBe('Password updated successfully');
     fakes.changePassword.answer = async () => E.left(new ServerFailure('Previous password is incorrect'));
     expect(await provider.changePasswordMutation()).toBe(false);

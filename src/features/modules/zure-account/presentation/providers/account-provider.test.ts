@@ -27,7 +27,11 @@ describe('AccountProvider', () => {
     expect(provider.visibility.equals(new VisibilityItemModel(true, true, true))).toBe(true);
     expect(provider.passwordError).toBe('');
     expect(provider.isFormReady).toBe(false);
-    expect([provider.oldPasswordController.text, provider.newPasswordController.text, provider.confirmPasswordController.text]).toStrictEqual(['', '', '']);
+    expect([
+      provider.oldPasswordController.text,
+      provider.newPasswordController.text,
+      provider.confirmPasswordController.text,
+    ]).toStrictEqual(['', '', '']);
     expect(provider.hasPermission(['ROLE_MODULES_APP_MNGT'])).toBe(false);
   });
 
@@ -122,17 +126,20 @@ describe('AccountProvider', () => {
     ['old', '', '', false],
     ['old', 'Secret-1', 'secret-1', false],
     ['old', 'Secret-1', 'Secret-2', false],
-  ])('refreshProvider with old %j, new %j and confirmation %j sets ready %s', (oldText, newText, confirmText, ready) => {
-    const provider = new AccountProvider();
-    provider.isFormReady = !ready;
-    const listener = listening(provider);
-    provider.oldPasswordController.text = oldText;
-    provider.newPasswordController.text = newText;
-    provider.confirmPasswordController.text = confirmText;
-    provider.refreshProvider();
-    expect(provider.isFormReady).toBe(ready);
-    expect(listener).toHaveBeenCalledOnce();
-  });
+  ])(
+    'refreshProvider with old %j, new %j and confirmation %j sets ready %s',
+    (oldText, newText, confirmText, ready) => {
+      const provider = new AccountProvider();
+      provider.isFormReady = !ready;
+      const listener = listening(provider);
+      provider.oldPasswordController.text = oldText;
+      provider.newPasswordController.text = newText;
+      provider.confirmPasswordController.text = confirmText;
+      provider.refreshProvider();
+      expect(provider.isFormReady).toBe(ready);
+      expect(listener).toHaveBeenCalledOnce();
+    },
+  );
 
   it('clearPasswordForm empties and hides the fields and keeps the rule message and the ready flag', () => {
     const provider = new AccountProvider();
@@ -144,7 +151,11 @@ describe('AccountProvider', () => {
     provider.isFormReady = true;
     const listener = listening(provider);
     provider.clearPasswordForm();
-    expect([provider.oldPasswordController.text, provider.newPasswordController.text, provider.confirmPasswordController.text]).toStrictEqual(['', '', '']);
+    expect([
+      provider.oldPasswordController.text,
+      provider.newPasswordController.text,
+      provider.confirmPasswordController.text,
+    ]).toStrictEqual(['', '', '']);
     expect(provider.visibility.equals(new VisibilityItemModel())).toBe(true);
     expect(provider.passwordError).toBe('Password must contain at least one number');
     expect(provider.isFormReady).toBe(true);

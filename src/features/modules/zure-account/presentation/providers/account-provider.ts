@@ -12,7 +12,11 @@ import { TextEditingController } from '@/features/widgets/text-editing-controlle
 import { VisibilityItemModel } from '@/features/modules/zure-account/data/models/visibility-item-model';
 import { KeyPhraseNotIssuedFailure } from '@/features/modules/zure-account/data/data-sources/remote-account-data-source';
 import { GetUserDetailsUseCase } from '@/features/modules/zure-account/domain/use-cases/get-user-details-use-case';
-import { ChangePasswordUseCase, CheckUserValidityUseCase, UpdateKeyPhraseUseCase } from '@/features/modules/zure-account/domain/use-cases/password-use-cases';
+import {
+  ChangePasswordUseCase,
+  CheckUserValidityUseCase,
+  UpdateKeyPhraseUseCase,
+} from '@/features/modules/zure-account/domain/use-cases/password-use-cases';
 import { firstBrokenPasswordRule } from './password-rules';
 import { holdsAnyOf, roleGateAllows } from './permission-rules';
 

@@ -8,7 +8,15 @@ import { AccessRolesWidget } from './access-roles-widget';
 
 const fakes = registerAccountFakes();
 
-function Gate({ provider, roles, generation = 0 }: { provider: AccountProvider; roles: readonly string[]; generation?: number }) {
+function Gate({
+  provider,
+  roles,
+  generation = 0,
+}: {
+  provider: AccountProvider;
+  roles: readonly string[];
+  generation?: number;
+}) {
   return (
     <ProviderScope entries={[[AccountProvider, () => provider]]}>
       <div data-testid="column">
@@ -68,7 +76,9 @@ describe('AccessRolesWidget', () => {
       const [, setTick] = useState(0);
       return (
         <>
-          <button type="button" onClick={() => setTick((t) => t + 1)}>rebuild</button>
+          <button type="button" onClick={() => setTick((t) => t + 1)}>
+            rebuild
+          </button>
           <Gate provider={provider} roles={['ROLE_A']} />
         </>
       );

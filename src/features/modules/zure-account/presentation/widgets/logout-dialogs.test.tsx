@@ -5,7 +5,11 @@ import { LogoutConfirmDialog, LogoutLoadingPopUp, logoutDialogTexts } from './lo
 /** A press of the system back button, as the toolkit dispatches it: the highest priority registered runs. */
 function pressSystemBack(): void {
   const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
   handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
 }
 

@@ -22,10 +22,25 @@ function useClosedBySystemBack(close: () => void): void {
 }
 
 /** A dialog over the whole app that grows and fades in; `onScrimTap` is what a tap outside the box does. */
-function GrowingDialog({ children, boxStyle, onScrimTap, testId }: { children: ReactNode; boxStyle: CSSProperties; onScrimTap?: () => void; testId: string }) {
+function GrowingDialog({
+  children,
+  boxStyle,
+  onScrimTap,
+  testId,
+}: {
+  children: ReactNode;
+  boxStyle: CSSProperties;
+  onScrimTap?: () => void;
+  testId: string;
+}) {
   return createPortal(
     <div className="logout-dialog-scrim" data-testid={`${testId}-scrim`} onClick={onScrimTap}>
-      <div className="logout-dialog-box" style={boxStyle} data-testid={testId} onClick={(event) => event.stopPropagation()}>
+      <div
+        className="logout-dialog-box"
+        style={boxStyle}
+        data-testid={testId}
+        onClick={(event) => event.stopPropagation()}
+      >
         {children}
       </div>
     </div>,
@@ -54,7 +69,13 @@ export function LogoutConfirmDialog({ onAnswer }: { onAnswer: (confirmed: boolea
   useClosedBySystemBack(() => onAnswer(false));
   return (
     <GrowingDialog boxStyle={confirmBox} testId="logout-confirm">
-      <div role="alertdialog" aria-modal="true" aria-labelledby="logout-confirm-title" aria-describedby="logout-confirm-message" style={{ display: 'contents' }}>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="logout-confirm-title"
+        aria-describedby="logout-confirm-message"
+        style={{ display: 'contents' }}
+      >
         <IonIcon icon={warningOutline} aria-hidden style={{ fontSize: 56, color: AppColors.orange }} />
         <div id="logout-confirm-title" style={{ fontSize: 20, fontWeight: 700 }}>
           {logoutDialogTexts.title}
@@ -63,10 +84,20 @@ export function LogoutConfirmDialog({ onAnswer }: { onAnswer: (confirmed: boolea
           {logoutDialogTexts.message}
         </div>
         <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 8 }}>
-          <button type="button" className="logout-dialog-button" style={{ background: AppColors.primary }} onClick={() => onAnswer(false)}>
+          <button
+            type="button"
+            className="logout-dialog-button"
+            style={{ background: AppColors.primary }}
+            onClick={() => onAnswer(false)}
+          >
             {logoutDialogTexts.deny}
           </button>
-          <button type="button" className="logout-dialog-button" style={{ background: AppColors.red }} onClick={() => onAnswer(true)}>
+          <button
+            type="button"
+            className="logout-dialog-button"
+            style={{ background: AppColors.red }}
+            onClick={() => onAnswer(true)}
+          >
             {logoutDialogTexts.confirm}
           </button>
         </div>

@@ -19,7 +19,17 @@ interface PasswordFormFieldProps {
 }
 
 /** A hidden-text field of the password forms, with the lock icon and the eye that shows or hides the text. */
-export function PasswordFormField({ label, hint, controller, obscured, onToggle, onChanged, errorText, hasError, testId }: PasswordFormFieldProps) {
+export function PasswordFormField({
+  label,
+  hint,
+  controller,
+  obscured,
+  onToggle,
+  onChanged,
+  errorText,
+  hasError,
+  testId,
+}: PasswordFormFieldProps) {
   return (
     <div style={{ marginBottom: 16 }} data-testid={testId}>
       <InputWidget
@@ -42,14 +52,26 @@ export function PasswordFormField({ label, hint, controller, obscured, onToggle,
 }
 
 /** The submit button's box: it fades in and out over 1 s and takes no press while hidden. */
-export function FadingButtonBox({ visible, children, testId }: { visible: boolean; children: ReactNode; testId: string }) {
+export function FadingButtonBox({
+  visible,
+  children,
+  testId,
+}: {
+  visible: boolean;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}
       data-visible={visible ? 'true' : 'false'}
       aria-hidden={!visible}
       inert={!visible}
-      style={{ opacity: visible ? 1 : 0, transition: 'opacity 1000ms linear', pointerEvents: visible ? 'auto' : 'none' }}
+      style={{
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 1000ms linear',
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
     >
       {children}
     </div>

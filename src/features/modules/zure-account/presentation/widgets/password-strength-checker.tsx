@@ -33,7 +33,13 @@ export function PasswordStrengthChecker({ password, onStrengthChanged }: Passwor
           key={rule.label}
           data-testid="password-strength-bar"
           data-filled={index < score ? 'true' : 'false'}
-          style={{ width: '15vw', height: 4, margin: 2, borderRadius: 2, background: index < score ? strengthColour(score) : AppColors.grey300 }}
+          style={{
+            width: '15vw',
+            height: 4,
+            margin: 2,
+            borderRadius: 2,
+            background: index < score ? strengthColour(score) : AppColors.grey300,
+          }}
         />
       ))}
     </div>

@@ -18,7 +18,16 @@ interface ProfileMenuWidgetProps {
 }
 
 /** A tappable entry of the account page. */
-export function ProfileMenuWidget({ title, subtitle, icon, onTap, showChevron, textColor, color, testId }: ProfileMenuWidgetProps) {
+export function ProfileMenuWidget({
+  title,
+  subtitle,
+  icon,
+  onTap,
+  showChevron,
+  textColor,
+  color,
+  testId,
+}: ProfileMenuWidgetProps) {
   return (
     <button
       type="button"

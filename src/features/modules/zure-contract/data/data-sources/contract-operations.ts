@@ -43,7 +43,11 @@ const listRowFields = [
   'contractSigning { id uuid approvalStatus stageName approvalModelName }',
 ].join('\n      ');
 
-export const getContractPaginatedQuery = pagedQuery({ name: 'getContractPaginated', withPageSize: false, rows: listRowFields });
+export const getContractPaginatedQuery = pagedQuery({
+  name: 'getContractPaginated',
+  withPageSize: false,
+  rows: listRowFields,
+});
 
 /** The selection of one contract, the same for the look-up and the save (some names stand twice). */
 const contractSelection = `id

@@ -38,7 +38,11 @@ describe('RemoteContractDatasourceImpl', () => {
   it.each([
     ['an answer without a page', { page: undefined }, 'Error while fetching data'],
     ['a row that cannot be read', { page: page([{ contractAmount: 1 }]) }, 'The server answer could not be read'],
-    ['a transport failure', { throws: new NetworkingException('Failed to connect to server: down') }, 'Failed to connect to server: down'],
+    [
+      'a transport failure',
+      { throws: new NetworkingException('Failed to connect to server: down') },
+      'Failed to connect to server: down',
+    ],
   ])('fails the list on %s', async (_, answers, message) => {
     const result = await sourceWith(answers).source.getAllContract(input);
     expect(E.isLeft(result) && result.left.message).toBe(message);
@@ -55,7 +59,11 @@ describe('RemoteContractDatasourceImpl', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refused = { code: 9001, message: 'An approved contract cannot be deleted' };
     const { source } = sourceWith({ mutation: refused, data: refused });
-    for (const result of [await source.deleteContract('c-1'), await source.getContractByUuid('c-1'), await source.createContract(new ContractFormInputInput())]) {
+    for (const result of [
+      await source.deleteContract('c-1'),
+      await source.getContractByUuid('c-1'),
+      await source.createContract(new ContractFormInputInput()),
+    ]) {
       expect(E.isLeft(result) && result.left.message).toBe(refused.message);
     }
   });
@@ -64,6 +72,8 @@ describe('RemoteContractDatasourceImpl', () => {
     const { source, service } = sourceWith({ mutation: { code: 9000, data: { uuid: 'c-9' } } });
     const result = await source.createContract(new ContractFormInputInput({ awardUuid: 'a' }));
     expect(E.isRight(result) && result.right.uuid).toBe('c-9');
-    expect((service.mutation.mock.calls[0] as unknown[])[2]).toMatchObject({ input: { awardUuid: 'a', contractType: 'LPO', negotiationUuid: '<add-negotiation-uuid>' } });
+    expect((service.mutation.mock.calls[0] as unknown[])[2]).toMatchObject({
+      input: { awardUuid: 'a', contractType: 'LPO', negotiationUuid: '<add-negotiation-uuid>' },
+    });
   });
 });

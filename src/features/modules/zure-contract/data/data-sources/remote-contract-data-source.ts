@@ -11,7 +11,12 @@ import type { GraphQLService, Variables } from '@/core/network/graphql-service';
 import { isJsonMap, readAnswer } from '@/core/readers/read-strictly';
 import { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import type { ContractFormInputInput } from '@/features/modules/zure-contract/data/models/contract-form-input';
-import { deleteContractMutation, getContractByUuidQuery, getContractPaginatedQuery, saveContractMutation } from './contract-operations';
+import {
+  deleteContractMutation,
+  getContractByUuidQuery,
+  getContractPaginatedQuery,
+  saveContractMutation,
+} from './contract-operations';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -34,7 +39,12 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
   /** Every error on the way, of whatever kind, ends the call with its text. */
   async getAllContract(input: DataRequestInput): Result<PaginationResultData<Contract>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(getContractPaginatedQuery, ApolloNamespace.contract, { input: input.toJson() }, { fetchPolicy: 'network-only' });
+      const page = await this.graphQLService.fetchPaginationData(
+        getContractPaginatedQuery,
+        ApolloNamespace.contract,
+        { input: input.toJson() },
+        { fetchPolicy: 'network-only' },
+      );
       if (!page) return E.left(new ServerFailure(noContractAnswerMessage));
       const rows = readAnswer(() => (page.dataList ?? []).map((row) => Contract.fromJson(row)));
       if (E.isLeft(rows)) return rows;
@@ -51,7 +61,9 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
   }
 
   getContractByUuid(uuid: string): Result<Contract> {
-    return withNetworkingFailure(async () => this.contractOf(await this.graphQLService.fetchData(getContractByUuidQuery, ApolloNamespace.contract, { uuid })));
+    return withNetworkingFailure(async () =>
+      this.contractOf(await this.graphQLService.fetchData(getContractByUuidQuery, ApolloNamespace.contract, { uuid })),
+    );
   }
 
   deleteContract(uuid: string): Result<boolean> {
@@ -65,7 +77,11 @@ export class RemoteContractDatasourceImpl extends RemoteContractDataSource {
 
   createContract(input: ContractFormInputInput): Result<Contract> {
     return withNetworkingFailure(async () =>
-      this.contractOf(await this.graphQLService.mutation(saveContractMutation, ApolloNamespace.contract, { input: input.toJson() } as Variables)),
+      this.contractOf(
+        await this.graphQLService.mutation(saveContractMutation, ApolloNamespace.contract, {
+          input: input.toJson(),
+        } as Variables),
+      ),
     );
   }
 }

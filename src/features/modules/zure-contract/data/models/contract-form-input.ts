@@ -2,7 +2,12 @@
 import type { JsonMap } from '@/core/graphql/pagination-result';
 
 /** The performance-security type in use: the server's record, written whatever the fields hold. */
-export const performanceSecurityTypeJson = { code: 'PSD', id: 1010, name: 'PSD', uuid: '99e484ab-b4f0-4a24-a588-91f5bc2d5e44' } as const;
+export const performanceSecurityTypeJson = {
+  code: 'PSD',
+  id: 1010,
+  name: 'PSD',
+  uuid: '99e484ab-b4f0-4a24-a588-91f5bc2d5e44',
+} as const;
 export const placeholderNegotiationUuid = '<add-negotiation-uuid>';
 export const lpoContractType = 'LPO';
 
@@ -49,7 +54,9 @@ export class ContractFormInputInput {
       startDate: this.startDate ?? null,
       contractType: lpoContractType,
       mainEntityUuid: this.mainEntityUuid ?? null,
-      performanceSecurityType: (this.performanceSecurityType ?? new ContractPerformanceSecurityTypeRequestInputInput()).toJson(),
+      performanceSecurityType: (
+        this.performanceSecurityType ?? new ContractPerformanceSecurityTypeRequestInputInput()
+      ).toJson(),
     };
   }
 }

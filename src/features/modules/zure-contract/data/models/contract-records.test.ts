@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Contract, ContractSigning, PerformanceSecuritySubmission, VettedArea, VettingAdvice, contractKeys } from './contract-records';
+import {
+  Contract,
+  ContractSigning,
+  PerformanceSecuritySubmission,
+  VettedArea,
+  VettingAdvice,
+  contractKeys,
+} from './contract-records';
 
 describe('Contract.fromJson and toJson', () => {
   it('reads a map holding only the uuid and writes all 122 keys, every other one null', () => {
-    const json = Contract.fromJson({ uuid: "c-1" }).toJson();
+    const json = Contract.fromJson({ uuid: 'c-1' }).toJson();
     expect(Object.keys(json)).toEqual(contractKeys);
     expect(contractKeys).toHaveLength(122);
     expect(json.uuid).toBe('c-1');
@@ -38,8 +45,14 @@ describe('Contract.fromJson and toJson', () => {
     ['a vetting advice without uuid', { uuid: 'c', vettingAdvices: [{ advice: 'x' }] }],
     ['a signing entry without uuid', { uuid: 'c', contractSigning: [{ signedByName: 'A' }] }],
     ['a performance security without uuid', { uuid: 'c', performanceSecuritySubmission: [{ code: 'PSD' }] }],
-    ['a performance security whose contract has no uuid', { uuid: 'c', performanceSecuritySubmission: [{ uuid: 'p', contract: { id: 1 } }] }],
-    ['a performance security whose contract is not a map', { uuid: 'c', performanceSecuritySubmission: [{ uuid: 'p', contract: 'c-2' }] }],
+    [
+      'a performance security whose contract has no uuid',
+      { uuid: 'c', performanceSecuritySubmission: [{ uuid: 'p', contract: { id: 1 } }] },
+    ],
+    [
+      'a performance security whose contract is not a map',
+      { uuid: 'c', performanceSecuritySubmission: [{ uuid: 'p', contract: 'c-2' }] },
+    ],
   ])('refuses %s', (_, json) => {
     expect(() => Contract.fromJson(json)).toThrow();
   });
@@ -65,10 +78,25 @@ describe('Contract.fromJson and toJson', () => {
     expect(second.contract).toBeUndefined();
     expect(contract.contractSigning?.[0]).toBeInstanceOf(ContractSigning);
     const json = contract.toJson();
-    expect((json.performanceSecuritySubmission as Record<string, unknown>[])[0].contract).toMatchObject({ uuid: 'c-0', contractSum: 5, advices: null });
+    expect((json.performanceSecuritySubmission as Record<string, unknown>[])[0].contract).toMatchObject({
+      uuid: 'c-0',
+      contractSum: 5,
+      advices: null,
+    });
     expect((json.performanceSecuritySubmission as Record<string, unknown>[])[1].contract).toBeNull();
     expect(Object.keys((json.vettingAdvices as Record<string, unknown>[])[0])).toEqual([
-      'id', 'uuid', 'advice', 'adviceType', 'advisedByName', 'advisedByDesignation', 'advisedByUuid', 'advisedByPEUuid', 'advisedByPEName', 'advisedByEmail', 'createdAt', 'vettedAreas',
+      'id',
+      'uuid',
+      'advice',
+      'adviceType',
+      'advisedByName',
+      'advisedByDesignation',
+      'advisedByUuid',
+      'advisedByPEUuid',
+      'advisedByPEName',
+      'advisedByEmail',
+      'createdAt',
+      'vettedAreas',
     ]);
   });
 });

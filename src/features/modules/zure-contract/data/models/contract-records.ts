@@ -4,7 +4,13 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord } from '@/core/readers/nested-readers';
-import { flagOrUndefined, integerOrUndefined, numberOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import {
+  flagOrUndefined,
+  integerOrUndefined,
+  numberOrUndefined,
+  requiredText,
+  textOrUndefined,
+} from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 
@@ -27,7 +33,8 @@ function schemaOf(table: FieldTable) {
 function written(value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (Array.isArray(value)) return value.map((entry) => written(entry));
-  if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function') return (value as { toJson(): unknown }).toJson();
+  if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
+    return (value as { toJson(): unknown }).toJson();
   return value;
 }
 
@@ -234,11 +241,16 @@ export class PerformanceSecuritySubmission {
 
   static fromJson(json: unknown): PerformanceSecuritySubmission {
     const schema = schemaOf(performanceSecurityTable((inner) => Contract.fromJson(inner)));
-    return new PerformanceSecuritySubmission(readStrictly(schema, json, 'A performance security submission') as { uuid: string });
+    return new PerformanceSecuritySubmission(
+      readStrictly(schema, json, 'A performance security submission') as { uuid: string },
+    );
   }
 
   toJson(): JsonMap {
-    return toJsonOf(this, performanceSecurityTable((inner) => Contract.fromJson(inner)));
+    return toJsonOf(
+      this,
+      performanceSecurityTable((inner) => Contract.fromJson(inner)),
+    );
   }
 }
 
@@ -334,7 +346,13 @@ const contractTable = [
   ['contractDocumentUuid', t],
   ['tendererContractSigningDate', t],
   ['approvals', innerList((json) => TaskApprovalModel.fromJson(json))],
-  ['advices', z.unknown().optional().transform(() => undefined)],
+  [
+    'advices',
+    z
+      .unknown()
+      .optional()
+      .transform(() => undefined),
+  ],
   ['approvalModelName', t],
   ['approvalWorkflowStartDate', t],
   ['approvalStageName', t],

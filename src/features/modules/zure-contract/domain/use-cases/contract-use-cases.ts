@@ -52,7 +52,10 @@ export class DeleteContractUseCase extends UseCase<boolean, Params<{ uuid: strin
 }
 
 /** The issued awards of a winner, over the award module's repository. */
-export class GetIssuedAwardsToTendererUseCase extends UseCase<PaginationResultData<AwardEntityMini>, Params<{ input: DataRequestInput }>> {
+export class GetIssuedAwardsToTendererUseCase extends UseCase<
+  PaginationResultData<AwardEntityMini>,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -63,4 +66,9 @@ export class GetIssuedAwardsToTendererUseCase extends UseCase<PaginationResultDa
 }
 
 /** The use cases over the contract repository. */
-export const contractUseCaseTypes = [GetContractsUseCase, GetContractByUuidUseCase, CreateContractUseCase, DeleteContractUseCase] as const;
+export const contractUseCaseTypes = [
+  GetContractsUseCase,
+  GetContractByUuidUseCase,
+  CreateContractUseCase,
+  DeleteContractUseCase,
+] as const;

@@ -25,30 +25,58 @@ function pageInput(filters: [string, string][]): DataRequestInput {
     page: 1,
     pageSize: 1,
     fields: [],
-    mustHaveFilters: filters.map(([fieldName, value1]) => new MandatoryFilterInput({ fieldName, operation: 'EQ', value1 })),
+    mustHaveFilters: filters.map(
+      ([fieldName, value1]) => new MandatoryFilterInput({ fieldName, operation: 'EQ', value1 }),
+    ),
   });
 }
 
 /** The document's file uuid, the winning submission and the winner's issued award, through the generators' fetches. */
-export async function contractDetailLookUps(loader: GeneratorProgressLoaderProvider, contract: Contract): Promise<ContractDetailLookUps> {
+export async function contractDetailLookUps(
+  loader: GeneratorProgressLoaderProvider,
+  contract: Contract,
+): Promise<ContractDetailLookUps> {
   let documentFileUuid: string | undefined;
-  const document = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.template, getContractDocumentByItemUuidAndTypeQuery, GeneratorQueryType.fetchData, {
-    itemUuid: contract.uuid,
-    type: contractDocumentType,
-  });
-  if (E.isRight(document) && isJsonMap(document.right) && typeof document.right.fileUuid === 'string' && document.right.fileUuid !== '') documentFileUuid = document.right.fileUuid;
+  const document = await loader.generatorProgressLoaderDataFetch(
+    ApolloNamespace.template,
+    getContractDocumentByItemUuidAndTypeQuery,
+    GeneratorQueryType.fetchData,
+    {
+      itemUuid: contract.uuid,
+      type: contractDocumentType,
+    },
+  );
+  if (
+    E.isRight(document) &&
+    isJsonMap(document.right) &&
+    typeof document.right.fileUuid === 'string' &&
+    document.right.fileUuid !== ''
+  )
+    documentFileUuid = document.right.fileUuid;
 
-  const submissions = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.submission, getSubmittedSubmissionsQuery, GeneratorQueryType.fetchDataPaginated, { entityUuid: contract.entityUuid ?? null }, {
-    input: pageInput([['isWinner', 'true']]),
-  });
+  const submissions = await loader.generatorProgressLoaderDataFetch(
+    ApolloNamespace.submission,
+    getSubmittedSubmissionsQuery,
+    GeneratorQueryType.fetchDataPaginated,
+    { entityUuid: contract.entityUuid ?? null },
+    {
+      input: pageInput([['isWinner', 'true']]),
+    },
+  );
   const winnerSubmission: JsonMap | undefined = E.isRight(submissions) ? submissions.right[0] : undefined;
 
-  const awards = await loader.generatorProgressLoaderDataFetch(ApolloNamespace.submission, getContractIssuedAwardDataQuery, GeneratorQueryType.fetchDataPaginated, {}, {
-    input: pageInput([
-      ['tendererUuid', typeof winnerSubmission?.tendererUuid === 'string' ? winnerSubmission.tendererUuid : ''],
-      ['entityUuid', contract.entityUuid ?? ''],
-    ]),
-  });
+  const awards = await loader.generatorProgressLoaderDataFetch(
+    ApolloNamespace.submission,
+    getContractIssuedAwardDataQuery,
+    GeneratorQueryType.fetchDataPaginated,
+    {},
+    {
+      input: pageInput([
+        ['tendererUuid', typeof winnerSubmission?.tendererUuid === 'string' ? winnerSubmission.tendererUuid : ''],
+        ['entityUuid', contract.entityUuid ?? ''],
+      ]),
+    },
+  );
   const issuedAward: JsonMap | undefined = E.isRight(awards) ? awards.right[0] : undefined;
   return { documentFileUuid, winnerSubmission, issuedAward };
 }

@@ -16,15 +16,59 @@ const ids = (row: Record<string, unknown>[]) => row.map((entry) => entry.id);
 
 describe('goodsFinancialFieldsMapping', () => {
   it.each([
-    ['IN_COUNTRY', 'In Country', ['itemNumber', 'unitPriceEXWPerItem', 'totalPricePerLineItem', 'unitPricePerLineItemFinalDestination', 'salesAndOtherTaxesIfContractAwared', 'grandTotalPricePerLineItem']],
-    ['ABROAD', 'Abroad', ['countryOfOrigin', 'deliveryDate', 'itemNumber', 'unitPriceOfPortOfEntry', 'totalPricePerItem', 'unitPriceOfInlandDelivery', 'totalPricePerLineItem']],
+    [
+      'IN_COUNTRY',
+      'In Country',
+      [
+        'itemNumber',
+        'unitPriceEXWPerItem',
+        'totalPricePerLineItem',
+        'unitPricePerLineItemFinalDestination',
+        'salesAndOtherTaxesIfContractAwared',
+        'grandTotalPricePerLineItem',
+      ],
+    ],
+    [
+      'ABROAD',
+      'Abroad',
+      [
+        'countryOfOrigin',
+        'deliveryDate',
+        'itemNumber',
+        'unitPriceOfPortOfEntry',
+        'totalPricePerItem',
+        'unitPriceOfInlandDelivery',
+        'totalPricePerLineItem',
+      ],
+    ],
     [
       'IMPORTED',
       'Imported',
-      ['countryOfOrigin', 'deliveryDate', 'itemNumber', 'unitPriceIncludingCustomDutiesAndImportTaxesPaid', 'customAndImportDutiesAndTaxes', 'unitPriceNetOfCustomDuties', 'pricePerLineItemNetCustomDuties', 'pricePerLineItemForInlandTransportation', 'salesAndOtherTaxesIfContractAwared', 'totalPricePerLineItem'],
+      [
+        'countryOfOrigin',
+        'deliveryDate',
+        'itemNumber',
+        'unitPriceIncludingCustomDutiesAndImportTaxesPaid',
+        'customAndImportDutiesAndTaxes',
+        'unitPriceNetOfCustomDuties',
+        'pricePerLineItemNetCustomDuties',
+        'pricePerLineItemForInlandTransportation',
+        'salesAndOtherTaxesIfContractAwared',
+        'totalPricePerLineItem',
+      ],
     ],
   ])('maps a row of origin %s to its table, led by its origin and its itemization', (origin, originText, tableIds) => {
-    const [row] = goodsFinancialFieldsMapping({ goodFinancialList: [{ priceScheduleOriginType: origin, requisitionItemizationUuid: 'it-1', quantity: 12, itemNumber: '3', unitPriceEXWPerItem: 5 }] });
+    const [row] = goodsFinancialFieldsMapping({
+      goodFinancialList: [
+        {
+          priceScheduleOriginType: origin,
+          requisitionItemizationUuid: 'it-1',
+          quantity: 12,
+          itemNumber: '3',
+          unitPriceEXWPerItem: 5,
+        },
+      ],
+    });
     expect(ids(row)).toEqual(['originType', 'requisitionItemizationUuid', ...tableIds]);
     expect(row[0]).toEqual({ id: 'originType', contractLabel: 'Origin Type', type: 'string', value: originText });
     expect(row[1].value).toBe('it-1');
@@ -39,7 +83,9 @@ describe('goodsFinancialFieldsMapping', () => {
   });
 
   it('takes the item number when the row has no quantity, "" for a missing itemization, and no rows without a list', () => {
-    const [row] = goodsFinancialFieldsMapping({ goodFinancialList: [{ priceScheduleOriginType: 'IN_COUNTRY', itemNumber: '7' }] });
+    const [row] = goodsFinancialFieldsMapping({
+      goodFinancialList: [{ priceScheduleOriginType: 'IN_COUNTRY', itemNumber: '7' }],
+    });
     expect(row.find((entry) => entry.id === 'itemNumber')?.value).toBe('7');
     expect(row[1].value).toBe('');
     expect(goodsFinancialFieldsMapping({})).toEqual([]);
@@ -48,15 +94,28 @@ describe('goodsFinancialFieldsMapping', () => {
   it('keeps the long contract label of the in-country taxes and the formulars', () => {
     const [row] = goodsFinancialFieldsMapping({ goodFinancialList: [{ priceScheduleOriginType: 'IN_COUNTRY' }] });
     const taxes = row.find((entry) => entry.id === 'salesAndOtherTaxesIfContractAwared');
-    expect(taxes?.contractLabel).toBe('Sales and other taxes payable if Contract is awarded (in accordance with ITT 15.6)');
-    expect(row.find((entry) => entry.id === 'grandTotalPricePerLineItem')).toMatchObject({ hasFormular: true, formular: ['3', '+', ['4', '*', '1']] });
+    expect(taxes?.contractLabel).toBe(
+      'Sales and other taxes payable if Contract is awarded (in accordance with ITT 15.6)',
+    );
+    expect(row.find((entry) => entry.id === 'grandTotalPricePerLineItem')).toMatchObject({
+      hasFormular: true,
+      formular: ['3', '+', ['4', '*', '1']],
+    });
   });
 });
 
 describe('formatNumbersWithCommasAndDeleteRequisitionItemizationUuid', () => {
   it('drops the itemization entry and formats the entries in place', () => {
     const [row] = goodsFinancialFieldsMapping({
-      goodFinancialList: [{ priceScheduleOriginType: 'ABROAD', requisitionItemizationUuid: 'it-1', quantity: 1234.5, deliveryDate: '2024-03-05T10:00:00', unitPriceOfPortOfEntry: 1000000 }],
+      goodFinancialList: [
+        {
+          priceScheduleOriginType: 'ABROAD',
+          requisitionItemizationUuid: 'it-1',
+          quantity: 1234.5,
+          deliveryDate: '2024-03-05T10:00:00',
+          unitPriceOfPortOfEntry: 1000000,
+        },
+      ],
     });
     const formatted = formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row);
     expect(ids(formatted)).not.toContain('requisitionItemizationUuid');
@@ -71,7 +130,7 @@ describe('formatNumbersWithCommasAndDeleteRequisitionItemizationUuid', () => {
   });
 });
 
-describe('the winner\'s criteria', () => {
+describe("the winner's criteria", () => {
   const criterion = (uuid: string, responseType: string | null, sortNumber?: number, attachments = 0) => ({
     uuid,
     submissionCriteriaAttachments: Array.from({ length: attachments }, () => ({ uuid: 'a' })),
@@ -81,13 +140,29 @@ describe('the winner\'s criteria', () => {
   it('keeps the priced, the BOQ, the personnel and the attached criteria, then sorts them by number, none as 0', () => {
     const submission = {
       uuid: 's',
-      submissionCriterias: [criterion('text', 'TEXT', 1), criterion('boq', 'PRICED_BOQ', 5), criterion('price', 'PRICING', 2), criterion('doc', 'DOCUMENT', undefined, 1), criterion('staff', 'PERSONNEL_INFORMATION', 3)],
+      submissionCriterias: [
+        criterion('text', 'TEXT', 1),
+        criterion('boq', 'PRICED_BOQ', 5),
+        criterion('price', 'PRICING', 2),
+        criterion('doc', 'DOCUMENT', undefined, 1),
+        criterion('staff', 'PERSONNEL_INFORMATION', 3),
+      ],
     };
     const kept = setRequiredEvaluationCriteria(submission);
-    expect((kept.submissionCriterias as { uuid: string }[]).map((entry) => entry.uuid)).toEqual(['boq', 'price', 'doc', 'staff']);
+    expect((kept.submissionCriterias as { uuid: string }[]).map((entry) => entry.uuid)).toEqual([
+      'boq',
+      'price',
+      'doc',
+      'staff',
+    ]);
     expect(submission.submissionCriterias).toHaveLength(5);
     sortSubmissionCriteriaBySortNumber(kept);
-    expect((kept.submissionCriterias as { uuid: string }[]).map((entry) => entry.uuid)).toEqual(['doc', 'price', 'staff', 'boq']);
+    expect((kept.submissionCriterias as { uuid: string }[]).map((entry) => entry.uuid)).toEqual([
+      'doc',
+      'price',
+      'staff',
+      'boq',
+    ]);
   });
 
   it('gives an empty list to a submission without criteria', () => {
@@ -106,7 +181,12 @@ describe('the winner\'s criteria', () => {
 describe('getSubmissionCustomData', () => {
   it.each([
     ['a submission in VAD', { currency: 'VAD', equivalentBidAmount: 1234567.6 }, true, ''],
-    ['another currency with a financial view', { currency: 'USD', equivalentBidAmount: 1234567.6 }, true, ', (which is equivalent to VAD 1,234,568)'],
+    [
+      'another currency with a financial view',
+      { currency: 'USD', equivalentBidAmount: 1234567.6 },
+      true,
+      ', (which is equivalent to VAD 1,234,568)',
+    ],
     ['another currency without an equivalent amount', { currency: 'USD' }, true, ', (which is equivalent to VAD 0)'],
     ['no financial view', { currency: 'USD', equivalentBidAmount: 10 }, false, ''],
   ])('%s', (_, submission, hasFinancial, equivalent) => {
@@ -133,8 +213,13 @@ describe('the document data helpers', () => {
   });
 
   it('merges the three additional-details lists by field uuid, a later list winning', () => {
-    const value = (uuid: string, v: string) => AdditionalFieldValueResponse.fromJson({ fieldDto: { uuid, name: uuid }, value: v });
-    const map = additionalDetailsMap([value('a', 'tender'), value('b', 'tender')], [value('c', 'contract')], [value('b', 'sub-category')]);
+    const value = (uuid: string, v: string) =>
+      AdditionalFieldValueResponse.fromJson({ fieldDto: { uuid, name: uuid }, value: v });
+    const map = additionalDetailsMap(
+      [value('a', 'tender'), value('b', 'tender')],
+      [value('c', 'contract')],
+      [value('b', 'sub-category')],
+    );
     expect(Object.keys(map)).toEqual(['a', 'b', 'c']);
     expect((map.b as { value: unknown }).value).toBe('sub-category');
     expect(map.a).toMatchObject({ fieldDto: { uuid: 'a' }, value: 'tender' });

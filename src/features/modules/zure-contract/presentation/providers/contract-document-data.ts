@@ -23,32 +23,114 @@ const importedFields: readonly FieldEntry[] = [
   field('countryOfOrigin', 'Country of Origin', 'Country of Origin', 'option'),
   field('deliveryDate', 'Delivery Date as defined by Incoterms', 'Delivery Date as defined by Incoterms', 'date'),
   field('itemNumber', 'Quantity and physical unit', 'Quantity and physical unit', 'number', quantityExtras),
-  field('unitPriceIncludingCustomDutiesAndImportTaxesPaid', 'Unit price including Custom Duties and Import Taxes paid, in accordance with ITT 15.6a', 'Unit price including Custom Duties and Import Taxes paid', 'number'),
-  field('customAndImportDutiesAndTaxes', 'Custom Duties and Import Taxes paid per unit in accordance with ITT 15.6b, [to be supported by documents]', 'Custom Duties and Import Taxes paid per unit', 'number'),
-  field('unitPriceNetOfCustomDuties', 'Unit Price net of custom duties and import taxes, in accordance with ITT 15.6 (4 - 5)', 'Unit Price net of custom duties and import taxes', 'number', formular(['4', '-', '5'])),
-  field('pricePerLineItemNetCustomDuties', 'Price per line-item net of Custom Duties and Import Taxes paid, in accordance with ITT 15.6 (3*6)', 'Price per line-item net of Custom Duties and Import Taxes paid', 'number', formular(['3', '*', '6'])),
-  field('pricePerLineItemForInlandTransportation', 'Price per line item for inland transportation and other services required in Dideriri to convey the goods to their final destination, as specified in ITT in accordance with ITT 15.6 (c)', 'Price per line item for inland transportation and other services required in Dideriri to convey the goods to their final destination', 'number'),
-  field('salesAndOtherTaxesIfContractAwared', 'Sales and other taxes paid or payable per item if Contract is awarded (in accordance with ITT 15.6)', 'Sales and other taxes paid or payable per item if Contract is awarded', 'number'),
-  field('totalPricePerLineItem', 'Total Price per line item (7+8)', 'Total Price per line item', 'number', formular(['7', '+', '8'])),
+  field(
+    'unitPriceIncludingCustomDutiesAndImportTaxesPaid',
+    'Unit price including Custom Duties and Import Taxes paid, in accordance with ITT 15.6a',
+    'Unit price including Custom Duties and Import Taxes paid',
+    'number',
+  ),
+  field(
+    'customAndImportDutiesAndTaxes',
+    'Custom Duties and Import Taxes paid per unit in accordance with ITT 15.6b, [to be supported by documents]',
+    'Custom Duties and Import Taxes paid per unit',
+    'number',
+  ),
+  field(
+    'unitPriceNetOfCustomDuties',
+    'Unit Price net of custom duties and import taxes, in accordance with ITT 15.6 (4 - 5)',
+    'Unit Price net of custom duties and import taxes',
+    'number',
+    formular(['4', '-', '5']),
+  ),
+  field(
+    'pricePerLineItemNetCustomDuties',
+    'Price per line-item net of Custom Duties and Import Taxes paid, in accordance with ITT 15.6 (3*6)',
+    'Price per line-item net of Custom Duties and Import Taxes paid',
+    'number',
+    formular(['3', '*', '6']),
+  ),
+  field(
+    'pricePerLineItemForInlandTransportation',
+    'Price per line item for inland transportation and other services required in Dideriri to convey the goods to their final destination, as specified in ITT in accordance with ITT 15.6 (c)',
+    'Price per line item for inland transportation and other services required in Dideriri to convey the goods to their final destination',
+    'number',
+  ),
+  field(
+    'salesAndOtherTaxesIfContractAwared',
+    'Sales and other taxes paid or payable per item if Contract is awarded (in accordance with ITT 15.6)',
+    'Sales and other taxes paid or payable per item if Contract is awarded',
+    'number',
+  ),
+  field(
+    'totalPricePerLineItem',
+    'Total Price per line item (7+8)',
+    'Total Price per line item',
+    'number',
+    formular(['7', '+', '8']),
+  ),
 ];
 
 const abroadFields: readonly FieldEntry[] = [
   field('countryOfOrigin', 'Country of Origin', 'Country of Origin', 'option'),
   field('deliveryDate', 'Delivery Date as defined by Incoterms', 'Delivery Date as defined by Incoterms', 'date'),
   field('itemNumber', 'Quantity and physical unit', 'Quantity and physical unit', 'number', quantityExtras),
-  field('unitPriceOfPortOfEntry', 'Unit price CIF port of entry (specify port) or CIP named place (specify border point or place of destination)', 'Unit price CIF port of entry', 'number'),
-  field('totalPricePerItem', 'Total CIF or CIP price per item (3 x 4)', 'Total CIF or CIP price per item', 'number', formular(['3', '*', '4'])),
-  field('unitPriceOfInlandDelivery', 'Unit price of inland delivery to final destination and unit price of other incidental services', 'Unit price of inland delivery to final destination and unit price of other incidental services', 'number'),
-  field('totalPricePerLineItem', 'Total Price per line item (5 + 6x3)', 'Total Price per line item', 'number', formular(['5', '+', ['6', '*', '3']])),
+  field(
+    'unitPriceOfPortOfEntry',
+    'Unit price CIF port of entry (specify port) or CIP named place (specify border point or place of destination)',
+    'Unit price CIF port of entry',
+    'number',
+  ),
+  field(
+    'totalPricePerItem',
+    'Total CIF or CIP price per item (3 x 4)',
+    'Total CIF or CIP price per item',
+    'number',
+    formular(['3', '*', '4']),
+  ),
+  field(
+    'unitPriceOfInlandDelivery',
+    'Unit price of inland delivery to final destination and unit price of other incidental services',
+    'Unit price of inland delivery to final destination and unit price of other incidental services',
+    'number',
+  ),
+  field(
+    'totalPricePerLineItem',
+    'Total Price per line item (5 + 6x3)',
+    'Total Price per line item',
+    'number',
+    formular(['5', '+', ['6', '*', '3']]),
+  ),
 ];
 
 const dideririFields: readonly FieldEntry[] = [
   field('itemNumber', 'Quantity and physical unit', 'Quantity and physical unit', 'number', quantityExtras),
   field('unitPriceEXWPerItem', 'Unit price EXW per item', 'Unit price EXW per item', 'number'),
-  field('totalPricePerLineItem', 'Total price EXW per line item (cols. 1 x 2)', 'Total price EXW per line item', 'number', formular(['1', '*', '2'])),
-  field('unitPricePerLineItemFinalDestination', 'Unit price per line item final destination and unit price of other incidental services', 'Unit price per line item final destination and unit price of other incidental services', 'number'),
-  field('salesAndOtherTaxesIfContractAwared', 'Sales and other taxes payable if Contract is awarded', 'Sales and other taxes payable if Contract is awarded (in accordance with ITT 15.6)', 'number'),
-  field('grandTotalPricePerLineItem', 'Total Price per line item (3 + 4*1)', 'Total Price per line item', 'number', formular(['3', '+', ['4', '*', '1']])),
+  field(
+    'totalPricePerLineItem',
+    'Total price EXW per line item (cols. 1 x 2)',
+    'Total price EXW per line item',
+    'number',
+    formular(['1', '*', '2']),
+  ),
+  field(
+    'unitPricePerLineItemFinalDestination',
+    'Unit price per line item final destination and unit price of other incidental services',
+    'Unit price per line item final destination and unit price of other incidental services',
+    'number',
+  ),
+  field(
+    'salesAndOtherTaxesIfContractAwared',
+    'Sales and other taxes payable if Contract is awarded',
+    'Sales and other taxes payable if Contract is awarded (in accordance with ITT 15.6)',
+    'number',
+  ),
+  field(
+    'grandTotalPricePerLineItem',
+    'Total Price per line item (3 + 4*1)',
+    'Total Price per line item',
+    'number',
+    formular(['3', '+', ['4', '*', '1']]),
+  ),
 ];
 
 const goodFieldsGroups: Readonly<Record<string, readonly FieldEntry[]>> = {
@@ -76,12 +158,20 @@ export function goodsFinancialFieldsMapping(schedule: JsonMap): FieldEntry[][] {
     const table = origin === undefined ? [] : (goodFieldsGroups[origin] ?? []);
     const entries = table.map((entry) => ({
       ...entry,
-      value: entry.id === 'itemNumber' ? (values.quantity ?? values.itemNumber ?? null) : (values[entry.id as string] ?? null),
+      value:
+        entry.id === 'itemNumber'
+          ? (values.quantity ?? values.itemNumber ?? null)
+          : (values[entry.id as string] ?? null),
     }));
     if (origin === undefined) return entries;
     return [
       { id: 'originType', contractLabel: 'Origin Type', type: 'string', value: originTypeText(origin) },
-      { id: 'requisitionItemizationUuid', contractLabel: 'Requisition Itemization UUID', type: 'string', value: values.requisitionItemizationUuid ?? '' },
+      {
+        id: 'requisitionItemizationUuid',
+        contractLabel: 'Requisition Itemization UUID',
+        type: 'string',
+        value: values.requisitionItemizationUuid ?? '',
+      },
       ...entries,
     ];
   });
@@ -103,8 +193,18 @@ export function formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row: 
       entry.value = formatGrouped(entry.value, 2, 2);
     } else if (entry.type === 'date') {
       // A date-time text, or the milliseconds since the epoch the price schedules carry.
-      const parsed = typeof entry.value === 'string' ? parseISO(entry.value) : typeof entry.value === 'number' ? new Date(entry.value) : undefined;
-      entry.value = parsed && isValid(parsed) ? formatDate(parsed, 'dd, MMMM yyyy') : entry.value === null || entry.value === undefined ? 'Not Quoted' : entry.value;
+      const parsed =
+        typeof entry.value === 'string'
+          ? parseISO(entry.value)
+          : typeof entry.value === 'number'
+            ? new Date(entry.value)
+            : undefined;
+      entry.value =
+        parsed && isValid(parsed)
+          ? formatDate(parsed, 'dd, MMMM yyyy')
+          : entry.value === null || entry.value === undefined
+            ? 'Not Quoted'
+            : entry.value;
     }
     if (entry.value === null || entry.value === undefined) entry.value = 'Not Quoted';
   }
@@ -130,8 +230,13 @@ export function setRequiredEvaluationCriteria(submission: JsonMap): JsonMap {
   const criteria = Array.isArray(submission.submissionCriterias) ? submission.submissionCriterias : [];
   const kept = criteria.filter((entry) => {
     const criterion = criterionOf(entry);
-    const attachments = isJsonMap(entry) && Array.isArray(entry.submissionCriteriaAttachments) ? entry.submissionCriteriaAttachments : [];
-    return requiredResponseTypes.includes(criterion.tendererResponseType as string) || requiredResponseTypes.includes(criterion.tendererSubResponseType as string) || attachments.length > 0;
+    const attachments =
+      isJsonMap(entry) && Array.isArray(entry.submissionCriteriaAttachments) ? entry.submissionCriteriaAttachments : [];
+    return (
+      requiredResponseTypes.includes(criterion.tendererResponseType as string) ||
+      requiredResponseTypes.includes(criterion.tendererSubResponseType as string) ||
+      attachments.length > 0
+    );
   });
   return { ...submission, submissionCriterias: kept };
 }
@@ -154,10 +259,11 @@ export function getFinancialViewBasedTenderSubCategoryForTender(acronym: string)
 /** The additional details by field uuid; a later entry replaces an earlier one of the same field. */
 export function additionalDetailsMap(...lists: (AdditionalFieldValueResponse[] | undefined)[]): JsonMap {
   const map: JsonMap = {};
-  for (const list of lists) for (const entry of list ?? []) {
-    const uuid = entry.fieldDto.uuid;
-    if (typeof uuid === 'string') map[uuid] = entry.toJson();
-  }
+  for (const list of lists)
+    for (const entry of list ?? []) {
+      const uuid = entry.fieldDto.uuid;
+      if (typeof uuid === 'string') map[uuid] = entry.toJson();
+    }
   return map;
 }
 
@@ -183,7 +289,8 @@ export function getSubmissionCustomData(submission: JsonMap | undefined, hasFina
     submissionCurrency: currency ?? null,
     submissionDate: time ? DateTimeUtils.getFormattedDate(time, 'dd-MM-yyyy HH:mm') : '',
     vatAmount,
-    equivalentBidAmount: currency === 'VAD' || !hasFinancial ? '' : `, (which is equivalent to VAD ${groupedAmount(equivalent)})`,
+    equivalentBidAmount:
+      currency === 'VAD' || !hasFinancial ? '' : `, (which is equivalent to VAD ${groupedAmount(equivalent)})`,
     vatAmountInWords: hasFinancial ? words.stringNumberToWord(vatAmount.toFixed(2)) : null,
     hasAddendumNotice: false,
   };
@@ -196,22 +303,38 @@ export class MissingDocumentData extends Error {}
 export function contractDocumentData(data: ContractDocumentGeneratorResultData, hasFinancial: boolean): JsonMap {
   const award = data.award;
   if (!award) throw new MissingDocumentData('no issued award');
-  if (typeof data.submission?.submissionTime !== 'string') throw new MissingDocumentData("no submission time of the winner's submission");
+  if (typeof data.submission?.submissionTime !== 'string')
+    throw new MissingDocumentData("no submission time of the winner's submission");
   const entity = data.procuringEntityDetail;
   const region = entity?.region?.areaName;
   if (!entity || !region) throw new MissingDocumentData('no region of the procuring entity');
   const lot = data.mergedRequisition?.[0];
   if (!lot) throw new MissingDocumentData('no lot');
-  const main = isJsonMap(data.requisition?.mergedMainProcurementRequisition) ? data.requisition.mergedMainProcurementRequisition : {};
+  const main = isJsonMap(data.requisition?.mergedMainProcurementRequisition)
+    ? data.requisition.mergedMainProcurementRequisition
+    : {};
   const tender = isJsonMap(main.tender) ? main.tender : {};
 
   const awardCopy: JsonMap = { ...award };
-  if (typeof award.contractAmount === 'number') awardCopy.contractAmountInWords = words.convertDigitToWords(award.contractAmount);
-  const hasMinutes = award.negotiationMinuteAttachmentUuid === null || award.negotiationMinuteAttachmentUuid === undefined ? 'NO' : 'YES';
+  if (typeof award.contractAmount === 'number')
+    awardCopy.contractAmountInWords = words.convertDigitToWords(award.contractAmount);
+  const hasMinutes =
+    award.negotiationMinuteAttachmentUuid === null || award.negotiationMinuteAttachmentUuid === undefined
+      ? 'NO'
+      : 'YES';
 
   return {
-    additionalTenderDetails: additionalDetailsMap(data.additionalTenderDetails, data.contractAdditionalTenderDetails, data.contractAdditionalTenderDetailsBySubCategory),
-    submission: { ...data.submission, award: awardCopy, customData: getSubmissionCustomData(data.submission, hasFinancial), hasMinutesOfNegotiation: hasMinutes },
+    additionalTenderDetails: additionalDetailsMap(
+      data.additionalTenderDetails,
+      data.contractAdditionalTenderDetails,
+      data.contractAdditionalTenderDetailsBySubCategory,
+    ),
+    submission: {
+      ...data.submission,
+      award: awardCopy,
+      customData: getSubmissionCustomData(data.submission, hasFinancial),
+      hasMinutesOfNegotiation: hasMinutes,
+    },
     mainProcurementRequisition: {
       frameworkLotsSpecification: [],
       mergedProcurementRequisitionsWrapper: [

@@ -12,7 +12,12 @@ import { TemplateModel } from '@/features/modules/zure-initiation/data/models/te
 import { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import { ContractDocumentGeneratorProvider, contractDocumentMessages } from './contract-document-generator-provider';
 
-type Fetch = (namespace: unknown, query: string, kind: unknown, variables?: Record<string, unknown>) => Promise<unknown>;
+type Fetch = (
+  namespace: unknown,
+  query: string,
+  kind: unknown,
+  variables?: Record<string, unknown>,
+) => Promise<unknown>;
 
 beforeAll(() => {
   // The fetch itself is replaced in each test; the loader only looks its use cases up.
@@ -48,7 +53,9 @@ function generatorWith(answers: { commands?: Record<string, unknown>; statuses?:
     if (name === 'sendDocumentCreatorCommand') {
       const command = (variables?.input as { command: string }).command;
       sent.push(command);
-      const answer = answers.commands?.[command] ?? (command === 'INITIALIZE' ? { data: { documentUuid: 'doc-1' } } : { code: 9000 });
+      const answer =
+        answers.commands?.[command] ??
+        (command === 'INITIALIZE' ? { data: { documentUuid: 'doc-1' } } : { code: 9000 });
       return Promise.resolve(answer instanceof ServerFailure ? E.left(answer) : E.right(answer));
     }
     if (name === 'getDocumentCreationStatus') {
@@ -59,11 +66,14 @@ function generatorWith(answers: { commands?: Record<string, unknown>; statuses?:
     sent.push(name);
     return Promise.resolve(E.left(new ServerFailure('not served')));
   };
-  Object.defineProperty(provider.generatorProgressLoaderProvider, 'generatorProgressLoaderDataFetch', { value: vi.fn(fetch) });
+  Object.defineProperty(provider.generatorProgressLoaderProvider, 'generatorProgressLoaderDataFetch', {
+    value: vi.fn(fetch),
+  });
   return { provider, sent };
 }
 
-const stages = (provider: ContractDocumentGeneratorProvider) => provider.change.steps.map((step) => `${step.code}:${step.stage}:${step.progress}`);
+const stages = (provider: ContractDocumentGeneratorProvider) =>
+  provider.change.steps.map((step) => `${step.code}:${step.stage}:${step.progress}`);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,12 +90,23 @@ describe('the step machinery', () => {
     expect(provider.change.steps).toEqual([]);
     expect(provider.change.message).toBe('loading');
     provider.resetGeneratorInputData();
-    expect(provider.change.steps.map((step) => step.title)).toEqual(['Data Collection', 'Initializing', 'Sending Data', 'Populating Data', 'Creating PDF', 'Finishing']);
+    expect(provider.change.steps.map((step) => step.title)).toEqual([
+      'Data Collection',
+      'Initializing',
+      'Sending Data',
+      'Populating Data',
+      'Creating PDF',
+      'Finishing',
+    ]);
     expect(provider.currentStep?.code).toBe('DATA_COLLECTION');
     provider.handleGeneratorStepProgress(40);
     provider.setFinished('DATA_COLLECTION');
     provider.handleGeneratorStepProgress(100);
-    expect(stages(provider).slice(0, 3)).toEqual(['DATA_COLLECTION:finished:40', 'INITIALIZING:onProgress:100', 'SENDING_DATA:pending:0']);
+    expect(stages(provider).slice(0, 3)).toEqual([
+      'DATA_COLLECTION:finished:40',
+      'INITIALIZING:onProgress:100',
+      'SENDING_DATA:pending:0',
+    ]);
     expect(provider.currentStep?.code).toBe('INITIALIZING');
     provider.handleGeneratorStepFailed();
     expect(provider.change.steps[1].stage).toBe(DataCreationStepStage.failed);
@@ -94,13 +115,45 @@ describe('the step machinery', () => {
   it('writes the change and its data with their keys in order', () => {
     const { provider } = generatorWith();
     expect(Object.keys(provider.change.toJson())).toEqual([
-      'steps', 'loading', 'message', 'infoMessage', 'documentTitle', 'error', 'failed', 'hasPlaceholderError', 'completed', 'placeholderReplacementSummary', 'documentCreatorResults', 'data',
+      'steps',
+      'loading',
+      'message',
+      'infoMessage',
+      'documentTitle',
+      'error',
+      'failed',
+      'hasPlaceholderError',
+      'completed',
+      'placeholderReplacementSummary',
+      'documentCreatorResults',
+      'data',
     ]);
     expect(Object.keys(provider.change.data.toJson())).toEqual([
-      'tenderCalendar', 'contract', 'award', 'goodFinancial', 'completedScheduleOfActivity', 'additionalTenderDetails', 'contractAdditionalTenderDetails',
-      'contractAdditionalTenderDetailsBySubCategory', 'requisitionItemsList', 'requisitionItemsListFinal', 'evaluationCriteriaGroup', 'tenderEvaluationCriteria',
-      'criteriaFields', 'mergedRequisition', 'mergedRequisitionItemizationList', 'templateList', 'defaultLogo', 'documentUuid', 'procuringEntityDetail',
-      'tendererDetail', 'tenderSubCatDetail', 'logoData', 'goodsFinancialData', 'mergedProcurementRequisitionItemsForDocument', 'financialSubmissionTotal',
+      'tenderCalendar',
+      'contract',
+      'award',
+      'goodFinancial',
+      'completedScheduleOfActivity',
+      'additionalTenderDetails',
+      'contractAdditionalTenderDetails',
+      'contractAdditionalTenderDetailsBySubCategory',
+      'requisitionItemsList',
+      'requisitionItemsListFinal',
+      'evaluationCriteriaGroup',
+      'tenderEvaluationCriteria',
+      'criteriaFields',
+      'mergedRequisition',
+      'mergedRequisitionItemizationList',
+      'templateList',
+      'defaultLogo',
+      'documentUuid',
+      'procuringEntityDetail',
+      'tendererDetail',
+      'tenderSubCatDetail',
+      'logoData',
+      'goodsFinancialData',
+      'mergedProcurementRequisitionItemsForDocument',
+      'financialSubmissionTotal',
     ]);
   });
 });
@@ -124,7 +177,12 @@ describe('the stages', () => {
 
   it.each([
     ['INITIALIZE refused', 'INITIALIZE', new ServerFailure('Template not found'), contractDocumentMessages.initialize],
-    ['POPULATE_DATA answered with another code', 'POPULATE_DATA', { code: 9002, message: 'refused' }, contractDocumentMessages.populate],
+    [
+      'POPULATE_DATA answered with another code',
+      'POPULATE_DATA',
+      { code: 9002, message: 'refused' },
+      contractDocumentMessages.populate,
+    ],
   ])('%s fails its stage', async (_, command, answer, error) => {
     const { provider } = generatorWith({ commands: { [command]: answer } });
     provider.resetGeneratorInputData();
@@ -150,7 +208,13 @@ describe('the stages', () => {
 
 describe('the status polling', () => {
   it('polls every 10 s while the status is not final, then saves the document once it reaches GENERATE_PDF', async () => {
-    const { provider, sent } = generatorWith({ statuses: [status('POPULATE_DATA', 'IN_PROGRESS'), status('POPULATE_DATA', 'IN_PROGRESS'), status('GENERATE_PDF', 'FINISHED')] });
+    const { provider, sent } = generatorWith({
+      statuses: [
+        status('POPULATE_DATA', 'IN_PROGRESS'),
+        status('POPULATE_DATA', 'IN_PROGRESS'),
+        status('GENERATE_PDF', 'FINISHED'),
+      ],
+    });
     atPopulating(provider);
     await provider.initializingStepFour();
     expect(sent).toEqual(['POPULATE_DATA']);
@@ -166,7 +230,9 @@ describe('the status polling', () => {
   });
 
   it('a run of five answers that are not final fails "Populating Data" at the sixth tick', async () => {
-    const { provider, sent } = generatorWith({ statuses: Array.from({ length: 9 }, () => status('POPULATE_DATA', 'IN_PROGRESS')) });
+    const { provider, sent } = generatorWith({
+      statuses: Array.from({ length: 9 }, () => status('POPULATE_DATA', 'IN_PROGRESS')),
+    });
     atPopulating(provider);
     await provider.initializingStepFour();
     // The populating step's percentage moves with each status query, without reaching 100.
@@ -184,7 +250,10 @@ describe('the status polling', () => {
   });
 
   it('a refused SAVE_DOCUMENT fails the last step with its error, and the generation is not completed', async () => {
-    const { provider } = generatorWith({ commands: { SAVE_DOCUMENT: { code: 9002, message: 'refused' } }, statuses: [status('POPULATE_DATA', 'FINISHED')] });
+    const { provider } = generatorWith({
+      commands: { SAVE_DOCUMENT: { code: 9002, message: 'refused' } },
+      statuses: [status('POPULATE_DATA', 'FINISHED')],
+    });
     atPopulating(provider);
     await provider.initializingStepFour();
     await vi.advanceTimersByTimeAsync(10_000);
@@ -196,7 +265,9 @@ describe('the status polling', () => {
   });
 
   it('a new generation ends the old one: its polling sends and changes nothing more', async () => {
-    const { provider, sent } = generatorWith({ statuses: Array.from({ length: 9 }, () => status('POPULATE_DATA', 'IN_PROGRESS')) });
+    const { provider, sent } = generatorWith({
+      statuses: Array.from({ length: 9 }, () => status('POPULATE_DATA', 'IN_PROGRESS')),
+    });
     atPopulating(provider);
     await provider.initializingStepFour();
     await vi.advanceTimersByTimeAsync(10_000);

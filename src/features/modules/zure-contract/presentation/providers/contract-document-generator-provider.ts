@@ -11,9 +11,16 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 import type { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
-import { DocumentCreatorRun, documentCreatorMessages } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/document-creator-run';
+import {
+  DocumentCreatorRun,
+  documentCreatorMessages,
+} from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/document-creator-run';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
-import { MergedProcurementRequisitionItem, TemplateModel, TenderLot } from '@/features/modules/zure-initiation/data/models/tender-document-records';
+import {
+  MergedProcurementRequisitionItem,
+  TemplateModel,
+  TenderLot,
+} from '@/features/modules/zure-initiation/data/models/tender-document-records';
 import { AdditionalFieldValueResponse } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import { getContractByUuidQuery } from '@/features/modules/zure-contract/data/data-sources/contract-operations';
@@ -46,7 +53,7 @@ export const contractDocumentMessages = {
   templates: 'Template details not found',
   scheduleOfActivity: 'Failed to fetch completed schedule of activity',
   goodFinancial: 'Failed to fetch good financial details',
-  criteria: 'Failed to read the evaluation criteria of the winner\'s submission',
+  criteria: "Failed to read the evaluation criteria of the winner's submission",
   initialize: 'Failed to initiate contract document creation process',
   saveData: 'Failed to save contract document data',
   populate: 'Failed to populate contract document',
@@ -63,7 +70,11 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
   hasFinancial = false;
 
   constructor() {
-    super({ newChange: () => new ContractDocumentGeneratorChange(), populateFailed: contractDocumentMessages.populate, generated: contractDocumentMessages.generated });
+    super({
+      newChange: () => new ContractDocumentGeneratorChange(),
+      populateFailed: contractDocumentMessages.populate,
+      generated: contractDocumentMessages.generated,
+    });
   }
 
   get generatorProgressLoaderProvider(): GeneratorProgressLoaderProvider {
@@ -76,7 +87,12 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
 
   /** Starts a generation for the contract and returns at once; its stages start 500 ms later. */
   generateContractDocument(contract: Contract): void {
-    this.startGeneration([() => this.initializingStepOne(contract), () => this.initializingStepTwo(), () => this.initializingStepThree(), () => this.initializingStepFour()]);
+    this.startGeneration([
+      () => this.initializingStepOne(contract),
+      () => this.initializingStepTwo(),
+      () => this.initializingStepThree(),
+      () => this.initializingStepFour(),
+    ]);
   }
 
   override resetGeneratorInputData(): void {
@@ -97,7 +113,9 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
       page: 1,
       pageSize,
       fields: [],
-      mustHaveFilters: filters.map(([fieldName, value1]) => new MandatoryFilterInput({ fieldName, operation: 'EQ', value1 })),
+      mustHaveFilters: filters.map(
+        ([fieldName, value1]) => new MandatoryFilterInput({ fieldName, operation: 'EQ', value1 }),
+      ),
     });
   }
 
@@ -109,27 +127,53 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
     const m = contractDocumentMessages;
     await this.guarded(generation, m.contract, async () => {
       this.line('Getting contract details', 1);
-      const contractAnswer = await this.fetch(generation, ApolloNamespace.contract, getContractByUuidQuery, GeneratorQueryType.fetchData, { uuid: givenContract.uuid });
+      const contractAnswer = await this.fetch(
+        generation,
+        ApolloNamespace.contract,
+        getContractByUuidQuery,
+        GeneratorQueryType.fetchData,
+        { uuid: givenContract.uuid },
+      );
       const contractData = this.dataOf(contractAnswer, m.contract);
       const contract = this.read(() => Contract.fromJson(contractData), m.contract);
       data.contract = contract;
 
       this.line("Getting winner's submission", 10);
-      const submissions = await this.fetchAll(generation, ApolloNamespace.submission, ops.getSubmittedSubmissionsQuery, { entityUuid: contract.entityUuid ?? null }, ContractDocumentGeneratorProvider.pageInput(1, [['isWinner', 'true']]));
+      const submissions = await this.fetchAll(
+        generation,
+        ApolloNamespace.submission,
+        ops.getSubmittedSubmissionsQuery,
+        { entityUuid: contract.entityUuid ?? null },
+        ContractDocumentGeneratorProvider.pageInput(1, [['isWinner', 'true']]),
+      );
       if (E.isRight(submissions) && submissions.right.length > 0) data.submission = submissions.right[0];
 
       this.line('Getting requisition...', 20);
       const requisition = this.dataOf(
-        await this.fetch(generation, ApolloNamespace.app, ops.getMergedProcurementRequisitionByUuidQuery, GeneratorQueryType.fetchData, { uuid: givenContract.entityUuid ?? null }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.app,
+          ops.getMergedProcurementRequisitionByUuidQuery,
+          GeneratorQueryType.fetchData,
+          { uuid: givenContract.entityUuid ?? null },
+        ),
         m.requisition,
       );
       data.requisition = requisition;
 
-      const mainUuid = isJsonMap(requisition.mergedMainProcurementRequisition) ? text(requisition.mergedMainProcurementRequisition.uuid) : undefined;
+      const mainUuid = isJsonMap(requisition.mergedMainProcurementRequisition)
+        ? text(requisition.mergedMainProcurementRequisition.uuid)
+        : undefined;
       if (mainUuid === undefined) throw this.fail(m.mergedMain, 'the requisition names no merged main requisition');
       this.line('Getting merged requisition...', 30);
       const main = this.dataOf(
-        await this.fetch(generation, ApolloNamespace.app, ops.getContractMergedMainProcurementRequisitionByUuidQuery, GeneratorQueryType.fetchData, { uuid: mainUuid }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.app,
+          ops.getContractMergedMainProcurementRequisitionByUuidQuery,
+          GeneratorQueryType.fetchData,
+          { uuid: mainUuid },
+        ),
         m.mergedMain,
       );
       data.requisition = { ...requisition, mergedMainProcurementRequisition: main };
@@ -155,13 +199,26 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
       if (E.isRight(awards) && awards.right.length > 0) data.award = awards.right[0];
 
       this.line('Getting submission  evaluation criteria...', 55);
-      const criteria = await this.fetchAll(generation, ApolloNamespace.submission, ops.getSubmissionCriteriaBySubmissionPaginatedQuery, { submissionUuid: data.submission?.uuid ?? null }, ContractDocumentGeneratorProvider.pageInput(100));
-      if (E.isRight(criteria) && criteria.right.length > 0) data.submission = { ...(data.submission ?? {}), submissionCriterias: criteria.right };
+      const criteria = await this.fetchAll(
+        generation,
+        ApolloNamespace.submission,
+        ops.getSubmissionCriteriaBySubmissionPaginatedQuery,
+        { submissionUuid: data.submission?.uuid ?? null },
+        ContractDocumentGeneratorProvider.pageInput(100),
+      );
+      if (E.isRight(criteria) && criteria.right.length > 0)
+        data.submission = { ...(data.submission ?? {}), submissionCriterias: criteria.right };
       this.notifyListeners();
 
       this.line('Getting tender sub category details', 60);
       const subCategory = this.dataOf(
-        await this.fetch(generation, ApolloNamespace.uaa, ops.findTenderSubCategoryByUuidQuery, GeneratorQueryType.fetchData, { uuid: tender.tenderSubCategoryUuid ?? null }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.uaa,
+          ops.findTenderSubCategoryByUuidQuery,
+          GeneratorQueryType.fetchData,
+          { uuid: tender.tenderSubCategoryUuid ?? null },
+        ),
         m.subCategory,
       );
       data.tenderSubCatDetail = subCategory;
@@ -172,24 +229,48 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
 
       this.line('Getting tender additional details', 65);
       data.additionalTenderDetails = this.detailsOf(
-        await this.fetch(generation, ApolloNamespace.app, ops.getObjectAdditionalDetailsValuesByUuidAndTypeQuery, GeneratorQueryType.fetchDataDynamic, { objectUuid: main.uuid ?? null, objectType: contract.entityType ?? null }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.app,
+          ops.getObjectAdditionalDetailsValuesByUuidAndTypeQuery,
+          GeneratorQueryType.fetchDataDynamic,
+          { objectUuid: main.uuid ?? null, objectType: contract.entityType ?? null },
+        ),
         m.tenderDetails,
       );
 
       this.line('Getting contract additional details', 70);
       data.contractAdditionalTenderDetails = this.detailsOf(
-        await this.fetch(generation, ApolloNamespace.app, ops.getEntityAdditionalDetailsValuesByEntityAndTypeQuery, GeneratorQueryType.fetchDataDynamic, { entityId: givenContract.entityId ?? null, entityType: 'CONTRACT' }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.app,
+          ops.getEntityAdditionalDetailsValuesByEntityAndTypeQuery,
+          GeneratorQueryType.fetchDataDynamic,
+          { entityId: givenContract.entityId ?? null, entityType: 'CONTRACT' },
+        ),
         m.contractDetails,
       );
 
       this.line('Getting additional details by tender sub category', 70);
       data.contractAdditionalTenderDetailsBySubCategory = this.detailsOf(
-        await this.fetch(generation, ApolloNamespace.app, ops.getObjectAdditionalDetailsValuesByUuidAndTypeQuery, GeneratorQueryType.fetchDataDynamic, { objectUuid: subCategory.uuid ?? null, objectType: 'TENDER_SUB_CATEGORY' }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.app,
+          ops.getObjectAdditionalDetailsValuesByUuidAndTypeQuery,
+          GeneratorQueryType.fetchDataDynamic,
+          { objectUuid: subCategory.uuid ?? null, objectType: 'TENDER_SUB_CATEGORY' },
+        ),
         m.subCategoryDetails,
       );
 
       this.line('Getting tender lot details', 75);
-      const lotsAnswer = await this.fetch(generation, ApolloNamespace.app, ops.getContractLotsByMergedMainUuidQuery, GeneratorQueryType.fetchDataDynamic, { uuid: main.uuid ?? null });
+      const lotsAnswer = await this.fetch(
+        generation,
+        ApolloNamespace.app,
+        ops.getContractLotsByMergedMainUuidQuery,
+        GeneratorQueryType.fetchDataDynamic,
+        { uuid: main.uuid ?? null },
+      );
       const lotRows = E.isRight(lotsAnswer) && Array.isArray(lotsAnswer.right) ? (lotsAnswer.right as unknown[]) : [];
       if (lotRows.length > 1) throw this.fail(`${m.lots}${m.moreThanOneLot}`);
       if (lotRows.length === 0) throw this.fail(m.lots, E.isLeft(lotsAnswer) ? lotsAnswer.left.message : 'no lot');
@@ -200,19 +281,28 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
 
       this.line('Getting procuring entity details', 78);
       const entity = this.dataOf(
-        await this.fetch(generation, ApolloNamespace.uaa, ops.findContractProcuringEntityByUuidQuery, GeneratorQueryType.fetchData, { uuid: tender.procurementEntityUuid ?? null }),
+        await this.fetch(
+          generation,
+          ApolloNamespace.uaa,
+          ops.findContractProcuringEntityByUuidQuery,
+          GeneratorQueryType.fetchData,
+          { uuid: tender.procurementEntityUuid ?? null },
+        ),
         m.procuringEntity,
       );
       data.procuringEntityDetail = this.read(() => ProcuringEntityModel.fromJson(entity), m.procuringEntity);
 
       this.line('Getting tenderer details', 80);
       data.tendererDetail = this.dataOf(
-        await this.fetch(generation, ApolloNamespace.uaa, ops.findTendererByUuidQuery, GeneratorQueryType.fetchData, { uuid: data.submission?.tendererUuid ?? null }),
+        await this.fetch(generation, ApolloNamespace.uaa, ops.findTendererByUuidQuery, GeneratorQueryType.fetchData, {
+          uuid: data.submission?.tendererUuid ?? null,
+        }),
         m.tenderer,
       );
 
       this.line('Getting template details', 90);
-      if (subCategory.id === null || subCategory.id === undefined) throw this.fail(m.templates, 'the sub-category has no id');
+      if (subCategory.id === null || subCategory.id === undefined)
+        throw this.fail(m.templates, 'the sub-category has no id');
       const templates = await this.fetchAll(
         generation,
         ApolloNamespace.template,
@@ -224,7 +314,8 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
           ['status', 'PUBLISHED'],
         ]),
       );
-      if (E.isRight(templates) && templates.right.length > 0) data.templateList = this.read(() => templates.right.map((row) => TemplateModel.fromJson(row)), m.templates);
+      if (E.isRight(templates) && templates.right.length > 0)
+        data.templateList = this.read(() => templates.right.map((row) => TemplateModel.fromJson(row)), m.templates);
 
       await this.getGoodFinancialData(generation);
 
@@ -240,7 +331,13 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
     this.setProgressMessage('Getting lot items list details');
     data.requisitionItemsList = {};
     const lotUuid = lot.uuid ?? '';
-    const answer = await this.fetch(generation, ApolloNamespace.app, ops.getContractLotItemsByMergedUuidQuery, GeneratorQueryType.fetchDataDynamic, { uuid: lot.uuid ?? null });
+    const answer = await this.fetch(
+      generation,
+      ApolloNamespace.app,
+      ops.getContractLotItemsByMergedUuidQuery,
+      GeneratorQueryType.fetchDataDynamic,
+      { uuid: lot.uuid ?? null },
+    );
     if (E.isLeft(answer)) console.warn(`The lot items could not be fetched: ${answer.left.message}`);
     const rows = E.isRight(answer) && Array.isArray(answer.right) ? (answer.right as unknown[]) : [];
     if (rows.length === 0) throw this.fail(m.lotItems, 'no items');
@@ -248,13 +345,22 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
     data.requisitionItemsList[lotUuid] = items;
     const itemizations: JsonMap[] = [];
     for (const item of items) {
-      const page = await this.fetchAll(generation, ApolloNamespace.app, ops.getContractItemizationsByMergedItemQuery, { mergedItemUuid: item.uuid ?? null }, ContractDocumentGeneratorProvider.pageInput(200));
+      const page = await this.fetchAll(
+        generation,
+        ApolloNamespace.app,
+        ops.getContractItemizationsByMergedItemQuery,
+        { mergedItemUuid: item.uuid ?? null },
+        ContractDocumentGeneratorProvider.pageInput(200),
+      );
       if (E.isRight(page)) itemizations.push(...page.right);
       else console.warn(`The itemizations of an item could not be fetched: ${page.left.message}`);
     }
     data.requisitionItemsList[lotUuid] = items.map((item) => ({
       ...item.toJson(),
-      mergedRequisitionItemizations: itemizations.filter((row) => isJsonMap(row.mergedProcurementRequisitionItem) && row.mergedProcurementRequisitionItem.uuid === item.uuid),
+      mergedRequisitionItemizations: itemizations.filter(
+        (row) =>
+          isJsonMap(row.mergedProcurementRequisitionItem) && row.mergedProcurementRequisitionItem.uuid === item.uuid,
+      ),
     }));
   }
 
@@ -266,18 +372,31 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
     if (!Array.isArray(criteria)) return;
     for (const entry of criteria) {
       const criterion = isJsonMap(entry) && isJsonMap(entry.evaluationCriteria) ? entry.evaluationCriteria : undefined;
-      if (!criterion || typeof entry !== 'object') throw this.fail(m.criteria, 'a criterion without its evaluation criterion');
+      if (!criterion || typeof entry !== 'object')
+        throw this.fail(m.criteria, 'a criterion without its evaluation criterion');
       const uuid = (entry as JsonMap).uuid ?? null;
       if (criterion.code === 'PRICED_SCHEDULE_OF_ACTIVITY') {
         this.line('Get completed schedule of activity data...', 93);
         data.completedScheduleOfActivity = this.dataOf(
-          await this.fetch(generation, ApolloNamespace.submission, ops.getPriceActivityScheduleQuery, GeneratorQueryType.fetchData, { submissionCriteriaUuid: uuid }),
+          await this.fetch(
+            generation,
+            ApolloNamespace.submission,
+            ops.getPriceActivityScheduleQuery,
+            GeneratorQueryType.fetchData,
+            { submissionCriteriaUuid: uuid },
+          ),
           m.scheduleOfActivity,
         );
       } else if (criterion.tendererResponseType === 'PRICING') {
         this.line('Getting goods financial data...', 95);
         const schedule = this.dataOf(
-          await this.fetch(generation, ApolloNamespace.submission, ops.getContractGoodFinancialsQuery, GeneratorQueryType.fetchData, { submissionCriteriaUuid: uuid }),
+          await this.fetch(
+            generation,
+            ApolloNamespace.submission,
+            ops.getContractGoodFinancialsQuery,
+            GeneratorQueryType.fetchData,
+            { submissionCriteriaUuid: uuid },
+          ),
           m.goodFinancial,
         );
         data.goodFinancial = schedule;
@@ -300,13 +419,28 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
         if (!Array.isArray(items)) throw new Error(`no items of lot ${lot.uuid ?? ''}`);
         for (const item of items as JsonMap[]) {
           let copy: JsonMap = { ...item };
-          const itemizations = Array.isArray(item.mergedRequisitionItemizations) ? (item.mergedRequisitionItemizations as JsonMap[]) : [];
+          const itemizations = Array.isArray(item.mergedRequisitionItemizations)
+            ? (item.mergedRequisitionItemizations as JsonMap[])
+            : [];
           for (const itemization of itemizations) {
-            const row = rows.find((candidate) => candidate.some((entry) => entry.id === 'requisitionItemizationUuid' && entry.value === itemization.uuid)) ?? [];
-            const withSubmission = { ...itemization, submission: formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row) };
+            const row =
+              rows.find((candidate) =>
+                candidate.some(
+                  (entry) => entry.id === 'requisitionItemizationUuid' && entry.value === itemization.uuid,
+                ),
+              ) ?? [];
+            const withSubmission = {
+              ...itemization,
+              submission: formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row),
+            };
             data.goodsFinancialData = row;
-            const current = Array.isArray(copy.mergedRequisitionItemizations) ? [...(copy.mergedRequisitionItemizations as JsonMap[])] : [];
-            copy = { ...copy, mergedRequisitionItemizations: updateMergedRequisitionItemizations(current, withSubmission) };
+            const current = Array.isArray(copy.mergedRequisitionItemizations)
+              ? [...(copy.mergedRequisitionItemizations as JsonMap[])]
+              : [];
+            copy = {
+              ...copy,
+              mergedRequisitionItemizations: updateMergedRequisitionItemizations(current, withSubmission),
+            };
           }
           result.push(copy);
         }
@@ -326,9 +460,11 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
       const data = this.change.data;
       this.line('Initialize document details', 1);
       const templateUuid = data.templateList?.[0]?.uuid;
-      if (templateUuid === undefined || templateUuid === null || templateUuid === '') throw this.fail(m.templates, 'no published contract template');
+      if (templateUuid === undefined || templateUuid === null || templateUuid === '')
+        throw this.fail(m.templates, 'no published contract template');
       const command: JsonMap = { templateUuid, documentType: ops.contractDocumentType, itemUuid: data.contract?.uuid };
-      for (const key of Object.keys(command)) if (command[key] === undefined || command[key] === null) delete command[key];
+      for (const key of Object.keys(command))
+        if (command[key] === undefined || command[key] === null) delete command[key];
       const answer = await this.sendCommand(generation, 'INITIALIZE', command);
       if (E.isLeft(answer)) throw this.fail(m.initialize, answer.left);
       const inner = answer.right.data;

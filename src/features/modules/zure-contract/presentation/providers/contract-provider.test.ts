@@ -4,7 +4,10 @@ import { ServerFailure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { Locator } from '@/di/injector';
-import { ContractFormInputInput, ContractPerformanceSecurityTypeRequestInputInput } from '@/features/modules/zure-contract/data/models/contract-form-input';
+import {
+  ContractFormInputInput,
+  ContractPerformanceSecurityTypeRequestInputInput,
+} from '@/features/modules/zure-contract/data/models/contract-form-input';
 import { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import {
   CreateContractUseCase,
@@ -35,7 +38,10 @@ function providerWith(answers: Partial<Record<string, unknown>> = {}) {
 }
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
-const ymd = (date: Date | undefined) => (date ? `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}` : undefined);
+const ymd = (date: Date | undefined) =>
+  date
+    ? `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+    : undefined;
 
 describe('the contract end date', () => {
   // A zone with daylight-saving changes (on 28 March and 31 October 2027), whatever the machine's zone.
@@ -86,7 +92,12 @@ describe('the contract end date', () => {
     expect(provider.contractDuration).toBe(7);
     expect(ymd(provider.selectedEndDate)).toBe('2027-03-08');
     provider.clearFormValues();
-    expect([provider.selectedStartDate, provider.selectedEndDate, provider.contractDuration, provider.durationController.text]).toEqual([undefined, undefined, 120, '120']);
+    expect([
+      provider.selectedStartDate,
+      provider.selectedEndDate,
+      provider.contractDuration,
+      provider.durationController.text,
+    ]).toEqual([undefined, undefined, 120, '120']);
   });
 });
 
@@ -108,7 +119,11 @@ describe('ContractProvider', () => {
 
   it('filters the issued award by tenderer then tender, and gives a page without rows after a failure', async () => {
     const { provider, calls } = providerWith();
-    const page = await provider.getIssuedAwardToTenderer(new DataRequestInput({ page: 1, pageSize: 20, fields: [] }), 'lot-1', 'tenderer-1');
+    const page = await provider.getIssuedAwardToTenderer(
+      new DataRequestInput({ page: 1, pageSize: 20, fields: [] }),
+      'lot-1',
+      'tenderer-1',
+    );
     expect(page.dataList).toBeNull();
     expect((calls.issued[0] as { input: DataRequestInput }).input.toJson().mustHaveFilters).toMatchObject([
       { fieldName: 'tendererUuid', operation: 'EQ', value1: 'tenderer-1' },
@@ -123,7 +138,11 @@ describe('ContractProvider', () => {
     await provider.getContractByUuid('c-1');
     answers.byUuid = E.left(new ServerFailure('Graphql Errors: The contract service is under maintenance'));
     expect(await provider.getContractByUuid('c-1')).toBeUndefined();
-    expect([provider.contract, provider.contractFailure, provider.isLoadingContract]).toStrictEqual([contract, 'Graphql Errors: The contract service is under maintenance', false]);
+    expect([provider.contract, provider.contractFailure, provider.isLoadingContract]).toStrictEqual([
+      contract,
+      'Graphql Errors: The contract service is under maintenance',
+      false,
+    ]);
     answers.byUuid = E.right(contract);
     const again = provider.getContractByUuid('c-1');
     expect([provider.contractFailure, provider.isLoadingContract]).toStrictEqual([undefined, true]);
@@ -147,7 +166,11 @@ describe('ContractProvider', () => {
 
   it('gives false for a refused delete and keeps the loaded contract; a saved contract clears the form', async () => {
     const contract = Contract.fromJson({ uuid: 'c-1' });
-    const { provider } = providerWith({ byUuid: E.right(contract), create: E.right(contract), list: E.right(new PaginationResultData()) });
+    const { provider } = providerWith({
+      byUuid: E.right(contract),
+      create: E.right(contract),
+      list: E.right(new PaginationResultData()),
+    });
     await provider.getContractByUuid('c-1');
     expect(await provider.deleteContract('c-1')).toBe(false);
     expect(provider.contract).toBe(contract);
@@ -169,7 +192,12 @@ describe('ContractFormInputInput.toJson', () => {
       startDate: '2027-03-01',
       contractType: 'OTHER',
       mainEntityUuid: 'm',
-      performanceSecurityType: new ContractPerformanceSecurityTypeRequestInputInput({ code: 'X', id: 1, name: 'Y', uuid: 'z' }),
+      performanceSecurityType: new ContractPerformanceSecurityTypeRequestInputInput({
+        code: 'X',
+        id: 1,
+        name: 'Y',
+        uuid: 'z',
+      }),
     });
     expect(JSON.stringify(input.toJson())).toBe(
       JSON.stringify({

@@ -77,7 +77,10 @@ export class ContractProvider extends BaseProvider {
    * One page of the contracts, searched by tender number and description (both sent, also with an empty
    * search). A failure is kept as the provider's message and given back, so the list shows why.
    */
-  getContractsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<Contract>>> {
+  getContractsPaginated(
+    input: DataRequestInput,
+    search: string,
+  ): Promise<Either<Failure, PaginationResultData<Contract>>> {
     input.mustHaveFilters = [];
     input.fields = [
       new FieldRequestInput({ fieldName: 'entityNumber', searchValue: search, operation: 'LK' }),
@@ -130,7 +133,11 @@ export class ContractProvider extends BaseProvider {
   }
 
   /** The issued awards of the tenderer for the tender; a failure goes to the console and gives a page without rows. */
-  async getIssuedAwardToTenderer(input: DataRequestInput, entityUuid: string, tendererUuid: string): Promise<PaginationResultData<AwardEntityMini>> {
+  async getIssuedAwardToTenderer(
+    input: DataRequestInput,
+    entityUuid: string,
+    tendererUuid: string,
+  ): Promise<PaginationResultData<AwardEntityMini>> {
     input.mustHaveFilters = [
       new MandatoryFilterInput({ fieldName: 'tendererUuid', operation: 'EQ', value1: tendererUuid }),
       new MandatoryFilterInput({ fieldName: 'entityUuid', operation: 'EQ', value1: entityUuid }),

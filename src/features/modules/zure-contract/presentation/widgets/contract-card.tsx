@@ -5,7 +5,15 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 
 const title: CSSProperties = { fontSize: 16, fontWeight: 'bold', maxWidth: '80vw', color: AppColors.primary };
-const line: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, fontWeight: 'bold', color: AppColors.grey, marginTop: 4 };
+const line: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  fontSize: 12,
+  fontWeight: 'bold',
+  color: AppColors.grey,
+  marginTop: 4,
+};
 
 /** A contract's amount in its plain decimal form (2500000 reads 2500000.0); "N/A" when there is none. */
 export function contractAmountText(amount: number | undefined): string {

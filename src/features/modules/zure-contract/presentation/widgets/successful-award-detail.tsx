@@ -23,7 +23,17 @@ export class WinnerCallBack {
   }
 }
 
-function WinnerTendererDetail({ tender, winner, summary, callBack }: { tender: TenderLotModel; winner: WinnerEntity; summary: SubmissionSummaryEntity; callBack: (winner: WinnerCallBack) => void }) {
+function WinnerTendererDetail({
+  tender,
+  winner,
+  summary,
+  callBack,
+}: {
+  tender: TenderLotModel;
+  winner: WinnerEntity;
+  summary: SubmissionSummaryEntity;
+  callBack: (winner: WinnerCallBack) => void;
+}) {
   useEffect(() => {
     try {
       callBack(new WinnerCallBack(winner, summary));
@@ -54,7 +64,13 @@ function WinnerTendererDetail({ tender, winner, summary, callBack }: { tender: T
  * The winner box of the New Contract page: the award details of the picked tender, loaded through the
  * locator's intention provider; a newly picked tender loads its own.
  */
-export function SuccessfulAwardDetail({ tender, callBack }: { tender: TenderLotModel; callBack: (winner: WinnerCallBack) => void }) {
+export function SuccessfulAwardDetail({
+  tender,
+  callBack,
+}: {
+  tender: TenderLotModel;
+  callBack: (winner: WinnerCallBack) => void;
+}) {
   const provider = useRef<IntentionToAwardProvider | undefined>(undefined);
   const shownTender = useRef(tender.uuid);
   useEffect(() => {
@@ -80,9 +96,16 @@ export function SuccessfulAwardDetail({ tender, callBack }: { tender: TenderLotM
         }
         // A summary or winner load that failed says why, with "Try again"; it is not "Tender has no winner".
         return (
-          <RecordView record={model} isLoading={false} failure={model.awardDetailFailure} onRetry={() => void model.getAwardDetails(tender.uuid)} compact>
+          <RecordView
+            record={model}
+            isLoading={false}
+            failure={model.awardDetailFailure}
+            onRetry={() => void model.getAwardDetails(tender.uuid)}
+            compact
+          >
             {({ winner, winnerSummary }) => {
-              if (!winner && !winnerSummary) return <ErrorNotification message="Tender has no winner" showClose={false} />;
+              if (!winner && !winnerSummary)
+                return <ErrorNotification message="Tender has no winner" showClose={false} />;
               if (!winner || !winnerSummary) return null;
               return (
                 <div data-testid="successful-tenderer">
@@ -90,7 +113,14 @@ export function SuccessfulAwardDetail({ tender, callBack }: { tender: TenderLotM
                     title="Successful Tenderer"
                     notCollapsible
                     isLightMode
-                    child={<WinnerTendererDetail tender={tender} winner={winner} summary={winnerSummary} callBack={callBack} />}
+                    child={
+                      <WinnerTendererDetail
+                        tender={tender}
+                        winner={winner}
+                        summary={winnerSummary}
+                        callBack={callBack}
+                      />
+                    }
                   />
                 </div>
               );

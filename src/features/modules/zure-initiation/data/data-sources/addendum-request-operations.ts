@@ -78,7 +78,6 @@ export const getTendersWithAddendumQuery = pagedQuery({
       }`,
 });
 
-
 export const getProcurementRequisitionByMergeMainUuidQuery = `query getProcurementRequisitionByMergeMainUuid($mergeMainUuid: String) {
   getProcurementRequisitionByMergeMainUuid(mergeMainUuid: $mergeMainUuid) {
     code

@@ -13,5 +13,15 @@ export const getPublishedEntitiesForOpeningQuery = pagedQuery({
 export const getTenderTenderersDataQuery = pagedQuery({
   name: 'getTenderTenderersData',
   withPageSize: true,
-  rows: selectionOf(['uuid', 'entityType', 'entityUuid', 'email', 'id', 'name', 'phone', 'uniqueIdentificationNumber', 'tendererType']),
+  rows: selectionOf([
+    'uuid',
+    'entityType',
+    'entityUuid',
+    'email',
+    'id',
+    'name',
+    'phone',
+    'uniqueIdentificationNumber',
+    'tendererType',
+  ]),
 });

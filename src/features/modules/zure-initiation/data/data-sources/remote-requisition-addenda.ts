@@ -30,7 +30,9 @@ export class RemoteAddenda extends RemoteRequisitionArea {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.mutation(createUpdatePublishedEntityAddendumMutation, ApolloNamespace.app, { publishedEntityAddendumDto: dto.toJson() }),
+        await this.graphQLService.mutation(createUpdatePublishedEntityAddendumMutation, ApolloNamespace.app, {
+          publishedEntityAddendumDto: dto.toJson(),
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -48,10 +50,16 @@ export class RemoteAddenda extends RemoteRequisitionArea {
     return this.page(getTendersWithAddendumQuery, input);
   }
 
-  async getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>> {
+  async getProcurementRequisitionByMergeMainUuid(
+    mergeMainUuid: string,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.fetchData(getProcurementRequisitionByMergeMainUuidQuery, ApolloNamespace.app, { mergeMainUuid }));
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getProcurementRequisitionByMergeMainUuidQuery, ApolloNamespace.app, {
+          mergeMainUuid,
+        }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }

@@ -26,10 +26,17 @@ import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteAdditionalDetails extends RemoteRequisitionArea {
   /** A plain list of the form's steps. */
-  async allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
+  async allAppMetaDataFieldsFormStepsByObjectType(
+    deleted: boolean,
+    objectType: string,
+  ): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(allAppMetaDataFieldsFormStepsByObjectTypeQuery, ApolloNamespace.app, { deleted, objectType });
+      reply = await this.graphQLService.fetchDataDynamic(
+        allAppMetaDataFieldsFormStepsByObjectTypeQuery,
+        ApolloNamespace.app,
+        { deleted, objectType },
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -37,13 +44,20 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
   }
 
   /** A plain list of the fields of a tender sub-category. */
-  async allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>> {
+  async allAppMetaDataFieldsByObjectType(
+    objectType: string,
+    tenderSubCategoryAcronym: string,
+  ): Promise<Either<Failure, VerticalStepsFormField[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(allAppMetaDataFieldsByObjectTypeByTenderSubCategoryQuery, ApolloNamespace.app, {
-        tenderSubCategoryAcronym,
-        objectType,
-      });
+      reply = await this.graphQLService.fetchDataDynamic(
+        allAppMetaDataFieldsByObjectTypeByTenderSubCategoryQuery,
+        ApolloNamespace.app,
+        {
+          tenderSubCategoryAcronym,
+          objectType,
+        },
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -51,21 +65,31 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
   }
 
   /** A plain list of the tender's settings rows. */
-  async allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>> {
+  async allPreferenceSchemeTypeSettingsByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, PreferenceSchemeModel[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(allPreferenceSchemeTypeSettingsByTenderUuidQuery, ApolloNamespace.app, { tenderUuid });
+      reply = await this.graphQLService.fetchDataDynamic(
+        allPreferenceSchemeTypeSettingsByTenderUuidQuery,
+        ApolloNamespace.app,
+        { tenderUuid },
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
-    return readAnswer(() => listOf(reply, 'The preference scheme settings').map((row) => PreferenceSchemeModel.fromJson(row)));
+    return readAnswer(() =>
+      listOf(reply, 'The preference scheme settings').map((row) => PreferenceSchemeModel.fromJson(row)),
+    );
   }
 
   async saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<Either<Failure, boolean>> {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.mutation(saveLowerLevelAdditionalDetailsMutation, ApolloNamespace.app, { objectAdditionalDetailsDto: input.toJson() }),
+        await this.graphQLService.mutation(saveLowerLevelAdditionalDetailsMutation, ApolloNamespace.app, {
+          objectAdditionalDetailsDto: input.toJson(),
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -76,16 +100,25 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
   }
 
   /** The saved values of a tender as display rows; the answer's code is not tested, its `dataList` must be there. */
-  async getAdditionalObjectCustomDetailsByUuidAndType(uuid: string): Promise<Either<Failure, AdditionalDetailCustomModel[]>> {
+  async getAdditionalObjectCustomDetailsByUuidAndType(
+    uuid: string,
+  ): Promise<Either<Failure, AdditionalDetailCustomModel[]>> {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.fetchData(getObjectAdditionalDetailsValuesByUuidAndTypeQuery, ApolloNamespace.app, { objectUuid: uuid, objectType: 'TENDER' }),
+        await this.graphQLService.fetchData(getObjectAdditionalDetailsValuesByUuidAndTypeQuery, ApolloNamespace.app, {
+          objectUuid: uuid,
+          objectType: 'TENDER',
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
-    return readAnswer(() => listOf(reply.dataList, 'The saved values').map((row, index) => AdditionalDetailCustomModel.fromValueRow(row, index)));
+    return readAnswer(() =>
+      listOf(reply.dataList, 'The saved values').map((row, index) =>
+        AdditionalDetailCustomModel.fromValueRow(row, index),
+      ),
+    );
   }
 
   /** True only when the service confirmed the save with the truth value true. */
@@ -93,7 +126,9 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.mutation(saveLowerLevelActualCalendarMutation, ApolloNamespace.app, { lowerLevelActualDatesDto: input.toJson() }),
+        await this.graphQLService.mutation(saveLowerLevelActualCalendarMutation, ApolloNamespace.app, {
+          lowerLevelActualDatesDto: input.toJson(),
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -107,11 +142,15 @@ export class RemoteAdditionalDetails extends RemoteRequisitionArea {
   async getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.fetchData(getTenderActualDatesByUuidQuery, ApolloNamespace.app, { objectUuid: uuid }));
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getTenderActualDatesByUuidQuery, ApolloNamespace.app, { objectUuid: uuid }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
     if (!isSuccess(reply)) return refusal(reply);
-    return readAnswer(() => listOf(reply.dataList, 'The calendar dates').map((row) => TenderCalenderDateModel.fromJson(row)));
+    return readAnswer(() =>
+      listOf(reply.dataList, 'The calendar dates').map((row) => TenderCalenderDateModel.fromJson(row)),
+    );
   }
 }

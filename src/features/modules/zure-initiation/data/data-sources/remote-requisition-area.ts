@@ -12,9 +12,16 @@ import type { GraphQLService } from '@/core/network/graphql-service';
 export abstract class RemoteRequisitionArea {
   constructor(protected readonly graphQLService: GraphQLService) {}
 
-  protected async page(query: string, input: DataRequestInput, variables: Record<string, unknown> = {}): Promise<Either<Failure, PaginationResultData>> {
+  protected async page(
+    query: string,
+    input: DataRequestInput,
+    variables: Record<string, unknown> = {},
+  ): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(query, ApolloNamespace.app, { input: input.toJson(), ...variables });
+      const page = await this.graphQLService.fetchPaginationData(query, ApolloNamespace.app, {
+        input: input.toJson(),
+        ...variables,
+      });
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       // The lists show this failure, so it carries the message itself, not the exception's text form.

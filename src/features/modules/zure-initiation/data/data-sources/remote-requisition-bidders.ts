@@ -6,7 +6,10 @@ import { type Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
-import { LowerLevelTendererFilterResponse, type LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import {
+  LowerLevelTendererFilterResponse,
+  type LowerLevelTendererFilterDtoInput,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import {
   checkAndSaveLowerLevelInvitedTendererModifiedMutation,
@@ -42,7 +45,9 @@ export class RemoteBidders extends RemoteRequisitionArea {
   async getTenderTendererList(entityUuid: string, entityType: string): Promise<Either<Failure, TendererModel[]>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.fetchData(getTenderTenderersQuery, ApolloNamespace.app, { entityUuid, entityType }));
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getTenderTenderersQuery, ApolloNamespace.app, { entityUuid, entityType }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -51,7 +56,10 @@ export class RemoteBidders extends RemoteRequisitionArea {
     return readAnswer(() => rows.map((row) => TendererModel.fromJson(row)));
   }
 
-  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]): Promise<Either<Failure, PaginationResultData>> {
+  getTenderInvitationDataPaginated(
+    input: DataRequestInput,
+    entityUuidList: readonly string[],
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.page(getTenderInvitationDataQuery, input, { entityUuidList: [...entityUuidList] });
   }
 

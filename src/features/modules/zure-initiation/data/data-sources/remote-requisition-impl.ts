@@ -17,7 +17,10 @@ import type {
   TendererModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
-import type { LowerLevelTendererFilterResponse, LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type {
+  LowerLevelTendererFilterResponse,
+  LowerLevelTendererFilterDtoInput,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
@@ -27,8 +30,14 @@ import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/d
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
-import type { TenderCancellationRequest, TenderCancellationRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
-import type { TaskReadvertsModel, TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import type {
+  TenderCancellationRequest,
+  TenderCancellationRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TaskReadvertsModel,
+  TenderReAdvertisementRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import { RemoteRequisition } from './remote-requisition';
 import { RemoteRequisitions } from './remote-requisition-requisitions';
@@ -73,7 +82,9 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.requisitions.getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid);
   }
 
-  getAnyMergedMainProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>> {
+  getAnyMergedMainProcurementRequisitionByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>> {
     return this.requisitions.getAnyMergedMainProcurementRequisitionByUuid(uuid);
   }
 
@@ -81,11 +92,15 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.requisitions.initializeRequisitionTask(uuid);
   }
 
-  createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<Either<Failure, ProcurementRequisitionModel>> {
+  createUpdateLowerLevelTenderInitiation(
+    dto: LowerLevelTenderInitiationDtoModel,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>> {
     return this.requisitions.createUpdateLowerLevelTenderInitiation(dto);
   }
 
-  getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>> {
+  getScheduleOfRequirementItemsByTender(
+    tenderUuid: string,
+  ): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>> {
     return this.requisitions.getScheduleOfRequirementItemsByTender(tenderUuid);
   }
 
@@ -99,11 +114,17 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.requisitions.deleteProcurementRequisition(uuid);
   }
 
-  allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
+  allAppMetaDataFieldsFormStepsByObjectType(
+    deleted: boolean,
+    objectType: string,
+  ): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
     return this.additionalDetails.allAppMetaDataFieldsFormStepsByObjectType(deleted, objectType);
   }
 
-  allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>> {
+  allAppMetaDataFieldsByObjectType(
+    objectType: string,
+    tenderSubCategoryAcronym: string,
+  ): Promise<Either<Failure, VerticalStepsFormField[]>> {
     return this.additionalDetails.allAppMetaDataFieldsByObjectType(objectType, tenderSubCategoryAcronym);
   }
 
@@ -127,7 +148,9 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.additionalDetails.getTenderActualDatesByUuid(uuid);
   }
 
-  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  getMergedMainProcurementRequisitionTasksPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.requisitions.getMergedMainProcurementRequisitionTasksPaginated(input);
   }
 
@@ -135,7 +158,9 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.requisitions.getMyProcurementRequisitionPreviousTasks();
   }
 
-  createUpdateLowerLevelRequisitionItemization(dto: LowerLevelRequisitionItemizationDtoInput): Promise<Either<Failure, RequisitionItemization>> {
+  createUpdateLowerLevelRequisitionItemization(
+    dto: LowerLevelRequisitionItemizationDtoInput,
+  ): Promise<Either<Failure, RequisitionItemization>> {
     return this.items.createUpdateLowerLevelRequisitionItemization(dto);
   }
 
@@ -147,7 +172,9 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.items.deleteRequisitionItemizationByUuids(uuids);
   }
 
-  checkAndSaveLowerLevelInvitedTenderer(filter: LowerLevelTendererFilterDtoInput): Promise<Either<Failure, LowerLevelTendererFilterResponse>> {
+  checkAndSaveLowerLevelInvitedTenderer(
+    filter: LowerLevelTendererFilterDtoInput,
+  ): Promise<Either<Failure, LowerLevelTendererFilterResponse>> {
     return this.bidders.checkAndSaveLowerLevelInvitedTenderer(filter);
   }
 
@@ -155,7 +182,10 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.bidders.getTenderTendererList(entityUuid, entityType);
   }
 
-  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]): Promise<Either<Failure, PaginationResultData>> {
+  getTenderInvitationDataPaginated(
+    input: DataRequestInput,
+    entityUuidList: readonly string[],
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.bidders.getTenderInvitationDataPaginated(input, entityUuidList);
   }
 
@@ -183,11 +213,16 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.addenda.getMergedMainProcurementRequisitionData(input);
   }
 
-  getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>> {
+  getProcurementRequisitionByMergeMainUuid(
+    mergeMainUuid: string,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>> {
     return this.addenda.getProcurementRequisitionByMergeMainUuid(mergeMainUuid);
   }
 
-  getTenderCancellationReasonsByReasonType(input: DataRequestInput, reasonTypeEnum: string): Promise<Either<Failure, PaginationResultData>> {
+  getTenderCancellationReasonsByReasonType(
+    input: DataRequestInput,
+    reasonTypeEnum: string,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.tenderRequests.getTenderCancellationReasonsByReasonType(input, reasonTypeEnum);
   }
 
@@ -215,7 +250,9 @@ export class RemoteRequisitionImpl extends RemoteRequisition {
     return this.tenderRequests.getMyTenderReAdvertisementRequestTasks();
   }
 
-  completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>> {
+  completeTenderReAdvertisementRequestTaskForLowerLevel(
+    input: WorkingFlowTaskDtoInputModel,
+  ): Promise<Either<Failure, boolean>> {
     return this.tenderRequests.completeTenderReAdvertisementRequestTaskForLowerLevel(input);
   }
 }

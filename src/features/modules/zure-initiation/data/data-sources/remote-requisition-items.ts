@@ -26,9 +26,13 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.mutation(createUpdateLowerLevelProcurementRequisitionItemsMutation, ApolloNamespace.app, {
-          lowerLevelProcurementRequisitionItemDto: dto.toJson(),
-        }),
+        await this.graphQLService.mutation(
+          createUpdateLowerLevelProcurementRequisitionItemsMutation,
+          ApolloNamespace.app,
+          {
+            lowerLevelProcurementRequisitionItemDto: dto.toJson(),
+          },
+        ),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -60,7 +64,9 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.fetchData(getRequisitionItemizationQuery, ApolloNamespace.app, { procurementRequisitionItemUuid: itemUuid }),
+        await this.graphQLService.fetchData(getRequisitionItemizationQuery, ApolloNamespace.app, {
+          procurementRequisitionItemUuid: itemUuid,
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -74,7 +80,9 @@ export class RemoteRequisitionItems extends RemoteRequisitionArea {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.mutation(deleteRequisitionItemizationsMutation, ApolloNamespace.app, { requisitionItemizationUuids: [...uuids] }),
+        await this.graphQLService.mutation(deleteRequisitionItemizationsMutation, ApolloNamespace.app, {
+          requisitionItemizationUuids: [...uuids],
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');

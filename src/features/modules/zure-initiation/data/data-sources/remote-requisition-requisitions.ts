@@ -46,7 +46,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
   async getProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, ProcurementRequisitionModel>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.fetchData(getProcurementRequisitionQuery, ApolloNamespace.app, { uuid }));
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getProcurementRequisitionQuery, ApolloNamespace.app, { uuid }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -55,17 +57,24 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
   }
 
   /** The answer's code is not selected: its data is the status. */
-  async getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string): Promise<Either<Failure, TenderStatusModel>> {
+  async getLowerLevelMergedMainProcurementRequisitionStatusByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, TenderStatusModel>> {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.fetchData(getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery, ApolloNamespace.app, { uuid }),
+        await this.graphQLService.fetchData(
+          getLowerLevelMergedMainProcurementRequisitionStatusByUuidQuery,
+          ApolloNamespace.app,
+          { uuid },
+        ),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
     const data = reply.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('The preparation status is not an object');
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new TypeError('The preparation status is not an object');
     return E.right(TenderStatusModel.fromJson(data));
   }
 
@@ -75,7 +84,11 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
   ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.fetchData(getMergedMainProcurementRequisitionByUuidQuery, ApolloNamespace.app, { uuid }));
+      reply = envelopeOf(
+        await this.graphQLService.fetchData(getMergedMainProcurementRequisitionByUuidQuery, ApolloNamespace.app, {
+          uuid,
+        }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -86,7 +99,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
     let reply;
     try {
       reply = envelopeOf(
-        await this.graphQLService.mutation(startApprovalWorkFlowMutation, ApolloNamespace.app, { mergedProcurementRequisitionUuid: uuid }),
+        await this.graphQLService.mutation(startApprovalWorkFlowMutation, ApolloNamespace.app, {
+          mergedProcurementRequisitionUuid: uuid,
+        }),
       );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -94,7 +109,9 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
     return isSuccess(reply) ? E.right(true) : refusal(reply);
   }
 
-  async createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<Either<Failure, ProcurementRequisitionModel>> {
+  async createUpdateLowerLevelTenderInitiation(
+    dto: LowerLevelTenderInitiationDtoModel,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>> {
     let reply;
     try {
       reply = envelopeOf(
@@ -111,13 +128,19 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
   }
 
   /** A plain list without an envelope. */
-  async getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>> {
+  async getScheduleOfRequirementItemsByTender(
+    tenderUuid: string,
+  ): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(getScheduleOfRequirementItemsByTenderQuery, ApolloNamespace.app, {
-        tenderUuid,
-        filtered: false,
-      });
+      reply = await this.graphQLService.fetchDataDynamic(
+        getScheduleOfRequirementItemsByTenderQuery,
+        ApolloNamespace.app,
+        {
+          tenderUuid,
+          filtered: false,
+        },
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -127,14 +150,18 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
   async deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.mutation(deleteProcurementRequisitionMutation, ApolloNamespace.app, { uuid }));
+      reply = envelopeOf(
+        await this.graphQLService.mutation(deleteProcurementRequisitionMutation, ApolloNamespace.app, { uuid }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
     return isSuccess(reply) ? E.right(true) : refusal(reply);
   }
 
-  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  getMergedMainProcurementRequisitionTasksPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.page(getMergedMainProcurementRequisitionTasksPaginatedQuery, input);
   }
 
@@ -142,10 +169,16 @@ export class RemoteRequisitions extends RemoteRequisitionArea {
   async getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(getMyMergedProcurementRequisitionPreviousTaskQuery, ApolloNamespace.app, {});
+      reply = await this.graphQLService.fetchDataDynamic(
+        getMyMergedProcurementRequisitionPreviousTaskQuery,
+        ApolloNamespace.app,
+        {},
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
-    return readAnswer(() => listOf(reply, 'The previous tasks').map((row) => ProcurementRequisitionModel.fromJson(row)));
+    return readAnswer(() =>
+      listOf(reply, 'The previous tasks').map((row) => ProcurementRequisitionModel.fromJson(row)),
+    );
   }
 }

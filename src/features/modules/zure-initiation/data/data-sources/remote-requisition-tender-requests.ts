@@ -10,8 +10,14 @@ import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { readAnswer } from '@/core/readers/read-strictly';
-import { TenderCancellationRequest, type TenderCancellationRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
-import { TaskReadvertsModel, type TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import {
+  TenderCancellationRequest,
+  type TenderCancellationRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import {
+  TaskReadvertsModel,
+  type TenderReAdvertisementRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import {
   getMyTenderCancellationRequestTasksQuery,
@@ -30,12 +36,19 @@ import { RemoteRequisitionArea } from './remote-requisition-area';
 
 export class RemoteTenderRequests extends RemoteRequisitionArea {
   /** The catalogue's reasons of one type, one page; the rows stay maps (the forms read them as reason options). */
-  async getTenderCancellationReasonsByReasonType(input: DataRequestInput, reasonTypeEnum: string): Promise<Either<Failure, PaginationResultData>> {
+  async getTenderCancellationReasonsByReasonType(
+    input: DataRequestInput,
+    reasonTypeEnum: string,
+  ): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(getTenderCancellationReasonsByReasonTypeQuery, ApolloNamespace.app, {
-        input: input.toJson(),
-        reasonTypeEnum,
-      });
+      const page = await this.graphQLService.fetchPaginationData(
+        getTenderCancellationReasonsByReasonTypeQuery,
+        ApolloNamespace.app,
+        {
+          input: input.toJson(),
+          reasonTypeEnum,
+        },
+      );
       return page?.dataList ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
@@ -43,7 +56,11 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
   }
 
   async requestTenderCancellation(dto: TenderCancellationRequestDtoInput): Promise<Either<Failure, boolean>> {
-    return this.requestMutation(requestTenderCancellationMutation, { tenderCancellationRequestDto: dto.toJson() }, 'Cancellation request not created');
+    return this.requestMutation(
+      requestTenderCancellationMutation,
+      { tenderCancellationRequestDto: dto.toJson() },
+      'Cancellation request not created',
+    );
   }
 
   getTenderCancellationRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
@@ -54,14 +71,22 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
   async getMyTenderCancellationRequestTasks(): Promise<Either<Failure, TenderCancellationRequest[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(getMyTenderCancellationRequestTasksQuery, ApolloNamespace.app, {});
+      reply = await this.graphQLService.fetchDataDynamic(
+        getMyTenderCancellationRequestTasksQuery,
+        ApolloNamespace.app,
+        {},
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
-    return readAnswer(() => listOf(reply, 'The cancellation tasks').map((row) => TenderCancellationRequest.fromJson(row)));
+    return readAnswer(() =>
+      listOf(reply, 'The cancellation tasks').map((row) => TenderCancellationRequest.fromJson(row)),
+    );
   }
 
-  async createUpdateTenderReadvertRequest(dto: TenderReAdvertisementRequestDtoInput): Promise<Either<Failure, boolean>> {
+  async createUpdateTenderReadvertRequest(
+    dto: TenderReAdvertisementRequestDtoInput,
+  ): Promise<Either<Failure, boolean>> {
     return this.requestMutation(
       requestTenderReAdvertisementMutation,
       { tenderReAdvertisementRequestDto: dto.toJson() },
@@ -77,7 +102,11 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
   async getMyTenderReAdvertisementRequestTasks(): Promise<Either<Failure, TaskReadvertsModel[]>> {
     let reply;
     try {
-      reply = await this.graphQLService.fetchDataDynamic(getMyTenderReAdvertisementRequestTasksQuery, ApolloNamespace.app, {});
+      reply = await this.graphQLService.fetchDataDynamic(
+        getMyTenderReAdvertisementRequestTasksQuery,
+        ApolloNamespace.app,
+        {},
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -85,7 +114,9 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
   }
 
   /** Completes one task; the element carries its action, comment, task uuid and isAssigning false. */
-  async completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>> {
+  async completeTenderReAdvertisementRequestTaskForLowerLevel(
+    input: WorkingFlowTaskDtoInputModel,
+  ): Promise<Either<Failure, boolean>> {
     return this.requestMutation(
       completeTenderReAdvertisementRequestTaskForLowerLevelMutation,
       { workingFlowTaskListDto: [input.toJson()] },
@@ -94,7 +125,11 @@ export class RemoteTenderRequests extends RemoteRequisitionArea {
   }
 
   /** A mutation whose code 9000 is the success true; another code is a failure with the server's message. */
-  private async requestMutation(mutation: string, variables: Record<string, unknown>, refused: string): Promise<Either<Failure, boolean>> {
+  private async requestMutation(
+    mutation: string,
+    variables: Record<string, unknown>,
+    refused: string,
+  ): Promise<Either<Failure, boolean>> {
     let reply;
     try {
       reply = envelopeOf(await this.graphQLService.mutation(mutation, ApolloNamespace.app, variables));

@@ -14,7 +14,10 @@ import type {
   TendererModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
-import type { LowerLevelTendererFilterResponse, LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type {
+  LowerLevelTendererFilterResponse,
+  LowerLevelTendererFilterDtoInput,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
@@ -24,8 +27,14 @@ import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/d
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
-import type { TenderCancellationRequest, TenderCancellationRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
-import type { TaskReadvertsModel, TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import type {
+  TenderCancellationRequest,
+  TenderCancellationRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TaskReadvertsModel,
+  TenderReAdvertisementRequestDtoInput,
+} from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 
 /** The requisition operations of the app service (`RemoteRequisitionImpl` makes them). */
@@ -33,7 +42,9 @@ export abstract class RemoteRequisition {
   abstract getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
-  abstract getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string): Promise<Either<Failure, TenderStatusModel>>;
+  abstract getLowerLevelMergedMainProcurementRequisitionStatusByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, TenderStatusModel>>;
   abstract getAnyMergedMainProcurementRequisitionByUuid(
     uuid: string,
   ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>>;
@@ -41,19 +52,33 @@ export abstract class RemoteRequisition {
   abstract createUpdateLowerLevelTenderInitiation(
     dto: LowerLevelTenderInitiationDtoModel,
   ): Promise<Either<Failure, ProcurementRequisitionModel>>;
-  abstract getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>>;
+  abstract getScheduleOfRequirementItemsByTender(
+    tenderUuid: string,
+  ): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>>;
   abstract createUpdateLowerLevelProcurementRequisitionItem(
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteProcurementRequisition(uuid: string): Promise<Either<Failure, boolean>>;
-  abstract allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>>;
-  abstract allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>>;
-  abstract allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>>;
+  abstract allAppMetaDataFieldsFormStepsByObjectType(
+    deleted: boolean,
+    objectType: string,
+  ): Promise<Either<Failure, MetaDataFieldsFormStep[]>>;
+  abstract allAppMetaDataFieldsByObjectType(
+    objectType: string,
+    tenderSubCategoryAcronym: string,
+  ): Promise<Either<Failure, VerticalStepsFormField[]>>;
+  abstract allPreferenceSchemeTypeSettingsByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, PreferenceSchemeModel[]>>;
   abstract saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<Either<Failure, boolean>>;
-  abstract getAdditionalObjectCustomDetailsByUuidAndType(uuid: string): Promise<Either<Failure, AdditionalDetailCustomModel[]>>;
+  abstract getAdditionalObjectCustomDetailsByUuidAndType(
+    uuid: string,
+  ): Promise<Either<Failure, AdditionalDetailCustomModel[]>>;
   abstract saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput): Promise<Either<Failure, boolean>>;
   abstract getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>>;
-  abstract getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMergedMainProcurementRequisitionTasksPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>>;
   abstract createUpdateLowerLevelRequisitionItemization(
     dto: LowerLevelRequisitionItemizationDtoInput,
@@ -70,21 +95,34 @@ export abstract class RemoteRequisition {
     entityUuidList: readonly string[],
   ): Promise<Either<Failure, PaginationResultData>>;
   abstract getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderTendererListDataPaginatedRequest(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel): Promise<Either<Failure, boolean>>;
   abstract getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  abstract getMergedMainProcurementRequisitionData(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
+  abstract getProcurementRequisitionByMergeMainUuid(
+    mergeMainUuid: string,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>>;
   // Tender cancellation and re-advertisement requests and their tasks.
-  abstract getTenderCancellationReasonsByReasonType(input: DataRequestInput, reasonTypeEnum: string): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderCancellationReasonsByReasonType(
+    input: DataRequestInput,
+    reasonTypeEnum: string,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract requestTenderCancellation(dto: TenderCancellationRequestDtoInput): Promise<Either<Failure, boolean>>;
   abstract getTenderCancellationRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyTenderCancellationRequestTasks(): Promise<Either<Failure, TenderCancellationRequest[]>>;
-  abstract createUpdateTenderReadvertRequest(dto: TenderReAdvertisementRequestDtoInput): Promise<Either<Failure, boolean>>;
+  abstract createUpdateTenderReadvertRequest(
+    dto: TenderReAdvertisementRequestDtoInput,
+  ): Promise<Either<Failure, boolean>>;
   abstract getTenderReAdvertisementRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyTenderReAdvertisementRequestTasks(): Promise<Either<Failure, TaskReadvertsModel[]>>;
-  abstract completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>>;
+  abstract completeTenderReAdvertisementRequestTaskForLowerLevel(
+    input: WorkingFlowTaskDtoInputModel,
+  ): Promise<Either<Failure, boolean>>;
 }
 
 interface Envelope {
@@ -113,4 +151,3 @@ export function listOf(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
   return value;
 }
-

@@ -4,7 +4,13 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord } from '@/core/readers/nested-readers';
-import { flagOrUndefined, integerOrUndefined, orDefault, orUndefined, textOrUndefined } from '@/core/readers/null-policies';
+import {
+  flagOrUndefined,
+  integerOrUndefined,
+  orDefault,
+  orUndefined,
+  textOrUndefined,
+} from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { mapOf, withNulls } from './initiation-record-readers';
@@ -160,7 +166,9 @@ export class PublishedEntityAddendumArea {
 
   /** The date-time texts are parsed; the map form (`toJson`) holds them as dates. */
   static fromJson(json: unknown): PublishedEntityAddendumArea {
-    return new PublishedEntityAddendumArea(readStrictly(publishedEntityAddendumAreaSchema, json, 'A requested addendum area'));
+    return new PublishedEntityAddendumArea(
+      readStrictly(publishedEntityAddendumAreaSchema, json, 'A requested addendum area'),
+    );
   }
 
   toJson(): JsonMap {

@@ -8,7 +8,12 @@ describe('the text of a saved value', () => {
     ['a LIST of A and B', 'LIST', [{ value: 'A' }, { value: 'B' }], 'A,B,'],
     ['an empty LIST', 'LIST', [], ''],
     ['an absent LIST', 'LIST', null, 'Missing Data'],
-    ['an OBJECT with a performance type', 'OBJECT', { performanceType: 'BANK_GUARANTEE', code: 'BG', value: 'v' }, 'BANK_GUARANTEE'],
+    [
+      'an OBJECT with a performance type',
+      'OBJECT',
+      { performanceType: 'BANK_GUARANTEE', code: 'BG', value: 'v' },
+      'BANK_GUARANTEE',
+    ],
     ['an OBJECT with a code and a value', 'OBJECT', { code: 'FOREIGN_CURRENCY', value: 'Foreign' }, 'FOREIGN_CURRENCY'],
     ['an OBJECT with a value only', 'OBJECT', { value: 'Own funds' }, 'Own funds'],
     ['an OBJECT with a null code', 'OBJECT', { code: null, value: 'Own funds' }, 'Own funds'],
@@ -34,8 +39,16 @@ describe('the text of a saved value', () => {
 
 describe('AdditionalDetailCustomModel.fromValueRow', () => {
   it('titles the row with the field name in Pascal case and numbers it by its place', () => {
-    const row = AdditionalDetailCustomModel.fromValueRow({ fieldDto: { fieldType: 'OBJECT', name: 'tenderSecurityType' }, value: { code: 'BG' } }, 3);
-    expect(row.toJson()).toStrictEqual({ label: 'tenderSecurityType', value: 'BG', field: 'TenderSecurityType', sortNumber: 3 });
+    const row = AdditionalDetailCustomModel.fromValueRow(
+      { fieldDto: { fieldType: 'OBJECT', name: 'tenderSecurityType' }, value: { code: 'BG' } },
+      3,
+    );
+    expect(row.toJson()).toStrictEqual({
+      label: 'tenderSecurityType',
+      value: 'BG',
+      field: 'TenderSecurityType',
+      sortNumber: 3,
+    });
   });
 
   it.each([
@@ -49,7 +62,9 @@ describe('AdditionalDetailCustomModel.fromValueRow', () => {
 
 describe('the save inputs', () => {
   it('write the object as "TENDER" with no objectId and each value as a list of texts', () => {
-    const input = new ObjectAdditionalDetailDtoInput('m-1', 'sc-1', [new TenderAdditionalDetailsValuesDtoInput('f-1', ['YES'])]);
+    const input = new ObjectAdditionalDetailDtoInput('m-1', 'sc-1', [
+      new TenderAdditionalDetailsValuesDtoInput('f-1', ['YES']),
+    ]);
     expect(input.toJson()).toStrictEqual({
       objectType: 'TENDER',
       objectUuid: 'm-1',

@@ -9,7 +9,9 @@ import { readStrictly } from '@/core/readers/read-strictly';
 const missingDataText = 'Missing Data';
 
 const listValueSchema = z.array(z.object({ value: textOrUndefined }).loose());
-const objectValueSchema = z.object({ performanceType: textOrUndefined, code: textOrUndefined, value: textOrUndefined }).loose();
+const objectValueSchema = z
+  .object({ performanceType: textOrUndefined, code: textOrUndefined, value: textOrUndefined })
+  .loose();
 const textValueSchema = textOrUndefined;
 
 /** The text of a saved value by its field's type; a value of another shape than its type's fails. */
@@ -46,7 +48,12 @@ export class AdditionalDetailCustomModel {
   /** The row at `index` of the saved values: {fieldDto {fieldType, name, ...}, value}. A row that cannot be read throws. */
   static fromValueRow(row: unknown, index: number): AdditionalDetailCustomModel {
     const { fieldDto, value } = readStrictly(valueRowSchema, row, 'A saved value');
-    return new AdditionalDetailCustomModel(additionalDetailValueText(fieldDto.fieldType, value), fieldDto.name, pascalCase(fieldDto.name ?? ''), index);
+    return new AdditionalDetailCustomModel(
+      additionalDetailValueText(fieldDto.fieldType, value),
+      fieldDto.name,
+      pascalCase(fieldDto.name ?? ''),
+      index,
+    );
   }
 
   toJson(): JsonMap {

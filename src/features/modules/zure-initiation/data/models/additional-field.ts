@@ -3,7 +3,14 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerRecord } from '@/core/readers/nested-readers';
-import { flagOrUndefined, integerOrUndefined, jsonMap, mapOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
+import {
+  flagOrUndefined,
+  integerOrUndefined,
+  jsonMap,
+  mapOrUndefined,
+  requiredText,
+  textOrUndefined,
+} from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
 import { textListOrUndefined, writtenMap } from './dynamic-form-readers';
 import { MetaDataFieldsFormStep } from './metadata-form-step';
@@ -15,7 +22,9 @@ class KeyValueInputProperty {
   constructor(readonly allowAdd?: boolean) {}
 
   static fromJson(json: unknown): KeyValueInputProperty {
-    return new KeyValueInputProperty(readStrictly(keyValueInputPropertySchema, json, 'A key/value input setting').allowAdd);
+    return new KeyValueInputProperty(
+      readStrictly(keyValueInputPropertySchema, json, 'A key/value input setting').allowAdd,
+    );
   }
 
   toJson(): JsonMap {
@@ -54,7 +63,9 @@ class SelectorConfigurationDto {
   }
 
   static fromJson(json: unknown): SelectorConfigurationDto {
-    return new SelectorConfigurationDto(readStrictly(selectorConfigurationDtoSchema, json, 'A stored selector configuration'));
+    return new SelectorConfigurationDto(
+      readStrictly(selectorConfigurationDtoSchema, json, 'A stored selector configuration'),
+    );
   }
 
   toJson(): JsonMap {

@@ -9,7 +9,11 @@ describe('LowerLevelTendererFilterDtoInput', () => {
     const filter = new LowerLevelTendererFilterDtoInput({ mergedMainUuid: 'm-1', districtUuids: districts });
     districts.push('d-2');
     expect(filter.toJson()).toStrictEqual({ mergedMainUuid: 'm-1', regionUuid: null, districtUuids: ['d-1'] });
-    expect(Object.keys(new LowerLevelTendererFilterDtoInput().toJson())).toStrictEqual(['mergedMainUuid', 'regionUuid', 'districtUuids']);
+    expect(Object.keys(new LowerLevelTendererFilterDtoInput().toJson())).toStrictEqual([
+      'mergedMainUuid',
+      'regionUuid',
+      'districtUuids',
+    ]);
   });
 });
 
@@ -35,7 +39,10 @@ describe('LowerLevelTendererFilterResponse.fromJson', () => {
 
 describe('StoredTenderDocument.fromJson', () => {
   it('reads a stored document, and one without a file', () => {
-    expect(StoredTenderDocument.fromJson({ id: 4, uuid: 'doc-1', fileUuid: 'file-1', documentType: 'TENDER_DOCUMENT' }).fileUuid).toBe('file-1');
+    expect(
+      StoredTenderDocument.fromJson({ id: 4, uuid: 'doc-1', fileUuid: 'file-1', documentType: 'TENDER_DOCUMENT' })
+        .fileUuid,
+    ).toBe('file-1');
     expect(StoredTenderDocument.fromJson({ uuid: 'doc-1', fileUuid: null }).fileUuid).toBeUndefined();
     expect(() => StoredTenderDocument.fromJson({ fileUuid: 7 })).toThrow(UnreadableAnswerError);
   });

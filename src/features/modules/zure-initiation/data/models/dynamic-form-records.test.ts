@@ -13,7 +13,8 @@ import {
 } from './vertical-form-step';
 
 const field = (json: Record<string, unknown>) => VerticalStepsFormField.fromJson({ uuid: 'f-1', ...json });
-const selector = (configuration: Record<string, unknown>) => JSON.stringify({ valueField: 'value', labelField: 'label', ...configuration });
+const selector = (configuration: Record<string, unknown>) =>
+  JSON.stringify({ valueField: 'value', labelField: 'label', ...configuration });
 
 describe('decodeListOfString', () => {
   it.each([
@@ -48,7 +49,9 @@ describe('VerticalStepsFormField.fromJson', () => {
       appMetaDataFieldsFormSteps: { uuid: 's-1', label: 'General', sortNumber: '2' },
     });
     expect([read.rowSpan, read.sortNumber, read.userType, read.tenderCategories]).toStrictEqual([2, 4, ['PE'], []]);
-    expect(read.selectorConfiguration?.selections?.map((item) => [item.value, item.label])).toStrictEqual([['u-1', 'Bank guarantee']]);
+    expect(read.selectorConfiguration?.selections?.map((item) => [item.value, item.label])).toStrictEqual([
+      ['u-1', 'Bank guarantee'],
+    ]);
     expect(read.controlledFields?.[0]).toBeInstanceOf(ControlledField);
     expect(read.controlledFields?.[0].displayCondition.requiredValue).toBe('YES');
     expect(read.appMetaDataFieldsFormSteps?.sortNumber).toBe(2);
@@ -66,7 +69,10 @@ describe('VerticalStepsFormField.fromJson', () => {
     ['userType is an array of numbers', { userType: '[1]' }],
     ['the selector configuration has no valueField', { selectorConfiguration: '{"labelField":"label"}' }],
     ['the selector configuration has no labelField', { selectorConfiguration: '{"valueField":"value"}' }],
-    ['a selection lacks the value under valueField', { selectorConfiguration: selector({ valueField: 'uuid', selections: [{ value: 'x', label: 'X' }] }) }],
+    [
+      'a selection lacks the value under valueField',
+      { selectorConfiguration: selector({ valueField: 'uuid', selections: [{ value: 'x', label: 'X' }] }) },
+    ],
     ['the selector configuration is malformed JSON', { selectorConfiguration: '{"valueField"' }],
     ['a control has no display condition', { controlledFields: '[{"fieldName":"x"}]' }],
     ['the controls are no JSON array', { controlledFields: '{"fieldName":"x"}' }],
@@ -85,8 +91,15 @@ describe('VerticalStepsFormField.fromJson', () => {
     expect(Object.keys(json)).toStrictEqual([...verticalStepsFormFieldKeys]);
     expect(json.tenderCategories).toStrictEqual(['ALL']);
     expect(json.userType).toStrictEqual([]);
-    expect(json.controlledFields).toStrictEqual([{ displayCondition: { requiredValue: null, requiredCode: null, comparison: null }, fieldName: 'x' }]);
-    expect(json.selectorConfiguration).toMatchObject({ selectionKey: 'yesOrNo', selections: null, valueField: 'value', dbValueField: null });
+    expect(json.controlledFields).toStrictEqual([
+      { displayCondition: { requiredValue: null, requiredCode: null, comparison: null }, fieldName: 'x' },
+    ]);
+    expect(json.selectorConfiguration).toMatchObject({
+      selectionKey: 'yesOrNo',
+      selections: null,
+      valueField: 'value',
+      dbValueField: null,
+    });
     expect([json.hint, json.rowSpan, json.constraint]).toStrictEqual([null, null, null]);
     // The written form is not the one the reader takes.
     expect(() => VerticalStepsFormField.fromJson(json)).toThrow(TypeError);
@@ -108,7 +121,9 @@ describe('SelectorConfiguration', () => {
   });
 
   it('fails on a fixed option without its description', () => {
-    expect(() => SelectorConfiguration.fromJson({ valueField: 'v', labelField: 'l', options: [{ value: 'CASH' }] })).toThrow(TypeError);
+    expect(() =>
+      SelectorConfiguration.fromJson({ valueField: 'v', labelField: 'l', options: [{ value: 'CASH' }] }),
+    ).toThrow(TypeError);
   });
 });
 
@@ -116,7 +131,13 @@ describe('MetaDataFieldsFormStep.fromJson', () => {
   it('gives 0, no constraints and false for what is absent, and writes them so', () => {
     const step = MetaDataFieldsFormStep.fromJson({ uuid: 's-1', label: 'General' });
     expect([step.sortNumber, step.generalConstraint, step.allowedForCopyingToContract]).toStrictEqual([0, [], false]);
-    expect(step.toJson()).toStrictEqual({ uuid: 's-1', label: 'General', sortNumber: 0, generalConstraint: [], allowedForCopyingToContract: false });
+    expect(step.toJson()).toStrictEqual({
+      uuid: 's-1',
+      label: 'General',
+      sortNumber: 0,
+      generalConstraint: [],
+      allowedForCopyingToContract: false,
+    });
   });
 
   it.each([
@@ -133,7 +154,9 @@ describe('MetaDataFieldsFormStep.fromJson', () => {
       label: 'Securities',
       generalConstraint: '[{"type":"SUM","fieldsName":["a","b"],"value":100,"errorMessage":"Too much"}]',
     });
-    expect(step.toJson().generalConstraint).toStrictEqual([{ type: 'SUM', fieldsName: ['a', 'b'], value: 100, errorMessage: 'Too much' }]);
+    expect(step.toJson().generalConstraint).toStrictEqual([
+      { type: 'SUM', fieldsName: ['a', 'b'], value: 100, errorMessage: 'Too much' },
+    ]);
   });
 
   it.each([
@@ -162,7 +185,7 @@ describe('InputConstraint and AdditionalField', () => {
     tenderCategories: ['ALL'],
   };
 
-  it('reads a constraint with its field and writes the field\'s 33 keys in order', () => {
+  it("reads a constraint with its field and writes the field's 33 keys in order", () => {
     const constraint = InputConstraint.fromJson({
       identifier: 'AMOUNT_RANGE',
       minimumValue: '0',
@@ -172,7 +195,12 @@ describe('InputConstraint and AdditionalField', () => {
     });
     const json = constraint.appMetaDataFields?.toJson() ?? {};
     expect(Object.keys(json)).toStrictEqual([...additionalFieldKeys]);
-    expect(json).toMatchObject({ rowSpan: '1', tenderCategories: ['ALL'], userType: null, keyValueInputPropertiesMap: { allowAdd: true } });
+    expect(json).toMatchObject({
+      rowSpan: '1',
+      tenderCategories: ['ALL'],
+      userType: null,
+      keyValueInputPropertiesMap: { allowAdd: true },
+    });
   });
 
   it.each([
@@ -198,12 +226,20 @@ describe('the remaining records', () => {
 
   it('a form step writes null for its general constraints and its unset flags', () => {
     const step = new VerticalStepsFormStep('s-1', 'General', 1, [field({})], true);
-    expect(step.toJson()).toMatchObject({ generalConstraint: null, isComplete: null, progress: null, allowedForCopyingToContract: true });
+    expect(step.toJson()).toMatchObject({
+      generalConstraint: null,
+      isComplete: null,
+      progress: null,
+      allowedForCopyingToContract: true,
+    });
     expect((step.toJson().fields as unknown[]).length).toBe(1);
   });
 
   it('a preference scheme row keeps its five option maps and checks the rest without keeping it', () => {
-    const row = PreferenceSchemeModel.fromJson({ tenderSecurityType: { uuid: 'u-1', type: 'Bank guarantee', code: 'BG' }, tendererType: 'LOCAL' });
+    const row = PreferenceSchemeModel.fromJson({
+      tenderSecurityType: { uuid: 'u-1', type: 'Bank guarantee', code: 'BG' },
+      tendererType: 'LOCAL',
+    });
     expect(row.tenderSecurityType).toStrictEqual({ uuid: 'u-1', type: 'Bank guarantee', code: 'BG' });
     expect(row.preferenceSchemeType).toBeUndefined();
     expect(() => PreferenceSchemeModel.fromJson({ tendererType: 3 })).toThrow(TypeError);

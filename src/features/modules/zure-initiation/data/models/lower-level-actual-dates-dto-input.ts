@@ -14,6 +14,11 @@ export class LowerLevelActualDatesDtoInput {
   ) {}
 
   toJson(): JsonMap {
-    return { entityType: this.entityType, entityUuid: this.entityUuid, invitationDate: this.invitationDate, submissionTime: this.submissionTime };
+    return {
+      entityType: this.entityType,
+      entityUuid: this.entityUuid,
+      invitationDate: this.invitationDate,
+      submissionTime: this.submissionTime,
+    };
   }
 }

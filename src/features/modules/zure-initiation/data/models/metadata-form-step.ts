@@ -28,7 +28,12 @@ class GeneralConstraint {
   }
 
   toJson(): JsonMap {
-    return writtenMap({ type: this.type, fieldsName: [...this.fieldsName], value: this.value, errorMessage: this.errorMessage });
+    return writtenMap({
+      type: this.type,
+      fieldsName: [...this.fieldsName],
+      value: this.value,
+      errorMessage: this.errorMessage,
+    });
   }
 }
 
@@ -59,7 +64,13 @@ export class MetaDataFieldsFormStep {
 
   static fromJson(json: unknown): MetaDataFieldsFormStep {
     const v = readStrictly(formStepSchema, json, 'A form step');
-    return new MetaDataFieldsFormStep(v.uuid, v.label, v.sortNumber, v.generalConstraint ?? [], v.allowedForCopyingToContract);
+    return new MetaDataFieldsFormStep(
+      v.uuid,
+      v.label,
+      v.sortNumber,
+      v.generalConstraint ?? [],
+      v.allowedForCopyingToContract,
+    );
   }
 
   toJson(): JsonMap {

@@ -10,7 +10,11 @@ export class LowerLevelProcurementRequisitionSubItemDtoInput {
   ) {}
 
   toJson(): JsonMap {
-    return { uuid: this.uuid ?? null, amount: this.amount, scheduleOfRequirementUuid: this.scheduleOfRequirementUuid ?? null };
+    return {
+      uuid: this.uuid ?? null,
+      amount: this.amount,
+      scheduleOfRequirementUuid: this.scheduleOfRequirementUuid ?? null,
+    };
   }
 }
 
@@ -22,6 +26,9 @@ export class LowerLevelProcurementRequisitionItemDtoInput {
   ) {}
 
   toJson(): JsonMap {
-    return { subItemDtos: this.subItemDtos.map((entry) => entry.toJson()), procurementRequisitionUuid: this.procurementRequisitionUuid };
+    return {
+      subItemDtos: this.subItemDtos.map((entry) => entry.toJson()),
+      procurementRequisitionUuid: this.procurementRequisitionUuid,
+    };
   }
 }

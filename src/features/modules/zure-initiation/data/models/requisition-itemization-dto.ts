@@ -63,7 +63,10 @@ export class LowerLevelRequisitionItemizationDtoInput {
   toJson(): JsonMap {
     return withNulls(
       Object.fromEntries(
-        lowerLevelRequisitionItemizationDtoKeys.map((key) => [key, key === 'needAfterSaleDtos' ? [...this.needAfterSaleDtos] : this[key]]),
+        lowerLevelRequisitionItemizationDtoKeys.map((key) => [
+          key,
+          key === 'needAfterSaleDtos' ? [...this.needAfterSaleDtos] : this[key],
+        ]),
       ),
     );
   }

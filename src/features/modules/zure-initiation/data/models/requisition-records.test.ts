@@ -25,8 +25,22 @@ import {
   TenderLot,
 } from './tender-document-records';
 
-const tender = { uuid: 't-1', tenderNumber: 'SDC/LLT/001', descriptionOfTheProcurement: 'Desks', tenderStatus: 'DRAFT' };
-const sorLine = { uuid: 's-1', totalPrice: 100, unitPrice: 10, balance: 0, quantity: 10, description: 'Desks', financialYearCode: '2025/2026', procurementCategoryName: 'Goods' };
+const tender = {
+  uuid: 't-1',
+  tenderNumber: 'SDC/LLT/001',
+  descriptionOfTheProcurement: 'Desks',
+  tenderStatus: 'DRAFT',
+};
+const sorLine = {
+  uuid: 's-1',
+  totalPrice: 100,
+  unitPrice: 10,
+  balance: 0,
+  quantity: 10,
+  description: 'Desks',
+  financialYearCode: '2025/2026',
+  procurementCategoryName: 'Goods',
+};
 const tenderer = {
   uuid: 'r-1',
   entityType: 'TENDER',
@@ -65,12 +79,40 @@ describe('ProcurementRequisitionModel.fromJson', () => {
     expect(requisition.mergedProcurementRequisitions).toStrictEqual([]);
     const json = requisition.toJson();
     expect(Object.keys(json)).toStrictEqual([
-      'id', 'serialNumber', 'referenceNumber', 'uuid', 'description', 'departmentName', 'approvalStatus', 'financialYearCode',
-      'approvalStageName', 'tenderOpenningDateTime', 'stageName', 'requisitionDate', 'createdAt', 'tenderState', 'requisitionNumber',
-      'tenderNumber', 'possibleActions', 'procurementEntityName', 'objectActualDateViewEntity', 'approvals', 'tender',
-      'mergedMainProcurementRequisition', 'procurementRequisitionItems', 'mergedProcurementRequisitions',
+      'id',
+      'serialNumber',
+      'referenceNumber',
+      'uuid',
+      'description',
+      'departmentName',
+      'approvalStatus',
+      'financialYearCode',
+      'approvalStageName',
+      'tenderOpenningDateTime',
+      'stageName',
+      'requisitionDate',
+      'createdAt',
+      'tenderState',
+      'requisitionNumber',
+      'tenderNumber',
+      'possibleActions',
+      'procurementEntityName',
+      'objectActualDateViewEntity',
+      'approvals',
+      'tender',
+      'mergedMainProcurementRequisition',
+      'procurementRequisitionItems',
+      'mergedProcurementRequisitions',
     ]);
-    expect(json).toMatchObject({ uuid: 'q-1', requisitionNumber: 'REQ/1', id: null, tender: null, approvals: [], procurementRequisitionItems: [], mergedProcurementRequisitions: [] });
+    expect(json).toMatchObject({
+      uuid: 'q-1',
+      requisitionNumber: 'REQ/1',
+      id: null,
+      tender: null,
+      approvals: [],
+      procurementRequisitionItems: [],
+      mergedProcurementRequisitions: [],
+    });
   });
 
   it('reads the inner records with their own readers and writes them as their maps', () => {
@@ -90,15 +132,24 @@ describe('ProcurementRequisitionModel.fromJson', () => {
     expect(requisition.mergedProcurementRequisitions[0].lotNumber).toBe('LOT-1');
     expect(requisition.procurementRequisitionItems[0].totalCost).toBe(1500.5);
     const json = requisition.toJson();
-    expect((json.objectActualDateViewEntity as object)).toStrictEqual({ submissionOrOpeningDate: '2026-01-10T10:00:00' });
+    expect(json.objectActualDateViewEntity as object).toStrictEqual({ submissionOrOpeningDate: '2026-01-10T10:00:00' });
     expect((json.mergedProcurementRequisitions as object[])[0]).toStrictEqual({
-      lotDescription: null, contractorClasses: null, lotNumber: 'LOT-1', referenceNumber: null, uuid: 'l-1', id: 9,
+      lotDescription: null,
+      contractorClasses: null,
+      lotNumber: 'LOT-1',
+      referenceNumber: null,
+      uuid: 'l-1',
+      id: 9,
     });
     expect((json.tender as { tenderNumber: string }).tenderNumber).toBe('SDC/LLT/001');
   });
 
   it('a copy with another merged main requisition keeps every other field', () => {
-    const requisition = ProcurementRequisitionModel.fromJson({ uuid: 'q-1', requisitionNumber: 'REQ/1', approvals: [{ uuid: 'a-1' }] });
+    const requisition = ProcurementRequisitionModel.fromJson({
+      uuid: 'q-1',
+      requisitionNumber: 'REQ/1',
+      approvals: [{ uuid: 'a-1' }],
+    });
     const copy = requisition.withMergedMain(new MergedMainProcurementRequisitionModel({ uuid: 'q-1' }));
     expect(copy.mergedMainProcurementRequisition?.uuid).toBe('q-1');
     expect(copy.mergedMainProcurementRequisition?.mergedProcurementRequisitions).toStrictEqual([]);
@@ -120,17 +171,31 @@ describe('MergedMainProcurementRequisitionModel.fromJson', () => {
   });
 
   it('drops null entries of its requisitions before reading them, and fails on an unreadable one', () => {
-    const merged = MergedMainProcurementRequisitionModel.fromJson({ uuid: 'm-1', mergedProcurementRequisitions: [null, { uuid: 'q-1' }] });
+    const merged = MergedMainProcurementRequisitionModel.fromJson({
+      uuid: 'm-1',
+      mergedProcurementRequisitions: [null, { uuid: 'q-1' }],
+    });
     expect(merged.mergedProcurementRequisitions.map((entry) => entry.uuid)).toStrictEqual(['q-1']);
-    expect(() => MergedMainProcurementRequisitionModel.fromJson({ mergedProcurementRequisitions: [{}] })).toThrow(TypeError);
+    expect(() => MergedMainProcurementRequisitionModel.fromJson({ mergedProcurementRequisitions: [{}] })).toThrow(
+      TypeError,
+    );
   });
 
   it('reads its tender as the entity (missing keys give none) and writes 11 keys in order', () => {
     const merged = MergedMainProcurementRequisitionModel.fromJson({ uuid: 'm-1', tender: { uuid: 't-1' } });
     expect(merged.tender?.uuid).toBe('t-1');
     expect(Object.keys(merged.toJson())).toStrictEqual([
-      'id', 'uuid', 'tenderNumber', 'referenceNumber', 'description', 'tenderState', 'approvalStatus', 'procuringEntityUuid', 'tender',
-      'createdAt', 'mergedProcurementRequisitions',
+      'id',
+      'uuid',
+      'tenderNumber',
+      'referenceNumber',
+      'description',
+      'tenderState',
+      'approvalStatus',
+      'procuringEntityUuid',
+      'tender',
+      'createdAt',
+      'mergedProcurementRequisitions',
     ]);
   });
 });
@@ -146,10 +211,25 @@ describe('the item and sub-item records', () => {
   });
 
   it('an item writes 13 keys without its total cost', () => {
-    const json = ProcurementRequisitionItem.fromJson({ uuid: 'i-1', totalCost: 10, requisitionItemizations: [{ uuid: 's-1' }] }).toJson();
+    const json = ProcurementRequisitionItem.fromJson({
+      uuid: 'i-1',
+      totalCost: 10,
+      requisitionItemizations: [{ uuid: 's-1' }],
+    }).toJson();
     expect(Object.keys(json)).toStrictEqual([
-      'uuid', 'sorItems', 'description', 'classTitle', 'classTitleCode', 'commodityTitle', 'commodityTitleCode', 'familyTitle',
-      'familyTitleCode', 'segmentTitle', 'segmentTitleCode', 'requisitionItemizations', 'scheduleOfRequirementItem',
+      'uuid',
+      'sorItems',
+      'description',
+      'classTitle',
+      'classTitleCode',
+      'commodityTitle',
+      'commodityTitleCode',
+      'familyTitle',
+      'familyTitleCode',
+      'segmentTitle',
+      'segmentTitleCode',
+      'requisitionItemizations',
+      'scheduleOfRequirementItem',
     ]);
     expect('totalCost' in json).toBe(false);
   });
@@ -165,11 +245,26 @@ describe('the item and sub-item records', () => {
   });
 
   it('a sub-item reads its amounts from their text forms and writes 12 keys in order', () => {
-    const subItem = RequisitionItemization.fromJson({ quantity: '4', estimatedUnitCost: 2.5, totalCost: 'ten', unspscCode: { uuid: 'u-1' } });
+    const subItem = RequisitionItemization.fromJson({
+      quantity: '4',
+      estimatedUnitCost: 2.5,
+      totalCost: 'ten',
+      unspscCode: { uuid: 'u-1' },
+    });
     expect([subItem.quantity, subItem.estimatedUnitCost, subItem.totalCost]).toStrictEqual([4, 2.5, undefined]);
     expect(Object.keys(subItem.toJson())).toStrictEqual([
-      'uuid', 'estimatedUnitCost', 'quantity', 'totalCost', 'deliveryPeriod', 'deliverySite', 'description', 'financialYearCode',
-      'itemizationTypeEnum', 'unitOfMeasure', 'itemUuid', 'unspscCode',
+      'uuid',
+      'estimatedUnitCost',
+      'quantity',
+      'totalCost',
+      'deliveryPeriod',
+      'deliverySite',
+      'description',
+      'financialYearCode',
+      'itemizationTypeEnum',
+      'unitOfMeasure',
+      'itemUuid',
+      'unspscCode',
     ]);
     expect(() => RequisitionItemization.fromJson({ unitOfMeasure: 3 })).toThrow(TypeError);
   });
@@ -192,9 +287,23 @@ describe('the planned-line, creation, tenderer and published-tender records', ()
   });
 
   it('a planned line reads its amounts from texts and writes 7 keys in order', () => {
-    const line = ScheduleOfRequirementItemModel.fromJson({ uuid: 's-1', balance: '250', totalPrice: 500, quantity: '5', unitPrice: 100 });
+    const line = ScheduleOfRequirementItemModel.fromJson({
+      uuid: 's-1',
+      balance: '250',
+      totalPrice: 500,
+      quantity: '5',
+      unitPrice: 100,
+    });
     expect([line.balance, line.totalPrice, line.quantity, line.unitPrice]).toStrictEqual([250, 500, 5, 100]);
-    expect(Object.keys(line.toJson())).toStrictEqual(['uuid', 'balance', 'description', 'activityDescription', 'unitPrice', 'quantity', 'totalPrice']);
+    expect(Object.keys(line.toJson())).toStrictEqual([
+      'uuid',
+      'balance',
+      'description',
+      'activityDescription',
+      'unitPrice',
+      'quantity',
+      'totalPrice',
+    ]);
   });
 
   it('the creation input names no requisition', () => {
@@ -218,7 +327,9 @@ describe('the planned-line, creation, tenderer and published-tender records', ()
   });
 
   it('the actual dates need their submission date', () => {
-    expect(ObjectActualDateViewEntity.fromJson({ submissionOrOpeningDate: '2026-01-10' }).submissionOrOpeningDate).toBe('2026-01-10');
+    expect(ObjectActualDateViewEntity.fromJson({ submissionOrOpeningDate: '2026-01-10' }).submissionOrOpeningDate).toBe(
+      '2026-01-10',
+    );
     expect(() => ObjectActualDateViewEntity.fromJson({ submissionOrOpeningDate: null })).toThrow(TypeError);
   });
 });
@@ -242,16 +353,30 @@ describe('the tender document records', () => {
     expect([item.quantity, item.totalCost, item.vatRequired]).toStrictEqual([3, 450, true]);
     const json = item.toJson();
     expect(Object.keys(json)).toStrictEqual([
-      'quantity', 'id', 'uuid', 'physicalContingencyPercentagePS', 'pricesVariationPercentagePS', 'vatRequired', 'totalCost', 'gfsCode',
+      'quantity',
+      'id',
+      'uuid',
+      'physicalContingencyPercentagePS',
+      'pricesVariationPercentagePS',
+      'vatRequired',
+      'totalCost',
+      'gfsCode',
       'mergedProcurementRequisitionAttachments',
     ]);
     expect(json.gfsCode).toStrictEqual({ uuid: 'g-1', code: '2201', description: 'Supplies' });
-    expect((json.mergedProcurementRequisitionAttachments as object[])[0]).toMatchObject({ uuid: 'at-1', title: 'Drawing', attachmentType: null });
+    expect((json.mergedProcurementRequisitionAttachments as object[])[0]).toMatchObject({
+      uuid: 'at-1',
+      title: 'Drawing',
+      attachmentType: null,
+    });
   });
 
   it.each([
     ['a lot item whose flag is a text', () => MergedProcurementRequisitionItem.fromJson({ vatRequired: 'yes' })],
-    ['a lot item whose percentage is a text', () => MergedProcurementRequisitionItem.fromJson({ pricesVariationPercentagePS: '5' })],
+    [
+      'a lot item whose percentage is a text',
+      () => MergedProcurementRequisitionItem.fromJson({ pricesVariationPercentagePS: '5' }),
+    ],
     ['an attachment whose title is a number', () => MergedProcurementRequisitionAttachment.fromJson({ title: 4 })],
     ['a lot whose number is a number', () => TenderLot.fromJson({ lotNumber: 1 })],
     ['a template whose date is no date', () => TemplateModel.fromJson({ createdAt: 'yesterday' })],
@@ -280,11 +405,31 @@ describe('the tender document records', () => {
 
 describe('TenderStatusModel', () => {
   it.each([
-    ['public, first three steps done', { itemization: true, additionalDetails: true, calendar: true, isPublic: true }, true],
-    ['single source with bidders', { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true, isSingleSource: true }, true],
-    ['restricted with bidders', { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true, isRestricted: true }, true],
-    ['bidders but neither public, restricted nor single source', { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true }, false],
-    ['restricted without bidders', { itemization: true, additionalDetails: true, calendar: true, isRestricted: true }, false],
+    [
+      'public, first three steps done',
+      { itemization: true, additionalDetails: true, calendar: true, isPublic: true },
+      true,
+    ],
+    [
+      'single source with bidders',
+      { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true, isSingleSource: true },
+      true,
+    ],
+    [
+      'restricted with bidders',
+      { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true, isRestricted: true },
+      true,
+    ],
+    [
+      'bidders but neither public, restricted nor single source',
+      { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true },
+      false,
+    ],
+    [
+      'restricted without bidders',
+      { itemization: true, additionalDetails: true, calendar: true, isRestricted: true },
+      false,
+    ],
     ['public without a calendar', { itemization: true, additionalDetails: true, isPublic: true }, false],
     ['an empty status', {}, false],
   ])('%s: ready %s', (_, json, ready) => {
@@ -292,7 +437,9 @@ describe('TenderStatusModel', () => {
   });
 
   it('reads missing and null flags as false and fails on a flag that is no boolean', () => {
-    expect(TenderStatusModel.fromJson({ calendar: null })).toStrictEqual(new TenderStatusModel(false, false, false, false, false, false, false));
+    expect(TenderStatusModel.fromJson({ calendar: null })).toStrictEqual(
+      new TenderStatusModel(false, false, false, false, false, false, false),
+    );
     expect(() => TenderStatusModel.fromJson({ itemization: 'true' })).toThrow(TypeError);
   });
 });

@@ -7,7 +7,10 @@ import { innerList, innerListWithoutNulls, innerRecord } from '@/core/readers/ne
 import { integerOrUndefined, mapOrUndefined, requiredText, textOrUndefined } from '@/core/readers/null-policies';
 import { lenientInteger, lenientNumber, strictNumber } from '@/core/readers/number-readers';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { LowerLevelTenderEntity, LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
+import {
+  LowerLevelTenderEntity,
+  LowerLevelTenderModel,
+} from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { mapOf, withNulls } from './initiation-record-readers';
@@ -31,7 +34,10 @@ type UnspscCodeKey = (typeof unspscCodeKeys)[number];
 type UnspscCodeFields = { [K in UnspscCodeKey]?: string };
 
 const unspscCodeSchema = z.object(
-  Object.fromEntries(unspscCodeKeys.map((key) => [key, textOrUndefined])) as Record<UnspscCodeKey, typeof textOrUndefined>,
+  Object.fromEntries(unspscCodeKeys.map((key) => [key, textOrUndefined])) as Record<
+    UnspscCodeKey,
+    typeof textOrUndefined
+  >,
 );
 
 /** A commodity of the UNSPSC classification. */
@@ -192,7 +198,9 @@ export class ObjectActualDateViewEntity {
   constructor(readonly submissionOrOpeningDate: string) {}
 
   static fromJson(json: unknown): ObjectActualDateViewEntity {
-    return new ObjectActualDateViewEntity(readStrictly(actualDateSchema, json, 'The actual dates').submissionOrOpeningDate);
+    return new ObjectActualDateViewEntity(
+      readStrictly(actualDateSchema, json, 'The actual dates').submissionOrOpeningDate,
+    );
   }
 
   toJson(): JsonMap {
@@ -457,10 +465,9 @@ type PublishedTenderKey = (typeof publishedTenderKeys)[number];
 type PublishedTenderFields = { [K in Exclude<PublishedTenderKey, 'lotCount'>]?: string } & { lotCount?: number };
 
 const publishedTenderSchema = z.object(
-  Object.fromEntries(publishedTenderKeys.map((key) => [key, key === 'lotCount' ? integerOrUndefined : textOrUndefined])) as Record<
-    PublishedTenderKey,
-    typeof textOrUndefined | typeof integerOrUndefined
-  >,
+  Object.fromEntries(
+    publishedTenderKeys.map((key) => [key, key === 'lotCount' ? integerOrUndefined : textOrUndefined]),
+  ) as Record<PublishedTenderKey, typeof textOrUndefined | typeof integerOrUndefined>,
 );
 
 /** One row of the published tenders list. */
@@ -476,7 +483,9 @@ export class PublishedTenderModel {
   }
 
   static fromJson(json: unknown): PublishedTenderModel {
-    return new PublishedTenderModel(readStrictly(publishedTenderSchema, json, 'A published tender') as PublishedTenderFields);
+    return new PublishedTenderModel(
+      readStrictly(publishedTenderSchema, json, 'A published tender') as PublishedTenderFields,
+    );
   }
 
   toJson(): JsonMap {

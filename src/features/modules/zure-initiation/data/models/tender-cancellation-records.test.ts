@@ -44,8 +44,14 @@ const fullRequest = {
 describe('TenderCancellationReason', () => {
   it.each([
     [{}, { uuid: null, reason: null }],
-    [{ uuid: 'c-1', reason: null }, { uuid: 'c-1', reason: null }],
-    [{ uuid: 'c-1', reason: 'Force majeure' }, { uuid: 'c-1', reason: 'Force majeure' }],
+    [
+      { uuid: 'c-1', reason: null },
+      { uuid: 'c-1', reason: null },
+    ],
+    [
+      { uuid: 'c-1', reason: 'Force majeure' },
+      { uuid: 'c-1', reason: 'Force majeure' },
+    ],
   ])('reads %j and writes %j back', (json, written) => {
     expect(TenderCancellationReason.fromJson(json).toJson()).toStrictEqual(written);
   });
@@ -92,18 +98,34 @@ describe('TenderCancellationRequest', () => {
 
 describe('the reason option and the eligible tender', () => {
   it('an option from a row fills its uuid and reason and writes null for the nine others', () => {
-    const json = AddTenderReadrstiment.fromRow({ id: 3, uuid: 'c-1', reason: 'Force majeure', reasonType: 'CANCELLATION' }).toJson();
+    const json = AddTenderReadrstiment.fromRow({
+      id: 3,
+      uuid: 'c-1',
+      reason: 'Force majeure',
+      reasonType: 'CANCELLATION',
+    }).toJson();
     expect(Object.keys(json)).toStrictEqual([...reasonOptionKeys]);
-    expect(json).toStrictEqual({ ...Object.fromEntries(reasonOptionKeys.map((key) => [key, null])), uuid: 'c-1', reason: 'Force majeure' });
+    expect(json).toStrictEqual({
+      ...Object.fromEntries(reasonOptionKeys.map((key) => [key, null])),
+      uuid: 'c-1',
+      reason: 'Force majeure',
+    });
   });
 
   it('an option fails on a uuid that is not a text', () => {
     expect(() => AddTenderReadrstiment.fromRow({ uuid: 7, reason: 'x' })).toThrow(TypeError);
   });
 
-  const tender = { entityUuid: 't-1', entityNumber: 'SDC/301', descriptionOfTheProcurement: 'Meals', entityType: 'TENDER' };
+  const tender = {
+    entityUuid: 't-1',
+    entityNumber: 'SDC/301',
+    descriptionOfTheProcurement: 'Meals',
+    entityType: 'TENDER',
+  };
   it('an eligible tender writes its four keys in order', () => {
-    expect(Object.keys(TenderEligibleForCancellationModel.fromJson({ ...tender, extra: 1 }).toJson())).toStrictEqual([...eligibleForCancellationKeys]);
+    expect(Object.keys(TenderEligibleForCancellationModel.fromJson({ ...tender, extra: 1 }).toJson())).toStrictEqual([
+      ...eligibleForCancellationKeys,
+    ]);
   });
 
   it.each(eligibleForCancellationKeys)('an eligible tender without "%s" cannot be read', (key) => {
@@ -113,7 +135,10 @@ describe('the reason option and the eligible tender', () => {
 
 describe('the request inputs', () => {
   it('the cancellation input writes its seven keys in order, the unfilled ones as null, the reasons as ticked', () => {
-    const json = new TenderCancellationRequestDtoInput({ tenderCancellationRequestReasonsUuids: ['b', 'a'], entityUuid: 't-1' }).toJson();
+    const json = new TenderCancellationRequestDtoInput({
+      tenderCancellationRequestReasonsUuids: ['b', 'a'],
+      entityUuid: 't-1',
+    }).toJson();
     expect(json).toStrictEqual({
       mergedProcurementRequisitionUuid: null,
       tenderCancellationRequestReasonsUuids: ['b', 'a'],
@@ -138,16 +163,34 @@ describe('the request inputs', () => {
     const reasons = ['b', 'a'];
     const json = new TenderReAdvertisementRequestDtoInput('t-1', reasons).toJson();
     reasons.push('c');
-    expect(json).toStrictEqual({ entityType: 'TENDER', entityUuid: 't-1', uuid: null, tenderReAdvertiseReasonsUuids: ['b', 'a'] });
+    expect(json).toStrictEqual({
+      entityType: 'TENDER',
+      entityUuid: 't-1',
+      uuid: null,
+      tenderReAdvertiseReasonsUuids: ['b', 'a'],
+    });
     expect(Object.keys(json)).toStrictEqual(['entityType', 'entityUuid', 'uuid', 'tenderReAdvertiseReasonsUuids']);
   });
 });
 
 describe('the re-advertisement records', () => {
   it('a listed request reads its creation time as a date and writes the date itself', () => {
-    const request = TenderRequestedAdverstModel.fromJson({ uuid: 'q-1', tenderNumber: 'SDC/405', createdAt: '2025-08-11T11:00:00', approvalStatus: null });
+    const request = TenderRequestedAdverstModel.fromJson({
+      uuid: 'q-1',
+      tenderNumber: 'SDC/405',
+      createdAt: '2025-08-11T11:00:00',
+      approvalStatus: null,
+    });
     const json = request.toJson();
-    expect(Object.keys(json)).toStrictEqual(['uuid', 'tenderNumber', 'createdAt', 'approvalStatus', 'entityUuid', 'entityType', 'description']);
+    expect(Object.keys(json)).toStrictEqual([
+      'uuid',
+      'tenderNumber',
+      'createdAt',
+      'approvalStatus',
+      'entityUuid',
+      'entityType',
+      'description',
+    ]);
     expect(json.createdAt).toBeInstanceOf(Date);
     expect(json.approvalStatus).toBeNull();
   });
@@ -160,7 +203,12 @@ describe('the re-advertisement records', () => {
   });
 
   it('a task writes fifteen keys in order without its approvals, and reads missing approvals as none', () => {
-    const task = TaskReadvertsModel.fromJson({ uuid: 'k-1', possibleActions: 'APPROVE, REJECT', approvals: [approval], id: 900 });
+    const task = TaskReadvertsModel.fromJson({
+      uuid: 'k-1',
+      possibleActions: 'APPROVE, REJECT',
+      approvals: [approval],
+      id: 900,
+    });
     expect(Object.keys(task.toJson())).toStrictEqual([...readvertTaskJsonKeys]);
     expect(task.toJson().possibleActions).toBe('APPROVE, REJECT');
     expect(task.approvals).toHaveLength(1);

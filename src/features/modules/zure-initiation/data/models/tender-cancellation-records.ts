@@ -72,7 +72,10 @@ export const cancellationRequestJsonKeys = [
 ] as const;
 
 const requestSchema = z.object({
-  ...(Object.fromEntries(cancellationRequestTextKeys.map((key) => [key, textOrUndefined])) as Record<RequestTextKey, typeof textOrUndefined>),
+  ...(Object.fromEntries(cancellationRequestTextKeys.map((key) => [key, textOrUndefined])) as Record<
+    RequestTextKey,
+    typeof textOrUndefined
+  >),
   tenderCancellationRequestReasons: innerList((json) => TenderCancellationRequestReasons.fromJson(json)),
   approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
 });
@@ -104,7 +107,8 @@ export class TenderCancellationRequest {
   readonly approvals: readonly TaskApprovalModel[];
 
   constructor(fields: TenderCancellationRequestFields = {}) {
-    for (const key of cancellationRequestTextKeys) (this as Record<RequestTextKey, string | undefined>)[key] = fields[key];
+    for (const key of cancellationRequestTextKeys)
+      (this as Record<RequestTextKey, string | undefined>)[key] = fields[key];
     this.tenderCancellationRequestReasons = fields.tenderCancellationRequestReasons ?? [];
     this.approvals = fields.approvals ?? [];
   }
@@ -117,7 +121,8 @@ export class TenderCancellationRequest {
   toJson(): JsonMap {
     const json: JsonMap = {};
     for (const key of cancellationRequestJsonKeys) {
-      if (key === 'tenderCancellationRequestReasons') json[key] = this.tenderCancellationRequestReasons.map((entry) => entry.toJson());
+      if (key === 'tenderCancellationRequestReasons')
+        json[key] = this.tenderCancellationRequestReasons.map((entry) => entry.toJson());
       else if (key === 'approvals') json[key] = this.approvals.map((approval) => approval.toJson());
       else json[key] = this[key] ?? null;
     }
@@ -171,10 +176,18 @@ export class AddTenderReadrstiment {
   }
 }
 
-export const eligibleForCancellationKeys = ['entityUuid', 'entityNumber', 'descriptionOfTheProcurement', 'entityType'] as const;
+export const eligibleForCancellationKeys = [
+  'entityUuid',
+  'entityNumber',
+  'descriptionOfTheProcurement',
+  'entityType',
+] as const;
 type EligibleKey = (typeof eligibleForCancellationKeys)[number];
 const eligibleSchema = z.object(
-  Object.fromEntries(eligibleForCancellationKeys.map((key) => [key, requiredText])) as Record<EligibleKey, typeof requiredText>,
+  Object.fromEntries(eligibleForCancellationKeys.map((key) => [key, requiredText])) as Record<
+    EligibleKey,
+    typeof requiredText
+  >,
 );
 
 /** A tender the server holds eligible for cancellation, as the tender picker lists it; every key is required. */
@@ -188,7 +201,12 @@ export class TenderEligibleForCancellationModel {
 
   static fromJson(json: unknown): TenderEligibleForCancellationModel {
     const v = readStrictly(eligibleSchema, json, 'A tender eligible for cancellation');
-    return new TenderEligibleForCancellationModel(v.entityUuid, v.entityNumber, v.descriptionOfTheProcurement, v.entityType);
+    return new TenderEligibleForCancellationModel(
+      v.entityUuid,
+      v.entityNumber,
+      v.descriptionOfTheProcurement,
+      v.entityType,
+    );
   }
 
   toJson(): JsonMap {
@@ -207,7 +225,11 @@ export class TenderCancellationRequestDtoInput {
   uuid?: string;
   entityType: string;
 
-  constructor(init: { tenderCancellationRequestReasonsUuids: readonly string[]; entityUuid: string; entityType?: string }) {
+  constructor(init: {
+    tenderCancellationRequestReasonsUuids: readonly string[];
+    entityUuid: string;
+    entityType?: string;
+  }) {
     this.tenderCancellationRequestReasonsUuids = [...init.tenderCancellationRequestReasonsUuids];
     this.entityUuid = init.entityUuid;
     this.entityType = init.entityType ?? 'TENDER';

@@ -14,7 +14,9 @@ type TextFields<K extends string> = { readonly [P in K]?: string };
 
 /** The reader of a record made only of optional texts, read and written in the order of `keys`. */
 function textRecordReader<K extends string>(keys: readonly K[], what: string) {
-  const schema = z.object(Object.fromEntries(keys.map((key) => [key, textOrUndefined])) as Record<K, typeof textOrUndefined>);
+  const schema = z.object(
+    Object.fromEntries(keys.map((key) => [key, textOrUndefined])) as Record<K, typeof textOrUndefined>,
+  );
   return (json: unknown): TextFields<K> => readStrictly(schema, json, what) as TextFields<K>;
 }
 
@@ -159,12 +161,19 @@ export class MergedProcurementRequisitionItem {
       vatRequired: this.vatRequired,
       totalCost: this.totalCost,
       gfsCode: mapOf(this.gfsCode),
-      mergedProcurementRequisitionAttachments: this.mergedProcurementRequisitionAttachments.map((entry) => entry.toJson()),
+      mergedProcurementRequisitionAttachments: this.mergedProcurementRequisitionAttachments.map((entry) =>
+        entry.toJson(),
+      ),
     });
   }
 }
 
-const categorySchema = z.object({ id: integerOrUndefined, uuid: textOrUndefined, name: textOrUndefined, code: textOrUndefined });
+const categorySchema = z.object({
+  id: integerOrUndefined,
+  uuid: textOrUndefined,
+  name: textOrUndefined,
+  code: textOrUndefined,
+});
 
 /** The category of a non-standard template. */
 export class NonSTDTemplateCategory {

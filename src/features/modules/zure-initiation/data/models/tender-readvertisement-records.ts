@@ -121,7 +121,10 @@ export const readvertTaskJsonKeys = [
 
 const taskSchema = z.object({
   uuid: requiredText,
-  ...(Object.fromEntries(taskTextKeys.map((key) => [key, textOrUndefined])) as Record<TaskTextKey, typeof textOrUndefined>),
+  ...(Object.fromEntries(taskTextKeys.map((key) => [key, textOrUndefined])) as Record<
+    TaskTextKey,
+    typeof textOrUndefined
+  >),
   approvals: innerList((json) => TaskApprovalModel.fromJson(json)),
 });
 

@@ -14,7 +14,10 @@ const tenderStatusKeys = [
 ] as const;
 
 const schema = z.object(
-  Object.fromEntries(tenderStatusKeys.map((key) => [key, flagOrFalse])) as Record<(typeof tenderStatusKeys)[number], typeof flagOrFalse>,
+  Object.fromEntries(tenderStatusKeys.map((key) => [key, flagOrFalse])) as Record<
+    (typeof tenderStatusKeys)[number],
+    typeof flagOrFalse
+  >,
 );
 
 /** Which preparation steps of a merged main requisition are complete, and what kind of tender it is. */
@@ -38,7 +41,15 @@ export class TenderStatusModel {
   /** A missing key or a null gives false; a value that is no boolean fails the read. */
   static fromJson(json: unknown): TenderStatusModel {
     const v = readStrictly(schema, json, 'The preparation status');
-    return new TenderStatusModel(v.calendar, v.isSingleSource, v.isPublic, v.additionalDetails, v.isRestricted, v.bidderSelected, v.itemization);
+    return new TenderStatusModel(
+      v.calendar,
+      v.isSingleSource,
+      v.isPublic,
+      v.additionalDetails,
+      v.isRestricted,
+      v.bidderSelected,
+      v.itemization,
+    );
   }
 
   /**

@@ -33,7 +33,10 @@ export function decodeListOfString(value: unknown): string[] {
   });
 }
 
-const textListFromJsonText = z.unknown().optional().transform((value) => decodeListOfString(value));
+const textListFromJsonText = z
+  .unknown()
+  .optional()
+  .transform((value) => decodeListOfString(value));
 
 const keyValueItemSchema = z.object({
   description: requiredText,
@@ -59,7 +62,13 @@ class KeyValueItem {
   }
 
   toJson(): JsonMap {
-    return writtenMap({ description: this.description, value: this.value, uuid: this.uuid, label: this.label, isSelected: this.isSelected });
+    return writtenMap({
+      description: this.description,
+      value: this.value,
+      uuid: this.uuid,
+      label: this.label,
+      isSelected: this.isSelected,
+    });
   }
 }
 
@@ -135,7 +144,11 @@ export class SelectorConfiguration {
   }
 }
 
-const displayConditionSchema = z.object({ requiredValue: anyValue, requiredCode: anyValue, comparison: textOrUndefined });
+const displayConditionSchema = z.object({
+  requiredValue: anyValue,
+  requiredCode: anyValue,
+  comparison: textOrUndefined,
+});
 
 /** The value or code a controlling field must have, and how it is compared. */
 class DisplayCondition {
@@ -151,7 +164,11 @@ class DisplayCondition {
   }
 
   toJson(): JsonMap {
-    return writtenMap({ requiredValue: this.requiredValue, requiredCode: this.requiredCode, comparison: this.comparison });
+    return writtenMap({
+      requiredValue: this.requiredValue,
+      requiredCode: this.requiredCode,
+      comparison: this.comparison,
+    });
   }
 }
 

@@ -40,7 +40,9 @@ export abstract class RequisitionRepository {
   abstract getProcurementRequisitionsPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyPreviousTaskDataPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getProcurementRequisitionByUuid(uuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
-  abstract getLowerLevelMergedMainProcurementRequisitionStatusByUuid(uuid: string): Promise<Either<Failure, TenderStatusModel>>;
+  abstract getLowerLevelMergedMainProcurementRequisitionStatusByUuid(
+    uuid: string,
+  ): Promise<Either<Failure, TenderStatusModel>>;
   abstract getAnyMergedMainProcurementRequisitionByUuid(
     uuid: string,
   ): Promise<Either<Failure, MergedMainProcurementRequisitionModel | undefined>>;
@@ -48,7 +50,9 @@ export abstract class RequisitionRepository {
   abstract createUpdateLowerLevelTenderInitiation(
     dto: LowerLevelTenderInitiationDtoModel,
   ): Promise<Either<Failure, ProcurementRequisitionModel>>;
-  abstract getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>>;
+  abstract getScheduleOfRequirementItemsByTender(
+    tenderUuid: string,
+  ): Promise<Either<Failure, ScheduleOfRequirementItemModel[]>>;
   abstract createUpdateLowerLevelProcurementRequisitionItem(
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<Either<Failure, RequisitionItemization[]>>;
@@ -58,14 +62,26 @@ export abstract class RequisitionRepository {
   ): Promise<Either<Failure, RequisitionItemization>>;
   abstract getRequisitionItemization(itemUuid: string): Promise<Either<Failure, RequisitionItemization[]>>;
   abstract deleteRequisitionItemizationByUuids(uuids: readonly string[]): Promise<Either<Failure, boolean>>;
-  abstract allAppMetaDataFieldsFormStepsByObjectType(deleted: boolean, objectType: string): Promise<Either<Failure, MetaDataFieldsFormStep[]>>;
-  abstract allAppMetaDataFieldsByObjectType(objectType: string, tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>>;
-  abstract allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>>;
+  abstract allAppMetaDataFieldsFormStepsByObjectType(
+    deleted: boolean,
+    objectType: string,
+  ): Promise<Either<Failure, MetaDataFieldsFormStep[]>>;
+  abstract allAppMetaDataFieldsByObjectType(
+    objectType: string,
+    tenderSubCategoryAcronym: string,
+  ): Promise<Either<Failure, VerticalStepsFormField[]>>;
+  abstract allPreferenceSchemeTypeSettingsByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, PreferenceSchemeModel[]>>;
   abstract saveLowerLevelAdditionalDetail(input: ObjectAdditionalDetailDtoInput): Promise<Either<Failure, boolean>>;
-  abstract getEntityAdditionalDetailsByIdAndTypeCustom(uuid: string): Promise<Either<Failure, AdditionalDetailCustomModel[]>>;
+  abstract getEntityAdditionalDetailsByIdAndTypeCustom(
+    uuid: string,
+  ): Promise<Either<Failure, AdditionalDetailCustomModel[]>>;
   abstract saveLowerLevelActualCalendar(input: LowerLevelActualDatesDtoInput): Promise<Either<Failure, boolean>>;
   abstract getTenderActualDatesByUuid(uuid: string): Promise<Either<Failure, TenderCalenderDateModel[]>>;
-  abstract getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getMergedMainProcurementRequisitionTasksPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyProcurementRequisitionPreviousTasks(): Promise<Either<Failure, ProcurementRequisitionModel[]>>;
   // Bidders and published tenders
   abstract checkAndSaveLowerLevelInvitedTenderer(
@@ -77,19 +93,32 @@ export abstract class RequisitionRepository {
     entityUuidList: readonly string[],
   ): Promise<Either<Failure, PaginationResultData>>;
   abstract getPublishedEntitiesForOpening(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getTenderTendererListDataPaginatedRequest(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderTendererListDataPaginatedRequest(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract createUpdatePublishedEntityAddendum(dto: PublishedEntityAddendumDtoModel): Promise<Either<Failure, boolean>>;
   abstract getPublishedEntityAdendums(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getMergedMainProcurementRequisitionData(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getProcurementRequisitionByMergeMainUuid(mergeMainUuid: string): Promise<Either<Failure, ProcurementRequisitionModel>>;
+  abstract getMergedMainProcurementRequisitionData(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
+  abstract getProcurementRequisitionByMergeMainUuid(
+    mergeMainUuid: string,
+  ): Promise<Either<Failure, ProcurementRequisitionModel>>;
   // Tender cancellation and re-advertisement requests and their tasks.
-  abstract getTenderCancellationReasonsByReasonType(input: DataRequestInput, reasonTypeEnum: string): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderCancellationReasonsByReasonType(
+    input: DataRequestInput,
+    reasonTypeEnum: string,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract requestTenderCancellation(dto: TenderCancellationRequestDtoInput): Promise<Either<Failure, boolean>>;
   abstract getTenderCancellationRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyTenderCancellationRequestTasks(): Promise<Either<Failure, TenderCancellationRequest[]>>;
-  abstract createUpdateTenderReadvertRequest(dto: TenderReAdvertisementRequestDtoInput): Promise<Either<Failure, boolean>>;
+  abstract createUpdateTenderReadvertRequest(
+    dto: TenderReAdvertisementRequestDtoInput,
+  ): Promise<Either<Failure, boolean>>;
   abstract getTenderReAdvertisementRequests(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract getMyTenderReAdvertisementRequestTasks(): Promise<Either<Failure, TaskReadvertsModel[]>>;
-  abstract completeTenderReAdvertisementRequestTaskForLowerLevel(input: WorkingFlowTaskDtoInputModel): Promise<Either<Failure, boolean>>;
+  abstract completeTenderReAdvertisementRequestTaskForLowerLevel(
+    input: WorkingFlowTaskDtoInputModel,
+  ): Promise<Either<Failure, boolean>>;
 }

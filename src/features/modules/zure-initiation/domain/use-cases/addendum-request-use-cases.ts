@@ -24,7 +24,9 @@ export class CreateUpdatePublishedEntityAddendumUseCase extends RequisitionUseCa
 
 export class GetPublishedEntityAdendumsPaginatedUseCase extends RequisitionUseCase<PaginationResultData> {
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getPublishedEntityAdendums(instanceParam(params, DataRequestInput, 'GetPublishedEntityAdendumsPaginatedUseCase'));
+    return this.repository.getPublishedEntityAdendums(
+      instanceParam(params, DataRequestInput, 'GetPublishedEntityAdendumsPaginatedUseCase'),
+    );
   }
 }
 

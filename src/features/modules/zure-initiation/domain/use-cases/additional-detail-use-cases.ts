@@ -21,7 +21,10 @@ function mapFlagParam(params: Params, key: string, useCase: string): boolean {
 export class AllAppMetaDataFieldsFormStepsByObjectTypeUseCase extends RequisitionUseCase<MetaDataFieldsFormStep[]> {
   async call(params: Params): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
     const name = 'AllAppMetaDataFieldsFormStepsByObjectTypeUseCase';
-    return this.repository.allAppMetaDataFieldsFormStepsByObjectType(mapFlagParam(params, 'deleted', name), mapTextParam(params, 'objectType', name));
+    return this.repository.allAppMetaDataFieldsFormStepsByObjectType(
+      mapFlagParam(params, 'deleted', name),
+      mapTextParam(params, 'objectType', name),
+    );
   }
 }
 
@@ -54,7 +57,9 @@ export class SaveLowerLevelAdditionalDetailUseCase extends RequisitionUseCase<bo
 }
 
 /** {"uuid"}: the values saved for a tender (the uuid of its merged main requisition). */
-export class GetEntityAdditionalDetailsByIdAndTypeCustomUseCase extends RequisitionUseCase<AdditionalDetailCustomModel[]> {
+export class GetEntityAdditionalDetailsByIdAndTypeCustomUseCase extends RequisitionUseCase<
+  AdditionalDetailCustomModel[]
+> {
   async call(params: Params): Promise<Either<Failure, AdditionalDetailCustomModel[]>> {
     return this.repository.getEntityAdditionalDetailsByIdAndTypeCustom(
       mapTextParam(params, 'uuid', 'GetEntityAdditionalDetailsByIdAndTypeCustomUseCase'),

@@ -21,7 +21,12 @@ function mapTextListParam(params: Params, key: string, useCase: string): string[
   return value as string[];
 }
 
-function mapInstanceParam<T>(params: Params, key: string, type: abstract new (...args: never[]) => T, useCase: string): T {
+function mapInstanceParam<T>(
+  params: Params,
+  key: string,
+  type: abstract new (...args: never[]) => T,
+  useCase: string,
+): T {
   const data = params.data;
   const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
   if (!(value instanceof type)) throw new TypeError(`${useCase} needs a map with a ${type.name} under "${key}"`);
@@ -51,7 +56,10 @@ export class GetTenderInvitationDataPaginatedUseCase extends RequisitionUseCase<
 export class GetTenderTendererListUseCase extends RequisitionUseCase<TendererModel[]> {
   async call(params: Params): Promise<Either<Failure, TendererModel[]>> {
     const name = 'GetTenderTendererListUseCase';
-    return this.repository.getTenderTendererList(mapTextParam(params, 'entityUuid', name), mapTextParam(params, 'entityType', name));
+    return this.repository.getTenderTendererList(
+      mapTextParam(params, 'entityUuid', name),
+      mapTextParam(params, 'entityType', name),
+    );
   }
 }
 

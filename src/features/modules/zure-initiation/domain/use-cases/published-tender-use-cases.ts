@@ -8,7 +8,9 @@ import { instanceParam, RequisitionUseCase } from './requisition-use-cases';
 
 export class GetPublishedEntitiesForOpeningUseCase extends RequisitionUseCase<PaginationResultData> {
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getPublishedEntitiesForOpening(instanceParam(params, DataRequestInput, 'GetPublishedEntitiesForOpeningUseCase'));
+    return this.repository.getPublishedEntitiesForOpening(
+      instanceParam(params, DataRequestInput, 'GetPublishedEntitiesForOpeningUseCase'),
+    );
   }
 }
 
@@ -21,4 +23,7 @@ export class GetTenderTendererListDataPaginatedUseCase extends RequisitionUseCas
 }
 
 /** Every use case of the published tenders, for the registration pass. */
-export const publishedTenderUseCaseTypes = [GetPublishedEntitiesForOpeningUseCase, GetTenderTendererListDataPaginatedUseCase] as const;
+export const publishedTenderUseCaseTypes = [
+  GetPublishedEntitiesForOpeningUseCase,
+  GetTenderTendererListDataPaginatedUseCase,
+] as const;

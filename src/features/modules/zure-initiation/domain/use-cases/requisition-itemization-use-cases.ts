@@ -9,14 +9,19 @@ import { instanceParam, mapTextParam, RequisitionUseCase } from './requisition-u
 /** The list of texts held by `Params`. */
 function textListParam(params: Params, useCase: string): string[] {
   const data = params.data;
-  if (!Array.isArray(data) || !data.every((entry) => typeof entry === 'string')) throw new TypeError(`${useCase} needs a list of texts`);
+  if (!Array.isArray(data) || !data.every((entry) => typeof entry === 'string'))
+    throw new TypeError(`${useCase} needs a list of texts`);
   return data as string[];
 }
 
 export class CreateUpdateLowerLevelRequisitionItemizationUseCase extends RequisitionUseCase<RequisitionItemization> {
   async call(params: Params): Promise<Either<Failure, RequisitionItemization>> {
     return this.repository.createUpdateLowerLevelRequisitionItemization(
-      instanceParam(params, LowerLevelRequisitionItemizationDtoInput, 'CreateUpdateLowerLevelRequisitionItemizationUseCase'),
+      instanceParam(
+        params,
+        LowerLevelRequisitionItemizationDtoInput,
+        'CreateUpdateLowerLevelRequisitionItemizationUseCase',
+      ),
     );
   }
 }
@@ -29,7 +34,9 @@ export class GetRequisitionItemizationUseCase extends RequisitionUseCase<Requisi
 
 export class DeleteRequisitionItemizationByUuidsMutationUseCase extends RequisitionUseCase<boolean> {
   async call(params: Params): Promise<Either<Failure, boolean>> {
-    return this.repository.deleteRequisitionItemizationByUuids(textListParam(params, 'DeleteRequisitionItemizationByUuidsMutationUseCase'));
+    return this.repository.deleteRequisitionItemizationByUuids(
+      textListParam(params, 'DeleteRequisitionItemizationByUuidsMutationUseCase'),
+    );
   }
 }
 

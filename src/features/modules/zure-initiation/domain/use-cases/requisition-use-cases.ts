@@ -42,19 +42,25 @@ export abstract class RequisitionUseCase<T> extends UseCase<T> {
 
 export class GetProcurementRequisitionsPaginatedUseCase extends RequisitionUseCase<PaginationResultData> {
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getProcurementRequisitionsPaginated(instanceParam(params, DataRequestInput, 'GetProcurementRequisitionsPaginatedUseCase'));
+    return this.repository.getProcurementRequisitionsPaginated(
+      instanceParam(params, DataRequestInput, 'GetProcurementRequisitionsPaginatedUseCase'),
+    );
   }
 }
 
 export class GetMyPreviousTaskDataPaginatedUseCase extends RequisitionUseCase<PaginationResultData> {
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getMyPreviousTaskDataPaginated(instanceParam(params, DataRequestInput, 'GetMyPreviousTaskDataPaginatedUseCase'));
+    return this.repository.getMyPreviousTaskDataPaginated(
+      instanceParam(params, DataRequestInput, 'GetMyPreviousTaskDataPaginatedUseCase'),
+    );
   }
 }
 
 export class GetProcurementRequisitionByUuidUseCase extends RequisitionUseCase<ProcurementRequisitionModel> {
   async call(params: Params): Promise<Either<Failure, ProcurementRequisitionModel>> {
-    return this.repository.getProcurementRequisitionByUuid(mapTextParam(params, 'uuid', 'GetProcurementRequisitionByUuidUseCase'));
+    return this.repository.getProcurementRequisitionByUuid(
+      mapTextParam(params, 'uuid', 'GetProcurementRequisitionByUuidUseCase'),
+    );
   }
 }
 
@@ -98,10 +104,16 @@ export class GetScheduleOfRequirementItemsByTenderUseCase extends RequisitionUse
   }
 }
 
-export class CreateUpdateLowerLevelProcurementRequisitionItemUseCase extends RequisitionUseCase<RequisitionItemization[]> {
+export class CreateUpdateLowerLevelProcurementRequisitionItemUseCase extends RequisitionUseCase<
+  RequisitionItemization[]
+> {
   async call(params: Params): Promise<Either<Failure, RequisitionItemization[]>> {
     return this.repository.createUpdateLowerLevelProcurementRequisitionItem(
-      instanceParam(params, LowerLevelProcurementRequisitionItemDtoInput, 'CreateUpdateLowerLevelProcurementRequisitionItemUseCase'),
+      instanceParam(
+        params,
+        LowerLevelProcurementRequisitionItemDtoInput,
+        'CreateUpdateLowerLevelProcurementRequisitionItemUseCase',
+      ),
     );
   }
 }

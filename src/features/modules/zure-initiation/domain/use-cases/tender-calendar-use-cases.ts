@@ -8,15 +8,22 @@ import { instanceParam, mapTextParam, RequisitionUseCase } from './requisition-u
 
 export class SaveLowerLevelActualCalendarUseCase extends RequisitionUseCase<boolean> {
   async call(params: Params): Promise<Either<Failure, boolean>> {
-    return this.repository.saveLowerLevelActualCalendar(instanceParam(params, LowerLevelActualDatesDtoInput, 'SaveLowerLevelActualCalendarUseCase'));
+    return this.repository.saveLowerLevelActualCalendar(
+      instanceParam(params, LowerLevelActualDatesDtoInput, 'SaveLowerLevelActualCalendarUseCase'),
+    );
   }
 }
 
 /** {"uuid"}: the calendar dates of a tender (the uuid of its merged main requisition). */
 export class GetTenderActualDatesByUuidUseCase extends RequisitionUseCase<TenderCalenderDateModel[]> {
   async call(params: Params): Promise<Either<Failure, TenderCalenderDateModel[]>> {
-    return this.repository.getTenderActualDatesByUuid(mapTextParam(params, 'uuid', 'GetTenderActualDatesByUuidUseCase'));
+    return this.repository.getTenderActualDatesByUuid(
+      mapTextParam(params, 'uuid', 'GetTenderActualDatesByUuidUseCase'),
+    );
   }
 }
 
-export const tenderCalendarUseCaseTypes = [SaveLowerLevelActualCalendarUseCase, GetTenderActualDatesByUuidUseCase] as const;
+export const tenderCalendarUseCaseTypes = [
+  SaveLowerLevelActualCalendarUseCase,
+  GetTenderActualDatesByUuidUseCase,
+] as const;

@@ -22,8 +22,12 @@ export class GetAddendumReasonUseCase extends RequisitionUseCase<PaginationResul
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
     const data = params.data as { input?: unknown } | null | undefined;
     const input = data?.input;
-    if (!(input instanceof DataRequestInput)) throw new TypeError('GetAddendumReasonUseCase needs a map with the DataRequestInput "input"');
-    return this.repository.getTenderCancellationReasonsByReasonType(input, mapTextParam(params, 'reasonTypeEnum', 'GetAddendumReasonUseCase'));
+    if (!(input instanceof DataRequestInput))
+      throw new TypeError('GetAddendumReasonUseCase needs a map with the DataRequestInput "input"');
+    return this.repository.getTenderCancellationReasonsByReasonType(
+      input,
+      mapTextParam(params, 'reasonTypeEnum', 'GetAddendumReasonUseCase'),
+    );
   }
 }
 
@@ -37,7 +41,9 @@ export class RequestTenderCancellationMutationUseCase extends RequisitionUseCase
 
 export class GetTenderCancellationRequestsUseCase extends RequisitionUseCase<PaginationResultData> {
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getTenderCancellationRequests(instanceParam(params, DataRequestInput, 'GetTenderCancellationRequestsUseCase'));
+    return this.repository.getTenderCancellationRequests(
+      instanceParam(params, DataRequestInput, 'GetTenderCancellationRequestsUseCase'),
+    );
   }
 }
 
@@ -61,7 +67,9 @@ export class CreateUpdateTenderReadvertRequestUseCase extends RequisitionUseCase
 
 export class GetTenderReAdvertisementRequestsUseCase extends RequisitionUseCase<PaginationResultData> {
   async call(params: Params): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getTenderReAdvertisementRequests(instanceParam(params, DataRequestInput, 'GetTenderReAdvertisementRequestsUseCase'));
+    return this.repository.getTenderReAdvertisementRequests(
+      instanceParam(params, DataRequestInput, 'GetTenderReAdvertisementRequestsUseCase'),
+    );
   }
 }
 
@@ -78,7 +86,11 @@ export class GetMyTenderReAdvertisementRequestTasksUseCase extends UseCase<TaskR
 export class CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase extends RequisitionUseCase<boolean> {
   async call(params: Params): Promise<Either<Failure, boolean>> {
     return this.repository.completeTenderReAdvertisementRequestTaskForLowerLevel(
-      instanceParam(params, WorkingFlowTaskDtoInputModel, 'CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase'),
+      instanceParam(
+        params,
+        WorkingFlowTaskDtoInputModel,
+        'CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase',
+      ),
     );
   }
 }

@@ -15,7 +15,9 @@ abstract class TenderModificationUseCase<T, P extends Params | NoParams = Params
 
 export class GetPublishedEntityAddendumUseCase extends TenderModificationUseCase<PublishedEntityAddendum> {
   async call(params: Params): Promise<Either<Failure, PublishedEntityAddendum>> {
-    return this.repository.getPublishedEntityAddendum(mapTextParam(params, 'publishedEntityAddendumUuid', 'GetPublishedEntityAddendumUseCase'));
+    return this.repository.getPublishedEntityAddendum(
+      mapTextParam(params, 'publishedEntityAddendumUuid', 'GetPublishedEntityAddendumUseCase'),
+    );
   }
 }
 
@@ -29,23 +31,33 @@ export class InitiatePublishedEntityAddendumTaskUseCase extends TenderModificati
 
 export class GetPublishedEntityAddendumByEntityUuidUseCase extends TenderModificationUseCase<PublishedEntityAddendum> {
   async call(params: Params): Promise<Either<Failure, PublishedEntityAddendum>> {
-    return this.repository.getPublishedEntityAddendumByEntityUuid(mapTextParam(params, 'entityUuid', 'GetPublishedEntityAddendumByEntityUuidUseCase'));
+    return this.repository.getPublishedEntityAddendumByEntityUuid(
+      mapTextParam(params, 'entityUuid', 'GetPublishedEntityAddendumByEntityUuidUseCase'),
+    );
   }
 }
 
 export class CompleteTenderModificationUseCase extends TenderModificationUseCase<boolean> {
   async call(params: Params): Promise<Either<Failure, boolean>> {
-    return this.repository.completeTenderModification(mapTextParam(params, 'publishedEntityAddendumUuid', 'CompleteTenderModificationUseCase'));
+    return this.repository.completeTenderModification(
+      mapTextParam(params, 'publishedEntityAddendumUuid', 'CompleteTenderModificationUseCase'),
+    );
   }
 }
 
-export class GetMyPublishedEntityAddendumTasksUseCase extends TenderModificationUseCase<PublishedEntityAddendum[], NoParams> {
+export class GetMyPublishedEntityAddendumTasksUseCase extends TenderModificationUseCase<
+  PublishedEntityAddendum[],
+  NoParams
+> {
   async call(_params: NoParams): Promise<Either<Failure, PublishedEntityAddendum[]>> {
     return this.repository.getMyPublishedEntityAddendumTasks();
   }
 }
 
-export class GetMyPreviousPublishedEntityAddendumTasksUseCase extends TenderModificationUseCase<PublishedEntityAddendum[], NoParams> {
+export class GetMyPreviousPublishedEntityAddendumTasksUseCase extends TenderModificationUseCase<
+  PublishedEntityAddendum[],
+  NoParams
+> {
   async call(_params: NoParams): Promise<Either<Failure, PublishedEntityAddendum[]>> {
     return this.repository.getMyPreviousPublishedEntityAddendumTask();
   }

@@ -33,7 +33,13 @@ function handler(options: { sendsEmptySearch: boolean; needsCounters: boolean },
   return { pages, sent, load, onTotal };
 }
 
-const lk = (fieldName: string, searchValue: string) => ({ fieldName, searchValue, operation: 'LK', isSortable: false, orderDirection: null });
+const lk = (fieldName: string, searchValue: string) => ({
+  fieldName,
+  searchValue,
+  operation: 'LK',
+  isSortable: false,
+  orderDirection: null,
+});
 const filter = { fieldName: 'entityType', value1: 'TENDER', operation: 'EQ', inValues: [] };
 const one = () => E.right(pageOf([{ name: 'A' }], { hasNext: true, totalItems: 12 }));
 

@@ -1,7 +1,12 @@
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { pageWithRows, type JsonMap, type PaginationResult, type PaginationResultData } from '@/core/graphql/pagination-result';
+import {
+  pageWithRows,
+  type JsonMap,
+  type PaginationResult,
+  type PaginationResultData,
+} from '@/core/graphql/pagination-result';
 import type { Failure } from '@/core/errors/failures';
 import { readRows } from '@/core/base/base-provider';
 import { repeatedPageAnswer, toPaginationResult } from '@/features/widgets/paged-request';
@@ -37,7 +42,12 @@ export class SearchablePageHandler<T> {
   readonly dataRequestInput: DataRequestInput;
 
   constructor(private readonly spec: SearchablePageSpec<T>) {
-    this.dataRequestInput = new DataRequestInput({ page: 1, pageSize: 10, fields: [], mustHaveFilters: [...(spec.mustHaveFilters ?? [])] });
+    this.dataRequestInput = new DataRequestInput({
+      page: 1,
+      pageSize: 10,
+      fields: [],
+      mustHaveFilters: [...(spec.mustHaveFilters ?? [])],
+    });
   }
 
   /** Fills the input for one page: its number, its size and the search fields. */
@@ -46,7 +56,9 @@ export class SearchablePageHandler<T> {
     this.dataRequestInput.pageSize = pageSize;
     const searched = search !== '' || this.spec.sendsEmptySearch;
     this.dataRequestInput.fields = searched
-      ? this.spec.searchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))
+      ? this.spec.searchFields.map(
+          (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
+        )
       : [];
     return this.dataRequestInput;
   }

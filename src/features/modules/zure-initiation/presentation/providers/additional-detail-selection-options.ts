@@ -6,11 +6,15 @@ interface SelectionOption {
   readonly label: string;
 }
 
-const options = (...pairs: [string, string][]): readonly SelectionOption[] => pairs.map(([value, label]) => ({ value, label }));
+const options = (...pairs: [string, string][]): readonly SelectionOption[] =>
+  pairs.map(([value, label]) => ({ value, label }));
 
 export const additionalDetailSelectionOptions: Readonly<Record<string, readonly SelectionOption[]>> = {
   tenderLanguages: options(['ENGLISH', 'English']),
-  typeOfDisputeAvoidanceAndResolutionBoard: options(['SOLE_DARB', 'Sole DARB Member'], ['THREE_DARB', 'Three DARB Members']),
+  typeOfDisputeAvoidanceAndResolutionBoard: options(
+    ['SOLE_DARB', 'Sole DARB Member'],
+    ['THREE_DARB', 'Three DARB Members'],
+  ),
   warrantOptions: options(
     ['HOURS_OF_OPERATIONS', 'Hours of Operations'],
     ['MONTHS_AFTER_DELIVERY_AND_ACCEPTANCE', 'Months after Delivery & Acceptance'],
@@ -24,10 +28,20 @@ export const additionalDetailSelectionOptions: Readonly<Record<string, readonly 
   trueOrFalse: options(['true', 'True'], ['false', 'False']),
   priceFixationOptions: options(['FIXED', 'Fixed'], ['ADJUSTABLE', 'Adjustable']),
   availabilityOptions: options(['AVAILABLE', 'Available'], ['NOT_AVAILABLE', 'Not Available']),
-  typeOfContractorOptions: options(['CIVIL_CONTRACTOR', 'Civil Contractor'], ['BUILDING_CONTRACTOR', 'Building Contractor']),
+  typeOfContractorOptions: options(
+    ['CIVIL_CONTRACTOR', 'Civil Contractor'],
+    ['BUILDING_CONTRACTOR', 'Building Contractor'],
+  ),
   applicabilityOptions: options(['APPLICABLE', 'Applicable'], ['NOT_APPLICABLE', 'Not Applicable']),
-  contractLiabilityType: options(['PERCENTAGE_OF_CONTRACT_AMOUNT', 'PERCENTAGE OF CONTRACT AMOUNT'], ['CONTRACT_AMOUNT', 'CONTRACT AMOUNT']),
-  donorFundSourceOptions: options(['RECEIVED', 'Received'], ['INTENDS_TO_APPLY', 'Intends to Apply'], ['HAS_APPLIED', 'has Applied']),
+  contractLiabilityType: options(
+    ['PERCENTAGE_OF_CONTRACT_AMOUNT', 'PERCENTAGE OF CONTRACT AMOUNT'],
+    ['CONTRACT_AMOUNT', 'CONTRACT AMOUNT'],
+  ),
+  donorFundSourceOptions: options(
+    ['RECEIVED', 'Received'],
+    ['INTENDS_TO_APPLY', 'Intends to Apply'],
+    ['HAS_APPLIED', 'has Applied'],
+  ),
   allowedNotAllowed: options(['ALLOWED', 'Allowed'], ['NOT_ALLOWED', 'Not Allowed']),
   compositionProposal: options(
     ['FULL_TECHNICAL_PROPOSAL', 'Full Technical Proposal'],
@@ -42,7 +56,10 @@ export const additionalDetailSelectionOptions: Readonly<Record<string, readonly 
     ['LCIA_ARBITRATION', 'London Court of International Arbitration'],
   ),
   donorFundType: options(['CREDIT', 'Credit'], ['LOAN', 'Loan'], ['GRANT', 'Grant']),
-  performanceSecurityOptions: options(['DEMAND_GUARANTEE', 'Demand Guarantee'], ['PERFORMANCE_BOND', 'Performance Bond']),
+  performanceSecurityOptions: options(
+    ['DEMAND_GUARANTEE', 'Demand Guarantee'],
+    ['PERFORMANCE_BOND', 'Performance Bond'],
+  ),
   localForeignCurrencyOptions: options(
     ['LOCAL_CURRENCY', 'Local Currency'],
     ['FOREIGN_CURRENCY', 'Foreign Currency'],

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
-import { VerticalStepsFormField, VerticalStepsFormStep } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import {
+  VerticalStepsFormField,
+  VerticalStepsFormStep,
+} from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import {
   generateSteps,
   getFieldByName,
@@ -13,14 +16,23 @@ import {
   setPreferenceScheme,
 } from './additional-detail-steps';
 
-const serverStep = (uuid: string, sortNumber?: number | string) => MetaDataFieldsFormStep.fromJson({ uuid, label: `Step ${uuid}`, sortNumber });
+const serverStep = (uuid: string, sortNumber?: number | string) =>
+  MetaDataFieldsFormStep.fromJson({ uuid, label: `Step ${uuid}`, sortNumber });
 
 function field(uuid: string, json: Record<string, unknown> = {}): VerticalStepsFormField {
-  return VerticalStepsFormField.fromJson({ uuid, name: uuid, tenderCategories: '["ALL"]', isFilledByZIVU: false, ...json });
+  return VerticalStepsFormField.fromJson({
+    uuid,
+    name: uuid,
+    tenderCategories: '["ALL"]',
+    isFilledByZIVU: false,
+    ...json,
+  });
 }
 
 const inStep = (step: string) => ({ appMetaDataFieldsFormSteps: { uuid: step, label: step } });
-const selectorOf = (configuration: Record<string, unknown>) => ({ selectorConfiguration: JSON.stringify(configuration) });
+const selectorOf = (configuration: Record<string, unknown>) => ({
+  selectorConfiguration: JSON.stringify(configuration),
+});
 
 function tender(isDonor?: boolean): LowerLevelTenderModel {
   return LowerLevelTenderModel.fromJson({
@@ -31,7 +43,8 @@ function tender(isDonor?: boolean): LowerLevelTenderModel {
   });
 }
 
-const names = (steps: readonly VerticalStepsFormStep[]) => steps.map((step) => [step.uuid, step.fields.map((entry) => entry.uuid)]);
+const names = (steps: readonly VerticalStepsFormStep[]) =>
+  steps.map((step) => [step.uuid, step.fields.map((entry) => entry.uuid)]);
 
 describe('the fields a procuring entity fills', () => {
   it.each([
@@ -47,9 +60,22 @@ describe('the fields a procuring entity fills', () => {
 
 describe('generateSteps', () => {
   it('places each field in its step, in the order received, sorts the steps, and places no field of an unknown step', () => {
-    const fields = [field('a', inStep('s2')), field('b', inStep('s1')), field('c', inStep('elsewhere')), field('d'), field('e', inStep('s2'))];
-    const { stepForm, formFields } = generateSteps([serverStep('s2', 2), serverStep('s1', '1'), serverStep('s0')], fields);
-    expect(names(stepForm)).toStrictEqual([['s0', []], ['s1', ['b']], ['s2', ['a', 'e']]]);
+    const fields = [
+      field('a', inStep('s2')),
+      field('b', inStep('s1')),
+      field('c', inStep('elsewhere')),
+      field('d'),
+      field('e', inStep('s2')),
+    ];
+    const { stepForm, formFields } = generateSteps(
+      [serverStep('s2', 2), serverStep('s1', '1'), serverStep('s0')],
+      fields,
+    );
+    expect(names(stepForm)).toStrictEqual([
+      ['s0', []],
+      ['s1', ['b']],
+      ['s2', ['a', 'e']],
+    ]);
     expect(formFields.map((entry) => entry.uuid)).toStrictEqual(['a', 'e', 'b']);
   });
 
@@ -78,30 +104,60 @@ describe('setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory'
     ['a donor-funded tender', true, [['s1', ['all', 'goods']]]],
   ])('%s keeps the fields for its sub-category and drops the step left empty', (_, isDonor, expected) => {
     const steps = build();
-    const result = setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(steps, tender(isDonor), 'G-NCS');
+    const result = setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(
+      steps,
+      tender(isDonor),
+      'G-NCS',
+    );
     expect(result).toBe(steps);
     expect(names(result)).toStrictEqual(expected);
   });
 
   it('a tender without a sub-category acronym gets no steps', () => {
-    expect(setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(build(), tender(false), undefined)).toStrictEqual([]);
+    expect(
+      setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(build(), tender(false), undefined),
+    ).toStrictEqual([]);
   });
 
   it.each([
-    ['yesOrNo', [['YES', 'Yes'], ['NO', 'No']]],
-    ['trueOrFalse', [['true', 'True'], ['false', 'False']]],
+    [
+      'yesOrNo',
+      [
+        ['YES', 'Yes'],
+        ['NO', 'No'],
+      ],
+    ],
+    [
+      'trueOrFalse',
+      [
+        ['true', 'True'],
+        ['false', 'False'],
+      ],
+    ],
     ['noSuchKey', []],
     ['toString', []],
   ])('a selection key %s offers %j', (selectionKey, expected) => {
-    const steps = generateSteps([serverStep('s1', 1)], [field('f', { ...inStep('s1'), ...selectorOf({ valueField: 'value', labelField: 'label', selectionKey }) })]).stepForm;
+    const steps = generateSteps(
+      [serverStep('s1', 1)],
+      [field('f', { ...inStep('s1'), ...selectorOf({ valueField: 'value', labelField: 'label', selectionKey }) })],
+    ).stepForm;
     setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(steps, tender(false), 'G-NCS');
-    expect(steps[0].fields[0].selectorConfiguration?.selections?.map((item) => [item.value, item.label])).toStrictEqual(expected);
-    expect(steps[0].fields[0].selectorConfiguration?.selections?.every((item) => item.isSelected === undefined && item.isEditable === undefined)).toBe(true);
+    expect(steps[0].fields[0].selectorConfiguration?.selections?.map((item) => [item.value, item.label])).toStrictEqual(
+      expected,
+    );
+    expect(
+      steps[0].fields[0].selectorConfiguration?.selections?.every(
+        (item) => item.isSelected === undefined && item.isEditable === undefined,
+      ),
+    ).toBe(true);
   });
 
   it('a configuration without a selection key keeps its selections', () => {
     const configuration = { valueField: 'value', labelField: 'label', selections: [{ value: 'K', label: 'Kept' }] };
-    const steps = generateSteps([serverStep('s1', 1)], [field('f', { ...inStep('s1'), ...selectorOf(configuration) })]).stepForm;
+    const steps = generateSteps(
+      [serverStep('s1', 1)],
+      [field('f', { ...inStep('s1'), ...selectorOf(configuration) })],
+    ).stepForm;
     setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCategory(steps, tender(false), 'G-NCS');
     expect(steps[0].fields[0].selectorConfiguration?.selections?.map((item) => item.value)).toStrictEqual(['K']);
   });
@@ -129,7 +185,11 @@ describe('the preference-scheme selectors', () => {
       [
         field('security-1', { ...inStep('s1'), name: 'tenderSecurityType', ...securityConfiguration }),
         field('security-2', { ...inStep('s2'), name: 'tenderSecurityType', ...securityConfiguration }),
-        field('performance', { ...inStep('s2'), name: 'tenderSecurityPerformanceType', ...selectorOf({ valueField: 'uuid', labelField: 'performanceType' }) }),
+        field('performance', {
+          ...inStep('s2'),
+          name: 'tenderSecurityPerformanceType',
+          ...selectorOf({ valueField: 'uuid', labelField: 'performanceType' }),
+        }),
       ],
     ).stepForm;
   const row = (json: Record<string, unknown>) => PreferenceSchemeModel.fromJson(json);
@@ -140,13 +200,22 @@ describe('the preference-scheme selectors', () => {
     const built = steps();
     setPreferenceScheme(
       [
-        row({ tenderSecurityType: { uuid: 'bg', type: 'Bank guarantee' }, tenderSecurityPerformanceType: { uuid: 'p', performanceType: 'Bond' } }),
+        row({
+          tenderSecurityType: { uuid: 'bg', type: 'Bank guarantee' },
+          tenderSecurityPerformanceType: { uuid: 'p', performanceType: 'Bond' },
+        }),
         row({ tenderSecurityType: { uuid: 'bg', type: 'Bank guarantee (renewed)' } }),
-        row({ tenderSecurityType: { uuid: 'cs', type: 'Cash' }, proposalSecurityType: { uuid: 'x', type: 'No field has this name' } }),
+        row({
+          tenderSecurityType: { uuid: 'cs', type: 'Cash' },
+          proposalSecurityType: { uuid: 'x', type: 'No field has this name' },
+        }),
       ],
       built,
     );
-    expect(optionsOf(built, 0, 0)).toStrictEqual([['bg', 'Bank guarantee (renewed)'], ['cs', 'Cash']]);
+    expect(optionsOf(built, 0, 0)).toStrictEqual([
+      ['bg', 'Bank guarantee (renewed)'],
+      ['cs', 'Cash'],
+    ]);
     expect(optionsOf(built, 1, 0)).toBeUndefined();
     expect(optionsOf(built, 1, 1)).toStrictEqual([['p', 'Bond']]);
   });
@@ -159,14 +228,26 @@ describe('the preference-scheme selectors', () => {
   });
 
   it.each([
-    ['a field of that name has no configuration', [field('f', { ...inStep('s1'), name: 'tenderSecurityType' })], { uuid: 'a', type: 'A' }],
-    ['an option has no label text', [field('f', { ...inStep('s1'), name: 'tenderSecurityType', ...securityConfiguration })], { uuid: 'a', type: 7 }],
+    [
+      'a field of that name has no configuration',
+      [field('f', { ...inStep('s1'), name: 'tenderSecurityType' })],
+      { uuid: 'a', type: 'A' },
+    ],
+    [
+      'an option has no label text',
+      [field('f', { ...inStep('s1'), name: 'tenderSecurityType', ...securityConfiguration })],
+      { uuid: 'a', type: 7 },
+    ],
   ])('fail when %s', (_, fields, option) => {
     const built = generateSteps([serverStep('s1', 1)], fields).stepForm;
     expect(() => initializeSelector(built, [option], 'tenderSecurityType')).toThrow(TypeError);
   });
 
   it('getFieldByName gives -1 and no field for a name no field has', () => {
-    expect(getFieldByName(steps(), 'proposalSecurityType')).toStrictEqual({ stepIndex: -1, fieldIndex: -1, field: null });
+    expect(getFieldByName(steps(), 'proposalSecurityType')).toStrictEqual({
+      stepIndex: -1,
+      fieldIndex: -1,
+      field: null,
+    });
   });
 });

@@ -3,8 +3,14 @@
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { EditableListItem } from '@/features/widgets/editable-list-records';
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
-import { preferenceSchemeKinds, type PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
-import { type VerticalStepsFormField, VerticalStepsFormStep } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import {
+  preferenceSchemeKinds,
+  type PreferenceSchemeModel,
+} from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
+import {
+  type VerticalStepsFormField,
+  VerticalStepsFormStep,
+} from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import { additionalDetailSelectionOptions } from './additional-detail-selection-options';
 
 type OptionMap = Readonly<Record<string, unknown>>;
@@ -27,7 +33,10 @@ export interface GeneratedSteps {
  * that step; then the steps sorted by `sortNumber`, ascending. A field of a step the server did not list is
  * placed nowhere. A server step whose sort number is no whole number cannot be placed, and fails the building.
  */
-export function generateSteps(serverSteps: readonly MetaDataFieldsFormStep[], fields: readonly VerticalStepsFormField[]): GeneratedSteps {
+export function generateSteps(
+  serverSteps: readonly MetaDataFieldsFormStep[],
+  fields: readonly VerticalStepsFormField[],
+): GeneratedSteps {
   const built = serverSteps.map(
     (step) =>
       new VerticalStepsFormStep(
@@ -48,7 +57,9 @@ export function generateSteps(serverSteps: readonly MetaDataFieldsFormStep[], fi
 /** The built-in options under a selection key; a key outside the table gives none. */
 export function selectionsFor(selectionKey: string): EditableListItem[] {
   if (!Object.hasOwn(additionalDetailSelectionOptions, selectionKey)) return [];
-  return additionalDetailSelectionOptions[selectionKey].map((option) => new EditableListItem({ value: option.value, label: option.label }));
+  return additionalDetailSelectionOptions[selectionKey].map(
+    (option) => new EditableListItem({ value: option.value, label: option.label }),
+  );
 }
 
 function appliesToTender(field: VerticalStepsFormField, acronym: string | undefined, isDonor: boolean): boolean {
@@ -73,7 +84,8 @@ export function setAdditionalStepsAndTheirRespectiveFieldsByUserTypeAndTenderCat
     const dropped: number[] = [];
     step.fields.forEach((field, fieldIndex) => {
       const configuration = field.selectorConfiguration;
-      if (configuration?.selectionKey !== undefined) configuration.selections = selectionsFor(configuration.selectionKey);
+      if (configuration?.selectionKey !== undefined)
+        configuration.selections = selectionsFor(configuration.selectionKey);
       if (!appliesToTender(field, acronym, isDonor)) dropped.push(fieldIndex);
     });
     for (const index of dropped.reverse()) step.fields.splice(index, 1);
@@ -119,7 +131,11 @@ function optionText(map: OptionMap, key: string, fieldName: string): string {
  * under `valueField`, its label under `labelField`). No such field: nothing changes. A found field without a
  * configuration, or an option without those texts, fails.
  */
-export function initializeSelector(steps: VerticalStepsFormStep[], options: readonly OptionMap[], fieldName: string): VerticalStepsFormStep[] {
+export function initializeSelector(
+  steps: VerticalStepsFormStep[],
+  options: readonly OptionMap[],
+  fieldName: string,
+): VerticalStepsFormStep[] {
   const { field } = getFieldByName(steps, fieldName);
   if (!field) return steps;
   const configuration = field.selectorConfiguration;
@@ -135,7 +151,10 @@ export function initializeSelector(steps: VerticalStepsFormStep[], options: read
 }
 
 /** Fills the five preference-scheme fields from the tender's settings rows, each kind's options made unique by uuid. */
-export function setPreferenceScheme(rows: readonly PreferenceSchemeModel[], steps: VerticalStepsFormStep[]): VerticalStepsFormStep[] {
+export function setPreferenceScheme(
+  rows: readonly PreferenceSchemeModel[],
+  steps: VerticalStepsFormStep[],
+): VerticalStepsFormStep[] {
   for (const kind of preferenceSchemeKinds) {
     const maps = rows.flatMap((row) => (row.options[kind] ? [row.options[kind]] : []));
     initializeSelector(steps, getUniqueOnly(maps), kind);

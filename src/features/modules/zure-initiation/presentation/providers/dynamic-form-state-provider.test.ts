@@ -25,7 +25,17 @@ describe('DynamicFormStateProvider', () => {
   it.each([
     ['no values', [], []],
     ['a cleared text', [['f-1', '']], [{ key: 'f-1', values: [''] }]],
-    ['a selection and a picked date', [['f-1', 'YES'], ['f-2', new Date(2025, 2, 14, 23, 30)]], [{ key: 'f-1', values: ['YES'] }, { key: 'f-2', values: ['2025-03-14'] }]],
+    [
+      'a selection and a picked date',
+      [
+        ['f-1', 'YES'],
+        ['f-2', new Date(2025, 2, 14, 23, 30)],
+      ],
+      [
+        { key: 'f-1', values: ['YES'] },
+        { key: 'f-2', values: ['2025-03-14'] },
+      ],
+    ],
   ])('prepareFormValuesDTO with %s', (_, entries, expected) => {
     const provider = new DynamicFormStateProvider();
     for (const [key, value] of entries as [string, unknown][]) provider.updateFormField(key, value);
@@ -48,7 +58,9 @@ describe('DynamicFormStateProvider', () => {
     const listener = vi.fn();
     provider.addListener(listener);
     provider.clearFromValues();
-    expect([provider.formFields.size, provider.textControllers.size, listener.mock.calls.length]).toStrictEqual([0, 0, 1]);
+    expect([provider.formFields.size, provider.textControllers.size, listener.mock.calls.length]).toStrictEqual([
+      0, 0, 1,
+    ]);
   });
 
   it('dispose closes the value stream', () => {

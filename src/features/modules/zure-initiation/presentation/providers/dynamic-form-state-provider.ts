@@ -44,7 +44,9 @@ export class DynamicFormStateProvider extends BaseProvider {
 
   /** The save input: one entry per value, in the values' order, each holding the value as its only text. */
   prepareFormValuesDTO(): TenderAdditionalDetailsValuesDtoInput[] {
-    return [...this.formFields].map(([key, value]) => new TenderAdditionalDetailsValuesDtoInput(key, [formValueText(value)]));
+    return [...this.formFields].map(
+      ([key, value]) => new TenderAdditionalDetailsValuesDtoInput(key, [formValueText(value)]),
+    );
   }
 
   /**

@@ -44,7 +44,9 @@ export const PERequirementsTableBuilder = {
   /** The list table when the entries come from two or more events, else the two-column table. */
   structureRequirements(entries: readonly RequirementEntry[]): string {
     return PERequirementsTableBuilder.similarRequirementFieldsFound(entries)
-      ? PERequirementsTableBuilder.generateListRequirementsHTMLTable(PERequirementsTableBuilder.getListRequirements(entries))
+      ? PERequirementsTableBuilder.generateListRequirementsHTMLTable(
+          PERequirementsTableBuilder.getListRequirements(entries),
+        )
       : PERequirementsTableBuilder.generateSingleRequirementHTMLTable(entries);
   },
 
@@ -99,17 +101,25 @@ export const PERequirementsTableBuilder = {
   generateListRequirementsHTMLTable(requirements: ListRequirements): string {
     const columns = PERequirementsTableBuilder.removeDuplicateKeys(requirements.columns);
     const wide = columns.length > narrowColumnLimit;
-    const body = requirements.rows.map((row) => PERequirementsTableBuilder.generateHTMLTableRow(row, columns, wide)).join('');
+    const body = requirements.rows
+      .map((row) => PERequirementsTableBuilder.generateHTMLTableRow(row, columns, wide))
+      .join('');
     return `<table style="${wide ? wideTableStyle : tableStyle}">\n      ${PERequirementsTableBuilder.generateHTMLTableHeader(columns)}\n      ${body}\n    </table>`;
   },
 
   generateHTMLTableHeader(columns: readonly RequirementColumn[]): string {
-    const cells = columns.map((column) => `<th style="${cellStyle}; text-align:left;">\n    ${escapeHtmlText(column.title)}\n    </th>`);
+    const cells = columns.map(
+      (column) => `<th style="${cellStyle}; text-align:left;">\n    ${escapeHtmlText(column.title)}\n    </th>`,
+    );
     return `<tr>${cells.join('')}</tr>`;
   },
 
   /** One event's row: per column the value of the event's first entry of that field, else the empty text. */
-  generateHTMLTableRow(entries: readonly RequirementEntry[], columns: readonly RequirementColumn[], wide = columns.length > narrowColumnLimit): string {
+  generateHTMLTableRow(
+    entries: readonly RequirementEntry[],
+    columns: readonly RequirementColumn[],
+    wide = columns.length > narrowColumnLimit,
+  ): string {
     const cells = columns.map((column) => {
       const entry = entries.find((candidate) => candidate.fieldUuid === column.key);
       return `<td style="${wide ? wideCellStyle : cellStyle};">\n          ${escapeHtmlText(entry?.value)}\n          </td>`;

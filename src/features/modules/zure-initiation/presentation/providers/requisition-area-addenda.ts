@@ -22,8 +22,12 @@ export class AddendaArea extends RequisitionArea {
   private readonly getAddendumAreasUseCase = atFirstUse(GetAddendumAreasUseCase);
   private readonly createUpdatePublishedEntityAddendumUseCase = atFirstUse(CreateUpdatePublishedEntityAddendumUseCase);
   private readonly getPublishedEntityAdendumsPaginatedUseCase = atFirstUse(GetPublishedEntityAdendumsPaginatedUseCase);
-  private readonly getMergedMainProcurementRequisitionDataUseCase = atFirstUse(GetMergedMainProcurementRequisitionDataUseCase);
-  private readonly getProcurementRequisitionByMergeMainUuidUseCase = atFirstUse(GetProcurementRequisitionByMergeMainUuidUseCase);
+  private readonly getMergedMainProcurementRequisitionDataUseCase = atFirstUse(
+    GetMergedMainProcurementRequisitionDataUseCase,
+  );
+  private readonly getProcurementRequisitionByMergeMainUuidUseCase = atFirstUse(
+    GetProcurementRequisitionByMergeMainUuidUseCase,
+  );
 
   /** One page of the enabled addendum areas; a failure is kept as the provider's state and message and given back. */
   getAddendumAreas(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {

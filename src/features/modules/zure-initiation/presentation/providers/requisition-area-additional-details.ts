@@ -8,7 +8,10 @@ import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initia
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
-import type { VerticalStepsFormField, VerticalStepsFormStep } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import type {
+  VerticalStepsFormField,
+  VerticalStepsFormStep,
+} from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import {
   AllAppMetaDataFieldsByObjectTypeUseCase,
   AllAppMetaDataFieldsFormStepsByObjectTypeUseCase,
@@ -21,11 +24,17 @@ import { RequisitionArea } from './requisition-provider-state';
 
 export class AdditionalDetailsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
-  private readonly allAppMetaDataFieldsFormStepsByObjectTypeUseCase = atFirstUse(AllAppMetaDataFieldsFormStepsByObjectTypeUseCase);
+  private readonly allAppMetaDataFieldsFormStepsByObjectTypeUseCase = atFirstUse(
+    AllAppMetaDataFieldsFormStepsByObjectTypeUseCase,
+  );
   private readonly allAppMetaDataFieldsByObjectTypeUseCase = atFirstUse(AllAppMetaDataFieldsByObjectTypeUseCase);
-  private readonly allPreferenceSchemeTypeSettingsByTenderUuidUseCase = atFirstUse(AllPreferenceSchemeTypeSettingsByTenderUuidUseCase);
+  private readonly allPreferenceSchemeTypeSettingsByTenderUuidUseCase = atFirstUse(
+    AllPreferenceSchemeTypeSettingsByTenderUuidUseCase,
+  );
   private readonly saveLowerLevelAdditionalDetailUseCase = atFirstUse(SaveLowerLevelAdditionalDetailUseCase);
-  private readonly getEntityAdditionalDetailsByIdAndTypeCustomUseCase = atFirstUse(GetEntityAdditionalDetailsByIdAndTypeCustomUseCase);
+  private readonly getEntityAdditionalDetailsByIdAndTypeCustomUseCase = atFirstUse(
+    GetEntityAdditionalDetailsByIdAndTypeCustomUseCase,
+  );
   // A load that a later load of the same kind has overtaken drops its answer, so no other tender's record reaches
   // a page.
   private additionalDetailLoad = 0;
@@ -53,7 +62,10 @@ export class AdditionalDetailsArea extends RequisitionArea {
     this.host.updateStatus({ loadingAdditionalDetail: true });
     try {
       const settings = await this.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
-      const fields = tenderSubCategoryAcronym === undefined ? null : await this.getAllAppMetaDataFieldsByObjectType(tenderSubCategoryAcronym);
+      const fields =
+        tenderSubCategoryAcronym === undefined
+          ? null
+          : await this.getAllAppMetaDataFieldsByObjectType(tenderSubCategoryAcronym);
       const serverSteps = await this.getAllAppMetaDataFieldsFormStepsByObjectType();
       if (load !== this.additionalDetailLoad) return;
       this.host.updateStatus({ loadingAdditionalDetail: false });
@@ -67,7 +79,10 @@ export class AdditionalDetailsArea extends RequisitionArea {
       this.additionalDetailStepList = steps;
       this.host.notifyListeners();
     } catch (error) {
-      console.warn('The additional details could not be loaded:', error instanceof Error ? error.message : String(error));
+      console.warn(
+        'The additional details could not be loaded:',
+        error instanceof Error ? error.message : String(error),
+      );
       if (load === this.additionalDetailLoad) this.host.updateStatus({ loadingAdditionalDetail: false });
     }
   }
@@ -82,7 +97,9 @@ export class AdditionalDetailsArea extends RequisitionArea {
   }
 
   /** The fields of the sub-category that the procuring entity fills, or none on a failure. */
-  async getAllAppMetaDataFieldsByObjectType(tenderSubCategoryAcronym: string): Promise<VerticalStepsFormField[] | null> {
+  async getAllAppMetaDataFieldsByObjectType(
+    tenderSubCategoryAcronym: string,
+  ): Promise<VerticalStepsFormField[] | null> {
     const result = await this.calls.run(
       this.allAppMetaDataFieldsByObjectTypeUseCase(),
       new Params({ objectType: 'TENDER', tenderSubCategoryAcronym }),
@@ -92,11 +109,17 @@ export class AdditionalDetailsArea extends RequisitionArea {
 
   /** The tender's preference-scheme and security settings, or none on a failure. */
   async allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<PreferenceSchemeModel[] | null> {
-    const result = await this.calls.run(this.allPreferenceSchemeTypeSettingsByTenderUuidUseCase(), new Params({ tenderUuid }));
+    const result = await this.calls.run(
+      this.allPreferenceSchemeTypeSettingsByTenderUuidUseCase(),
+      new Params({ tenderUuid }),
+    );
     return E.isRight(result) ? result.right : null;
   }
 
-  generateSteps(serverSteps: readonly MetaDataFieldsFormStep[], fields: readonly VerticalStepsFormField[]): formSteps.GeneratedSteps {
+  generateSteps(
+    serverSteps: readonly MetaDataFieldsFormStep[],
+    fields: readonly VerticalStepsFormField[],
+  ): formSteps.GeneratedSteps {
     return formSteps.generateSteps(serverSteps, fields);
   }
 
@@ -116,7 +139,11 @@ export class AdditionalDetailsArea extends RequisitionArea {
     return formSteps.setPreferenceScheme(rows, steps);
   }
 
-  initializeSelector(steps: VerticalStepsFormStep[], options: readonly Readonly<Record<string, unknown>>[], fieldName: string): VerticalStepsFormStep[] {
+  initializeSelector(
+    steps: VerticalStepsFormStep[],
+    options: readonly Readonly<Record<string, unknown>>[],
+    fieldName: string,
+  ): VerticalStepsFormStep[] {
     return formSteps.initializeSelector(steps, options, fieldName);
   }
 
@@ -141,7 +168,10 @@ export class AdditionalDetailsArea extends RequisitionArea {
     this.host.tenderAdditionalDetailUuid = uuid;
     this.host.tenderAdditionalDetailFailure = undefined;
     this.host.updateStatus({ loadingAdditionalDetail: true });
-    const result = await this.calls.run(this.getEntityAdditionalDetailsByIdAndTypeCustomUseCase(), new Params({ uuid }));
+    const result = await this.calls.run(
+      this.getEntityAdditionalDetailsByIdAndTypeCustomUseCase(),
+      new Params({ uuid }),
+    );
     if (load !== this.additionalDetailValuesLoad) return;
     if (E.isRight(result)) this.additionalDetailValues = result.right;
     else this.host.tenderAdditionalDetailFailure = result.left.message;

@@ -10,14 +10,20 @@ import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { administrativeAreaByTypeQuery } from '@/features/modules/zure-initiation/data/data-sources/bidder-operations';
-import type { LowerLevelTendererFilterDtoInput, LowerLevelTendererFilterResponse } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type {
+  LowerLevelTendererFilterDtoInput,
+  LowerLevelTendererFilterResponse,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import {
   CheckAndSaveLowerLevelInvitedTendererUseCase,
   GetTenderInvitationDataPaginatedUseCase,
   GetTenderTendererListUseCase,
 } from '@/features/modules/zure-initiation/domain/use-cases/bidder-use-cases';
-import { GetPublishedEntitiesForOpeningUseCase, GetTenderTendererListDataPaginatedUseCase } from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
+import {
+  GetPublishedEntitiesForOpeningUseCase,
+  GetTenderTendererListDataPaginatedUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
 import { RequisitionArea } from './requisition-provider-state';
 
 /** The query the bidder page's region picker loads every region with, in one plain list. */
@@ -29,7 +35,9 @@ export const regionPickerSource = {
 
 export class BiddersArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
-  private readonly checkAndSaveLowerLevelInvitedTendererUseCase = atFirstUse(CheckAndSaveLowerLevelInvitedTendererUseCase);
+  private readonly checkAndSaveLowerLevelInvitedTendererUseCase = atFirstUse(
+    CheckAndSaveLowerLevelInvitedTendererUseCase,
+  );
   private readonly getTenderInvitationDataPaginatedUseCase = atFirstUse(GetTenderInvitationDataPaginatedUseCase);
   private readonly getTenderTendererListUseCase = atFirstUse(GetTenderTendererListUseCase);
   private readonly getPublishedEntitiesForOpeningUseCase = atFirstUse(GetPublishedEntitiesForOpeningUseCase);
@@ -39,7 +47,9 @@ export class BiddersArea extends RequisitionArea {
    * Has the server select and save the tenders' bidders of a location, with `savingData` raised meanwhile. The
    * outcome, or none on a failure (whose message is kept) or an error on the way (written to the console).
    */
-  async checkAndSaveLowerLevelInvitedTenderer(filter: LowerLevelTendererFilterDtoInput): Promise<LowerLevelTendererFilterResponse | undefined> {
+  async checkAndSaveLowerLevelInvitedTenderer(
+    filter: LowerLevelTendererFilterDtoInput,
+  ): Promise<LowerLevelTendererFilterResponse | undefined> {
     this.host.updateStatus({ savingData: true });
     let response: LowerLevelTendererFilterResponse | undefined;
     try {
@@ -53,7 +63,10 @@ export class BiddersArea extends RequisitionArea {
   }
 
   /** One page of the tenders' invited bidders; a failure is kept as the provider's state and message and given back. */
-  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]): Promise<Either<Failure, PaginationResultData>> {
+  getTenderInvitationDataPaginated(
+    input: DataRequestInput,
+    entityUuidList: readonly string[],
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.calls.run(this.getTenderInvitationDataPaginatedUseCase(), new Params({ input, entityUuidList }));
   }
 
@@ -65,7 +78,10 @@ export class BiddersArea extends RequisitionArea {
     this.host.setLoadingBiddersListStatus();
     let tenderers: TendererModel[] = [];
     try {
-      const result = await this.calls.run(this.getTenderTendererListUseCase(), new Params({ entityUuid: mergedMainUuid, entityType: 'TENDER' }));
+      const result = await this.calls.run(
+        this.getTenderTendererListUseCase(),
+        new Params({ entityUuid: mergedMainUuid, entityType: 'TENDER' }),
+      );
       if (E.isRight(result)) tenderers = result.right;
     } catch (error) {
       console.warn('The invited tenderers could not be loaded', errorText(error));

@@ -4,7 +4,10 @@ import { atFirstUse } from '@/core/base/at-first-use';
 import { Params } from '@/core/base/use-case';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { LowerLevelActualDatesDtoInput } from '@/features/modules/zure-initiation/data/models/lower-level-actual-dates-dto-input';
-import { GetTenderActualDatesByUuidUseCase, SaveLowerLevelActualCalendarUseCase } from '@/features/modules/zure-initiation/domain/use-cases/tender-calendar-use-cases';
+import {
+  GetTenderActualDatesByUuidUseCase,
+  SaveLowerLevelActualCalendarUseCase,
+} from '@/features/modules/zure-initiation/domain/use-cases/tender-calendar-use-cases';
 import { RequisitionArea } from './requisition-provider-state';
 
 /** The keys `setTenderCalendarForm` stores the tender calendar's two values under. */
@@ -33,7 +36,8 @@ export class CalendarArea extends RequisitionArea {
   /** Saves the two calendar values for the tender of `procurementRequisition`; true only when the service confirmed. */
   async saveLowerLevelActualCalendar(): Promise<boolean> {
     const entityUuid = this.host.procurementRequisition?.mergedMainProcurementRequisition?.uuid;
-    if (entityUuid === undefined || this.host.invitationDate === undefined || this.host.openingTime === undefined) return false;
+    if (entityUuid === undefined || this.host.invitationDate === undefined || this.host.openingTime === undefined)
+      return false;
     const result = await this.calls.run(
       this.saveLowerLevelActualCalendarUseCase(),
       new Params(new LowerLevelActualDatesDtoInput(entityUuid, this.host.invitationDate, this.host.openingTime)),

@@ -58,10 +58,16 @@ function trimmedValue(field: ItemizationField, value: unknown): string | undefin
 
 export class ItemsArea extends RequisitionArea {
   // The use cases, each looked up in the locator at its first use by this instance.
-  private readonly createUpdateLowerLevelProcurementRequisitionItemUseCase = atFirstUse(CreateUpdateLowerLevelProcurementRequisitionItemUseCase);
-  private readonly createUpdateLowerLevelRequisitionItemizationUseCase = atFirstUse(CreateUpdateLowerLevelRequisitionItemizationUseCase);
+  private readonly createUpdateLowerLevelProcurementRequisitionItemUseCase = atFirstUse(
+    CreateUpdateLowerLevelProcurementRequisitionItemUseCase,
+  );
+  private readonly createUpdateLowerLevelRequisitionItemizationUseCase = atFirstUse(
+    CreateUpdateLowerLevelRequisitionItemizationUseCase,
+  );
   private readonly getRequisitionItemizationUseCase = atFirstUse(GetRequisitionItemizationUseCase);
-  private readonly deleteRequisitionItemizationByUuidsMutationUseCase = atFirstUse(DeleteRequisitionItemizationByUuidsMutationUseCase);
+  private readonly deleteRequisitionItemizationByUuidsMutationUseCase = atFirstUse(
+    DeleteRequisitionItemizationByUuidsMutationUseCase,
+  );
   /** The item whose sub-items were asked for last: an answer for another item is dropped. */
   private readonly shownItem = new ShownRecord();
 
@@ -69,7 +75,10 @@ export class ItemsArea extends RequisitionArea {
   async createUpdateLowerLevelProcurementRequisitionItem(
     dto: LowerLevelProcurementRequisitionItemDtoInput,
   ): Promise<RequisitionItemization[] | undefined> {
-    const result = await this.calls.run(this.createUpdateLowerLevelProcurementRequisitionItemUseCase(), new Params(dto));
+    const result = await this.calls.run(
+      this.createUpdateLowerLevelProcurementRequisitionItemUseCase(),
+      new Params(dto),
+    );
     return E.isRight(result) ? result.right : undefined;
   }
 
@@ -147,7 +156,11 @@ export class ItemsArea extends RequisitionArea {
     const call = this.shownItem.callFor(itemUuid);
     this.host.requisitionItemizationFailure = undefined;
     this.host.updateStatus({ loadingItem: true });
-    const result = await this.calls.runFor(call, this.getRequisitionItemizationUseCase(), new Params({ uuid: itemUuid }));
+    const result = await this.calls.runFor(
+      call,
+      this.getRequisitionItemizationUseCase(),
+      new Params({ uuid: itemUuid }),
+    );
     if (result === undefined) return;
     if (E.isRight(result)) this.host.requisitionItemizations = result.right;
     else if (result.left.message !== unreadableAnswerMessage) this.host.requisitionItemizations = [];
@@ -158,7 +171,10 @@ export class ItemsArea extends RequisitionArea {
   /** True when the server deleted the sub-items, none when it refused (the reason is kept); `deletingItem` meanwhile. */
   async deleteRequisitionItemizationByUuidList(uuids: readonly string[]): Promise<boolean | undefined> {
     this.host.updateStatus({ deletingItem: true });
-    const result = await this.calls.run(this.deleteRequisitionItemizationByUuidsMutationUseCase(), new Params([...uuids]));
+    const result = await this.calls.run(
+      this.deleteRequisitionItemizationByUuidsMutationUseCase(),
+      new Params([...uuids]),
+    );
     this.host.updateStatus({ deletingItem: false });
     return E.isRight(result) ? result.right : undefined;
   }

@@ -61,7 +61,8 @@ export function preparationOngoingOf(requisition: ProcurementRequisitionModel): 
 
 /** Newest first by the creation time compared as text; a row without one goes last. */
 export function byCreatedAtNewestFirst(a: { readonly createdAt?: string }, b: { readonly createdAt?: string }): number {
-  if (a.createdAt === undefined || b.createdAt === undefined) return (a.createdAt === undefined ? 1 : 0) - (b.createdAt === undefined ? 1 : 0);
+  if (a.createdAt === undefined || b.createdAt === undefined)
+    return (a.createdAt === undefined ? 1 : 0) - (b.createdAt === undefined ? 1 : 0);
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 }
 
@@ -71,14 +72,24 @@ export class RequisitionsArea extends RequisitionArea {
   private readonly getMyPreviousTaskDataPaginatedUseCase = atFirstUse(GetMyPreviousTaskDataPaginatedUseCase);
   private readonly getProcurementRequisitionByUuidUseCase = atFirstUse(GetProcurementRequisitionByUuidUseCase);
   private readonly getTenderTendererStatusUseCase = atFirstUse(GetTenderTendererStatusUseCase);
-  private readonly getAnyMergedMainProcurementRequisitionByUuidUseCase = atFirstUse(GetAnyMergedMainProcurementRequisitionByUuidUseCase);
+  private readonly getAnyMergedMainProcurementRequisitionByUuidUseCase = atFirstUse(
+    GetAnyMergedMainProcurementRequisitionByUuidUseCase,
+  );
   private readonly initializeRequisitionTaskUseCase = atFirstUse(InitializeRequisitionTaskUseCase);
-  private readonly createUpdateLowerLevelTenderInitiationUseCase = atFirstUse(CreateUpdateLowerLevelTenderInitiationUseCase);
-  private readonly getScheduleOfRequirementItemsByTenderUseCase = atFirstUse(GetScheduleOfRequirementItemsByTenderUseCase);
+  private readonly createUpdateLowerLevelTenderInitiationUseCase = atFirstUse(
+    CreateUpdateLowerLevelTenderInitiationUseCase,
+  );
+  private readonly getScheduleOfRequirementItemsByTenderUseCase = atFirstUse(
+    GetScheduleOfRequirementItemsByTenderUseCase,
+  );
   private readonly deleteProcurementRequisitionUseCase = atFirstUse(DeleteProcurementRequisitionUseCase);
   private readonly getCurrentFinancialYearSelectorUseCase = atFirstUse(GetCurrentFinancialYearSelectorUseCase);
-  private readonly getMergedMainProcurementRequisitionTasksPaginatedUseCase = atFirstUse(GetMergedMainProcurementRequisitionTasksPaginatedUseCase);
-  private readonly getMyProcurementRequisitionPreviousTasksUseCase = atFirstUse(GetMyProcurementRequisitionPreviousTasksUseCase);
+  private readonly getMergedMainProcurementRequisitionTasksPaginatedUseCase = atFirstUse(
+    GetMergedMainProcurementRequisitionTasksPaginatedUseCase,
+  );
+  private readonly getMyProcurementRequisitionPreviousTasksUseCase = atFirstUse(
+    GetMyProcurementRequisitionPreviousTasksUseCase,
+  );
   /** Why the requisition asked for last could not be loaded, and which one that was. */
   private requisitionFailure: { uuid: string; message: string } | undefined;
   /** The requisition whose detail is shown: an answer about another one (a detail left meanwhile) is dropped. */
@@ -142,8 +153,13 @@ export class RequisitionsArea extends RequisitionArea {
   }
 
   /** The merged main requisition, or none on any failure (whose message is kept); no other field changes. */
-  async getAnyMergedMainProcurementRequisitionByUuid(uuid: string): Promise<MergedMainProcurementRequisitionModel | undefined> {
-    const result = await this.calls.run(this.getAnyMergedMainProcurementRequisitionByUuidUseCase(), new Params({ uuid }));
+  async getAnyMergedMainProcurementRequisitionByUuid(
+    uuid: string,
+  ): Promise<MergedMainProcurementRequisitionModel | undefined> {
+    const result = await this.calls.run(
+      this.getAnyMergedMainProcurementRequisitionByUuidUseCase(),
+      new Params({ uuid }),
+    );
     return E.isRight(result) ? result.right : undefined;
   }
 
@@ -154,7 +170,9 @@ export class RequisitionsArea extends RequisitionArea {
   }
 
   /** The created requisition, or none on a failure (whose message is kept); a creation resets the form. */
-  async createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<ProcurementRequisitionModel | undefined> {
+  async createUpdateLowerLevelTenderInitiation(
+    dto: LowerLevelTenderInitiationDtoModel,
+  ): Promise<ProcurementRequisitionModel | undefined> {
     const result = await this.calls.run(this.createUpdateLowerLevelTenderInitiationUseCase(), new Params(dto));
     if (E.isLeft(result)) return undefined;
     this.host.resetRequisitionForm();
@@ -171,7 +189,10 @@ export class RequisitionsArea extends RequisitionArea {
   async getScheduleOfRequirementItemsByTender(tenderUuid: string): Promise<void> {
     this.host.selectedSorItems = [];
     this.host.updateStatus({ loadingItems: true });
-    const result = await this.calls.run(this.getScheduleOfRequirementItemsByTenderUseCase(), new Params({ tenderUuid }));
+    const result = await this.calls.run(
+      this.getScheduleOfRequirementItemsByTenderUseCase(),
+      new Params({ tenderUuid }),
+    );
     if (E.isRight(result)) this.host.scheduleOfRequirementItems = result.right;
     this.host.notifyListeners();
     this.host.updateStatus({ loadingItems: false });
@@ -211,7 +232,11 @@ export class RequisitionsArea extends RequisitionArea {
   /** Picks a planned line (without an amount), or unpicks it with its amount. */
   setSelectedItem(line: ScheduleOfRequirementItemModel): void {
     const index = this.host.selectedSorItems.findIndex((entry) => entry.uuid === (line.uuid ?? null));
-    if (index < 0) this.host.selectedSorItems = [...this.host.selectedSorItems, { uuid: line.uuid ?? null, amount: null, balance: line.balance }];
+    if (index < 0)
+      this.host.selectedSorItems = [
+        ...this.host.selectedSorItems,
+        { uuid: line.uuid ?? null, amount: null, balance: line.balance },
+      ];
     else this.host.selectedSorItems = this.host.selectedSorItems.filter((_, position) => position !== index);
     this.host.notifyListeners();
   }
@@ -244,7 +269,9 @@ export class RequisitionsArea extends RequisitionArea {
   }
 
   /** One page of the user's pending requisition tasks; a failure is kept as the provider's state and message and given back. */
-  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  getMergedMainProcurementRequisitionTasksPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.calls.run(this.getMergedMainProcurementRequisitionTasksPaginatedUseCase(), new Params(input));
   }
 

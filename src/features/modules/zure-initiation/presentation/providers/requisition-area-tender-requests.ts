@@ -10,7 +10,10 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { RefusedRequestFailure } from '@/features/modules/zure-initiation/data/data-sources/remote-requisition';
 import { getTenderEligibleForCancellationViewQuery } from '@/features/modules/zure-initiation/data/data-sources/tender-cancellation-operations';
 import { getTenderEligibleForReAdvertisementViewQuery } from '@/features/modules/zure-initiation/data/data-sources/tender-readvertisement-operations';
-import type { TenderCancellationRequestDtoInput, TenderEligibleForCancellationModel } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TenderCancellationRequestDtoInput,
+  TenderEligibleForCancellationModel,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import type { TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import {
   CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase,
@@ -46,12 +49,19 @@ export class TenderRequestsArea extends RequisitionArea {
   private readonly getMyTenderCancellationRequestTasksUseCase = atFirstUse(GetMyTenderCancellationRequestTasksUseCase);
   private readonly createUpdateTenderReadvertRequestUseCase = atFirstUse(CreateUpdateTenderReadvertRequestUseCase);
   private readonly getTenderReAdvertisementRequestsUseCase = atFirstUse(GetTenderReAdvertisementRequestsUseCase);
-  private readonly getMyTenderReAdvertisementRequestTasksUseCase = atFirstUse(GetMyTenderReAdvertisementRequestTasksUseCase);
-  private readonly completeTenderReAdvertisementRequestTaskForLowerLevelUsecase = atFirstUse(CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase);
+  private readonly getMyTenderReAdvertisementRequestTasksUseCase = atFirstUse(
+    GetMyTenderReAdvertisementRequestTasksUseCase,
+  );
+  private readonly completeTenderReAdvertisementRequestTaskForLowerLevelUsecase = atFirstUse(
+    CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase,
+  );
 
   /** One page of the reason catalogue of a type ("CANCELLATION" or "RE_ADVERTISEMENT"); none on a failure. Notifies nobody. */
   async getAddendumReason(input: DataRequestInput, reasonType: string): Promise<PaginationResultData | null> {
-    const result = await this.calls.attempt(this.getAddendumReasonUseCase(), new Params({ input, reasonTypeEnum: reasonType }));
+    const result = await this.calls.attempt(
+      this.getAddendumReasonUseCase(),
+      new Params({ input, reasonTypeEnum: reasonType }),
+    );
     if (E.isLeft(result)) console.debug(`The ${reasonType} reasons could not be loaded: ${result.left.message}`);
     return E.isRight(result) ? result.right : null;
   }
@@ -84,7 +94,9 @@ export class TenderRequestsArea extends RequisitionArea {
   }
 
   /** Sends a re-advertisement request; a created one clears the forms' picks. */
-  async createUpdateTenderReadvertised(dto: TenderReAdvertisementRequestDtoInput): Promise<ReAdvertisementRequestOutcome> {
+  async createUpdateTenderReadvertised(
+    dto: TenderReAdvertisementRequestDtoInput,
+  ): Promise<ReAdvertisementRequestOutcome> {
     const result = await this.calls.attempt(this.createUpdateTenderReadvertRequestUseCase(), new Params(dto));
     if (E.isLeft(result)) {
       console.debug(`Re-advertisement request not sent: ${result.left.message}`);
@@ -120,7 +132,10 @@ export class TenderRequestsArea extends RequisitionArea {
 
   /** Completes a re-advertisement task; the outcome is shown in a snack bar, and a completion clears the forms' picks. */
   async createTenderReadTaskRequest(input: WorkingFlowTaskDtoInputModel): Promise<boolean> {
-    const result = await this.calls.attempt(this.completeTenderReAdvertisementRequestTaskForLowerLevelUsecase(), new Params(input));
+    const result = await this.calls.attempt(
+      this.completeTenderReAdvertisementRequestTaskForLowerLevelUsecase(),
+      new Params(input),
+    );
     if (E.isLeft(result)) {
       showSnackBar(result.left.message);
       return false;

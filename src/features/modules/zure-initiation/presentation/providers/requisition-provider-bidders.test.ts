@@ -5,7 +5,10 @@ import { ServerFailure } from '@/core/errors/failures';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
-import { LowerLevelTendererFilterDtoInput, LowerLevelTendererFilterResponse } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import {
+  LowerLevelTendererFilterDtoInput,
+  LowerLevelTendererFilterResponse,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { bidderUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/bidder-use-cases';
 import { publishedTenderUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
@@ -83,16 +86,24 @@ describe('RequisitionProvider.checkAndSaveLowerLevelInvitedTenderer', () => {
       during.push(provider.savingData, sent);
       return E.right(new LowerLevelTendererFilterResponse(true, 5));
     });
-    expect(await provider.checkAndSaveLowerLevelInvitedTenderer(filter)).toStrictEqual(new LowerLevelTendererFilterResponse(true, 5));
+    expect(await provider.checkAndSaveLowerLevelInvitedTenderer(filter)).toStrictEqual(
+      new LowerLevelTendererFilterResponse(true, 5),
+    );
     expect(during).toStrictEqual([true, filter]);
     expect(provider.savingData).toBe(false);
   });
 
   it('gives none on a failure and keeps its message; clears savingData also after an exception', async () => {
     const provider = new RequisitionProvider();
-    repository.checkAndSaveLowerLevelInvitedTenderer.mockResolvedValue(E.left(new ServerFailure('The tender is no longer in preparation')));
+    repository.checkAndSaveLowerLevelInvitedTenderer.mockResolvedValue(
+      E.left(new ServerFailure('The tender is no longer in preparation')),
+    );
     expect(await provider.checkAndSaveLowerLevelInvitedTenderer(filter)).toBeUndefined();
-    expect([provider.state, provider.message, provider.savingData]).toStrictEqual([ViewState.error, 'The tender is no longer in preparation', false]);
+    expect([provider.state, provider.message, provider.savingData]).toStrictEqual([
+      ViewState.error,
+      'The tender is no longer in preparation',
+      false,
+    ]);
     repository.checkAndSaveLowerLevelInvitedTenderer.mockRejectedValue(new Error('boom'));
     expect(await provider.checkAndSaveLowerLevelInvitedTenderer(filter)).toBeUndefined();
     expect(provider.savingData).toBe(false);
@@ -111,14 +122,16 @@ describe('the paged members', () => {
     const sent = input();
     expect(await provider.getTenderInvitationDataPaginated(sent, ['m-1'])).toStrictEqual(E.right(page));
     expect(repository.getTenderInvitationDataPaginated).toHaveBeenCalledWith(sent, ['m-1']);
-    expect(await provider.getPublishedEntitiesForOpeningPaginated(input())).toStrictEqual(E.left(new ServerFailure('Graphql Errors: down')));
+    expect(await provider.getPublishedEntitiesForOpeningPaginated(input())).toStrictEqual(
+      E.left(new ServerFailure('Graphql Errors: down')),
+    );
     expect(provider.message).toBe('Graphql Errors: down');
     expect(await provider.getTenderTendererListDataPaginated(input())).toStrictEqual(E.right(page));
-    expect([provider.loadingItem, provider.loadingItems, provider.savingData, provider.loadingBiddersList]).toStrictEqual([
-      undefined,
-      undefined,
-      undefined,
-      false,
-    ]);
+    expect([
+      provider.loadingItem,
+      provider.loadingItems,
+      provider.savingData,
+      provider.loadingBiddersList,
+    ]).toStrictEqual([undefined, undefined, undefined, false]);
   });
 });

@@ -29,7 +29,12 @@ const repository = {
   getMergedMainProcurementRequisitionTasksPaginated: vi.fn(),
   getMyProcurementRequisitionPreviousTasks: vi.fn(),
 };
-for (const UseCaseType of [GetProcurementRequisitionByUuidUseCase, ...additionalDetailUseCaseTypes, ...tenderCalendarUseCaseTypes, ...requisitionTaskUseCaseTypes]) {
+for (const UseCaseType of [
+  GetProcurementRequisitionByUuidUseCase,
+  ...additionalDetailUseCaseTypes,
+  ...tenderCalendarUseCaseTypes,
+  ...requisitionTaskUseCaseTypes,
+]) {
   injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository as never));
 }
 
@@ -42,13 +47,27 @@ afterEach(() => vi.restoreAllMocks());
 function requisition(tender: Record<string, unknown> = {}, merged: Record<string, unknown> | null = { uuid: 'm-1' }) {
   return ProcurementRequisitionModel.fromJson({
     uuid: 'q-1',
-    tender: { uuid: 't-1', tenderNumber: 'SDC/1', descriptionOfTheProcurement: 'Desks', tenderSubCategoryAcronym: 'G-NCS', tenderSubCategoryUuid: 'sc-1', ...tender },
+    tender: {
+      uuid: 't-1',
+      tenderNumber: 'SDC/1',
+      descriptionOfTheProcurement: 'Desks',
+      tenderSubCategoryAcronym: 'G-NCS',
+      tenderSubCategoryUuid: 'sc-1',
+      ...tender,
+    },
     mergedMainProcurementRequisition: merged,
   });
 }
 
 const field = (uuid: string, json: Record<string, unknown> = {}) =>
-  VerticalStepsFormField.fromJson({ uuid, name: uuid, tenderCategories: '["ALL"]', isFilledByZIVU: false, appMetaDataFieldsFormSteps: { uuid: 's-1', label: 'General' }, ...json });
+  VerticalStepsFormField.fromJson({
+    uuid,
+    name: uuid,
+    tenderCategories: '["ALL"]',
+    isFilledByZIVU: false,
+    appMetaDataFieldsFormSteps: { uuid: 's-1', label: 'General' },
+    ...json,
+  });
 
 function answering(steps: unknown, fields: unknown, settings: unknown) {
   repository.allAppMetaDataFieldsFormStepsByObjectType.mockResolvedValue(steps);
@@ -57,16 +76,27 @@ function answering(steps: unknown, fields: unknown, settings: unknown) {
 }
 
 const oneStep = E.right([MetaDataFieldsFormStep.fromJson({ uuid: 's-1', label: 'General', sortNumber: 1 })]);
-const fieldNames = (provider: RequisitionProvider) => provider.additionalDetailSteps.flatMap((step) => step.fields.map((entry) => entry.uuid));
+const fieldNames = (provider: RequisitionProvider) =>
+  provider.additionalDetailSteps.flatMap((step) => step.fields.map((entry) => entry.uuid));
 
 describe('getAdditionalDetail', () => {
   it('asks for the settings, the fields and the steps, in that order, and keeps the fields the entity fills', async () => {
     const provider = new RequisitionProvider();
     provider.procurementRequisition = requisition();
     const order: string[] = [];
-    repository.allPreferenceSchemeTypeSettingsByTenderUuid.mockImplementation(async () => (order.push('settings'), E.right([])));
+    repository.allPreferenceSchemeTypeSettingsByTenderUuid.mockImplementation(
+      async () => (order.push('settings'), E.right([])),
+    );
     repository.allAppMetaDataFieldsByObjectType.mockImplementation(
-      async () => (order.push('fields'), E.right([field('kept'), field('authority', { isFilledByZIVU: true }), field('hidden', { isHidden: true }), field('shown', { isHidden: undefined })])),
+      async () => (
+        order.push('fields'),
+        E.right([
+          field('kept'),
+          field('authority', { isFilledByZIVU: true }),
+          field('hidden', { isHidden: true }),
+          field('shown', { isHidden: undefined }),
+        ])
+      ),
     );
     repository.allAppMetaDataFieldsFormStepsByObjectType.mockImplementation(async () => (order.push('steps'), oneStep));
     await provider.getAdditionalDetail('G-NCS', 't-1');
@@ -124,8 +154,12 @@ describe('getAdditionalDetail', () => {
     const provider = new RequisitionProvider();
     provider.procurementRequisition = requisition();
     let releaseFirst: (value: unknown) => void = () => undefined;
-    repository.allPreferenceSchemeTypeSettingsByTenderUuid.mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)));
-    repository.allAppMetaDataFieldsByObjectType.mockImplementation(async (_type: string, acronym: string) => E.right([field(acronym)]));
+    repository.allPreferenceSchemeTypeSettingsByTenderUuid.mockImplementationOnce(
+      () => new Promise((resolve) => (releaseFirst = resolve)),
+    );
+    repository.allAppMetaDataFieldsByObjectType.mockImplementation(async (_type: string, acronym: string) =>
+      E.right([field(acronym)]),
+    );
     repository.allAppMetaDataFieldsFormStepsByObjectType.mockResolvedValue(oneStep);
     const first = provider.getAdditionalDetail('first', 't-1');
     repository.allPreferenceSchemeTypeSettingsByTenderUuid.mockResolvedValueOnce(E.right([]));
@@ -138,17 +172,28 @@ describe('getAdditionalDetail', () => {
   it('fills the preference-scheme selectors from the settings', async () => {
     const provider = new RequisitionProvider();
     provider.procurementRequisition = requisition();
-    const security = field('security', { name: 'tenderSecurityType', selectorConfiguration: '{"valueField":"uuid","labelField":"type"}' });
-    answering(oneStep, E.right([security]), E.right([PreferenceSchemeModel.fromJson({ tenderSecurityType: { uuid: 'bg', type: 'Bank guarantee' } })]));
+    const security = field('security', {
+      name: 'tenderSecurityType',
+      selectorConfiguration: '{"valueField":"uuid","labelField":"type"}',
+    });
+    answering(
+      oneStep,
+      E.right([security]),
+      E.right([PreferenceSchemeModel.fromJson({ tenderSecurityType: { uuid: 'bg', type: 'Bank guarantee' } })]),
+    );
     await provider.getAdditionalDetail('G-NCS', 't-1');
-    expect(provider.additionalDetailSteps[0].fields[0].selectorConfiguration?.selections?.map((item) => item.label)).toStrictEqual(['Bank guarantee']);
+    expect(
+      provider.additionalDetailSteps[0].fields[0].selectorConfiguration?.selections?.map((item) => item.label),
+    ).toStrictEqual(['Bank guarantee']);
   });
 });
 
 describe('the saved values and the calendar of a tender', () => {
   it('empty their list when a load starts; a failed load leaves it empty', async () => {
     const provider = new RequisitionProvider();
-    repository.getEntityAdditionalDetailsByIdAndTypeCustom.mockResolvedValueOnce(E.right([new AdditionalDetailCustomModel('YES', 'x', 'X', 0)]));
+    repository.getEntityAdditionalDetailsByIdAndTypeCustom.mockResolvedValueOnce(
+      E.right([new AdditionalDetailCustomModel('YES', 'x', 'X', 0)]),
+    );
     await provider.getEntityAdditionalDetailsByIdAndTypeCustom('m-1');
     expect(provider.tenderAdditionalDetailList.map((row) => row.value)).toStrictEqual(['YES']);
     repository.getEntityAdditionalDetailsByIdAndTypeCustom.mockResolvedValueOnce(E.left(new ServerFailure('Down')));
@@ -160,7 +205,9 @@ describe('the saved values and the calendar of a tender', () => {
     expect(provider.loadingAdditionalDetail).toBe(false);
     expect(repository.getEntityAdditionalDetailsByIdAndTypeCustom).toHaveBeenLastCalledWith('m-2');
 
-    repository.getTenderActualDatesByUuid.mockResolvedValueOnce(E.right([new TenderCalenderDateModel('2025-03-14T09:00:00')]));
+    repository.getTenderActualDatesByUuid.mockResolvedValueOnce(
+      E.right([new TenderCalenderDateModel('2025-03-14T09:00:00')]),
+    );
     await provider.getTenderActualDatesByUuid('m-1');
     expect(provider.tenderCalendarList).toHaveLength(1);
     repository.getTenderActualDatesByUuid.mockRejectedValueOnce(new TypeError('unreadable'));
@@ -175,7 +222,9 @@ describe('the saves', () => {
   it('saveLowerLevelAdditionalDetail is true only for a success', async () => {
     const provider = new RequisitionProvider();
     const input = new ObjectAdditionalDetailDtoInput('m-1', 'sc-1', []);
-    repository.saveLowerLevelAdditionalDetail.mockResolvedValueOnce(E.right(true)).mockResolvedValueOnce(E.left(new ServerFailure('Refused')));
+    repository.saveLowerLevelAdditionalDetail
+      .mockResolvedValueOnce(E.right(true))
+      .mockResolvedValueOnce(E.left(new ServerFailure('Refused')));
     expect(await provider.saveLowerLevelAdditionalDetail(input)).toBe(true);
     expect(await provider.saveLowerLevelAdditionalDetail(input)).toBe(false);
     repository.saveLowerLevelAdditionalDetail.mockRejectedValueOnce(new TypeError('no answer'));
@@ -189,7 +238,11 @@ describe('the saves', () => {
     provider.setTenderCalendarForm('invitation', '2025-03-14');
     provider.setTenderCalendarForm('openingTime', '10:00');
     provider.setTenderCalendarForm('closingTime', '12:00');
-    expect([provider.invitationDate, provider.openingTime, listener.mock.calls.length]).toStrictEqual(['2025-03-14', '10:00', 2]);
+    expect([provider.invitationDate, provider.openingTime, listener.mock.calls.length]).toStrictEqual([
+      '2025-03-14',
+      '10:00',
+      2,
+    ]);
   });
 
   it.each([
@@ -206,7 +259,9 @@ describe('the saves', () => {
     repository.saveLowerLevelActualCalendar.mockResolvedValue(answer);
     expect(await provider.saveLowerLevelActualCalendar()).toBe(expected);
     if (loaded?.mergedMainProcurementRequisition) {
-      expect(repository.saveLowerLevelActualCalendar).toHaveBeenCalledWith(new LowerLevelActualDatesDtoInput('m-1', '2025-03-14', '10:00'));
+      expect(repository.saveLowerLevelActualCalendar).toHaveBeenCalledWith(
+        new LowerLevelActualDatesDtoInput('m-1', '2025-03-14', '10:00'),
+      );
     } else {
       expect(repository.saveLowerLevelActualCalendar).not.toHaveBeenCalled();
     }
@@ -217,13 +272,17 @@ describe('the previous requisition tasks', () => {
   const task = (uuid: string, createdAt?: string) => ProcurementRequisitionModel.fromJson({ uuid, createdAt });
 
   it('lists them newest first, a task without a creation time last', () => {
-    const sorted = [task('feb', '2025-02-01T08:00:00'), task('none'), task('mar', '2025-03-01T08:00:00')].sort(byCreatedAtNewestFirst);
+    const sorted = [task('feb', '2025-02-01T08:00:00'), task('none'), task('mar', '2025-03-01T08:00:00')].sort(
+      byCreatedAtNewestFirst,
+    );
     expect(sorted.map((entry) => entry.uuid)).toStrictEqual(['mar', 'feb', 'none']);
   });
 
   it('empties the list and loads it only when asked, raising loadingItems meanwhile', async () => {
     const provider = new RequisitionProvider();
-    repository.getMyProcurementRequisitionPreviousTasks.mockResolvedValue(E.right([task('feb', '2025-02-01'), task('mar', '2025-03-01')]));
+    repository.getMyProcurementRequisitionPreviousTasks.mockResolvedValue(
+      E.right([task('feb', '2025-02-01'), task('mar', '2025-03-01')]),
+    );
     const flags: (boolean | undefined)[] = [];
     provider.addListener(() => flags.push(provider.loadingItems));
     await provider.getMyPreviousRequisitionTasks(true);

@@ -30,7 +30,10 @@ const appTasksRepository = { getCurrentFinancialYearSelector: vi.fn() };
 for (const UseCaseType of [...requisitionUseCaseTypes, ...requisitionItemizationUseCaseTypes]) {
   injector.registerLazySingleton(UseCaseType, () => new UseCaseType(repository as never));
 }
-injector.registerLazySingleton(GetCurrentFinancialYearSelectorUseCase, () => new GetCurrentFinancialYearSelectorUseCase(appTasksRepository as never));
+injector.registerLazySingleton(
+  GetCurrentFinancialYearSelectorUseCase,
+  () => new GetCurrentFinancialYearSelectorUseCase(appTasksRepository as never),
+);
 
 beforeEach(() => {
   for (const method of [...Object.values(repository), ...Object.values(appTasksRepository)]) method.mockReset();
@@ -39,9 +42,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const line = (uuid: string, balance: number) =>
-  ScheduleOfRequirementItemModel.fromJson({ uuid, balance, totalPrice: balance, quantity: 1, unitPrice: balance, description: uuid });
+  ScheduleOfRequirementItemModel.fromJson({
+    uuid,
+    balance,
+    totalPrice: balance,
+    quantity: 1,
+    unitPrice: balance,
+    description: uuid,
+  });
 const subItem = (uuid: string) => RequisitionItemization.fromJson({ uuid, totalCost: 10 });
-const plannedTender = new LowerLevelTenderModel({ uuid: 't-1', tenderNumber: '', descriptionOfTheProcurement: 'Desks (SDC/1)' });
+const plannedTender = new LowerLevelTenderModel({
+  uuid: 't-1',
+  tenderNumber: '',
+  descriptionOfTheProcurement: 'Desks (SDC/1)',
+});
 const states = (provider: RequisitionProvider) => provider.preparationSteps.map((tile) => tile.state);
 
 describe('setStageCompleted', () => {
@@ -51,12 +65,17 @@ describe('setStageCompleted', () => {
     ['then step three', ['step_one', 'step_three'], ['completed', 'start', 'completed', 'start']],
     ['then step one again', ['step_one', 'step_three', 'step_one'], ['completed', 'start', 'start', 'start']],
     ['the last step alone', ['step_four'], ['add', 'add', 'add', 'completed']],
-    ['every step in order', ['step_one', 'step_two', 'step_three', 'step_four'], ['completed', 'completed', 'completed', 'completed']],
+    [
+      'every step in order',
+      ['step_one', 'step_two', 'step_three', 'step_four'],
+      ['completed', 'completed', 'completed', 'completed'],
+    ],
   ])('%s', (_, marked, expected) => {
     const provider = new RequisitionProvider();
     const listener = vi.fn();
     provider.addListener(listener);
-    for (const code of marked) provider.setStageCompleted(provider.preparationSteps.find((tile) => tile.code === code)!);
+    for (const code of marked)
+      provider.setStageCompleted(provider.preparationSteps.find((tile) => tile.code === code)!);
     expect(states(provider)).toStrictEqual(expected);
     expect(listener).toHaveBeenCalledTimes(marked.length);
   });
@@ -67,7 +86,10 @@ describe('the creation form', () => {
     const provider = new RequisitionProvider();
     provider.selectedPlannedTender = plannedTender;
     provider.setFinancialYear('2026/2027');
-    expect([provider.selectedFinancialYear?.code, provider.selectedFinancialYear?.uuid]).toStrictEqual(['2026/2027', '2026/2027']);
+    expect([provider.selectedFinancialYear?.code, provider.selectedFinancialYear?.uuid]).toStrictEqual([
+      '2026/2027',
+      '2026/2027',
+    ]);
     expect(provider.selectedPlannedTender).toBe(plannedTender);
   });
 
@@ -80,7 +102,11 @@ describe('the creation form', () => {
     provider.scheduleOfRequirementItems = [line('s-1', 10)];
     provider.setSelectedItem(line('s-1', 10));
     provider.resetRequisitionForm();
-    expect([provider.selectedPlannedTender, provider.selectedTender, provider.selectedPublishedTender]).toStrictEqual([undefined, undefined, undefined]);
+    expect([provider.selectedPlannedTender, provider.selectedTender, provider.selectedPublishedTender]).toStrictEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(provider.selectedSorItems).toStrictEqual([]);
     expect(provider.selectedFinancialYear?.code).toBe('2025/2026');
     expect(provider.scheduleOfRequirementItems).toHaveLength(1);
@@ -108,13 +134,19 @@ describe('the creation form', () => {
     repository.createUpdateLowerLevelTenderInitiation.mockResolvedValue(answer);
     const provider = new RequisitionProvider();
     provider.selectedPlannedTender = plannedTender;
-    const created = await provider.createUpdateLowerLevelTenderInitiation(new LowerLevelTenderInitiationDtoModel('t-1'));
+    const created = await provider.createUpdateLowerLevelTenderInitiation(
+      new LowerLevelTenderInitiationDtoModel('t-1'),
+    );
     expect(created?.uuid).toBe(uuid);
     expect(provider.selectedPlannedTender).toBe(tenderAfter);
   });
 
   it.each([
-    ['the two years', E.right([new FinancialYear('y-1', '2025/2026'), new FinancialYear('y-2', '2026/2027')]), ['2025/2026', '2026/2027']],
+    [
+      'the two years',
+      E.right([new FinancialYear('y-1', '2025/2026'), new FinancialYear('y-2', '2026/2027')]),
+      ['2025/2026', '2026/2027'],
+    ],
     ['a failure', E.left(new ServerFailure('The current financial year names no next year')), undefined],
   ])('getCurrentFinancialYearSelector gives %s', async (_, answer, codes) => {
     appTasksRepository.getCurrentFinancialYearSelector.mockResolvedValue(answer);
@@ -175,8 +207,22 @@ describe('the picked planned lines', () => {
     ['an amount one cent above the balance', [[10, '10.01']], false],
     ['a line without an amount', [[10, null]], false],
     ['a line whose amount was cleared', [[10, '']], false],
-    ['one good line and one over its balance', [[10, '5'], [20, '25']], false],
-    ['two lines within their balances', [[10, '5'], [20, '20']], true],
+    [
+      'one good line and one over its balance',
+      [
+        [10, '5'],
+        [20, '25'],
+      ],
+      false,
+    ],
+    [
+      'two lines within their balances',
+      [
+        [10, '5'],
+        [20, '20'],
+      ],
+      true,
+    ],
   ])('checkIfExpenditureFilled with %s is %s', (_, entries, expected) => {
     const provider = new RequisitionProvider();
     entries.forEach(([balance, amount], index) => {
@@ -239,7 +285,13 @@ describe('the sub-item form', () => {
     provider.quantityController.text = '2';
     provider.clearFormValues();
     expect(provider.itemizationDto.gfsCodeUuid).toBeUndefined();
-    const texts = [provider.descriptionController, provider.deliveryPeriodController, provider.deliverySiteController, provider.unitCostController, provider.quantityController];
+    const texts = [
+      provider.descriptionController,
+      provider.deliveryPeriodController,
+      provider.deliverySiteController,
+      provider.unitCostController,
+      provider.quantityController,
+    ];
     expect(texts.map((controller) => controller.text)).toStrictEqual(['', '', '', '', '']);
     expect([provider.selectedUnspscCode, provider.selectedUnitOfMeasure]).toStrictEqual([undefined, undefined]);
   });
@@ -260,7 +312,8 @@ describe('the sub-item form', () => {
     provider.prepareItemizationDto('quantity', 2);
     provider.prepareItemizationDto('price', 1500);
     expect((await provider.createUpdateLowerLevelRequisitionItemization('i-1'))?.uuid).toBe(uuid);
-    const sent = repository.createUpdateLowerLevelRequisitionItemization.mock.calls[0][0] as LowerLevelRequisitionItemizationDtoInput;
+    const sent = repository.createUpdateLowerLevelRequisitionItemization.mock
+      .calls[0][0] as LowerLevelRequisitionItemizationDtoInput;
     expect([sent.itemUuid, sent.totalCost, sent.itemizationTypeEnum]).toStrictEqual(['i-1', 3000, 'GOODS']);
   });
 });
@@ -269,7 +322,12 @@ describe('the sub-item list and deletion', () => {
   it.each([
     ['rows', E.right([subItem('a'), subItem('b')]), ['a', 'b'], undefined],
     ['a failure', E.left(new ServerFailure('Not found')), [], 'Not found'],
-    ['an answer that cannot be read', E.left(new ServerFailure(unreadableAnswerMessage)), ['old'], unreadableAnswerMessage],
+    [
+      'an answer that cannot be read',
+      E.left(new ServerFailure(unreadableAnswerMessage)),
+      ['old'],
+      unreadableAnswerMessage,
+    ],
   ])('getRequisitionItemization with %s', async (_, answer, uuids, failure) => {
     repository.getRequisitionItemization.mockResolvedValue(answer);
     const provider = new RequisitionProvider();
@@ -298,16 +356,19 @@ describe('the sub-item list and deletion', () => {
   it.each([
     ['a deletion', E.right(true), true],
     ['a refusal', E.left(new ServerFailure('Submitted')), undefined],
-  ])('deleteRequisitionItemizationByUuidList answers %s with %s and raises its flag meanwhile', async (_, answer, expected) => {
-    const provider = new RequisitionProvider();
-    repository.deleteRequisitionItemizationByUuids.mockImplementation(async () => {
-      expect(provider.deletingItem).toBe(true);
-      return answer;
-    });
-    expect(await provider.deleteRequisitionItemizationByUuidList(['s-1'])).toBe(expected);
-    expect(repository.deleteRequisitionItemizationByUuids).toHaveBeenCalledWith(['s-1']);
-    expect(provider.deletingItem).toBe(false);
-  });
+  ])(
+    'deleteRequisitionItemizationByUuidList answers %s with %s and raises its flag meanwhile',
+    async (_, answer, expected) => {
+      const provider = new RequisitionProvider();
+      repository.deleteRequisitionItemizationByUuids.mockImplementation(async () => {
+        expect(provider.deletingItem).toBe(true);
+        return answer;
+      });
+      expect(await provider.deleteRequisitionItemizationByUuidList(['s-1'])).toBe(expected);
+      expect(repository.deleteRequisitionItemizationByUuids).toHaveBeenCalledWith(['s-1']);
+      expect(provider.deletingItem).toBe(false);
+    },
+  );
 });
 
 describe('amountOf', () => {

@@ -27,7 +27,10 @@ import type {
   ScheduleOfRequirementItemModel,
   UnspscCodeModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import type { TenderCancellationRequest, TenderEligibleForCancellationModel } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TenderCancellationRequest,
+  TenderEligibleForCancellationModel,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import type { TaskReadvertsModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 
@@ -42,8 +45,14 @@ interface RequisitionStatusFlags {
 
 /** The lists the creation and sub-item pickers load themselves, with their service; the pages take them from here. */
 const requisitionPickerSources = {
-  plannedTender: { query: getTendersForRequisitionByFinancialYearAndProcurementApproachQuery, namespace: ApolloNamespace.app },
-  commodity: { query: getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery, namespace: ApolloNamespace.app },
+  plannedTender: {
+    query: getTendersForRequisitionByFinancialYearAndProcurementApproachQuery,
+    namespace: ApolloNamespace.app,
+  },
+  commodity: {
+    query: getLowerLevelCommoditiesByTenderCategoryAcronymAndGfsCodeUuidDataQuery,
+    namespace: ApolloNamespace.app,
+  },
   unitOfMeasure: { query: getRequisitionUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
   tenderForModification: { query: getTendersForModificationQuery, namespace: ApolloNamespace.app },
 } as const;
@@ -51,7 +60,11 @@ const requisitionPickerSources = {
 /** The provider's ways of calling a use case (see `BaseProvider`), lent to the areas that make the calls. */
 interface UseCaseCalls {
   run<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>>;
-  runFor<R, P extends Params | NoParams>(call: RecordCall<unknown>, useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R> | undefined>;
+  runFor<R, P extends Params | NoParams>(
+    call: RecordCall<unknown>,
+    useCase: UseCase<R, P>,
+    params: P,
+  ): Promise<Either<Failure, R> | undefined>;
   attempt<R, P extends Params | NoParams>(useCase: UseCase<R, P>, params: P): Promise<Either<Failure, R>>;
 }
 
@@ -67,8 +80,22 @@ function preparationStepTiles(): TileInfo[] {
   return [
     new TileInfo(1, 'Requisition Items', 'add', 'step_one', 'Select items and add items information', false),
     new TileInfo(2, 'Additional details', 'add', 'step_two', 'add additional details to your tender', false),
-    new TileInfo(3, 'Tender Calendar', 'add', 'step_three', 'Select invitation date for the tender, and confirm tender calendar', false),
-    new TileInfo(4, 'Bidders Selection', 'add', 'step_four', 'Auto Select bidders to participate in this tender.', false),
+    new TileInfo(
+      3,
+      'Tender Calendar',
+      'add',
+      'step_three',
+      'Select invitation date for the tender, and confirm tender calendar',
+      false,
+    ),
+    new TileInfo(
+      4,
+      'Bidders Selection',
+      'add',
+      'step_four',
+      'Auto Select bidders to participate in this tender.',
+      false,
+    ),
   ];
 }
 

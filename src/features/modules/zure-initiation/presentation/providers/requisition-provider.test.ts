@@ -9,7 +9,10 @@ import { injector } from '@/di/injector';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import { requisitionUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
-import { RequisitionPageHandler, requisitionPageLoadFailedMessage } from '@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page-handler';
+import {
+  RequisitionPageHandler,
+  requisitionPageLoadFailedMessage,
+} from '@/features/modules/zure-initiation/presentation/pages/requisition/requisition-page-handler';
 import { preparationOngoingOf } from './requisition-area-requisitions';
 import { RequisitionProvider } from './requisition-provider';
 
@@ -37,7 +40,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const requisition = (json: Record<string, unknown>) => ProcurementRequisitionModel.fromJson({ uuid: 'q-1', ...json });
-const tender = (tenderStatus: string) => ({ uuid: 't-1', tenderNumber: 'SDC/1', descriptionOfTheProcurement: 'Desks', tenderStatus });
+const tender = (tenderStatus: string) => ({
+  uuid: 't-1',
+  tenderNumber: 'SDC/1',
+  descriptionOfTheProcurement: 'Desks',
+  tenderStatus,
+});
 const states = (provider: RequisitionProvider) => provider.preparationSteps.map((tile) => tile.state);
 
 describe('a new RequisitionProvider', () => {
@@ -49,9 +57,18 @@ describe('a new RequisitionProvider', () => {
       [3, 'step_three', 'add', false],
       [4, 'step_four', 'add', false],
     ]);
-    expect(provider.preparationSteps.map((tile) => tile.title)).toStrictEqual(['Requisition Items', 'Additional details', 'Tender Calendar', 'Bidders Selection']);
+    expect(provider.preparationSteps.map((tile) => tile.title)).toStrictEqual([
+      'Requisition Items',
+      'Additional details',
+      'Tender Calendar',
+      'Bidders Selection',
+    ]);
     expect(provider.loadingBiddersList).toBe(false);
-    expect([provider.additionalDetailSteps, provider.tenderCalendarList, provider.tenderAdditionalDetailList]).toStrictEqual([[], [], []]);
+    expect([
+      provider.additionalDetailSteps,
+      provider.tenderCalendarList,
+      provider.tenderAdditionalDetailList,
+    ]).toStrictEqual([[], [], []]);
   });
 
   it('resetSteps brings every tile back to "start" and drops the readiness, with one notification', () => {
@@ -75,7 +92,12 @@ describe('a new RequisitionProvider', () => {
     provider.addListener(listener);
     provider.updateStatus({ loadingItem: true, savingData: false });
     provider.updateStatus({ deletingItem: true });
-    expect([provider.loadingItem, provider.savingData, provider.deletingItem, provider.loadingItems]).toStrictEqual([true, false, true, undefined]);
+    expect([provider.loadingItem, provider.savingData, provider.deletingItem, provider.loadingItems]).toStrictEqual([
+      true,
+      false,
+      true,
+      undefined,
+    ]);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });
@@ -94,12 +116,17 @@ describe('the use cases of RequisitionProvider', () => {
   it('are not kept past the locator: a provider made after a reset uses what is registered then', async () => {
     repository.deleteProcurementRequisition.mockResolvedValue(E.right(true));
     expect(await new RequisitionProvider().deleteProcurementRequisition('q-1')).toBe(true);
-    const replacement = { deleteProcurementRequisition: vi.fn().mockResolvedValue(E.left(new ServerFailure('Not yours'))) };
+    const replacement = {
+      deleteProcurementRequisition: vi.fn().mockResolvedValue(E.left(new ServerFailure('Not yours'))),
+    };
     registeredRepository = replacement;
     injector.resetInstances(requisitionUseCaseTypes);
     try {
       const provider = new RequisitionProvider();
-      expect([await provider.deleteProcurementRequisition('q-2'), provider.message]).toStrictEqual([false, 'Not yours']);
+      expect([await provider.deleteProcurementRequisition('q-2'), provider.message]).toStrictEqual([
+        false,
+        'Not yours',
+      ]);
       expect(replacement.deleteProcurementRequisition).toHaveBeenCalledWith('q-2');
       expect(repository.deleteProcurementRequisition).toHaveBeenCalledTimes(1);
     } finally {
@@ -112,12 +139,32 @@ describe('the use cases of RequisitionProvider', () => {
 describe('preparationOngoingOf', () => {
   it.each([
     ['no tender', {}, undefined],
-    ['a published tender', { tender: tender('PUBLISHED'), mergedMainProcurementRequisition: { approvalStatus: 'REJECTED' } }, false],
+    [
+      'a published tender',
+      { tender: tender('PUBLISHED'), mergedMainProcurementRequisition: { approvalStatus: 'REJECTED' } },
+      false,
+    ],
     ['no merged main requisition', { tender: tender('DRAFT') }, undefined],
-    ['an opened tender with a drafted merged requisition', { tender: tender('OPENED'), mergedMainProcurementRequisition: { approvalStatus: 'DRAFTED' } }, false],
-    ['a merged requisition without a status', { tender: tender('DRAFT'), mergedMainProcurementRequisition: { uuid: 'm-1' } }, true],
-    ['a rejected merged requisition', { tender: tender('DRAFT'), mergedMainProcurementRequisition: { approvalStatus: 'REJECTED' } }, true],
-    ['a submitted merged requisition', { tender: tender('DRAFT'), mergedMainProcurementRequisition: { approvalStatus: 'SUBMITTED' } }, false],
+    [
+      'an opened tender with a drafted merged requisition',
+      { tender: tender('OPENED'), mergedMainProcurementRequisition: { approvalStatus: 'DRAFTED' } },
+      false,
+    ],
+    [
+      'a merged requisition without a status',
+      { tender: tender('DRAFT'), mergedMainProcurementRequisition: { uuid: 'm-1' } },
+      true,
+    ],
+    [
+      'a rejected merged requisition',
+      { tender: tender('DRAFT'), mergedMainProcurementRequisition: { approvalStatus: 'REJECTED' } },
+      true,
+    ],
+    [
+      'a submitted merged requisition',
+      { tender: tender('DRAFT'), mergedMainProcurementRequisition: { approvalStatus: 'SUBMITTED' } },
+      false,
+    ],
   ])('%s gives %s', (_, json, expected) => {
     expect(preparationOngoingOf(requisition(json))).toBe(expected);
   });
@@ -137,21 +184,35 @@ describe('RequisitionProvider.getProcurementRequisitionByUuid', () => {
   });
 
   it.each([
-    ['a failure', () => repository.getProcurementRequisitionByUuid.mockResolvedValue(E.left(new ServerFailure('Not found'))), 'Not found'],
-    ['an unreadable answer', () => repository.getProcurementRequisitionByUuid.mockRejectedValue(new TypeError('unreadable')), unreadableAnswerMessage],
-  ])('on %s clears the requisition, keeps the preparation state and the reason, and lowers the flag', async (_, arrange, reason) => {
-    arrange();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const provider = new RequisitionProvider();
-    provider.procurementRequisition = requisition({});
-    provider.preparationOngoing = true;
-    await provider.getProcurementRequisitionByUuid('q-1');
-    expect(provider.procurementRequisition).toBeUndefined();
-    expect(provider.preparationOngoing).toBe(true);
-    expect(provider.loadingItem).toBe(false);
-    expect([provider.state, provider.message]).toStrictEqual([ViewState.error, reason]);
-    expect([provider.procurementRequisitionFailure('q-1'), provider.procurementRequisitionFailure('q-2')]).toStrictEqual([reason, undefined]);
-  });
+    [
+      'a failure',
+      () => repository.getProcurementRequisitionByUuid.mockResolvedValue(E.left(new ServerFailure('Not found'))),
+      'Not found',
+    ],
+    [
+      'an unreadable answer',
+      () => repository.getProcurementRequisitionByUuid.mockRejectedValue(new TypeError('unreadable')),
+      unreadableAnswerMessage,
+    ],
+  ])(
+    'on %s clears the requisition, keeps the preparation state and the reason, and lowers the flag',
+    async (_, arrange, reason) => {
+      arrange();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const provider = new RequisitionProvider();
+      provider.procurementRequisition = requisition({});
+      provider.preparationOngoing = true;
+      await provider.getProcurementRequisitionByUuid('q-1');
+      expect(provider.procurementRequisition).toBeUndefined();
+      expect(provider.preparationOngoing).toBe(true);
+      expect(provider.loadingItem).toBe(false);
+      expect([provider.state, provider.message]).toStrictEqual([ViewState.error, reason]);
+      expect([
+        provider.procurementRequisitionFailure('q-1'),
+        provider.procurementRequisitionFailure('q-2'),
+      ]).toStrictEqual([reason, undefined]);
+    },
+  );
 
   it('clears the reason of a failed load when the next one begins', async () => {
     repository.getProcurementRequisitionByUuid.mockResolvedValueOnce(E.left(new ServerFailure('Not found')));
@@ -161,19 +222,44 @@ describe('RequisitionProvider.getProcurementRequisitionByUuid', () => {
     const again = provider.getProcurementRequisitionByUuid('q-1');
     expect(provider.procurementRequisitionFailure('q-1')).toBeUndefined();
     await again;
-    expect([provider.procurementRequisition?.uuid, provider.procurementRequisitionFailure('q-1')]).toStrictEqual(['q-1', undefined]);
+    expect([provider.procurementRequisition?.uuid, provider.procurementRequisitionFailure('q-1')]).toStrictEqual([
+      'q-1',
+      undefined,
+    ]);
   });
 });
 
 describe('RequisitionProvider.getTenderTendererStatus', () => {
   it.each([
-    ['public, first three done', { itemization: true, additionalDetails: true, calendar: true, isPublic: true }, ['completed', 'completed', 'completed', 'start'], true],
-    ['single source with bidders', { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true, isSingleSource: true }, ['completed', 'completed', 'completed', 'completed'], true],
-    ['bidders on a tender of no kind', { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true }, ['completed', 'completed', 'completed', 'completed'], false],
-    ['only the additional details', { itemization: false, additionalDetails: true }, ['start', 'completed', 'start', 'start'], false],
+    [
+      'public, first three done',
+      { itemization: true, additionalDetails: true, calendar: true, isPublic: true },
+      ['completed', 'completed', 'completed', 'start'],
+      true,
+    ],
+    [
+      'single source with bidders',
+      { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true, isSingleSource: true },
+      ['completed', 'completed', 'completed', 'completed'],
+      true,
+    ],
+    [
+      'bidders on a tender of no kind',
+      { itemization: true, additionalDetails: true, calendar: true, bidderSelected: true },
+      ['completed', 'completed', 'completed', 'completed'],
+      false,
+    ],
+    [
+      'only the additional details',
+      { itemization: false, additionalDetails: true },
+      ['start', 'completed', 'start', 'start'],
+      false,
+    ],
     ['nothing done', {}, ['start', 'start', 'start', 'start'], false],
   ])('%s marks the steps and readiness', async (_, json, expectedStates, ready) => {
-    repository.getLowerLevelMergedMainProcurementRequisitionStatusByUuid.mockResolvedValue(E.right(TenderStatusModel.fromJson(json)));
+    repository.getLowerLevelMergedMainProcurementRequisitionStatusByUuid.mockResolvedValue(
+      E.right(TenderStatusModel.fromJson(json)),
+    );
     const provider = new RequisitionProvider();
     provider.resetSteps();
     await provider.getTenderTendererStatus('m-1');
@@ -190,14 +276,22 @@ describe('RequisitionProvider.getTenderTendererStatus', () => {
     provider.readyForApproval = true;
     await provider.getTenderTendererStatus('m-1');
     expect(states(provider)).toStrictEqual(['start', 'start', 'start', 'start']);
-    expect([provider.readyForApproval, provider.preparationStatus, provider.loadingItem]).toStrictEqual([true, undefined, false]);
+    expect([provider.readyForApproval, provider.preparationStatus, provider.loadingItem]).toStrictEqual([
+      true,
+      undefined,
+      false,
+    ]);
   });
 });
 
 describe('the task start, merged requisition and deletion members', () => {
   it.each([
     ['a success', () => repository.initializeRequisitionTask.mockResolvedValue(E.right(true)), true],
-    ['a refusal', () => repository.initializeRequisitionTask.mockResolvedValue(E.left(new ServerFailure('Not ready'))), false],
+    [
+      'a refusal',
+      () => repository.initializeRequisitionTask.mockResolvedValue(E.left(new ServerFailure('Not ready'))),
+      false,
+    ],
     ['an error', () => repository.initializeRequisitionTask.mockRejectedValue(new TypeError('bad answer')), false],
   ])('initializeRequisitionTask answers %s with %s', async (_, arrange, expected) => {
     arrange();
@@ -229,7 +323,9 @@ describe('RequisitionPageHandler', () => {
     ['a search of blanks', '  ', 3],
     ['a search text', 'desks', 3],
   ])('%s sends the sort field and the search fields', async (_, search, fieldCount) => {
-    repository.getProcurementRequisitionsPaginated.mockResolvedValue(E.right(page({ dataList: [], hasNext: false, totalItems: 0 })));
+    repository.getProcurementRequisitionsPaginated.mockResolvedValue(
+      E.right(page({ dataList: [], hasNext: false, totalItems: 0 })),
+    );
     const handler = new RequisitionPageHandler(new RequisitionProvider());
     await handler.fetchPage(2, 10, search);
     const sent = (repository.getProcurementRequisitionsPaginated.mock.calls[0][0] as DataRequestInput).toJson();
@@ -237,7 +333,13 @@ describe('RequisitionPageHandler', () => {
     expect(sent.mustHaveFilters).toStrictEqual([]);
     const fields = sent.fields as Record<string, unknown>[];
     expect(fields).toHaveLength(fieldCount);
-    expect(fields[0]).toStrictEqual({ fieldName: 'requisitionDate', searchValue: null, operation: null, isSortable: true, orderDirection: 'DESC' });
+    expect(fields[0]).toStrictEqual({
+      fieldName: 'requisitionDate',
+      searchValue: null,
+      operation: null,
+      isSortable: true,
+      orderDirection: 'DESC',
+    });
     if (fieldCount > 1) {
       expect(fields.slice(1).map((field) => [field.fieldName, field.searchValue, field.operation])).toStrictEqual([
         ['tender.descriptionOfTheProcurement', search, 'LK'],
@@ -247,7 +349,9 @@ describe('RequisitionPageHandler', () => {
   });
 
   it('the tab shown when a request starts picks the query; a next page gets a 16-character key', async () => {
-    repository.getMyPreviousTaskDataPaginated.mockResolvedValue(E.right(page({ dataList: [{ uuid: 'q-1' }], hasNext: true, totalItems: 11 })));
+    repository.getMyPreviousTaskDataPaginated.mockResolvedValue(
+      E.right(page({ dataList: [{ uuid: 'q-1' }], hasNext: true, totalItems: 11 })),
+    );
     const handler = new RequisitionPageHandler(new RequisitionProvider());
     handler.currentTabIndex = 1;
     const result = await handler.fetchPage(1, 10, '');
@@ -258,9 +362,17 @@ describe('RequisitionPageHandler', () => {
   });
 
   it.each([
-    ['a refusal', E.left(new ServerFailure('Graphql Errors: The requisition service is under maintenance')), 'Graphql Errors: The requisition service is under maintenance'],
+    [
+      'a refusal',
+      E.left(new ServerFailure('Graphql Errors: The requisition service is under maintenance')),
+      'Graphql Errors: The requisition service is under maintenance',
+    ],
     ['a page without counters', E.right(page({ dataList: [] })), requisitionPageLoadFailedMessage],
-    ['a row that cannot be read', E.right(page({ dataList: [{ uuid: 4 }], hasNext: false, totalItems: 1 })), 'The server answer could not be read'],
+    [
+      'a row that cannot be read',
+      E.right(page({ dataList: [{ uuid: 4 }], hasNext: false, totalItems: 1 })),
+      'The server answer could not be read',
+    ],
   ])('%s rejects the page with the reason the list shows', async (_, answer, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     repository.getProcurementRequisitionsPaginated.mockResolvedValue(answer);
@@ -273,7 +385,9 @@ describe('RequisitionPageHandler', () => {
     repository.getProcurementRequisitionsPaginated.mockResolvedValueOnce(E.left(new ServerFailure('refused')));
     await expect(new RequisitionPageHandler(provider).fetchPage(1, 10, '')).rejects.toThrow('refused');
     expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'refused']);
-    repository.getProcurementRequisitionsPaginated.mockResolvedValueOnce(E.right(page({ dataList: [], hasNext: false, totalItems: 0 })));
+    repository.getProcurementRequisitionsPaginated.mockResolvedValueOnce(
+      E.right(page({ dataList: [], hasNext: false, totalItems: 0 })),
+    );
     await new RequisitionPageHandler(provider).fetchPage(1, 10, '');
     expect([provider.state, provider.message]).toStrictEqual([ViewState.loaded, undefined]);
   });

@@ -24,11 +24,20 @@ import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initia
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';
 import type { PreferenceSchemeModel } from '@/features/modules/zure-initiation/data/models/preference-scheme-model';
-import type { VerticalStepsFormField, VerticalStepsFormStep } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
+import type {
+  VerticalStepsFormField,
+  VerticalStepsFormStep,
+} from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import * as formSteps from './additional-detail-steps';
-import type { LowerLevelTendererFilterDtoInput, LowerLevelTendererFilterResponse } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import type {
+  LowerLevelTendererFilterDtoInput,
+  LowerLevelTendererFilterResponse,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
 import type { PublishedEntityAddendumDtoModel } from '@/features/modules/zure-initiation/data/models/addendum-records';
-import type { TenderCancellationRequestDtoInput, TenderEligibleForCancellationModel } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type {
+  TenderCancellationRequestDtoInput,
+  TenderEligibleForCancellationModel,
+} from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import type { TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import { RequisitionProviderState } from './requisition-provider-state';
@@ -95,7 +104,9 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.requisitions.getTenderTendererStatus(uuid);
   }
 
-  getAnyMergedMainProcurementRequisitionByUuid(uuid: string): Promise<MergedMainProcurementRequisitionModel | undefined> {
+  getAnyMergedMainProcurementRequisitionByUuid(
+    uuid: string,
+  ): Promise<MergedMainProcurementRequisitionModel | undefined> {
     return this.requisitions.getAnyMergedMainProcurementRequisitionByUuid(uuid);
   }
 
@@ -103,7 +114,9 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.requisitions.initializeRequisitionTask(uuid);
   }
 
-  createUpdateLowerLevelTenderInitiation(dto: LowerLevelTenderInitiationDtoModel): Promise<ProcurementRequisitionModel | undefined> {
+  createUpdateLowerLevelTenderInitiation(
+    dto: LowerLevelTenderInitiationDtoModel,
+  ): Promise<ProcurementRequisitionModel | undefined> {
     return this.requisitions.createUpdateLowerLevelTenderInitiation(dto);
   }
 
@@ -115,7 +128,9 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.requisitions.getScheduleOfRequirementItemsByTender(tenderUuid);
   }
 
-  createUpdateLowerLevelProcurementRequisitionItem(dto: LowerLevelProcurementRequisitionItemDtoInput): Promise<RequisitionItemization[] | undefined> {
+  createUpdateLowerLevelProcurementRequisitionItem(
+    dto: LowerLevelProcurementRequisitionItemDtoInput,
+  ): Promise<RequisitionItemization[] | undefined> {
     return this.items.createUpdateLowerLevelProcurementRequisitionItem(dto);
   }
 
@@ -191,7 +206,10 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.additionalDetails.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
   }
 
-  generateSteps(serverSteps: readonly MetaDataFieldsFormStep[], fields: readonly VerticalStepsFormField[]): formSteps.GeneratedSteps {
+  generateSteps(
+    serverSteps: readonly MetaDataFieldsFormStep[],
+    fields: readonly VerticalStepsFormField[],
+  ): formSteps.GeneratedSteps {
     return this.additionalDetails.generateSteps(serverSteps, fields);
   }
 
@@ -206,7 +224,11 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.additionalDetails.setPreferenceScheme(rows, steps);
   }
 
-  initializeSelector(steps: VerticalStepsFormStep[], options: readonly Readonly<Record<string, unknown>>[], fieldName: string): VerticalStepsFormStep[] {
+  initializeSelector(
+    steps: VerticalStepsFormStep[],
+    options: readonly Readonly<Record<string, unknown>>[],
+    fieldName: string,
+  ): VerticalStepsFormStep[] {
     return this.additionalDetails.initializeSelector(steps, options, fieldName);
   }
 
@@ -238,7 +260,9 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.calendar.getTenderActualDatesByUuid(uuid);
   }
 
-  getMergedMainProcurementRequisitionTasksPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  getMergedMainProcurementRequisitionTasksPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.requisitions.getMergedMainProcurementRequisitionTasksPaginated(input);
   }
 
@@ -250,11 +274,16 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.requisitions.getMyProcurementRequisitionPreviousTasks();
   }
 
-  checkAndSaveLowerLevelInvitedTenderer(filter: LowerLevelTendererFilterDtoInput): Promise<LowerLevelTendererFilterResponse | undefined> {
+  checkAndSaveLowerLevelInvitedTenderer(
+    filter: LowerLevelTendererFilterDtoInput,
+  ): Promise<LowerLevelTendererFilterResponse | undefined> {
     return this.bidders.checkAndSaveLowerLevelInvitedTenderer(filter);
   }
 
-  getTenderInvitationDataPaginated(input: DataRequestInput, entityUuidList: readonly string[]): Promise<Either<Failure, PaginationResultData>> {
+  getTenderInvitationDataPaginated(
+    input: DataRequestInput,
+    entityUuidList: readonly string[],
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.bidders.getTenderInvitationDataPaginated(input, entityUuidList);
   }
 

@@ -43,7 +43,9 @@ const fieldSchema = z.object({
 const eventSchema = z.object({
   uuid: textOrUndefined,
   criteriaDataValues: z
-    .array(z.object({ criteriaField: z.object({ uuid: textOrUndefined }).nullish(), fieldValue: z.unknown().optional() }))
+    .array(
+      z.object({ criteriaField: z.object({ uuid: textOrUndefined }).nullish(), fieldValue: z.unknown().optional() }),
+    )
     .nullish(),
 });
 
@@ -51,25 +53,46 @@ const eventSchema = z.object({
  * Joins the recorded values with their fields: per event, in order, one entry per value whose field is known,
  * sorted by the field's sort number (a field without one last, ties kept in their order).
  */
-export function stitchPERequirementsAndValues(fieldRows: readonly unknown[], eventRows: readonly unknown[]): StitchedCriterion {
+export function stitchPERequirementsAndValues(
+  fieldRows: readonly unknown[],
+  eventRows: readonly unknown[],
+): StitchedCriterion {
   const fields = fieldRows.map((row) => readStrictly(fieldSchema, row, 'A requirement field'));
   const requirements: RequirementEntry[] = [];
   for (const row of eventRows) {
     const event = readStrictly(eventSchema, row, 'A requirement event');
     const entries: RequirementEntry[] = [];
     for (const value of event.criteriaDataValues ?? []) {
-      const field = fields.find((candidate) => candidate.uuid !== undefined && candidate.uuid === value.criteriaField?.uuid);
+      const field = fields.find(
+        (candidate) => candidate.uuid !== undefined && candidate.uuid === value.criteriaField?.uuid,
+      );
       if (!field) continue;
-      entries.push({ sortNumber: field.sortNumber ?? null, fieldName: field.name ?? null, fieldUuid: field.uuid, eventUuid: event.uuid ?? null, value: value.fieldValue });
+      entries.push({
+        sortNumber: field.sortNumber ?? null,
+        fieldName: field.name ?? null,
+        fieldUuid: field.uuid,
+        eventUuid: event.uuid ?? null,
+        value: value.fieldValue,
+      });
     }
     entries.sort((a, b) => (a.sortNumber ?? Number.MAX_SAFE_INTEGER) - (b.sortNumber ?? Number.MAX_SAFE_INTEGER));
     requirements.push(...entries);
   }
   const criterion = fields[0]?.evaluationCriteria;
-  return { criteriaName: criterion?.name ?? null, criteriaUuid: criterion?.uuid ?? null, subGroupUuid: '', requirements };
+  return {
+    criteriaName: criterion?.name ?? null,
+    criteriaUuid: criterion?.uuid ?? null,
+    subGroupUuid: '',
+    requirements,
+  };
 }
 
-const subGroupSchema = z.object({ uuid: textOrUndefined, name: z.unknown().optional(), description: z.unknown().optional(), sortNumber: z.unknown().optional() });
+const subGroupSchema = z.object({
+  uuid: textOrUndefined,
+  name: z.unknown().optional(),
+  description: z.unknown().optional(),
+  sortNumber: z.unknown().optional(),
+});
 const groupSchema = z.object({
   uuid: textOrUndefined,
   displayName: z.unknown().optional(),
@@ -89,15 +112,22 @@ const entityCriterionSchema = z.object({
  * The criteria tree: per group, per sub-group, the entity criteria of that sub-group as criterion maps with
  * their requirement tables. Sub-groups without criteria, and groups left without sub-groups, are left out.
  */
-export function buildCriteriaTree(groupRows: readonly unknown[], entityCriteriaRows: readonly unknown[], stitched: readonly StitchedCriterion[]): JsonMap[] {
-  const entityCriteria = entityCriteriaRows.map((row) => readStrictly(entityCriterionSchema, row, 'An entity criterion'));
+export function buildCriteriaTree(
+  groupRows: readonly unknown[],
+  entityCriteriaRows: readonly unknown[],
+  stitched: readonly StitchedCriterion[],
+): JsonMap[] {
+  const entityCriteria = entityCriteriaRows.map((row) =>
+    readStrictly(entityCriterionSchema, row, 'An entity criterion'),
+  );
   const tree: JsonMap[] = [];
   for (const row of groupRows) {
     const group = readStrictly(groupSchema, row, 'A criteria group');
     const subGroups: JsonMap[] = [];
     for (const subGroup of group.evaluationCriteriaSubGroups ?? []) {
       const criteria = entityCriteria.filter(
-        (entity) => subGroup.uuid !== undefined && entity.evaluationCriteria?.evaluationCriteriaSubGroup?.uuid === subGroup.uuid,
+        (entity) =>
+          subGroup.uuid !== undefined && entity.evaluationCriteria?.evaluationCriteriaSubGroup?.uuid === subGroup.uuid,
       );
       if (criteria.length === 0) continue;
       subGroups.push({

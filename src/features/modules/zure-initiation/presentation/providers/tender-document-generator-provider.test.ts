@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DISTRICT_COUNCIL_UUID } from '@sandbox/seed/procuring-entities';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { TENDER_DOCUMENT_FILE_UUID } from '@sandbox/services/deze-viza/attachments-seed';
-import { PUBLISHED_WITH_DOCUMENT_UUID, PUBLISHED_WITH_INVITEES_UUID } from '@sandbox/services/vaze-dud/published-tenders-seed';
+import {
+  PUBLISHED_WITH_DOCUMENT_UUID,
+  PUBLISHED_WITH_INVITEES_UUID,
+} from '@sandbox/services/vaze-dud/published-tenders-seed';
 import { signIn } from '@sandbox/testing/sandbox-client';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
@@ -29,7 +32,8 @@ beforeAll(async () => {
   pref = new AccountPref();
   injector.registerLazySingleton(
     GraphQLService,
-    () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref }),
+    () =>
+      new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref }),
   );
   injector.registerLazySingleton(ApiService, () => ({}) as ApiService);
   injector.registerLazySingleton(CacheStorage, () => ({}) as CacheStorage);
@@ -52,7 +56,11 @@ describe('TenderDocumentGeneratorProvider.getTenderDocumentDetail', () => {
     const provider = new TenderDocumentGeneratorProvider();
     expect(await provider.getTenderDocumentDetail(PUBLISHED_WITH_DOCUMENT_UUID)).toBe(TENDER_DOCUMENT_FILE_UUID);
     expect(sandbox.requests.map((request) => [request.path, request.operationName, request.variables])).toStrictEqual([
-      ['/gateway/zure-templates/graphql', 'getDocumentByItemUuidAndType', { itemUuid: PUBLISHED_WITH_DOCUMENT_UUID, type: 'TENDER_DOCUMENT' }],
+      [
+        '/gateway/zure-templates/graphql',
+        'getDocumentByItemUuidAndType',
+        { itemUuid: PUBLISHED_WITH_DOCUMENT_UUID, type: 'TENDER_DOCUMENT' },
+      ],
     ]);
   });
 
@@ -84,6 +92,8 @@ describe('TenderDocumentGeneratorProvider.getTenderDocumentDetail', () => {
       fileUuid: 'file-created-1',
       fileSize: 1000,
     });
-    expect(await new TenderDocumentGeneratorProvider().getTenderDocumentDetail(PUBLISHED_WITH_DOCUMENT_UUID)).toBe('file-created-1');
+    expect(await new TenderDocumentGeneratorProvider().getTenderDocumentDetail(PUBLISHED_WITH_DOCUMENT_UUID)).toBe(
+      'file-created-1',
+    );
   });
 });

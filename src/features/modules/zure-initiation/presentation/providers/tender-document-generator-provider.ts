@@ -8,7 +8,10 @@ import { errorText } from '@/core/errors/exceptions';
 import { getEntityDatesFlatQuery } from '@/core/readers/entity-dates';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import type { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
-import { DocumentCreatorRun, documentCreatorMessages } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/document-creator-run';
+import {
+  DocumentCreatorRun,
+  documentCreatorMessages,
+} from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/document-creator-run';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { StoredTenderDocument } from '@/features/modules/zure-initiation/data/models/stored-tender-document';
 import {
@@ -33,7 +36,13 @@ import {
   getPeRequirementsAndValuesQuery,
   getTemplatesQuery,
 } from '@/features/modules/zure-initiation/data/data-sources/tender-document-data-operations';
-import { buildCriteriaTree, readPeRequirements, stitchPERequirementsAndValues, type PeRequirements, type StitchedCriterion } from './tender-document-criteria';
+import {
+  buildCriteriaTree,
+  readPeRequirements,
+  stitchPERequirementsAndValues,
+  type PeRequirements,
+  type StitchedCriterion,
+} from './tender-document-criteria';
 import { TenderDocumentGeneratorChange } from './tender-document-generator-change';
 
 const tenderDocumentMessages = {
@@ -60,7 +69,11 @@ const pageSize = 200;
 /** The app-wide generator of tender documents; every query goes through its own progress loader. */
 export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDocumentGeneratorChange> {
   constructor() {
-    super({ newChange: () => new TenderDocumentGeneratorChange(), populateFailed: tenderDocumentMessages.populate, generated: tenderDocumentMessages.generated });
+    super({
+      newChange: () => new TenderDocumentGeneratorChange(),
+      populateFailed: tenderDocumentMessages.populate,
+      generated: tenderDocumentMessages.generated,
+    });
   }
 
   get progressLoader(): GeneratorProgressLoaderProvider {
@@ -107,7 +120,12 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
    * 500 ms later. An earlier run stops here: its timers are cancelled and its late answers dropped.
    */
   generateTenderDocument(uuid: string): void {
-    this.startGeneration([() => this.initializingStepOne(uuid), () => this.initializingStepTwo(), () => this.initializingStepThree(), () => this.initializingStepFour()]);
+    this.startGeneration([
+      () => this.initializingStepOne(uuid),
+      () => this.initializingStepTwo(),
+      () => this.initializingStepThree(),
+      () => this.initializingStepFour(),
+    ]);
   }
 
   /** Progress 100 on the current step, then it is finished and the next one is current. */
@@ -116,7 +134,6 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
     this.setFinished(code);
   }
 
-
   // ---- step one: data collection ----
 
   async initializingStepOne(uuid: string): Promise<void> {
@@ -124,7 +141,13 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
     const data = this.tenderDocumentGeneratorChange.data;
     await this.guarded(run, tenderDocumentMessages.tenderDetails, async () => {
       this.line('Getting tender details', 1);
-      const tenderAnswer = await this.fetch(run, ApolloNamespace.app, getMergedMainProcurementRequisitionSimplifiedByUuidQuery, GeneratorQueryType.fetchData, { uuid });
+      const tenderAnswer = await this.fetch(
+        run,
+        ApolloNamespace.app,
+        getMergedMainProcurementRequisitionSimplifiedByUuidQuery,
+        GeneratorQueryType.fetchData,
+        { uuid },
+      );
       const record = { ...this.dataOf(tenderAnswer, tenderDocumentMessages.tenderDetails) };
       const tender = isJsonMap(record.tender) ? record.tender : undefined;
       record.financialYearCode = tender?.financialYearCode ?? null;
@@ -132,21 +155,46 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
       data.mergedMainProcurementRequisition = record;
 
       this.line('Getting institution details', 10);
-      const institution = await this.fetch(run, ApolloNamespace.uaa, findProcuringEntityDetailByUuidQuery, GeneratorQueryType.fetchData, { uuid: record.procuringEntityUuid });
+      const institution = await this.fetch(
+        run,
+        ApolloNamespace.uaa,
+        findProcuringEntityDetailByUuidQuery,
+        GeneratorQueryType.fetchData,
+        { uuid: record.procuringEntityUuid },
+      );
       data.procuringEntityDetail = this.dataOf(institution, tenderDocumentMessages.institution);
 
       this.line('Getting tender calendar details', 35);
-      const calendar = await this.fetch(run, ApolloNamespace.app, getEntityDatesFlatQuery, GeneratorQueryType.fetchData, { entityUuid: record.uuid });
+      const calendar = await this.fetch(
+        run,
+        ApolloNamespace.app,
+        getEntityDatesFlatQuery,
+        GeneratorQueryType.fetchData,
+        { entityUuid: record.uuid },
+      );
       const calendarData = this.dataOf(calendar, tenderDocumentMessages.calendar);
-      data.tenderCalendar = this.read(() => ObjectActualDateViewAll.fromJson(calendarData), tenderDocumentMessages.calendar);
+      data.tenderCalendar = this.read(
+        () => ObjectActualDateViewAll.fromJson(calendarData),
+        tenderDocumentMessages.calendar,
+      );
 
       this.line('Getting tender additional details', 55);
-      const details = await this.fetch(run, ApolloNamespace.app, getObjectAdditionalDetailsValuesQuery, GeneratorQueryType.fetchDataDynamic, {
-        objectUuid: record.uuid,
-        objectType: 'TENDER',
-      });
+      const details = await this.fetch(
+        run,
+        ApolloNamespace.app,
+        getObjectAdditionalDetailsValuesQuery,
+        GeneratorQueryType.fetchDataDynamic,
+        {
+          objectUuid: record.uuid,
+          objectType: 'TENDER',
+        },
+      );
       const detailList = E.isRight(details) && isJsonMap(details.right) ? details.right.dataList : undefined;
-      if (!Array.isArray(detailList)) throw this.fail(tenderDocumentMessages.additionalDetails, E.isLeft(details) ? details.left.message : 'no dataList');
+      if (!Array.isArray(detailList))
+        throw this.fail(
+          tenderDocumentMessages.additionalDetails,
+          E.isLeft(details) ? details.left.message : 'no dataList',
+        );
       data.additionalTenderDetails = detailList;
 
       this.line('Getting template details', 60);
@@ -166,7 +214,8 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
   private async collectTemplatesAndCriteria(run: number, tender: JsonMap | undefined): Promise<void> {
     const data = this.tenderDocumentGeneratorChange.data;
     const subCategoryId = tender?.tenderSubCategoryId;
-    if (subCategoryId === null || subCategoryId === undefined || subCategoryId === '') throw this.fail(tenderDocumentMessages.subCategory);
+    if (subCategoryId === null || subCategoryId === undefined || subCategoryId === '')
+      throw this.fail(tenderDocumentMessages.subCategory);
     const subCategoryUuid = typeof tender?.tenderSubCategoryUuid === 'string' ? tender.tenderSubCategoryUuid : null;
 
     const templateInput = new DataRequestInput({
@@ -174,15 +223,23 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
       pageSize,
       fields: [],
       mustHaveFilters: [
-        new MandatoryFilterInput({ fieldName: 'subCategoryId', operation: 'EQ', value1: String(subCategoryId as number) }),
+        new MandatoryFilterInput({
+          fieldName: 'subCategoryId',
+          operation: 'EQ',
+          value1: String(subCategoryId as number),
+        }),
         new MandatoryFilterInput({ fieldName: 'templateType', operation: 'EQ', value1: 'STD' }),
         new MandatoryFilterInput({ fieldName: 'status', operation: 'EQ', value1: 'PUBLISHED' }),
       ],
     });
     const templates = await this.fetchAll(run, ApolloNamespace.template, getTemplatesQuery, {}, templateInput);
     if (E.isLeft(templates)) throw this.fail(tenderDocumentMessages.templates, templates.left.message);
-    if (templates.right.length === 0) throw this.fail(tenderDocumentMessages.templates, 'no published standard template');
-    const templateList = this.read(() => templates.right.map((row) => TemplateModel.fromJson(row)), tenderDocumentMessages.templates);
+    if (templates.right.length === 0)
+      throw this.fail(tenderDocumentMessages.templates, 'no published standard template');
+    const templateList = this.read(
+      () => templates.right.map((row) => TemplateModel.fromJson(row)),
+      tenderDocumentMessages.templates,
+    );
     data.templateList = templateList;
     const first = templateList[0];
     this.tenderDocumentGeneratorChange.infoMessage = `Template: ${first.name ?? ''} (Version ${String(first.version ?? '')})`;
@@ -193,13 +250,25 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
       pageSize,
       fields: [new FieldRequestInput({ fieldName: 'sortNumber', isSortable: true, orderDirection: 'ASC' })],
     });
-    const groups = await this.fetchAll(run, ApolloNamespace.submission, getEvaluationCriteriaGroupsQuery, {}, groupInput);
+    const groups = await this.fetchAll(
+      run,
+      ApolloNamespace.submission,
+      getEvaluationCriteriaGroupsQuery,
+      {},
+      groupInput,
+    );
     if (E.isLeft(groups)) throw this.fail(tenderDocumentMessages.criteria, groups.left.message);
 
-    const entityAnswer = await this.fetch(run, ApolloNamespace.submission, getEntityEvaluationCriteriaByEntityTypeQuery, GeneratorQueryType.fetchData, {
-      objectUuid: subCategoryUuid,
-      entityObjectTypeEnum: 'TENDER_SUB_CATEGORY',
-    });
+    const entityAnswer = await this.fetch(
+      run,
+      ApolloNamespace.submission,
+      getEntityEvaluationCriteriaByEntityTypeQuery,
+      GeneratorQueryType.fetchData,
+      {
+        objectUuid: subCategoryUuid,
+        entityObjectTypeEnum: 'TENDER_SUB_CATEGORY',
+      },
+    );
     if (E.isLeft(entityAnswer)) throw this.fail(tenderDocumentMessages.criteria, entityAnswer.left.message);
     const entityCriteria = Array.isArray(entityAnswer.right) ? (entityAnswer.right as unknown[]) : [];
 
@@ -207,22 +276,41 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
     for (const entity of entityCriteria) {
       const criterionUuid = isJsonMap(entity) && typeof entity.uuid === 'string' ? entity.uuid : '';
       const requirements = await this.getPeRequirementByCriteria(subCategoryUuid ?? '', criterionUuid, run);
-      if (requirements === undefined) throw this.fail(tenderDocumentMessages.criteria, `no requirements for ${criterionUuid}`);
-      stitched.push(this.read(() => stitchPERequirementsAndValues(requirements.peRequirements, requirements.peRequirementsValues), tenderDocumentMessages.criteria));
+      if (requirements === undefined)
+        throw this.fail(tenderDocumentMessages.criteria, `no requirements for ${criterionUuid}`);
+      stitched.push(
+        this.read(
+          () => stitchPERequirementsAndValues(requirements.peRequirements, requirements.peRequirementsValues),
+          tenderDocumentMessages.criteria,
+        ),
+      );
     }
-    data.evaluationCriteria = this.read(() => buildCriteriaTree(groups.right, entityCriteria, stitched), tenderDocumentMessages.criteria);
+    data.evaluationCriteria = this.read(
+      () => buildCriteriaTree(groups.right, entityCriteria, stitched),
+      tenderDocumentMessages.criteria,
+    );
   }
 
   /**
    * The requirement fields of the criterion and the events the procuring entity recorded for it; none when
    * the query fails or its answer lacks either list.
    */
-  async getPeRequirementByCriteria(entityObjectUuid: string, criteriaUuid: string, run = this.generation): Promise<PeRequirements | undefined> {
-    const result = await this.fetch(run, ApolloNamespace.submission, getPeRequirementsAndValuesQuery, GeneratorQueryType.fetchDataDynamic, {
-      eventTypeEnum: 'PE',
-      entityObjectUuid,
-      criteriaUuid,
-    });
+  async getPeRequirementByCriteria(
+    entityObjectUuid: string,
+    criteriaUuid: string,
+    run = this.generation,
+  ): Promise<PeRequirements | undefined> {
+    const result = await this.fetch(
+      run,
+      ApolloNamespace.submission,
+      getPeRequirementsAndValuesQuery,
+      GeneratorQueryType.fetchDataDynamic,
+      {
+        eventTypeEnum: 'PE',
+        entityObjectUuid,
+        criteriaUuid,
+      },
+    );
     if (E.isLeft(result)) return undefined;
     try {
       return readPeRequirements(result.right);
@@ -234,9 +322,16 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
 
   /** Line six: the tender's one lot. */
   private async collectLot(run: number, tenderUuid: unknown): Promise<TenderLot[]> {
-    const answer = await this.fetch(run, ApolloNamespace.app, getMergedProcurementRequisitionsByMergedMainUuidQuery, GeneratorQueryType.fetchDataDynamic, { uuid: tenderUuid });
+    const answer = await this.fetch(
+      run,
+      ApolloNamespace.app,
+      getMergedProcurementRequisitionsByMergedMainUuidQuery,
+      GeneratorQueryType.fetchDataDynamic,
+      { uuid: tenderUuid },
+    );
     const rows = E.isRight(answer) && Array.isArray(answer.right) ? (answer.right as unknown[]) : [];
-    if (rows.length === 0) throw this.fail(tenderDocumentMessages.lots, E.isLeft(answer) ? answer.left.message : 'no lot');
+    if (rows.length === 0)
+      throw this.fail(tenderDocumentMessages.lots, E.isLeft(answer) ? answer.left.message : 'no lot');
     if (rows.length > 1) throw this.fail(tenderDocumentMessages.moreThanOneLot);
     const lots = this.read(() => rows.map((row) => TenderLot.fromJson(row)), tenderDocumentMessages.lots);
     this.tenderDocumentGeneratorChange.data.mergedRequisition = lots;
@@ -249,15 +344,31 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
     this.setProgressMessage('Getting lot items list details');
     data.requisitionItemsList = {};
     const lotUuid = lot.uuid ?? '';
-    const answer = await this.fetch(run, ApolloNamespace.app, getMergedProcurementRequisitionItemsByMergedUuidQuery, GeneratorQueryType.fetchDataDynamic, { uuid: lot.uuid });
-    if (E.isLeft(answer) || !Array.isArray(answer.right)) throw this.fail(tenderDocumentMessages.lotItems, E.isLeft(answer) ? answer.left.message : 'no item list');
+    const answer = await this.fetch(
+      run,
+      ApolloNamespace.app,
+      getMergedProcurementRequisitionItemsByMergedUuidQuery,
+      GeneratorQueryType.fetchDataDynamic,
+      { uuid: lot.uuid },
+    );
+    if (E.isLeft(answer) || !Array.isArray(answer.right))
+      throw this.fail(tenderDocumentMessages.lotItems, E.isLeft(answer) ? answer.left.message : 'no item list');
     const rows = answer.right as unknown[];
-    const items = this.read(() => rows.map((row) => MergedProcurementRequisitionItem.fromJson(row)), tenderDocumentMessages.lotItems);
+    const items = this.read(
+      () => rows.map((row) => MergedProcurementRequisitionItem.fromJson(row)),
+      tenderDocumentMessages.lotItems,
+    );
     const list: JsonMap[] = [];
     data.requisitionItemsList[lotUuid] = list;
     for (const item of items) {
       const input = new DataRequestInput({ page: 1, pageSize, fields: [] });
-      const itemizations = await this.fetchAll(run, ApolloNamespace.app, getMergedRequisitionItemizationsDataByMergedItemQuery, { mergedItemUuid: item.uuid }, input);
+      const itemizations = await this.fetchAll(
+        run,
+        ApolloNamespace.app,
+        getMergedRequisitionItemizationsDataByMergedItemQuery,
+        { mergedItemUuid: item.uuid },
+        input,
+      );
       if (E.isLeft(itemizations)) throw this.fail(tenderDocumentMessages.lotItems, itemizations.left.message);
       list.push({
         ...item.toJson(),
@@ -282,12 +393,17 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
         documentType: tenderDocumentType,
         itemUuid: data.mergedMainProcurementRequisition?.uuid,
       };
-      for (const key of Object.keys(command)) if (command[key] === undefined || command[key] === null) delete command[key];
+      for (const key of Object.keys(command))
+        if (command[key] === undefined || command[key] === null) delete command[key];
       const answer = await this.sendCommand(run, 'INITIALIZE', command);
       if (E.isLeft(answer)) throw this.fail(tenderDocumentMessages.initialize, answer.left);
       const inner = answer.right.data;
-      const documentUuid = isJsonMap(inner) && typeof inner.documentUuid === 'string' && inner.documentUuid !== '' ? inner.documentUuid : undefined;
-      if (documentUuid === undefined) throw this.fail(tenderDocumentMessages.initialize, 'the answer names no document');
+      const documentUuid =
+        isJsonMap(inner) && typeof inner.documentUuid === 'string' && inner.documentUuid !== ''
+          ? inner.documentUuid
+          : undefined;
+      if (documentUuid === undefined)
+        throw this.fail(tenderDocumentMessages.initialize, 'the answer names no document');
       data.documentUuid = documentUuid;
       this.finishStep('INITIALIZING');
     });
@@ -303,7 +419,14 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
       if (typeof field?.uuid === 'string') details[field.uuid] = entry;
     }
     const tender: JsonMap = isJsonMap(record.tender) ? record.tender : {};
-    for (const key of ['annualProcurementPlan', 'contractType', 'procurementMethod', 'selectionMethod', 'sourceOfFund', 'tendererTypes']) {
+    for (const key of [
+      'annualProcurementPlan',
+      'contractType',
+      'procurementMethod',
+      'selectionMethod',
+      'sourceOfFund',
+      'tendererTypes',
+    ]) {
       tender[key] = record[key] ?? null;
     }
     return {
@@ -331,7 +454,12 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
     const run = this.generation;
     await this.guarded(run, tenderDocumentMessages.saveData, async () => {
       this.line('Saving document data', 1);
-      const answer = await this.sendCommand(run, 'SAVE_DATA', this.documentData(), this.tenderDocumentGeneratorChange.data.documentUuid);
+      const answer = await this.sendCommand(
+        run,
+        'SAVE_DATA',
+        this.documentData(),
+        this.tenderDocumentGeneratorChange.data.documentUuid,
+      );
       if (E.isLeft(answer)) throw this.fail(tenderDocumentMessages.saveData, answer.left);
       this.finishStep('SENDING_DATA');
     });

@@ -30,7 +30,11 @@ const row = (uuid: string, createdAt?: string) => PublishedEntityAddendum.fromJs
 describe('TenderModificationProvider', () => {
   it('starts with no request, no tasks and no busy flag; updateStatus can skip the notification', () => {
     const provider = new TenderModificationProvider();
-    expect([provider.publishedEntityAddendum, provider.addendumTasks, provider.isLoading]).toStrictEqual([undefined, [], undefined]);
+    expect([provider.publishedEntityAddendum, provider.addendumTasks, provider.isLoading]).toStrictEqual([
+      undefined,
+      [],
+      undefined,
+    ]);
     const listener = vi.fn();
     provider.addListener(listener);
     provider.updateStatus(true, { allowNotify: false });
@@ -42,15 +46,20 @@ describe('TenderModificationProvider', () => {
   it.each([
     ['getMyPublishedEntityAddendumTasks', 'getMyPublishedEntityAddendumTasks'],
     ['getMyPreviousPublishedEntityAddendumTask', 'getMyPreviousPublishedEntityAddendumTask'],
-  ] as const)('%s sorts by the creation text, newest first with "N/A" before every date; a failure leaves the list empty', async (member, method) => {
-    const provider = new TenderModificationProvider();
-    repository[method].mockResolvedValueOnce(E.right([row('old', '2025-12-03T14:00:00'), row('new', '2026-02-14T11:00:00'), row('undated')]));
-    await provider[member]();
-    expect(provider.addendumTasks.map((task) => task.uuid)).toStrictEqual(['undated', 'new', 'old']);
-    repository[method].mockResolvedValueOnce(E.left(new ServerFailure('down')));
-    await provider[member]();
-    expect([provider.addendumTasks, provider.isLoading, provider.state]).toStrictEqual([[], false, ViewState.loaded]);
-  });
+  ] as const)(
+    '%s sorts by the creation text, newest first with "N/A" before every date; a failure leaves the list empty',
+    async (member, method) => {
+      const provider = new TenderModificationProvider();
+      repository[method].mockResolvedValueOnce(
+        E.right([row('old', '2025-12-03T14:00:00'), row('new', '2026-02-14T11:00:00'), row('undated')]),
+      );
+      await provider[member]();
+      expect(provider.addendumTasks.map((task) => task.uuid)).toStrictEqual(['undated', 'new', 'old']);
+      repository[method].mockResolvedValueOnce(E.left(new ServerFailure('down')));
+      await provider[member]();
+      expect([provider.addendumTasks, provider.isLoading, provider.state]).toStrictEqual([[], false, ViewState.loaded]);
+    },
+  );
 
   it('drops the answer of a task list a later load has overtaken', async () => {
     const provider = new TenderModificationProvider();
@@ -73,7 +82,12 @@ describe('TenderModificationProvider', () => {
     repository.getPublishedEntityAddendumByEntityUuid.mockResolvedValueOnce(E.left(new ServerFailure('not found')));
     await provider.getPublishedEntityAddendumByEntityUuid('tender-1');
     expect(repository.getPublishedEntityAddendumByEntityUuid).toHaveBeenCalledWith('tender-1');
-    expect([provider.publishedEntityAddendum, provider.isLoading, provider.state, provider.message]).toStrictEqual([undefined, false, ViewState.loaded, undefined]);
+    expect([provider.publishedEntityAddendum, provider.isLoading, provider.state, provider.message]).toStrictEqual([
+      undefined,
+      false,
+      ViewState.loaded,
+      undefined,
+    ]);
     // The pages say why.
     expect(provider.addendumFailure).toBe('not found');
     repository.getPublishedEntityAddendum.mockResolvedValueOnce(E.right(row('r-1')));
@@ -84,19 +98,22 @@ describe('TenderModificationProvider', () => {
   it.each([
     ['initializeTenderModificationTask', 'initializeRequisitionTask'],
     ['completeTenderModification', 'completeTenderModification'],
-  ] as const)('%s gives true on success and false on a refusal or an exception, the busy flag back to false each time', async (member, method) => {
-    const provider = new TenderModificationProvider();
-    repository[method].mockResolvedValueOnce(E.right(true));
-    expect(await provider[member]('u-1')).toBe(true);
-    expect(repository[method]).toHaveBeenCalledWith('u-1');
-    repository[method].mockResolvedValueOnce(E.left(new ServerFailure('refused')));
-    expect(await provider[member]('u-1')).toBe(false);
-    expect(provider.isLoading).toBe(false);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    repository[method].mockRejectedValueOnce(new TypeError('broken'));
-    expect(await provider[member]('u-1')).toBe(false);
-    expect(provider.isLoading).toBe(false);
-  });
+  ] as const)(
+    '%s gives true on success and false on a refusal or an exception, the busy flag back to false each time',
+    async (member, method) => {
+      const provider = new TenderModificationProvider();
+      repository[method].mockResolvedValueOnce(E.right(true));
+      expect(await provider[member]('u-1')).toBe(true);
+      expect(repository[method]).toHaveBeenCalledWith('u-1');
+      repository[method].mockResolvedValueOnce(E.left(new ServerFailure('refused')));
+      expect(await provider[member]('u-1')).toBe(false);
+      expect(provider.isLoading).toBe(false);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      repository[method].mockRejectedValueOnce(new TypeError('broken'));
+      expect(await provider[member]('u-1')).toBe(false);
+      expect(provider.isLoading).toBe(false);
+    },
+  );
 
   it('looks its use cases up at their first use, so a provider made after the locator was reset uses the new ones', async () => {
     const earlier = new TenderModificationProvider();

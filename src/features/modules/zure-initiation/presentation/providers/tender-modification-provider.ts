@@ -37,10 +37,14 @@ export class TenderModificationProvider extends BaseProvider {
   // The use cases, each looked up in the locator at its first use by this instance.
   private readonly getPublishedEntityAddendumUseCase = atFirstUse(GetPublishedEntityAddendumUseCase);
   private readonly initiatePublishedEntityAddendumTaskUseCase = atFirstUse(InitiatePublishedEntityAddendumTaskUseCase);
-  private readonly getPublishedEntityAddendumByEntityUuidUseCase = atFirstUse(GetPublishedEntityAddendumByEntityUuidUseCase);
+  private readonly getPublishedEntityAddendumByEntityUuidUseCase = atFirstUse(
+    GetPublishedEntityAddendumByEntityUuidUseCase,
+  );
   private readonly completeTenderModificationUseCase = atFirstUse(CompleteTenderModificationUseCase);
   private readonly getMyPublishedEntityAddendumTasksUseCase = atFirstUse(GetMyPublishedEntityAddendumTasksUseCase);
-  private readonly getMyPreviousPublishedEntityAddendumTasksUseCase = atFirstUse(GetMyPreviousPublishedEntityAddendumTasksUseCase);
+  private readonly getMyPreviousPublishedEntityAddendumTasksUseCase = atFirstUse(
+    GetMyPreviousPublishedEntityAddendumTasksUseCase,
+  );
 
   updateStatus(value: boolean, { allowNotify = true }: { allowNotify?: boolean } = {}): void {
     this.isLoading = value;
@@ -49,26 +53,17 @@ export class TenderModificationProvider extends BaseProvider {
 
   /** The request into `publishedEntityAddendum`. */
   getPublishedEntityAddendum(publishedEntityAddendumUuid: string): Promise<void> {
-    return this.loadAddendum(
-      this.getPublishedEntityAddendumUseCase(),
-      new Params({ publishedEntityAddendumUuid }),
-    );
+    return this.loadAddendum(this.getPublishedEntityAddendumUseCase(), new Params({ publishedEntityAddendumUuid }));
   }
 
   /** The addendum of a tender (by its merged main requisition's uuid) into `publishedEntityAddendum`. */
   getPublishedEntityAddendumByEntityUuid(entityUuid: string): Promise<void> {
-    return this.loadAddendum(
-      this.getPublishedEntityAddendumByEntityUuidUseCase(),
-      new Params({ entityUuid }),
-    );
+    return this.loadAddendum(this.getPublishedEntityAddendumByEntityUuidUseCase(), new Params({ entityUuid }));
   }
 
   /** Starts the request's approval workflow: true when started, false when refused or failed. */
   initializeTenderModificationTask(publishedEntityAddendumUuid: string): Promise<boolean> {
-    return this.confirm(
-      this.initiatePublishedEntityAddendumTaskUseCase(),
-      publishedEntityAddendumUuid,
-    );
+    return this.confirm(this.initiatePublishedEntityAddendumTaskUseCase(), publishedEntityAddendumUuid);
   }
 
   /** Tells the server the tender's modification is done (the tender's uuid): true when accepted, false otherwise. */
@@ -83,9 +78,7 @@ export class TenderModificationProvider extends BaseProvider {
 
   /** The requests the user has acted on into `addendumTasks`, newest first; a failure leaves the list empty. */
   getMyPreviousPublishedEntityAddendumTask(): Promise<void> {
-    return this.loadTasks(
-      this.getMyPreviousPublishedEntityAddendumTasksUseCase(),
-    );
+    return this.loadTasks(this.getMyPreviousPublishedEntityAddendumTasksUseCase());
   }
 
   private async loadAddendum(
@@ -103,14 +96,19 @@ export class TenderModificationProvider extends BaseProvider {
     this.updateStatus(false);
   }
 
-  private async confirm(useCase: InitiatePublishedEntityAddendumTaskUseCase | CompleteTenderModificationUseCase, uuid: string): Promise<boolean> {
+  private async confirm(
+    useCase: InitiatePublishedEntityAddendumTaskUseCase | CompleteTenderModificationUseCase,
+    uuid: string,
+  ): Promise<boolean> {
     this.updateStatus(true);
     const result = await this.attempt(useCase, new Params({ publishedEntityAddendumUuid: uuid }));
     this.updateStatus(false);
     return E.isRight(result) && result.right;
   }
 
-  private async loadTasks(useCase: GetMyPublishedEntityAddendumTasksUseCase | GetMyPreviousPublishedEntityAddendumTasksUseCase): Promise<void> {
+  private async loadTasks(
+    useCase: GetMyPublishedEntityAddendumTasksUseCase | GetMyPreviousPublishedEntityAddendumTasksUseCase,
+  ): Promise<void> {
     const load = ++this.tasksLoad;
     if (this.addendumTasks.length > 0) this.addendumTasks = [];
     this.notifyListeners();

@@ -6,7 +6,15 @@ const fadeDurationMs = 300;
  * Shows or hides its child with a fade; the child keeps its place in the page while hidden, and cannot be
  * tapped or read then.
  */
-export function FadeVisibility({ visible, children, testId }: { visible: boolean; children: ReactNode; testId?: string }) {
+export function FadeVisibility({
+  visible,
+  children,
+  testId,
+}: {
+  visible: boolean;
+  children: ReactNode;
+  testId?: string;
+}) {
   return (
     <div
       data-testid={testId}

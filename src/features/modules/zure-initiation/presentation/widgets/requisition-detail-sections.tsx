@@ -1,13 +1,30 @@
 // The two boxes of a requisition's detail: its summary with the deletion toggle, and the ways into its tender.
 import { IonButton, IonIcon } from '@ionic/react';
-import { calendarOutline, chevronForward, close, informationCircleOutline, listOutline, trashOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  chevronForward,
+  close,
+  informationCircleOutline,
+  listOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { LabelValueRow as SummaryPair } from './label-value-row';
 
-function ActionCard({ label, icon, onTap, testId }: { label: string; icon: string; onTap: () => void; testId: string }) {
+function ActionCard({
+  label,
+  icon,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <div
       role="button"
@@ -42,22 +59,48 @@ interface TenderDetailActionsProps {
 }
 
 /** The ways into a prepared tender: its items, its additional details and its calendar. */
-export function TenderDetailActions({ merged, onViewItems, onViewAdditionalDetails, onViewCalendar, onRefreshMerged }: TenderDetailActionsProps) {
+export function TenderDetailActions({
+  merged,
+  onViewItems,
+  onViewAdditionalDetails,
+  onViewCalendar,
+  onRefreshMerged,
+}: TenderDetailActionsProps) {
   return (
     <div data-testid="tender-details">
       <ActionCard label="View Tender Item(s)" icon={listOutline} testId="view-tender-items" onTap={onViewItems} />
       {merged ? (
         <>
-          <ActionCard label="View Additional Details" icon={informationCircleOutline} testId="view-additional-details" onTap={onViewAdditionalDetails} />
-          <ActionCard label="View Tender Calendar" icon={calendarOutline} testId="view-tender-calendar" onTap={onViewCalendar} />
+          <ActionCard
+            label="View Additional Details"
+            icon={informationCircleOutline}
+            testId="view-additional-details"
+            onTap={onViewAdditionalDetails}
+          />
+          <ActionCard
+            label="View Tender Calendar"
+            icon={calendarOutline}
+            testId="view-tender-calendar"
+            onTap={onViewCalendar}
+          />
         </>
       ) : (
         <div
           data-testid="merged-not-found"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 10px', padding: 10, borderRadius: 8, background: AppColors.red50 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            margin: '8px 10px',
+            padding: 10,
+            borderRadius: 8,
+            background: AppColors.red50,
+          }}
         >
           <AssetIcon name="warn.svg" color={AppColors.red} width={22} height={22} />
-          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>Merged requisition is not found, Please refresh.</span>
+          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>
+            Merged requisition is not found, Please refresh.
+          </span>
           <IonButton size="small" onClick={onRefreshMerged} data-testid="merged-refresh">
             Refresh
           </IonButton>
@@ -91,15 +134,31 @@ export function RequisitionSummary({
   return (
     <div style={{ position: 'relative', margin: 10, padding: 12, borderRadius: 8, background: AppColors.grey100 }}>
       <SummaryPair label="Tender Number" value={tenderNumber} testId="summary-tender-number" />
-      {shown.requisitionNumber && <SummaryPair label="Requisition Number" value={shown.requisitionNumber} testId="summary-requisition-number" />}
-      {shown.referenceNumber && <SummaryPair label="Reference Number" value={shown.referenceNumber} testId="summary-reference-number" />}
-      {merged?.referenceNumber && <SummaryPair label="Reference Number" value={merged.referenceNumber} testId="summary-merged-reference-number" />}
-      {shown.financialYearCode && <SummaryPair label="Financial Year" value={shown.financialYearCode} testId="summary-financial-year" />}
+      {shown.requisitionNumber && (
+        <SummaryPair label="Requisition Number" value={shown.requisitionNumber} testId="summary-requisition-number" />
+      )}
+      {shown.referenceNumber && (
+        <SummaryPair label="Reference Number" value={shown.referenceNumber} testId="summary-reference-number" />
+      )}
+      {merged?.referenceNumber && (
+        <SummaryPair label="Reference Number" value={merged.referenceNumber} testId="summary-merged-reference-number" />
+      )}
+      {shown.financialYearCode && (
+        <SummaryPair label="Financial Year" value={shown.financialYearCode} testId="summary-financial-year" />
+      )}
       {shown.description && <SummaryPair label="Description" value={shown.description} testId="summary-description" />}
       {shown.requisitionDate && (
-        <SummaryPair label="Requisition Date" value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)} testId="summary-requisition-date" />
+        <SummaryPair
+          label="Requisition Date"
+          value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)}
+          testId="summary-requisition-date"
+        />
       )}
-      <SummaryPair label="Preparation Status" value={preparationOngoing ? 'On Going' : 'Completed'} testId="summary-preparation-status" />
+      <SummaryPair
+        label="Preparation Status"
+        value={preparationOngoing ? 'On Going' : 'Completed'}
+        testId="summary-preparation-status"
+      />
       <SummaryPair label="Approval status" value={shown.approvalStatus ?? 'N/A'} testId="summary-approval-status" />
       {deletable && (
         <button
@@ -123,13 +182,16 @@ export function RequisitionSummary({
         </button>
       )}
       {deletable && deletePanelOpen && (
-        <div data-testid="delete-panel" style={{ marginTop: 8, padding: 10, borderRadius: 8, background: AppColors.red50 }}>
+        <div
+          data-testid="delete-panel"
+          style={{ marginTop: 8, padding: 10, borderRadius: 8, background: AppColors.red50 }}
+        >
           <div style={{ color: AppColors.red, fontSize: 12 }}>
-            This tender is not submitted for approval, If you have created this tender by mistake you can delete it, by click the button below.
+            This tender is not submitted for approval, If you have created this tender by mistake you can delete it, by
+            click the button below.
           </div>
           <IonButton color="danger" size="small" onClick={onDeleteByMistake} data-testid="delete-by-mistake">
-            <IonIcon slot="start" icon={trashOutline} />
-            I have created this tender by mistake
+            <IonIcon slot="start" icon={trashOutline} />I have created this tender by mistake
           </IonButton>
         </div>
       )}

@@ -49,16 +49,37 @@ interface StepInformationBoxProps {
 
 /** The tender's and the requisition's identity: the tender number always, the other rows when the requisition has them. */
 export function StepInformationBox({ requisition, alwaysShown = [] }: StepInformationBoxProps) {
-  const shows = (key: 'requisitionNumber' | 'requisitionDate') => alwaysShown.includes(key) || Boolean(requisition[key]);
+  const shows = (key: 'requisitionNumber' | 'requisitionDate') =>
+    alwaysShown.includes(key) || Boolean(requisition[key]);
   return (
     <div
       data-testid="step-information-box"
-      style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.08), boxSizing: 'border-box' }}
+      style={{
+        margin: 10,
+        padding: 12,
+        borderRadius: 8,
+        background: withOpacity(AppColors.primary, 0.08),
+        boxSizing: 'border-box',
+      }}
     >
       <SummaryRow label="Tender Number" value={requisition.tender?.tenderNumber ?? ''} testId="summary-tender-number" />
-      {shows('requisitionNumber') && <SummaryRow label="Requisition Number" value={requisition.requisitionNumber ?? ''} testId="summary-requisition-number" />}
-      {requisition.description && <SummaryRow label="Description" value={requisition.description} testId="summary-description" />}
-      {shows('requisitionDate') && <SummaryRow label="Requisition Date" value={DateTimeUtils.getDisplayableDate(requisition.requisitionDate)} testId="summary-requisition-date" />}
+      {shows('requisitionNumber') && (
+        <SummaryRow
+          label="Requisition Number"
+          value={requisition.requisitionNumber ?? ''}
+          testId="summary-requisition-number"
+        />
+      )}
+      {requisition.description && (
+        <SummaryRow label="Description" value={requisition.description} testId="summary-description" />
+      )}
+      {shows('requisitionDate') && (
+        <SummaryRow
+          label="Requisition Date"
+          value={DateTimeUtils.getDisplayableDate(requisition.requisitionDate)}
+          testId="summary-requisition-date"
+        />
+      )}
     </div>
   );
 }
@@ -68,7 +89,15 @@ export function NoticeBox({ lines, testId }: { lines: readonly string[]; testId:
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, margin: 10, padding: 12, borderRadius: 8, background: AppColors.red50 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        margin: 10,
+        padding: 12,
+        borderRadius: 8,
+        background: AppColors.red50,
+      }}
     >
       <IonIcon icon={informationCircle} style={{ fontSize: 35, color: AppColors.red, flex: 'none' }} aria-hidden />
       <div style={{ color: AppColors.red, fontSize: 10 }}>

@@ -18,7 +18,10 @@ export function TenderPageHeader({ title, tenderNumber, numberTestId }: TenderPa
         </IonButtons>
         <div style={{ color: AppColors.white }}>
           <div style={{ fontSize: 14 }}>{title}</div>
-          <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid={numberTestId}>
+          <div
+            style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            data-testid={numberTestId}
+          >
             ({tenderNumber})
           </div>
         </div>

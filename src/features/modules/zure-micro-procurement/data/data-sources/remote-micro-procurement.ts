@@ -38,7 +38,11 @@ export class RemoteMicroProcurementImpl extends RemoteMicroProcurement {
   async getMicroProcurementByDepartmentData(input: DataRequestInput): Promise<PaginationResultData> {
     let page: PaginationResultData | undefined;
     try {
-      page = await this.graphQLService.fetchPaginationData(getMicroProcurementByDepartmentDataQuery, ApolloNamespace.app, { input: input.toJson() });
+      page = await this.graphQLService.fetchPaginationData(
+        getMicroProcurementByDepartmentDataQuery,
+        ApolloNamespace.app,
+        { input: input.toJson() },
+      );
     } catch (error) {
       if (NetworkingException.is(error)) throw new ServerFailure(error.message);
       throw error;

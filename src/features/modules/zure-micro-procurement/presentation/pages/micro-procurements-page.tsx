@@ -1,4 +1,17 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -35,7 +48,13 @@ export function MicroProcurementsPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle data-testid="micro-page-title">{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation, microProcurementsTitle)}</IonTitle>
+          <IonTitle data-testid="micro-page-title">
+            {MenuNavigationHandler.pageTitle(
+              ownRoute,
+              menuNavigationProvider.currentMenuNavigation,
+              microProcurementsTitle,
+            )}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': AppColors.grey50 }}>
@@ -69,7 +88,16 @@ export function MicroProcurementsPage() {
               </IonList>
             </div>
           ) : (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.grey600 }} data-testid="micro-empty">
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: AppColors.grey600,
+              }}
+              data-testid="micro-empty"
+            >
               No data available.
             </div>
           )}

@@ -19,7 +19,11 @@ const repository = {
 injector.registerLazySingleton(GetMicroProcurementsUseCase, () => new GetMicroProcurementsUseCase(repository));
 
 const pageOf = (descriptions: string[], hasNext = false) =>
-  PaginationResultData.fromJson({ rows: descriptions.map((description) => ({ description })), hasNext, totalRecords: 25 });
+  PaginationResultData.fromJson({
+    rows: descriptions.map((description) => ({ description })),
+    hasNext,
+    totalRecords: 25,
+  });
 const descriptions = (provider: MicroProcurementProvider) => provider.rows.map((row) => row.description);
 
 /** The unfiltered pages: "p<page>-<n>"; searches answer the rows whose description equals the text. */
@@ -27,7 +31,13 @@ function server(pages: Record<number, string[]>): Answer {
   return (input) => {
     const search = input.fields[0]?.searchValue;
     if (typeof search === 'string' && search !== '') {
-      return Promise.resolve(pageOf(Object.values(pages).flat().filter((text) => text === search)));
+      return Promise.resolve(
+        pageOf(
+          Object.values(pages)
+            .flat()
+            .filter((text) => text === search),
+        ),
+      );
     }
     return Promise.resolve(pageOf(pages[input.page] ?? [], input.page < 2));
   };
@@ -81,7 +91,9 @@ describe('MicroProcurementProvider', () => {
     expect(sent[1]).toEqual({
       page: 1,
       pageSize: 20,
-      fields: [{ fieldName: 'description', searchValue: 'Teabags', operation: 'EQ', isSortable: false, orderDirection: null }],
+      fields: [
+        { fieldName: 'description', searchValue: 'Teabags', operation: 'EQ', isSortable: false, orderDirection: null },
+      ],
       mustHaveFilters: [],
     });
     expect(descriptions(provider)).toEqual(['Teabags']);

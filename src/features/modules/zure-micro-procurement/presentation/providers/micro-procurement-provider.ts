@@ -43,7 +43,12 @@ export class MicroProcurementProvider extends BaseProvider {
   searchedText = '';
   readonly scrollController = new EndOfListController();
   currentPage = 1;
-  readonly dataRequestInput = new DataRequestInput({ page: 1, pageSize: microPageSize, mustHaveFilters: [], fields: [] });
+  readonly dataRequestInput = new DataRequestInput({
+    page: 1,
+    pageSize: microPageSize,
+    mustHaveFilters: [],
+    fields: [],
+  });
   private pageLoading = false;
   /** The search whose answer is shown: a later one makes an earlier answer stale. */
   private readonly latestSearch = new ShownRecord();
@@ -70,7 +75,9 @@ export class MicroProcurementProvider extends BaseProvider {
 
   private async runSearch(text: string): Promise<void> {
     const call = this.latestSearch.show(text);
-    const fields = this.searchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: text, operation: 'EQ' }));
+    const fields = this.searchFields.map(
+      (fieldName) => new FieldRequestInput({ fieldName, searchValue: text, operation: 'EQ' }),
+    );
     try {
       const page = await this.getMicroProcurementsUseCase.call(this.dataRequestInput.copyWith(1, fields));
       if (!call.isCurrent()) return;

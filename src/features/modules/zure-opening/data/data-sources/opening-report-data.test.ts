@@ -59,7 +59,9 @@ describe('the opening report data against the stand-in gateway', () => {
     sandbox = await startSandbox({ port: 0 });
     setPreferenceStore(new MemoryPreferenceStore());
     setSecureStore(new MemorySecureStore());
-    remote = new RemoteTenderOpeningDataSourceImpl(new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref() }));
+    remote = new RemoteTenderOpeningDataSourceImpl(
+      new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref() }),
+    );
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {
@@ -71,7 +73,12 @@ describe('the opening report data against the stand-in gateway', () => {
 
   it('reads the lots of an opened tender, none of a tender without lots, and fails where the lots cannot be read', async () => {
     const lots = await remote.getMergedProcurementRequisitionDataByMainEntity(OPENED_WITHOUT_REPORT_UUID, firstPage());
-    expect(outcome(lots, (p) => [p.rows.map((lot) => [lot.uuid, lot.lotNumber, lot.requisitionDate ?? null]), p.page.hasNext])).toEqual(
+    expect(
+      outcome(lots, (p) => [
+        p.rows.map((lot) => [lot.uuid, lot.lotNumber, lot.requisitionDate ?? null]),
+        p.page.hasNext,
+      ]),
+    ).toEqual(
       E.right([
         [
           [TWO_BID_LOT_UUID, 'LOT 1', '2025-11-03'],
@@ -80,15 +87,25 @@ describe('the opening report data against the stand-in gateway', () => {
         false,
       ]),
     );
-    expect(sandbox.requests[0].variables).toEqual({ mainEntityUuid: OPENED_WITHOUT_REPORT_UUID, input: firstPage().toJson() });
-    expect(outcome(await remote.getMergedProcurementRequisitionDataByMainEntity(OPENED_WITHOUT_LOTS_UUID, firstPage()), (p) => p.rows)).toEqual(E.right([]));
+    expect(sandbox.requests[0].variables).toEqual({
+      mainEntityUuid: OPENED_WITHOUT_REPORT_UUID,
+      input: firstPage().toJson(),
+    });
+    expect(
+      outcome(
+        await remote.getMergedProcurementRequisitionDataByMainEntity(OPENED_WITHOUT_LOTS_UUID, firstPage()),
+        (p) => p.rows,
+      ),
+    ).toEqual(E.right([]));
     const failed = await remote.getMergedProcurementRequisitionDataByMainEntity(OPENED_LOTS_FAIL_UUID, firstPage());
     expect(E.isLeft(failed) && failed.left.message.includes(LOTS_QUERY_FAILED_MESSAGE)).toBe(true);
   });
 
   it('reads the submitted bids of a lot by id, amounts given as numbers or texts alike', async () => {
     const bids = await remote.getSubmissionsByTender(bidsOf(THREE_BID_LOT_UUID));
-    expect(outcome(bids, (p) => p.rows.map((b) => [b.tendererName, b.decryptedBidAmount, b.decryptedVatAmount]))).toEqual(
+    expect(
+      outcome(bids, (p) => p.rows.map((b) => [b.tendererName, b.decryptedBidAmount, b.decryptedVatAmount])),
+    ).toEqual(
       E.right([
         [AMPERSAND_BIDDER, 1234567.891, 222222.22],
         ['Soko Kuu Traders', 1050000, 189000],
@@ -102,31 +119,56 @@ describe('the opening report data against the stand-in gateway', () => {
   it('pages 65 bids as 30, 30 and 5', async () => {
     const sizes: unknown[] = [];
     for (const page of [1, 2, 3]) {
-      sizes.push(outcome(await remote.getSubmissionsByTender(bidsOf(MANY_BID_LOT_UUID, page)), (p) => [p.rows.length, p.page.hasNext]));
+      sizes.push(
+        outcome(await remote.getSubmissionsByTender(bidsOf(MANY_BID_LOT_UUID, page)), (p) => [
+          p.rows.length,
+          p.page.hasNext,
+        ]),
+      );
     }
     expect(sizes).toEqual([E.right([30, true]), E.right([30, true]), E.right([5, false])]);
   });
 
   it("answers nothing of another institution's tender", async () => {
     await signInAs('lakeside');
-    expect(outcome(await remote.getSubmissionsByTender(bidsOf(THREE_BID_LOT_UUID)), (p) => p.rows)).toEqual(E.right([]));
+    expect(outcome(await remote.getSubmissionsByTender(bidsOf(THREE_BID_LOT_UUID)), (p) => p.rows)).toEqual(
+      E.right([]),
+    );
     const lots = await remote.getMergedProcurementRequisitionDataByMainEntity(OPENED_WITHOUT_REPORT_UUID, firstPage());
     expect(E.isLeft(lots)).toBe(true);
   });
 
   it('links a stored document to an opened tender, which then answers it as its report', async () => {
-    const linked = await remote.setMainEntityReport(new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, EVALUATION_REPORT_UUID));
+    const linked = await remote.setMainEntityReport(
+      new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, EVALUATION_REPORT_UUID),
+    );
     expect(linked).toEqual(E.right(true));
     expect(sandbox.requests[0].variables).toEqual({
-      openingDTO: { entityType: 'TENDER', entityUuid: OPENED_MANY_BIDS_UUID, openingReportUuid: EVALUATION_REPORT_UUID },
+      openingDTO: {
+        entityType: 'TENDER',
+        entityUuid: OPENED_MANY_BIDS_UUID,
+        openingReportUuid: EVALUATION_REPORT_UUID,
+      },
     });
     expect(await remote.getOpeningReportUuid(OPENED_MANY_BIDS_UUID)).toEqual(E.right(EVALUATION_REPORT_UUID));
   });
 
   it.each<[string, () => TenderOpeningDTOInput, string]>([
-    ['a document that is not stored', () => new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, 'no-such-document'), NO_STORED_REPORT_MESSAGE],
-    ['a tender not opened yet', () => new TenderOpeningDTOInput(OPENABLE_TENDER_UUID, OPENING_REPORT_UUID), NOT_OPENED_MESSAGE],
-    ['another kind of record', () => new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID, 'LOT'), 'Tender not found'],
+    [
+      'a document that is not stored',
+      () => new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, 'no-such-document'),
+      NO_STORED_REPORT_MESSAGE,
+    ],
+    [
+      'a tender not opened yet',
+      () => new TenderOpeningDTOInput(OPENABLE_TENDER_UUID, OPENING_REPORT_UUID),
+      NOT_OPENED_MESSAGE,
+    ],
+    [
+      'another kind of record',
+      () => new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID, 'LOT'),
+      'Tender not found',
+    ],
   ])('refuses to link %s', async (_case, input, message) => {
     expect(outcome(await remote.setMainEntityReport(input()), () => 'linked')).toEqual(E.left(message));
     expect(await remote.getOpeningReportUuid(OPENED_MANY_BIDS_UUID)).toEqual(E.right(''));
@@ -134,13 +176,18 @@ describe('the opening report data against the stand-in gateway', () => {
 
   it("refuses a link by another institution's user or without the opening right", async () => {
     await signInAs('lakeside');
-    expect(outcome(await remote.setMainEntityReport(new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID)), () => 'linked')).toEqual(
-      E.left('Tender not found'),
-    );
+    expect(
+      outcome(
+        await remote.setMainEntityReport(new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID)),
+        () => 'linked',
+      ),
+    ).toEqual(E.left('Tender not found'));
     await signInAs('officer');
     const officer = sandbox.state.users.find((user) => user.username === 'officer@sandbox.test');
     if (officer) officer.permissions = officer.permissions.filter((name) => name !== 'ROLE_MODULES_TNDR_OPN');
-    const refused = await remote.setMainEntityReport(new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID));
+    const refused = await remote.setMainEntityReport(
+      new TenderOpeningDTOInput(OPENED_MANY_BIDS_UUID, OPENING_REPORT_UUID),
+    );
     expect(E.isLeft(refused)).toBe(true);
   });
 });

@@ -10,31 +10,49 @@ import { RemoteTenderOpeningDataSourceImpl } from './remote-tender-opening-data-
 
 const source = (graphql: Partial<GraphQLService>) => new RemoteTenderOpeningDataSourceImpl(graphql as GraphQLService);
 const down = () => vi.fn().mockRejectedValue(new NetworkingException('Failed to connect to server'));
-const messageOf = (outcome: E.Either<{ message: string }, unknown>) => (E.isLeft(outcome) ? outcome.left.message : undefined);
+const messageOf = (outcome: E.Either<{ message: string }, unknown>) =>
+  E.isLeft(outcome) ? outcome.left.message : undefined;
 const valueOf = <T>(outcome: E.Either<unknown, T>) => (E.isRight(outcome) ? outcome.right : undefined);
 
 const tenderRow = {
   uuid: 'merged-1',
   tenderState: 'PUBLISHED',
   referenceNumber: 'REF/1',
-  tender: { uuid: 't-1', tenderNumber: 'T/1', descriptionOfTheProcurement: ' Chairs ', procurementCategoryAcronym: 'G' },
+  tender: {
+    uuid: 't-1',
+    tenderNumber: 'T/1',
+    descriptionOfTheProcurement: ' Chairs ',
+    procurementCategoryAcronym: 'G',
+  },
 };
 
 describe('RemoteTenderOpeningDataSourceImpl.getPublishedTenders', () => {
   const input = new DataRequestInput({ page: 2, pageSize: 10, fields: [], mustHaveFilters: [] });
 
   it('sends the input to the app service and reads each row as a requisition', async () => {
-    const fetchPaginationData = vi.fn().mockResolvedValue(PaginationResultData.fromJson({ rows: [tenderRow], hasNext: true, totalRecords: 11 }));
+    const fetchPaginationData = vi
+      .fn()
+      .mockResolvedValue(PaginationResultData.fromJson({ rows: [tenderRow], hasNext: true, totalRecords: 11 }));
     const outcome = valueOf(await source({ fetchPaginationData }).getPublishedTenders(input));
     expect(fetchPaginationData.mock.calls[0][1]).toBe(ApolloNamespace.app);
     expect(fetchPaginationData.mock.calls[0][2]).toStrictEqual({ input: input.toJson() });
     const row = outcome?.dataList?.[0] as unknown as { uuid: string; tender: { descriptionOfTheProcurement: string } };
-    expect([row.uuid, row.tender.descriptionOfTheProcurement, outcome?.hasNext, outcome?.totalItems]).toEqual(['merged-1', 'Chairs', true, 11]);
+    expect([row.uuid, row.tender.descriptionOfTheProcurement, outcome?.hasNext, outcome?.totalItems]).toEqual([
+      'merged-1',
+      'Chairs',
+      true,
+      11,
+    ]);
   });
 
   it.each([
     ['no rows', PaginationResultData.fromJson({ rows: null }), undefined, []],
-    ['an unreadable row', PaginationResultData.fromJson({ rows: [{ tenderState: 'PUBLISHED' }] }), unreadableAnswerMessage, undefined],
+    [
+      'an unreadable row',
+      PaginationResultData.fromJson({ rows: [{ tenderState: 'PUBLISHED' }] }),
+      unreadableAnswerMessage,
+      undefined,
+    ],
     ['no page', undefined, /Error while fetching data/, undefined],
   ])('%s', async (_name, page, failure, rows) => {
     const outcome = await source({ fetchPaginationData: vi.fn().mockResolvedValue(page) }).getPublishedTenders(input);
@@ -43,7 +61,9 @@ describe('RemoteTenderOpeningDataSourceImpl.getPublishedTenders', () => {
   });
 
   it('a network error gives its message', async () => {
-    expect(messageOf(await source({ fetchPaginationData: down() }).getPublishedTenders(input))).toBe('Failed to connect to server');
+    expect(messageOf(await source({ fetchPaginationData: down() }).getPublishedTenders(input))).toBe(
+      'Failed to connect to server',
+    );
   });
 });
 
@@ -55,7 +75,10 @@ describe('RemoteTenderOpeningDataSourceImpl.openTender', () => {
     ['a network error', down(), 'Failed to open tender something went wrong..'],
   ])('%s', async (_name, mutation, failure) => {
     const outcome = await source({ mutation }).openTender('merged-1', 'TENDER');
-    expect(mutation.mock.calls[0].slice(1)).toStrictEqual([ApolloNamespace.app, { entityUuid: 'merged-1', entityType: 'TENDER' }]);
+    expect(mutation.mock.calls[0].slice(1)).toStrictEqual([
+      ApolloNamespace.app,
+      { entityUuid: 'merged-1', entityType: 'TENDER' },
+    ]);
     if (failure) expect(messageOf(outcome)).toBe(failure);
     else expect(valueOf(outcome)?.uuid).toBe('');
   });
@@ -75,7 +98,17 @@ describe('RemoteTenderOpeningDataSourceImpl single queries', () => {
   });
 
   it.each([
-    ['the first row', { code: 9000, dataList: [{ submitted: 3, interested: 5, tenderNumber: null }, { submitted: 9, interested: 9 }] }, [3, 5]],
+    [
+      'the first row',
+      {
+        code: 9000,
+        dataList: [
+          { submitted: 3, interested: 5, tenderNumber: null },
+          { submitted: 9, interested: 9 },
+        ],
+      },
+      [3, 5],
+    ],
     ['an empty list', { code: 9000, dataList: [] }, 'No submission summary found for this tender'],
     ['a row without submitted', { code: 9000, dataList: [{ interested: 5 }] }, unreadableAnswerMessage],
     ['another code', { code: 9004, message: 'Tender not found' }, 'Tender not found'],
@@ -88,25 +121,38 @@ describe('RemoteTenderOpeningDataSourceImpl single queries', () => {
   });
 
   it('key dates are read without a merged main id; a network error gives its message', async () => {
-    const fetchData = vi.fn().mockResolvedValue({ code: 9000, data: { invitationDate: null, submissionOrOpeningDate: '2026-02-10T10:00:00' } });
+    const fetchData = vi.fn().mockResolvedValue({
+      code: 9000,
+      data: { invitationDate: null, submissionOrOpeningDate: '2026-02-10T10:00:00' },
+    });
     const dates = valueOf(await source({ fetchData }).getEntityDatesFlatForOpening('m'));
     expect(fetchData.mock.calls[0][2]).toStrictEqual({ entityUuid: 'm' });
-    expect([dates?.mergedMainId, dates?.invitationDate, dates?.submissionOrOpeningDate]).toEqual([undefined, '', '2026-02-10T10:00:00']);
-    expect(messageOf(await source({ fetchData: down() }).getEntityDatesFlatForOpening('m'))).toBe('Failed to connect to server');
+    expect([dates?.mergedMainId, dates?.invitationDate, dates?.submissionOrOpeningDate]).toEqual([
+      undefined,
+      '',
+      '2026-02-10T10:00:00',
+    ]);
+    expect(messageOf(await source({ fetchData: down() }).getEntityDatesFlatForOpening('m'))).toBe(
+      'Failed to connect to server',
+    );
   });
 
   it.each([
     ['no data', { code: 9000, data: null }],
     ['a date that is no text', { code: 9000, data: { invitationDate: 20260201 } }],
   ])('key dates with %s cannot be read', async (_name, answer) => {
-    expect(messageOf(await source({ fetchData: vi.fn().mockResolvedValue(answer) }).getEntityDatesFlatForOpening('m'))).toBe(unreadableAnswerMessage);
+    expect(
+      messageOf(await source({ fetchData: vi.fn().mockResolvedValue(answer) }).getEntityDatesFlatForOpening('m')),
+    ).toBe(unreadableAnswerMessage);
   });
 
   it.each([
     [{ ...tenderRow, objectActualDateViewEntity: { submissionOrOpeningDate: '2026-02-10' } }, undefined],
     [{ ...tenderRow, objectActualDateViewEntity: {} }, unreadableAnswerMessage],
   ])('the merged main requisition %#', async (data, failure) => {
-    const outcome = await source({ fetchData: vi.fn().mockResolvedValue({ code: 9000, data }) }).getMergedMainProcurementRequisitionByUuid('m');
+    const outcome = await source({
+      fetchData: vi.fn().mockResolvedValue({ code: 9000, data }),
+    }).getMergedMainProcurementRequisitionByUuid('m');
     if (failure) expect(messageOf(outcome)).toMatch(failure);
     else expect(valueOf(outcome)?.uuid).toBe('merged-1');
   });

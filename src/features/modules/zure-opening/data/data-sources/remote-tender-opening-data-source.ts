@@ -35,11 +35,13 @@ export abstract class RemoteTenderOpeningDataSource {
   abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
   abstract getEntityDatesFlatForOpening(uuid: string): Result<EntityDates>;
   abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
-  abstract getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput): Result<PagedRecords<TenderLotModel>>;
+  abstract getMergedProcurementRequisitionDataByMainEntity(
+    uuid: string,
+    input: DataRequestInput,
+  ): Result<PagedRecords<TenderLotModel>>;
   abstract getSubmissionsByTender(input: DataRequestInput): Result<PagedRecords<TendererDetailModel>>;
   abstract setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean>;
 }
-
 
 export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSource {
   constructor(private readonly graphQLService: GraphQLService) {
@@ -47,7 +49,12 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   }
 
   /** A query's envelope; code 9000 goes to `read`, another code is a failure with the envelope's message. */
-  private async single<T>(query: string, namespace: ApolloNamespace, variables: Variables, read: (envelope: JsonMap) => T): Result<T> {
+  private async single<T>(
+    query: string,
+    namespace: ApolloNamespace,
+    variables: Variables,
+    read: (envelope: JsonMap) => T,
+  ): Result<T> {
     try {
       const answer = await this.graphQLService.fetchData(query, namespace, variables);
       const envelope = isJsonMap(answer) ? answer : { message: noAnswerMessage };
@@ -62,11 +69,20 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
 
   async getPublishedTenders(input: DataRequestInput): Result<PaginationResultData<ProcurementRequisitionModel>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(ops.getMergedMainProcurementRequisitionDataQuery, ApolloNamespace.app, {
-        input: input.toJson(),
-      });
+      const page = await this.graphQLService.fetchPaginationData(
+        ops.getMergedMainProcurementRequisitionDataQuery,
+        ApolloNamespace.app,
+        {
+          input: input.toJson(),
+        },
+      );
       if (!page) return E.left(new ServerFailure(noAnswerMessage));
-      return readAnswer(() => pageWithRows(page, (page.dataList ?? []).map((row) => ProcurementRequisitionModel.fromJson(row))));
+      return readAnswer(() =>
+        pageWithRows(
+          page,
+          (page.dataList ?? []).map((row) => ProcurementRequisitionModel.fromJson(row)),
+        ),
+      );
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('Published tenders failed to load:', error.message);
@@ -76,9 +92,14 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
 
   async openTender(entityUuid: string, entityType: string): Result<TenderPublishedEntity> {
     try {
-      const envelope = await this.graphQLService.mutation(ops.openEntityMutation, ApolloNamespace.app, { entityUuid, entityType });
+      const envelope = await this.graphQLService.mutation(ops.openEntityMutation, ApolloNamespace.app, {
+        entityUuid,
+        entityType,
+      });
       if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
-      return E.right(TenderPublishedEntity.fromMap({ code: envelope.code, data: envelope.data, message: envelope.message }));
+      return E.right(
+        TenderPublishedEntity.fromMap({ code: envelope.code, data: envelope.data, message: envelope.message }),
+      );
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
       console.warn('Tender opening failed:', error.message);
@@ -97,14 +118,21 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   }
 
   getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto> {
-    return this.single(ops.tenderSubmissionsSummaryByMainEntityForAllQuery, ApolloNamespace.submission, { mainEntityUuid }, (envelope) => {
-      const list = Array.isArray(envelope.dataList) ? envelope.dataList : [];
-      return list.length === 0 ? undefined : SubmissionSummaryDto.fromJson(list[0]);
-    }).then(E.chain((summary) => (summary ? E.right(summary) : E.left(new ServerFailure(noSummaryMessage)))));
+    return this.single(
+      ops.tenderSubmissionsSummaryByMainEntityForAllQuery,
+      ApolloNamespace.submission,
+      { mainEntityUuid },
+      (envelope) => {
+        const list = Array.isArray(envelope.dataList) ? envelope.dataList : [];
+        return list.length === 0 ? undefined : SubmissionSummaryDto.fromJson(list[0]);
+      },
+    ).then(E.chain((summary) => (summary ? E.right(summary) : E.left(new ServerFailure(noSummaryMessage)))));
   }
 
   getEntityDatesFlatForOpening(uuid: string): Result<EntityDates> {
-    return this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: uuid }, (envelope) => EntityDates.fromAnswer(envelope.data));
+    return this.single(getEntityDatesFlatQuery, ApolloNamespace.app, { entityUuid: uuid }, (envelope) =>
+      EntityDates.fromAnswer(envelope.data),
+    );
   }
 
   getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel> {
@@ -113,19 +141,29 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
     );
   }
 
-  getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput): Result<PagedRecords<TenderLotModel>> {
-    return this.paged(ops.getMergedProcurementRequisitionDataByMainEntityQuery, ApolloNamespace.app, { mainEntityUuid: uuid, input: input.toJson() }, (row) =>
-      TenderLotModel.fromJson(row),
+  getMergedProcurementRequisitionDataByMainEntity(
+    uuid: string,
+    input: DataRequestInput,
+  ): Result<PagedRecords<TenderLotModel>> {
+    return this.paged(
+      ops.getMergedProcurementRequisitionDataByMainEntityQuery,
+      ApolloNamespace.app,
+      { mainEntityUuid: uuid, input: input.toJson() },
+      (row) => TenderLotModel.fromJson(row),
     );
   }
 
   getSubmissionsByTender(input: DataRequestInput): Result<PagedRecords<TendererDetailModel>> {
-    return this.paged(ops.getSubmissionsByTenderQuery, ApolloNamespace.submission, { input: input.toJson() }, (row) => TendererDetailModel.fromJson(row));
+    return this.paged(ops.getSubmissionsByTenderQuery, ApolloNamespace.submission, { input: input.toJson() }, (row) =>
+      TendererDetailModel.fromJson(row),
+    );
   }
 
   async setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean> {
     try {
-      const envelope = await this.graphQLService.mutation(ops.setMainEntityReportMutation, ApolloNamespace.app, { openingDTO: input.toJson() });
+      const envelope = await this.graphQLService.mutation(ops.setMainEntityReportMutation, ApolloNamespace.app, {
+        openingDTO: input.toJson(),
+      });
       return isSuccess(envelope) ? E.right(true) : E.left(refusalFailure(envelope, noAnswerMessage));
     } catch (error) {
       if (!NetworkingException.is(error)) throw error;
@@ -135,7 +173,12 @@ export class RemoteTenderOpeningDataSourceImpl extends RemoteTenderOpeningDataSo
   }
 
   /** A page whose rows are all read with `read`; a page without rows, or a row that can't be read, is a failure. */
-  private async paged<T>(query: string, namespace: ApolloNamespace, variables: Variables, read: (row: JsonMap) => T): Result<PagedRecords<T>> {
+  private async paged<T>(
+    query: string,
+    namespace: ApolloNamespace,
+    variables: Variables,
+    read: (row: JsonMap) => T,
+  ): Result<PagedRecords<T>> {
     try {
       const page = await this.graphQLService.fetchPaginationData(query, namespace, variables);
       if (!page || page.dataList === null) return E.left(new ServerFailure(noAnswerMessage));

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SubmissionSummaryDto, TenderLotModel, TendererDetailModel, TenderOpeningDTOInput, TenderPublishedEntity } from './opening-records';
+import {
+  SubmissionSummaryDto,
+  TenderLotModel,
+  TendererDetailModel,
+  TenderOpeningDTOInput,
+  TenderPublishedEntity,
+} from './opening-records';
 
 const bid = {
   tendererName: 'Example Traders',
@@ -24,15 +30,27 @@ describe('SubmissionSummaryDto', () => {
     [{ submitted: 4, interested: 2 }, [4, 2, undefined, 0]],
   ])('reads %j', (json, [submitted, interested, tenderNumber, notSubmitted]) => {
     const summary = SubmissionSummaryDto.fromJson(json);
-    expect([summary.submitted, summary.interested, summary.tenderNumber, summary.notSubmitted]).toEqual([submitted, interested, tenderNumber, notSubmitted]);
+    expect([summary.submitted, summary.interested, summary.tenderNumber, summary.notSubmitted]).toEqual([
+      submitted,
+      interested,
+      tenderNumber,
+      notSubmitted,
+    ]);
   });
 
-  it.each([[{ interested: 5 }], [{ submitted: '3', interested: 5 }], [{ submitted: 3 }], [null]])('refuses %j', (json) => {
-    expect(() => SubmissionSummaryDto.fromJson(json)).toThrow(TypeError);
-  });
+  it.each([[{ interested: 5 }], [{ submitted: '3', interested: 5 }], [{ submitted: 3 }], [null]])(
+    'refuses %j',
+    (json) => {
+      expect(() => SubmissionSummaryDto.fromJson(json)).toThrow(TypeError);
+    },
+  );
 
   it('writes its keys in order', () => {
-    expect(Object.keys(new SubmissionSummaryDto(1, 2, 'T').toJson())).toEqual(['tenderNumber', 'submitted', 'interested']);
+    expect(Object.keys(new SubmissionSummaryDto(1, 2, 'T').toJson())).toEqual([
+      'tenderNumber',
+      'submitted',
+      'interested',
+    ]);
   });
 });
 
@@ -52,7 +70,9 @@ describe('TenderPublishedEntity', () => {
     expect(Object.keys(entity.toMap())).toHaveLength(17);
     expect(entity.toMap()).not.toHaveProperty('uuid');
     expect(entity.toString()).toContain('entityCategoryAcronym: G,entityNumber: N, entityStatus: undefined');
-    expect(entity.toString()).toMatch(/^TenderPublishedEntity\{descriptionOfTheProcurement: undefined, .*financialYearCode: undefined, uuid: u, invitationDate/);
+    expect(entity.toString()).toMatch(
+      /^TenderPublishedEntity\{descriptionOfTheProcurement: undefined, .*financialYearCode: undefined, uuid: u, invitationDate/,
+    );
   });
 });
 
@@ -60,12 +80,23 @@ describe('TenderLotModel', () => {
   const lot = { uuid: 'l', tenderState: 'OPENED', lotNumber: 'LOT-1', lotDescription: 'Chairs' };
   it.each([
     [lot, null, null],
-    [{ ...lot, requisitionDate: '2026-01-01', mergedMainProcurementRequisition: { uuid: 'm' } }, '2026-01-01', { uuid: 'm' }],
+    [
+      { ...lot, requisitionDate: '2026-01-01', mergedMainProcurementRequisition: { uuid: 'm' } },
+      '2026-01-01',
+      { uuid: 'm' },
+    ],
   ])('reads and writes %j', (json, date, merged) => {
     const written = TenderLotModel.fromJson(json).toJson();
     expect(written.requisitionDate).toEqual(date);
     expect(written.mergedMainProcurementRequisition).toEqual(merged);
-    expect(Object.keys(written)).toEqual(['uuid', 'tenderState', 'lotNumber', 'lotDescription', 'requisitionDate', 'mergedMainProcurementRequisition']);
+    expect(Object.keys(written)).toEqual([
+      'uuid',
+      'tenderState',
+      'lotNumber',
+      'lotDescription',
+      'requisitionDate',
+      'mergedMainProcurementRequisition',
+    ]);
   });
 
   it('refuses a lot without its number', () => {
@@ -75,16 +106,23 @@ describe('TenderLotModel', () => {
 
 describe('TendererDetailModel', () => {
   it('reads amounts given as texts of numbers as the same numbers', () => {
-    const asText = TendererDetailModel.fromJson({ ...bid, decryptedVatAmount: '180', bidAmountVatInclusive: '1180.00' });
+    const asText = TendererDetailModel.fromJson({
+      ...bid,
+      decryptedVatAmount: '180',
+      bidAmountVatInclusive: '1180.00',
+    });
     expect(asText.equals(TendererDetailModel.fromJson(bid))).toBe(true);
   });
 
-  it.each([['decryptedBidAmount', undefined], ['decryptedBidAmount', 'abc'], ['decryptedBidAmount', ''], ['submitted', 'yes'], ['email', undefined]])(
-    'refuses %s = %j',
-    (key, value) => {
-      expect(() => TendererDetailModel.fromJson({ ...bid, [key]: value })).toThrow(TypeError);
-    },
-  );
+  it.each([
+    ['decryptedBidAmount', undefined],
+    ['decryptedBidAmount', 'abc'],
+    ['decryptedBidAmount', ''],
+    ['submitted', 'yes'],
+    ['email', undefined],
+  ])('refuses %s = %j', (key, value) => {
+    expect(() => TendererDetailModel.fromJson({ ...bid, [key]: value })).toThrow(TypeError);
+  });
 
   it('keeps the amounts out of its text form', () => {
     expect(TendererDetailModel.fromJson(bid).toString()).not.toContain('1180');

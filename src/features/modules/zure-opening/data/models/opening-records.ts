@@ -120,7 +120,10 @@ export class TenderPublishedEntity {
   toString(): string {
     const pairs = publishedEntityTextKeys.map((key) => `${key}: ${this[key]}`);
     // The entity number follows a bare comma, as the record has always printed it.
-    const text = pairs.reduce((all, pair, i) => (i === 0 ? pair : `${all}${pair.startsWith('entityNumber') ? ',' : ', '}${pair}`), '');
+    const text = pairs.reduce(
+      (all, pair, i) => (i === 0 ? pair : `${all}${pair.startsWith('entityNumber') ? ',' : ', '}${pair}`),
+      '',
+    );
     return `TenderPublishedEntity{${text}}`;
   }
 }

@@ -22,7 +22,10 @@ export abstract class TenderOpeningRepository {
   abstract getTenderSubmissionsSummaryByMainEntity(mainEntityUuid: string): Result<SubmissionSummaryDto>;
   abstract getEntityDatesFlatForOpening(uuid: string): Result<EntityDates>;
   abstract getMergedMainProcurementRequisitionByUuid(uuid: string): Result<ProcurementRequisitionModel>;
-  abstract getMergedProcurementRequisitionDataByMainEntity(uuid: string, input: DataRequestInput): Result<PagedRecords<TenderLotModel>>;
+  abstract getMergedProcurementRequisitionDataByMainEntity(
+    uuid: string,
+    input: DataRequestInput,
+  ): Result<PagedRecords<TenderLotModel>>;
   abstract getSubmissionsByTender(input: DataRequestInput): Result<PagedRecords<TendererDetailModel>>;
   abstract setMainEntityReport(input: TenderOpeningDTOInput): Result<boolean>;
 }

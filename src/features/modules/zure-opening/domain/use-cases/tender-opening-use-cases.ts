@@ -28,13 +28,19 @@ abstract class OpeningUseCase<T, P> extends UseCase<T, Params<P>> {
   }
 }
 
-export class GetPublishedTenderUseCase extends OpeningUseCase<PaginationResultData<ProcurementRequisitionModel>, { input: DataRequestInput }> {
+export class GetPublishedTenderUseCase extends OpeningUseCase<
+  PaginationResultData<ProcurementRequisitionModel>,
+  { input: DataRequestInput }
+> {
   call(params: Params<{ input: DataRequestInput }>): Result<PaginationResultData<ProcurementRequisitionModel>> {
     return this.repository.getPublishedTenders(params.data.input);
   }
 }
 
-export class OpenTenderUseCase extends OpeningUseCase<TenderPublishedEntity, { entityUuid: string; entityType: string }> {
+export class OpenTenderUseCase extends OpeningUseCase<
+  TenderPublishedEntity,
+  { entityUuid: string; entityType: string }
+> {
   call(params: Params<{ entityUuid: string; entityType: string }>): Result<TenderPublishedEntity> {
     return this.repository.openTender(params.data.entityUuid, params.data.entityType);
   }
@@ -58,7 +64,10 @@ export class GetEntityDatesFlatForOpeningUseCase extends OpeningUseCase<EntityDa
   }
 }
 
-export class GetMergedMainProcurementRequisitionUseCase extends OpeningUseCase<ProcurementRequisitionModel, { uuid: string }> {
+export class GetMergedMainProcurementRequisitionUseCase extends OpeningUseCase<
+  ProcurementRequisitionModel,
+  { uuid: string }
+> {
   call(params: Params<{ uuid: string }>): Result<ProcurementRequisitionModel> {
     return this.repository.getMergedMainProcurementRequisitionByUuid(params.data.uuid);
   }
@@ -73,7 +82,10 @@ export class GetMergedProcurementRequisitionDataByMainEntityUseCase extends Open
   }
 }
 
-export class GetSubmissionsByTenderUseCase extends OpeningUseCase<PagedRecords<TendererDetailModel>, { input: DataRequestInput }> {
+export class GetSubmissionsByTenderUseCase extends OpeningUseCase<
+  PagedRecords<TendererDetailModel>,
+  { input: DataRequestInput }
+> {
   call(params: Params<{ input: DataRequestInput }>): Result<PagedRecords<TendererDetailModel>> {
     return this.repository.getSubmissionsByTender(params.data.input);
   }

@@ -1,5 +1,16 @@
 import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
 import DOMPurify from 'dompurify';
 import { informationCircle } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
@@ -19,7 +30,10 @@ import {
   openingReportTitle,
   TenderOpeningReportGeneratorProvider,
 } from '@/features/modules/zure-opening/presentation/providers/tender-opening-report-generator-provider';
-import { buildOpeningReportHtml, reportTimeZoneSuffix } from '@/features/modules/zure-opening/presentation/widgets/opening-report-html';
+import {
+  buildOpeningReportHtml,
+  reportTimeZoneSuffix,
+} from '@/features/modules/zure-opening/presentation/widgets/opening-report-html';
 import './opening-report-viewer.css';
 
 /** How long the report is shown before the page asks to save it. */
@@ -89,7 +103,11 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
       showSnackBar(savedSnack, { useSuccessColor: true });
       await pop();
       void pushReplacementPage(
-        <ViewAttachmentGeneral documentUuid={provider.openingReportUuid ?? ''} title={openingReportTitle} isSigned={false} />,
+        <ViewAttachmentGeneral
+          documentUuid={provider.openingReportUuid ?? ''}
+          title={openingReportTitle}
+          isSigned={false}
+        />,
       );
     } else {
       showSnackBar(saveFailedSnack);
@@ -123,7 +141,12 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
       htmlAttributes: { 'data-testid': 'save-opening-report-confirm' },
       buttons: [
         { text: 'Do this later', role: 'cancel', cssClass: 'save-report-later', handler: () => setReminder(true) },
-        { text: 'Save report', role: 'confirm', cssClass: 'save-report-confirm', handler: () => void saveOpeningReport() },
+        {
+          text: 'Save report',
+          role: 'confirm',
+          cssClass: 'save-report-confirm',
+          handler: () => void saveOpeningReport(),
+        },
       ],
     });
   };
@@ -149,7 +172,13 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
       timeZoneSuffix: reportTimeZoneSuffix(),
     });
     lastHtml.current = html;
-    reportView = <div className="opening-report-view" data-testid="opening-report-view" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(withScrollingTables(html)) }} />;
+    reportView = (
+      <div
+        className="opening-report-view"
+        data-testid="opening-report-view"
+        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(withScrollingTables(html)) }}
+      />
+    );
   }
 
   return (

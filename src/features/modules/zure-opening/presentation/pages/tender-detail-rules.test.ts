@@ -39,7 +39,13 @@ describe('tenderDetailRows', () => {
     uuid: 'm',
     tenderState: 'PUBLISHED',
     financialYearCode: '2025/2026',
-    tender: { uuid: 't', tenderNumber: 'T/1', descriptionOfTheProcurement: 'Chairs', procurementCategoryName: 'Goods', tenderSubCategoryName: 'NCT' },
+    tender: {
+      uuid: 't',
+      tenderNumber: 'T/1',
+      descriptionOfTheProcurement: 'Chairs',
+      procurementCategoryName: 'Goods',
+      tenderSubCategoryName: 'NCT',
+    },
   });
 
   it.each([
@@ -47,7 +53,16 @@ describe('tenderDetailRows', () => {
     [
       'both dates',
       EntityDates.fromJson({ invitationDate: '2026-01-03T09:00:00', submissionOrOpeningDate: '2026-02-10T10:00:00' }),
-      ['Tender Number', 'Description', 'Category', 'Sub Category', 'Year', 'Invitation Date', 'Opening Date', 'Tender State'],
+      [
+        'Tender Number',
+        'Description',
+        'Category',
+        'Sub Category',
+        'Year',
+        'Invitation Date',
+        'Opening Date',
+        'Tender State',
+      ],
     ],
     [
       'no invitation date',
@@ -59,7 +74,10 @@ describe('tenderDetailRows', () => {
   });
 
   it('shows dates as "MMMM d, y" and a text that is no date as it came', () => {
-    const rows = tenderDetailRows(model, EntityDates.fromJson({ invitationDate: '2026-01-03T09:00:00', submissionOrOpeningDate: 'soon' }));
+    const rows = tenderDetailRows(
+      model,
+      EntityDates.fromJson({ invitationDate: '2026-01-03T09:00:00', submissionOrOpeningDate: 'soon' }),
+    );
     expect(rows.filter(([label]) => label.endsWith('Date'))).toEqual([
       ['Invitation Date', 'January 3, 2026'],
       ['Opening Date', 'soon'],

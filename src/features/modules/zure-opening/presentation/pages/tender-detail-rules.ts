@@ -13,7 +13,11 @@ export const noSubmissionsNotice =
 type OpeningAction = 'noPermission' | 'openTender' | 'viewReport' | 'regenerateReport';
 
 /** The entries of the action panel, in order; none for a tender that is neither published nor opened. */
-export function openingActions(tenderState: string | undefined, canOpen: boolean, summary: SubmissionSummaryDto | undefined): OpeningAction[] {
+export function openingActions(
+  tenderState: string | undefined,
+  canOpen: boolean,
+  summary: SubmissionSummaryDto | undefined,
+): OpeningAction[] {
   if (tenderState !== 'PUBLISHED' && tenderState !== 'OPENED') return [];
   if (tenderState === 'PUBLISHED') {
     if (!canOpen) return ['noPermission'];
@@ -28,7 +32,10 @@ export function showsNoSubmissions(loading: boolean | undefined, summary: Submis
 }
 
 /** The rows of the "Tender Details" section: a key date only when the dates are loaded and hold it. */
-export function tenderDetailRows(model: ProcurementRequisitionModel, dates: EntityDates | undefined): [string, string][] {
+export function tenderDetailRows(
+  model: ProcurementRequisitionModel,
+  dates: EntityDates | undefined,
+): [string, string][] {
   const tender = model.tender;
   const rows: [string, string][] = [
     ['Tender Number', tender?.tenderNumber ?? ''],
@@ -37,9 +44,13 @@ export function tenderDetailRows(model: ProcurementRequisitionModel, dates: Enti
     ['Sub Category', tender?.tenderSubCategoryName ?? ''],
     ['Year', model.financialYearCode ?? ''],
   ];
-  if (dates?.invitationDate) rows.push(['Invitation Date', DateTimeUtils.getDisplayableDate(dates.invitationDate, { format: 'MMMM d, y' })]);
+  if (dates?.invitationDate)
+    rows.push(['Invitation Date', DateTimeUtils.getDisplayableDate(dates.invitationDate, { format: 'MMMM d, y' })]);
   if (dates?.submissionOrOpeningDate) {
-    rows.push(['Opening Date', DateTimeUtils.getDisplayableDate(dates.submissionOrOpeningDate, { format: 'MMMM d, y' })]);
+    rows.push([
+      'Opening Date',
+      DateTimeUtils.getDisplayableDate(dates.submissionOrOpeningDate, { format: 'MMMM d, y' }),
+    ]);
   }
   rows.push(['Tender State', model.tenderState ?? '']);
   return rows;

@@ -52,17 +52,30 @@ describe('TenderDetailState', () => {
 
   it.each([
     ['the dates', { entityDatesFailure: 'Graphql Errors: dates refused' }, 'Graphql Errors: dates refused', 5],
-    ['the counts', { submissionSummaryFailure: 'Graphql Errors: counts refused' }, 'Graphql Errors: counts refused', undefined],
-    ['both: the dates\' reason', { entityDatesFailure: 'dates refused', submissionSummaryFailure: 'counts refused' }, 'dates refused', undefined],
-  ])('keeps why %s could not be loaded, and no zero counts of a failed load', async (_name, failures, failure, interested) => {
-    const { given, endDates } = sources([]);
-    Object.assign(given.opening, failures);
-    const state = new TenderDetailState('merged-1', given);
-    const started = state.start();
-    endDates(undefined);
-    await started;
-    expect([state.failure, state.summary?.interested]).toStrictEqual([failure, interested]);
-  });
+    [
+      'the counts',
+      { submissionSummaryFailure: 'Graphql Errors: counts refused' },
+      'Graphql Errors: counts refused',
+      undefined,
+    ],
+    [
+      "both: the dates' reason",
+      { entityDatesFailure: 'dates refused', submissionSummaryFailure: 'counts refused' },
+      'dates refused',
+      undefined,
+    ],
+  ])(
+    'keeps why %s could not be loaded, and no zero counts of a failed load',
+    async (_name, failures, failure, interested) => {
+      const { given, endDates } = sources([]);
+      Object.assign(given.opening, failures);
+      const state = new TenderDetailState('merged-1', given);
+      const started = state.start();
+      endDates(undefined);
+      await started;
+      expect([state.failure, state.summary?.interested]).toStrictEqual([failure, interested]);
+    },
+  );
 
   it('a new start clears the reason of the last one', async () => {
     const { given, endDates } = sources([]);

@@ -9,7 +9,10 @@ import { openPermission } from './tender-detail-rules';
 interface TenderDetailSources {
   opening: Pick<
     TenderOpeningProvider,
-    'getEntityDatesFlatForOpening' | 'getTenderSubmissionsSummaryByMainEntity' | 'entityDatesFailure' | 'submissionSummaryFailure'
+    | 'getEntityDatesFlatForOpening'
+    | 'getTenderSubmissionsSummaryByMainEntity'
+    | 'entityDatesFailure'
+    | 'submissionSummaryFailure'
   >;
   account: { hasPermission(permissions: readonly string[]): boolean };
 }

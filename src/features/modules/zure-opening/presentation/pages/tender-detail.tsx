@@ -1,5 +1,14 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
-import { IonBackButton, useIonAlert, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  useIonAlert,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { eyeOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
@@ -13,9 +22,18 @@ import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
-import { openingReportGeneratorPage, TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
+import {
+  openingReportGeneratorPage,
+  TenderOpeningProvider,
+} from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import './tender-detail.css';
-import { noPermissionNotice, noSubmissionsNotice, openingActions, showsNoSubmissions, tenderDetailRows } from './tender-detail-rules';
+import {
+  noPermissionNotice,
+  noSubmissionsNotice,
+  openingActions,
+  showsNoSubmissions,
+  tenderDetailRows,
+} from './tender-detail-rules';
 import { TenderDetailState } from './tender-detail-state';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 
@@ -65,7 +83,12 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
       htmlAttributes: { 'data-testid': 'open-tender-confirm' },
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'open-tender-deny' },
-        { text: 'Yes, Open', role: 'confirm', cssClass: 'open-tender-confirm', handler: () => void provider.openTender(model) },
+        {
+          text: 'Yes, Open',
+          role: 'confirm',
+          cssClass: 'open-tender-confirm',
+          handler: () => void provider.openTender(model),
+        },
       ],
     });
   };
@@ -88,65 +111,85 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
       </IonHeader>
       <IonContent style={{ '--background': AppColors.grey100 }}>
         <DeferredBody>
-        {!loadingDates && (
-          <UiDisplayContainer
-            title="Tender Details"
-            initiallyCollapsed
-            isLightMode
-            child={
-              <div data-testid="tender-details">
-                {tenderDetailRows(model, dates).map(([label, value]) => (
-                  <div key={label} data-testid="tender-detail-row">
-                    <ItemLabel label={label} value={value} isLightMode />
-                  </div>
-                ))}
-              </div>
-            }
-          />
-        )}
-        {/* Counts or dates that could not be loaded are said with "Try again", never shown as no submissions. */}
-        <RecordView record={summary} isLoading={busy} loadingMessage={provider.message} failure={state.failure} onRetry={() => void state.start()}>
-          {(loaded) => (
-            <>
-              {showsNoSubmissions(provider.submissionLoadingStatus, loaded) && (
-                <div data-testid="no-submissions-notice">
-                  <InfoNotification message={noSubmissionsNotice} />
+          {!loadingDates && (
+            <UiDisplayContainer
+              title="Tender Details"
+              initiallyCollapsed
+              isLightMode
+              child={
+                <div data-testid="tender-details">
+                  {tenderDetailRows(model, dates).map(([label, value]) => (
+                    <div key={label} data-testid="tender-detail-row">
+                      <ItemLabel label={label} value={value} isLightMode />
+                    </div>
+                  ))}
                 </div>
-              )}
-              <SubmissionSummaryView summary={loaded} />
-              {actions.length > 0 && (
-                <div style={whitePanel} data-testid="opening-actions">
-                  {actions.map((action) => {
-                    switch (action) {
-                      case 'noPermission':
-                        return (
-                          <div key={action} data-testid="no-permission-notice">
-                            <InfoNotification message={noPermissionNotice} />
-                          </div>
-                        );
-                      case 'openTender':
-                        return <CustomActionCardWidget key={action} title="Open Tender" icon={saveOutline} filled onTap={confirmOpen} />;
-                      case 'viewReport':
-                        return (
-                          <CustomActionCardWidget key={action} title="View Opening Report" icon={eyeOutline} filled onTap={() => void provider.viewOpeningReport(model)} />
-                        );
-                      case 'regenerateReport':
-                        return (
-                          <CustomActionCardWidget
-                            key={action}
-                            title="Regenerate Report"
-                            icon={refreshOutline}
-                            filled={false}
-                            onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
-                          />
-                        );
-                    }
-                  })}
-                </div>
-              )}
-            </>
+              }
+            />
           )}
-        </RecordView>
+          {/* Counts or dates that could not be loaded are said with "Try again", never shown as no submissions. */}
+          <RecordView
+            record={summary}
+            isLoading={busy}
+            loadingMessage={provider.message}
+            failure={state.failure}
+            onRetry={() => void state.start()}
+          >
+            {(loaded) => (
+              <>
+                {showsNoSubmissions(provider.submissionLoadingStatus, loaded) && (
+                  <div data-testid="no-submissions-notice">
+                    <InfoNotification message={noSubmissionsNotice} />
+                  </div>
+                )}
+                <SubmissionSummaryView summary={loaded} />
+                {actions.length > 0 && (
+                  <div style={whitePanel} data-testid="opening-actions">
+                    {actions.map((action) => {
+                      switch (action) {
+                        case 'noPermission':
+                          return (
+                            <div key={action} data-testid="no-permission-notice">
+                              <InfoNotification message={noPermissionNotice} />
+                            </div>
+                          );
+                        case 'openTender':
+                          return (
+                            <CustomActionCardWidget
+                              key={action}
+                              title="Open Tender"
+                              icon={saveOutline}
+                              filled
+                              onTap={confirmOpen}
+                            />
+                          );
+                        case 'viewReport':
+                          return (
+                            <CustomActionCardWidget
+                              key={action}
+                              title="View Opening Report"
+                              icon={eyeOutline}
+                              filled
+                              onTap={() => void provider.viewOpeningReport(model)}
+                            />
+                          );
+                        case 'regenerateReport':
+                          return (
+                            <CustomActionCardWidget
+                              key={action}
+                              title="Regenerate Report"
+                              icon={refreshOutline}
+                              filled={false}
+                              onTap={() => void pushNewPage(openingReportGeneratorPage(model))}
+                            />
+                          );
+                      }
+                    })}
+                  </div>
+                )}
+              </>
+            )}
+          </RecordView>
         </DeferredBody>
       </IonContent>
     </IonPage>

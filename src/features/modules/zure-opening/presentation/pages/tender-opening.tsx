@@ -14,7 +14,11 @@ import { toPaginationResult } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { fillOpeningListRequest, openingListPageSize, TenderOpeningProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
+import {
+  fillOpeningListRequest,
+  openingListPageSize,
+  TenderOpeningProvider,
+} from '@/features/modules/zure-opening/presentation/providers/tender-opening-provider';
 import { PublishedTenderCard } from '@/features/modules/zure-opening/presentation/widgets/published-tender-card';
 
 // Opened from this list; their code loads when they are first opened.
@@ -24,7 +28,9 @@ const TenderDetail = lazyPageView('TenderDetail', () => import('./tender-detail'
 export function TenderOpening() {
   const tenderOpeningProvider = useProvider(TenderOpeningProvider);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const dataRequestInput = useRef(new DataRequestInput({ page: 1, pageSize: openingListPageSize, fields: [], mustHaveFilters: [] }));
+  const dataRequestInput = useRef(
+    new DataRequestInput({ page: 1, pageSize: openingListPageSize, fields: [], mustHaveFilters: [] }),
+  );
   // The tab whose list is loading, read when its loader runs (the new list is built after the tab changes).
   const tabIndex = useRef(0);
 
@@ -53,7 +59,14 @@ export function TenderOpening() {
             child={<PublishedTenderCard model={model} />}
           />
         )}
-        emptyWidget={<CustomInfoAlertWidget title={noDataFoundTitle} message={noDataFoundMessage} icon={informationCircleOutline} showButton={false} />}
+        emptyWidget={
+          <CustomInfoAlertWidget
+            title={noDataFoundTitle}
+            message={noDataFoundMessage}
+            icon={informationCircleOutline}
+            showButton={false}
+          />
+        }
       />
     );
 

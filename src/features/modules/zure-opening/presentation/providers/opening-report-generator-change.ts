@@ -19,7 +19,9 @@ export class OpeningReportGeneratorResultData {
     return {
       entityDetail: this.entityDetail?.toJson() ?? null,
       entityLotList: this.entityLotList.map((lot) => lot.toJson()),
-      lotDetailMap: Object.fromEntries([...this.lotDetailMap].map(([lot, bids]) => [lot, bids.map((bid) => bid.toJson())])),
+      lotDetailMap: Object.fromEntries(
+        [...this.lotDetailMap].map(([lot, bids]) => [lot, bids.map((bid) => bid.toJson())]),
+      ),
       defaultLogo: this.defaultLogo ?? null,
       logoData: this.logoData ?? null,
     };

@@ -9,7 +9,10 @@ import { Locator, type LocatorKey } from '@/di/injector';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import { EntityDates } from '@/core/readers/entity-dates';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { SubmissionSummaryDto, TenderPublishedEntity } from '@/features/modules/zure-opening/data/models/opening-records';
+import {
+  SubmissionSummaryDto,
+  TenderPublishedEntity,
+} from '@/features/modules/zure-opening/data/models/opening-records';
 import {
   GetEntityDatesFlatForOpeningUseCase,
   GetOpeningReportUuidCase,
@@ -48,7 +51,15 @@ describe('fillOpeningListRequest', () => {
   it.each([
     [0, '', 'PUBLISHED', []],
     [1, '', 'OPENED', []],
-    [0, 'abc', 'PUBLISHED', [['descriptionOfTheProcurement', 'abc', 'LK'], ['entityNumber', 'abc', 'LK']]],
+    [
+      0,
+      'abc',
+      'PUBLISHED',
+      [
+        ['descriptionOfTheProcurement', 'abc', 'LK'],
+        ['entityNumber', 'abc', 'LK'],
+      ],
+    ],
   ])('tab %i with search "%s" filters %s', (tab, search, state, fields) => {
     const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [], mustHaveFilters: [] });
     const json = fillOpeningListRequest(input, tab, 3, 10, search).toJson() as {
@@ -59,7 +70,9 @@ describe('fillOpeningListRequest', () => {
     };
     expect([json.page, json.pageSize]).toEqual([3, 10]);
     expect(json.fields.map((f) => [f.fieldName, f.searchValue, f.operation])).toEqual(fields);
-    expect(json.mustHaveFilters.map((f) => [f.fieldName, f.operation, f.value1])).toEqual([['tenderState', 'EQ', state]]);
+    expect(json.mustHaveFilters.map((f) => [f.fieldName, f.operation, f.value1])).toEqual([
+      ['tenderState', 'EQ', state],
+    ]);
   });
 
   it('a search followed by an empty text leaves no search fields', () => {
@@ -72,12 +85,20 @@ describe('fillOpeningListRequest', () => {
 describe('TenderOpeningProvider', () => {
   it('starts idle', () => {
     const { provider } = providerWith({});
-    expect([provider.isOpeningTender, provider.isLoadingReport, provider.submissionLoadingStatus, provider.isBusy]).toEqual([false, false, undefined, false]);
+    expect([
+      provider.isOpeningTender,
+      provider.isLoadingReport,
+      provider.submissionLoadingStatus,
+      provider.isBusy,
+    ]).toEqual([false, false, undefined, false]);
   });
 
   it('hands a page on and keeps the reason of a failed one', async () => {
     const page = new PaginationResultData();
-    const list = vi.fn().mockResolvedValueOnce(E.right(page)).mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    const list = vi
+      .fn()
+      .mockResolvedValueOnce(E.right(page))
+      .mockResolvedValueOnce(E.left(new ServerFailure('down')));
     const { provider } = providerWith({ list });
     const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [] });
     expect(await provider.geTenderOpeningProcess(input)).toStrictEqual(E.right(page));
@@ -88,7 +109,12 @@ describe('TenderOpeningProvider', () => {
 
   it('key dates leave the loading flag set for the counts, and give nothing on failure', async () => {
     const dates = EntityDates.fromJson({ invitationDate: '2026-01-03' });
-    const { provider } = providerWith({ dates: vi.fn().mockResolvedValueOnce(E.right(dates)).mockResolvedValueOnce(E.left(new ServerFailure('x'))) });
+    const { provider } = providerWith({
+      dates: vi
+        .fn()
+        .mockResolvedValueOnce(E.right(dates))
+        .mockResolvedValueOnce(E.left(new ServerFailure('x'))),
+    });
     expect(await provider.getEntityDatesFlatForOpening('merged-1')).toBe(dates);
     expect([provider.submissionLoadingStatus, provider.entityDatesFailure]).toStrictEqual([true, undefined]);
     expect(await provider.getEntityDatesFlatForOpening('merged-1')).toBeUndefined();
@@ -132,17 +158,27 @@ describe('TenderOpeningProvider', () => {
   });
 
   it('a refused opening keeps the page and shows the server’s reason', async () => {
-    const open = vi.fn().mockResolvedValue(E.left(new ServerFailure('This tender cannot be opened before its opening date')));
+    const open = vi
+      .fn()
+      .mockResolvedValue(E.left(new ServerFailure('This tender cannot be opened before its opening date')));
     const { provider, navigation } = providerWith({ open });
     expect(await provider.openTender(model)).toBe(false);
     expect(open.mock.calls[0][0].data).toStrictEqual({ entityUuid: 'merged-1', entityType: 'TENDER' });
     expect(navigation.close).not.toHaveBeenCalled();
-    expect([provider.isOpeningTender, provider.message]).toEqual([false, 'This tender cannot be opened before its opening date']);
+    expect([provider.isOpeningTender, provider.message]).toEqual([
+      false,
+      'This tender cannot be opened before its opening date',
+    ]);
     expect(snacks()).toEqual([['This tender cannot be opened before its opening date', snackBarColors.red]]);
   });
 
   it.each([
-    ['a stored report', 'doc-1', 'ViewAttachmentGeneral', { documentUuid: 'doc-1', title: 'Tender Opening Report', isSigned: false }],
+    [
+      'a stored report',
+      'doc-1',
+      'ViewAttachmentGeneral',
+      { documentUuid: 'doc-1', title: 'Tender Opening Report', isSigned: false },
+    ],
     ['no report yet', '', 'OpeningReportGenerator', { model }],
   ])('viewing the report with %s', async (_name, uuid, pageName, props) => {
     const { provider, navigation } = providerWith({ report: vi.fn().mockResolvedValue(E.right(uuid)) });
@@ -155,10 +191,15 @@ describe('TenderOpeningProvider', () => {
   });
 
   it('a failed report lookup pushes nothing and says so', async () => {
-    const { provider, navigation } = providerWith({ report: vi.fn().mockResolvedValue(E.left(new ServerFailure('gone'))) });
+    const { provider, navigation } = providerWith({
+      report: vi.fn().mockResolvedValue(E.left(new ServerFailure('gone'))),
+    });
     await provider.viewOpeningReport(model);
     expect(navigation.push).not.toHaveBeenCalled();
-    expect([provider.isLoadingReport, provider.message]).toEqual([false, 'Failed to view document, Please contact Zure Support Team']);
+    expect([provider.isLoadingReport, provider.message]).toEqual([
+      false,
+      'Failed to view document, Please contact Zure Support Team',
+    ]);
     expect(snacks()).toEqual([['Error occurred, please try again\n gone', snackBarColors.red]]);
   });
 });

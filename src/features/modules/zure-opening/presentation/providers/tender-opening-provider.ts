@@ -41,15 +41,26 @@ const reportFailedSnack = 'Error occurred, please try again';
 const reportFailedMessage = 'Failed to view document, Please contact Zure Support Team';
 
 /** Fills the list's one input for a page of the given tab: the tab's state filter, the page and the search. */
-export function fillOpeningListRequest(input: DataRequestInput, tabIndex: number, page: number, pageSize: number, search: string): DataRequestInput {
+export function fillOpeningListRequest(
+  input: DataRequestInput,
+  tabIndex: number,
+  page: number,
+  pageSize: number,
+  search: string,
+): DataRequestInput {
   input.mustHaveFilters = [
-    new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: tabIndex === 0 ? openingTabStates[0] : openingTabStates[1] }),
+    new MandatoryFilterInput({
+      fieldName: 'tenderState',
+      operation: 'EQ',
+      value1: tabIndex === 0 ? openingTabStates[0] : openingTabStates[1],
+    }),
   ];
   input.page = page;
   input.pageSize = pageSize;
   input.fields = [];
   if (search !== '') {
-    for (const fieldName of openingSearchFields) input.fields.push(new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }));
+    for (const fieldName of openingSearchFields)
+      input.fields.push(new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }));
   }
   return input;
 }
@@ -107,7 +118,9 @@ export class TenderOpeningProvider extends BaseProvider {
   }
 
   /** One page of the opening list; a failure is kept as the provider's state and message and given back. */
-  geTenderOpeningProcess(input: DataRequestInput): Promise<Either<Failure, PaginationResultData<ProcurementRequisitionModel>>> {
+  geTenderOpeningProcess(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData<ProcurementRequisitionModel>>> {
     return this.run(this.getPublishedTenderUseCase, new Params({ input }));
   }
 
@@ -160,7 +173,11 @@ export class TenderOpeningProvider extends BaseProvider {
     const call = this.shownTender.callFor(model.uuid);
     this.isOpeningTender = true;
     this.setMessage(openingTenderMessage);
-    const result = await this.runFor(call, this.openTenderUseCase, new Params({ entityUuid: model.uuid, entityType: 'TENDER' }));
+    const result = await this.runFor(
+      call,
+      this.openTenderUseCase,
+      new Params({ entityUuid: model.uuid, entityType: 'TENDER' }),
+    );
     if (result === undefined) return false;
     this.isOpeningTender = false;
     if (E.isRight(result)) {

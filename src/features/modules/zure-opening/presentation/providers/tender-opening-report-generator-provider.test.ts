@@ -8,7 +8,12 @@ import { Locator, type LocatorKey } from '@/di/injector';
 import { HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import { DataCreationStepStage } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { TenderLotModel, TendererDetailModel, type PagedRecords, type TenderOpeningDTOInput } from '@/features/modules/zure-opening/data/models/opening-records';
+import {
+  TenderLotModel,
+  TendererDetailModel,
+  type PagedRecords,
+  type TenderOpeningDTOInput,
+} from '@/features/modules/zure-opening/data/models/opening-records';
 import {
   GenerateOpeningReportUseCase,
   GetMergedMainProcurementRequisitionUseCase,
@@ -17,7 +22,11 @@ import {
   SetMainEntityReportUseCase,
 } from '@/features/modules/zure-opening/domain/use-cases/tender-opening-use-cases';
 import { OpeningReportGeneratorChange } from './opening-report-generator-change';
-import { openingReportMessages, openingReportStartDelayMs, TenderOpeningReportGeneratorProvider } from './tender-opening-report-generator-provider';
+import {
+  openingReportMessages,
+  openingReportStartDelayMs,
+  TenderOpeningReportGeneratorProvider,
+} from './tender-opening-report-generator-provider';
 
 const tenderJson = {
   uuid: 'merged-1',
@@ -28,7 +37,17 @@ const tenderJson = {
   procurementEntityName: 'Sandbox District Council',
   tenderOpenningDateTime: '2026-02-10T10:00:00',
   objectActualDateViewEntity: { submissionOrOpeningDate: '2026-02-10T10:00:00' },
-  tender: { uuid: 't-1', tenderNumber: 'SDC/2026/NC/014', descriptionOfTheProcurement: 'Catering services', procurementMethod: { uuid: 'm', acronym: 'NCT', isApplicableForCUIS: false, description: 'National Competitive Tendering' } },
+  tender: {
+    uuid: 't-1',
+    tenderNumber: 'SDC/2026/NC/014',
+    descriptionOfTheProcurement: 'Catering services',
+    procurementMethod: {
+      uuid: 'm',
+      acronym: 'NCT',
+      isApplicableForCUIS: false,
+      description: 'National Competitive Tendering',
+    },
+  },
 };
 
 function bid(n: number, lot: string): TendererDetailModel {
@@ -119,7 +138,8 @@ async function runToEnd(generator: TenderOpeningReportGeneratorProvider, uuid = 
   await vi.runAllTimersAsync();
 }
 
-const stages = (g: TenderOpeningReportGeneratorProvider) => g.openingReportGeneratorChange.steps.map((s) => [s.code, s.stage, s.progress]);
+const stages = (g: TenderOpeningReportGeneratorProvider) =>
+  g.openingReportGeneratorChange.steps.map((s) => [s.code, s.stage, s.progress]);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,7 +152,10 @@ describe('the opening report run', () => {
     const { generator, calls, lotInputs, bidInputs, shown } = generatorFor({
       tender: okTender,
       lots: [lot(1), lot(2)],
-      bids: { 'lot-1': [bid(1, 'lot-1'), bid(2, 'lot-1')], 'lot-2': [bid(3, 'lot-2'), bid(4, 'lot-2'), bid(5, 'lot-2')] },
+      bids: {
+        'lot-1': [bid(1, 'lot-1'), bid(2, 'lot-1')],
+        'lot-2': [bid(3, 'lot-2'), bid(4, 'lot-2'), bid(5, 'lot-2')],
+      },
     });
     generator.generateOpeningReport('merged-1');
     expect(stages(generator)).toEqual([
@@ -162,7 +185,10 @@ describe('the opening report run', () => {
     const change = generator.openingReportGeneratorChange;
     expect([change.completed, change.message, change.failed]).toEqual([true, openingReportMessages.completed, null]);
     expect(change.data.entityDetail?.entityNumber).toBe('SDC/2026/NC/014');
-    expect([...change.data.lotDetailMap].map(([uuid, bids]) => [uuid, bids.length])).toEqual([['lot-1', 2], ['lot-2', 3]]);
+    expect([...change.data.lotDetailMap].map(([uuid, bids]) => [uuid, bids.length])).toEqual([
+      ['lot-1', 2],
+      ['lot-2', 3],
+    ]);
     expect(lotInputs).toEqual([{ uuid: 'merged-1', page: 1, pageSize: 30 }]);
     expect(bidInputs[1]).toEqual({
       page: 1,
@@ -177,7 +203,11 @@ describe('the opening report run', () => {
 
   it('reads 65 bids in pages of 30, 30 and 5 before the next lot starts at page 1; a lot without bids has no entry', async () => {
     const many = Array.from({ length: 65 }, (_, i) => bid(i + 1, 'lot-1'));
-    const { generator, bidInputs } = generatorFor({ tender: okTender, lots: [lot(1), lot(2)], bids: { 'lot-1': many } });
+    const { generator, bidInputs } = generatorFor({
+      tender: okTender,
+      lots: [lot(1), lot(2)],
+      bids: { 'lot-1': many },
+    });
     await runToEnd(generator);
     expect(bidInputs.map((input) => [(input.mustHaveFilters as { value1: string }[])[1].value1, input.page])).toEqual([
       ['lot-1', 1],
@@ -200,7 +230,13 @@ describe('the opening report run', () => {
   });
 
   it.each<[string, Partial<World>, string, string | null, string]>([
-    ['the tender is refused', { tender: () => E.left(new ServerFailure('no')) }, 'Failed to get tender details', null, 'INITIALIZING'],
+    [
+      'the tender is refused',
+      { tender: () => E.left(new ServerFailure('no')) },
+      'Failed to get tender details',
+      null,
+      'INITIALIZING',
+    ],
     [
       'the tender lacks its number',
       { tender: () => E.right(ProcurementRequisitionModel.fromJson({ ...tenderJson, tenderNumber: null })) },
@@ -208,15 +244,35 @@ describe('the opening report run', () => {
       null,
       'INITIALIZING',
     ],
-    ['the lots are refused', { lotsFail: true }, 'Failed to get tender lot details', 'Error in initializing data', 'INITIALIZING'],
-    ['the tender has no lots', { lots: [] }, 'Failed to get tender lot details', 'Error in initializing data', 'GENERATING'],
-    ['the bids of a lot are refused', { failingLot: 'lot-2' }, 'Failed to get tender submission on lot # LOT 2', null, 'GENERATING'],
+    [
+      'the lots are refused',
+      { lotsFail: true },
+      'Failed to get tender lot details',
+      'Error in initializing data',
+      'INITIALIZING',
+    ],
+    [
+      'the tender has no lots',
+      { lots: [] },
+      'Failed to get tender lot details',
+      'Error in initializing data',
+      'GENERATING',
+    ],
+    [
+      'the bids of a lot are refused',
+      { failingLot: 'lot-2' },
+      'Failed to get tender submission on lot # LOT 2',
+      null,
+      'GENERATING',
+    ],
   ])('fails when %s, and runs nothing after', async (_case, overrides, message, error, failedStep) => {
     const { generator, calls } = generatorFor({ tender: okTender, lots: [lot(1), lot(2)], bids: {}, ...overrides });
     await runToEnd(generator);
     const change = generator.openingReportGeneratorChange;
     expect([change.message, change.error, change.failed, change.completed]).toEqual([message, error, true, false]);
-    expect(change.steps.filter((s) => s.stage === DataCreationStepStage.failed).map((s) => s.code)).toEqual([failedStep]);
+    expect(change.steps.filter((s) => s.stage === DataCreationStepStage.failed).map((s) => s.code)).toEqual([
+      failedStep,
+    ]);
     if (failedStep === 'INITIALIZING') expect(calls.bids).not.toHaveBeenCalled();
     if (overrides.failingLot) expect(calls.bids).toHaveBeenCalledTimes(2);
   });
@@ -255,7 +311,13 @@ describe('the opening report run', () => {
       'placeholderReplacementSummary',
       'data',
     ]);
-    expect(Object.keys(fresh.data.toJson())).toEqual(['entityDetail', 'entityLotList', 'lotDetailMap', 'defaultLogo', 'logoData']);
+    expect(Object.keys(fresh.data.toJson())).toEqual([
+      'entityDetail',
+      'entityLotList',
+      'lotDetailMap',
+      'defaultLogo',
+      'logoData',
+    ]);
   });
 });
 
@@ -282,7 +344,11 @@ describe('saving the report', () => {
     const detail = await heading(generator);
     expect(await generator.saveOpeningReport(entity, detail)).toBe(true);
     expect(calls.store.mock.calls[0]).toEqual([expect.objectContaining({ data: { reportEntity: entity } })]);
-    expect(calls.link.mock.calls[0][0].data.input.toJson()).toEqual({ entityType: 'TENDER', entityUuid: 'merged-1', openingReportUuid: 'doc-9' });
+    expect(calls.link.mock.calls[0][0].data.input.toJson()).toEqual({
+      entityType: 'TENDER',
+      entityUuid: 'merged-1',
+      openingReportUuid: 'doc-9',
+    });
     expect([generator.openingReportUuid, generator.isSavingReport]).toEqual(['doc-9', false]);
   });
 

@@ -6,13 +6,20 @@ import { BaseProvider } from '@/core/base/base-provider';
 import { Params } from '@/core/base/use-case';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import { injector, type Locator } from '@/di/injector';
-import { storedDocumentUuid, type HTMLReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
+import {
+  storedDocumentUuid,
+  type HTMLReportEntity,
+} from '@/features/modules/daza-zura-zereririzi/domain/entities/html-report-entity';
 import {
   createOpeningReportGeneratorSteps,
   DataCreationStepStage,
   type DataGenerationStep,
 } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import { TenderOpeningDTOInput, type PagedRecords, type TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
+import {
+  TenderOpeningDTOInput,
+  type PagedRecords,
+  type TenderLotModel,
+} from '@/features/modules/zure-opening/data/models/opening-records';
 import { OpeningReportEntity } from '@/features/modules/zure-opening/domain/entities/opening-report-entity';
 import {
   GenerateOpeningReportUseCase,
@@ -70,7 +77,9 @@ export class TenderOpeningReportGeneratorProvider extends BaseProvider {
   constructor(locator: Locator = injector) {
     super();
     this.getMergedMainProcurementRequisitionUseCase = locator.get(GetMergedMainProcurementRequisitionUseCase);
-    this.getMergedProcurementRequisitionDataByMainEntityUseCase = locator.get(GetMergedProcurementRequisitionDataByMainEntityUseCase);
+    this.getMergedProcurementRequisitionDataByMainEntityUseCase = locator.get(
+      GetMergedProcurementRequisitionDataByMainEntityUseCase,
+    );
     this.getSubmissionsByTenderUseCase = locator.get(GetSubmissionsByTenderUseCase);
     this.generateOpeningReportUseCase = locator.get(GenerateOpeningReportUseCase);
     this.setMainEntityReportUseCase = locator.get(SetMainEntityReportUseCase);

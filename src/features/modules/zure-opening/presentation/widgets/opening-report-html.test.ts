@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TendererDetailModel } from '@/features/modules/zure-opening/data/models/opening-records';
-import { OpeningReportEntity, openingReportKeys } from '@/features/modules/zure-opening/domain/entities/opening-report-entity';
+import {
+  OpeningReportEntity,
+  openingReportKeys,
+} from '@/features/modules/zure-opening/domain/entities/opening-report-entity';
 import { buildOpeningReportHtml, generateTableString, reportTimeZoneSuffix } from './opening-report-html';
 
 const model = ProcurementRequisitionModel.fromJson({
@@ -17,7 +20,12 @@ const model = ProcurementRequisitionModel.fromJson({
     uuid: 't-1',
     tenderNumber: 'SDC/2026/NC/014',
     descriptionOfTheProcurement: 'Catering',
-    procurementMethod: { uuid: 'm', acronym: 'NCT', isApplicableForCUIS: false, description: 'National Competitive Tendering' },
+    procurementMethod: {
+      uuid: 'm',
+      acronym: 'NCT',
+      isApplicableForCUIS: false,
+      description: 'National Competitive Tendering',
+    },
   },
 });
 
@@ -82,14 +90,30 @@ describe('the opening report HTML', () => {
       timeZoneSuffix: 'Local time',
     });
     expect(html.startsWith('<div id="evaluation_report">')).toBe(true);
-    expect(html).toContain('<p>The United Republic Of Dideriri</p><p><img src="data:image/png;base64,iVBORw0KGgo=" width="90" height="90" alt="Emblem" /></p>');
+    expect(html).toContain(
+      '<p>The United Republic Of Dideriri</p><p><img src="data:image/png;base64,iVBORw0KGgo=" width="90" height="90" alt="Emblem" /></p>',
+    );
     expect(html).toContain('<p>Council&#39;s Office</p><p>Tender Opening Report</p><p>Financial Year 2025/2026</p>');
     expect(html).toMatch(/<p style="float: right;">10-02-2026 2:05:09 PM GMT[^<]* LOCAL TIME<\/p>/);
-    expect(html).toContain('>TENDER DESCRIPTION</td><td style="border: 1px solid black; padding: 2px;">Catering &quot;full&quot; &amp; &lt;ward&gt; meetings</td>');
-    expect(html).toContain('>METHOD OF PROCUREMENT</td><td style="border: 1px solid black; padding: 2px;">National Competitive Tendering</td>');
-    expect(html).toContain('>TENDER OPENING DATE</td><td style="border: 1px solid black; padding: 2px;">10 Feb, 2026 10:00</td>');
-    expect(html).toContain('>ACTUAL OPENING DATE</td><td style="border: 1px solid black; padding: 2px;">10 Feb, 2026 10:30</td>');
-    for (const id of ['date_time_area', 'background_area', 'background_title', 'tender_opening_area', 'tender_opening_area_title']) {
+    expect(html).toContain(
+      '>TENDER DESCRIPTION</td><td style="border: 1px solid black; padding: 2px;">Catering &quot;full&quot; &amp; &lt;ward&gt; meetings</td>',
+    );
+    expect(html).toContain(
+      '>METHOD OF PROCUREMENT</td><td style="border: 1px solid black; padding: 2px;">National Competitive Tendering</td>',
+    );
+    expect(html).toContain(
+      '>TENDER OPENING DATE</td><td style="border: 1px solid black; padding: 2px;">10 Feb, 2026 10:00</td>',
+    );
+    expect(html).toContain(
+      '>ACTUAL OPENING DATE</td><td style="border: 1px solid black; padding: 2px;">10 Feb, 2026 10:30</td>',
+    );
+    for (const id of [
+      'date_time_area',
+      'background_area',
+      'background_title',
+      'tender_opening_area',
+      'tender_opening_area_title',
+    ]) {
       expect(html).toContain(`id="${id}"`);
     }
     expect(html).not.toContain('<ward>');

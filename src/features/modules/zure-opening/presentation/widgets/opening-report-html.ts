@@ -13,7 +13,9 @@ const reportTimePattern = 'dd-MM-yyyy h:mm:ss a zzz';
 const reportDatePattern = 'dd MMM, yyyy HH:mm';
 
 /** The suffix after the report's time stamp: a build setting, "LOCAL TIME" when the build sets none. */
-export function reportTimeZoneSuffix(setting: string | undefined = import.meta.env.VITE_REPORT_TIME_ZONE_SUFFIX): string {
+export function reportTimeZoneSuffix(
+  setting: string | undefined = import.meta.env.VITE_REPORT_TIME_ZONE_SUFFIX,
+): string {
   const text = (setting ?? '').trim();
   return text === '' ? 'LOCAL TIME' : text;
 }
@@ -63,7 +65,8 @@ export function generateTableString(lotDetailMap: ReadonlyMap<string, readonly T
 /** The whole report, in one block with the id "evaluation_report". */
 export function buildOpeningReportHtml(content: OpeningReportContent): string {
   const { entityDetail: detail } = content;
-  const stamp = `${DateTimeUtils.getFormattedDate(content.builtAt, reportTimePattern)} ${content.timeZoneSuffix}`.toUpperCase();
+  const stamp =
+    `${DateTimeUtils.getFormattedDate(content.builtAt, reportTimePattern)} ${content.timeZoneSuffix}`.toUpperCase();
   const displayable = (date: string) => DateTimeUtils.getDisplayableDate(date, { format: reportDatePattern });
   const headerCell = 'border: 1px solid black; padding: 2px;';
   return (

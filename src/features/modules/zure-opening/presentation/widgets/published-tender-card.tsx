@@ -42,12 +42,18 @@ export function PublishedTenderCard({ model }: { model: ProcurementRequisitionMo
           style={{ fontWeight: 900, color: publishedTenderColors.title }}
         />
         {model.referenceNumber !== undefined && (
-          <div data-testid="published-tender-ref" style={{ fontSize: 10, fontWeight: 900, color: AppColors.black, marginBottom: 8 }}>
+          <div
+            data-testid="published-tender-ref"
+            style={{ fontSize: 10, fontWeight: 900, color: AppColors.black, marginBottom: 8 }}
+          >
             REF: {model.referenceNumber}
           </div>
         )}
       </div>
-      <div data-testid="published-tender-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, alignItems: 'center', marginTop: 2 }}>
+      <div
+        data-testid="published-tender-tags"
+        style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, alignItems: 'center', marginTop: 2 }}
+      >
         {tags.map((text, index) => (
           <Fragment key={index}>
             <span style={tag}>{text}</span>
@@ -63,7 +69,14 @@ export function PublishedTenderCard({ model }: { model: ProcurementRequisitionMo
         {model.tenderState !== '' && (
           <span
             data-testid="published-tender-state"
-            style={{ display: 'inline-block', borderRadius: 20, padding: '4px 10px', fontSize: 10, fontWeight: 700, ...chip }}
+            style={{
+              display: 'inline-block',
+              borderRadius: 20,
+              padding: '4px 10px',
+              fontSize: 10,
+              fontWeight: 700,
+              ...chip,
+            }}
           >
             {tenderStateLabel(model.tenderState)}
           </span>

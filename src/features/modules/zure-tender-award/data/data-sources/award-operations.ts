@@ -165,14 +165,26 @@ export const getMergedRequisitionPendingAwardByTenderStateDataQuery = pagedQuery
   withPageSize: true,
   rows: awardRowFields,
 });
-export const getIssuedAwardDataQuery = pagedQuery({ name: 'getIssuedAwardData', withPageSize: true, rows: issuedAwardRowFields });
-export const getMyRejectedAwardTaskDataQuery = pagedQuery({ name: 'getMyRejectedAwardTaskData', withPageSize: false, rows: rejectedAwardRowFields });
+export const getIssuedAwardDataQuery = pagedQuery({
+  name: 'getIssuedAwardData',
+  withPageSize: true,
+  rows: issuedAwardRowFields,
+});
+export const getMyRejectedAwardTaskDataQuery = pagedQuery({
+  name: 'getMyRejectedAwardTaskData',
+  withPageSize: false,
+  rows: rejectedAwardRowFields,
+});
 export const getMyPreviousRejectedAwardTaskDataQuery = pagedQuery({
   name: 'getMyPreviousRejectedAwardTaskData',
   withPageSize: false,
   rows: rejectedAwardRowFields,
 });
-export const getRejectedAwardForPEDataQuery = pagedQuery({ name: 'getRejectedAwardForPEData', withPageSize: false, rows: rejectedAwardRowFields });
+export const getRejectedAwardForPEDataQuery = pagedQuery({
+  name: 'getRejectedAwardForPEData',
+  withPageSize: false,
+  rows: rejectedAwardRowFields,
+});
 export const getTendererSubmissionSummaryQuery = pagedQuery({
   name: 'getTendererSubmissionSummary',
   withPageSize: false,
@@ -257,9 +269,18 @@ export const updateRejectionLetterUuidMutation = mutation(
   'customRejectedAwardRequestDto',
   'CustomRejectedAwardRequestDtoInput',
 );
-export const createRejectedAwardMutation = mutation('createRejectedAward', 'rejectedAwardRequestDto', 'RejectedAwardRequestDtoInput');
+export const createRejectedAwardMutation = mutation(
+  'createRejectedAward',
+  'rejectedAwardRequestDto',
+  'RejectedAwardRequestDtoInput',
+);
 export const addSignedAwardDocumentMutation = mutation('addSignedAwardDocument', 'submissionDto', 'SubmissionDtoInput');
-export const createAwardMutation = mutation('createAward', 'awardRequestDto', 'AwardRequestDtoInput', 'data {\n      uuid\n    }');
+export const createAwardMutation = mutation(
+  'createAward',
+  'awardRequestDto',
+  'AwardRequestDtoInput',
+  'data {\n      uuid\n    }',
+);
 export const uploadNegotiationMinuteMutation = mutation(
   'uploadNegotiationMinute',
   'awardRequestDto',
@@ -274,8 +295,18 @@ export const revertAwardMutation = mutation(
 );
 export const cancelRevertAwardMutation = mutation('cancelRevertAward', 'entityUuid', 'String', 'data');
 export const initializeRevertAwardMutation = mutation('initializeRevertAward', 'entityUuid', 'String', 'data');
-export const initializeIntentionMutation = mutation('initializeIntention', 'intentionRequestDto', 'IntentionRequestDtoInput', 'data');
-export const cancelIntentionMutation = mutation('cancelIntention', 'intentionRequestDto', 'IntentionRequestDtoInput', 'data');
+export const initializeIntentionMutation = mutation(
+  'initializeIntention',
+  'intentionRequestDto',
+  'IntentionRequestDtoInput',
+  'data',
+);
+export const cancelIntentionMutation = mutation(
+  'cancelIntention',
+  'intentionRequestDto',
+  'IntentionRequestDtoInput',
+  'data',
+);
 export const revertReportStatusMutation = mutation('revertReportStatus', 'entityUuid', 'String');
 
 export const createSimpleHTMLDocumentMutation = `mutation createSimpleHTMLDocument($simpleHTMLDocumentDto: SimpleHTMLDocumentDtoInput) {

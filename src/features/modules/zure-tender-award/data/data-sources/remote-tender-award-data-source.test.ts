@@ -25,7 +25,11 @@ function pageWith(rows: unknown) {
 describe('RemoteTenderAwardDataSourceImpl', () => {
   it('pages intentions as award records, null rows as an empty list, an unreadable row as a failure', async () => {
     const row = { uuid: 'l', mergedMainProcurementRequisition: { tender: { sourceOfFund: { name: 'F' } } } };
-    const fetchPaginationData = vi.fn().mockResolvedValueOnce(pageWith([row])).mockResolvedValueOnce(pageWith(null)).mockResolvedValueOnce(pageWith([{ uuid: 'x' }]));
+    const fetchPaginationData = vi
+      .fn()
+      .mockResolvedValueOnce(pageWith([row]))
+      .mockResolvedValueOnce(pageWith(null))
+      .mockResolvedValueOnce(pageWith([{ uuid: 'x' }]));
     const ds = source({ fetchPaginationData });
     const first = await ds.getIntentions(input());
     expect(E.isRight(first) && first.right.dataList?.[0]).toMatchObject({ uuid: 'l', sourceOfFund: 'F' });
@@ -49,7 +53,9 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
     const outcome = await refused.cancelIntentionToAward(new IntentionRequestDtoInput());
     expect(E.isLeft(outcome) && outcome.left.message).toBe('No right');
     expect(await refused.revertReportStatus('e')).toStrictEqual(E.right(false));
-    const down = source({ mutation: vi.fn().mockRejectedValue(new NetworkingException('Failed to connect to server: x')) });
+    const down = source({
+      mutation: vi.fn().mockRejectedValue(new NetworkingException('Failed to connect to server: x')),
+    });
     const failed = await down.withdrawIntention('e');
     expect(E.isLeft(failed) && failed.left.message).toBe('Failed to connect to server: x');
   });
@@ -67,7 +73,10 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
       .mockResolvedValueOnce({ code: 9000, data: { mergedMainProcurementRequisition: { uuid: 'm-1', id: 55 } } })
       .mockResolvedValueOnce({ code: 9000, data: { invitationDate: '2026-02-01' } });
     const outcome = await source({ fetchData }).getEntityDatesFlat('tender-1');
-    expect(E.isRight(outcome) && [outcome.right.mergedMainId, outcome.right.invitationDate]).toStrictEqual([55, '2026-02-01']);
+    expect(E.isRight(outcome) && [outcome.right.mergedMainId, outcome.right.invitationDate]).toStrictEqual([
+      55,
+      '2026-02-01',
+    ]);
     expect(fetchData.mock.calls[1][2]).toStrictEqual({ entityUuid: 'm-1' });
   });
 
@@ -97,7 +106,12 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
 
   describe('signing', () => {
     const user = { uuid: 'u-1', phone: '999700000001', accessToken: 'tok' };
-    const payload = { passphrase: 'secret words', signaturePlaceHolder: 'SIGNATURE_PLACEHOLDER', htmlDoc: '<p>Bei ya €</p>', attachmentDetail: { description: 'd', title: 't' } };
+    const payload = {
+      passphrase: 'secret words',
+      signaturePlaceHolder: 'SIGNATURE_PLACEHOLDER',
+      htmlDoc: '<p>Bei ya €</p>',
+      attachmentDetail: { description: 'd', title: 't' },
+    };
 
     it('posts the body with the bearer header and answers the first uuid', async () => {
       const post = vi.fn().mockResolvedValue([{ uuid: 'att-9' }, { other: 1 }]);
@@ -105,11 +119,29 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
       expect(await ds.signHtmlDocument(payload)).toStrictEqual(E.right('att-9'));
       const [path, body, options] = post.mock.calls[0];
       expect(path).toBe('deze-viza/api/attachment/create/sign/pdf/fromhtml');
-      expect(options).toStrictEqual({ additionalHeaders: { Authorization: 'Bearer tok' }, timeoutMs: requestTimeouts.signingMs });
+      expect(options).toStrictEqual({
+        additionalHeaders: { Authorization: 'Bearer tok' },
+        timeoutMs: requestTimeouts.signingMs,
+      });
       const sent = JSON.parse(body as string);
-      expect(Object.keys(sent)).toStrictEqual(['userId', 'reason', 'location', 'contactinfo', 'passphrase', 'signaturePlaceHolder', 'attachmentDetail', 'base64html']);
+      expect(Object.keys(sent)).toStrictEqual([
+        'userId',
+        'reason',
+        'location',
+        'contactinfo',
+        'passphrase',
+        'signaturePlaceHolder',
+        'attachmentDetail',
+        'base64html',
+      ]);
       expect(sent.base64html).toBe(utf8Base64('<p>Bei ya €</p>'));
-      expect(sent.attachmentDetail).toMatchObject({ createdByUuid: 'u-1', model: 'HTML', modelId: 10778, subModule: 'HTML', encrypt: true });
+      expect(sent.attachmentDetail).toMatchObject({
+        createdByUuid: 'u-1',
+        model: 'HTML',
+        modelId: 10778,
+        subModule: 'HTML',
+        encrypt: true,
+      });
       expect(sent.attachmentDetail.modelUuid).toMatch(/^[a-zA-Z0-9]{24}$/);
     });
 
@@ -117,7 +149,11 @@ describe('RemoteTenderAwardDataSourceImpl', () => {
       ['an empty list', []],
       ['an empty body', undefined],
     ])('%s means the key phrase was refused', async (_name, answer) => {
-      const ds = source({}, { post: vi.fn().mockResolvedValue(answer) }, { getAuthenticatedUser: vi.fn().mockResolvedValue(user) });
+      const ds = source(
+        {},
+        { post: vi.fn().mockResolvedValue(answer) },
+        { getAuthenticatedUser: vi.fn().mockResolvedValue(user) },
+      );
       expect(await ds.signHtmlDocument(payload)).toMatchObject(E.left({ message: wrongKeyPhraseMessage }));
     });
 

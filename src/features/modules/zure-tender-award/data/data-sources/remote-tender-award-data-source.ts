@@ -26,7 +26,11 @@ import type {
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
 } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import { DocumentEntity, HtmlSignReportModel, type SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import {
+  DocumentEntity,
+  HtmlSignReportModel,
+  type SimpleHTMLDocumentDTO,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
@@ -61,7 +65,11 @@ export abstract class RemoteTenderAwardDataSource {
   abstract getSubmissionSummary(entityUuid: string, input: DataRequestInput): Result<SubmissionSummaryEntity[]>;
   abstract getTendererWinner(tenderUuid: string): Result<WinnerEntity>;
   abstract getRejectedAwardByUuid(uuid: string): Result<RejectedAward>;
-  abstract getAdditionalDetails(objectId: string, objectType: string, fieldNames: string[]): Result<AdditionalDetailEntity[]>;
+  abstract getAdditionalDetails(
+    objectId: string,
+    objectType: string,
+    fieldNames: string[],
+  ): Result<AdditionalDetailEntity[]>;
   abstract getEntityDatesFlat(tenderUuid: string): Result<EntityDates>;
   abstract updateRejectionLetterUuid(input: CustomRejectedAwardRequestDtoInput): Result<boolean>;
   abstract requestAwardCancellation(input: RejectedAwardRequestDtoInput): Result<boolean>;
@@ -100,14 +108,29 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     super();
   }
 
-  private paged(query: string, namespace: ApolloNamespace, variables: Variables, fetchPolicy?: FetchPolicy): Result<PaginationResultData> {
+  private paged(
+    query: string,
+    namespace: ApolloNamespace,
+    variables: Variables,
+    fetchPolicy?: FetchPolicy,
+  ): Result<PaginationResultData> {
     return withNetworkingFailure(async () => {
-      const page = await this.graphQLService.fetchPaginationData(query, namespace, variables, fetchPolicy ? { fetchPolicy } : {});
+      const page = await this.graphQLService.fetchPaginationData(
+        query,
+        namespace,
+        variables,
+        fetchPolicy ? { fetchPolicy } : {},
+      );
       return page ? E.right(page) : E.left(new ServerFailure(noAnswerMessage));
     });
   }
 
-  private mappedPage<T>(query: string, namespace: ApolloNamespace, input: DataRequestInput, read: (row: JsonMap) => T): Result<PaginationResultData<T>> {
+  private mappedPage<T>(
+    query: string,
+    namespace: ApolloNamespace,
+    input: DataRequestInput,
+    read: (row: JsonMap) => T,
+  ): Result<PaginationResultData<T>> {
     return this.paged(query, namespace, { input: input.toJson() }, 'network-only').then(
       E.chain((page) => E.map((records: T[]) => pageWithRows(page, records))(mapRows(page.dataList, read))),
     );
@@ -137,31 +160,60 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   }
 
   getIssuedAwards(input: DataRequestInput): Result<PaginationResultData<AwardEntity>> {
-    return this.mappedPage(ops.getMergedRequisitionPendingAwardByTenderStateDataQuery, ApolloNamespace.app, input, (row) => AwardEntity.fromMap(row));
+    return this.mappedPage(
+      ops.getMergedRequisitionPendingAwardByTenderStateDataQuery,
+      ApolloNamespace.app,
+      input,
+      (row) => AwardEntity.fromMap(row),
+    );
   }
 
   getIntentions(input: DataRequestInput): Result<PaginationResultData<AwardEntity>> {
-    return this.mappedPage(ops.getMergedRequisitionPendingAwardByTenderStateDataQuery, ApolloNamespace.app, input, (row) => AwardEntity.fromMap(row));
+    return this.mappedPage(
+      ops.getMergedRequisitionPendingAwardByTenderStateDataQuery,
+      ApolloNamespace.app,
+      input,
+      (row) => AwardEntity.fromMap(row),
+    );
   }
 
   getPendingAwards(input: DataRequestInput): Result<PaginationResultData<PendingAwardEntity>> {
-    return this.mappedPage(ops.getIssuedAwardDataQuery, ApolloNamespace.submission, input, (row) => PendingAwardEntity.fromMap(row));
+    return this.mappedPage(ops.getIssuedAwardDataQuery, ApolloNamespace.submission, input, (row) =>
+      PendingAwardEntity.fromMap(row),
+    );
   }
 
   getIssuedAwardsFromAwardModel(input: DataRequestInput): Result<PaginationResultData<AwardEntityMini>> {
-    return this.mappedPage(ops.getIssuedAwardDataQuery, ApolloNamespace.submission, input, (row) => AwardEntityMini.fromMap(row));
+    return this.mappedPage(ops.getIssuedAwardDataQuery, ApolloNamespace.submission, input, (row) =>
+      AwardEntityMini.fromMap(row),
+    );
   }
 
   getMyRejectedAwardTaskData(input: DataRequestInput): Result<PaginationResultData> {
-    return this.paged(ops.getMyRejectedAwardTaskDataQuery, ApolloNamespace.submission, { input: input.toJson() }, 'network-only');
+    return this.paged(
+      ops.getMyRejectedAwardTaskDataQuery,
+      ApolloNamespace.submission,
+      { input: input.toJson() },
+      'network-only',
+    );
   }
 
   getMyPreviousRejectedAwardTaskData(input: DataRequestInput): Result<PaginationResultData> {
-    return this.paged(ops.getMyPreviousRejectedAwardTaskDataQuery, ApolloNamespace.submission, { input: input.toJson() }, 'network-only');
+    return this.paged(
+      ops.getMyPreviousRejectedAwardTaskDataQuery,
+      ApolloNamespace.submission,
+      { input: input.toJson() },
+      'network-only',
+    );
   }
 
   getRejectedAwardForPEData(input: DataRequestInput): Result<PaginationResultData> {
-    return this.paged(ops.getRejectedAwardForPEDataQuery, ApolloNamespace.submission, { input: input.toJson() }, 'network-only');
+    return this.paged(
+      ops.getRejectedAwardForPEDataQuery,
+      ApolloNamespace.submission,
+      { input: input.toJson() },
+      'network-only',
+    );
   }
 
   async getSubmissionSummary(entityUuid: string, input: DataRequestInput): Result<SubmissionSummaryEntity[]> {
@@ -169,7 +221,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
       input: input.toJson(),
       entityUuid,
     });
-    return E.chain((p: PaginationResultData) => mapRows(p.dataList, (row) => SubmissionSummaryEntity.fromMap(row)))(page);
+    return E.chain((p: PaginationResultData) => mapRows(p.dataList, (row) => SubmissionSummaryEntity.fromMap(row)))(
+      page,
+    );
   }
 
   getTendererWinner(tenderUuid: string): Result<WinnerEntity> {
@@ -207,7 +261,11 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     }
   }
 
-  async getAdditionalDetails(objectId: string, objectType: string, fieldNames: string[]): Result<AdditionalDetailEntity[]> {
+  async getAdditionalDetails(
+    objectId: string,
+    objectType: string,
+    fieldNames: string[],
+  ): Result<AdditionalDetailEntity[]> {
     const merged = await this.getMergedProcurementRequisitionByUuid(objectId);
     if (!merged) return E.left(new ServerFailure(missingMergedMainMessage));
     return withNetworkingFailure(async () => {
@@ -275,7 +333,9 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   /** True for code 9000, false for any other code; the caller words the outcome. */
   revertReportStatus(entityUuid: string): Result<boolean> {
     return withNetworkingFailure(async () => {
-      const envelope = await this.graphQLService.mutation(ops.revertReportStatusMutation, ApolloNamespace.submission, { entityUuid });
+      const envelope = await this.graphQLService.mutation(ops.revertReportStatusMutation, ApolloNamespace.submission, {
+        entityUuid,
+      });
       return E.right(isSuccess(envelope));
     });
   }
@@ -283,9 +343,13 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
   /** The letter template filled with the placeholder values. */
   createSimpleHTMLDocument(input: SimpleHTMLDocumentDTO): Result<DocumentEntity> {
     return withNetworkingFailure(async () => {
-      const envelope = await this.graphQLService.mutation(ops.createSimpleHTMLDocumentMutation, ApolloNamespace.template, {
-        simpleHTMLDocumentDto: input.toMap(),
-      });
+      const envelope = await this.graphQLService.mutation(
+        ops.createSimpleHTMLDocumentMutation,
+        ApolloNamespace.template,
+        {
+          simpleHTMLDocumentDto: input.toMap(),
+        },
+      );
       if (!isSuccess(envelope)) return E.left(refusalFailure(envelope, noAnswerMessage));
       return readAnswer(() => DocumentEntity.fromData(envelope.data));
     });
@@ -334,7 +398,8 @@ export class RemoteTenderAwardDataSourceImpl extends RemoteTenderAwardDataSource
     if (answer === undefined || answer === null || (Array.isArray(answer) && answer.length === 0)) {
       return E.left(new ServerFailure(wrongKeyPhraseMessage));
     }
-    if (Array.isArray(answer) && isJsonMap(answer[0]) && typeof answer[0].uuid === 'string') return E.right(answer[0].uuid);
+    if (Array.isArray(answer) && isJsonMap(answer[0]) && typeof answer[0].uuid === 'string')
+      return E.right(answer[0].uuid);
     return E.left(new ServerFailure('The signing service answered without the signed document'));
   }
 }

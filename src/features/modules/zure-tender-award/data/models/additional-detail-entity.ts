@@ -70,7 +70,9 @@ export class AdditionalDetailEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AdditionalDetailEntity && other.fieldDto.equals(this.fieldDto) && other.value === this.value;
+    return (
+      other instanceof AdditionalDetailEntity && other.fieldDto.equals(this.fieldDto) && other.value === this.value
+    );
   }
 
   toString(): string {

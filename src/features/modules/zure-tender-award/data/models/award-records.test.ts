@@ -9,21 +9,35 @@ import { WinnerEntity } from './winner-entity';
 const tenderRow = (tender: Record<string, unknown> = {}) => ({
   uuid: 'lot-1',
   lotNumber: 'LOT-1',
-  mergedMainProcurementRequisition: { tender: { sourceOfFund: { name: 'Own Source' }, tenderNumber: 'T/1', ...tender } },
+  mergedMainProcurementRequisition: {
+    tender: { sourceOfFund: { name: 'Own Source' }, tenderNumber: 'T/1', ...tender },
+  },
 });
 
 describe('strict reading of the award records', () => {
   const unreadable: [string, () => unknown][] = [
     ['an award row without its merged requisition', () => AwardEntity.fromMap({ uuid: 'x' })],
-    ['an award row whose tender is null', () => AwardEntity.fromMap({ mergedMainProcurementRequisition: { tender: null } })],
-    ['an award row without a source of fund', () => AwardEntity.fromMap({ mergedMainProcurementRequisition: { tender: {} } })],
+    [
+      'an award row whose tender is null',
+      () => AwardEntity.fromMap({ mergedMainProcurementRequisition: { tender: null } }),
+    ],
+    [
+      'an award row without a source of fund',
+      () => AwardEntity.fromMap({ mergedMainProcurementRequisition: { tender: {} } }),
+    ],
     ['an award row whose budget is a text', () => AwardEntity.fromMap(tenderRow({ estimatedBudget: '100' }))],
     ['a pending award with neither postal address nor e-mail', () => PendingAwardEntity.fromMap({ uuid: 'p' })],
-    ['a pending award whose amount is a text', () => PendingAwardEntity.fromMap({ email: 'a@b.c', contractAmount: '5' })],
+    [
+      'a pending award whose amount is a text',
+      () => PendingAwardEntity.fromMap({ email: 'a@b.c', contractAmount: '5' }),
+    ],
     ['a submission summary without "isWinner"', () => SubmissionSummaryEntity.fromMap({ tendererName: 'A' })],
     ['a winner whose amount is a text', () => WinnerEntity.fromMap({ bidAmount: '12' })],
-    ['an additional detail whose value misses its code', () =>
-      AdditionalDetailEntity.fromMap({ fieldDto: { name: 'n' }, value: { uuid: 'u', id: 1, performanceType: 'X' } })],
+    [
+      'an additional detail whose value misses its code',
+      () =>
+        AdditionalDetailEntity.fromMap({ fieldDto: { name: 'n' }, value: { uuid: 'u', id: 1, performanceType: 'X' } }),
+    ],
     ['a cancellation request with a list where a text belongs', () => RejectedAward.fromJson({ tendererName: ['A'] })],
   ];
   it.each(unreadable)('%s cannot be read', (_name, read) => {
@@ -86,7 +100,12 @@ describe('strict reading of the award records', () => {
     const award = PendingAwardEntity.fromMap({ email: 'bids@mfano.example', isWinner: null }, () => now);
     expect(award.tendererAddress).toBe('bids@mfano.example');
     expect(award.isWinner).toBe(false);
-    expect(award.toMap()).toMatchObject({ letterDate: now.getTime(), submissionTime: now.getTime(), id: null, contractAmount: 0 });
+    expect(award.toMap()).toMatchObject({
+      letterDate: now.getTime(),
+      submissionTime: now.getTime(),
+      id: null,
+      contractAmount: 0,
+    });
     expect(Object.keys(award.toMap())).toHaveLength(44);
     expect(PendingAwardEntity.fromMap({ email: 'e', postalAddress: 'P.O. Box 1' }).tendererAddress).toBe('P.O. Box 1');
   });

@@ -18,11 +18,22 @@ describe('the award request inputs as they are sent', () => {
     [
       'a new cancellation request sends its three always-set texts and no letter or uuid',
       new RejectedAwardRequestDtoInput({ awardUuid: 'award-1', outcomeOption: 'RE_EVALUATE' }),
-      { awardRejectionReasonUuid: '', awardUuid: 'award-1', entityCurrentState: '', outcomeOption: 'RE_EVALUATE', rejectionComment: '' },
+      {
+        awardRejectionReasonUuid: '',
+        awardUuid: 'award-1',
+        entityCurrentState: '',
+        outcomeOption: 'RE_EVALUATE',
+        rejectionComment: '',
+      },
     ],
     [
       'a withdrawal without a reason sends no reason key',
-      new RevertedAwardRequestDto({ entityUuid: 'e-1', revertAttachmentUuid: 'att-1', revertLetterDate: '07/03/2026', teamUuid: 'null' }),
+      new RevertedAwardRequestDto({
+        entityUuid: 'e-1',
+        revertAttachmentUuid: 'att-1',
+        revertLetterDate: '07/03/2026',
+        teamUuid: 'null',
+      }),
       { entityUuid: 'e-1', revertAttachmentUuid: 'att-1', revertLetterDate: '07/03/2026' },
     ],
     [
@@ -32,7 +43,14 @@ describe('the award request inputs as they are sent', () => {
     ],
     [
       'an award issue sends its integer entity id and drops the unset keys',
-      new AwardRequestDto({ entityId: 42, attachmentUuid: 'att-2', isLast: true, isSigned: true, letterDate: '07/03/2026', uuid: '' }),
+      new AwardRequestDto({
+        entityId: 42,
+        attachmentUuid: 'att-2',
+        isLast: true,
+        isSigned: true,
+        letterDate: '07/03/2026',
+        uuid: '',
+      }),
       { attachmentUuid: 'att-2', entityId: 42, isLast: true, isSigned: true, letterDate: '07/03/2026', uuid: '' },
     ],
     ['an intention with only its entity', new IntentionRequestDtoInput({ entityUuid: 'e-2' }), { entityUuid: 'e-2' }],

@@ -60,7 +60,9 @@ export class SimpleHTMLDocumentDTO {
       other.nonSTDTemplateCategoryCode === this.nonSTDTemplateCategoryCode &&
       other.procuringEntityUuid === this.procuringEntityUuid &&
       other.specificTemplatePlaceholderValue.length === this.specificTemplatePlaceholderValue.length &&
-      other.specificTemplatePlaceholderValue.every((entry, i) => dequal(entry, this.specificTemplatePlaceholderValue[i]))
+      other.specificTemplatePlaceholderValue.every((entry, i) =>
+        dequal(entry, this.specificTemplatePlaceholderValue[i]),
+      )
     );
   }
 

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { flagOrFalse, integerOrUndefined, numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import {
+  flagOrFalse,
+  integerOrUndefined,
+  numberOrZero,
+  textOrEmpty,
+  textOrUndefined,
+} from '@/core/readers/null-policies';
 import { epochMillis, hashFields, sameFields } from './award-record-forms';
 
 const textKeys = [
@@ -36,7 +42,13 @@ const textKeys = [
   'tendererUuid',
   'uuid',
 ] as const;
-const decimalKeys = ['contractAmount', 'currencyRate', 'equivalentBidAmount', 'expectedEquivalentAmount', 'originalValue'] as const;
+const decimalKeys = [
+  'contractAmount',
+  'currencyRate',
+  'equivalentBidAmount',
+  'expectedEquivalentAmount',
+  'originalValue',
+] as const;
 const flagKeys = ['hasNegotiation', 'isSigned', 'revertAward', 'isWinner'] as const;
 
 type TextKey = (typeof textKeys)[number];

@@ -1,7 +1,14 @@
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { readStrictly } from '@/core/readers/read-strictly';
-import { flagOrFalse, flagOrUndefined, integerOrUndefined, numberOrZero, textOrEmpty, textOrUndefined } from '@/core/readers/null-policies';
+import {
+  flagOrFalse,
+  flagOrUndefined,
+  integerOrUndefined,
+  numberOrZero,
+  textOrEmpty,
+  textOrUndefined,
+} from '@/core/readers/null-policies';
 import { hashFields, sameFields, shown } from './award-record-forms';
 
 interface SubmissionSummaryEntityFields {

@@ -93,7 +93,8 @@ export class WinnerEntity {
 
   get hashCode(): number {
     let hash = 0;
-    for (let i = 0; i < this.tendererUuid.length; i++) hash = (Math.imul(hash, 31) + this.tendererUuid.charCodeAt(i)) | 0;
+    for (let i = 0; i < this.tendererUuid.length; i++)
+      hash = (Math.imul(hash, 31) + this.tendererUuid.charCodeAt(i)) | 0;
     return hash;
   }
 

@@ -15,11 +15,17 @@ import type {
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
 } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import type { DocumentEntity, SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type {
+  DocumentEntity,
+  SimpleHTMLDocumentDTO,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
-import type { RemoteTenderAwardDataSource, SigningPayload } from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
+import type {
+  RemoteTenderAwardDataSource,
+  SigningPayload,
+} from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
 
 type Result<T> = Promise<Either<Failure, T>>;
 

@@ -14,7 +14,10 @@ import type {
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
 } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import type { DocumentEntity, SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type {
+  DocumentEntity,
+  SimpleHTMLDocumentDTO,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
@@ -34,7 +37,11 @@ export abstract class TenderAwardRepository {
   abstract getSubmissionSummary(entityUuid: string, input: DataRequestInput): Result<SubmissionSummaryEntity[]>;
   abstract getTendererWinner(tenderUuid: string): Result<WinnerEntity>;
   abstract getRejectedAwardByUuid(uuid: string): Result<RejectedAward>;
-  abstract getAdditionalDetails(objectId: string, objectType: string, fieldNames: string[]): Result<AdditionalDetailEntity[]>;
+  abstract getAdditionalDetails(
+    objectId: string,
+    objectType: string,
+    fieldNames: string[],
+  ): Result<AdditionalDetailEntity[]>;
   abstract getEntityDatesFlat(tenderUuid: string): Result<EntityDates>;
   abstract updateRejectionLetterUuid(input: CustomRejectedAwardRequestDtoInput): Result<boolean>;
   abstract requestAwardCancellation(input: RejectedAwardRequestDtoInput): Result<boolean>;

@@ -18,14 +18,20 @@ import type {
   RejectedAwardRequestDtoInput,
   RevertedAwardRequestDto,
 } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import type { DocumentEntity, SimpleHTMLDocumentDTO } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import type {
+  DocumentEntity,
+  SimpleHTMLDocumentDTO,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import type { SigningPayload } from '@/features/modules/zure-tender-award/data/data-sources/remote-tender-award-data-source';
 import type { TenderAwardRepository } from '@/features/modules/zure-tender-award/domain/repositories/tender-award-repository';
 
-export class GetIntentionToAwardUsecase extends UseCase<PaginationResultData<AwardEntity>, Params<{ input: DataRequestInput }>> {
+export class GetIntentionToAwardUsecase extends UseCase<
+  PaginationResultData<AwardEntity>,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -36,7 +42,10 @@ export class GetIntentionToAwardUsecase extends UseCase<PaginationResultData<Awa
   }
 }
 
-export class GetIssuedAwardsUsecase extends UseCase<PaginationResultData<AwardEntity>, Params<{ input: DataRequestInput }>> {
+export class GetIssuedAwardsUsecase extends UseCase<
+  PaginationResultData<AwardEntity>,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -47,18 +56,26 @@ export class GetIssuedAwardsUsecase extends UseCase<PaginationResultData<AwardEn
   }
 }
 
-export class GetPendingAwardUseCase extends UseCase<PaginationResultData<PendingAwardEntity>, Params<{ input: DataRequestInput }>> {
+export class GetPendingAwardUseCase extends UseCase<
+  PaginationResultData<PendingAwardEntity>,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
 
-  call(params: Params<{ input: DataRequestInput }>): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
+  call(
+    params: Params<{ input: DataRequestInput }>,
+  ): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
     const p = params.data;
     return this.repository.getPendingAwards(p.input);
   }
 }
 
-export class GetMyRejectedAwardTaskDataUseCase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
+export class GetMyRejectedAwardTaskDataUseCase extends UseCase<
+  PaginationResultData,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -69,7 +86,10 @@ export class GetMyRejectedAwardTaskDataUseCase extends UseCase<PaginationResultD
   }
 }
 
-export class GetMyPreviousRejectedAwardTaskDataUseCase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
+export class GetMyPreviousRejectedAwardTaskDataUseCase extends UseCase<
+  PaginationResultData,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -80,7 +100,10 @@ export class GetMyPreviousRejectedAwardTaskDataUseCase extends UseCase<Paginatio
   }
 }
 
-export class GetRejectedAwardForPEDataUseCase extends UseCase<PaginationResultData, Params<{ input: DataRequestInput }>> {
+export class GetRejectedAwardForPEDataUseCase extends UseCase<
+  PaginationResultData,
+  Params<{ input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -91,12 +114,17 @@ export class GetRejectedAwardForPEDataUseCase extends UseCase<PaginationResultDa
   }
 }
 
-export class GetSubmissionSummary extends UseCase<SubmissionSummaryEntity[], Params<{ entityUuid: string; input: DataRequestInput }>> {
+export class GetSubmissionSummary extends UseCase<
+  SubmissionSummaryEntity[],
+  Params<{ entityUuid: string; input: DataRequestInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
 
-  call(params: Params<{ entityUuid: string; input: DataRequestInput }>): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
+  call(
+    params: Params<{ entityUuid: string; input: DataRequestInput }>,
+  ): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
     const p = params.data;
     return this.repository.getSubmissionSummary(p.entityUuid, p.input);
   }
@@ -124,12 +152,17 @@ export class GetRejectedAwardByUuidUseCase extends UseCase<RejectedAward, Params
   }
 }
 
-export class GetAdditionalDetailsUsecase extends UseCase<AdditionalDetailEntity[], Params<{ objectId: string; objectType: string; fieldNames: string[] }>> {
+export class GetAdditionalDetailsUsecase extends UseCase<
+  AdditionalDetailEntity[],
+  Params<{ objectId: string; objectType: string; fieldNames: string[] }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
 
-  call(params: Params<{ objectId: string; objectType: string; fieldNames: string[] }>): Promise<Either<Failure, AdditionalDetailEntity[]>> {
+  call(
+    params: Params<{ objectId: string; objectType: string; fieldNames: string[] }>,
+  ): Promise<Either<Failure, AdditionalDetailEntity[]>> {
     const p = params.data;
     return this.repository.getAdditionalDetails(p.objectId, p.objectType, p.fieldNames);
   }
@@ -146,7 +179,10 @@ export class GetEntityDatesFlatUseCase extends UseCase<EntityDates, Params<{ ten
   }
 }
 
-export class UpdateRejectionLetterUuidUseCase extends UseCase<boolean, Params<{ input: CustomRejectedAwardRequestDtoInput }>> {
+export class UpdateRejectionLetterUuidUseCase extends UseCase<
+  boolean,
+  Params<{ input: CustomRejectedAwardRequestDtoInput }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }
@@ -267,7 +303,10 @@ export class RevertReportStatusUseCase extends UseCase<boolean, Params<{ uuid: s
   }
 }
 
-export class CreateSimpleHTMLDocumentUsecase extends UseCase<DocumentEntity, Params<{ simpleHTMLDocumentDto: SimpleHTMLDocumentDTO }>> {
+export class CreateSimpleHTMLDocumentUsecase extends UseCase<
+  DocumentEntity,
+  Params<{ simpleHTMLDocumentDto: SimpleHTMLDocumentDTO }>
+> {
   constructor(readonly repository: TenderAwardRepository) {
     super();
   }

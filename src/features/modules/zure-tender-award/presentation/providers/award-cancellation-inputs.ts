@@ -25,7 +25,9 @@ function newestFirst(search: string): FieldRequestInput[] {
     new FieldRequestInput({ fieldName: 'createdAt', isSortable: true, orderDirection: 'DESC' }),
     ...(search === ''
       ? []
-      : ['lotNumber', 'lotDescription'].map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))),
+      : ['lotNumber', 'lotDescription'].map(
+          (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
+        )),
   ];
 }
 
@@ -44,17 +46,25 @@ export function fillRequestListInput(
   input.mustHaveFilters = [tenderOnly()];
   if (tabIndex === previousRequestTab) {
     const inValues = isAccountingOfficer ? accountingOfficerPreviousStatuses : otherPreviousStatuses;
-    input.mustHaveFilters.push(new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'IN', inValues: [...inValues] }));
+    input.mustHaveFilters.push(
+      new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'IN', inValues: [...inValues] }),
+    );
   }
   return input;
 }
 
 /** Rewrites the input for one page of the approved cancellations. */
-export function fillCancelledAwardsInput(input: DataRequestInput, page: { page: number; pageSize: number; search: string }): DataRequestInput {
+export function fillCancelledAwardsInput(
+  input: DataRequestInput,
+  page: { page: number; pageSize: number; search: string },
+): DataRequestInput {
   input.page = page.page;
   input.pageSize = page.pageSize;
   input.fields = newestFirst(page.search);
-  input.mustHaveFilters = [tenderOnly(), new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'EQ', value1: 'APPROVED' })];
+  input.mustHaveFilters = [
+    tenderOnly(),
+    new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'EQ', value1: 'APPROVED' }),
+  ];
   return input;
 }
 
@@ -94,10 +104,14 @@ function present(value: string | null | undefined): value is string {
  * number, outcome, tenderer's name and e-mail, the award's reference or the reason). Only the description has a
  * fallback.
  */
-export function awardWithdrawLetterValues(request: RejectedAward, signatoryName: string): AwardWithdrawLetterValues | undefined {
+export function awardWithdrawLetterValues(
+  request: RejectedAward,
+  signatoryName: string,
+): AwardWithdrawLetterValues | undefined {
   const { entityNumber, outcomeOption, tendererName, tendererEmail, referenceNumber } = request;
   const reason = request.awardRejectionReason?.reason;
-  if (!present(entityNumber) || !present(outcomeOption) || !present(tendererName) || !present(tendererEmail)) return undefined;
+  if (!present(entityNumber) || !present(outcomeOption) || !present(tendererName) || !present(tendererEmail))
+    return undefined;
   if (!present(referenceNumber) || !present(reason)) return undefined;
   return {
     referenceNumber: `${entityNumber}/1`,
@@ -113,7 +127,10 @@ export function awardWithdrawLetterValues(request: RejectedAward, signatoryName:
 }
 
 /** The 13 placeholder values of the letter, in order; the three dates are today as "yyyy-MM-dd". */
-export function awardWithdrawPlaceholders(values: AwardWithdrawLetterValues, now: Date = new Date()): PlaceholderValue[] {
+export function awardWithdrawPlaceholders(
+  values: AwardWithdrawLetterValues,
+  now: Date = new Date(),
+): PlaceholderValue[] {
   const today = format(now, 'yyyy-MM-dd');
   return [
     { field: 'date', value: today },

@@ -22,8 +22,14 @@ const now = new Date(2024, 2, 5, 10, 0);
 const officer = { fullName: 'Hawa Sample Accountant', role: 'ACCOUNTING_OFFICER' };
 
 const detail = (name: string, performanceType: string) =>
-  AdditionalDetailEntity.fromMap({ fieldDto: { name }, value: { uuid: `u-${name}`, id: 1, performanceType, code: 'C' } });
-const details = [detail('tenderSecurityPerformanceType', 'BANK_GUARANTEE'), detail('environmentalAndSocialPerformanceSecurityApplicability', 'APPLICABLE')];
+  AdditionalDetailEntity.fromMap({
+    fieldDto: { name },
+    value: { uuid: `u-${name}`, id: 1, performanceType, code: 'C' },
+  });
+const details = [
+  detail('tenderSecurityPerformanceType', 'BANK_GUARANTEE'),
+  detail('environmentalAndSocialPerformanceSecurityApplicability', 'APPLICABLE'),
+];
 
 const summary = (overrides: Record<string, unknown> = {}) =>
   SubmissionSummaryEntity.fromMap({
@@ -118,16 +124,37 @@ describe('the notice of intention', () => {
   });
 
   it.each([
-    ['an accounting officer among other roles', { fullName: 'Asha', role: 'HEAD_OF_PROCUREMENT,ACCOUNTING_OFFICER' }, 'Asha'],
-    ['a role that only contains the name', { fullName: 'Baraka', role: 'SENIOR_ACCOUNTING_OFFICER' }, '.......................'],
+    [
+      'an accounting officer among other roles',
+      { fullName: 'Asha', role: 'HEAD_OF_PROCUREMENT,ACCOUNTING_OFFICER' },
+      'Asha',
+    ],
+    [
+      'a role that only contains the name',
+      { fullName: 'Baraka', role: 'SENIOR_ACCOUNTING_OFFICER' },
+      '.......................',
+    ],
     ['no user', undefined, '.......................'],
   ])('is signed for %s', (_case, user, signatory) => {
-    const values = noticePlaceholders({ record: noticeRecord(), winnerTendererName: 'W', tenderDescription: '', position: 1, additionalDetails: [], user, now });
+    const values = noticePlaceholders({
+      record: noticeRecord(),
+      winnerTendererName: 'W',
+      tenderDescription: '',
+      position: 1,
+      additionalDetails: [],
+      user,
+      now,
+    });
     expect(values.find((entry) => entry.field === 'signatoryName')?.value).toBe(signatory);
   });
 
   it('is recorded with the lot\'s description and its lot description as "teamUuid"', () => {
-    expect(signedNoticeRecord(summary(), 'doc-1', true, 0, { descriptionOfTheProcurement: 'Supply of school desks', lotDescription: 'School desks lot 9' })).toStrictEqual({
+    expect(
+      signedNoticeRecord(summary(), 'doc-1', true, 0, {
+        descriptionOfTheProcurement: 'Supply of school desks',
+        lotDescription: 'School desks lot 9',
+      }),
+    ).toStrictEqual({
       uuid: 'sub-2',
       awardDocumentUuid: 'doc-1',
       isLast: true,
@@ -217,19 +244,41 @@ describe('the notice that an intention is withdrawn', () => {
 function templatePlaceholders(code: string): string[] {
   const template = seedLetterTemplates.find((entry) => entry.code === code);
   if (!template) throw new Error(`No template ${code}`);
-  return [...new Set(template.sections.flatMap((section) => [...section.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1])))].sort();
+  return [
+    ...new Set(
+      template.sections.flatMap((section) => [...section.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1])),
+    ),
+  ].sort();
 }
 
 const fieldsOf = (pairs: PlaceholderValue[]) => [...new Set(pairs.map((pair) => pair.field))].sort();
 
 const notice = (isWinner: boolean) =>
-  noticePlaceholders({ record: noticeRecord({ isWinner }), winnerTendererName: 'W', tenderDescription: 'D', position: 1, additionalDetails: details, user: officer, now });
+  noticePlaceholders({
+    record: noticeRecord({ isWinner }),
+    winnerTendererName: 'W',
+    tenderDescription: 'D',
+    position: 1,
+    additionalDetails: details,
+    user: officer,
+    now,
+  });
 
 describe("the template service's letter templates", () => {
   it.each([
     [noticeSuccessfulCategory, () => notice(true)],
     [noticeUnsuccessfulCategory, () => notice(false)],
-    [acceptanceLetterCategory, () => acceptanceLetterPlaceholders({ award: pendingAward(), invitationDate: '05 Mar, 2024 ', additionalDetails: details, user: officer, now })],
+    [
+      acceptanceLetterCategory,
+      () =>
+        acceptanceLetterPlaceholders({
+          award: pendingAward(),
+          invitationDate: '05 Mar, 2024 ',
+          additionalDetails: details,
+          user: officer,
+          now,
+        }),
+    ],
     [
       withdrawnNoticeCategory,
       () =>
@@ -262,7 +311,10 @@ describe("the template service's letter templates", () => {
           now,
         ),
     ],
-  ])('%s asks for exactly the fields the app sends for that letter, so no placeholder is left a hole', (code, pairs) => {
-    expect(templatePlaceholders(code)).toStrictEqual(fieldsOf(pairs()));
-  });
+  ])(
+    '%s asks for exactly the fields the app sends for that letter, so no placeholder is left a hole',
+    (code, pairs) => {
+      expect(templatePlaceholders(code)).toStrictEqual(fieldsOf(pairs()));
+    },
+  );
 });

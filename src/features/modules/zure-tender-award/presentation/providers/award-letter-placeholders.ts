@@ -67,7 +67,10 @@ export function noticePlaceholders(v: NoticeValues): PlaceholderValue[] {
     ['tenderNumber', record.entityNumber],
     ['contractNumber', record.entityNumber],
     ['performanceSecurityType', getValueByFieldName(v.additionalDetails, performanceSecurityTypeField)],
-    ['esPerformanceSecurityType', performanceSecurityPhrase(getValueByFieldName(v.additionalDetails, esPerformanceSecurityField))],
+    [
+      'esPerformanceSecurityType',
+      performanceSecurityPhrase(getValueByFieldName(v.additionalDetails, esPerformanceSecurityField)),
+    ],
     ['contractAmountInWords', convertDigitToWords(record.contractAmount)],
     ['submissionCurrency', record.financialCurrency],
     ['contractAmount', groupAmount(record.contractAmount)],
@@ -91,7 +94,12 @@ export function noticePlaceholders(v: NoticeValues): PlaceholderValue[] {
 }
 
 /** The signing payload of one tenderer's notice of intention. */
-export function noticeSigningPayload(isWinner: boolean, tendererName: string, keyPhrase: string, htmlText: string): JsonMap {
+export function noticeSigningPayload(
+  isWinner: boolean,
+  tendererName: string,
+  keyPhrase: string,
+  htmlText: string,
+): JsonMap {
   return {
     attachmentDetail: {
       title: `Notice of intention ${isWinner ? 'to award' : 'not to award'}`,
@@ -113,7 +121,13 @@ interface NoticeLot {
  * The record of one signed notice (`submissionDto`), its keys in the server's order. The description is the
  * lot's (the summaries carry none); "teamUuid" carries the lot description, as the server expects.
  */
-export function signedNoticeRecord(summary: SubmissionSummaryEntity, documentUuid: string, isLast: boolean, coolOffPeriod: number, lot: NoticeLot): JsonMap {
+export function signedNoticeRecord(
+  summary: SubmissionSummaryEntity,
+  documentUuid: string,
+  isLast: boolean,
+  coolOffPeriod: number,
+  lot: NoticeLot,
+): JsonMap {
   return {
     uuid: summary.uuid,
     awardDocumentUuid: documentUuid,
@@ -153,7 +167,10 @@ export function acceptanceLetterPlaceholders(v: AcceptanceLetterValues): Placeho
     ['tenderNumber', award.entityNumber],
     ['contractNumber', award.entityNumber],
     ['performanceSecurityType', getValueByFieldName(v.additionalDetails, performanceSecurityTypeField).toLowerCase()],
-    ['esPerformanceSecurityType', performanceSecurityPhrase(getValueByFieldName(v.additionalDetails, esPerformanceSecurityField))],
+    [
+      'esPerformanceSecurityType',
+      performanceSecurityPhrase(getValueByFieldName(v.additionalDetails, esPerformanceSecurityField)),
+    ],
     ['contractAmountInWords', convertDigitToWords(award.contractAmount)],
     ['submissionCurrency', award.financialCurrency],
     ['contractAmount', groupAmount(award.contractAmount)],
@@ -228,7 +245,12 @@ export function withdrawnNoticePlaceholders(v: WithdrawnNoticeValues): Placehold
 }
 
 /** The signing payload of one tenderer's notice of withdrawal. */
-export function withdrawnNoticeSigningPayload(isWinner: boolean, tendererName: string, keyPhrase: string, htmlText: string): JsonMap {
+export function withdrawnNoticeSigningPayload(
+  isWinner: boolean,
+  tendererName: string,
+  keyPhrase: string,
+  htmlText: string,
+): JsonMap {
   return {
     passphrase: keyPhrase,
     signaturePlaceHolder: signaturePlaceholder,

@@ -50,7 +50,11 @@ describe('the grouped amount', () => {
 describe('the letter texts', () => {
   const now = new Date(2026, 2, 7, 15, 30);
   it('dates the letter, the issue and the end of the cool-off period from today', () => {
-    expect([letterDate(now), issueDate(now), addDaysToCurrentDate(now)]).toStrictEqual(['07/03/2026', '2026-03-07', '07/03/2026']);
+    expect([letterDate(now), issueDate(now), addDaysToCurrentDate(now)]).toStrictEqual([
+      '07/03/2026',
+      '2026-03-07',
+      '07/03/2026',
+    ]);
   });
 
   it.each([
@@ -71,7 +75,10 @@ describe('the letter texts', () => {
 
   it('reads the first matching additional-detail value, "" when none matches', () => {
     const detail = (name: string, type: string) =>
-      AdditionalDetailEntity.fromMap({ fieldDto: { name }, value: { uuid: 'u', id: 1, performanceType: type, code: 'c' } });
+      AdditionalDetailEntity.fromMap({
+        fieldDto: { name },
+        value: { uuid: 'u', id: 1, performanceType: type, code: 'c' },
+      });
     const details = [detail('other', 'X'), detail('es', 'APPLICABLE'), detail('es', 'LATER')];
     expect(getValueByFieldName(details, 'es')).toBe('APPLICABLE');
     expect(getValueByFieldName(details, 'missing')).toBe('');

@@ -51,11 +51,11 @@ describe('IntentionToAwardProvider: the award detail', () => {
       winner: async () => E.right(winner),
     });
     await provider.getAwardDetails('lot-1');
-    expect([provider.showTimeline, provider.winnerSummary?.tendererName, provider.unsuccessfulTenderers.map((s) => s.tendererName)]).toStrictEqual([
-      true,
-      'W',
-      ['A', 'B'],
-    ]);
+    expect([
+      provider.showTimeline,
+      provider.winnerSummary?.tendererName,
+      provider.unsuccessfulTenderers.map((s) => s.tendererName),
+    ]).toStrictEqual([true, 'W', ['A', 'B']]);
     await vi.advanceTimersByTimeAsync(0);
     expect([steps(provider), provider.winner]).toStrictEqual(['ddl', winner]);
     await vi.advanceTimersByTimeAsync(2999);
@@ -69,11 +69,18 @@ describe('IntentionToAwardProvider: the award detail', () => {
   });
 
   it('reads pages of 20 until a page brings fewer, and finds a winner beyond the first page', async () => {
-    const pages = [Array.from({ length: 20 }, (_, i) => summary(`T${i}`, false)), [summary('T20', false), summary('W', true)]];
-    const summaryCall = vi.fn<Call>(async ({ data }) => E.right(pages[(data.input as { page: number }).page - 1] ?? []));
+    const pages = [
+      Array.from({ length: 20 }, (_, i) => summary(`T${i}`, false)),
+      [summary('T20', false), summary('W', true)],
+    ];
+    const summaryCall = vi.fn<Call>(async ({ data }) =>
+      E.right(pages[(data.input as { page: number }).page - 1] ?? []),
+    );
     const provider = providerWith({ summary: summaryCall, winner: async () => E.right(winner) });
     await provider.getAwardDetails('lot-25');
-    expect(summaryCall.mock.calls.map(([p]) => [p.data.entityUuid, (p.data.input as { toJson(): unknown }).toJson()])).toStrictEqual([
+    expect(
+      summaryCall.mock.calls.map(([p]) => [p.data.entityUuid, (p.data.input as { toJson(): unknown }).toJson()]),
+    ).toStrictEqual([
       ['lot-25', { page: 1, pageSize: 20, fields: [], mustHaveFilters: [] }],
       ['lot-25', { page: 2, pageSize: 20, fields: [], mustHaveFilters: [] }],
     ]);
@@ -81,30 +88,84 @@ describe('IntentionToAwardProvider: the award detail', () => {
   });
 
   it.each([
-    ['summaries without a winner', async () => E.right([summary('A', false), summary('B', false)]), async () => E.right(winner), 'fdd', 2, true],
-    ['both queries failing', async () => E.left(new ServerFailure('down')), async () => E.left(new ServerFailure('down')), 'ffd', 0, false],
-    ['an unreadable summary answer', async () => Promise.reject(new Error('bad')), async () => E.right(winner), 'fdd', 0, true],
-  ])('%s: marks the step failed and still finishes', async (_what, summaryCall, winnerCall, marks, unsuccessful, hasWinner) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const provider = providerWith({ summary: summaryCall as Call, winner: winnerCall as Call });
-    await provider.getAwardDetails('lot');
-    await vi.advanceTimersByTimeAsync(4000);
-    expect([steps(provider), provider.unsuccessfulTenderers.length, provider.winnerSummary, provider.winner !== undefined]).toStrictEqual([
-      marks,
-      unsuccessful,
-      undefined,
-      hasWinner,
-    ]);
-    expect([provider.showTimeline, provider.message]).toStrictEqual([false, '']);
-  });
+    [
+      'summaries without a winner',
+      async () => E.right([summary('A', false), summary('B', false)]),
+      async () => E.right(winner),
+      'fdd',
+      2,
+      true,
+    ],
+    [
+      'both queries failing',
+      async () => E.left(new ServerFailure('down')),
+      async () => E.left(new ServerFailure('down')),
+      'ffd',
+      0,
+      false,
+    ],
+    [
+      'an unreadable summary answer',
+      async () => Promise.reject(new Error('bad')),
+      async () => E.right(winner),
+      'fdd',
+      0,
+      true,
+    ],
+  ])(
+    '%s: marks the step failed and still finishes',
+    async (_what, summaryCall, winnerCall, marks, unsuccessful, hasWinner) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const provider = providerWith({ summary: summaryCall as Call, winner: winnerCall as Call });
+      await provider.getAwardDetails('lot');
+      await vi.advanceTimersByTimeAsync(4000);
+      expect([
+        steps(provider),
+        provider.unsuccessfulTenderers.length,
+        provider.winnerSummary,
+        provider.winner !== undefined,
+      ]).toStrictEqual([marks, unsuccessful, undefined, hasWinner]);
+      expect([provider.showTimeline, provider.message]).toStrictEqual([false, '']);
+    },
+  );
 
   it.each([
-    ['the summaries refused', async () => E.left(new ServerFailure('Graphql Errors: summaries refused')), async () => E.right(winner), 'Graphql Errors: summaries refused'],
-    ['the winner refused', async () => E.right([summary('W', true)]), async () => E.left(new ServerFailure('Graphql Errors: winner refused')), 'Graphql Errors: winner refused'],
-    ['both refused: the summaries’ reason', async () => E.left(new ServerFailure('first')), async () => E.left(new ServerFailure('second')), 'first'],
-    ['an unreadable summary answer', async () => Promise.reject(new Error('bad')), async () => E.right(winner), 'The server answer could not be read'],
-    ['summaries without a winner: no failure', async () => E.right([summary('A', false)]), async () => E.right(winner), undefined],
-    ['summaries without a winner, and no winner found: no failure', async () => E.right([summary('A', false)]), async () => E.left(new ServerFailure('Winner not found')), undefined],
+    [
+      'the summaries refused',
+      async () => E.left(new ServerFailure('Graphql Errors: summaries refused')),
+      async () => E.right(winner),
+      'Graphql Errors: summaries refused',
+    ],
+    [
+      'the winner refused',
+      async () => E.right([summary('W', true)]),
+      async () => E.left(new ServerFailure('Graphql Errors: winner refused')),
+      'Graphql Errors: winner refused',
+    ],
+    [
+      'both refused: the summaries’ reason',
+      async () => E.left(new ServerFailure('first')),
+      async () => E.left(new ServerFailure('second')),
+      'first',
+    ],
+    [
+      'an unreadable summary answer',
+      async () => Promise.reject(new Error('bad')),
+      async () => E.right(winner),
+      'The server answer could not be read',
+    ],
+    [
+      'summaries without a winner: no failure',
+      async () => E.right([summary('A', false)]),
+      async () => E.right(winner),
+      undefined,
+    ],
+    [
+      'summaries without a winner, and no winner found: no failure',
+      async () => E.right([summary('A', false)]),
+      async () => E.left(new ServerFailure('Winner not found')),
+      undefined,
+    ],
   ])('%s: keeps why the detail cannot be shown', async (_what, summaryCall, winnerCall, failure) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const provider = providerWith({ summary: summaryCall as Call, winner: winnerCall as Call });
@@ -114,7 +175,10 @@ describe('IntentionToAwardProvider: the award detail', () => {
   });
 
   it('a new load clears the reason of the failed one before it', async () => {
-    const winnerCall = vi.fn<Call>().mockResolvedValueOnce(E.left(new ServerFailure('winner refused'))).mockResolvedValue(E.right(winner));
+    const winnerCall = vi
+      .fn<Call>()
+      .mockResolvedValueOnce(E.left(new ServerFailure('winner refused')))
+      .mockResolvedValue(E.right(winner));
     const provider = providerWith({ summary: async () => E.right([summary('W', true)]), winner: winnerCall });
     await provider.getAwardDetails('lot');
     await vi.advanceTimersByTimeAsync(4000);
@@ -159,15 +223,39 @@ describe('IntentionToAwardProvider: the award detail', () => {
 describe('IntentionToAwardProvider: the intention actions', () => {
   it.each([
     ['submitForApproval', 'initialize', E.right(true), true, [false, true, false, 'Approved successfully']],
-    ['submitForApproval', 'initialize', E.right(false), false, [false, false, true, 'Failed to save, Please contact  Zure Support Team']],
-    ['submitForApproval', 'initialize', E.left(new ServerFailure('x')), false, [false, false, true, 'Failed to save, Please contact  Zure Support Team']],
+    [
+      'submitForApproval',
+      'initialize',
+      E.right(false),
+      false,
+      [false, false, true, 'Failed to save, Please contact  Zure Support Team'],
+    ],
+    [
+      'submitForApproval',
+      'initialize',
+      E.left(new ServerFailure('x')),
+      false,
+      [false, false, true, 'Failed to save, Please contact  Zure Support Team'],
+    ],
     ['cancelIntentionToAward', 'cancel', E.right(true), true, [false, true, false, 'Cancelled successfully']],
-    ['cancelIntentionToAward', 'cancel', E.right(false), false, [false, false, true, 'Failed to cancel intention, Please contact  Zure Support Team']],
+    [
+      'cancelIntentionToAward',
+      'cancel',
+      E.right(false),
+      false,
+      [false, false, true, 'Failed to cancel intention, Please contact  Zure Support Team'],
+    ],
   ] as const)('%s answering %j sets the indicator', async (operation, call, answer, result, indicator) => {
     let during: unknown[] = [];
     const provider: IntentionToAwardProvider = providerWith({
       [call]: async (params: { data: { toJson?: () => unknown } }) => {
-        during = [provider.approvalInProgress, provider.approvalSucceeded, provider.approvalFailed, provider.message, params.data.toJson?.()];
+        during = [
+          provider.approvalInProgress,
+          provider.approvalSucceeded,
+          provider.approvalFailed,
+          provider.message,
+          params.data.toJson?.(),
+        ];
         return answer;
       },
     });
@@ -179,11 +267,19 @@ describe('IntentionToAwardProvider: the intention actions', () => {
       operation === 'submitForApproval' ? 'Approving tender...' : 'cancelling intention to award...',
       { entityUuid: 'lot-9', hasNegotiation: false },
     ]);
-    expect([provider.approvalInProgress, provider.approvalSucceeded, provider.approvalFailed, provider.message]).toStrictEqual(indicator);
+    expect([
+      provider.approvalInProgress,
+      provider.approvalSucceeded,
+      provider.approvalFailed,
+      provider.message,
+    ]).toStrictEqual(indicator);
   });
 
   it('the revert answers its own truth value and leaves the indicator alone; resetVariables does not notify', async () => {
-    const revert = vi.fn<Call>().mockResolvedValueOnce(E.right(true)).mockResolvedValueOnce(E.left(new ServerFailure('no')));
+    const revert = vi
+      .fn<Call>()
+      .mockResolvedValueOnce(E.right(true))
+      .mockResolvedValueOnce(E.left(new ServerFailure('no')));
     const provider = providerWith({ revert, cancel: async () => E.right(false) });
     await provider.cancelIntentionToAward('lot');
     expect(await provider.revertReportStatusIntentionToAward('lot')).toBe(true);

@@ -6,18 +6,27 @@ import { DataRequestInput } from '@/core/graphql/data-request-input';
 import { PaginationResultData } from '@/core/graphql/pagination-result';
 import { Locator, type LocatorKey } from '@/di/injector';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import { GetIntentionToAwardUsecase, tenderAwardUseCaseTypes } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
+import {
+  GetIntentionToAwardUsecase,
+  tenderAwardUseCaseTypes,
+} from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
 import { IntentionToAwardProvider } from './intention-to-award-provider';
 import { intentionTenderStateForRole } from './intention-to-award-rules';
 
 function providerWith(user: () => Promise<unknown>, list: (params: unknown) => Promise<unknown>) {
   const locator = new Locator();
-  locator.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: user }) as unknown as GetAuthenticatedUserUseCase);
+  locator.registerLazySingleton(
+    GetAuthenticatedUserUseCase,
+    () => ({ call: user }) as unknown as GetAuthenticatedUserUseCase,
+  );
   for (const type of tenderAwardUseCaseTypes) {
     if (type === GetIntentionToAwardUsecase) continue;
     locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({}));
   }
-  locator.registerLazySingleton(GetIntentionToAwardUsecase, () => ({ call: list }) as unknown as GetIntentionToAwardUsecase);
+  locator.registerLazySingleton(
+    GetIntentionToAwardUsecase,
+    () => ({ call: list }) as unknown as GetIntentionToAwardUsecase,
+  );
   return new IntentionToAwardProvider(locator);
 }
 
@@ -44,7 +53,12 @@ describe('IntentionToAwardProvider', () => {
       ['Get Winner', false, false, false],
       ['Finishing', false, false, false],
     ]);
-    expect([provider.message, provider.approvalInProgress, provider.showTimeline, provider.coolOffPeriod]).toStrictEqual(['', false, false, 0]);
+    expect([
+      provider.message,
+      provider.approvalInProgress,
+      provider.showTimeline,
+      provider.coolOffPeriod,
+    ]).toStrictEqual(['', false, false, 0]);
   });
 
   it('asks for the role’s state searched by lot number and description, and hands the page on', async () => {
@@ -66,8 +80,13 @@ describe('IntentionToAwardProvider', () => {
   });
 
   it('a failed list keeps the message and gives the failure back', async () => {
-    const provider = providerWith(async () => E.right({ role: 'HEAD_OF_PMU' }), async () => E.left(new ServerFailure('Graphql Errors: boom')));
-    expect(await provider.getPendingAwardsPaginated(input(), '')).toStrictEqual(E.left(new ServerFailure('Graphql Errors: boom')));
+    const provider = providerWith(
+      async () => E.right({ role: 'HEAD_OF_PMU' }),
+      async () => E.left(new ServerFailure('Graphql Errors: boom')),
+    );
+    expect(await provider.getPendingAwardsPaginated(input(), '')).toStrictEqual(
+      E.left(new ServerFailure('Graphql Errors: boom')),
+    );
     expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'Graphql Errors: boom']);
   });
 
@@ -75,11 +94,15 @@ describe('IntentionToAwardProvider', () => {
     const user = vi.fn().mockResolvedValueOnce(E.left(new CacheFailure('nothing cached')));
     const list = vi.fn().mockResolvedValue(E.right(new PaginationResultData()));
     const provider = providerWith(user, list);
-    expect(await provider.getPendingAwardsPaginated(input(), '')).toStrictEqual(E.left(new ServerFailure('Failed fetching user details')));
+    expect(await provider.getPendingAwardsPaginated(input(), '')).toStrictEqual(
+      E.left(new ServerFailure('Failed fetching user details')),
+    );
     expect(list).not.toHaveBeenCalled();
     expect([provider.state, provider.message]).toStrictEqual([ViewState.error, 'Failed fetching user details']);
 
-    user.mockResolvedValueOnce(E.right({ role: 'ACCOUNTING_OFFICER' })).mockResolvedValueOnce(E.left(new CacheFailure('gone')));
+    user
+      .mockResolvedValueOnce(E.right({ role: 'ACCOUNTING_OFFICER' }))
+      .mockResolvedValueOnce(E.left(new CacheFailure('gone')));
     await provider.getPendingAwardsPaginated(input(), '');
     await provider.getPendingAwardsPaginated(input(), '');
     const last = (list.mock.calls[1][0] as { data: { input: DataRequestInput } }).data.input;

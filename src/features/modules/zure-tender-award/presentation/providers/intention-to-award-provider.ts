@@ -13,7 +13,10 @@ import { getPreferenceStore } from '@/platform/preference-store';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import type { DocumentEntity } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
-import { awardDetailTimelineTitles, TimelineStep } from '@/features/modules/zure-tender-award/data/models/timeline-step';
+import {
+  awardDetailTimelineTitles,
+  TimelineStep,
+} from '@/features/modules/zure-tender-award/data/models/timeline-step';
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
 import {
   AddSignedAwardDocumentUsecase,
@@ -28,11 +31,17 @@ import {
   SignAcceptanceLetterUsecase,
   UploadNegotiationMinuteUseCase,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
-import { AwardRequestDtoInput, IntentionRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import {
+  AwardRequestDtoInput,
+  IntentionRequestDtoInput,
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
-import { SimpleHTMLDocumentDTO, type PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import {
+  SimpleHTMLDocumentDTO,
+  type PlaceholderValue,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { addDaysToCurrentDate, convertDigitToWords, letterDate } from './award-letter-routines';
 import {
@@ -141,11 +150,16 @@ export class IntentionToAwardProvider extends BaseProvider {
    * description. A failure (no readable user, or the server's refusal) is kept as the provider's state and
    * message and given back, so the list shows why instead of an empty page.
    */
-  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
+  async getPendingAwardsPaginated(
+    input: DataRequestInput,
+    search: string,
+  ): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     await this.getUserDetails();
     if (!this.authUser) return E.left(new ServerFailure(failedFetchingUserDetailsMessage));
     const tenderState = intentionTenderStateForRole(this.authUser.role);
-    input.mustHaveFilters = [new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: tenderState })];
+    input.mustHaveFilters = [
+      new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: tenderState }),
+    ];
     input.fields = [
       new FieldRequestInput({ fieldName: 'lotNumber', searchValue: search, operation: 'LK' }),
       new FieldRequestInput({ fieldName: 'lotDescription', searchValue: search, operation: 'LK' }),
@@ -208,7 +222,12 @@ export class IntentionToAwardProvider extends BaseProvider {
   private async allSubmissionSummaries(lotUuid: string): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
     const all: SubmissionSummaryEntity[] = [];
     for (let page = 1; ; page++) {
-      const input = new DataRequestInput({ page, pageSize: submissionSummaryPageSize, fields: [], mustHaveFilters: [] });
+      const input = new DataRequestInput({
+        page,
+        pageSize: submissionSummaryPageSize,
+        fields: [],
+        mustHaveFilters: [],
+      });
       const result = await this.attempt(this.getSubmissionSummary, new Params({ entityUuid: lotUuid, input }));
       if (E.isLeft(result)) return result;
       all.push(...result.right);
@@ -236,7 +255,11 @@ export class IntentionToAwardProvider extends BaseProvider {
   /** Why the detail cannot be shown (`awardDetailFailureOf`); none when it can. */
   get awardDetailFailure(): string | undefined {
     const { submissionSummaryFailure, winnerFailure } = this;
-    return awardDetailFailureOf({ submissionSummaryFailure, winnerFailure, hasWinnerSummary: this.winnerSummary !== undefined });
+    return awardDetailFailureOf({
+      submissionSummaryFailure,
+      winnerFailure,
+      hasWinnerSummary: this.winnerSummary !== undefined,
+    });
   }
 
   /** The finishing step: done 3 s after it starts, and the timeline hidden 1 s later, unless a newer load began. */
@@ -262,7 +285,10 @@ export class IntentionToAwardProvider extends BaseProvider {
   async submitForApproval(entityUuid: string): Promise<boolean> {
     this.setIndicator(true, false, false);
     this.setMessage(approvalMessages.approving);
-    const result = await this.attempt(this.initializeIntentionUseCase, new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })));
+    const result = await this.attempt(
+      this.initializeIntentionUseCase,
+      new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })),
+    );
     const succeeded = E.isRight(result) && result.right;
     this.setIndicator(false, succeeded, !succeeded);
     this.setMessage(succeeded ? approvalMessages.approved : approvalMessages.approvalFailed);
@@ -273,7 +299,10 @@ export class IntentionToAwardProvider extends BaseProvider {
   async cancelIntentionToAward(entityUuid: string): Promise<boolean> {
     this.setIndicator(true, false, false);
     this.setMessage(approvalMessages.cancelling);
-    const result = await this.attempt(this.cancelIntentionUseCase, new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })));
+    const result = await this.attempt(
+      this.cancelIntentionUseCase,
+      new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })),
+    );
     const succeeded = E.isRight(result) && result.right;
     this.setIndicator(false, succeeded, !succeeded);
     this.setMessage(succeeded ? approvalMessages.cancelled : approvalMessages.cancelFailed);
@@ -323,7 +352,11 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.letterFailure = undefined;
     this.setMessage(noticeMessages.generating);
     try {
-      const record = PendingAwardEntity.fromMap({ ...winnerSubmission.toMap(), id: winnerSubmission.mainEntityId ?? null, contractAmount: winnerSubmission.decryptedBidAmount });
+      const record = PendingAwardEntity.fromMap({
+        ...winnerSubmission.toMap(),
+        id: winnerSubmission.mainEntityId ?? null,
+        contractAmount: winnerSubmission.decryptedBidAmount,
+      });
       this.letterFailure = await this.viewIntentionTemplate(record, award);
     } catch (error) {
       console.warn('The intention letter could not be made', errorReason(error));
@@ -357,7 +390,9 @@ export class IntentionToAwardProvider extends BaseProvider {
     });
     const letter = await this.attempt(
       this.createSimpleHTMLDocumentUsecase,
-      new Params({ simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(true, placeholders, user.right.institutionUuid) }),
+      new Params({
+        simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(true, placeholders, user.right.institutionUuid),
+      }),
     );
     if (E.isLeft(letter)) return letter.left.message;
     this.letterDocument = letter.right;
@@ -373,7 +408,10 @@ export class IntentionToAwardProvider extends BaseProvider {
     position: number,
   ): Promise<DocumentEntity | undefined> {
     const now = new Date();
-    const record = PendingAwardEntity.fromMap({ ...tenderer.toMap(), contractAmount: winnerSubmission.decryptedBidAmount });
+    const record = PendingAwardEntity.fromMap({
+      ...tenderer.toMap(),
+      contractAmount: winnerSubmission.decryptedBidAmount,
+    });
     const cache = await this.getSharedInstance();
     let user: AuthenticationEntity;
     try {
@@ -396,13 +434,19 @@ export class IntentionToAwardProvider extends BaseProvider {
     });
     const letter = await this.attempt(
       this.createSimpleHTMLDocumentUsecase,
-      new Params({ simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(record.isWinner, placeholders, user.institutionUuid) }),
+      new Params({
+        simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(record.isWinner, placeholders, user.institutionUuid),
+      }),
     );
     return E.isRight(letter) ? letter.right : undefined;
   }
 
   /** The template input of one notice: the successful or the unsuccessful notice, for the user's institution. */
-  prepareHTMLDocumentPayload(isSuccessful: boolean, placeholders: readonly PlaceholderValue[], procuringEntityUuid: string): SimpleHTMLDocumentDTO {
+  prepareHTMLDocumentPayload(
+    isSuccessful: boolean,
+    placeholders: readonly PlaceholderValue[],
+    procuringEntityUuid: string,
+  ): SimpleHTMLDocumentDTO {
     return SimpleHTMLDocumentDTO.fromMap({
       procuringEntityUuid,
       nonSTDTemplateCategoryCode: isSuccessful ? noticeSuccessfulCategory : noticeUnsuccessfulCategory,
@@ -426,10 +470,20 @@ export class IntentionToAwardProvider extends BaseProvider {
     let succeeded = false;
     try {
       if (await this.getAwardDetails(winnerSubmission.entityUuid)) {
-        const run = [...this.unsuccessfulTenderers.filter((tenderer) => tenderer.awardDocumentUuid === undefined), winnerSubmission];
+        const run = [
+          ...this.unsuccessfulTenderers.filter((tenderer) => tenderer.awardDocumentUuid === undefined),
+          winnerSubmission,
+        ];
         succeeded = true;
         for (const [index, tenderer] of run.entries()) {
-          const recorded = await this.handleIntentionAwardLetters(keyPhrase, winnerSubmission, tenderer, award, index + 1, index === run.length - 1);
+          const recorded = await this.handleIntentionAwardLetters(
+            keyPhrase,
+            winnerSubmission,
+            tenderer,
+            award,
+            index + 1,
+            index === run.length - 1,
+          );
           if (!recorded) {
             succeeded = false;
             break;
@@ -460,7 +514,9 @@ export class IntentionToAwardProvider extends BaseProvider {
     try {
       const signed = await this.attempt(
         this.signAcceptanceLetterUsecase,
-        new Params({ reportPayload: noticeSigningPayload(tenderer.isWinner, tenderer.tendererName, keyPhrase, letter.htmlText) }),
+        new Params({
+          reportPayload: noticeSigningPayload(tenderer.isWinner, tenderer.tendererName, keyPhrase, letter.htmlText),
+        }),
       );
       if (E.isLeft(signed)) return false;
       documentUuid = signed.right;
@@ -483,7 +539,10 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.contractAmountInWord = convertDigitToWords(record.contractAmount);
   }
 
-  private async noticeAdditionalDetails(record: PendingAwardEntity, fieldNames: readonly string[]): Promise<Either<Failure, AdditionalDetailEntity[]>> {
+  private async noticeAdditionalDetails(
+    record: PendingAwardEntity,
+    fieldNames: readonly string[],
+  ): Promise<Either<Failure, AdditionalDetailEntity[]>> {
     const details = await this.attempt(
       this.getAdditionalDetailsUsecase,
       new Params({ objectId: record.entityUuid, objectType: record.entityType, fieldNames: [...fieldNames] }),

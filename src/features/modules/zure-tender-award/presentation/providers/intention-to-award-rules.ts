@@ -14,7 +14,11 @@ export const noticeMessages = {
 
 /** The additional details the preview and the notices of the run read. */
 export const previewDetailFields = [performanceSecurityTypeField, esPerformanceSecurityField] as const;
-export const noticeDetailFields = [performanceSecurityTypeField, 'tenderSecurityPerformanceTypeCustom', esPerformanceSecurityField] as const;
+export const noticeDetailFields = [
+  performanceSecurityTypeField,
+  'tenderSecurityPerformanceTypeCustom',
+  esPerformanceSecurityField,
+] as const;
 
 /** The award detail reads the submission summaries in pages of this size until a page brings fewer. */
 export const submissionSummaryPageSize = 20;

@@ -18,7 +18,12 @@ import {
   UpdateRejectionLetterUuidUseCase,
   tenderAwardUseCaseTypes,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
-import { awardCancellationOutcomes, fillCancelledAwardsInput, fillRequestListInput, newRequestListInput } from './award-cancellation-inputs';
+import {
+  awardCancellationOutcomes,
+  fillCancelledAwardsInput,
+  fillRequestListInput,
+  newRequestListInput,
+} from './award-cancellation-inputs';
 import { IssuedAwardProvider, letterMessages } from './issued-award-provider';
 
 type Call = ReturnType<typeof vi.fn>;
@@ -27,13 +32,20 @@ function providerWith(calls: Partial<Record<string, Call>> = {}) {
   const locator = new Locator();
   for (const type of tenderAwardUseCaseTypes) {
     const call = calls[type.name];
-    locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({ call: call ?? vi.fn().mockResolvedValue(E.left(new ServerFailure('not expected'))) }));
+    locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({
+      call: call ?? vi.fn().mockResolvedValue(E.left(new ServerFailure('not expected'))),
+    }));
   }
   return new IssuedAwardProvider(locator);
 }
 
 function signedInAs(provider: IssuedAwardProvider, user: Partial<AuthenticationModel>) {
-  vi.spyOn(provider, 'getCurrentUser').mockResolvedValue({ role: '', fullName: 'Imani Pmu', institutionUuid: 'entity-1', ...user } as AuthenticationModel);
+  vi.spyOn(provider, 'getCurrentUser').mockResolvedValue({
+    role: '',
+    fullName: 'Imani Pmu',
+    institutionUuid: 'entity-1',
+    ...user,
+  } as AuthenticationModel);
 }
 
 const snacks = () => snackBarQueue.value.map((entry) => entry.message);
@@ -56,7 +68,13 @@ beforeEach(() => snackBarQueue.next([]));
 
 describe('the request list input', () => {
   const sort = { fieldName: 'createdAt', searchValue: null, operation: null, isSortable: true, orderDirection: 'DESC' };
-  const search = (fieldName: string) => ({ fieldName, searchValue: 'lab', operation: 'LK', isSortable: false, orderDirection: null });
+  const search = (fieldName: string) => ({
+    fieldName,
+    searchValue: 'lab',
+    operation: 'LK',
+    isSortable: false,
+    orderDirection: null,
+  });
   const tender = { fieldName: 'entityType', value1: 'TENDER', operation: 'EQ', inValues: [] };
   const statuses = (inValues: string[]) => ({ fieldName: 'approvalStatus', value1: null, operation: 'IN', inValues });
 
@@ -65,9 +83,20 @@ describe('the request list input', () => {
     [0, true, 'lab', [sort, search('lotNumber'), search('lotDescription')], [tender]],
     [1, true, '', [sort], [tender, statuses(['APPROVED', 'REJECTED'])]],
     [1, false, '', [sort], [tender, statuses(['SUBMITTED', 'CANCELLED'])]],
-    [1, false, 'lab', [sort, search('lotNumber'), search('lotDescription')], [tender, statuses(['SUBMITTED', 'CANCELLED'])]],
+    [
+      1,
+      false,
+      'lab',
+      [sort, search('lotNumber'), search('lotDescription')],
+      [tender, statuses(['SUBMITTED', 'CANCELLED'])],
+    ],
   ])('tab %i, accounting officer %s, search "%s"', (tab, isAccountingOfficer, text, fields, filters) => {
-    const input = fillRequestListInput(newRequestListInput(), { page: 3, pageSize: 10, search: text }, tab, isAccountingOfficer);
+    const input = fillRequestListInput(
+      newRequestListInput(),
+      { page: 3, pageSize: 10, search: text },
+      tab,
+      isAccountingOfficer,
+    );
     expect(input.toJson()).toStrictEqual({ page: 3, pageSize: 10, fields, mustHaveFilters: filters });
   });
 
@@ -104,9 +133,21 @@ describe('IssuedAwardProvider', () => {
       page: 1,
       pageSize: 20,
       fields: [],
-      mustHaveFilters: [{ fieldName: 'tenderState', value1: null, operation: 'IN', inValues: ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'] }],
+      mustHaveFilters: [
+        {
+          fieldName: 'tenderState',
+          value1: null,
+          operation: 'IN',
+          inValues: ['AWARDED', 'CONTRACT_CREATION', 'CONTRACT_CREATED'],
+        },
+      ],
     });
-    expect([provider.isLoading, provider.isSigning, provider.isPageLoading, provider.state]).toStrictEqual([false, false, false, ViewState.loaded]);
+    expect([provider.isLoading, provider.isSigning, provider.isPageLoading, provider.state]).toStrictEqual([
+      false,
+      false,
+      false,
+      ViewState.loaded,
+    ]);
   });
 
   it.each([
@@ -129,8 +170,11 @@ describe('IssuedAwardProvider', () => {
     expect(await provider.checkUserHasRole('HEAD_OF_PMU')).toBe(false);
   });
 
-  it('keeps a failed list\'s message and gives the failure back; the next success clears it', async () => {
-    const list = vi.fn().mockResolvedValueOnce(E.left(new ServerFailure('The register is closed'))).mockResolvedValueOnce(E.right(new PaginationResultData()));
+  it("keeps a failed list's message and gives the failure back; the next success clears it", async () => {
+    const list = vi
+      .fn()
+      .mockResolvedValueOnce(E.left(new ServerFailure('The register is closed')))
+      .mockResolvedValueOnce(E.right(new PaginationResultData()));
     const provider = providerWith({ [GetMyRejectedAwardTaskDataUseCase.name]: list });
     const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [] });
     const failed = await provider.getMyRejectedAwardTaskData(input);
@@ -191,7 +235,12 @@ describe('IssuedAwardProvider', () => {
     const old = provider.rejectedAwardInput;
     provider.resetCancellationFormInput();
     expect(provider.rejectedAwardInput).not.toBe(old);
-    expect([provider.rejectedAwardInput.rejectionComment, provider.tenderNumber, provider.awardCancellationReason, provider.commentController.text]).toStrictEqual(['', undefined, undefined, '']);
+    expect([
+      provider.rejectedAwardInput.rejectionComment,
+      provider.tenderNumber,
+      provider.awardCancellationReason,
+      provider.commentController.text,
+    ]).toStrictEqual(['', undefined, undefined, '']);
   });
 
   it.each([
@@ -264,24 +313,39 @@ describe('IssuedAwardProvider', () => {
     );
 
     it('says so when the template fails, and keeps no letter', async () => {
-      const provider = providerWith({ [CreateSimpleHTMLDocumentUsecase.name]: vi.fn().mockResolvedValue(E.left(new ServerFailure('No template'))) });
+      const provider = providerWith({
+        [CreateSimpleHTMLDocumentUsecase.name]: vi.fn().mockResolvedValue(E.left(new ServerFailure('No template'))),
+      });
       signedInAs(provider, {});
       await provider.createAwardWithdrawLetter(request());
-      expect([provider.awardWithdrawLetter, provider.isLoading, snacks()]).toStrictEqual([undefined, false, [letterMessages.templateFailed]]);
+      expect([provider.awardWithdrawLetter, provider.isLoading, snacks()]).toStrictEqual([
+        undefined,
+        false,
+        [letterMessages.templateFailed],
+      ]);
       expect(provider.awardWithdrawLetterFailure).toBe('No template');
     });
 
     it('clears why the last letter failed when the next one is filled', async () => {
-      const template = vi.fn().mockResolvedValueOnce(E.left(new ServerFailure('No template'))).mockResolvedValue(E.right(new DocumentEntity('<p>letter</p>')));
+      const template = vi
+        .fn()
+        .mockResolvedValueOnce(E.left(new ServerFailure('No template')))
+        .mockResolvedValue(E.right(new DocumentEntity('<p>letter</p>')));
       const provider = providerWith({ [CreateSimpleHTMLDocumentUsecase.name]: template });
       signedInAs(provider, {});
       await provider.createAwardWithdrawLetter(request());
       await provider.createAwardWithdrawLetter(request());
-      expect([provider.awardWithdrawLetter?.htmlText, provider.awardWithdrawLetterFailure]).toStrictEqual(['<p>letter</p>', undefined]);
+      expect([provider.awardWithdrawLetter?.htmlText, provider.awardWithdrawLetterFailure]).toStrictEqual([
+        '<p>letter</p>',
+        undefined,
+      ]);
     });
 
     function signingProvider(sign: Call, record: Call) {
-      const provider = providerWith({ [SignAcceptanceLetterUsecase.name]: sign, [UpdateRejectionLetterUuidUseCase.name]: record });
+      const provider = providerWith({
+        [SignAcceptanceLetterUsecase.name]: sign,
+        [UpdateRejectionLetterUuidUseCase.name]: record,
+      });
       provider.awardWithdrawLetter = new DocumentEntity('<p>letter</p>');
       return provider;
     }
@@ -293,26 +357,44 @@ describe('IssuedAwardProvider', () => {
       expect(await provider.handleAwardCancellationLetters('phrase', request())).toBe(true);
       expect(sign.mock.calls[0][0].data).toStrictEqual({
         reportPayload: {
-          attachmentDetail: { description: 'Award withdraw letter to Mfano Supplies 2 Ltd', title: 'Award withdraw letter to Mfano Supplies 2 Ltd' },
+          attachmentDetail: {
+            description: 'Award withdraw letter to Mfano Supplies 2 Ltd',
+            title: 'Award withdraw letter to Mfano Supplies 2 Ltd',
+          },
           passphrase: 'phrase',
           htmlDoc: '<p>letter</p>',
           signaturePlaceHolder: 'SIGNATURE_PLACEHOLDER',
         },
       });
-      expect(record.mock.calls[0][0].data.input.toJson()).toStrictEqual({ rejectionLetterUuid: 'signed-1', uuid: 'request-1' });
+      expect(record.mock.calls[0][0].data.input.toJson()).toStrictEqual({
+        rejectionLetterUuid: 'signed-1',
+        uuid: 'request-1',
+      });
       expect([provider.isSigning, snacks()]).toStrictEqual([false, [letterMessages.signed]]);
     });
 
     it.each([
-      ['a refused signing (a wrong key phrase) keeps its reason for the page', E.left(new ServerFailure('Please check your keyphrase and try again')), undefined, [], 'Please check your keyphrase and try again'],
-      ['a refused record says so', E.right('signed-1'), E.left(new ServerFailure('Refused')), [letterMessages.recordFailed], undefined],
+      [
+        'a refused signing (a wrong key phrase) keeps its reason for the page',
+        E.left(new ServerFailure('Please check your keyphrase and try again')),
+        undefined,
+        [],
+        'Please check your keyphrase and try again',
+      ],
+      [
+        'a refused record says so',
+        E.right('signed-1'),
+        E.left(new ServerFailure('Refused')),
+        [letterMessages.recordFailed],
+        undefined,
+      ],
     ])('%s and gives false', async (_case, signed, recorded, messages, failure) => {
       const provider = signingProvider(vi.fn().mockResolvedValue(signed), vi.fn().mockResolvedValue(recorded));
       expect(await provider.handleAwardCancellationLetters('phrase', request())).toBe(false);
       expect([provider.isSigning, snacks(), provider.letterSigningFailure]).toStrictEqual([false, messages, failure]);
     });
 
-    it('forgets a refused signing\'s reason when a new signing starts, and when its box is closed', async () => {
+    it("forgets a refused signing's reason when a new signing starts, and when its box is closed", async () => {
       const sign = vi.fn().mockResolvedValue(E.left(new ServerFailure('Please check your keyphrase and try again')));
       const provider = signingProvider(sign, vi.fn().mockResolvedValue(E.right(true)));
       await provider.handleAwardCancellationLetters('wrong', request());

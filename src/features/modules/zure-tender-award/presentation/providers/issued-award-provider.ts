@@ -16,8 +16,14 @@ import { fileToBase64 } from '@/features/shared/file-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { awardCancellationPickerSources } from '@/features/modules/zure-tender-award/data/data-sources/award-cancellation-picker-operations';
-import { CustomRejectedAwardRequestDtoInput, RejectedAwardRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import { SimpleHTMLDocumentDTO, type DocumentEntity } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import {
+  CustomRejectedAwardRequestDtoInput,
+  RejectedAwardRequestDtoInput,
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import {
+  SimpleHTMLDocumentDTO,
+  type DocumentEntity,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import {
   CreateSimpleHTMLDocumentUsecase,
@@ -92,7 +98,9 @@ export class IssuedAwardProvider extends BaseProvider {
     page: 1,
     pageSize: 20,
     fields: [],
-    mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'IN', inValues: [...issuedAwardStates] })],
+    mustHaveFilters: [
+      new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'IN', inValues: [...issuedAwardStates] }),
+    ],
   });
 
   /** The attachment read last; a file removed or replaced while it is read leaves no value behind. */
@@ -130,7 +138,10 @@ export class IssuedAwardProvider extends BaseProvider {
   }
 
   /** One page of the issued awards, searched by lot number and lot description (an empty search is still sent). */
-  getIssuedAwards(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
+  getIssuedAwards(
+    input: DataRequestInput,
+    search: string,
+  ): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     input.fields = [
       new FieldRequestInput({ fieldName: 'lotNumber', searchValue: search, operation: 'LK' }),
       new FieldRequestInput({ fieldName: 'lotDescription', searchValue: search, operation: 'LK' }),
@@ -241,7 +252,10 @@ export class IssuedAwardProvider extends BaseProvider {
 
   /** Sends the form's request; false for any failure (its message is not kept). */
   async requestAwardCancellation(): Promise<boolean> {
-    const result = await this.attempt(this.requestAwardCancellationUseCase, new Params({ input: this.rejectedAwardInput }));
+    const result = await this.attempt(
+      this.requestAwardCancellationUseCase,
+      new Params({ input: this.rejectedAwardInput }),
+    );
     return E.isRight(result) && result.right;
   }
 
@@ -309,7 +323,11 @@ export class IssuedAwardProvider extends BaseProvider {
   }
 
   /** The template input of the letter: its code, the institution and the 13 placeholder values. */
-  prepareHTMLDocumentPayload(institution: string, values: AwardWithdrawLetterValues, now: Date = new Date()): SimpleHTMLDocumentDTO {
+  prepareHTMLDocumentPayload(
+    institution: string,
+    values: AwardWithdrawLetterValues,
+    now: Date = new Date(),
+  ): SimpleHTMLDocumentDTO {
     return SimpleHTMLDocumentDTO.fromMap({
       nonSTDTemplateCategoryCode: awardCancellationLetterCode,
       procuringEntityUuid: institution,
@@ -345,7 +363,10 @@ export class IssuedAwardProvider extends BaseProvider {
         this.letterSigningFailure = signed.left.message;
         return this.endSigning(false);
       }
-      const input = new CustomRejectedAwardRequestDtoInput({ rejectionLetterUuid: signed.right, uuid: request.uuid ?? null });
+      const input = new CustomRejectedAwardRequestDtoInput({
+        rejectionLetterUuid: signed.right,
+        uuid: request.uuid ?? null,
+      });
       const recorded = await this.attempt(this.updateRejectionLetterUuidUseCase, new Params({ input }));
       const succeeded = E.isRight(recorded) && recorded.right;
       this.endSigning(succeeded);

@@ -23,7 +23,10 @@ type Call = (params: { data: Record<string, unknown> }) => Promise<unknown>;
 
 function providerWith(calls: Map<unknown, Call>) {
   const locator = new Locator();
-  locator.registerLazySingleton(GetAuthenticatedUserUseCase, () => ({ call: calls.get(GetAuthenticatedUserUseCase) ?? vi.fn() }) as unknown as GetAuthenticatedUserUseCase);
+  locator.registerLazySingleton(
+    GetAuthenticatedUserUseCase,
+    () => ({ call: calls.get(GetAuthenticatedUserUseCase) ?? vi.fn() }) as unknown as GetAuthenticatedUserUseCase,
+  );
   for (const type of tenderAwardUseCaseTypes) {
     locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({ call: calls.get(type) ?? vi.fn() }));
   }
@@ -31,8 +34,21 @@ function providerWith(calls: Map<unknown, Call>) {
 }
 
 const summary = (name: string, isWinner: boolean) =>
-  SubmissionSummaryEntity.fromMap({ uuid: `sub-${name}`, tendererName: name, entityNumber: 'SDC/2026/W/020', email: `${name}@t.test`, isWinner });
-const row = PendingAwardEntity.fromMap({ uuid: 'award-20', entityUuid: 'lot-20', entityNumber: 'SDC/2026/W/020', submissionUuid: 'sub-A', teamUuid: 'team-20', email: 'a@t.test' });
+  SubmissionSummaryEntity.fromMap({
+    uuid: `sub-${name}`,
+    tendererName: name,
+    entityNumber: 'SDC/2026/W/020',
+    email: `${name}@t.test`,
+    isWinner,
+  });
+const row = PendingAwardEntity.fromMap({
+  uuid: 'award-20',
+  entityUuid: 'lot-20',
+  entityNumber: 'SDC/2026/W/020',
+  submissionUuid: 'sub-A',
+  teamUuid: 'team-20',
+  email: 'a@t.test',
+});
 const user = { fullName: 'Hawa', role: 'ACCOUNTING_OFFICER', institutionUuid: 'inst-1' } as AuthenticationEntity;
 
 describe('PendingAwardProvider: the detail', () => {
@@ -45,12 +61,12 @@ describe('PendingAwardProvider: the detail', () => {
     );
     await provider.getPendingDetails('lot-20');
     await vi.waitFor(() => expect(provider.isLoading).toBe(false));
-    expect([provider.winnerSubmission?.tendererName, provider.unsuccessfulTenderers.map((s) => s.tendererName), provider.submissions.length, provider.hasLoadError]).toStrictEqual([
-      'A',
-      ['B'],
-      3,
-      false,
-    ]);
+    expect([
+      provider.winnerSubmission?.tendererName,
+      provider.unsuccessfulTenderers.map((s) => s.tendererName),
+      provider.submissions.length,
+      provider.hasLoadError,
+    ]).toStrictEqual(['A', ['B'], 3, false]);
   });
 
   it('a failed summary read keeps the failure while the winner loads', async () => {
@@ -62,14 +78,28 @@ describe('PendingAwardProvider: the detail', () => {
     );
     await provider.getPendingDetails('lot-20');
     await vi.waitFor(() => expect(provider.isLoading).toBe(false));
-    expect([provider.hasLoadError, provider.winnerSubmission, provider.winner?.tendererName]).toStrictEqual([true, undefined, 'A']);
+    expect([provider.hasLoadError, provider.winnerSubmission, provider.winner?.tendererName]).toStrictEqual([
+      true,
+      undefined,
+      'A',
+    ]);
     // The winner's answer clears the message; the reason the detail cannot be shown stays.
     expect([provider.message, provider.pendingDetailFailure]).toStrictEqual(['', 'The submissions cannot be read now']);
   });
 
   it.each([
-    ['a refused winner of summaries that name one', [summary('A', true)], E.left(new ServerFailure('The winner cannot be read now')), 'The winner cannot be read now'],
-    ['no winner found for summaries that name none', [summary('B', false)], E.left(new ServerFailure('Winner not found')), undefined],
+    [
+      'a refused winner of summaries that name one',
+      [summary('A', true)],
+      E.left(new ServerFailure('The winner cannot be read now')),
+      'The winner cannot be read now',
+    ],
+    [
+      'no winner found for summaries that name none',
+      [summary('B', false)],
+      E.left(new ServerFailure('Winner not found')),
+      undefined,
+    ],
     ['both read', [summary('A', true)], E.right(WinnerEntity.fromMap({ tendererName: 'A' })), undefined],
   ])('%s: the detail says why it cannot be shown', async (_name, summaries, winnerAnswer, failure) => {
     const provider = providerWith(
@@ -126,21 +156,37 @@ describe('PendingAwardProvider: the approval of a withdrawal', () => {
 
   it('goes on after a template failure of the second tenderer and reports the run as failed', async () => {
     let n = 0;
-    const { provider, reverts } = approving(async () => (++n === 2 ? E.left(new ServerFailure('No template')) : E.right(new DocumentEntity('<p>SIGNATURE_PLACEHOLDER</p>'))));
+    const { provider, reverts } = approving(async () =>
+      ++n === 2
+        ? E.left(new ServerFailure('No template'))
+        : E.right(new DocumentEntity('<p>SIGNATURE_PLACEHOLDER</p>')),
+    );
     expect(await provider.approveWithdrawIntention(row, 'key', 'RE_ADVERTISEMENT', 'Withdrawn')).toBe(false);
     expect(reverts).toHaveBeenCalledTimes(2);
-    expect([provider.awardRevertProgress.hasError, provider.awardRevertProgress.errorMessage, provider.awardRevertProgress.isFinished]).toStrictEqual([
-      true,
-      'Failed to fetch template',
-      true,
-    ]);
+    expect([
+      provider.awardRevertProgress.hasError,
+      provider.awardRevertProgress.errorMessage,
+      provider.awardRevertProgress.isFinished,
+    ]).toStrictEqual([true, 'Failed to fetch template', true]);
     expect([...provider.revertResults.keys()]).toStrictEqual(['sub-A', 'sub-C']);
-    const dto = (reverts.mock.calls[0] as unknown as [{ data: { revertDto: { toJson: () => unknown } } }])[0].data.revertDto.toJson();
-    expect(dto).toMatchObject({ entityUuid: 'lot-20', outcomeOption: 'RE_ADVERTISEMENT', revertAttachmentUuid: 'signed-doc', revertReason: 'Withdrawn', submissionUuid: 'sub-A', teamUuid: 'team-20' });
+    const dto = (
+      reverts.mock.calls[0] as unknown as [{ data: { revertDto: { toJson: () => unknown } } }]
+    )[0].data.revertDto.toJson();
+    expect(dto).toMatchObject({
+      entityUuid: 'lot-20',
+      outcomeOption: 'RE_ADVERTISEMENT',
+      revertAttachmentUuid: 'signed-doc',
+      revertReason: 'Withdrawn',
+      submissionUuid: 'sub-A',
+      teamUuid: 'team-20',
+    });
   });
 
   it('names the last tenderer whose notice could not be signed', async () => {
-    const { provider, reverts } = approving(async () => E.right(new DocumentEntity('<p>x</p>')), async () => E.left(new ServerFailure('Please check your keyphrase and try again')));
+    const { provider, reverts } = approving(
+      async () => E.right(new DocumentEntity('<p>x</p>')),
+      async () => E.left(new ServerFailure('Please check your keyphrase and try again')),
+    );
     expect(await provider.approveWithdrawIntention(row, 'wrong', 'CANCEL TENDER', 'Withdrawn')).toBe(false);
     expect(reverts).not.toHaveBeenCalled();
     expect(provider.awardRevertProgress.errorMessage).toBe('Failed to fetch sign document for C');
@@ -156,6 +202,10 @@ describe('PendingAwardProvider: the approval of a withdrawal', () => {
     provider.winnerSubmission = winner;
     expect(await provider.approveWithdrawIntention(row, 'key', 'CANCEL TENDER', 'Withdrawn')).toBe(false);
     expect([letters.mock.calls.length, reverts.mock.calls.length]).toStrictEqual([0, 0]);
-    expect([provider.awardRevertProgress.hasError, provider.awardRevertProgress.errorMessage, provider.awardRevertProgress.inProgress]).toStrictEqual([true, reason, false]);
+    expect([
+      provider.awardRevertProgress.hasError,
+      provider.awardRevertProgress.errorMessage,
+      provider.awardRevertProgress.inProgress,
+    ]).toStrictEqual([true, reason, false]);
   });
 });

@@ -12,8 +12,15 @@ import { settings } from '@/core/settings';
 import { injector, type Locator } from '@/di/injector';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
 import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
-import { AwardRequestDto, RevertedAwardRequestDto } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import { SimpleHTMLDocumentDTO, type DocumentEntity, type PlaceholderValue } from '@/features/modules/zure-tender-award/data/models/letter-models';
+import {
+  AwardRequestDto,
+  RevertedAwardRequestDto,
+} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import {
+  SimpleHTMLDocumentDTO,
+  type DocumentEntity,
+  type PlaceholderValue,
+} from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import type { WinnerEntity } from '@/features/modules/zure-tender-award/data/models/winner-entity';
@@ -66,7 +73,11 @@ export const outcomeOptions = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATI
 /** The entity id every award record carries. */
 const awardEntityId = 8355;
 
-const acceptanceDetailFields = [performanceSecurityTypeField, 'tenderSecurityPerformanceTypeCustom', esPerformanceSecurityField];
+const acceptanceDetailFields = [
+  performanceSecurityTypeField,
+  'tenderSecurityPerformanceTypeCustom',
+  esPerformanceSecurityField,
+];
 const awardDetailFields = [performanceSecurityTypeField, esPerformanceSecurityField];
 
 /** The request of the pending-award list: unsigned awards of tenders. */
@@ -143,7 +154,10 @@ export class PendingAwardProvider extends BaseProvider {
    * One page of the unsigned awards of tenders, sorted by id and searched by description and number. A failure
    * is given back, so the list shows why instead of an empty page.
    */
-  async getPendingAwardsPaginated(input: DataRequestInput, search: string): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
+  async getPendingAwardsPaginated(
+    input: DataRequestInput,
+    search: string,
+  ): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
     await this.getUserDetails();
     input.fields = [
       new FieldRequestInput({ fieldName: 'id', isSortable: true, orderDirection: 'ASC' }),
@@ -225,7 +239,11 @@ export class PendingAwardProvider extends BaseProvider {
   /** Why the detail cannot be shown (`awardDetailFailureOf`); none when it can. */
   get pendingDetailFailure(): string | undefined {
     const { submissionSummaryFailure, winnerFailure } = this;
-    return awardDetailFailureOf({ submissionSummaryFailure, winnerFailure, hasWinnerSummary: this.winnerSubmission !== undefined });
+    return awardDetailFailureOf({
+      submissionSummaryFailure,
+      winnerFailure,
+      hasWinnerSummary: this.winnerSubmission !== undefined,
+    });
   }
 
   /** Clears the action flags and the withdrawal progress, and the message. */
@@ -272,7 +290,13 @@ export class PendingAwardProvider extends BaseProvider {
       new Params({ objectId: award.entityUuid, objectType: award.entityType, fieldNames: acceptanceDetailFields }),
     );
     if (E.isLeft(details)) return details.left.message;
-    const placeholders = acceptanceLetterPlaceholders({ award, invitationDate, additionalDetails: details.right, user: user.right, now });
+    const placeholders = acceptanceLetterPlaceholders({
+      award,
+      invitationDate,
+      additionalDetails: details.right,
+      user: user.right,
+      now,
+    });
     const letter = await this.attempt(
       this.createSimpleHTMLDocumentUsecase,
       new Params({ simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(placeholders, user.right.institutionUuid) }),
@@ -291,8 +315,15 @@ export class PendingAwardProvider extends BaseProvider {
   }
 
   /** The template input of the letter of acceptance. */
-  prepareHTMLDocumentPayload(placeholders: readonly PlaceholderValue[], procuringEntityUuid: string): SimpleHTMLDocumentDTO {
-    return SimpleHTMLDocumentDTO.fromMap({ procuringEntityUuid, nonSTDTemplateCategoryCode: acceptanceLetterCategory, specificTemplatePlaceholderValue: placeholders });
+  prepareHTMLDocumentPayload(
+    placeholders: readonly PlaceholderValue[],
+    procuringEntityUuid: string,
+  ): SimpleHTMLDocumentDTO {
+    return SimpleHTMLDocumentDTO.fromMap({
+      procuringEntityUuid,
+      nonSTDTemplateCategoryCode: acceptanceLetterCategory,
+      specificTemplatePlaceholderValue: placeholders,
+    });
   }
 
   /** Signs the letter with the key phrase, then records the award; true when both succeeded. */
@@ -300,7 +331,10 @@ export class PendingAwardProvider extends BaseProvider {
     this.isIssuing = true;
     this.issueFailed = false;
     this.setMessage(pendingAwardMessages.issuing);
-    const signed = await this.attempt(this.signAcceptanceLetterUsecase, new Params({ reportPayload: acceptanceSigningPayload(keyPhrase, htmlText, settings.signingLocation) }));
+    const signed = await this.attempt(
+      this.signAcceptanceLetterUsecase,
+      new Params({ reportPayload: acceptanceSigningPayload(keyPhrase, htmlText, settings.signingLocation) }),
+    );
     if (E.isLeft(signed)) {
       this.failIssue(signed.left.message);
       return false;
@@ -375,13 +409,22 @@ export class PendingAwardProvider extends BaseProvider {
    * tenderer's failure is noted and the run goes on. True when every tenderer's revert was accepted. Without the
    * signed-in user or the winner's summary nothing is sent and the progress record says why.
    */
-  async approveWithdrawIntention(row: PendingAwardEntity, keyPhrase: string, outcomeOption: string, reasons: string): Promise<boolean> {
+  async approveWithdrawIntention(
+    row: PendingAwardEntity,
+    keyPhrase: string,
+    outcomeOption: string,
+    reasons: string,
+  ): Promise<boolean> {
     this.setMessage(pendingAwardMessages.approvingWithdraw);
     this.setProgress({ inProgress: true, isFinished: false, progressMessage: pendingAwardMessages.approvingWithdraw });
     const user = this.user;
     const winner = this.winnerSubmission;
     if (!user || !winner) {
-      this.setProgress({ inProgress: false, hasError: true, errorMessage: user ? pendingAwardMessages.noWinner : pendingAwardMessages.noUser });
+      this.setProgress({
+        inProgress: false,
+        hasError: true,
+        errorMessage: user ? pendingAwardMessages.noWinner : pendingAwardMessages.noUser,
+      });
       return false;
     }
     let everyRevertAccepted = true;
@@ -441,10 +484,16 @@ export class PendingAwardProvider extends BaseProvider {
   }
 
   /** Signs one tenderer's notice of withdrawal; the signed document's uuid, or none. */
-  async signIntentionAwardRevert(keyPhrase: string, summary: SubmissionSummaryEntity, html: string): Promise<string | undefined> {
+  async signIntentionAwardRevert(
+    keyPhrase: string,
+    summary: SubmissionSummaryEntity,
+    html: string,
+  ): Promise<string | undefined> {
     const result = await this.attempt(
       this.signAcceptanceLetterUsecase,
-      new Params({ reportPayload: withdrawnNoticeSigningPayload(summary.isWinner, summary.tendererName, keyPhrase, html) }),
+      new Params({
+        reportPayload: withdrawnNoticeSigningPayload(summary.isWinner, summary.tendererName, keyPhrase, html),
+      }),
     );
     return E.isRight(result) ? result.right : undefined;
   }
@@ -473,7 +522,12 @@ export class PendingAwardProvider extends BaseProvider {
 }
 
 /** The award record sent once the letter of acceptance is signed. */
-function awardRequestOf(award: PendingAwardEntity, attachmentUuid: string, details: readonly AdditionalDetailEntity[], now: Date): AwardRequestDto {
+function awardRequestOf(
+  award: PendingAwardEntity,
+  attachmentUuid: string,
+  details: readonly AdditionalDetailEntity[],
+  now: Date,
+): AwardRequestDto {
   return new AwardRequestDto({
     attachmentUuid,
     entityDescription: award.entityDescription,

@@ -47,7 +47,9 @@ export function AwardListPage<T>({ pageTestId, title, requestInput, loadPage, ca
         <ReloadablePagedList<T>
           testId="award-list"
           fetchPage={fetchPage}
-          itemBuilder={(row, reload) => <UiListViewItemCard showChevron isLightMode onTap={() => open(row, reload)} child={card(row)} />}
+          itemBuilder={(row, reload) => (
+            <UiListViewItemCard showChevron isLightMode onTap={() => open(row, reload)} child={card(row)} />
+          )}
         />
       </IonContent>
     </IonPage>

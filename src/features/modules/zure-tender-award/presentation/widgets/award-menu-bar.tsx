@@ -33,18 +33,40 @@ export function MenuBar({
   const [open, setOpen] = useState(false);
   return (
     <div data-testid={testId}>
-      <button type="button" style={{ ...awardButton(AppColors.grey200, AppColors.black), width: '100%', display: 'flex', justifyContent: 'space-between' }} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        style={{
+          ...awardButton(AppColors.grey200, AppColors.black),
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+        onClick={() => setOpen(!open)}
+      >
         <span>{title}</span>
         <IonIcon icon={chevronDownOutline} />
       </button>
       {open && (
-        <div role="menu" style={{ background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', borderRadius: 8 }}>
+        <div
+          role="menu"
+          style={{ background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', borderRadius: 8 }}
+        >
           {entries.map((entry) => (
             <button
               key={entry}
               type="button"
               role="menuitem"
-              style={{ display: 'block', width: '100%', textAlign: 'left', padding: 12, border: 'none', background: 'transparent', font: 'inherit', fontSize: 13, ...entryStyle?.(entry) }}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                padding: 12,
+                border: 'none',
+                background: 'transparent',
+                font: 'inherit',
+                fontSize: 13,
+                ...entryStyle?.(entry),
+              }}
               onClick={() => {
                 setOpen(false);
                 onSelected(entry);

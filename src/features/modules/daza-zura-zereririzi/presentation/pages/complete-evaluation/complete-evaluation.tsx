@@ -14,7 +14,10 @@ import { toPaginationResult } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
-import { CompleteEvaluationProvider, tabTenderStates } from '@/features/modules/daza-zura-zereririzi/presentation/providers/complete-evaluation-provider';
+import {
+  CompleteEvaluationProvider,
+  tabTenderStates,
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/complete-evaluation-provider';
 import { AwardedTenderItem } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/complete-evaluation/awarded-tender-item';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
@@ -58,7 +61,12 @@ export function CompleteEvaluation() {
         pageSize={pageSize}
         fetchPage={getTenderList}
         itemBuilder={(award) => (
-          <UiListViewItemCard showChevron isLightMode onTap={() => open(award)} child={<AwardedTenderItem award={award} isLightMode />} />
+          <UiListViewItemCard
+            showChevron
+            isLightMode
+            onTap={() => open(award)}
+            child={<AwardedTenderItem award={award} isLightMode />}
+          />
         )}
         emptyWidget={
           <CustomInfoAlertWidget
@@ -78,7 +86,11 @@ export function CompleteEvaluation() {
     <IonPage data-testid="page-CompleteEvaluation">
       <EvaluationPageHeader title="Complete Evaluation" />
       <IonContent style={pageBackground(AppColors.grey100)}>
-        <CustomTabWidget tabLabels={['Pending/On progress', 'Completed']} tabViews={[tabContent(0), tabContent(1)]} isLightMode />
+        <CustomTabWidget
+          tabLabels={['Pending/On progress', 'Completed']}
+          tabViews={[tabContent(0), tabContent(1)]}
+          isLightMode
+        />
       </IonContent>
     </IonPage>
   );

@@ -5,7 +5,14 @@ import { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/
 import { buildHtmlContent, formatDate, reportDataOf } from './evaluation-report-html';
 
 function bid(tendererName: string, decryptedBidAmount: number, extra: Record<string, unknown> = {}) {
-  return { tendererName, decryptedBidAmount, physicalAddress: 'Plot 1', email: 'a@b.test', postalAddress: 'P.O. Box 1', ...extra };
+  return {
+    tendererName,
+    decryptedBidAmount,
+    physicalAddress: 'Plot 1',
+    email: 'a@b.test',
+    postalAddress: 'P.O. Box 1',
+    ...extra,
+  };
 }
 
 const award = AwardEntity.fromMap({
@@ -25,7 +32,12 @@ const award = AwardEntity.fromMap({
 });
 
 function reportOf(result: EvaluationResultEntity): string {
-  const data = reportDataOf(award, result, { fullName: 'Asha <Officer>', institutionName: 'Sandbox District Council' }, new Date(2025, 2, 4, 15, 5, 9));
+  const data = reportDataOf(
+    award,
+    result,
+    { fullName: 'Asha <Officer>', institutionName: 'Sandbox District Council' },
+    new Date(2025, 2, 4, 15, 5, 9),
+  );
   if (!data) throw new Error('no data');
   return buildHtmlContent(data, result, 'AAAA');
 }
@@ -33,7 +45,9 @@ function reportOf(result: EvaluationResultEntity): string {
 /** The text of the table rows in a block of the report, cell by cell. */
 function rowsOf(html: string, blockId: string): string[][] {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  return [...(doc.querySelector(`#${blockId}`)?.querySelectorAll('tr') ?? [])].map((tr) => [...tr.children].map((c) => c.textContent ?? ''));
+  return [...(doc.querySelector(`#${blockId}`)?.querySelectorAll('tr') ?? [])].map((tr) =>
+    [...tr.children].map((c) => c.textContent ?? ''),
+  );
 }
 
 describe('the evaluation report', () => {
@@ -53,7 +67,14 @@ describe('the evaluation report', () => {
     const html = reportOf(empty);
     expect(html).not.toContain('<b>');
     expect(html).toContain('Kilele &amp; Sons &quot;Ltd&quot; &lt;b&gt;');
-    expect(rowsOf(html, 'tender_opening_area')[1]).toEqual(['1. ', 'Kilele & Sons "Ltd" <b>', 'Plot 1', 'a@b.test', 'P.O. Box 1', '1,500,000']);
+    expect(rowsOf(html, 'tender_opening_area')[1]).toEqual([
+      '1. ',
+      'Kilele & Sons "Ltd" <b>',
+      'Plot 1',
+      'a@b.test',
+      'P.O. Box 1',
+      '1,500,000',
+    ]);
     expect(html).toContain('Asha &lt;Officer&gt;');
   });
 
@@ -71,7 +92,16 @@ describe('the evaluation report', () => {
       ['2.', 'B', '1,234.57'],
       ['3.', 'C', '10'],
     ]);
-    expect(rowsOf(html, 'conflict_of_interest')[1]).toEqual(['1. ', 'D', 'Plot 1', 'a@b.test', 'P.O. Box 1', '1500000.0', 'Eva', 'Officer']);
+    expect(rowsOf(html, 'conflict_of_interest')[1]).toEqual([
+      '1. ',
+      'D',
+      'Plot 1',
+      'a@b.test',
+      'P.O. Box 1',
+      '1500000.0',
+      'Eva',
+      'Officer',
+    ]);
     const background = Object.fromEntries(rowsOf(html, 'background_area').map(([label, value]) => [label, value]));
     expect(background).toMatchObject({
       'NUMBER OF TENDERS SUBMITTED': '4',

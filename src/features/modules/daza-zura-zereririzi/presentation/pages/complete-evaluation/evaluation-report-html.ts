@@ -9,7 +9,6 @@ import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { signaturePlaceHolder } from '@/features/modules/daza-zura-zereririzi/domain/entities/report-signature-entity';
 
-
 /** The report's data, in the order it is gathered. */
 export interface EvaluationReportData {
   procuringEntityName: string;
@@ -131,7 +130,11 @@ function evaluatorRows(items: readonly EvaluationResultEntity[]): string {
 }
 
 /** The report as HTML, from the data map, the lowest evaluated tenderer and the emblem (Base64 PNG). */
-export function buildHtmlContent(data: EvaluationReportData, result: EvaluationResultEntity, emblemBase64: string): string {
+export function buildHtmlContent(
+  data: EvaluationReportData,
+  result: EvaluationResultEntity,
+  emblemBase64: string,
+): string {
   return `<div id="evaluation_report">
 <div style="width: 100%;">
 <div style="width: 100%; text-align: center; padding-top: 16px;">
@@ -164,7 +167,14 @@ ${backgroundRow('ESTIMATED BUDGET', data.estimatedBudget)}
 <div id="tender_opening_area_title"><p style="font-size: 12px;">TENDERER LOWEST EVALUATED DETAILS</p></div>
 <table style="${table}">
 ${headRow(sixHeads)}
-<tr>${['1. ', result.tendererName, result.physicalAddress, result.email, result.postalAddress, formatCurrency(result.decryptedBidAmount)]
+<tr>${[
+    '1. ',
+    result.tendererName,
+    result.physicalAddress,
+    result.email,
+    result.postalAddress,
+    formatCurrency(result.decryptedBidAmount),
+  ]
     .map((value) => `<td style="${cell}">${e(value)}</td>`)
     .join('')}</tr>
 </table>

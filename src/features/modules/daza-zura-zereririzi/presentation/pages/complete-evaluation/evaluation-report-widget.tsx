@@ -35,7 +35,8 @@ async function loadEmblemBytes(): Promise<string> {
   }
 }
 
-type ReportState = { kind: 'gathering' } | { kind: 'ready'; data: EvaluationReportData; emblem: string } | { kind: 'impossible' };
+type ReportState =
+  { kind: 'gathering' } | { kind: 'ready'; data: EvaluationReportData; emblem: string } | { kind: 'impossible' };
 
 interface EvaluationReportWidgetProps {
   result: EvaluationResultEntity;
@@ -59,7 +60,12 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
       const emblem = await loadEmblemBytes();
       if (!live) return;
       const user = accountProvider.user;
-      const data = reportDataOf(award, result, user && { fullName: user.fullName, institutionName: user.institutionName }, new Date());
+      const data = reportDataOf(
+        award,
+        result,
+        user && { fullName: user.fullName, institutionName: user.institutionName },
+        new Date(),
+      );
       setReport(data ? { kind: 'ready', data, emblem } : { kind: 'impossible' });
     };
     void initReport();
@@ -90,11 +96,16 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
           builder={(model) => (
             <div style={{ padding: 12 }}>
               {report.kind === 'gathering' && (
-                <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }} data-testid="evaluation-report-progress">
+                <div
+                  style={{ display: 'flex', justifyContent: 'center', padding: 40 }}
+                  data-testid="evaluation-report-progress"
+                >
                   <IonSpinner name="circular" />
                 </div>
               )}
-              {report.kind === 'impossible' && <ErrorNotification message={reportCannotBePreparedMessage} showClose={false} />}
+              {report.kind === 'impossible' && (
+                <ErrorNotification message={reportCannotBePreparedMessage} showClose={false} />
+              )}
               {report.kind === 'ready' && (
                 <>
                   <div
@@ -104,7 +115,9 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
                     dangerouslySetInnerHTML={{ __html: safeHtml }}
                   />
                   <div style={{ height: 16 }} />
-                  {model.signingFailed && <SigningFailure message={model.message ?? ''} onClose={() => model.resetVariables()} />}
+                  {model.signingFailed && (
+                    <SigningFailure message={model.message ?? ''} onClose={() => model.resetVariables()} />
+                  )}
                   {!model.isSigningReport && !isSigned && (
                     <KeyphraseInputWidget
                       buttonText="continue"
@@ -117,7 +130,10 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
               )}
               {model.isSigningReport && <CustomLinearLoader message={model.message} />}
               {model.signingSucceeded && (
-                <SuccessNotification message={model.message || reportSignedFallbackMessage} onClose={() => model.resetVariables()} />
+                <SuccessNotification
+                  message={model.message || reportSignedFallbackMessage}
+                  onClose={() => model.resetVariables()}
+                />
               )}
             </div>
           )}

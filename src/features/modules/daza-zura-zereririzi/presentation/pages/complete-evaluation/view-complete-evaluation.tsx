@@ -117,7 +117,11 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                   <ResultCounts result={loaded} />
                   <LowestPricedBidder
                     result={loaded}
-                    onSubmission={() => void pushNewPage(<ManualEvaluation evaluationResult={loaded} isViewOnly={loaded.hasBeenEvaluated} />)}
+                    onSubmission={() =>
+                      void pushNewPage(
+                        <ManualEvaluation evaluationResult={loaded} isViewOnly={loaded.hasBeenEvaluated} />,
+                      )
+                    }
                   />
                 </>
               )}
@@ -130,7 +134,12 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
             />
             <div style={{ padding: '20px 15px 0' }}>
               {signed === null ? (
-                <IonButton expand="block" data-testid="generate-report" disabled={result === null} onClick={() => void openReport()}>
+                <IonButton
+                  expand="block"
+                  data-testid="generate-report"
+                  disabled={result === null}
+                  onClick={() => void openReport()}
+                >
                   Generate Report
                 </IonButton>
               ) : (
@@ -140,13 +149,23 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                     data-testid="view-report"
                     onClick={() =>
                       void pushNewPage(
-                        <ViewAttachmentGeneral documentUuid={signed.evaluationReportUuid} title={evaluationReportTitle} isSigned />,
+                        <ViewAttachmentGeneral
+                          documentUuid={signed.evaluationReportUuid}
+                          title={evaluationReportTitle}
+                          isSigned
+                        />,
                       )
                     }
                   >
                     View Report
                   </IonButton>
-                  <IonButton style={{ width: '40vw' }} fill="outline" data-testid="regenerate-report" disabled={result === null} onClick={() => void openReport()}>
+                  <IonButton
+                    style={{ width: '40vw' }}
+                    fill="outline"
+                    data-testid="regenerate-report"
+                    disabled={result === null}
+                    onClick={() => void openReport()}
+                  >
                     Re Generate Report
                   </IonButton>
                 </div>

@@ -105,13 +105,22 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
               />
             </div>
             {/* A result that could not be loaded is said with "Try again", never left as folded sections. */}
-            <RecordView record={result ?? undefined} isLoading={false} failure={provider.evaluationResultFailure} onRetry={load}>
+            <RecordView
+              record={result ?? undefined}
+              isLoading={false}
+              failure={provider.evaluationResultFailure}
+              onRetry={load}
+            >
               {(loaded) => (
                 <>
                   <ResultCounts result={loaded} />
                   <LowestPricedBidder
                     result={loaded}
-                    onSubmission={() => void pushNewPage(<ManualEvaluation evaluationResult={loaded} tenderState={tenderState} isViewOnly={false} />)}
+                    onSubmission={() =>
+                      void pushNewPage(
+                        <ManualEvaluation evaluationResult={loaded} tenderState={tenderState} isViewOnly={false} />,
+                      )
+                    }
                   />
                 </>
               )}
@@ -119,7 +128,8 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
             <OtherTenderersRow
               enabled={result !== null}
               onTap={() => {
-                if (result !== null) void pushNewPage(<OtherTenderers result={result} tenderNumber={report.entityNumber} />);
+                if (result !== null)
+                  void pushNewPage(<OtherTenderers result={result} tenderNumber={report.entityNumber} />);
               }}
             />
             {signed !== null && (
@@ -127,7 +137,15 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
                 <IonButton
                   expand="block"
                   data-testid="view-evaluation-report"
-                  onClick={() => void pushNewPage(<ViewAttachmentGeneral documentUuid={signed.evaluationReportUuid} title="Evaluation Report" isSigned />)}
+                  onClick={() =>
+                    void pushNewPage(
+                      <ViewAttachmentGeneral
+                        documentUuid={signed.evaluationReportUuid}
+                        title="Evaluation Report"
+                        isSigned
+                      />,
+                    )
+                  }
                 >
                   View Evaluation Report
                 </IonButton>
@@ -148,13 +166,27 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
                         rows={Math.max(1, comment.split('\n').length)}
                         enterKeyHint="done"
                         onChange={(event) => setComment(event.target.value)}
-                        style={{ width: '100%', border: 'none', outline: 'none', font: 'inherit', padding: 10, marginTop: 10, resize: 'none', boxSizing: 'border-box' }}
+                        style={{
+                          width: '100%',
+                          border: 'none',
+                          outline: 'none',
+                          font: 'inherit',
+                          padding: 10,
+                          marginTop: 10,
+                          resize: 'none',
+                          boxSizing: 'border-box',
+                        }}
                       />
                     )}
                     {provider.approvalSucceeded && !successClosed && (
                       <SuccessNotification message={provider.message ?? ''} onClose={() => setSuccessClosed(true)} />
                     )}
-                    {provider.approvalFailed && <ErrorNotification message={provider.message ?? ''} onClose={() => provider.closeNotification()} />}
+                    {provider.approvalFailed && (
+                      <ErrorNotification
+                        message={provider.message ?? ''}
+                        onClose={() => provider.closeNotification()}
+                      />
+                    )}
                     {provider.isApproving && <CustomLinearLoader message={provider.message} />}
                     {!provider.approvalSucceeded && !provider.isApproving && comment !== '' && (
                       <IonButton expand="block" data-testid="approval-submit" onClick={() => void submit()}>

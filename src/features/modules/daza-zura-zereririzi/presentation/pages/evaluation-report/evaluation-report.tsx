@@ -50,7 +50,9 @@ export function EvaluationReport() {
   const paginatedViewWidget = (tab: number) => {
     if (isReloading) return <div data-testid="evaluation-reports-reloading" />;
     const handlePagination = async (page: number, size: number, search: string) => {
-      const result = await provider.getEvaluationReportsPaginated(evaluationReportsInput(reportStatuses, page, size, search));
+      const result = await provider.getEvaluationReportsPaginated(
+        evaluationReportsInput(reportStatuses, page, size, search),
+      );
       // A failed load is shown as a failure with its reason and "Try again", never as an empty list.
       if (E.isLeft(result)) throw new Error(result.left.message);
       return toPaginationResult(result.right);
@@ -64,7 +66,15 @@ export function EvaluationReport() {
           <EvaluationReportItemCard
             report={report}
             isLightMode
-            onTap={() => void pushNewPage(<ApproveEvaluationReport report={report} tenderState={report.reportStatus} onApproved={handleWidgetReload} />)}
+            onTap={() =>
+              void pushNewPage(
+                <ApproveEvaluationReport
+                  report={report}
+                  tenderState={report.reportStatus}
+                  onApproved={handleWidgetReload}
+                />,
+              )
+            }
           />
         )}
         emptyWidget={

@@ -15,12 +15,17 @@ import { toPaginationResult } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
-import { EvaluationProvider, pendingEvaluationPageSize } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
+import {
+  EvaluationProvider,
+  pendingEvaluationPageSize,
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-provider';
 import { EvaluationItemCard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-item-card';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 
 // Opened from this list; their code loads when they are first opened.
-const StartAutoEvaluation = lazyPageView('StartAutoEvaluation', () => import('./start-auto-evaluation').then((m) => m.StartAutoEvaluation));
+const StartAutoEvaluation = lazyPageView('StartAutoEvaluation', () =>
+  import('./start-auto-evaluation').then((m) => m.StartAutoEvaluation),
+);
 
 /** How long the list is out of the view before a new one loads again. */
 const reloadDelayMs = 300;
@@ -62,7 +67,12 @@ export function Evaluation() {
             pageSize={pendingEvaluationPageSize}
             fetchPage={fetchPage}
             itemBuilder={(model) => (
-              <UiListViewItemCard showChevron isLightMode onTap={() => open(model)} child={<EvaluationItemCard model={model} />} />
+              <UiListViewItemCard
+                showChevron
+                isLightMode
+                onTap={() => open(model)}
+                child={<EvaluationItemCard model={model} />}
+              />
             )}
             emptyWidget={
               <CustomInfoAlertWidget

@@ -7,7 +7,15 @@ import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereri
 import { OtherCandidate } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/other-candidate';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 
-function Section({ heading, elements, testId }: { heading: string; elements: readonly EvaluationResultEntity[]; testId: string }) {
+function Section({
+  heading,
+  elements,
+  testId,
+}: {
+  heading: string;
+  elements: readonly EvaluationResultEntity[];
+  testId: string;
+}) {
   return (
     <section data-testid={testId}>
       <h3 style={{ fontSize: 15, margin: '0 15px 8px' }}>{heading}</h3>
@@ -16,7 +24,12 @@ function Section({ heading, elements, testId }: { heading: string; elements: rea
         <InfoNotification message="No tenderer(s) failed" showClose={false} />
       ) : (
         elements.map((element, index) => (
-          <UiListViewItemCard key={`${element.submissionUuid}-${index}`} showChevron isLightMode child={<OtherCandidate element={element} />} />
+          <UiListViewItemCard
+            key={`${element.submissionUuid}-${index}`}
+            showChevron
+            isLightMode
+            child={<OtherCandidate element={element} />}
+          />
         ))
       )}
     </section>
@@ -36,8 +49,16 @@ export function OtherTenderers({ result, tenderNumber }: { result: EvaluationRes
       />
       <IonContent style={pageBackground(AppColors.grey50)}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '15px 0' }}>
-          <Section heading="List of tenderer(s) failed during auto evaluation" elements={result.othersSummary} testId="failed-auto" />
-          <Section heading="List of tenderer(s) failed during HPMU evaluation" elements={result.evaluatedWinners} testId="failed-hpmu" />
+          <Section
+            heading="List of tenderer(s) failed during auto evaluation"
+            elements={result.othersSummary}
+            testId="failed-auto"
+          />
+          <Section
+            heading="List of tenderer(s) failed during HPMU evaluation"
+            elements={result.evaluatedWinners}
+            testId="failed-hpmu"
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -5,7 +5,12 @@ import { criteriaCards } from '@/features/modules/daza-zura-zereririzi/presentat
 import { canChangeWinner, canCompleteEvaluation, type CompletionConditions } from './manual-evaluation';
 
 const status = (hasFinishedEvaluation: boolean, notComplied: number) =>
-  new EvaluationStatusEntity({ complied: 3, hasFinishedEvaluation, notComplied, pendingEvaluation: hasFinishedEvaluation ? 0 : 1 });
+  new EvaluationStatusEntity({
+    complied: 3,
+    hasFinishedEvaluation,
+    notComplied,
+    pendingEvaluation: hasFinishedEvaluation ? 0 : 1,
+  });
 
 const base: CompletionConditions = {
   evaluationStatus: status(true, 0),
@@ -24,7 +29,12 @@ describe('the buttons of the manual evaluation page', () => {
     ['the same once it is completed', { evaluationCompleted: true }, false, false],
     ['the same view-only', { isViewOnly: true }, false, false],
     ['finished with two not complied', { evaluationStatus: status(true, 2) }, false, true],
-    ['finished with two not complied, view-only, in another tender state', { evaluationStatus: status(true, 2), isViewOnly: true, tenderState: 'AWARDED' }, false, true],
+    [
+      'finished with two not complied, view-only, in another tender state',
+      { evaluationStatus: status(true, 2), isViewOnly: true, tenderState: 'AWARDED' },
+      false,
+      true,
+    ],
     ['not finished, none not complied', { evaluationStatus: status(false, 0) }, false, false],
     ['not finished, two not complied', { evaluationStatus: status(false, 2) }, false, false],
     ['no status', { evaluationStatus: null }, false, false],
@@ -35,10 +45,14 @@ describe('the buttons of the manual evaluation page', () => {
 });
 
 describe('the criteria cards of a search', () => {
-  const criteria = [{ name: 'Tax Clearance' }, { name: 'Business Licence' }, { name: null }, { name: 'Tax Returns' }].map((fields, i) =>
-    SubmissionCriteriaEntity.fromMap({ uuid: `c-${i + 1}`, ...fields }),
-  );
-  const shown = (search: string) => criteriaCards(criteria, search).map(({ number, criterion }) => `${number} ${criterion.name ?? ''}`);
+  const criteria = [
+    { name: 'Tax Clearance' },
+    { name: 'Business Licence' },
+    { name: null },
+    { name: 'Tax Returns' },
+  ].map((fields, i) => SubmissionCriteriaEntity.fromMap({ uuid: `c-${i + 1}`, ...fields }));
+  const shown = (search: string) =>
+    criteriaCards(criteria, search).map(({ number, criterion }) => `${number} ${criterion.name ?? ''}`);
 
   it.each([
     ['', ['1 Tax Clearance', '2 Business Licence', '3 ', '4 Tax Returns']],

@@ -124,7 +124,10 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
     tenderState,
   };
   const open = (kind: SheetKind) => {
-    setSheet({ kind, dismissible: kind === 'complete' ? provider.isCompletingEvaluation : !provider.isCompletingEvaluation });
+    setSheet({
+      kind,
+      dismissible: kind === 'complete' ? provider.isCompletingEvaluation : !provider.isCompletingEvaluation,
+    });
     setSheetOpen(true);
   };
   const close = () => setSheetOpen(false);
@@ -141,28 +144,47 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
           // A submission that could not be loaded is said with "Try again", never left as an empty page.
           <PagedLoadFailure message={provider.submissionFailure || undefined} onRetry={() => void loadSubmission()} />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }} data-testid="manual-evaluation-body">
+          <div
+            style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+            data-testid="manual-evaluation-body"
+          >
             <div data-testid="power-of-attorney-section">
               <UiDisplayContainer
                 title="Power of Attorney"
                 isLightMode
                 child={
-                  <RecordView record={provider.submission ?? undefined} isLoading={false} failure={undefined} onRetry={() => void loadSubmission()}>
+                  <RecordView
+                    record={provider.submission ?? undefined}
+                    isLoading={false}
+                    failure={undefined}
+                    onRetry={() => void loadSubmission()}
+                  >
                     {(submission) => <PowerOfAttorneyViewer submission={submission} />}
                   </RecordView>
                 }
               />
             </div>
             {provider.evaluationCompleted && (
-              <SuccessNotification message={provider.message ?? ''} onClose={() => provider.resetCompletionVariables()} />
+              <SuccessNotification
+                message={provider.message ?? ''}
+                onClose={() => provider.resetCompletionVariables()}
+              />
             )}
             {canCompleteEvaluation(conditions) && (
-              <button type="button" style={{ ...fullWidthButton, background: AppColors.primary }} onClick={() => open('complete')}>
+              <button
+                type="button"
+                style={{ ...fullWidthButton, background: AppColors.primary }}
+                onClick={() => open('complete')}
+              >
                 Complete Evaluation
               </button>
             )}
             {canChangeWinner(conditions) && (
-              <button type="button" style={{ ...fullWidthButton, background: AppColors.amber }} onClick={() => open('changeWinner')}>
+              <button
+                type="button"
+                style={{ ...fullWidthButton, background: AppColors.amber }}
+                onClick={() => open('changeWinner')}
+              >
                 Change Winner
               </button>
             )}

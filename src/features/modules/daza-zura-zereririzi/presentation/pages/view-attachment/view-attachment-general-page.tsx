@@ -8,7 +8,10 @@ import { FileUtils } from '@/features/shared/file-utils';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RecordView } from '@/features/widgets/record-view';
 import { chipFontSize } from '@/features/widgets/status-chip';
-import { EvaluationReportViewerProvider, loadingDocumentMessage } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
+import {
+  EvaluationReportViewerProvider,
+  loadingDocumentMessage,
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
 
@@ -49,7 +52,10 @@ export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAtt
     <IonPage data-testid="page-ViewAttachmentGeneral">
       <EvaluationPageHeader
         title={
-          <div style={{ width: '40vw', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="view-attachment-title">
+          <div
+            style={{ width: '40vw', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            data-testid="view-attachment-title"
+          >
             {title}
           </div>
         }

@@ -36,8 +36,10 @@ export class EntryFormGroup {
   }
 }
 
-const column = (uuid: string, description: string, type: FormElement['type'] = 'number') => new FormElement(uuid, description, type);
-const computed = (uuid: string, description: string, formula: Formula) => new FormElement(uuid, description, 'number', formula, true);
+const column = (uuid: string, description: string, type: FormElement['type'] = 'number') =>
+  new FormElement(uuid, description, type);
+const computed = (uuid: string, description: string, formula: Formula) =>
+  new FormElement(uuid, description, 'number', formula, true);
 
 const dideririFieldsList: readonly FormElement[] = [
   column('quantity', 'Quantity and physical unit'),
@@ -47,7 +49,10 @@ const dideririFieldsList: readonly FormElement[] = [
     'unitPricePerLineItemFinalDestination',
     'Unit price per line item final destination and unit price of other incidental services3',
   ),
-  column('salesAndOtherTaxesIfContractAwared', 'Sales and other taxes payable if Contract is awarded (in accordance with ITT 15.6)'),
+  column(
+    'salesAndOtherTaxesIfContractAwared',
+    'Sales and other taxes payable if Contract is awarded (in accordance with ITT 15.6)',
+  ),
   computed('grandTotalPricePerLineItem', 'Total Price per line item (3 + 1*4)', ['2', '+', ['3', '*', '0']]),
 ];
 

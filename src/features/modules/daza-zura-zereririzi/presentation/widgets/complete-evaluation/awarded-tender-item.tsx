@@ -7,7 +7,9 @@ import { statusText, writtenDate } from '@/features/modules/daza-zura-zereririzi
 
 /** The chip colours of a tender state: "Closed" in red, every other state in green. */
 function awardedStateColors(tenderState: string): { background: string; text: string } {
-  return tenderState === 'Closed' ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText } : { background: AppColors.greenOpenChip, text: AppColors.greenOpenChipText };
+  return tenderState === 'Closed'
+    ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText }
+    : { background: AppColors.greenOpenChip, text: AppColors.greenOpenChipText };
 }
 
 const boldGrey = { fontSize: 12, fontWeight: 700, color: AppColors.grey600 } as const;
@@ -27,11 +29,24 @@ export function AwardedTenderItem({ award, isLightMode }: { award: AwardEntity; 
         {tender?.descriptionOfTheProcurement ?? ''}
       </div>
       {referenceNumber !== undefined && (
-        <div style={{ fontSize: 12, color: AppColors.black }} data-testid="awarded-tender-ref">{`REF: ${referenceNumber}`}</div>
+        <div
+          style={{ fontSize: 12, color: AppColors.black }}
+          data-testid="awarded-tender-ref"
+        >{`REF: ${referenceNumber}`}</div>
       )}
-      <div style={boldGrey} data-testid="awarded-tender-number">{tender?.tenderNumber ?? ''}</div>
+      <div style={boldGrey} data-testid="awarded-tender-number">
+        {tender?.tenderNumber ?? ''}
+      </div>
       <div style={boldGrey}>{tender?.procurementCategoryName ?? ''}</div>
-      <div style={{ ...boldGrey, color: AppColors.grey400, overflow: 'hidden', textOverflow: 'clip', whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          ...boldGrey,
+          color: AppColors.grey400,
+          overflow: 'hidden',
+          textOverflow: 'clip',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {tender?.tenderSubCategoryName ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, fontWeight: 800, color: cardColor }}>

@@ -38,7 +38,13 @@ export function ResultCounts({ result }: { result: EvaluationResultEntity | null
 }
 
 /** The lowest priced tenderer with the way on to its submission. */
-export function LowestPricedBidder({ result, onSubmission }: { result: EvaluationResultEntity | null; onSubmission: () => void }) {
+export function LowestPricedBidder({
+  result,
+  onSubmission,
+}: {
+  result: EvaluationResultEntity | null;
+  onSubmission: () => void;
+}) {
   return (
     <div style={whiteCard} data-testid="lowest-priced-bidder">
       <div style={{ fontWeight: 700, color: AppColors.primary, marginBottom: 8 }}>Lowest Priced Bidder</div>

@@ -35,7 +35,8 @@ interface AttachmentResponseProps {
 /** The document the tenderer attached to a criterion, as a PDF whose pages are swiped; "No Attachment" without one. */
 export function AttachmentResponse({ document, isLoading, failure, onRetry }: AttachmentResponseProps) {
   const bytes = useMemo(() => (document ? attachmentBytes(document) : undefined), [document]);
-  if (failure !== undefined && !isLoading) return <PagedLoadFailure compact message={failure || undefined} onRetry={() => onRetry?.()} />;
+  if (failure !== undefined && !isLoading)
+    return <PagedLoadFailure compact message={failure || undefined} onRetry={() => onRetry?.()} />;
   if (!document && isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }} data-testid="attachment-response-loading">
@@ -48,7 +49,15 @@ export function AttachmentResponse({ document, isLoading, failure, onRetry }: At
   if (!bytes) return <ErrorNotification message={noAttachmentMessage} showClose={false} />;
   return (
     <div
-      style={{ height: '75vh', margin: '10px 15px', padding: '1.5vh 0', boxSizing: 'border-box', borderRadius: 10, overflow: 'hidden', background: AppColors.white }}
+      style={{
+        height: '75vh',
+        margin: '10px 15px',
+        padding: '1.5vh 0',
+        boxSizing: 'border-box',
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: AppColors.white,
+      }}
       data-testid="attachment-response"
     >
       <PdfiumView bytes={bytes} height="72vh" swipePages />

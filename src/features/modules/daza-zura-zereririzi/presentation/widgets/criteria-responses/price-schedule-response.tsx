@@ -29,7 +29,17 @@ interface PriceScheduleResponseProps {
 function OriginChip({ label }: { label: string }) {
   return (
     <span
-      style={{ display: 'inline-block', minWidth: 24, minHeight: 18, marginTop: 8, padding: '3px 12px', borderRadius: 20, fontSize: 12, background: AppColors.primary, color: AppColors.white }}
+      style={{
+        display: 'inline-block',
+        minWidth: 24,
+        minHeight: 18,
+        marginTop: 8,
+        padding: '3px 12px',
+        borderRadius: 20,
+        fontSize: 12,
+        background: AppColors.primary,
+        color: AppColors.white,
+      }}
       data-testid="origin-chip"
     >
       {label}
@@ -112,7 +122,13 @@ export function PriceScheduleResponse({ criterion, submission }: PriceScheduleRe
           child={
             <div data-testid="price-schedule-item">
               <div style={{ width: '78vw' }}>
-                <AutoSizeText text={`${priced.number}. ${priced.item.description}`} fontSize={15} minFontSize={11} maxLines={2} style={{ fontWeight: 700 }} />
+                <AutoSizeText
+                  text={`${priced.number}. ${priced.item.description}`}
+                  fontSize={15}
+                  minFontSize={11}
+                  maxLines={2}
+                  style={{ fontWeight: 700 }}
+                />
               </div>
               <div>{`Quantity: ${quantityText(priced.item)}`}</div>
               <div>{`Total Price: ${priced.totalPrice}`}</div>

@@ -5,7 +5,12 @@ import { entryFormGroupMap } from '@/features/modules/daza-zura-zereririzi/prese
 import { columnText, listedItems, pricedItemOf } from './price-schedule-rules';
 
 const item = (uuid: string, description: string, quantity = 5) =>
-  RequisitionItemizationEntity.fromMap({ requisitionItemizationUuid: uuid, description, quantity, unitOfMeasure: 'Pieces' });
+  RequisitionItemizationEntity.fromMap({
+    requisitionItemizationUuid: uuid,
+    description,
+    quantity,
+    unitOfMeasure: 'Pieces',
+  });
 
 const line = (uuid: string, priceScheduleOriginType: string, more: Record<string, unknown> = {}) =>
   GoodFinancialModel.fromJson({
@@ -71,7 +76,12 @@ describe('the search', () => {
 describe('the columns of the sheet', () => {
   it('shows the quantity from the item, amounts formatted, the date as a date and the country as its text', () => {
     const priced = pricedItemOf(item('a', 'Desks', 10), 0, [
-      line('a', 'ABROAD', { countryOfOrigin: 'Kusini', deliveryDate: new Date(2026, 2, 14, 12).getTime(), quantity: 3, unitPriceOfPortOfEntry: 45000 }),
+      line('a', 'ABROAD', {
+        countryOfOrigin: 'Kusini',
+        deliveryDate: new Date(2026, 2, 14, 12).getTime(),
+        quantity: 3,
+        unitPriceOfPortOfEntry: 45000,
+      }),
     ]);
     const texts = priced.form!.elements.map((element) => columnText(priced, element));
     expect(texts.slice(0, 4)).toEqual(['Kusini', 'Mar 14, 2026', '10.0 (Pieces)', '45,000']);

@@ -23,7 +23,10 @@ export interface PricedItem {
 }
 
 /** The first price line of the item, in list order. */
-function priceLineOf(item: RequisitionItemizationEntity, lines: readonly GoodFinancialModel[]): GoodFinancialModel | undefined {
+function priceLineOf(
+  item: RequisitionItemizationEntity,
+  lines: readonly GoodFinancialModel[],
+): GoodFinancialModel | undefined {
   return lines.find((line) => line.requisitionItemizationUuid === item.requisitionItemizationUuid);
 }
 
@@ -32,7 +35,11 @@ function columnValue(line: GoodFinancialModel, element: FormElement): unknown {
   return line.toJson()[element.uuid];
 }
 
-export function pricedItemOf(item: RequisitionItemizationEntity, index: number, lines: readonly GoodFinancialModel[]): PricedItem {
+export function pricedItemOf(
+  item: RequisitionItemizationEntity,
+  index: number,
+  lines: readonly GoodFinancialModel[],
+): PricedItem {
   const line = priceLineOf(item, lines);
   const form = line ? entryFormGroupMap.get(line.priceScheduleOriginType) : undefined;
   const last = form?.elements.at(-1);

@@ -26,7 +26,16 @@ export function CustomUiSearchInput({ onChanged, hintText }: CustomUiSearchInput
         placeholder={hintText}
         aria-label={hintText}
         onChange={(event) => onChanged(event.target.value)}
-        style={{ flex: 1, minWidth: 0, marginLeft: 16, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 14 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 16,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          fontSize: 14,
+        }}
       />
       <span style={{ display: 'inline-flex', marginRight: 10 }}>
         <AssetIcon name="search.svg" color={AppColors.primary} width={18} height={18} />

@@ -11,7 +11,14 @@ import { statusText } from '@/features/modules/daza-zura-zereririzi/presentation
 function buildText(text: string, color: string, width: string, testId?: string) {
   return (
     <div data-testid={testId}>
-      <AutoSizeText text={text} fontSize={14} minFontSize={10} maxLines={2} width={width} style={{ fontWeight: 700, color }} />
+      <AutoSizeText
+        text={text}
+        fontSize={14}
+        minFontSize={10}
+        maxLines={2}
+        width={width}
+        style={{ fontWeight: 700, color }}
+      />
     </div>
   );
 }
@@ -23,7 +30,16 @@ function buildStatusContainer(status: string) {
     <span
       data-testid="evaluation-report-status"
       data-color={color}
-      style={{ alignSelf: 'flex-start', borderRadius: 12, padding: '2px 10px', minHeight: 14, fontWeight: 700, fontSize: 11, color, background: withOpacity(color, 0.25) }}
+      style={{
+        alignSelf: 'flex-start',
+        borderRadius: 12,
+        padding: '2px 10px',
+        minHeight: 14,
+        fontWeight: 700,
+        fontSize: 11,
+        color,
+        background: withOpacity(color, 0.25),
+      }}
     >
       {statusText(status)}
     </span>
@@ -31,7 +47,15 @@ function buildStatusContainer(status: string) {
 }
 
 /** One evaluation report of the list; a creation time that is no date shows as it came. */
-export function EvaluationReportItemCard({ report, onTap, isLightMode }: { report: EvaluationReportEntity; onTap: () => void; isLightMode: boolean }) {
+export function EvaluationReportItemCard({
+  report,
+  onTap,
+  isLightMode,
+}: {
+  report: EvaluationReportEntity;
+  onTap: () => void;
+  isLightMode: boolean;
+}) {
   return (
     <UiListViewItemCard
       showChevron
@@ -46,7 +70,12 @@ export function EvaluationReportItemCard({ report, onTap, isLightMode }: { repor
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <AssetIcon name="calendar.svg" color={AppColors.primary} width={14} height={14} />
-            {buildText(DateTimeUtils.getDisplayableDate(report.createdAt, { format: 'MMM d, y hh:mm:ss a' }), AppColors.primary, '60vw', 'evaluation-report-date')}
+            {buildText(
+              DateTimeUtils.getDisplayableDate(report.createdAt, { format: 'MMM d, y hh:mm:ss a' }),
+              AppColors.primary,
+              '60vw',
+              'evaluation-report-date',
+            )}
           </div>
           {buildStatusContainer(report.reportStatus)}
         </div>

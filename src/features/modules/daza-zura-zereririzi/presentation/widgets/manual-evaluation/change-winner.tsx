@@ -80,7 +80,11 @@ export function ChangeWinnerWidget({ evaluationResult, close }: ChangeWinnerWidg
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={document ? documentTextOutline : cloudUploadOutline} style={{ fontSize: 22, color: tint }} aria-hidden />
+        <IonIcon
+          icon={document ? documentTextOutline : cloudUploadOutline}
+          style={{ fontSize: 22, color: tint }}
+          aria-hidden
+        />
         <span>{document ? 'Tenderer Consent Document' : 'Upload Tenderer Consent Document*'}</span>
       </button>
       <div style={{ height: 16 }} />

@@ -18,7 +18,13 @@ interface CompleteEvaluationWinnerProps {
 
 const inertButtonGrey = AppColors.greyInert;
 
-const button: CSSProperties = { padding: '10px 24px', borderRadius: 8, font: 'inherit', fontWeight: 700, cursor: 'pointer' };
+const button: CSSProperties = {
+  padding: '10px 24px',
+  borderRadius: 8,
+  font: 'inherit',
+  fontWeight: 700,
+  cursor: 'pointer',
+};
 
 /**
  * The Complete Evaluation sheet's form: the evaluator's comment and "Submit". The sheet closes once the evaluation
@@ -38,18 +44,36 @@ export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: Co
 
   const canSubmit = comment !== '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="complete-evaluation-winner">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      data-testid="complete-evaluation-winner"
+    >
       {provider.isCompletingEvaluation && <CustomLinearLoader message={message} />}
-      {provider.completionFailed && <ErrorNotification message={message} onClose={() => provider.resetCompletionVariables()} />}
-      {provider.evaluationCompleted && <SuccessNotification message={message} onClose={() => provider.resetCompletionVariables()} />}
-      <CommentField value={comment} onChange={setComment} disabled={provider.isCompletingEvaluation} enterKeyHint="done" />
+      {provider.completionFailed && (
+        <ErrorNotification message={message} onClose={() => provider.resetCompletionVariables()} />
+      )}
+      {provider.evaluationCompleted && (
+        <SuccessNotification message={message} onClose={() => provider.resetCompletionVariables()} />
+      )}
+      <CommentField
+        value={comment}
+        onChange={setComment}
+        disabled={provider.isCompletingEvaluation}
+        enterKeyHint="done"
+      />
       <div style={{ height: 16 }} />
       {!provider.isCompletingEvaluation && (
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <button
             type="button"
             onClick={close}
-            style={{ ...button, background: AppColors.white, border: `2px solid ${AppColors.primary}`, color: AppColors.primary, fontSize: 12 }}
+            style={{
+              ...button,
+              background: AppColors.white,
+              border: `2px solid ${AppColors.primary}`,
+              color: AppColors.primary,
+              fontSize: 12,
+            }}
           >
             Cancel
           </button>
@@ -58,7 +82,12 @@ export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: Co
             aria-disabled={!canSubmit}
             data-testid="complete-evaluation-submit"
             onClick={canSubmit ? () => void completeEvaluation() : undefined}
-            style={{ ...button, border: 'none', color: AppColors.white, background: canSubmit ? AppColors.primary : inertButtonGrey }}
+            style={{
+              ...button,
+              border: 'none',
+              color: AppColors.white,
+              background: canSubmit ? AppColors.primary : inertButtonGrey,
+            }}
           >
             Submit
           </button>

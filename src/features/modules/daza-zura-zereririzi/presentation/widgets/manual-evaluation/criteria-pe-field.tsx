@@ -16,7 +16,10 @@ function CustomDivider() {
 }
 
 /** The first value of the field among the values, or none. */
-function getFieldDataValue(field: CriteriaFieldEntity, values: readonly CriteriaDataValueEntity[]): CriteriaDataValueEntity | undefined {
+function getFieldDataValue(
+  field: CriteriaFieldEntity,
+  values: readonly CriteriaDataValueEntity[],
+): CriteriaDataValueEntity | undefined {
   return values.find((value) => value.criteriaField.uuid === field.uuid);
 }
 
@@ -48,16 +51,29 @@ export function CriteriaPEField({ number, field, event }: CriteriaPEFieldProps) 
   const label = (
     <div>
       <div style={{ fontSize: 16, fontWeight: 700, color: darkGrey }}>{`${number}. ${field.name}`}</div>
-      <AutoSizeText text={field.description} fontSize={12} minFontSize={9} maxLines={2} style={{ color: AppColors.primary }} />
+      <AutoSizeText
+        text={field.description}
+        fontSize={12}
+        minFontSize={9}
+        maxLines={2}
+        style={{ color: AppColors.primary }}
+      />
     </div>
   );
   return (
-    <div style={{ margin: 10, borderRadius: 10, background: AppColors.white }} data-testid="criteria-pe-field" data-form={form.short ? 'short' : 'long'}>
+    <div
+      style={{ margin: 10, borderRadius: 10, background: AppColors.white }}
+      data-testid="criteria-pe-field"
+      data-form={form.short ? 'short' : 'long'}
+    >
       {form.short ? (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <div style={{ width: '60vw', padding: 20, boxSizing: 'border-box' }}>{label}</div>
           <CustomDivider />
-          <div style={{ width: '25vw', textAlign: 'center', fontSize: 30, fontWeight: 700, color: darkGrey }} data-testid="pe-field-value">
+          <div
+            style={{ width: '25vw', textAlign: 'center', fontSize: 30, fontWeight: 700, color: darkGrey }}
+            data-testid="pe-field-value"
+          >
             {form.value}
           </div>
         </div>
@@ -66,7 +82,13 @@ export function CriteriaPEField({ number, field, event }: CriteriaPEFieldProps) 
           <div style={{ padding: 20 }}>{label}</div>
           {UIHelper.buildDivider({})}
           <div style={{ width: '80vw', padding: '10px 20px' }} data-testid="pe-field-value">
-            <AutoSizeText text={form.value} fontSize={16} minFontSize={11} maxLines={2} style={{ fontWeight: 700, color: darkGrey }} />
+            <AutoSizeText
+              text={form.value}
+              fontSize={16}
+              minFontSize={11}
+              maxLines={2}
+              style={{ fontWeight: 700, color: darkGrey }}
+            />
           </div>
         </div>
       )}

@@ -59,7 +59,15 @@ function CriteriaSubmissionView({ submissionUuid, isViewOnly, provider }: Criter
   );
 }
 
-function CriteriaList({ provider, submissionUuid, isViewOnly }: { provider: ManualEvaluationProvider; submissionUuid: string; isViewOnly: boolean }) {
+function CriteriaList({
+  provider,
+  submissionUuid,
+  isViewOnly,
+}: {
+  provider: ManualEvaluationProvider;
+  submissionUuid: string;
+  isViewOnly: boolean;
+}) {
   useListen(provider);
   const [searchText, setSearchText] = useState('');
 
@@ -71,7 +79,10 @@ function CriteriaList({ provider, submissionUuid, isViewOnly }: { provider: Manu
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '15px 15px 0' }} data-testid="criteria-submission">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '15px 15px 0' }}
+      data-testid="criteria-submission"
+    >
       <CustomUiSearchInput hintText={criteriaSearchHint} onChanged={setSearchText} />
       {provider.state === ViewState.loading && (
         <div style={{ textAlign: 'center', color: AppColors.primary, fontSize: 12 }} data-testid="criteria-loading">
@@ -84,14 +95,23 @@ function CriteriaList({ provider, submissionUuid, isViewOnly }: { provider: Manu
         record={provider.submissionCriteria}
         isLoading={false}
         failure={provider.criteriaFailure ?? provider.submissionFailure}
-        missing={provider.criteriaLoaded(submissionUuid) && provider.submissionCriteria.length === 0 ? noCriteriaMessage : undefined}
+        missing={
+          provider.criteriaLoaded(submissionUuid) && provider.submissionCriteria.length === 0
+            ? noCriteriaMessage
+            : undefined
+        }
         onRetry={() => void provider.getSubmissionByUuid(submissionUuid)}
         compact
       >
         {(criteria) => (
           <div>
             {criteriaCards(criteria, searchText).map(({ number, criterion }) => (
-              <SubmissionCriteriaItem key={number} number={number} criterion={criterion} onTap={(tapped) => void open(tapped)} />
+              <SubmissionCriteriaItem
+                key={number}
+                number={number}
+                criterion={criterion}
+                onTap={(tapped) => void open(tapped)}
+              />
             ))}
           </div>
         )}

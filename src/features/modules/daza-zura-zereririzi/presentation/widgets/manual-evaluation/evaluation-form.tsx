@@ -3,7 +3,10 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { SelectDropDown, selectPromptText } from '@/features/widgets/select-drop-down';
 import { UIHelper } from '@/features/widgets/ui-helper';
-import { complyStatus, noComplyStatus } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
+import {
+  complyStatus,
+  noComplyStatus,
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { canSaveEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/submission-criteria-rules';
 
 const saveEvaluationText = 'Save Evaluation';

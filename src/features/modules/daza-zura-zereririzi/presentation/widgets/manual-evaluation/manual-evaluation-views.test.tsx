@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
-import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
+import {
+  AttachmentResponse,
+  firstAttachmentDocument,
+} from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
 import { CustomUiSearchInput } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/custom-ui-search-input/custom-ui-search-input';
 import { PowerOfAttorneyViewer } from './power-of-attorney-viewer';
 
@@ -52,7 +55,15 @@ describe('PowerOfAttorneyViewer', () => {
   const labels = () => screen.getAllByTestId('item-label').map((label) => label.textContent);
 
   it('shows the first and last names with nothing between them', () => {
-    const submission = SubmissionEntity.fromMap({ entityNumber: 'T-1', mainSubmission: { powerOfAttorneyFirstName: 'A', powerOfAttorneyLastName: 'B', powerOfAttorneyLegalCapacity: 'Director', powerOfAttorneyEmail: 'a@b.test' } });
+    const submission = SubmissionEntity.fromMap({
+      entityNumber: 'T-1',
+      mainSubmission: {
+        powerOfAttorneyFirstName: 'A',
+        powerOfAttorneyLastName: 'B',
+        powerOfAttorneyLegalCapacity: 'Director',
+        powerOfAttorneyEmail: 'a@b.test',
+      },
+    });
     render(<PowerOfAttorneyViewer submission={submission} />);
     expect(labels()).toEqual(['Tender NumberT-1', 'Full NameAB', 'Legal CapacityDirector', 'Emaila@b.test']);
     expect(screen.getByRole('button', { name: 'View Submission Form' })).toBeTruthy();

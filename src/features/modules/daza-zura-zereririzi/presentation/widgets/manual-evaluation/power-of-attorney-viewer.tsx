@@ -26,7 +26,13 @@ export function PowerOfAttorneyViewer({ submission }: { submission: SubmissionEn
       <button
         type="button"
         onClick={() =>
-          void pushNewPage(<ViewAttachmentGeneral documentUuid={submission.signedTenderFormUuid} title={tenderSubmissionFormTitle} isSigned />)
+          void pushNewPage(
+            <ViewAttachmentGeneral
+              documentUuid={submission.signedTenderFormUuid}
+              title={tenderSubmissionFormTitle}
+              isSigned
+            />,
+          )
         }
         style={{
           padding: 10,

@@ -52,7 +52,13 @@ export function SubmissionCriteriaItem({ number, criterion, onTap }: SubmissionC
         {number}
       </span>
       <span style={{ flex: 1, minWidth: 0 }} data-testid="submission-criteria-name">
-        <AutoSizeText text={criterion.name ?? ''} fontSize={15} minFontSize={12} maxLines={2} style={{ color: AppColors.primary, fontWeight: 700 }} />
+        <AutoSizeText
+          text={criterion.name ?? ''}
+          fontSize={15}
+          minFontSize={12}
+          maxLines={2}
+          style={{ color: AppColors.primary, fontWeight: 700 }}
+        />
       </span>
       <AssetIcon name="chev_right.svg" color={AppColors.primary} width={8} height={14} />
     </button>

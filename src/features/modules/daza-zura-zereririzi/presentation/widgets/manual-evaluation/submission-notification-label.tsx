@@ -19,10 +19,18 @@ interface SubmissionNotificationLabelProps {
 }
 
 /** The score a criterion holds: its justification and a badge, complied or not. */
-export function SubmissionNotificationLabel({ justification, complied, showEditIcon, onEdit }: SubmissionNotificationLabelProps) {
+export function SubmissionNotificationLabel({
+  justification,
+  complied,
+  showEditIcon,
+  onEdit,
+}: SubmissionNotificationLabelProps) {
   const color = complied ? compliedColor : notCompliedColor;
   return (
-    <div style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }} data-testid="submission-notification-label">
+    <div
+      style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }}
+      data-testid="submission-notification-label"
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ color: AppColors.textPrimary, fontSize: 14 }}>{justificationTitle}</span>
         {showEditIcon && (
@@ -31,7 +39,13 @@ export function SubmissionNotificationLabel({ justification, complied, showEditI
             aria-label="Edit evaluation"
             onClick={() => onEdit(true)}
             data-testid="score-edit"
-            style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', color: AppColors.primary }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 4,
+              cursor: 'pointer',
+              color: AppColors.primary,
+            }}
           >
             <IonIcon icon={createOutline} style={{ fontSize: 20 }} />
           </button>

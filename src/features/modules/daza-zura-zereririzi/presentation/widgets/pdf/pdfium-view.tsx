@@ -76,7 +76,11 @@ export function PdfiumView({ bytes, height, swipePages = false, onShown }: Pdfiu
   const onTap = (index: number, event: MouseEvent<HTMLCanvasElement>) => {
     if (!document) return;
     const rect = event.currentTarget.getBoundingClientRect();
-    const uri = document.linkAt(index, (event.clientX - rect.left) / rect.width, (event.clientY - rect.top) / rect.height);
+    const uri = document.linkAt(
+      index,
+      (event.clientX - rect.left) / rect.width,
+      (event.clientY - rect.top) / rect.height,
+    );
     if (uri !== undefined) openLink(uri);
   };
 
@@ -94,13 +98,31 @@ export function PdfiumView({ bytes, height, swipePages = false, onShown }: Pdfiu
     ? { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }
     : { overflowY: 'auto' };
   return (
-    <div ref={box} style={{ height, background: AppColors.grey200, ...layout }} onScroll={onScroll} data-testid="pdf-view">
-      {failure && <p style={{ padding: 20, color: AppColors.red }} data-testid="pdf-view-failure">{failure}</p>}
+    <div
+      ref={box}
+      style={{ height, background: AppColors.grey200, ...layout }}
+      onScroll={onScroll}
+      data-testid="pdf-view"
+    >
+      {failure && (
+        <p style={{ padding: 20, color: AppColors.red }} data-testid="pdf-view-failure">
+          {failure}
+        </p>
+      )}
       {!failure && !document && <CustomLinearLoader />}
       {document &&
         !failure &&
         Array.from({ length: document.pageCount }, (_, index) => {
-          const page = <PdfPage key={index} document={document} index={index} onTap={onTap} onDrawn={onPageDrawn} containerRef={box} />;
+          const page = (
+            <PdfPage
+              key={index}
+              document={document}
+              index={index}
+              onTap={onTap}
+              onDrawn={onPageDrawn}
+              containerRef={box}
+            />
+          );
           return swipePages ? (
             <div key={index} style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
               {page}

@@ -35,11 +35,19 @@ export abstract class RemoteLowerLevelTender {
   abstract getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract createLowerLevelTender(dto: LowerLevelTenderDtoModel): Promise<Either<Failure, LowerLevelTenderModel>>;
   abstract getTenderByUuid(uuid: string): Promise<Either<Failure, LowerLevelTenderModel>>;
-  abstract getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
+  abstract getLowerLevelTenderCancellationByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
   abstract cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>>;
-  abstract getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderItemsByTenderUuidPaginated(
+    tenderUuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderByAnnualProcurementPlanUuidPaginated(
+    uuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>>;
 }
 
@@ -61,7 +69,9 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   /** One page of tenders; the code is not looked at, and an answer without rows is no page. */
   async getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(getTendersQuery, ApolloNamespace.app, { input: input.toJson() });
+      const page = await this.graphQLService.fetchPaginationData(getTendersQuery, ApolloNamespace.app, {
+        input: input.toJson(),
+      });
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       return networkingFailure(error);
@@ -85,7 +95,9 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   /** The tender with its set-up, calendar, items and approvals; the code is not looked at. */
   async getTenderByUuid(uuid: string): Promise<Either<Failure, LowerLevelTenderModel>> {
     try {
-      const envelope = await this.graphQLService.fetchData(getTenderByUuidQuery, ApolloNamespace.app, { tenderUuid: uuid });
+      const envelope = await this.graphQLService.fetchData(getTenderByUuidQuery, ApolloNamespace.app, {
+        tenderUuid: uuid,
+      });
       return recordOf(envelope, (data) => LowerLevelTenderModel.fromJson(data));
     } catch (error) {
       return networkingFailure(error);
@@ -93,9 +105,15 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   }
 
   /** The cancellation record of a tender; the code is not looked at. */
-  async getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
+  async getLowerLevelTenderCancellationByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
     try {
-      const envelope = await this.graphQLService.fetchData(getLowerLevelTenderCancellationByTenderUuidQuery, ApolloNamespace.app, { tenderUuid });
+      const envelope = await this.graphQLService.fetchData(
+        getLowerLevelTenderCancellationByTenderUuidQuery,
+        ApolloNamespace.app,
+        { tenderUuid },
+      );
       return recordOf(envelope, (data) => LowerLevelTenderCancellationModel.fromJson(data));
     } catch (error) {
       return networkingFailure(error);
@@ -117,7 +135,10 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   }
 
   /** One page of a tender's items; an answer without rows is no page. */
-  async getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  async getTenderItemsByTenderUuidPaginated(
+    tenderUuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     try {
       const page = await this.graphQLService.fetchPaginationData(getTenderItemsByTenderUuidQuery, ApolloNamespace.app, {
         tenderUuid,
@@ -132,7 +153,9 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   /** One page of the entity's annual procurement plans; an answer without rows is no page. */
   async getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(getAnnualProcurementPlansQuery, ApolloNamespace.app, { input: input.toJson() });
+      const page = await this.graphQLService.fetchPaginationData(getAnnualProcurementPlansQuery, ApolloNamespace.app, {
+        input: input.toJson(),
+      });
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       return networkingFailure(error);
@@ -140,12 +163,19 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   }
 
   /** One page of a plan's tenders; an answer without rows is no page. */
-  async getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  async getTenderByAnnualProcurementPlanUuidPaginated(
+    uuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(getTenderByAnnualProcurementPlanUuidQuery, ApolloNamespace.app, {
-        annualProcurementPlanUuid: uuid,
-        input: input.toJson(),
-      });
+      const page = await this.graphQLService.fetchPaginationData(
+        getTenderByAnnualProcurementPlanUuidQuery,
+        ApolloNamespace.app,
+        {
+          annualProcurementPlanUuid: uuid,
+          input: input.toJson(),
+        },
+      );
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       return networkingFailure(error);
@@ -155,7 +185,9 @@ export class RemoteLowerLevelTenderImpl extends RemoteLowerLevelTender {
   /** Publishes the plan's GPN: true when the answer's code is 9000, false for any other answer. */
   async publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>> {
     try {
-      const reply = await this.graphQLService.mutation(publishAnnualProcurementPlanMutation, ApolloNamespace.app, { annualProcurementPlanUuid: uuid });
+      const reply = await this.graphQLService.mutation(publishAnnualProcurementPlanMutation, ApolloNamespace.app, {
+        annualProcurementPlanUuid: uuid,
+      });
       return E.right(isSuccess(reply));
     } catch (error) {
       return networkingFailure(error);

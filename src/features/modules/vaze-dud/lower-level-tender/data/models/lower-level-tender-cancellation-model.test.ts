@@ -21,6 +21,8 @@ describe('LowerLevelTenderCancellationModel', () => {
     ['reason', 12],
     ['tenderUuid', undefined],
   ])('refuses a record whose %s is %s, naming the key', (key, value) => {
-    expect(() => LowerLevelTenderCancellationModel.fromJson({ ...record, [key]: value })).toThrow(new RegExp(`A tender cancellation cannot be read: "${key}"`));
+    expect(() => LowerLevelTenderCancellationModel.fromJson({ ...record, [key]: value })).toThrow(
+      new RegExp(`A tender cancellation cannot be read: "${key}"`),
+    );
   });
 });

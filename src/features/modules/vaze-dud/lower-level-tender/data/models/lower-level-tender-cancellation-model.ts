@@ -28,6 +28,11 @@ export class LowerLevelTenderCancellationModel {
   }
 
   toJson(): JsonMap {
-    return { cancelledAt: this.cancelledAt, cancelledBy: this.cancelledBy, reason: this.reason, tenderUuid: this.tenderUuid };
+    return {
+      cancelledAt: this.cancelledAt,
+      cancelledBy: this.cancelledBy,
+      reason: this.reason,
+      tenderUuid: this.tenderUuid,
+    };
   }
 }

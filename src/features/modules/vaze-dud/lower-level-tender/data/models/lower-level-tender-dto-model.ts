@@ -58,7 +58,9 @@ export class LowerLevelTenderDtoModel implements LowerLevelTenderDtoFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof LowerLevelTenderDtoModel && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
+    return (
+      other instanceof LowerLevelTenderDtoModel && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
+    );
   }
 
   toString(): string {

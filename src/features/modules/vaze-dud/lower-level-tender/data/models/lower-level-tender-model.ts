@@ -187,7 +187,8 @@ function jsonValue(value: unknown): unknown {
 
 function withoutAbsent(fields: LowerLevelTenderFields): LowerLevelTenderFields {
   const kept: Partial<Record<keyof LowerLevelTenderFields, unknown>> = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) kept[key as keyof LowerLevelTenderFields] = value;
+  for (const [key, value] of Object.entries(fields))
+    if (value !== undefined) kept[key as keyof LowerLevelTenderFields] = value;
   return kept as LowerLevelTenderFields;
 }
 
@@ -285,7 +286,8 @@ export class LowerLevelTenderEntity extends BaseEntity implements LowerLevelTend
   /** Every field but `createdAt` (33 keys), inner records and lists in their own forms. */
   toMap(): JsonMap {
     const map: JsonMap = {};
-    for (const key of fieldOrder) if (key !== 'createdAt') map[key] = key === 'tenderItems' ? null : jsonValue(this[key]);
+    for (const key of fieldOrder)
+      if (key !== 'createdAt') map[key] = key === 'tenderItems' ? null : jsonValue(this[key]);
     return map;
   }
 
@@ -373,7 +375,8 @@ export class LowerLevelTenderModel extends LowerLevelTenderEntity {
     const json: JsonMap = {};
     for (const key of modelWrittenKeys) {
       const value = this[key];
-      if ((innerRecordFields as readonly string[]).includes(key)) json[key] = value === undefined ? '' : jsonValue(value);
+      if ((innerRecordFields as readonly string[]).includes(key))
+        json[key] = value === undefined ? '' : jsonValue(value);
       else if (key === 'approvals' || key === 'tenderCalenderDates') json[key] = jsonValue(value ?? []);
       else json[key] = jsonValue(value);
     }

@@ -35,23 +35,56 @@ const sor = {
 describe('strict reading of the plan records', () => {
   const refused: Array<[string, () => unknown]> = [
     ['a tender model without uuid', () => LowerLevelTenderModel.fromJson({ ...tender, uuid: undefined })],
-    ['a tender model without tenderNumber', () => LowerLevelTenderModel.fromJson({ ...tender, tenderNumber: undefined })],
-    ['a tender model without description', () => LowerLevelTenderModel.fromJson({ ...tender, descriptionOfTheProcurement: null })],
-    ['a tender model with a numeric tenderNumber', () => LowerLevelTenderModel.fromJson({ ...tender, tenderNumber: 12 })],
-    ['a tender model with a text sub-category id', () => LowerLevelTenderModel.fromJson({ ...tender, tenderSubCategoryId: '4' })],
-    ['a tender model with a word as budget', () => LowerLevelTenderModel.fromJson({ ...tender, estimatedBudget: 'much' })],
-    ['a tender model with a list as status', () => LowerLevelTenderModel.fromJson({ ...tender, tenderStatus: ['DRAFTED'] })],
-    ['a tender model whose method lacks its acronym', () => LowerLevelTenderModel.fromJson({ ...tender, procurementMethod: { uuid: 'm', description: 'x' } })],
+    [
+      'a tender model without tenderNumber',
+      () => LowerLevelTenderModel.fromJson({ ...tender, tenderNumber: undefined }),
+    ],
+    [
+      'a tender model without description',
+      () => LowerLevelTenderModel.fromJson({ ...tender, descriptionOfTheProcurement: null }),
+    ],
+    [
+      'a tender model with a numeric tenderNumber',
+      () => LowerLevelTenderModel.fromJson({ ...tender, tenderNumber: 12 }),
+    ],
+    [
+      'a tender model with a text sub-category id',
+      () => LowerLevelTenderModel.fromJson({ ...tender, tenderSubCategoryId: '4' }),
+    ],
+    [
+      'a tender model with a word as budget',
+      () => LowerLevelTenderModel.fromJson({ ...tender, estimatedBudget: 'much' }),
+    ],
+    [
+      'a tender model with a list as status',
+      () => LowerLevelTenderModel.fromJson({ ...tender, tenderStatus: ['DRAFTED'] }),
+    ],
+    [
+      'a tender model whose method lacks its acronym',
+      () => LowerLevelTenderModel.fromJson({ ...tender, procurementMethod: { uuid: 'm', description: 'x' } }),
+    ],
     ['a tender entity without uuid', () => LowerLevelTenderEntity.fromJson({ tenderNumber: 'x' })],
-    ['a tender entity with a text budget duration', () => LowerLevelTenderEntity.fromJson({ uuid: 'u', budgetDuration: '3' })],
+    [
+      'a tender entity with a text budget duration',
+      () => LowerLevelTenderEntity.fromJson({ uuid: 'u', budgetDuration: '3' }),
+    ],
     ['a source of fund without name', () => SourceOfFundModel.fromJson({ uuid: 'f' })],
-    ['a source of fund with a text donor flag', () => SourceOfFundModel.fromJson({ uuid: 'f', name: 'n', isDonor: 'true' })],
+    [
+      'a source of fund with a text donor flag',
+      () => SourceOfFundModel.fromJson({ uuid: 'f', name: 'n', isDonor: 'true' }),
+    ],
     ['a unit of measure without uuid', () => UnitOfMeasureModel.fromJson({ name: 'Box' })],
     ['a stage without uuid', () => ProcurementStageModel.fromJson({ name: 'Opening' })],
     ['a requirement line without quantity', () => ScheduleOfRequirementModel.fromJson({ ...sor, quantity: undefined })],
-    ['a requirement line with a word as unit price', () => ScheduleOfRequirementModel.fromJson({ ...sor, unitPrice: 'ten' })],
+    [
+      'a requirement line with a word as unit price',
+      () => ScheduleOfRequirementModel.fromJson({ ...sor, unitPrice: 'ten' }),
+    ],
     ['a tender item without description', () => TenderItemModel.fromJson({ uuid: 'i' })],
-    ['a plan whose tender lacks its number', () => AnnualProcurementPlanModel.fromJson({ tenders: [{ uuid: 'x', descriptionOfTheProcurement: 'd' }] })],
+    [
+      'a plan whose tender lacks its number',
+      () => AnnualProcurementPlanModel.fromJson({ tenders: [{ uuid: 'x', descriptionOfTheProcurement: 'd' }] }),
+    ],
   ];
   it.each(refused)('refuses %s', (_name, read) => {
     expect(read).toThrow(TypeError);
@@ -87,7 +120,14 @@ describe('tender model and entity', () => {
   it('writes 24 keys from the model: empty texts for absent records, no year code or approval status', () => {
     const json = LowerLevelTenderModel.fromJson(tender).toJson();
     expect(Object.keys(json)).toHaveLength(24);
-    expect(json).toMatchObject({ procurementMethod: '', sourceOfFund: '', selectionMethod: '', contractType: '', approvals: [], tenderCalenderDates: [] });
+    expect(json).toMatchObject({
+      procurementMethod: '',
+      sourceOfFund: '',
+      selectionMethod: '',
+      contractType: '',
+      approvals: [],
+      tenderCalenderDates: [],
+    });
     expect(json).not.toHaveProperty('financialYearCode');
     expect(json).not.toHaveProperty('approvalStatus');
   });
@@ -109,7 +149,11 @@ describe('tender model and entity', () => {
 
   it('compares by value', () => {
     expect(LowerLevelTenderModel.fromJson(tender).equals(LowerLevelTenderModel.fromJson(tender))).toBe(true);
-    expect(LowerLevelTenderModel.fromJson(tender).equals(LowerLevelTenderModel.fromJson({ ...tender, tenderStatus: 'INITIATED' }))).toBe(false);
+    expect(
+      LowerLevelTenderModel.fromJson(tender).equals(
+        LowerLevelTenderModel.fromJson({ ...tender, tenderStatus: 'INITIATED' }),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -124,7 +168,9 @@ describe('inner and option records', () => {
   });
 
   it('reads a method without the applicability flag as false', () => {
-    expect(ProcurementMethodModel.fromJson({ uuid: 'm', acronym: 'MC', description: 'Mini' }).isApplicableForCUIS).toBe(false);
+    expect(ProcurementMethodModel.fromJson({ uuid: 'm', acronym: 'MC', description: 'Mini' }).isApplicableForCUIS).toBe(
+      false,
+    );
   });
 
   it('writes a requirement line with decimal texts and without its activity description', () => {

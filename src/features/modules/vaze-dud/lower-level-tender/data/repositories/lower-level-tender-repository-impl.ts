@@ -32,7 +32,9 @@ export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
     return this.remote.getTenderByUuid(uuid);
   }
 
-  getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
+  getLowerLevelTenderCancellationByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, LowerLevelTenderCancellationModel>> {
     return this.remote.getLowerLevelTenderCancellationByTenderUuid(tenderUuid);
   }
 
@@ -40,7 +42,10 @@ export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
     return this.remote.cancelLowerLevelTender(params);
   }
 
-  getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  getTenderItemsByTenderUuidPaginated(
+    tenderUuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.remote.getTenderItemsByTenderUuidPaginated(tenderUuid, input);
   }
 
@@ -48,7 +53,10 @@ export class LowerLevelTenderRepositoryImpl extends LowerLevelTenderRepository {
     return this.remote.getAnnualProcurementPlansPaginated(input);
   }
 
-  getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  getTenderByAnnualProcurementPlanUuidPaginated(
+    uuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.remote.getTenderByAnnualProcurementPlanUuidPaginated(uuid, input);
   }
 

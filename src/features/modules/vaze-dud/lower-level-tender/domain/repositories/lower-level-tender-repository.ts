@@ -11,10 +11,18 @@ export abstract class LowerLevelTenderRepository {
   abstract getTendersPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
   abstract createLowerLevelTender(dto: LowerLevelTenderDtoModel): Promise<Either<Failure, LowerLevelTenderModel>>;
   abstract getTenderByUuid(uuid: string): Promise<Either<Failure, LowerLevelTenderModel>>;
-  abstract getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
+  abstract getLowerLevelTenderCancellationByTenderUuid(
+    tenderUuid: string,
+  ): Promise<Either<Failure, LowerLevelTenderCancellationModel>>;
   abstract cancelLowerLevelTender(params: TenderCancellationParams): Promise<Either<Failure, LowerLevelTenderModel>>;
-  abstract getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderItemsByTenderUuidPaginated(
+    tenderUuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract getAnnualProcurementPlansPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
-  abstract getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getTenderByAnnualProcurementPlanUuidPaginated(
+    uuid: string,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
   abstract publishAnnualProcurementPlan(uuid: string): Promise<Either<Failure, boolean>>;
 }

@@ -43,7 +43,10 @@ export class GetTenderByUuidUseCase extends UseCase<LowerLevelTenderModel, Param
 }
 
 /** The cancellation record of a cancelled tender. */
-export class GetLowerLevelTenderCancellationByTenderUuidUseCase extends UseCase<LowerLevelTenderCancellationModel, Params<{ tenderUuid: string }>> {
+export class GetLowerLevelTenderCancellationByTenderUuidUseCase extends UseCase<
+  LowerLevelTenderCancellationModel,
+  Params<{ tenderUuid: string }>
+> {
   constructor(private readonly repository: LowerLevelTenderRepository) {
     super();
   }
@@ -73,7 +76,9 @@ export class GetTenderItemsByTenderUuidPaginatedUseCase extends UseCase<
     super();
   }
 
-  call(params: Params<{ input: DataRequestInput; tenderUuid: string }>): Promise<Either<Failure, PaginationResultData>> {
+  call(
+    params: Params<{ input: DataRequestInput; tenderUuid: string }>,
+  ): Promise<Either<Failure, PaginationResultData>> {
     return this.repository.getTenderItemsByTenderUuidPaginated(params.data.tenderUuid, params.data.input);
   }
 }
@@ -98,8 +103,13 @@ export class GetTenderByAnnualProcurementPlanUuidPaginatedUseCase extends UseCas
     super();
   }
 
-  call(params: Params<{ input: DataRequestInput; annualProcurementPlanUuid: string }>): Promise<Either<Failure, PaginationResultData>> {
-    return this.repository.getTenderByAnnualProcurementPlanUuidPaginated(params.data.annualProcurementPlanUuid, params.data.input);
+  call(
+    params: Params<{ input: DataRequestInput; annualProcurementPlanUuid: string }>,
+  ): Promise<Either<Failure, PaginationResultData>> {
+    return this.repository.getTenderByAnnualProcurementPlanUuidPaginated(
+      params.data.annualProcurementPlanUuid,
+      params.data.input,
+    );
   }
 }
 

@@ -11,7 +11,4 @@ class GetTenderCalendarUseCase {
   constructor(readonly repository: LowerLevelTenderRepository) {}
 }
 
-export const tenderRecordUseCaseTypes = [
-  DeleteTenderByUuidUseCase,
-  GetTenderCalendarUseCase,
-] as const;
+export const tenderRecordUseCaseTypes = [DeleteTenderByUuidUseCase, GetTenderCalendarUseCase] as const;

@@ -1,12 +1,16 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import {
-  arrowForward,
-  calendarOutline,
-  close,
-  lockClosed,
-  keypadOutline,
-  refreshOutline,
-} from 'ionicons/icons';
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowForward, calendarOutline, close, lockClosed, keypadOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pascalCase } from 'change-case';
 import { useProvider } from '@/core/base/provider-scope';
@@ -27,7 +31,10 @@ import { UnitOfMeasureModel } from '@/features/modules/vaze-dud/schedule-of-requ
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { ProcurementMethodDropDown } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/procurement-method-drop-down';
-import { StepBadge, TotalCostBox } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
+import {
+  StepBadge,
+  TotalCostBox,
+} from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
 import { PreviewLowerLevelTenderPage } from './preview-lower-level-tender-page';
 
 const pendingStepMessage = 'Please complete other steps first';
@@ -44,10 +51,21 @@ function unitPriceFormatter(text: string): string {
 
 function stepColors(step: TileInfo): { border: string; background: string; title: string; description: string } {
   if (step.state === 'completed') {
-    return { border: AppColors.green, background: completedBackground, title: AppColors.green, description: AppColors.green };
+    return {
+      border: AppColors.green,
+      background: completedBackground,
+      title: AppColors.green,
+      description: AppColors.green,
+    };
   }
-  if (step.state === 'pending') return { border: AppColors.grey, background: AppColors.white, title: AppColors.black, description: AppColors.grey };
-  return { border: AppColors.primary, background: AppColors.white, title: AppColors.black, description: AppColors.grey };
+  if (step.state === 'pending')
+    return { border: AppColors.grey, background: AppColors.white, title: AppColors.black, description: AppColors.grey };
+  return {
+    border: AppColors.primary,
+    background: AppColors.white,
+    title: AppColors.black,
+    description: AppColors.grey,
+  };
 }
 
 function StepInformationBoxTile({ step, onTap }: { step: TileInfo; onTap: () => void }) {
@@ -99,7 +117,12 @@ function ActionButtons({ step, isLast, onClose }: { step: TileInfo; isLast: bool
         aria-label="close"
         data-testid="wizard-step-close"
         onClick={onClose}
-        style={{ border: `1px solid ${AppColors.grey}`, borderRadius: 8, background: AppColors.white, padding: '8px 10px' }}
+        style={{
+          border: `1px solid ${AppColors.grey}`,
+          borderRadius: 8,
+          background: AppColors.white,
+          padding: '8px 10px',
+        }}
       >
         <IonIcon icon={close} />
       </button>
@@ -124,7 +147,10 @@ const pad: CSSProperties = { margin: '8px 0' };
 
 function FirstStepItems() {
   const provider = useProvider(LowerLevelTenderProvider);
-  const yearItems: DropdownEntry<string>[] = provider.financialYears.map((year) => ({ value: year.code ?? '', label: year.code ?? '' }));
+  const yearItems: DropdownEntry<string>[] = provider.financialYears.map((year) => ({
+    value: year.code ?? '',
+    label: year.code ?? '',
+  }));
   return (
     <>
       <div style={pad} data-testid="financial-year-input">
@@ -160,7 +186,15 @@ function FirstStepItems() {
   );
 }
 
-function NumberInput({ label, hint, controllerKey }: { label: string; hint: string; controllerKey: 'amount' | 'quantity' }) {
+function NumberInput({
+  label,
+  hint,
+  controllerKey,
+}: {
+  label: string;
+  hint: string;
+  controllerKey: 'amount' | 'quantity';
+}) {
   const provider = useProvider(LowerLevelTenderProvider);
   const controller = controllerKey === 'amount' ? provider.amountController : provider.quantityController;
   return (
@@ -190,7 +224,9 @@ function SecondStepItems() {
       <div style={pad} data-testid="gfs-code-input">
         <PaginatedInputWidget
           fieldText={new TextInputOption({ label: 'Select gfs code', hint: 'Select gfs code' })}
-          searchText={new TextInputOption({ label: 'Search GFS code', hint: 'Please search according to the item name' })}
+          searchText={
+            new TextInputOption({ label: 'Search GFS code', hint: 'Please search according to the item name' })
+          }
           value={provider.lowerLevelGfsCodeName}
           {...provider.pickerSources.gfsCode}
           isPaginated
@@ -205,7 +241,9 @@ function SecondStepItems() {
       <div style={pad} data-testid="unit-of-measure-input">
         <PaginatedInputWidget
           fieldText={new TextInputOption({ label: 'Unit of measure', hint: 'Select unit of measure' })}
-          searchText={new TextInputOption({ label: 'Search unit of measure', hint: 'Please search according to the unit name' })}
+          searchText={
+            new TextInputOption({ label: 'Search unit of measure', hint: 'Please search according to the unit name' })
+          }
           value={provider.unitOfMeasureModel?.name}
           {...provider.pickerSources.unitOfMeasure}
           isPaginated
@@ -227,11 +265,14 @@ function SecondStepItems() {
 function ThirdStepItemsError({ onClose }: { onClose: () => void }) {
   const provider = useProvider(LowerLevelTenderProvider);
   return (
-    <div data-testid="budget-plan-error" style={{ background: AppColors.red50, borderRadius: 8, padding: 12, marginTop: 8 }}>
+    <div
+      data-testid="budget-plan-error"
+      style={{ background: AppColors.red50, borderRadius: 8, padding: 12, marginTop: 8 }}
+    >
       <b style={{ color: AppColors.red }}>Budget Plan Error</b>
       <p style={{ color: AppColors.red, textAlign: 'justify' }}>
-        The annual budget you entered exceeds the maximum procurement limit for asingle tender at the lower level, please
-        revise your budget.
+        The annual budget you entered exceeds the maximum procurement limit for asingle tender at the lower level,
+        please revise your budget.
       </p>
       <IonButton
         color="danger"
@@ -251,8 +292,14 @@ function ThirdStepItemsError({ onClose }: { onClose: () => void }) {
 function ThirdStepItems({ onClose, pageId }: { onClose: () => void; pageId: string }) {
   const provider = useProvider(LowerLevelTenderProvider);
   if (provider.isMethodLoading) return <ThirdStepItemsError onClose={onClose} />;
-  const purposeItems: DropdownEntry<string>[] = provider.budgetPurposes.map((purpose) => ({ value: purpose, label: pascalCase(purpose) }));
-  const sourceItems: DropdownEntry<string>[] = provider.sourceOfFunds.map((source) => ({ value: source.uuid, label: source.name }));
+  const purposeItems: DropdownEntry<string>[] = provider.budgetPurposes.map((purpose) => ({
+    value: purpose,
+    label: pascalCase(purpose),
+  }));
+  const sourceItems: DropdownEntry<string>[] = provider.sourceOfFunds.map((source) => ({
+    value: source.uuid,
+    label: source.name,
+  }));
   return (
     <>
       <div style={pad}>
@@ -296,7 +343,11 @@ function ThirdStepItems({ onClose, pageId }: { onClose: () => void; pageId: stri
           prefixIcon={calendarOutline}
           context={{ pageId }}
           isLightMode
-          value={provider.invitationDate ? DateTimeUtils.getFormattedDate(provider.invitationDate, DateFormats.server) : undefined}
+          value={
+            provider.invitationDate
+              ? DateTimeUtils.getFormattedDate(provider.invitationDate, DateFormats.server)
+              : undefined
+          }
           onChanged={(value) => {
             const first = Array.isArray(value) ? value[0] : undefined;
             if (first instanceof Date) provider.setFromData(first, 'invitationDate');

@@ -76,7 +76,11 @@ const redBox: CSSProperties = {
 
 function DisplayText({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ padding: '6px 0', borderBottom: `1px solid ${AppColors.grey300}` }} data-testid="setup-row" data-label={label}>
+    <div
+      style={{ padding: '6px 0', borderBottom: `1px solid ${AppColors.grey300}` }}
+      data-testid="setup-row"
+      data-label={label}
+    >
       <span style={{ color: AppColors.grey600, fontSize: 13, whiteSpace: 'pre' }}>{label}</span>
       <span style={{ fontWeight: 700, fontSize: 13 }} data-testid="setup-value">
         {value}
@@ -94,9 +98,25 @@ function TextTile({ label, value, testId }: { label: string; value: string; test
   );
 }
 
-function CardActionWidget({ label, icon, onTap, testId }: { label: string; icon: string; onTap: () => void; testId: string }) {
+function CardActionWidget({
+  label,
+  icon,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} data-testid={testId} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      data-testid={testId}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}
+    >
       <IonIcon icon={icon} style={{ color: AppColors.primary, fontSize: 20 }} aria-hidden />
       <span style={{ flex: 1, fontWeight: 600 }}>{label}</span>
       <IonIcon icon={chevronForward} style={{ color: AppColors.grey600 }} aria-hidden />
@@ -114,7 +134,12 @@ function RedNote({ children, testId }: { children: ReactNode; testId: string }) 
 }
 
 /** One lower-level tender: its set-up, items and calendar, its cancellation, and its approval when opened from a task. */
-export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinancialYear, onReturn }: LowerLevelTenderDetailPageProps) {
+export function LowerLevelTenderDetailPage({
+  tenderUuid,
+  isFromTask,
+  skipFinancialYear,
+  onReturn,
+}: LowerLevelTenderDetailPageProps) {
   const provider = useProvider(LowerLevelTenderProvider);
   const providerReq = useProviderInstance(RequisitionProvider);
   const [isCancelling, setIsCancelling] = useState(false);
@@ -128,7 +153,9 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
     await provider.getTenderByUuid(tenderUuid);
     const loaded = provider.tenderDetail;
     if (isFromTask && loaded?.uuid === tenderUuid) {
-      setTask(new WorkflowTask({ uuid: loaded.uuid, possibleActions: loaded.possibleActions, approvals: loaded.approvals }));
+      setTask(
+        new WorkflowTask({ uuid: loaded.uuid, possibleActions: loaded.possibleActions, approvals: loaded.approvals }),
+      );
     }
   };
 
@@ -165,7 +192,12 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
 
   // A tender that could not be loaded is said with "Try again", never an endless loader.
   const body = (
-    <RecordView record={shown} isLoading={provider.isLoading} failure={provider.tenderDetailFailure} onRetry={() => void load()}>
+    <RecordView
+      record={shown}
+      isLoading={provider.isLoading}
+      failure={provider.tenderDetailFailure}
+      onRetry={() => void load()}
+    >
       {(shown) => (
         <div data-testid="tender-detail">
           <div style={card} data-testid="tender-description">
@@ -175,7 +207,10 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
             <div style={{ color: AppColors.primary, marginTop: 4 }} data-testid="tender-entity-name">
               {shown.procuringEntityName ?? absentValue}
             </div>
-            <div style={{ marginTop: 4, fontSize: 13 }} data-testid="tender-number">{`Tender #: ${shown.tenderNumber}`}</div>
+            <div
+              style={{ marginTop: 4, fontSize: 13 }}
+              data-testid="tender-number"
+            >{`Tender #: ${shown.tenderNumber}`}</div>
           </div>
           <div style={card} data-testid="tender-setup">
             {tenderSetupRows(shown).map(([label, value]) => (
@@ -212,7 +247,13 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
           )}
           {task && (
             <div style={{ margin: '8px 10px' }}>
-              <WorkFlowMainPage task={task} moduleName="APP" readOnly={!isFromTask} filterForwardActions={false} onCompleted={onReturn} />
+              <WorkFlowMainPage
+                task={task}
+                moduleName="APP"
+                readOnly={!isFromTask}
+                filterForwardActions={false}
+                onCompleted={onReturn}
+              />
             </div>
           )}
           {isCancelling && (
@@ -273,27 +314,31 @@ export function LowerLevelTenderDetailPage({ tenderUuid, isFromTask, skipFinanci
       </IonHeader>
       <IonContent>
         <DeferredBody>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="tender-detail-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-        <IonModal
-          isOpen={sheetTender !== undefined}
-          breakpoints={[0, 1]}
-          initialBreakpoint={1}
-          onDidDismiss={() => setSheetTender(undefined)}
-          className="cancel-tender-sheet"
-          data-testid="cancel-tender-sheet"
-          style={{ '--background': AppColors.grey50, '--border-radius': '0' }}
-        >
-          {sheetTender && (
-            <CancelTenderModal
-              tender={sheetTender}
-              close={() => setSheetTender(undefined)}
-              onConfirm={(reason) => void onConfirmCancellation(sheetTender, reason)}
-            />
-          )}
-        </IonModal>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => void refreshDetail(event)}
+            data-testid="tender-detail-refresher"
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+          <IonModal
+            isOpen={sheetTender !== undefined}
+            breakpoints={[0, 1]}
+            initialBreakpoint={1}
+            onDidDismiss={() => setSheetTender(undefined)}
+            className="cancel-tender-sheet"
+            data-testid="cancel-tender-sheet"
+            style={{ '--background': AppColors.grey50, '--border-radius': '0' }}
+          >
+            {sheetTender && (
+              <CancelTenderModal
+                tender={sheetTender}
+                close={() => setSheetTender(undefined)}
+                onConfirm={(reason) => void onConfirmCancellation(sheetTender, reason)}
+              />
+            )}
+          </IonModal>
         </DeferredBody>
       </IonContent>
     </IonPage>

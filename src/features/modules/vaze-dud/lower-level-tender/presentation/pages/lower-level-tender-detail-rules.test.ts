@@ -41,7 +41,11 @@ describe('the set-up rows of the tender detail', () => {
   ])('leaves the row out when %s is absent, the others keeping their order', (key, label) => {
     const tender = new LowerLevelTenderModel({ ...full, [key]: undefined });
     const labels = tenderSetupRows(tender).map(([shown]) => shown);
-    expect(labels).toEqual(tenderSetupRows(full).map(([shown]) => shown).filter((shown) => shown !== label));
+    expect(labels).toEqual(
+      tenderSetupRows(full)
+        .map(([shown]) => shown)
+        .filter((shown) => shown !== label),
+    );
   });
 
   it.each([

@@ -15,6 +15,7 @@ export function tenderSetupRows(tender: LowerLevelTenderModel): Array<[string, s
     ['Estimated Budget: ', formatNumberComaSeparated(tender.estimatedBudget), false],
     ['Contract type: ', tender.contractType?.name, true],
   ];
-  return rows.flatMap(([label, value, optional]) => (value === undefined ? (optional ? [] : [[label, absentValue]]) : [[label, value]]));
+  return rows.flatMap(([label, value, optional]) =>
+    value === undefined ? (optional ? [] : [[label, absentValue]]) : [[label, value]],
+  );
 }
-

@@ -15,7 +15,9 @@ type TenderTabStatus = (typeof tenderTabStatuses)[number];
 export const tenderPageLoadFailedMessage = 'The tenders could not be loaded';
 
 function statusFilters(status: TenderTabStatus): MandatoryFilterInput[] {
-  return status === 'ALL' ? [] : [new MandatoryFilterInput({ fieldName: 'tenderStatus', value1: status, operation: 'EQ' })];
+  return status === 'ALL'
+    ? []
+    : [new MandatoryFilterInput({ fieldName: 'tenderStatus', value1: status, operation: 'EQ' })];
 }
 
 interface TenderPageAnswer {
@@ -54,8 +56,16 @@ export class LowerLevelTendersPageHandler {
     this.dataRequestInput.pageSize = pageSize;
     if (this.searchableFields.length > 0) {
       this.dataRequestInput.fields = [
-        new FieldRequestInput({ fieldName: 'createdAt', searchValue: '', operation: 'LK', isSortable: true, orderDirection: 'DESC' }),
-        ...this.searchableFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' })),
+        new FieldRequestInput({
+          fieldName: 'createdAt',
+          searchValue: '',
+          operation: 'LK',
+          isSortable: true,
+          orderDirection: 'DESC',
+        }),
+        ...this.searchableFields.map(
+          (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
+        ),
       ];
     }
     if (page === previousPage && page !== 1) return { hasNext: false, totalItems: 0, dataList: [] };
@@ -70,7 +80,11 @@ export class LowerLevelTendersPageHandler {
   }
 
   /** The list's loader: the answer with a 16-character next-page key while the server has more. */
-  async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, LowerLevelTenderModel>> {
+  async fetchPage(
+    page: number,
+    pageSize: number,
+    search: string,
+  ): Promise<PaginationResult<string, LowerLevelTenderModel>> {
     return toPaginationResult(await this.handlePagination(page, pageSize, search));
   }
 }

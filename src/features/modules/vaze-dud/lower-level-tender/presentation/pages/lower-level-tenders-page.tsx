@@ -29,11 +29,21 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { LowerLevelTendersPageHandler, lowerLevelTendersTitle, tenderTabStatuses } from './lower-level-tenders-page-handler';
+import {
+  LowerLevelTendersPageHandler,
+  lowerLevelTendersTitle,
+  tenderTabStatuses,
+} from './lower-level-tenders-page-handler';
 
 // Opened from this list; their code loads when they are first opened.
-const CreateLowerLevelTenderPage = lazyPageView('CreateLowerLevelTenderPage', () => import('./create-lower-level-tender-page').then((m) => m.CreateLowerLevelTenderPage));
-const LowerLevelTenderDetailPage = lazyPageView('LowerLevelTenderDetailPage', () => import('./lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage), ['initiation']);
+const CreateLowerLevelTenderPage = lazyPageView('CreateLowerLevelTenderPage', () =>
+  import('./create-lower-level-tender-page').then((m) => m.CreateLowerLevelTenderPage),
+);
+const LowerLevelTenderDetailPage = lazyPageView(
+  'LowerLevelTenderDetailPage',
+  () => import('./lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage),
+  ['initiation'],
+);
 
 const tabLabels = ['Drafted', 'Initiated', 'All'] as const;
 
@@ -66,7 +76,10 @@ function TenderItemCard({ tender }: { tender: LowerLevelTenderModel }) {
         {tender.descriptionOfTheProcurement}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <TenderDate label="Created date" value={tender.createdAt ? DateTimeUtils.getDisplayableDate(tender.createdAt) : '-'} />
+        <TenderDate
+          label="Created date"
+          value={tender.createdAt ? DateTimeUtils.getDisplayableDate(tender.createdAt) : '-'}
+        />
         <TenderDate
           label="Publication date"
           value={tender.invitationDate ? DateTimeUtils.getDisplayableDate(tender.invitationDate) : 'Not set'}
@@ -117,7 +130,14 @@ export function LowerLevelTendersPage() {
   };
 
   const openDetail = (tender: LowerLevelTenderModel) =>
-    void pushNewPage(<LowerLevelTenderDetailPage tenderUuid={tender.uuid} isFromTask={false} skipFinancialYear={false} onReturn={() => void pop()} />);
+    void pushNewPage(
+      <LowerLevelTenderDetailPage
+        tenderUuid={tender.uuid}
+        isFromTask={false}
+        skipFinancialYear={false}
+        onReturn={() => void pop()}
+      />,
+    );
 
   const tabTenderCard = (index: number) =>
     isReloading ? (
@@ -139,7 +159,12 @@ export function LowerLevelTendersPage() {
           />
         }
         itemBuilder={(tender) => (
-          <UiListViewItemCard showChevron isLightMode onTap={() => openDetail(tender)} child={<TenderItemCard tender={tender} />} />
+          <UiListViewItemCard
+            showChevron
+            isLightMode
+            onTap={() => openDetail(tender)}
+            child={<TenderItemCard tender={tender} />}
+          />
         )}
       />
     );
@@ -168,7 +193,10 @@ export function LowerLevelTendersPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`tenders-tab-view-${selectedTabIndex}`}>
+        <div
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          data-testid={`tenders-tab-view-${selectedTabIndex}`}
+        >
           {tabTenderCard(selectedTabIndex)}
         </div>
         {selectedTabIndex === 0 && (

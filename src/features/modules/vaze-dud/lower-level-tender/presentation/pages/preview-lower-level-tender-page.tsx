@@ -14,7 +14,10 @@ import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loadi
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
-import { StepBadge, TotalCostBox } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
+import {
+  StepBadge,
+  TotalCostBox,
+} from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
 
 const creationFailedMessage = 'Problem occurred while saving data, Please try again';
 const creationSucceededMessage = 'Information saved successfully';
@@ -72,8 +75,14 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
         return (
           <>
             <ViewOnlyInput label="GFS code" value={provider.lowerLevelGfsCodeName} />
-            <ViewOnlyInput label="Unit price" value={provider.amount === undefined ? undefined : doubleText(provider.amount)} />
-            <ViewOnlyInput label="Quantity" value={provider.quantity === undefined ? undefined : doubleText(provider.quantity)} />
+            <ViewOnlyInput
+              label="Unit price"
+              value={provider.amount === undefined ? undefined : doubleText(provider.amount)}
+            />
+            <ViewOnlyInput
+              label="Quantity"
+              value={provider.quantity === undefined ? undefined : doubleText(provider.quantity)}
+            />
             <TotalCostBox total={provider.getTotalCost()} />
           </>
         );
@@ -85,7 +94,11 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
             <ViewOnlyInput label="Source of Fund" value={provider.sourceOfFundName} />
             <ViewOnlyInput
               label="Planned Publication Date"
-              value={provider.invitationDate ? DateTimeUtils.getFormattedDate(provider.invitationDate, DateFormats.server) : undefined}
+              value={
+                provider.invitationDate
+                  ? DateTimeUtils.getFormattedDate(provider.invitationDate, DateFormats.server)
+                  : undefined
+              }
             />
           </>
         );
@@ -95,7 +108,9 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
   };
 
   const onPressed = () => {
-    void provider.createLowerLevelTender().then((result) => handleCreationResponse(result, buttonController, onReturn, provider.message));
+    void provider
+      .createLowerLevelTender()
+      .then((result) => handleCreationResponse(result, buttonController, onReturn, provider.message));
   };
 
   return (

@@ -25,7 +25,10 @@ import {
   GetTendersPaginatedUseCase,
   PublishAnnualProcurementPlanUseCase,
 } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
-import { LowerLevelTendersPageHandler, tenderPageLoadFailedMessage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
+import {
+  LowerLevelTendersPageHandler,
+  tenderPageLoadFailedMessage,
+} from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
 import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
 
 const repository = {
@@ -45,20 +48,32 @@ const asRepository = repository as never;
 injector.registerLazySingleton(GetTendersPaginatedUseCase, () => new GetTendersPaginatedUseCase(asRepository));
 injector.registerLazySingleton(CreateLowerLevelTenderUseCase, () => new CreateLowerLevelTenderUseCase(asRepository));
 injector.registerLazySingleton(GetSourceOfFundsUseCase, () => new GetSourceOfFundsUseCase(asRepository));
-injector.registerLazySingleton(GetCurrentFinancialYearSelectorUseCase, () => new GetCurrentFinancialYearSelectorUseCase(asRepository));
+injector.registerLazySingleton(
+  GetCurrentFinancialYearSelectorUseCase,
+  () => new GetCurrentFinancialYearSelectorUseCase(asRepository),
+);
 injector.registerLazySingleton(GetTenderByUuidUseCase, () => new GetTenderByUuidUseCase(asRepository));
 injector.registerLazySingleton(
   GetLowerLevelTenderCancellationByTenderUuidUseCase,
   () => new GetLowerLevelTenderCancellationByTenderUuidUseCase(asRepository),
 );
 injector.registerLazySingleton(CancelLowerLevelTenderUseCase, () => new CancelLowerLevelTenderUseCase(asRepository));
-injector.registerLazySingleton(GetTenderItemsByTenderUuidPaginatedUseCase, () => new GetTenderItemsByTenderUuidPaginatedUseCase(asRepository));
-injector.registerLazySingleton(GetAnnualProcurementPlansPaginatedUseCase, () => new GetAnnualProcurementPlansPaginatedUseCase(asRepository));
+injector.registerLazySingleton(
+  GetTenderItemsByTenderUuidPaginatedUseCase,
+  () => new GetTenderItemsByTenderUuidPaginatedUseCase(asRepository),
+);
+injector.registerLazySingleton(
+  GetAnnualProcurementPlansPaginatedUseCase,
+  () => new GetAnnualProcurementPlansPaginatedUseCase(asRepository),
+);
 injector.registerLazySingleton(
   GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
   () => new GetTenderByAnnualProcurementPlanUuidPaginatedUseCase(asRepository),
 );
-injector.registerLazySingleton(PublishAnnualProcurementPlanUseCase, () => new PublishAnnualProcurementPlanUseCase(asRepository));
+injector.registerLazySingleton(
+  PublishAnnualProcurementPlanUseCase,
+  () => new PublishAnnualProcurementPlanUseCase(asRepository),
+);
 
 function filled(provider: LowerLevelTenderProvider): LowerLevelTenderProvider {
   provider.sourceOfFunds = [new SourceOfFundModel('f-1', 'Own Source Revenue')];
@@ -124,7 +139,11 @@ describe('LowerLevelTenderProvider wizard', () => {
     provider.setFromData({ uuid: 'c-1', name: 'Goods' }, 'tenderCategory');
     expect(provider.lowerLevelGfsCodeUuid).toBe('g-1');
     provider.setFromData({ uuid: 'c-2', name: 'Non Consultancy' }, 'tenderCategory');
-    expect([provider.lowerLevelGfsCodeUuid, provider.procurementMethodUuid, provider.tenderCategoryName]).toEqual([undefined, undefined, 'Non Consultancy']);
+    expect([provider.lowerLevelGfsCodeUuid, provider.procurementMethodUuid, provider.tenderCategoryName]).toEqual([
+      undefined,
+      undefined,
+      'Non Consultancy',
+    ]);
   });
 
   it('resetSteps clears every value, both inputs and the budget error', () => {
@@ -133,7 +152,11 @@ describe('LowerLevelTenderProvider wizard', () => {
     provider.setIsMethodLoading(true);
     provider.resetSteps();
     expect(provider.allValuesSet).toBe(false);
-    expect([provider.amountController.text, provider.quantityController.text, provider.isMethodLoading]).toEqual(['', '', false]);
+    expect([provider.amountController.text, provider.quantityController.text, provider.isMethodLoading]).toEqual([
+      '',
+      '',
+      false,
+    ]);
     expect(provider.sourceOfFundName).toBeUndefined();
   });
 
@@ -167,12 +190,25 @@ describe('LowerLevelTenderProvider loads and creation', () => {
     repository.createLowerLevelTender.mockResolvedValueOnce(E.right(created));
     await expect(provider.createLowerLevelTender()).resolves.toBe(created);
     const dto = repository.createLowerLevelTender.mock.calls[0][0];
-    expect(dto.toJson()).toMatchObject({ invitationDate: '2026-03-09', amount: 1500, quantity: 3, budgetPurpose: 'OTHERS' });
+    expect(dto.toJson()).toMatchObject({
+      invitationDate: '2026-03-09',
+      amount: 1500,
+      quantity: 3,
+      budgetPurpose: 'OTHERS',
+    });
   });
 
   it.each([
-    ['a refused creation', () => repository.createLowerLevelTender.mockResolvedValueOnce(E.left(new ServerFailure('No right'))), 'No right'],
-    ['an unreadable answer', () => repository.createLowerLevelTender.mockRejectedValueOnce(new TypeError('bad')), unreadableAnswerMessage],
+    [
+      'a refused creation',
+      () => repository.createLowerLevelTender.mockResolvedValueOnce(E.left(new ServerFailure('No right'))),
+      'No right',
+    ],
+    [
+      'an unreadable answer',
+      () => repository.createLowerLevelTender.mockRejectedValueOnce(new TypeError('bad')),
+      unreadableAnswerMessage,
+    ],
   ])('answers none for %s and keeps the reason', async (_name, arrange, reason) => {
     arrange();
     const provider = filled(new LowerLevelTenderProvider());
@@ -200,7 +236,9 @@ describe('LowerLevelTendersPageHandler', () => {
 
   it('sends page 2 once, answers an empty page for a repeat, and always sends page 1', async () => {
     const handler = new LowerLevelTendersPageHandler(new LowerLevelTenderProvider());
-    repository.getTendersPaginated.mockResolvedValue(E.right(page([{ uuid: 'u', tenderNumber: 'N', descriptionOfTheProcurement: 'd' }], true)));
+    repository.getTendersPaginated.mockResolvedValue(
+      E.right(page([{ uuid: 'u', tenderNumber: 'N', descriptionOfTheProcurement: 'd' }], true)),
+    );
     await handler.handlePagination(2, 10, '');
     await expect(handler.handlePagination(2, 10, '')).resolves.toEqual({ hasNext: false, totalItems: 0, dataList: [] });
     await handler.handlePagination(1, 10, '');
@@ -223,19 +261,39 @@ describe('LowerLevelTendersPageHandler', () => {
   });
 
   it.each([
-    ['a refused request', () => E.left(new ServerFailure('Graphql Errors: The tender service is down')), 'Graphql Errors: The tender service is down'],
-    ['a page without counters', () => E.right(PaginationResultData.fromJson({ rows: [] })), tenderPageLoadFailedMessage],
+    [
+      'a refused request',
+      () => E.left(new ServerFailure('Graphql Errors: The tender service is down')),
+      'Graphql Errors: The tender service is down',
+    ],
+    [
+      'a page without counters',
+      () => E.right(PaginationResultData.fromJson({ rows: [] })),
+      tenderPageLoadFailedMessage,
+    ],
     ['an unreadable row', () => E.right(page([{ uuid: 'u' }])), unreadableAnswerMessage],
   ])('fails the page for %s with the reason the list shows', async (_name, answer, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     repository.getTendersPaginated.mockResolvedValueOnce(answer());
-    await expect(new LowerLevelTendersPageHandler(new LowerLevelTenderProvider()).fetchPage(1, 10, '')).rejects.toThrow(new Error(reason));
+    await expect(new LowerLevelTendersPageHandler(new LowerLevelTenderProvider()).fetchPage(1, 10, '')).rejects.toThrow(
+      new Error(reason),
+    );
   });
 });
 
 describe('LowerLevelTenderProvider detail', () => {
-  const shown = new LowerLevelTenderModel({ uuid: 't-1', tenderNumber: 'N-1', descriptionOfTheProcurement: 'Paper', tenderStatus: 'PUBLISHED' });
-  const cancelled = new LowerLevelTenderModel({ uuid: 't-1', tenderNumber: 'N-1', descriptionOfTheProcurement: 'Paper', tenderStatus: 'CANCELLED' });
+  const shown = new LowerLevelTenderModel({
+    uuid: 't-1',
+    tenderNumber: 'N-1',
+    descriptionOfTheProcurement: 'Paper',
+    tenderStatus: 'PUBLISHED',
+  });
+  const cancelled = new LowerLevelTenderModel({
+    uuid: 't-1',
+    tenderNumber: 'N-1',
+    descriptionOfTheProcurement: 'Paper',
+    tenderStatus: 'CANCELLED',
+  });
   const record = new LowerLevelTenderCancellationModel('2025-10-14T09:30:00', 'Asha', 'Wrong need', 't-1');
 
   it('raises the flag of its kind while loading and reads the cancellation record of a cancelled tender only', async () => {
@@ -246,7 +304,10 @@ describe('LowerLevelTenderProvider detail', () => {
     await provider.getTenderByUuid('t-1');
     expect(provider.tenderDetail).toBe(shown);
     expect(repository.getLowerLevelTenderCancellationByTenderUuid).not.toHaveBeenCalled();
-    expect(seen).toEqual([[true, false], [false, false]]);
+    expect(seen).toEqual([
+      [true, false],
+      [false, false],
+    ]);
 
     seen.length = 0;
     repository.getTenderByUuid.mockResolvedValueOnce(E.right(cancelled));
@@ -255,7 +316,10 @@ describe('LowerLevelTenderProvider detail', () => {
     expect(repository.getTenderByUuid).toHaveBeenLastCalledWith('t-1');
     expect(repository.getLowerLevelTenderCancellationByTenderUuid).toHaveBeenCalledWith('t-1');
     expect(provider.tenderCancellation).toBe(record);
-    expect(seen).toEqual([[false, true], [false, false]]);
+    expect(seen).toEqual([
+      [false, true],
+      [false, false],
+    ]);
   });
 
   it('keeps the tender and record shown, and no message, when a reload fails', async () => {
@@ -272,9 +336,15 @@ describe('LowerLevelTenderProvider detail', () => {
 
   it('keeps why the tender could not be loaded, for the page to say, until the next load begins', async () => {
     const provider = new LowerLevelTenderProvider();
-    repository.getTenderByUuid.mockResolvedValueOnce(E.left(new ServerFailure('Graphql Errors: The tender register is busy')));
+    repository.getTenderByUuid.mockResolvedValueOnce(
+      E.left(new ServerFailure('Graphql Errors: The tender register is busy')),
+    );
     await provider.getTenderByUuid('t-1');
-    expect([provider.tenderDetail, provider.tenderDetailFailure, provider.isLoading]).toEqual([undefined, 'Graphql Errors: The tender register is busy', false]);
+    expect([provider.tenderDetail, provider.tenderDetailFailure, provider.isLoading]).toEqual([
+      undefined,
+      'Graphql Errors: The tender register is busy',
+      false,
+    ]);
     repository.getTenderByUuid.mockResolvedValueOnce(E.right(shown));
     const again = provider.getTenderByUuid('t-1');
     expect(provider.tenderDetailFailure).toBeUndefined();
@@ -335,7 +405,11 @@ describe('LowerLevelTenderProvider annual procurement plans', () => {
   it.each([
     ['a code 9000', () => Promise.resolve(E.right(true)), true],
     ['another code', () => Promise.resolve(E.right(false)), false],
-    ['a transport failure', () => Promise.resolve(E.left(new ServerFailure('Failed to connect to server: down'))), undefined],
+    [
+      'a transport failure',
+      () => Promise.resolve(E.left(new ServerFailure('Failed to connect to server: down'))),
+      undefined,
+    ],
     ['an exception on the way', () => Promise.reject(new TypeError('no answer')), undefined],
   ])('publishing answers %s as %s and keeps no failure', async (_case, answer, expected) => {
     repository.publishAnnualProcurementPlan.mockImplementationOnce(answer);
@@ -348,7 +422,9 @@ describe('LowerLevelTenderProvider annual procurement plans', () => {
 
   it("asks a plan's tenders with the plan's uuid and the input, and keeps a failure's message", async () => {
     const input = new DataRequestInput({ page: 1, pageSize: 10, fields: [] });
-    repository.getTenderByAnnualProcurementPlanUuidPaginated.mockResolvedValueOnce(E.left(new ServerFailure('Graphql Errors: busy')));
+    repository.getTenderByAnnualProcurementPlanUuidPaginated.mockResolvedValueOnce(
+      E.left(new ServerFailure('Graphql Errors: busy')),
+    );
     const provider = new LowerLevelTenderProvider();
     await expect(provider.getTenderByAnnualProcurementPlanUuidPaginated('p-1', input)).resolves.toBeUndefined();
     expect(repository.getTenderByAnnualProcurementPlanUuidPaginated).toHaveBeenCalledWith('p-1', input);

@@ -16,7 +16,10 @@ import { SearchableDropdownMenuItem } from '@/features/widgets/searchable-dropdo
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { FinancialYearModel } from '@/features/modules/vaze-dud/data/models/financial-year-model';
 import { GetCurrentFinancialYearSelectorUseCase } from '@/features/modules/vaze-dud/domain/use-cases/get-current-financial-year-selector-use-case';
-import type { SourceOfFundModel, UnitOfMeasureModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
+import type {
+  SourceOfFundModel,
+  UnitOfMeasureModel,
+} from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
 import {
   getLowerLevelGfsCodeByTenderCategoryUuidDataQuery,
@@ -63,14 +66,23 @@ const wizardPickerSources = {
   tenderCategory: { query: getTenderCategoryDataQuery, namespace: ApolloNamespace.uaa },
   gfsCode: { query: getLowerLevelGfsCodeByTenderCategoryUuidDataQuery, namespace: ApolloNamespace.app },
   unitOfMeasure: { query: getUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
-  procurementMethod: { query: getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery, namespace: ApolloNamespace.app },
+  procurementMethod: {
+    query: getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery,
+    namespace: ApolloNamespace.app,
+  },
 } as const;
 
 function wizardSteps(): TileInfo[] {
   return [
     new TileInfo(1, 'Basic Information', 'start', 'step_one', 'Set tender financial year'),
     new TileInfo(2, 'Tender inputs', 'pending', 'step_two', 'Select GFS Code, amount and Quantity'),
-    new TileInfo(3, 'Methods and options', 'pending', 'step_three', 'Select procurement method and tender publication date'),
+    new TileInfo(
+      3,
+      'Methods and options',
+      'pending',
+      'step_three',
+      'Select procurement method and tender publication date',
+    ),
   ];
 }
 
@@ -91,14 +103,20 @@ function rowOf(value: unknown): JsonMap | undefined {
 export class LowerLevelTenderProvider extends BaseProvider {
   private readonly createLowerLevelTenderUseCase = injector.get(CreateLowerLevelTenderUseCase);
   private readonly cancelLowerLevelTenderUseCase = injector.get(CancelLowerLevelTenderUseCase);
-  private readonly getLowerLevelTenderCancellationByTenderUuidUseCase = injector.get(GetLowerLevelTenderCancellationByTenderUuidUseCase);
+  private readonly getLowerLevelTenderCancellationByTenderUuidUseCase = injector.get(
+    GetLowerLevelTenderCancellationByTenderUuidUseCase,
+  );
   private readonly getTenderByUuidUseCase = injector.get(GetTenderByUuidUseCase);
   private readonly getTendersPaginatedUseCase = injector.get(GetTendersPaginatedUseCase);
-  private readonly getTenderItemsByTenderUuidPaginatedUseCase = injector.get(GetTenderItemsByTenderUuidPaginatedUseCase);
+  private readonly getTenderItemsByTenderUuidPaginatedUseCase = injector.get(
+    GetTenderItemsByTenderUuidPaginatedUseCase,
+  );
   private readonly getCurrentFinancialYearSelectorUseCase = injector.get(GetCurrentFinancialYearSelectorUseCase);
   private readonly getSourceOfFundsUseCase = injector.get(GetSourceOfFundsUseCase);
   private readonly getAnnualProcurementPlansPaginatedUseCase = injector.get(GetAnnualProcurementPlansPaginatedUseCase);
-  private readonly getTenderByAnnualProcurementPlanUuidPaginatedUseCase = injector.get(GetTenderByAnnualProcurementPlanUuidPaginatedUseCase);
+  private readonly getTenderByAnnualProcurementPlanUuidPaginatedUseCase = injector.get(
+    GetTenderByAnnualProcurementPlanUuidPaginatedUseCase,
+  );
   private readonly publishAnnualProcurementPlanUseCase = injector.get(PublishAnnualProcurementPlanUseCase);
 
   readonly steps: TileInfo[] = wizardSteps();
@@ -292,7 +310,11 @@ export class LowerLevelTenderProvider extends BaseProvider {
 
   /** The chosen category as the selected item of its drop-down. */
   setTenderCategoryMenuItem(option: InputOption): void {
-    this.tenderCategoryMenuItem = new SearchableDropdownMenuItem({ label: option.name, value: option, child: option.name });
+    this.tenderCategoryMenuItem = new SearchableDropdownMenuItem({
+      label: option.name,
+      value: option,
+      child: option.name,
+    });
     this.notifyListeners();
   }
 
@@ -426,8 +448,13 @@ export class LowerLevelTenderProvider extends BaseProvider {
   }
 
   /** The tender's cancellation record; none when it cannot be had. */
-  async getLowerLevelTenderCancellationByTenderUuid(tenderUuid: string): Promise<LowerLevelTenderCancellationModel | undefined> {
-    const result = await this.attempt(this.getLowerLevelTenderCancellationByTenderUuidUseCase, new Params({ tenderUuid }));
+  async getLowerLevelTenderCancellationByTenderUuid(
+    tenderUuid: string,
+  ): Promise<LowerLevelTenderCancellationModel | undefined> {
+    const result = await this.attempt(
+      this.getLowerLevelTenderCancellationByTenderUuidUseCase,
+      new Params({ tenderUuid }),
+    );
     if (E.isRight(result)) return result.right;
     console.debug('The cancellation record could not be loaded', result.left.message);
     return undefined;
@@ -442,7 +469,10 @@ export class LowerLevelTenderProvider extends BaseProvider {
   }
 
   /** One page of the tender's items; none on a failure, whose message is kept for the list to show. */
-  async getTenderItemsByTenderUuidPaginated(tenderUuid: string, input: DataRequestInput): Promise<PaginationResultData | undefined> {
+  async getTenderItemsByTenderUuidPaginated(
+    tenderUuid: string,
+    input: DataRequestInput,
+  ): Promise<PaginationResultData | undefined> {
     const result = await this.run(this.getTenderItemsByTenderUuidPaginatedUseCase, new Params({ input, tenderUuid }));
     return E.isRight(result) ? result.right : undefined;
   }
@@ -456,8 +486,14 @@ export class LowerLevelTenderProvider extends BaseProvider {
   }
 
   /** One page of a plan's tenders; none on a failure, whose message is kept for the list to show. */
-  async getTenderByAnnualProcurementPlanUuidPaginated(uuid: string, input: DataRequestInput): Promise<PaginationResultData | undefined> {
-    const result = await this.run(this.getTenderByAnnualProcurementPlanUuidPaginatedUseCase, new Params({ input, annualProcurementPlanUuid: uuid }));
+  async getTenderByAnnualProcurementPlanUuidPaginated(
+    uuid: string,
+    input: DataRequestInput,
+  ): Promise<PaginationResultData | undefined> {
+    const result = await this.run(
+      this.getTenderByAnnualProcurementPlanUuidPaginatedUseCase,
+      new Params({ input, annualProcurementPlanUuid: uuid }),
+    );
     return E.isRight(result) ? result.right : undefined;
   }
 

@@ -76,12 +76,23 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
           fill="outline"
           data-testid="cancel-tender-dismiss"
           onClick={close}
-          style={{ ...buttonBase, '--color': AppColors.primary, '--border-color': AppColors.primary, '--background': AppColors.white }}
+          style={{
+            ...buttonBase,
+            '--color': AppColors.primary,
+            '--border-color': AppColors.primary,
+            '--background': AppColors.white,
+          }}
         >
           Cancel
         </IonButton>
         {confirming && (
-          <IonButton data-testid="cancel-tender-confirm" data-active={String(matches)} aria-disabled={matches ? 'false' : 'true'} onClick={confirm} style={confirmStyle}>
+          <IonButton
+            data-testid="cancel-tender-confirm"
+            data-active={String(matches)}
+            aria-disabled={matches ? 'false' : 'true'}
+            onClick={confirm}
+            style={confirmStyle}
+          >
             Continue With Cancellation
           </IonButton>
         )}

@@ -4,7 +4,17 @@ import { withOpacity } from '@/features/widgets/css-color';
 import { UIHelper } from '@/features/widgets/ui-helper';
 
 /** A label over its value, the value in bold. */
-export function DisplayText({ label, value, testId, width }: { label: string; value: ReactNode; testId: string; width?: string }) {
+export function DisplayText({
+  label,
+  value,
+  testId,
+  width,
+}: {
+  label: string;
+  value: ReactNode;
+  testId: string;
+  width?: string;
+}) {
   return (
     <div style={{ padding: '3px 0', width }} data-testid={testId}>
       <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>

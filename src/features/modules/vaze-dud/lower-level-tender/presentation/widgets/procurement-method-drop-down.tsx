@@ -22,7 +22,13 @@ const methodOption = new InputOption({ name: 'description', value: 'uuid' });
  * at least the total. It tells the page what each answer held, so the page can tell "no method admits this
  * budget" (the first unsearched page is empty) from an empty search; a failed request shows as a failure.
  */
-export function ProcurementMethodDropDown({ source, tenderCategoryUuid, totalCost, onChanged, onPage }: ProcurementMethodDropDownProps) {
+export function ProcurementMethodDropDown({
+  source,
+  tenderCategoryUuid,
+  totalCost,
+  onChanged,
+  onPage,
+}: ProcurementMethodDropDownProps) {
   return (
     <div data-testid="procurement-method-drop-down">
       <PaginatedSearchDropDown
@@ -36,7 +42,9 @@ export function ProcurementMethodDropDown({ source, tenderCategoryUuid, totalCos
         option={methodOption}
         pageSize={10}
         searchFields={['description']}
-        mandatoryFilters={[new MandatoryFilterInput({ fieldName: 'maxBudget', operation: 'GTE', value1: doubleText(totalCost) })]}
+        mandatoryFilters={[
+          new MandatoryFilterInput({ fieldName: 'maxBudget', operation: 'GTE', value1: doubleText(totalCost) }),
+        ]}
         onPage={onPage}
       />
     </div>

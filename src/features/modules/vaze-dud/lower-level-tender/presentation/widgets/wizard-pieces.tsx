@@ -52,5 +52,3 @@ export function TotalCostBox({ total }: { total: number }) {
     </div>
   );
 }
-
-

@@ -52,7 +52,9 @@ const noSourceOfFundListMessage = 'The sources of fund could not be read';
 /** The schedule-of-requirements operations of the app service. */
 export abstract class RemoteScheduleOfRequirement {
   abstract getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>>;
-  abstract getLowerLevelScheduleOfRequirementPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getLowerLevelScheduleOfRequirementPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
 }
 
 export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement {
@@ -75,16 +77,23 @@ export class RemoteScheduleOfRequirementImpl extends RemoteScheduleOfRequirement
       }
       throw error;
     }
-    if (!isJsonMap(reply) || !Array.isArray(reply.dataList)) return E.left(new ServerFailure(noSourceOfFundListMessage));
+    if (!isJsonMap(reply) || !Array.isArray(reply.dataList))
+      return E.left(new ServerFailure(noSourceOfFundListMessage));
     return E.right(reply.dataList.map((row) => SourceOfFundModel.fromJson(row)));
   }
 
   /** One page of departmental needs; an answer without rows is no page. */
-  async getLowerLevelScheduleOfRequirementPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>> {
+  async getLowerLevelScheduleOfRequirementPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>> {
     try {
-      const page = await this.graphQLService.fetchPaginationData(getLowerLevelScheduleOfRequirementPaginatedQuery, ApolloNamespace.app, {
-        input: input.toJson(),
-      });
+      const page = await this.graphQLService.fetchPaginationData(
+        getLowerLevelScheduleOfRequirementPaginatedQuery,
+        ApolloNamespace.app,
+        {
+          input: input.toJson(),
+        },
+      );
       return page ? E.right(page) : E.left(new ServerFailure(fetchErrorMessage));
     } catch (error) {
       if (NetworkingException.is(error)) return E.left(new ServerFailure(error.message));

@@ -27,7 +27,12 @@ export class SourceOfFundModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SourceOfFundModel && other.uuid === this.uuid && other.name === this.name && other.isDonor === this.isDonor;
+    return (
+      other instanceof SourceOfFundModel &&
+      other.uuid === this.uuid &&
+      other.name === this.name &&
+      other.isDonor === this.isDonor
+    );
   }
 
   toString(): string {
@@ -55,7 +60,13 @@ export class ProcurementMethodModel {
 
   static fromJson(json: unknown): ProcurementMethodModel {
     const v = readStrictly(procurementMethodSchema, json, 'A procurement method');
-    return new ProcurementMethodModel(v.uuid, v.acronym, v.description, v.isApplicableForCUIS ?? false, v.procurementMethodCategory);
+    return new ProcurementMethodModel(
+      v.uuid,
+      v.acronym,
+      v.description,
+      v.isApplicableForCUIS ?? false,
+      v.procurementMethodCategory,
+    );
   }
 
   toJson(): JsonMap {
@@ -100,7 +111,12 @@ abstract class UuidNameRecord {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof UuidNameRecord && other.kind === this.kind && other.uuid === this.uuid && other.name === this.name;
+    return (
+      other instanceof UuidNameRecord &&
+      other.kind === this.kind &&
+      other.uuid === this.uuid &&
+      other.name === this.name
+    );
   }
 
   toString(): string {
@@ -162,7 +178,12 @@ export class LowerLevelGfsCode {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof LowerLevelGfsCode && other.uuid === this.uuid && other.description === this.description && other.code === this.code;
+    return (
+      other instanceof LowerLevelGfsCode &&
+      other.uuid === this.uuid &&
+      other.description === this.description &&
+      other.code === this.code
+    );
   }
 
   toString(): string {
@@ -192,7 +213,12 @@ export class ProcurementStageModel {
   }
 
   toJson(): JsonMap {
-    return { uuid: this.uuid, name: this.name ?? null, columnName: this.columnName ?? null, orderNumber: this.orderNumber ?? null };
+    return {
+      uuid: this.uuid,
+      name: this.name ?? null,
+      columnName: this.columnName ?? null,
+      orderNumber: this.orderNumber ?? null,
+    };
   }
 
   equals(other: unknown): boolean {

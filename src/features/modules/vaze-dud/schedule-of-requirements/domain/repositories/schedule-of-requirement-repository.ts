@@ -6,5 +6,7 @@ import type { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-
 
 export abstract class ScheduleOfRequirementRepository {
   abstract getSourceOfFunds(): Promise<Either<Failure, SourceOfFundModel[]>>;
-  abstract getLowerLevelScheduleOfRequirementPaginated(input: DataRequestInput): Promise<Either<Failure, PaginationResultData>>;
+  abstract getLowerLevelScheduleOfRequirementPaginated(
+    input: DataRequestInput,
+  ): Promise<Either<Failure, PaginationResultData>>;
 }

@@ -6,7 +6,9 @@ import { PlanListPageHandler } from '@/features/modules/vaze-dud/presentation/pa
  * The departmental needs list: a search matches the description with "LK"; an empty search text sends no
  * field, so clearing the search brings the whole list back.
  */
-export function scheduleOfRequirementPageHandler(provider: ScheduleOfRequirementProvider): PlanListPageHandler<ScheduleOfRequirementModel> {
+export function scheduleOfRequirementPageHandler(
+  provider: ScheduleOfRequirementProvider,
+): PlanListPageHandler<ScheduleOfRequirementModel> {
   return new PlanListPageHandler({
     load: (input) => provider.getLowerLevelScheduleOfRequirementPaginated(input),
     failureMessage: () => provider.message,

@@ -62,7 +62,9 @@ export function ScheduleOfRequirementPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle data-testid="sor-page-title">{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation)}</IonTitle>
+          <IonTitle data-testid="sor-page-title">
+            {MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation)}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -11,7 +11,9 @@ export class ScheduleOfRequirementProvider extends BaseProvider {
   private readonly getLowerLevelSorPaginatedUseCase = injector.get(GetLowerLevelSorPaginatedUseCase);
 
   /** One page of departmental needs; none on a failure, whose message is kept for the list to show. Nothing notifies. */
-  async getLowerLevelScheduleOfRequirementPaginated(input: DataRequestInput): Promise<PaginationResultData | undefined> {
+  async getLowerLevelScheduleOfRequirementPaginated(
+    input: DataRequestInput,
+  ): Promise<PaginationResultData | undefined> {
     const result = await this.run(this.getLowerLevelSorPaginatedUseCase, new Params(input));
     return E.isRight(result) ? result.right : undefined;
   }

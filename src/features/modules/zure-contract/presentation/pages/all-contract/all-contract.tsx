@@ -15,7 +15,9 @@ import { ContractPageHeader } from '@/features/modules/zure-contract/presentatio
 
 // Opened from this list; their code loads when they are first opened.
 const ContractDetail = lazyPageView('ContractDetail', () => import('./contract-detail').then((m) => m.ContractDetail));
-const CreateContractPage = lazyPageView('CreateContractPage', () => import('./create-contract-page').then((m) => m.CreateContractPage));
+const CreateContractPage = lazyPageView('CreateContractPage', () =>
+  import('./create-contract-page').then((m) => m.CreateContractPage),
+);
 
 /** "/allContracts": the institution's contracts, searched and paged, with the creation of a new one. */
 export function AllContract() {
@@ -31,7 +33,8 @@ export function AllContract() {
     return toPaginationResult(result.right);
   };
 
-  const open = (contract: Contract, reload: () => void) => void pushNewPage(<ContractDetail contract={contract} onReturn={reload} />);
+  const open = (contract: Contract, reload: () => void) =>
+    void pushNewPage(<ContractDetail contract={contract} onReturn={reload} />);
 
   return (
     <IonPage data-testid="page-AllContract">
@@ -41,11 +44,22 @@ export function AllContract() {
           testId="contract-list"
           fetchPage={fetchPage}
           itemBuilder={(contract, reload) => (
-            <UiListViewItemCard showChevron isLightMode onTap={() => open(contract, reload)} child={<ContractCard contract={contract} />} />
+            <UiListViewItemCard
+              showChevron
+              isLightMode
+              onTap={() => open(contract, reload)}
+              child={<ContractCard contract={contract} />}
+            />
           )}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton size="small" title="Create New Contract" aria-label="Create New Contract" data-testid="create-new-contract" onClick={() => void pushNewPage(<CreateContractPage />)}>
+          <IonFabButton
+            size="small"
+            title="Create New Contract"
+            aria-label="Create New Contract"
+            data-testid="create-new-contract"
+            onClick={() => void pushNewPage(<CreateContractPage />)}
+          >
             <IonIcon icon={addOutline} />
           </IonFabButton>
         </IonFab>

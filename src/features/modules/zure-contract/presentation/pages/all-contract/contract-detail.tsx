@@ -13,7 +13,10 @@ import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
-import { contractDetailLookUps, type ContractDetailLookUps } from '@/features/modules/zure-contract/presentation/providers/contract-detail-look-ups';
+import {
+  contractDetailLookUps,
+  type ContractDetailLookUps,
+} from '@/features/modules/zure-contract/presentation/providers/contract-detail-look-ups';
 import { contractAmountText } from '@/features/modules/zure-contract/presentation/widgets/contract-card';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
 import { GenerateContract } from './generate-contract';
@@ -53,7 +56,11 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [showDeleteConfirmation, setShowDeleteConfirmation] = useState(false);
   const [showPopUp, setShowPopUp] = useState(false);
-  const [found, setFound] = useState<ContractDetailLookUps>({ documentFileUuid: undefined, winnerSubmission: undefined, issuedAward: undefined });
+  const [found, setFound] = useState<ContractDetailLookUps>({
+    documentFileUuid: undefined,
+    winnerSubmission: undefined,
+    issuedAward: undefined,
+  });
   const isMounted = useMounted();
 
   const initializer = async () => {
@@ -75,7 +82,10 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
   const cancelIntentionToAward = async () => {
     setShowPopUp(true);
     const deleted = await contractProvider.deleteContract(contract.uuid);
-    showSnackBar(deleted ? contractDetailTexts.cancelled : contractDetailTexts.cancelFailed, deleted ? { useSuccessColor: true } : {});
+    showSnackBar(
+      deleted ? contractDetailTexts.cancelled : contractDetailTexts.cancelFailed,
+      deleted ? { useSuccessColor: true } : {},
+    );
     setShowPopUp(false);
     if (!deleted) return;
     await pop();
@@ -90,75 +100,155 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
       <ContractPageHeader title="Contract Details" />
       <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
         <DeferredBody>
-        {isLoading ? (
-          <CustomLinearLoader message={contractDetailTexts.loading} />
-        ) : (
-          <BaseView
-            type={ContractProvider}
-            onModelReady={(provider) => void provider.getContractByUuid(contract.uuid)}
-            builder={(provider) => (
-              <RecordView
-                record={provider.contract?.uuid === contract.uuid ? provider.contract : undefined}
-                isLoading={provider.isLoadingContract}
-                failure={provider.contractFailure}
-                onRetry={() => void provider.getContractByUuid(contract.uuid)}
-              >
-                {() => (
-                  <div style={{ padding: 12 }} data-testid="contract-detail-body">
-                    <div style={{ background: AppColors.white, borderRadius: 8, padding: 12 }} data-testid="contract-information-box">
-                      <InfoRow name="Tender Number" text={contract.entityNumber ?? ''} testId="contract-tender-number" />
-                      {contract.entityDescription !== undefined && <InfoRow name="Description" text={contract.entityDescription} testId="contract-description" />}
-                      {contract.contractAmount !== undefined && <InfoRow name="Contract Amount" text={contractAmountText(contract.contractAmount)} testId="contract-amount" />}
-                      {winnerName !== undefined && <InfoRow name="Winner" text={winnerName} testId="contract-winner" />}
-                    </div>
-                    {documentFileUuid !== undefined && (
+          {isLoading ? (
+            <CustomLinearLoader message={contractDetailTexts.loading} />
+          ) : (
+            <BaseView
+              type={ContractProvider}
+              onModelReady={(provider) => void provider.getContractByUuid(contract.uuid)}
+              builder={(provider) => (
+                <RecordView
+                  record={provider.contract?.uuid === contract.uuid ? provider.contract : undefined}
+                  isLoading={provider.isLoadingContract}
+                  failure={provider.contractFailure}
+                  onRetry={() => void provider.getContractByUuid(contract.uuid)}
+                >
+                  {() => (
+                    <div style={{ padding: 12 }} data-testid="contract-detail-body">
+                      <div
+                        style={{ background: AppColors.white, borderRadius: 8, padding: 12 }}
+                        data-testid="contract-information-box"
+                      >
+                        <InfoRow
+                          name="Tender Number"
+                          text={contract.entityNumber ?? ''}
+                          testId="contract-tender-number"
+                        />
+                        {contract.entityDescription !== undefined && (
+                          <InfoRow name="Description" text={contract.entityDescription} testId="contract-description" />
+                        )}
+                        {contract.contractAmount !== undefined && (
+                          <InfoRow
+                            name="Contract Amount"
+                            text={contractAmountText(contract.contractAmount)}
+                            testId="contract-amount"
+                          />
+                        )}
+                        {winnerName !== undefined && (
+                          <InfoRow name="Winner" text={winnerName} testId="contract-winner" />
+                        )}
+                      </div>
+                      {documentFileUuid !== undefined && (
+                        <IonButton
+                          expand="block"
+                          data-testid="view-contract"
+                          onClick={() =>
+                            void pushNewPage(
+                              <ViewAttachmentGeneral
+                                documentUuid={documentFileUuid}
+                                title="Contract document"
+                                isSigned
+                              />,
+                            )
+                          }
+                        >
+                          View Contract
+                        </IonButton>
+                      )}
                       <IonButton
                         expand="block"
-                        data-testid="view-contract"
-                        onClick={() => void pushNewPage(<ViewAttachmentGeneral documentUuid={documentFileUuid} title="Contract document" isSigned />)}
+                        fill="outline"
+                        data-testid="generate-contract"
+                        onClick={() => void openGenerator()}
                       >
-                        View Contract
+                        {documentFileUuid === undefined ? 'Generate Contract' : 'Re-generate Contract'}
                       </IonButton>
-                    )}
-                    <IonButton expand="block" fill="outline" data-testid="generate-contract" onClick={() => void openGenerator()}>
-                      {documentFileUuid === undefined ? 'Generate Contract' : 'Re-generate Contract'}
-                    </IonButton>
-                    {showDeleteConfirmation ? (
-                      <div style={{ position: 'relative', background: lightRed, borderRadius: 8, padding: 12, marginTop: 12 }} data-testid="delete-confirmation">
-                        <IonButton size="small" fill="clear" style={{ position: 'absolute', top: 0, right: 0 }} data-testid="delete-close" onClick={() => setShowDeleteConfirmation(false)}>
-                          Close
-                        </IonButton>
-                        <IonIcon icon={informationCircle} style={{ color: AppColors.red, fontSize: 24 }} aria-hidden />
-                        <p style={{ color: AppColors.red }}>{contractDetailTexts.deleteWarning}</p>
-                        <IonButton color="danger" data-testid="confirm-delete" onClick={() => void cancelIntentionToAward()}>
-                          Yes, Delete Contract
-                        </IonButton>
-                      </div>
-                    ) : (
-                      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-                        <IonButton fill="clear" color="danger" style={{ background: lightRed, borderRadius: 8 }} data-testid="delete-contract" onClick={() => setShowDeleteConfirmation(true)}>
-                          <IonIcon slot="start" icon={trashOutline} />
-                          Delete Contract
-                        </IonButton>
-                      </div>
-                    )}
-                  </div>
-                )}
-              </RecordView>
-            )}
-          />
-        )}
-        {showPopUp && (
-          <div role="dialog" aria-modal="true" data-testid="cancelling-popup" style={{ position: 'fixed', inset: 0, background: AppColors.scrim, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
-            <div style={{ background: AppColors.white, borderRadius: 12, padding: 20, textAlign: 'center', animation: 'contract-popup-in 200ms ease-out' }}>
-              <IonSpinner />
-              <p>{contractDetailTexts.cancelling}</p>
-              <IonButton size="small" fill="clear" data-testid="popup-dismiss" onClick={() => setShowPopUp(false)}>
-                Dismiss
-              </IonButton>
+                      {showDeleteConfirmation ? (
+                        <div
+                          style={{
+                            position: 'relative',
+                            background: lightRed,
+                            borderRadius: 8,
+                            padding: 12,
+                            marginTop: 12,
+                          }}
+                          data-testid="delete-confirmation"
+                        >
+                          <IonButton
+                            size="small"
+                            fill="clear"
+                            style={{ position: 'absolute', top: 0, right: 0 }}
+                            data-testid="delete-close"
+                            onClick={() => setShowDeleteConfirmation(false)}
+                          >
+                            Close
+                          </IonButton>
+                          <IonIcon
+                            icon={informationCircle}
+                            style={{ color: AppColors.red, fontSize: 24 }}
+                            aria-hidden
+                          />
+                          <p style={{ color: AppColors.red }}>{contractDetailTexts.deleteWarning}</p>
+                          <IonButton
+                            color="danger"
+                            data-testid="confirm-delete"
+                            onClick={() => void cancelIntentionToAward()}
+                          >
+                            Yes, Delete Contract
+                          </IonButton>
+                        </div>
+                      ) : (
+                        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+                          <IonButton
+                            fill="clear"
+                            color="danger"
+                            style={{ background: lightRed, borderRadius: 8 }}
+                            data-testid="delete-contract"
+                            onClick={() => setShowDeleteConfirmation(true)}
+                          >
+                            <IonIcon slot="start" icon={trashOutline} />
+                            Delete Contract
+                          </IonButton>
+                        </div>
+                      )}
+                    </div>
+                  )}
+                </RecordView>
+              )}
+            />
+          )}
+          {showPopUp && (
+            <div
+              role="dialog"
+              aria-modal="true"
+              data-testid="cancelling-popup"
+              style={{
+                position: 'fixed',
+                inset: 0,
+                background: AppColors.scrim,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                zIndex: 1000,
+              }}
+            >
+              <div
+                style={{
+                  background: AppColors.white,
+                  borderRadius: 12,
+                  padding: 20,
+                  textAlign: 'center',
+                  animation: 'contract-popup-in 200ms ease-out',
+                }}
+              >
+                <IonSpinner />
+                <p>{contractDetailTexts.cancelling}</p>
+                <IonButton size="small" fill="clear" data-testid="popup-dismiss" onClick={() => setShowPopUp(false)}>
+                  Dismiss
+                </IonButton>
+              </div>
             </div>
-          </div>
-        )}
+          )}
         </DeferredBody>
       </IonContent>
     </IonPage>

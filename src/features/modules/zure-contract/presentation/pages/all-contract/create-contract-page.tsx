@@ -16,10 +16,19 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { TenderLotModel } from '@/features/modules/zure-opening/data/models/opening-records';
 import type { AwardEntityMini } from '@/features/modules/zure-tender-award/data/models/award-entity';
-import { ContractFormInputInput, ContractPerformanceSecurityTypeRequestInputInput, lpoContractType, placeholderNegotiationUuid, performanceSecurityTypeJson } from '@/features/modules/zure-contract/data/models/contract-form-input';
+import {
+  ContractFormInputInput,
+  ContractPerformanceSecurityTypeRequestInputInput,
+  lpoContractType,
+  placeholderNegotiationUuid,
+  performanceSecurityTypeJson,
+} from '@/features/modules/zure-contract/data/models/contract-form-input';
 import { ContractProvider } from '@/features/modules/zure-contract/presentation/providers/contract-provider';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
-import { SuccessfulAwardDetail, type WinnerCallBack } from '@/features/modules/zure-contract/presentation/widgets/successful-award-detail';
+import {
+  SuccessfulAwardDetail,
+  type WinnerCallBack,
+} from '@/features/modules/zure-contract/presentation/widgets/successful-award-detail';
 
 const createContractTexts = {
   saveFailed: 'Problem occurred while saving data, please try again',
@@ -31,7 +40,9 @@ const buttonResetDelayMs = 2000;
 const closeDelayMs = 100;
 const issuedAwardPageSize = 20;
 
-const awardedFilters = [new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: 'AWARDED', inValues: [] })];
+const awardedFilters = [
+  new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: 'AWARDED', inValues: [] }),
+];
 const awardedOption = new InputOption({ name: 'lotDescription,lotNumber', value: 'uuid' });
 
 /** Digits, at most one point and at most four digits after it: the longest such beginning of the text. */
@@ -70,7 +81,10 @@ export function CreateContractPage() {
   }, []);
 
   /** The issued award of the tenderer for the tender, or none (also after a failure). */
-  const getAwardDetailForTender = async (tendererUuid: string, entityUuid: string): Promise<AwardEntityMini | undefined> => {
+  const getAwardDetailForTender = async (
+    tendererUuid: string,
+    entityUuid: string,
+  ): Promise<AwardEntityMini | undefined> => {
     try {
       const input = new DataRequestInput({ page: 1, pageSize: issuedAwardPageSize, fields: [], mustHaveFilters: [] });
       const page = await provider.getIssuedAwardToTenderer(input, entityUuid, tendererUuid);
@@ -85,7 +99,8 @@ export function CreateContractPage() {
     try {
       const winner = winnerCallBack.current?.winner;
       const tender = provider.selectedAwardedTender;
-      if (!winner || !tender || !provider.selectedStartDate || !provider.selectedEndDate) return failed(createContractTexts.saveFailed);
+      if (!winner || !tender || !provider.selectedStartDate || !provider.selectedEndDate)
+        return failed(createContractTexts.saveFailed);
       const award = await getAwardDetailForTender(winner.tendererUuid, winner.entityUuid);
       if (!award) return failed(createContractTexts.noAward);
       const mainEntityUuid = tender.mergedMainProcurementRequisition?.uuid;
@@ -100,7 +115,9 @@ export function CreateContractPage() {
         mainEntityUuid,
         negotiationUuid: placeholderNegotiationUuid,
         contractType: lpoContractType,
-        performanceSecurityType: new ContractPerformanceSecurityTypeRequestInputInput({ ...performanceSecurityTypeJson }),
+        performanceSecurityType: new ContractPerformanceSecurityTypeRequestInputInput({
+          ...performanceSecurityTypeJson,
+        }),
       });
       const saved = await provider.createContract(input);
       if (!saved) return failed(createContractTexts.saveFailed);
@@ -114,8 +131,13 @@ export function CreateContractPage() {
   };
 
   const tender = provider.selectedAwardedTender;
-  const dateText = (date: Date | undefined) => (date ? DateTimeUtils.getFormattedDate(date, DateFormats.server) : undefined);
-  const complete = tender !== undefined && provider.selectedStartDate !== undefined && provider.contractDuration !== undefined && provider.selectedEndDate !== undefined;
+  const dateText = (date: Date | undefined) =>
+    date ? DateTimeUtils.getFormattedDate(date, DateFormats.server) : undefined;
+  const complete =
+    tender !== undefined &&
+    provider.selectedStartDate !== undefined &&
+    provider.contractDuration !== undefined &&
+    provider.selectedEndDate !== undefined;
 
   return (
     <IonPage data-testid="page-CreateContractPage">
@@ -123,7 +145,15 @@ export function CreateContractPage() {
       <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
         <div style={{ padding: '0 12px 24px' }} data-testid="create-contract-form">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
-            <span style={{ display: 'inline-flex', borderRadius: '50%', background: AppColors.primary, color: AppColors.white, padding: 4 }}>
+            <span
+              style={{
+                display: 'inline-flex',
+                borderRadius: '50%',
+                background: AppColors.primary,
+                color: AppColors.white,
+                padding: 4,
+              }}
+            >
               <IonIcon icon={informationCircleOutline} aria-hidden />
             </span>
             <b>Select Awarded Tender</b>
@@ -132,7 +162,12 @@ export function CreateContractPage() {
           <div data-testid="awarded-tender-picker">
             <PaginatedInputWidget
               fieldText={new TextInputOption({ label: 'Select a awarded tender', hint: 'Select a awarded tender' })}
-              searchText={new TextInputOption({ label: 'Search awarded tender', hint: 'Please search using awarded tender number' })}
+              searchText={
+                new TextInputOption({
+                  label: 'Search awarded tender',
+                  hint: 'Please search using awarded tender number',
+                })
+              }
               searchFields={['tenderNumber']}
               query={provider.pickerSources.awardedTenders.query}
               namespace={provider.pickerSources.awardedTenders.namespace}

@@ -22,7 +22,8 @@ export function GenerateContract({ contract }: { contract: Contract }) {
   const currentStep = change.steps.length > 0 ? provider.currentStep : undefined;
   const openDocument = () => {
     const fileUuid = change.documentCreatorResults?.document?.fileUuid;
-    if (fileUuid) void pushNewPage(<ViewAttachmentGeneral documentUuid={fileUuid} title="Contract document" isSigned />);
+    if (fileUuid)
+      void pushNewPage(<ViewAttachmentGeneral documentUuid={fileUuid} title="Contract document" isSigned />);
   };
 
   return (

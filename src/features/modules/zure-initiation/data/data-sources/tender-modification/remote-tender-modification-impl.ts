@@ -28,7 +28,10 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
   }
 
   /** A request by an envelope: 9000 gives the request read from its data, another code the server's refusal. */
-  private async addendum(query: string, variables: Record<string, string>): Promise<Either<Failure, PublishedEntityAddendum>> {
+  private async addendum(
+    query: string,
+    variables: Record<string, string>,
+  ): Promise<Either<Failure, PublishedEntityAddendum>> {
     let reply;
     try {
       reply = envelopeOf(await this.graphQLService.fetchData(query, ApolloNamespace.app, variables));
@@ -43,7 +46,9 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
   private async confirmed(mutation: string, uuid: string): Promise<Either<Failure, boolean>> {
     let reply;
     try {
-      reply = envelopeOf(await this.graphQLService.mutation(mutation, ApolloNamespace.app, { publishedEntityAddendumUuid: uuid }));
+      reply = envelopeOf(
+        await this.graphQLService.mutation(mutation, ApolloNamespace.app, { publishedEntityAddendumUuid: uuid }),
+      );
     } catch (error) {
       return networkingFailure(error, 'Requisition request');
     }
@@ -53,7 +58,9 @@ export class RemoteTenderModificationImpl extends RemoteTenderModification {
   /** A task list from the raw answer: its field is the list; an answer without it is the answer's message. */
   private async tasks(query: string, field: TaskField): Promise<Either<Failure, PublishedEntityAddendum[]>> {
     try {
-      const reply = envelopeOf(await this.graphQLService.fetchData(query, ApolloNamespace.app, {}, { returnRawData: true })) as Record<string, unknown>;
+      const reply = envelopeOf(
+        await this.graphQLService.fetchData(query, ApolloNamespace.app, {}, { returnRawData: true }),
+      ) as Record<string, unknown>;
       const rows = reply[field];
       if (rows === null || rows === undefined) {
         return E.left(new ServerFailure(messageOf(reply, fetchErrorMessage)));

@@ -4,9 +4,13 @@ import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation
 
 /** The operations that follow an addendum request after it was raised, on the app service. */
 export abstract class RemoteTenderModification {
-  abstract getPublishedEntityAddendum(publishedEntityAddendumUuid: string): Promise<Either<Failure, PublishedEntityAddendum>>;
+  abstract getPublishedEntityAddendum(
+    publishedEntityAddendumUuid: string,
+  ): Promise<Either<Failure, PublishedEntityAddendum>>;
   abstract initializeRequisitionTask(publishedEntityAddendumUuid: string): Promise<Either<Failure, boolean>>;
-  abstract getPublishedEntityAddendumByEntityUuid(entityUuid: string): Promise<Either<Failure, PublishedEntityAddendum>>;
+  abstract getPublishedEntityAddendumByEntityUuid(
+    entityUuid: string,
+  ): Promise<Either<Failure, PublishedEntityAddendum>>;
   abstract completeTenderModification(publishedEntityAddendumUuid: string): Promise<Either<Failure, boolean>>;
   abstract getMyPublishedEntityAddendumTasks(): Promise<Either<Failure, PublishedEntityAddendum[]>>;
   abstract getMyPreviousPublishedEntityAddendumTask(): Promise<Either<Failure, PublishedEntityAddendum[]>>;

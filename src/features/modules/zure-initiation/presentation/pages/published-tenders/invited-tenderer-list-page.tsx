@@ -21,12 +21,24 @@ function TendererDetailCard({ tenderer }: { tenderer: TendererModel }) {
   return (
     <div data-testid="invited-tenderer-card">
       <div
-        style={{ fontSize: 12, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        style={{
+          fontSize: 12,
+          fontWeight: 700,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
         data-testid="invited-tenderer-name"
       >
         {tenderer.name}
       </div>
-      <ListTextLine label="REG #: " value={tenderer.uniqueIdentificationNumber} valueColor={AppColors.primary} testId="invited-tenderer-reg" />
+      <ListTextLine
+        label="REG #: "
+        value={tenderer.uniqueIdentificationNumber}
+        valueColor={AppColors.primary}
+        testId="invited-tenderer-reg"
+      />
       <ListTextLine label="Type: " value={tenderer.tendererType} testId="invited-tenderer-type" />
       <ListTextLine label="Email: " value={tenderer.email} testId="invited-tenderer-email" />
       <ListTextLine label="Phone: " value={tenderer.phone} testId="invited-tenderer-phone" />
@@ -46,7 +58,10 @@ export function InvitedTendererListPage({ tenderNumber, tenderUuid }: InvitedTen
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <div style={{ color: AppColors.white, fontSize: 12, whiteSpace: 'pre-line' }} data-testid="invited-tenderers-title">
+          <div
+            style={{ color: AppColors.white, fontSize: 12, whiteSpace: 'pre-line' }}
+            data-testid="invited-tenderers-title"
+          >
             {`Invited Tenderer(s) on\nTender #${tenderNumber}`}
           </div>
         </IonToolbar>
@@ -55,7 +70,9 @@ export function InvitedTendererListPage({ tenderNumber, tenderUuid }: InvitedTen
         <ReloadablePagedList<TendererModel>
           testId="invited-tenderers-list"
           fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-          itemBuilder={(tenderer) => <UiListViewItemCard showChevron={false} isLightMode child={<TendererDetailCard tenderer={tenderer} />} />}
+          itemBuilder={(tenderer) => (
+            <UiListViewItemCard showChevron={false} isLightMode child={<TendererDetailCard tenderer={tenderer} />} />
+          )}
         />
       </IonContent>
     </IonPage>

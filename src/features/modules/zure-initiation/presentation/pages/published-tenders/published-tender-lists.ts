@@ -1,7 +1,10 @@
 // The page loaders of the published tenders list and of a tender's invited tenderers.
 import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
-import { PublishedTenderModel, TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import {
+  PublishedTenderModel,
+  TendererModel,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { SearchablePageHandler } from '@/features/modules/zure-initiation/presentation/pages/searchable-page-handler';
 
@@ -12,7 +15,9 @@ export const missingValue = '-';
 export function publishedTendersHandler(provider: RequisitionProvider): SearchablePageHandler<PublishedTenderModel> {
   return new SearchablePageHandler({
     searchFields: ['descriptionOfTheProcurement', 'entityNumber'],
-    mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'entityStatus', operation: 'IN', inValues: ['PUBLISHED', 'AWARDED'] })],
+    mustHaveFilters: [
+      new MandatoryFilterInput({ fieldName: 'entityStatus', operation: 'IN', inValues: ['PUBLISHED', 'AWARDED'] }),
+    ],
     sendsEmptySearch: true,
     needsCounters: false,
     load: (input) => provider.getPublishedEntitiesForOpeningPaginated(input),
@@ -22,7 +27,10 @@ export function publishedTendersHandler(provider: RequisitionProvider): Searchab
 }
 
 /** The tenderers invited to one tender, searched on their name, e-mail and phone. */
-export function invitedTenderersHandler(provider: RequisitionProvider, tenderUuid: string): SearchablePageHandler<TendererModel> {
+export function invitedTenderersHandler(
+  provider: RequisitionProvider,
+  tenderUuid: string,
+): SearchablePageHandler<TendererModel> {
   return new SearchablePageHandler({
     searchFields: ['name', 'email', 'phone'],
     mustHaveFilters: [

@@ -1,5 +1,15 @@
 import { useMounted } from '@/core/base/view-lifecycle';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -24,24 +34,56 @@ function RowDisplayTile(props: { label: string; value: string; testId: string })
 }
 
 const box: CSSProperties = { margin: 10, padding: 12, borderRadius: 10 };
-const documentButton: CSSProperties = { flex: '0 1 200px', height: 55, margin: 0, textTransform: 'none', letterSpacing: 'normal' };
+const documentButton: CSSProperties = {
+  flex: '0 1 200px',
+  height: 55,
+  margin: 0,
+  textTransform: 'none',
+  letterSpacing: 'normal',
+};
 
 /** The set-up rows of a tender; the method, its category, the selection method and the fund only when present. */
 function TenderSetup({ tender }: { tender: PublishedTenderModel }) {
   const f = tender.fields;
   return (
     <div style={{ ...box, background: AppColors.grey100 }} data-testid="tender-setup">
-      <RowDisplayTile label="Procurement category: " value={f.procurementCategoryName ?? missingValue} testId="setup-category" />
-      {f.procurementMethod && <RowDisplayTile label="Procurement method: " value={f.procurementMethod} testId="setup-method" />}
+      <RowDisplayTile
+        label="Procurement category: "
+        value={f.procurementCategoryName ?? missingValue}
+        testId="setup-category"
+      />
+      {f.procurementMethod && (
+        <RowDisplayTile label="Procurement method: " value={f.procurementMethod} testId="setup-method" />
+      )}
       {/* The method's category row shows the procurement category, as the service names no other. */}
       {f.procurementCategoryName && (
-        <RowDisplayTile label="Procurement method category: " value={f.procurementCategoryName} testId="setup-method-category" />
+        <RowDisplayTile
+          label="Procurement method category: "
+          value={f.procurementCategoryName}
+          testId="setup-method-category"
+        />
       )}
-      {f.selectionMethod && <RowDisplayTile label="Selection method: " value={f.selectionMethod} testId="setup-selection-method" />}
-      <RowDisplayTile label="Tender sub category: " value={f.entitySubcategoryName ?? missingValue} testId="setup-sub-category" />
-      {f.sourceOfFund && <RowDisplayTile label="Source of fund: " value={f.sourceOfFund} testId="setup-source-of-fund" />}
-      <RowDisplayTile label="Invitation date: " value={invitationDateText(f.invitationDate)} testId="setup-invitation-date" />
-      <RowDisplayTile label="Deadline (Opening date): " value={deadlineText(f.submissionOrOpeningDate)} testId="setup-deadline" />
+      {f.selectionMethod && (
+        <RowDisplayTile label="Selection method: " value={f.selectionMethod} testId="setup-selection-method" />
+      )}
+      <RowDisplayTile
+        label="Tender sub category: "
+        value={f.entitySubcategoryName ?? missingValue}
+        testId="setup-sub-category"
+      />
+      {f.sourceOfFund && (
+        <RowDisplayTile label="Source of fund: " value={f.sourceOfFund} testId="setup-source-of-fund" />
+      )}
+      <RowDisplayTile
+        label="Invitation date: "
+        value={invitationDateText(f.invitationDate)}
+        testId="setup-invitation-date"
+      />
+      <RowDisplayTile
+        label="Deadline (Opening date): "
+        value={deadlineText(f.submissionOrOpeningDate)}
+        testId="setup-deadline"
+      />
     </div>
   );
 }
@@ -62,13 +104,17 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
       if (!isMounted()) return;
       setDocumentLoading(false);
       setDocumentFound(fileUuid !== undefined);
-      if (fileUuid !== undefined) void pushNewPage(<ViewAttachmentGeneral documentUuid={fileUuid} title={tenderDocumentTitle} isSigned />);
+      if (fileUuid !== undefined)
+        void pushNewPage(<ViewAttachmentGeneral documentUuid={fileUuid} title={tenderDocumentTitle} isSigned />);
       else openTenderDocumentPage(uuid);
     });
   };
 
   const openInvited = () => {
-    if (entityUuid) void pushNewPage(<InvitedTendererListPage tenderNumber={f.entityNumber ?? missingValue} tenderUuid={entityUuid} />);
+    if (entityUuid)
+      void pushNewPage(
+        <InvitedTendererListPage tenderNumber={f.entityNumber ?? missingValue} tenderUuid={entityUuid} />,
+      );
   };
 
   return (
@@ -89,7 +135,10 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
           <div style={{ fontSize: 12, color: AppColors.primary }} data-testid="tender-entity-name">
             {f.procuringEntityName ?? missingValue}
           </div>
-          <div style={{ fontSize: 12 }} data-testid="tender-number">{`Tender #: ${f.entityNumber ?? missingValue}`}</div>
+          <div
+            style={{ fontSize: 12 }}
+            data-testid="tender-number"
+          >{`Tender #: ${f.entityNumber ?? missingValue}`}</div>
         </div>
         <TenderSetup tender={tender} />
         <div
@@ -110,7 +159,15 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
           }}
         >
           <div
-            style={{ width: 40, height: 40, borderRadius: 20, background: AppColors.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              background: AppColors.primary,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <IonIcon icon={mailOutline} style={{ color: AppColors.white, fontSize: 20 }} aria-hidden />
           </div>
@@ -124,9 +181,17 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
             <CustomLinearLoader message={gettingTenderDocumentMessage} />
           </div>
         ) : (
-          <div style={{ display: 'flex', gap: 10, justifyContent: 'center', margin: 10 }} data-testid="tender-document-actions">
+          <div
+            style={{ display: 'flex', gap: 10, justifyContent: 'center', margin: 10 }}
+            data-testid="tender-document-actions"
+          >
             <IonButton
-              style={{ ...documentButton, '--background': AppColors.primary, '--color': AppColors.white, '--border-radius': '8px' }}
+              style={{
+                ...documentButton,
+                '--background': AppColors.primary,
+                '--color': AppColors.white,
+                '--border-radius': '8px',
+              }}
               disabled={!entityUuid}
               onClick={() => entityUuid && getTenderDocument(entityUuid)}
               data-testid="tender-document-button"
@@ -136,7 +201,12 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
             {documentFound && (
               <IonButton
                 fill="outline"
-                style={{ ...documentButton, '--color': AppColors.primary, '--border-color': AppColors.primary, '--border-radius': '8px' }}
+                style={{
+                  ...documentButton,
+                  '--color': AppColors.primary,
+                  '--border-color': AppColors.primary,
+                  '--border-radius': '8px',
+                }}
                 disabled={!entityUuid}
                 onClick={() => entityUuid && openTenderDocumentPage(entityUuid)}
                 data-testid="recreate-document-button"

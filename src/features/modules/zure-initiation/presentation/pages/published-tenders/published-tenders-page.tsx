@@ -30,9 +30,22 @@ function TenderItemCard({ tender }: { tender: PublishedTenderModel }) {
       <div style={descriptionStyle} data-testid="published-tender-description">
         {fields.descriptionOfTheProcurement ?? missingValue}
       </div>
-      <ListTextLine label="Tender #: " value={fields.entityNumber ?? missingValue} valueColor={AppColors.primary} testId="published-tender-number" />
-      <ListTextLine label="Invitation Date: " value={invitationDateText(fields.invitationDate)} testId="published-tender-invitation" />
-      <ListTextLine label="Deadline: " value={deadlineText(fields.submissionOrOpeningDate)} testId="published-tender-deadline" />
+      <ListTextLine
+        label="Tender #: "
+        value={fields.entityNumber ?? missingValue}
+        valueColor={AppColors.primary}
+        testId="published-tender-number"
+      />
+      <ListTextLine
+        label="Invitation Date: "
+        value={invitationDateText(fields.invitationDate)}
+        testId="published-tender-invitation"
+      />
+      <ListTextLine
+        label="Deadline: "
+        value={deadlineText(fields.submissionOrOpeningDate)}
+        testId="published-tender-deadline"
+      />
     </div>
   );
 }
@@ -59,13 +72,13 @@ export function PublishedTendersPage() {
           testId="published-tenders-list"
           fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
           itemBuilder={(tender) => (
-                <UiListViewItemCard
-                  showChevron
-                  isLightMode
-                  onTap={() => void pushNewPage(<PublishedTenderPage tender={tender} />)}
-                  child={<TenderItemCard tender={tender} />}
-                />
-              )}
+            <UiListViewItemCard
+              showChevron
+              isLightMode
+              onTap={() => void pushNewPage(<PublishedTenderPage tender={tender} />)}
+              child={<TenderItemCard tender={tender} />}
+            />
+          )}
         />
       </IonContent>
     </IonPage>

@@ -57,7 +57,10 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
     })();
   });
 
-  const financialYearItems: DropdownEntry<string>[] = financialYears.map((year) => ({ value: year.code, label: year.code }));
+  const financialYearItems: DropdownEntry<string>[] = financialYears.map((year) => ({
+    value: year.code,
+    label: year.code,
+  }));
   const selectedYear = provider.selectedFinancialYear;
   const plannedTender = provider.selectedPlannedTender;
 
@@ -72,23 +75,25 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
       failed();
       return;
     }
-    void provider.createUpdateLowerLevelTenderInitiation(new LowerLevelTenderInitiationDtoModel(plannedTender.uuid)).then((requisition) => {
-      if (!requisition) {
-        failed();
-        return;
-      }
-      btnController.success();
-      showSnackBar(creationSavedMessage, { useSuccessColor: true });
-      pushViewRequisitionItemizationPage({
-        requisition,
-        readOnly: false,
-        onBack: () => {
-          onCreated();
-          // The creation page is on top again once the items page has closed.
-          later(() => void pop(), creationCloseDelayMs);
-        },
+    void provider
+      .createUpdateLowerLevelTenderInitiation(new LowerLevelTenderInitiationDtoModel(plannedTender.uuid))
+      .then((requisition) => {
+        if (!requisition) {
+          failed();
+          return;
+        }
+        btnController.success();
+        showSnackBar(creationSavedMessage, { useSuccessColor: true });
+        pushViewRequisitionItemizationPage({
+          requisition,
+          readOnly: false,
+          onBack: () => {
+            onCreated();
+            // The creation page is on top again once the items page has closed.
+            later(() => void pop(), creationCloseDelayMs);
+          },
+        });
       });
-    });
   };
 
   return (
@@ -120,7 +125,12 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
             <div style={{ margin: '8px 0' }} data-testid="planned-tender-input">
               <PaginatedInputWidget
                 fieldText={new TextInputOption({ label: 'Select a planned tender', hint: 'Select a planned tender' })}
-                searchText={new TextInputOption({ label: 'Search planned tender', hint: 'Please search using planned tender number' })}
+                searchText={
+                  new TextInputOption({
+                    label: 'Search planned tender',
+                    hint: 'Please search using planned tender number',
+                  })
+                }
                 searchFields={['tenderNumber']}
                 {...provider.pickerSources.plannedTender}
                 variables={{ filtered: true, procurementApproach: 'TENDER', financialYear: selectedYear.code }}
@@ -128,7 +138,11 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
                 value={plannedTender?.descriptionOfTheProcurement}
                 onSelected={(option) =>
                   void provider.setSelectedPlannedTender(
-                    new LowerLevelTenderModel({ uuid: String(option.value), tenderNumber: '', descriptionOfTheProcurement: option.name }),
+                    new LowerLevelTenderModel({
+                      uuid: String(option.value),
+                      tenderNumber: '',
+                      descriptionOfTheProcurement: option.name,
+                    }),
                   )
                 }
               />

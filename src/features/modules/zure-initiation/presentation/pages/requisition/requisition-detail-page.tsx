@@ -23,7 +23,10 @@ import { RequisitionAdditionalDetailPage } from './additional-details/requisitio
 import { TenderAdditionalDetailViewPage } from './additional-details/tender-additional-detail-view-page';
 import { TenderCalendarPage } from './tender-calendar/tender-calendar-page';
 import { TenderCalendarViewPage } from './tender-calendar/tender-calendar-view-page';
-import { RequisitionSummary, TenderDetailActions } from '@/features/modules/zure-initiation/presentation/widgets/requisition-detail-sections';
+import {
+  RequisitionSummary,
+  TenderDetailActions,
+} from '@/features/modules/zure-initiation/presentation/widgets/requisition-detail-sections';
 import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
 import { lazyPageView } from '@/features/widgets/lazy-view';
 import { DeferredBody } from '@/features/widgets/deferred-body';
@@ -83,28 +86,50 @@ function StepTile({ tile, onTap }: { tile: TileInfo; onTap: () => void }) {
     fontSize: 16,
   };
   return (
-    <div role="button" tabIndex={0} style={box} onClick={onTap} data-testid={`step-tile-${tile.code}`} data-state={tile.state}>
+    <div
+      role="button"
+      tabIndex={0}
+      style={box}
+      onClick={onTap}
+      data-testid={`step-tile-${tile.code}`}
+      data-state={tile.state}
+    >
       <div style={circle}>{completed ? <IonIcon icon={checkmark} aria-hidden /> : tile.number}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontWeight: 700, fontSize: 14, color: completed ? stepGreen : AppColors.black }}>{tile.title}</span>
+        <span style={{ fontWeight: 700, fontSize: 14, color: completed ? stepGreen : AppColors.black }}>
+          {tile.title}
+        </span>
         {tile.state === 'add' || completed ? (
-          <span style={{ fontWeight: 700, fontSize: 12, color: completed ? stepGreen : AppColors.primary }} data-testid="step-state">
+          <span
+            style={{ fontWeight: 700, fontSize: 12, color: completed ? stepGreen : AppColors.primary }}
+            data-testid="step-state"
+          >
             {tile.state}
           </span>
         ) : (
           <IonIcon icon={lockClosed} style={{ color: AppColors.grey }} data-testid="step-lock" aria-label="locked" />
         )}
       </div>
-      <div style={{ fontSize: 10, marginTop: 6, color: completed ? stepGreen : AppColors.grey600 }}>{tile.description}</div>
+      <div style={{ fontSize: 10, marginTop: 6, color: completed ? stepGreen : AppColors.grey600 }}>
+        {tile.description}
+      </div>
     </div>
   );
 }
 
 /** One requisition: its summary, its preparation steps or tender details, the task start and, for a task, its workflow. */
-export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPendingTask, onReturn }: RequisitionDetailPageProps) {
+export function RequisitionDetailPage({
+  requisition,
+  viewOnly,
+  isTask,
+  isPendingTask,
+  onReturn,
+}: RequisitionDetailPageProps) {
   useProvider(AppThemeProvider);
   const provider = useProvider(RequisitionProvider);
-  const [state] = useState(() => new RequisitionDetailState(provider, { requisition, viewOnly, isTask, isPendingTask }));
+  const [state] = useState(
+    () => new RequisitionDetailState(provider, { requisition, viewOnly, isTask, isPendingTask }),
+  );
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const resetTimer = useRestartableTimeout();
   const [deletionOpen, setDeletionOpen] = useState(false);
@@ -130,10 +155,20 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
       showSnackBar(budgetNotUsedMessage);
       return;
     }
-    if (tile.code === 'step_one') pushViewRequisitionItemizationPage({ requisition: shown, readOnly: viewOnly, onBack: () => void state.fetchData() });
-    else if (tile.code === 'step_two') void pushNewPage(<RequisitionAdditionalDetailPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
-    else if (tile.code === 'step_three') void pushNewPage(<TenderCalendarPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
-    else if (tile.code === 'step_four') void pushNewPage(<BiddersSelectionPage requisition={shown} onBack={reloadWhileOnStack} />);
+    if (tile.code === 'step_one')
+      pushViewRequisitionItemizationPage({
+        requisition: shown,
+        readOnly: viewOnly,
+        onBack: () => void state.fetchData(),
+      });
+    else if (tile.code === 'step_two')
+      void pushNewPage(
+        <RequisitionAdditionalDetailPage requisition={state.requisition} onSaved={() => void state.fetchData()} />,
+      );
+    else if (tile.code === 'step_three')
+      void pushNewPage(<TenderCalendarPage requisition={state.requisition} onSaved={() => void state.fetchData()} />);
+    else if (tile.code === 'step_four')
+      void pushNewPage(<BiddersSelectionPage requisition={shown} onBack={reloadWhileOnStack} />);
   };
 
   const startRequisitionTask = async () => {
@@ -165,7 +200,9 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
         if (isTask && shown.tender) void pushNamedPage('/appTenderItems', { tender: shown.tender });
         else pushViewRequisitionItemizationPage({ requisition: shown, readOnly: true });
       }}
-      onViewAdditionalDetails={() => void pushNewPage(<TenderAdditionalDetailViewPage requisition={state.requisition} />)}
+      onViewAdditionalDetails={() =>
+        void pushNewPage(<TenderAdditionalDetailViewPage requisition={state.requisition} />)
+      }
       onViewCalendar={() => void pushNewPage(<TenderCalendarViewPage requisition={state.requisition} />)}
       onRefreshMerged={() => void state.checkMainMergedData()}
     />
@@ -232,7 +269,12 @@ export function RequisitionDetailPage({ requisition, viewOnly, isTask, isPending
             </div>
           ) : (
             // A requisition that could not be loaded says why with "Try again", never the steps of another one.
-            <RecordView record={shown} isLoading={false} failure={provider.procurementRequisitionFailure(requisition.uuid)} onRetry={() => void state.start()}>
+            <RecordView
+              record={shown}
+              isLoading={false}
+              failure={provider.procurementRequisitionFailure(requisition.uuid)}
+              onRetry={() => void state.start()}
+            >
               {() => column}
             </RecordView>
           )}

@@ -14,7 +14,14 @@ const withItems = (items: { totalCost?: unknown; subItems: unknown[] }[]) =>
 
 describe('remainingItemizationBudget', () => {
   it.each([
-    ['items of 150 with sub-items of 140', [{ totalCost: 100, subItems: [60] }, { totalCost: 50, subItems: [80] }], 10],
+    [
+      'items of 150 with sub-items of 140',
+      [
+        { totalCost: 100, subItems: [60] },
+        { totalCost: 50, subItems: [80] },
+      ],
+      10,
+    ],
     ['items of 150 with sub-items of 150', [{ totalCost: 150, subItems: [100, 50] }], 0],
     ['an item without a total cost', [{ subItems: [20] }], -20],
     ['a sub-item without a total cost', [{ totalCost: 30, subItems: [null] }], 30],
@@ -50,13 +57,19 @@ describe('RequisitionDetailState', () => {
     ['SUBMITTED', false],
   ])('a reloaded requisition in approval status %s is deletable: %s', async (approvalStatus, deletable) => {
     const provider = fakeProvider(ProcurementRequisitionModel.fromJson({ uuid: 'q-1', approvalStatus }));
-    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, { requisition: row, ...params });
+    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, {
+      requisition: row,
+      ...params,
+    });
     await state.getRequisitionDetail();
     expect(state.deletable).toBe(deletable);
   });
 
   it('a failed reload keeps the requisition shown and the deletable flag', async () => {
-    const state = new RequisitionDetailState(fakeProvider(undefined) as unknown as RequisitionProvider, { requisition: row, ...params });
+    const state = new RequisitionDetailState(fakeProvider(undefined) as unknown as RequisitionProvider, {
+      requisition: row,
+      ...params,
+    });
     await state.getRequisitionDetail();
     expect(state.requisition).toBe(row);
     expect(state.deletable).toBe(false);
@@ -69,7 +82,10 @@ describe('RequisitionDetailState', () => {
       tender: { uuid: 't-1', tenderNumber: 'SDC/1', descriptionOfTheProcurement: 'Desks' },
     });
     const provider = fakeProvider(loaded);
-    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, { requisition: row, ...params });
+    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, {
+      requisition: row,
+      ...params,
+    });
     await state.start();
     expect(provider.resetSteps).toHaveBeenCalledTimes(1);
     expect(provider.getTenderTendererStatus).toHaveBeenCalledWith('m-1');
@@ -80,7 +96,10 @@ describe('RequisitionDetailState', () => {
 
   it('a requisition without a merged main requisition starts with fresh steps, not those of the one seen before', async () => {
     const provider = fakeProvider(ProcurementRequisitionModel.fromJson({ uuid: 'q-4', requisitionNumber: 'REQ/0004' }));
-    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, { requisition: row, ...params });
+    const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, {
+      requisition: row,
+      ...params,
+    });
     await state.fetchData();
     expect(provider.resetSteps).toHaveBeenCalledTimes(1);
     expect(provider.getTenderTendererStatus).not.toHaveBeenCalled();
@@ -90,7 +109,11 @@ describe('RequisitionDetailState', () => {
     ['a pending task', true, false],
     ['a previous task', false, true],
   ])('opened from %s it builds the task from the requisition, read-only %s', async (_, isPendingTask, readOnly) => {
-    const loaded = ProcurementRequisitionModel.fromJson({ uuid: 'q-1', possibleActions: 'APPROVE,RETURN', approvals: [{ uuid: 'a-1' }] });
+    const loaded = ProcurementRequisitionModel.fromJson({
+      uuid: 'q-1',
+      possibleActions: 'APPROVE,RETURN',
+      approvals: [{ uuid: 'a-1' }],
+    });
     const provider = fakeProvider(loaded);
     const state = new RequisitionDetailState(provider as unknown as RequisitionProvider, {
       requisition: row,
@@ -110,9 +133,14 @@ describe('RequisitionDetailState', () => {
 
   it('with budget left every step but the items is held back', async () => {
     const loaded = withItems([{ totalCost: 150, subItems: [140] }]);
-    const state = new RequisitionDetailState(fakeProvider(loaded) as unknown as RequisitionProvider, { requisition: row, ...params });
+    const state = new RequisitionDetailState(fakeProvider(loaded) as unknown as RequisitionProvider, {
+      requisition: row,
+      ...params,
+    });
     await state.fetchData();
     const tile = (code: string) => ({ code }) as never;
-    expect(['step_one', 'step_two', 'step_three', 'step_four'].map((code) => state.stepBlocked(tile(code)))).toStrictEqual([false, true, true, true]);
+    expect(
+      ['step_one', 'step_two', 'step_three', 'step_four'].map((code) => state.stepBlocked(tile(code))),
+    ).toStrictEqual([false, true, true, true]);
   });
 });

@@ -3,7 +3,10 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
-import { MergedMainProcurementRequisitionModel, type ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import {
+  MergedMainProcurementRequisitionModel,
+  type ProcurementRequisitionModel,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 export const budgetNotUsedMessage = 'Please make sure you have utilized your declared budget in Requisition Items Step';
@@ -105,7 +108,9 @@ export class RequisitionDetailState extends ChangeNotifier {
   /** In task mode the record of the task is the requisition itself. */
   private buildWorkflowTask(): void {
     const requisition = this.requisition;
-    this.requisition = requisition.withMergedMain(new MergedMainProcurementRequisitionModel({ uuid: requisition.uuid }));
+    this.requisition = requisition.withMergedMain(
+      new MergedMainProcurementRequisitionModel({ uuid: requisition.uuid }),
+    );
     this.workflowTask = new WorkflowTask({
       uuid: requisition.uuid,
       possibleActions: requisition.possibleActions,

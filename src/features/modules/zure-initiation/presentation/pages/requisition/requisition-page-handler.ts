@@ -28,7 +28,9 @@ export class RequisitionPageHandler {
       new FieldRequestInput({ fieldName: 'requisitionDate', isSortable: true, orderDirection: 'DESC' }),
       ...(search === ''
         ? []
-        : requisitionSearchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))),
+        : requisitionSearchFields.map(
+            (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
+          )),
     ];
     return this.dataRequestInput;
   }
@@ -38,7 +40,11 @@ export class RequisitionPageHandler {
    * "Try again"); a page without counters rejects with a general text, an unreadable row with "The server
    * answer could not be read".
    */
-  async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
+  async fetchPage(
+    page: number,
+    pageSize: number,
+    search: string,
+  ): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
     const input = this.handlePagination(page, pageSize, search);
     const result =
       this.currentTabIndex === 0

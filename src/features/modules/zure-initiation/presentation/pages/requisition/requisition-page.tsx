@@ -1,5 +1,16 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -20,8 +31,12 @@ import { RequisitionPageHandler, requisitionChipText } from './requisition-page-
 import '@/features/widgets/boxes.css';
 
 // Opened from this list; their code loads when they are first opened.
-const CreateRequisitionPage = lazyPageView('CreateRequisitionPage', () => import('./create-requisition-page').then((m) => m.CreateRequisitionPage));
-const RequisitionDetailPage = lazyPageView('RequisitionDetailPage', () => import('./requisition-detail-page').then((m) => m.RequisitionDetailPage));
+const CreateRequisitionPage = lazyPageView('CreateRequisitionPage', () =>
+  import('./create-requisition-page').then((m) => m.CreateRequisitionPage),
+);
+const RequisitionDetailPage = lazyPageView('RequisitionDetailPage', () =>
+  import('./requisition-detail-page').then((m) => m.RequisitionDetailPage),
+);
 
 /** The gap in which the first tab's list is removed before it is built again. */
 const detailReturnReloadGapMs = 300;
@@ -43,17 +58,20 @@ function RequisitionCard({ requisition }: { requisition: ProcurementRequisitionM
   const chipColor = UIHelper.getColorByStatus(merged?.approvalStatus ?? 'NA');
   const date = requisition.requisitionDate ? DateTimeUtils.getDisplayableDate(requisition.requisitionDate) : '-';
   return (
-    <div
-      data-testid="requisition-card"
-      className="list-card"
-    >
-      <div data-testid="requisition-number" style={{ ...clamp(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}>
+    <div data-testid="requisition-card" className="list-card">
+      <div
+        data-testid="requisition-number"
+        style={{ ...clamp(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}
+      >
         {requisition.requisitionNumber ?? '-'}
       </div>
       <div data-testid="requisition-description" style={{ ...clamp(2), fontSize: 12 }}>
         {requisition.tender?.descriptionOfTheProcurement ?? requisition.description ?? '-'}
       </div>
-      <div data-testid="requisition-tender-number" style={{ fontWeight: 700, fontSize: 10, color: withOpacity(AppColors.black, 0.54) }}>
+      <div
+        data-testid="requisition-tender-number"
+        style={{ fontWeight: 700, fontSize: 10, color: withOpacity(AppColors.black, 0.54) }}
+      >
         {requisition.tender?.tenderNumber ?? '-'}
       </div>
       {merged?.referenceNumber && (
@@ -70,10 +88,7 @@ function RequisitionCard({ requisition }: { requisition: ProcurementRequisitionM
             <span data-testid="requisition-date">{date}</span>
           </div>
         </div>
-        <span
-          data-testid="requisition-status"
-          style={statusChipStyle(chipColor)}
-        >
+        <span data-testid="requisition-status" style={statusChipStyle(chipColor)}>
           {requisitionChipText(requisition)}
         </span>
       </div>
@@ -112,7 +127,13 @@ export function RequisitionPage() {
 
   const openDetail = (requisition: ProcurementRequisitionModel) =>
     void pushNewPage(
-      <RequisitionDetailPage requisition={requisition} viewOnly={false} isTask={false} isPendingTask={false} onReturn={refreshAfterDetail} />,
+      <RequisitionDetailPage
+        requisition={requisition}
+        viewOnly={false}
+        isTask={false}
+        isPendingTask={false}
+        onReturn={refreshAfterDetail}
+      />,
     );
 
   // Back from a completed creation: both tabs are built anew and load page 1 again.
@@ -127,7 +148,11 @@ export function RequisitionPage() {
     listRefreshing || tabsReloading ? (
       <div />
     ) : (
-      <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`requisition-tab-view-${index}`}>
+      <div
+        key={index}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        data-testid={`requisition-tab-view-${index}`}
+      >
         <PaginatedListView<ProcurementRequisitionModel>
           pageSize={10}
           hideSearch={false}
@@ -141,7 +166,12 @@ export function RequisitionPage() {
             />
           }
           itemBuilder={(requisition) => (
-            <div role="button" tabIndex={0} onClick={() => openDetail(requisition)} data-testid={`requisition-row-${requisition.uuid}`}>
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => openDetail(requisition)}
+              data-testid={`requisition-row-${requisition.uuid}`}
+            >
               <RequisitionCard requisition={requisition} />
             </div>
           )}
@@ -170,7 +200,13 @@ export function RequisitionPage() {
         </div>
         {currentTabIndex === 0 && canCreate && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton size="small" title="Add New Requisition" aria-label="Add New Requisition" data-testid="add-requisition-button" onClick={openCreation}>
+            <IonFabButton
+              size="small"
+              title="Add New Requisition"
+              aria-label="Add New Requisition"
+              data-testid="add-requisition-button"
+              onClick={openCreation}
+            >
               <IonIcon icon={add} />
             </IonFabButton>
           </IonFab>

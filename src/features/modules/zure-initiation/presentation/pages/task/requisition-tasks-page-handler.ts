@@ -28,13 +28,18 @@ export class RequisitionTasksPageHandler {
    * The pending list's loader. A refused page rejects with the failure's message, which the list shows with
    * "Try again"; a page without its counters, or asked for on the other tab, rejects with a general text.
    */
-  async handlePagination(page: number, pageSize: number, _search: string): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
+  async handlePagination(
+    page: number,
+    pageSize: number,
+    _search: string,
+  ): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
     const input = this.handlePaginationInput(page, pageSize);
     if (this.currentTabIndex !== 0) throw new Error(pendingTasksLoadFailedMessage);
     const result = await this.provider.getMergedMainProcurementRequisitionTasksPaginated(input);
     if (E.isLeft(result)) throw new Error(result.left.message);
     const data = result.right;
-    if (data.hasNext === null || data.totalItems === null || data.dataList === null) throw new Error(pendingTasksLoadFailedMessage);
+    if (data.hasNext === null || data.totalItems === null || data.dataList === null)
+      throw new Error(pendingTasksLoadFailedMessage);
     return toPaginationResult(data, (row) => ProcurementRequisitionModel.fromJson(row), 'requisition task');
   }
 }

@@ -21,7 +21,12 @@ import { RequisitionTasksPageHandler } from './requisition-tasks-page-handler';
 /** The gap in which the pending list is removed before it is built again. */
 const pendingListReloadGapMs = 300;
 
-const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+const clamp: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 /** The card of one task. */
 function TenderItemCard({ task, isLightMode }: { task: ProcurementRequisitionModel; isLightMode: boolean }) {
@@ -55,7 +60,13 @@ function TenderItemCard({ task, isLightMode }: { task: ProcurementRequisitionMod
         </span>
         <span
           data-testid="task-status"
-          style={{ fontSize: 6, padding: '2px 6px', borderRadius: 4, color: chipColor, background: withOpacity(chipColor, 0.2) }}
+          style={{
+            fontSize: 6,
+            padding: '2px 6px',
+            borderRadius: 4,
+            color: chipColor,
+            background: withOpacity(chipColor, 0.2),
+          }}
         >
           {status}
         </span>
@@ -115,7 +126,13 @@ export function RequisitionTasksPage() {
   };
 
   const taskRow = (task: ProcurementRequisitionModel) => (
-    <div role="button" tabIndex={0} key={task.uuid} onClick={() => openTask(task)} data-testid={`requisition-task-${task.uuid}`}>
+    <div
+      role="button"
+      tabIndex={0}
+      key={task.uuid}
+      onClick={() => openTask(task)}
+      data-testid={`requisition-task-${task.uuid}`}
+    >
       <TenderItemCard task={task} isLightMode={isLightMode} />
     </div>
   );
@@ -146,7 +163,9 @@ export function RequisitionTasksPage() {
   );
 
   const previousTab = (
-    <div data-testid="previous-tasks">{provider.previousRequisitionTasks.length === 0 ? infoBox : provider.previousRequisitionTasks.map(taskRow)}</div>
+    <div data-testid="previous-tasks">
+      {provider.previousRequisitionTasks.length === 0 ? infoBox : provider.previousRequisitionTasks.map(taskRow)}
+    </div>
   );
 
   const loading = provider.loadingItems === true;

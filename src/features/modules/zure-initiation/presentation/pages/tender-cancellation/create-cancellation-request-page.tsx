@@ -35,7 +35,15 @@ function cancellationReasonsInput(): DataRequestInput {
   return new DataRequestInput({
     page: 1,
     pageSize: 200,
-    fields: [new FieldRequestInput({ fieldName: 'reason', searchValue: '', operation: 'LK', isSortable: true, orderDirection: 'ASC' })],
+    fields: [
+      new FieldRequestInput({
+        fieldName: 'reason',
+        searchValue: '',
+        operation: 'LK',
+        isSortable: true,
+        orderDirection: 'ASC',
+      }),
+    ],
     mustHaveFilters: [],
   });
 }
@@ -67,7 +75,10 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
       try {
         if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
       } catch (error) {
-        console.warn('The cancellation reasons could not be read:', error instanceof Error ? error.message : String(error));
+        console.warn(
+          'The cancellation reasons could not be read:',
+          error instanceof Error ? error.message : String(error),
+        );
       }
       setLoading(false);
     })();
@@ -88,7 +99,11 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
       failed();
       return;
     }
-    const dto = new TenderCancellationRequestDtoInput({ tenderCancellationRequestReasonsUuids: ticked, entityUuid: tender.entityUuid, entityType: 'TENDER' });
+    const dto = new TenderCancellationRequestDtoInput({
+      tenderCancellationRequestReasonsUuids: ticked,
+      entityUuid: tender.entityUuid,
+      entityType: 'TENDER',
+    });
     void provider.requestTenderCancellation(dto).then((created) => {
       if (created === null) {
         failed();
@@ -130,13 +145,29 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
           <div data-testid="cancellation-form">
             <FormHeader title="Select tender" />
             <div style={{ padding: '0 12px' }}>
-              <TenderPickerField source={provider.tenderRequestPickerSources.cancellation} value={tender?.descriptionOfTheProcurement} onPicked={pickTender} />
+              <TenderPickerField
+                source={provider.tenderRequestPickerSources.cancellation}
+                value={tender?.descriptionOfTheProcurement}
+                onPicked={pickTender}
+              />
             </div>
             <FormHeader title="Select cancellation reason(s)" />
             <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: '0 12px 12px' }} />
             <div style={{ padding: '0 12px' }}>
-              <ReasonsField options={options} ticked={ticked} text={tickedNames} label="Select Addendum Reasons" onChanged={tick} />
-              {showSaveButton && <RequestSendButton controller={btnController} label="Create Cancellation Request" onPressed={createModificationRequest} />}
+              <ReasonsField
+                options={options}
+                ticked={ticked}
+                text={tickedNames}
+                label="Select Addendum Reasons"
+                onChanged={tick}
+              />
+              {showSaveButton && (
+                <RequestSendButton
+                  controller={btnController}
+                  label="Create Cancellation Request"
+                  onPressed={createModificationRequest}
+                />
+              )}
             </div>
           </div>
         )}

@@ -36,7 +36,12 @@ function Tile({ label, value, testId }: { label: string; value: string | undefin
 }
 
 /** One tender cancellation request: its tender, status and stage, up to five reasons, and its workflow. */
-export function TenderCancellationDetailPage({ fromRequestList, fromTaskList, onCompleted, request }: TenderCancellationDetailPageProps) {
+export function TenderCancellationDetailPage({
+  fromRequestList,
+  fromTaskList,
+  onCompleted,
+  request,
+}: TenderCancellationDetailPageProps) {
   useProvider(AppThemeProvider);
   const [workflowTask, setWorkflowTask] = useState<WorkflowTask | undefined>(undefined);
 
@@ -46,7 +51,9 @@ export function TenderCancellationDetailPage({ fromRequestList, fromTaskList, on
   useFirstFrame(() => {
     // A request without an approval status has no workflow yet.
     if (request.approvalStatus === undefined || request.uuid === undefined) return;
-    setWorkflowTask(new WorkflowTask({ uuid: request.uuid, possibleActions: request.possibleActions, approvals: request.approvals }));
+    setWorkflowTask(
+      new WorkflowTask({ uuid: request.uuid, possibleActions: request.possibleActions, approvals: request.approvals }),
+    );
   });
 
   const reasons = request.tenderCancellationRequestReasons;
@@ -67,15 +74,28 @@ export function TenderCancellationDetailPage({ fromRequestList, fromTaskList, on
       </IonHeader>
       <IonContent>
         <DeferredBody>
-          <div data-testid="cancellation-details" style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05) }}>
+          <div
+            data-testid="cancellation-details"
+            style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05) }}
+          >
             <Tile label="Tender Number" value={request.tenderNumber} testId="detail-tender-number" />
             <Tile label="Description" value={request.description} testId="detail-description" />
-            {request.approvalStatus !== undefined && <Tile label="Approval Status" value={request.approvalStatus} testId="detail-approval-status" />}
-            {request.approvalStageName !== undefined && <Tile label="Currently At" value={request.approvalStageName} testId="detail-stage" />}
+            {request.approvalStatus !== undefined && (
+              <Tile label="Approval Status" value={request.approvalStatus} testId="detail-approval-status" />
+            )}
+            {request.approvalStageName !== undefined && (
+              <Tile label="Currently At" value={request.approvalStageName} testId="detail-stage" />
+            )}
           </div>
           <div
             data-testid="cancellation-reasons-card"
-            style={{ margin: 10, padding: '8px 0', borderRadius: 8, background: AppColors.white, boxShadow: '0 3px 8px rgba(0,0,0,0.18)' }}
+            style={{
+              margin: 10,
+              padding: '8px 0',
+              borderRadius: 8,
+              background: AppColors.white,
+              boxShadow: '0 3px 8px rgba(0,0,0,0.18)',
+            }}
           >
             <div style={{ padding: '4px 12px 8px', fontWeight: 700 }}>Cancellation Reason(s)</div>
             {UIHelper.buildDivider()}

@@ -1,5 +1,16 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -20,8 +31,12 @@ import {
 import { TenderCancellationRequestCard } from '@/features/modules/zure-initiation/presentation/widgets/tender-cancellation/tender-cancellation-request-card';
 
 // Opened from this list; their code loads when they are first opened.
-const CreateCancellationRequestPage = lazyPageView('CreateCancellationRequestPage', () => import('./create-cancellation-request-page').then((m) => m.CreateCancellationRequestPage));
-const TenderCancellationDetailPage = lazyPageView('TenderCancellationDetailPage', () => import('./tender-cancellation-detail-page').then((m) => m.TenderCancellationDetailPage));
+const CreateCancellationRequestPage = lazyPageView('CreateCancellationRequestPage', () =>
+  import('./create-cancellation-request-page').then((m) => m.CreateCancellationRequestPage),
+);
+const TenderCancellationDetailPage = lazyPageView('TenderCancellationDetailPage', () =>
+  import('./tender-cancellation-detail-page').then((m) => m.TenderCancellationDetailPage),
+);
 
 /** The gap in which the lists are removed after a creation, so the first tab loads page 1 again. */
 const cancellationReloadGapMs = 100;
@@ -63,13 +78,24 @@ export function TenderCancellationPage() {
   };
 
   const openDetail = (request: TenderCancellationRequest) =>
-    void pushNewPage(<TenderCancellationDetailPage request={request} fromRequestList fromTaskList={false} onCompleted={() => undefined} />);
+    void pushNewPage(
+      <TenderCancellationDetailPage
+        request={request}
+        fromRequestList
+        fromTaskList={false}
+        onCompleted={() => undefined}
+      />,
+    );
 
   const tabTenderCancellationRequestCard = (index: number) =>
     listsHidden ? (
       <div />
     ) : (
-      <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`cancellation-tab-view-${index}`}>
+      <div
+        key={index}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        data-testid={`cancellation-tab-view-${index}`}
+      >
         <PaginatedListView<TenderCancellationRequest>
           pageSize={10}
           hideSearch={false}
@@ -83,7 +109,12 @@ export function TenderCancellationPage() {
             />
           }
           itemBuilder={(request) => (
-            <div role="button" tabIndex={0} onClick={() => openDetail(request)} data-testid={`cancellation-request-${request.uuid ?? ''}`}>
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => openDetail(request)}
+              data-testid={`cancellation-request-${request.uuid ?? ''}`}
+            >
               <TenderCancellationRequestCard request={request} />
             </div>
           )}

@@ -5,9 +5,18 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import type { TenderCancellationRequestReasons } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 
 /** One reason: its position, counted from 1, in a circular badge, then its wording. */
-export function CancellationReasonRow({ position, reason }: { position: number; reason: TenderCancellationRequestReasons }) {
+export function CancellationReasonRow({
+  position,
+  reason,
+}: {
+  position: number;
+  reason: TenderCancellationRequestReasons;
+}) {
   return (
-    <div data-testid="cancellation-reason-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px' }}>
+    <div
+      data-testid="cancellation-reason-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px' }}
+    >
       <span
         data-testid="cancellation-reason-position"
         style={{
@@ -46,7 +55,10 @@ export function TenderCancellationReasonsPage({ reasons, tenderNumber }: TenderC
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle data-testid="cancellation-reasons-title" style={{ whiteSpace: 'pre-line', fontSize: 14, textAlign: 'start' }}>
+          <IonTitle
+            data-testid="cancellation-reasons-title"
+            style={{ whiteSpace: 'pre-line', fontSize: 14, textAlign: 'start' }}
+          >
             {`Tender Cancellation Reasons for Tender #\n${tenderNumber}`}
           </IonTitle>
         </IonToolbar>

@@ -50,7 +50,13 @@ export function TenderCancellationTaskPage() {
     );
   } else if (tasks.length > 0) {
     body = tasks.map((task, index) => (
-      <div role="button" tabIndex={0} key={task.uuid ?? index} onClick={() => openTask(task)} data-testid={`cancellation-task-${task.uuid ?? ''}`}>
+      <div
+        role="button"
+        tabIndex={0}
+        key={task.uuid ?? index}
+        onClick={() => openTask(task)}
+        data-testid={`cancellation-task-${task.uuid ?? ''}`}
+      >
         <TenderCancellationRequestCard request={task} />
       </div>
     ));

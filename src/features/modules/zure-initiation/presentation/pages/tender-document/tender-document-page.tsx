@@ -22,7 +22,9 @@ export function TenderDocumentPage({ uuid }: { uuid: string }) {
   const currentStep = change.steps.length > 0 ? generator.currentStep : undefined;
   const openDocument = () => {
     const fileUuid = change.documentCreatorResults?.document?.fileUuid ?? '';
-    void pushReplacementPage(<ViewAttachmentGeneral documentUuid={fileUuid} title={tenderDocumentViewerTitle} isSigned />);
+    void pushReplacementPage(
+      <ViewAttachmentGeneral documentUuid={fileUuid} title={tenderDocumentViewerTitle} isSigned />,
+    );
   };
 
   return (

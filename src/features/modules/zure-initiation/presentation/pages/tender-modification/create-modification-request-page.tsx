@@ -50,7 +50,11 @@ function getSelectedNames(options: readonly MultipleSelectOption[], selected: re
 }
 
 /** Whether a tender and an area are picked and every picked area has a description. */
-function showSaveButton(tender: unknown, selected: readonly string[], descriptions: Readonly<Record<string, string>>): boolean {
+function showSaveButton(
+  tender: unknown,
+  selected: readonly string[],
+  descriptions: Readonly<Record<string, string>>,
+): boolean {
   return tender !== undefined && selected.length > 0 && selected.every((uuid) => (descriptions[uuid] ?? '') !== '');
 }
 
@@ -90,7 +94,9 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
       page: 1,
       pageSize: 200,
       fields: [],
-      mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'enabled', value1: 'true', operation: 'EQ', inValues: [] })],
+      mustHaveFilters: [
+        new MandatoryFilterInput({ fieldName: 'enabled', value1: 'true', operation: 'EQ', inValues: [] }),
+      ],
     });
     const result = await provider.getAddendumAreas(input);
     if (!isMounted()) return;
@@ -100,7 +106,13 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
       return;
     }
     setAreas(
-      rows.map((row) => new AddendumArea({ uuid: typeof row.uuid === 'string' ? row.uuid : undefined, name: typeof row.name === 'string' ? row.name : undefined })),
+      rows.map(
+        (row) =>
+          new AddendumArea({
+            uuid: typeof row.uuid === 'string' ? row.uuid : undefined,
+            name: typeof row.name === 'string' ? row.name : undefined,
+          }),
+      ),
     );
   }, [provider, isMounted]);
 
@@ -111,14 +123,18 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
 
   const tender = provider.selectedTender;
   const catalogue = areas ?? [];
-  const options = catalogue.flatMap((area) => (area.uuid === undefined ? [] : [new MultipleSelectOption({ value: area.uuid, label: area.name ?? area.uuid })]));
+  const options = catalogue.flatMap((area) =>
+    area.uuid === undefined ? [] : [new MultipleSelectOption({ value: area.uuid, label: area.name ?? area.uuid })],
+  );
   const visibleAreas = catalogue.filter((area) => area.uuid !== undefined && selected.includes(area.uuid));
 
   const onAreasChanged = (values: string[]) => {
     setSelected(values);
     setSelectedNames(getSelectedNames(options, values));
     // An area ticked again starts empty; the others keep their inputs, and an unticked area's text is dropped.
-    setControllers((current) => Object.fromEntries(values.map((uuid) => [uuid, current[uuid] ?? new TextEditingController('')])));
+    setControllers((current) =>
+      Object.fromEntries(values.map((uuid) => [uuid, current[uuid] ?? new TextEditingController('')])),
+    );
     setDescriptions((current) => Object.fromEntries(Object.entries(current).filter(([uuid]) => values.includes(uuid))));
   };
 
@@ -174,7 +190,10 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
         />
       </div>
       {tender && (
-        <div style={{ margin: '12px 0', padding: 12, borderRadius: 8, background: AppColors.white }} data-testid="tender-details">
+        <div
+          style={{ margin: '12px 0', padding: 12, borderRadius: 8, background: AppColors.white }}
+          data-testid="tender-details"
+        >
           <b style={{ fontSize: 13 }}>Tender Details</b>
           <DetailLine label="Tender #: " value={tender.tenderNumber} testId="detail-tender-number" />
           <DetailLine label="Ref #: " value={tender.referenceNumber} testId="detail-reference" />
@@ -183,7 +202,11 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
           <DetailLine label="Tender State: " value={tender.tenderState?.replaceAll('_', ' ')} testId="detail-state" />
           <DetailLine
             label="Submission Or Opening Date: "
-            value={tender.tenderOpenningDateTime ? DateTimeUtils.getDisplayableDate(tender.tenderOpenningDateTime) : undefined}
+            value={
+              tender.tenderOpenningDateTime
+                ? DateTimeUtils.getDisplayableDate(tender.tenderOpenningDateTime)
+                : undefined
+            }
             testId="detail-opening"
           />
         </div>

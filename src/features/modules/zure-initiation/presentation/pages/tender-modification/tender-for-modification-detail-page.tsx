@@ -12,7 +12,10 @@ import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
-import type { PublishedEntityAddendum, PublishedEntityAddendumArea } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import type {
+  PublishedEntityAddendum,
+  PublishedEntityAddendumArea,
+} from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
@@ -54,12 +57,20 @@ function AreaTile({ area, onTap }: { area: PublishedEntityAddendumArea; onTap: (
     color: AppColors.white,
   };
   return (
-    <div role="button" tabIndex={0} style={box} onClick={onTap} data-testid={`area-tile-${area.addendumArea?.code ?? ''}`}>
+    <div
+      role="button"
+      tabIndex={0}
+      style={box}
+      onClick={onTap}
+      data-testid={`area-tile-${area.addendumArea?.code ?? ''}`}
+    >
       <div style={circle}>
         <IonIcon icon={checkmark} aria-hidden />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontWeight: 700, fontSize: 14, color: tileGreen }}>{area.addendumArea?.description ?? area.addendumArea?.name ?? ''}</span>
+        <span style={{ fontWeight: 700, fontSize: 14, color: tileGreen }}>
+          {area.addendumArea?.description ?? area.addendumArea?.name ?? ''}
+        </span>
         <IonIcon icon={createOutline} style={{ color: tileGreen }} aria-hidden />
       </div>
     </div>
@@ -105,20 +116,20 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
   // The requisition read for this tender, or else the tender's first merged requisition; without a description of
   // its own it takes the tender's.
   const read = requisitionProvider.procurementRequisition;
-  const own = read && read.mergedMainProcurementRequisition?.uuid === tenderUuid ? read : tender.mergedProcurementRequisitions[0];
+  const own =
+    read && read.mergedMainProcurementRequisition?.uuid === tenderUuid ? read : tender.mergedProcurementRequisitions[0];
   const requisition = useMemo(
-    () =>
-      own && !own.description && tender.description
-        ? own.copyWith({ description: tender.description })
-        : own,
+    () => (own && !own.description && tender.description ? own.copyWith({ description: tender.description }) : own),
     [own, tender.description],
   );
 
   const handleAddendumBasedOnSelectedAreaCode = (area: PublishedEntityAddendumArea) => {
     if (!requisition) return;
     const code = area.addendumArea?.code;
-    if (code === 'ADDITIONAL_DETAILS') void pushNewPage(<RequisitionAdditionalDetailPage requisition={requisition} onSaved={() => void fetchData()} />);
-    else if (code === 'TENDER_CALENDAR') void pushNewPage(<TenderCalendarPage requisition={requisition} onSaved={() => void fetchData()} />);
+    if (code === 'ADDITIONAL_DETAILS')
+      void pushNewPage(<RequisitionAdditionalDetailPage requisition={requisition} onSaved={() => void fetchData()} />);
+    else if (code === 'TENDER_CALENDAR')
+      void pushNewPage(<TenderCalendarPage requisition={requisition} onSaved={() => void fetchData()} />);
   };
 
   const completeTenderModification = async () => {
@@ -139,18 +150,40 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
   const busy = requisitionProvider.loadingItem === true || modificationProvider.isLoading === true;
 
   const body = !requisition ? (
-    loaded ? <NoDataBox onRetry={() => void fetchData()} /> : <LoadingStrip />
+    loaded ? (
+      <NoDataBox onRetry={() => void fetchData()} />
+    ) : (
+      <LoadingStrip />
+    )
   ) : (
     <div data-testid="tender-for-modification">
       <InfoCard>
-        <InfoRow label="Tender Number" value={requisition.tender?.tenderNumber ?? tender.tenderNumber ?? ''} testId="row-tender-number" />
-        {requisition.requisitionNumber && <InfoRow label="Requisition Number" value={requisition.requisitionNumber} testId="row-requisition-number" />}
-        {requisition.financialYearCode && <InfoRow label="Financial Year" value={requisition.financialYearCode} testId="row-financial-year" />}
-        {requisition.description && <InfoRow label="Description" value={requisition.description} testId="row-description" />}
-        {requisition.requisitionDate && <InfoRow label="Requisition Date" value={DateTimeUtils.getDisplayableDate(requisition.requisitionDate)} testId="row-requisition-date" />}
+        <InfoRow
+          label="Tender Number"
+          value={requisition.tender?.tenderNumber ?? tender.tenderNumber ?? ''}
+          testId="row-tender-number"
+        />
+        {requisition.requisitionNumber && (
+          <InfoRow label="Requisition Number" value={requisition.requisitionNumber} testId="row-requisition-number" />
+        )}
+        {requisition.financialYearCode && (
+          <InfoRow label="Financial Year" value={requisition.financialYearCode} testId="row-financial-year" />
+        )}
+        {requisition.description && (
+          <InfoRow label="Description" value={requisition.description} testId="row-description" />
+        )}
+        {requisition.requisitionDate && (
+          <InfoRow
+            label="Requisition Date"
+            value={DateTimeUtils.getDisplayableDate(requisition.requisitionDate)}
+            testId="row-requisition-date"
+          />
+        )}
       </InfoCard>
       {/* Areas that could not be loaded are said with "Try again", never shown as none to modify. */}
-      {addendumFailure !== undefined && <PagedLoadFailure compact message={addendumFailure || undefined} onRetry={() => void fetchData()} />}
+      {addendumFailure !== undefined && (
+        <PagedLoadFailure compact message={addendumFailure || undefined} onRetry={() => void fetchData()} />
+      )}
       {addendumFailure === undefined && areas.length > 0 && (
         <AccessRolesWidget
           roles={[completeRole]}

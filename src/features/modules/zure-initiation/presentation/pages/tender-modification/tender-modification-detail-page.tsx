@@ -33,7 +33,10 @@ export function InfoRow({ label, value, testId }: { label: string; value: ReactN
 
 export function InfoCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.05) }} data-testid="information-card">
+    <div
+      style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.05) }}
+      data-testid="information-card"
+    >
       {children}
     </div>
   );
@@ -48,7 +51,9 @@ export function LoadingStrip() {
 }
 
 function workflowTaskOf(request: PublishedEntityAddendum): WorkflowTask | undefined {
-  return request.uuid === undefined ? undefined : new WorkflowTask({ uuid: request.uuid, possibleActions: request.possibleActions, approvals: request.approvals });
+  return request.uuid === undefined
+    ? undefined
+    : new WorkflowTask({ uuid: request.uuid, possibleActions: request.possibleActions, approvals: request.approvals });
 }
 
 interface TenderModificationDetailPageProps {
@@ -60,7 +65,11 @@ interface TenderModificationDetailPageProps {
 }
 
 /** "Tender modification request details": the request, its areas, the start of its workflow or the workflow panel. */
-export function TenderModificationDetailPage({ readOnly, publishedEntityAddendumUuid, onChanged }: TenderModificationDetailPageProps) {
+export function TenderModificationDetailPage({
+  readOnly,
+  publishedEntityAddendumUuid,
+  onChanged,
+}: TenderModificationDetailPageProps) {
   const provider = useProvider(TenderModificationProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [loadFailed, setLoadFailed] = useState(false);
@@ -118,9 +127,15 @@ export function TenderModificationDetailPage({ readOnly, publishedEntityAddendum
       <InfoCard>
         <InfoRow label="Tender Number" value={request.entityNumber ?? ''} testId="row-tender-number" />
         <InfoRow label="Type" value={request.entityObjectType ?? ''} testId="row-type" />
-        {request.financialYear !== undefined && <InfoRow label="Financial Year" value={request.financialYear} testId="row-financial-year" />}
-        {request.approvalStatus !== undefined && <InfoRow label="Approval Status" value={request.approvalStatus} testId="row-approval-status" />}
-        {request.approvalStageName !== undefined && <InfoRow label="Currently At" value={request.approvalStageName} testId="row-currently-at" />}
+        {request.financialYear !== undefined && (
+          <InfoRow label="Financial Year" value={request.financialYear} testId="row-financial-year" />
+        )}
+        {request.approvalStatus !== undefined && (
+          <InfoRow label="Approval Status" value={request.approvalStatus} testId="row-approval-status" />
+        )}
+        {request.approvalStageName !== undefined && (
+          <InfoRow label="Currently At" value={request.approvalStageName} testId="row-currently-at" />
+        )}
         {(request.publishedEntityAddendumAreas ?? []).map((area, index) => (
           <Fragment key={index}>
             {index > 0 && <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />}
@@ -170,7 +185,16 @@ export function TenderModificationDetailPage({ readOnly, publishedEntityAddendum
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <div style={{ color: AppColors.white, fontSize: 14, maxWidth: '65vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{
+              color: AppColors.white,
+              fontSize: 14,
+              maxWidth: '65vw',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             Tender modification request details
           </div>
         </IonToolbar>

@@ -11,7 +11,13 @@ import type { RequisitionProvider } from '@/features/modules/zure-initiation/pre
 const modificationListLoadFailedMessage = 'The list could not be loaded';
 
 /** The fields a search text is matched on, in this order, on both tabs. */
-const modificationSearchFields = ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'] as const;
+const modificationSearchFields = [
+  'entityObjectType',
+  'entityNumber',
+  'financialYear',
+  'approvalStatus',
+  'approvalStageName',
+] as const;
 
 /** The approved tab's filters: published tenders past their draft with an addendum. */
 function approvedTenderFilters(): MandatoryFilterInput[] {
@@ -38,9 +44,17 @@ export class TenderModificationPageHandler {
 
   constructor(private readonly provider: RequisitionProvider) {}
 
-  async handlePagination(page: number, pageSize: number, search: string): Promise<PaginationResult<string, PublishedEntityAddendum>> {
+  async handlePagination(
+    page: number,
+    pageSize: number,
+    search: string,
+  ): Promise<PaginationResult<string, PublishedEntityAddendum>> {
     Object.assign(this.requestInput, { page, pageSize, fields: newestFirstWith(search), mustHaveFilters: [] });
-    return pageOf(await this.provider.getPublishedEntityAdendums(this.requestInput), (row) => PublishedEntityAddendum.fromJson(row), 'addendum request');
+    return pageOf(
+      await this.provider.getPublishedEntityAdendums(this.requestInput),
+      (row) => PublishedEntityAddendum.fromJson(row),
+      'addendum request',
+    );
   }
 
   async handleApprovedTenderForModificationPagination(
@@ -48,7 +62,12 @@ export class TenderModificationPageHandler {
     pageSize: number,
     search: string,
   ): Promise<PaginationResult<string, MergedMainProcurementRequisitionModel>> {
-    Object.assign(this.approvedInput, { page, pageSize, fields: newestFirstWith(search), mustHaveFilters: approvedTenderFilters() });
+    Object.assign(this.approvedInput, {
+      page,
+      pageSize,
+      fields: newestFirstWith(search),
+      mustHaveFilters: approvedTenderFilters(),
+    });
     return pageOf(
       await this.provider.getMergedMainProcurementRequisitionData(this.approvedInput),
       (row) => MergedMainProcurementRequisitionModel.fromJson(row),
@@ -57,9 +76,14 @@ export class TenderModificationPageHandler {
   }
 }
 
-function pageOf<T>(result: Either<Failure, PaginationResultData>, read: (row: JsonMap) => T, what: string): PaginationResult<string, T> {
+function pageOf<T>(
+  result: Either<Failure, PaginationResultData>,
+  read: (row: JsonMap) => T,
+  what: string,
+): PaginationResult<string, T> {
   if (E.isLeft(result)) throw new Error(result.left.message);
   const data = result.right;
-  if (data.hasNext === null || data.totalItems === null || data.dataList === null) throw new Error(modificationListLoadFailedMessage);
+  if (data.hasNext === null || data.totalItems === null || data.dataList === null)
+    throw new Error(modificationListLoadFailedMessage);
   return toPaginationResult(data, read, what);
 }

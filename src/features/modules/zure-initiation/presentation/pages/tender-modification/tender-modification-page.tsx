@@ -1,4 +1,15 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -10,7 +21,11 @@ import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { AddendumRequestCard, ApprovedTenderCard, NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
+import {
+  AddendumRequestCard,
+  ApprovedTenderCard,
+  NoDataBox,
+} from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { CreateModificationRequestPage } from './create-modification-request-page';
 import { TenderForModificationDetailPage } from './tender-for-modification-detail-page';
 import { TenderModificationDetailPage } from './tender-modification-detail-page';
@@ -36,7 +51,9 @@ export function TenderModificationPage() {
   /** Builds a tab's list anew: hidden now, shown again (from page 1) a moment later. */
   const reload = (tab: 0 | 1) => {
     setHidden((flags) => (tab === 0 ? [true, flags[1]] : [flags[0], true]));
-    timers.current.push(setTimeout(() => setHidden((flags) => (tab === 0 ? [false, flags[1]] : [flags[0], false])), listReloadGapMs));
+    timers.current.push(
+      setTimeout(() => setHidden((flags) => (tab === 0 ? [false, flags[1]] : [flags[0], false])), listReloadGapMs),
+    );
   };
 
   const openRequest = (request: PublishedEntityAddendum) => {
@@ -59,14 +76,23 @@ export function TenderModificationPage() {
   const requestTab = hidden[0] ? (
     <div />
   ) : (
-    <div key="requests" style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="modification-requests">
+    <div
+      key="requests"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="modification-requests"
+    >
       <PaginatedListView<PublishedEntityAddendum>
         pageSize={10}
         hideSearch={false}
         fetchPage={(page, pageSize, search) => handler.handlePagination(page, pageSize, search)}
         emptyWidget={<NoDataBox />}
         itemBuilder={(request) => (
-          <AddendumRequestCard key={request.uuid} request={request} testId={`modification-request-${request.uuid ?? ''}`} onTap={() => openRequest(request)} />
+          <AddendumRequestCard
+            key={request.uuid}
+            request={request}
+            testId={`modification-request-${request.uuid ?? ''}`}
+            onTap={() => openRequest(request)}
+          />
         )}
       />
     </div>
@@ -76,13 +102,21 @@ export function TenderModificationPage() {
     <div />
   ) : (
     // Its own key: the other tab's list is never reused for this one.
-    <div key="approved" style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="approved-modifications">
+    <div
+      key="approved"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-testid="approved-modifications"
+    >
       <PaginatedListView<MergedMainProcurementRequisitionModel>
         pageSize={10}
         hideSearch={false}
-        fetchPage={(page, pageSize, search) => handler.handleApprovedTenderForModificationPagination(page, pageSize, search)}
+        fetchPage={(page, pageSize, search) =>
+          handler.handleApprovedTenderForModificationPagination(page, pageSize, search)
+        }
         emptyWidget={<NoDataBox />}
-        itemBuilder={(tender) => <ApprovedTenderCard key={tender.uuid} tender={tender} onTap={() => openTender(tender)} />}
+        itemBuilder={(tender) => (
+          <ApprovedTenderCard key={tender.uuid} tender={tender} onTap={() => openTender(tender)} />
+        )}
       />
     </div>
   );

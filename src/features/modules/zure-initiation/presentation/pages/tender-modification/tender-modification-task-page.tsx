@@ -6,7 +6,10 @@ import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
-import { AddendumRequestCard, NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
+import {
+  AddendumRequestCard,
+  NoDataBox,
+} from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { LoadingStrip, TenderModificationDetailPage } from './tender-modification-detail-page';
 
 /** "Tender Modification Task": the addendum requests waiting for the user, and those the user acted on. */
@@ -42,9 +45,17 @@ export function TenderModificationTaskPage() {
       <NoDataBox />
     ) : (
       // The cards scroll when they are taller than the screen.
-      <div style={{ padding: 8, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }} data-testid="addendum-tasks">
+      <div
+        style={{ padding: 8, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+        data-testid="addendum-tasks"
+      >
         {provider.addendumTasks.map((task, position) => (
-          <AddendumRequestCard key={task.uuid ?? position} request={task} testId={`addendum-task-${task.uuid ?? ''}`} onTap={() => openTask(task)} />
+          <AddendumRequestCard
+            key={task.uuid ?? position}
+            request={task}
+            testId={`addendum-task-${task.uuid ?? ''}`}
+            onTap={() => openTask(task)}
+          />
         ))}
       </div>
     );

@@ -31,7 +31,8 @@ import {
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
 
 const reAdvertisementCreatedMessage = 'Tender Advertisement Request has been created successfully';
-const reAdvertisementPendingMessage = 'There is a pending tender re-advertisement in progress. Please delete/cancel before continuing';
+const reAdvertisementPendingMessage =
+  'There is a pending tender re-advertisement in progress. Please delete/cancel before continuing';
 
 /** The one page of at most 200 re-advertisement reasons, without fields. */
 function reAdvertisementReasonsInput(): DataRequestInput {
@@ -51,7 +52,16 @@ function DetailLine({ label, value }: { label: string; value: string | undefined
 function TenderDescription({ tender }: { tender: PublishedTenderModel }) {
   const fields = tender.fields;
   return (
-    <div data-testid="tender-details" style={{ margin: '8px 0', padding: 10, border: `1px solid ${AppColors.grey300}`, borderRadius: 8, background: AppColors.white }}>
+    <div
+      data-testid="tender-details"
+      style={{
+        margin: '8px 0',
+        padding: 10,
+        border: `1px solid ${AppColors.grey300}`,
+        borderRadius: 8,
+        background: AppColors.white,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
         <IonIcon icon={informationCircleOutline} aria-hidden />
         Tender Details
@@ -69,7 +79,10 @@ function TenderDescription({ tender }: { tender: PublishedTenderModel }) {
       </div>
       <div style={{ padding: '4px 0' }}>
         <DetailLine label="Tender Status: " value={fields.entityStatus?.replaceAll('_', ' ')} />
-        <DetailLine label="Submission Or Opening Date: " value={DateTimeUtils.getDisplayableDate(fields.submissionOrOpeningDate)} />
+        <DetailLine
+          label="Submission Or Opening Date: "
+          value={DateTimeUtils.getDisplayableDate(fields.submissionOrOpeningDate)}
+        />
       </div>
     </div>
   );
@@ -102,7 +115,10 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
       try {
         if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
       } catch (error) {
-        console.warn('The re-advertisement reasons could not be read:', error instanceof Error ? error.message : String(error));
+        console.warn(
+          'The re-advertisement reasons could not be read:',
+          error instanceof Error ? error.message : String(error),
+        );
       }
       setInitializing(false);
     })();
@@ -124,16 +140,18 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
       failed(requestFailedMessage);
       return;
     }
-    void provider.createUpdateTenderReadvertised(new TenderReAdvertisementRequestDtoInput(entityUuid, ticked)).then(async (outcome) => {
-      if (outcome !== 'created') {
-        failed(outcome === 'refused' ? reAdvertisementPendingMessage : requestFailedMessage);
-        return;
-      }
-      btnController.success();
-      showSnackBar(reAdvertisementCreatedMessage, { useSuccessColor: true });
-      await pop();
-      onSuccess();
-    });
+    void provider
+      .createUpdateTenderReadvertised(new TenderReAdvertisementRequestDtoInput(entityUuid, ticked))
+      .then(async (outcome) => {
+        if (outcome !== 'created') {
+          failed(outcome === 'refused' ? reAdvertisementPendingMessage : requestFailedMessage);
+          return;
+        }
+        btnController.success();
+        showSnackBar(reAdvertisementCreatedMessage, { useSuccessColor: true });
+        await pop();
+        onSuccess();
+      });
   };
 
   const pickTender = (row: JsonMap) => {
@@ -172,8 +190,20 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
                 onPicked={pickTender}
               />
               {tender && <TenderDescription tender={tender} />}
-              <ReasonsField options={options} ticked={ticked} text={tickedNames} label="Select Re-advertisement Reasons" onChanged={tick} />
-              {showSaveButton && <RequestSendButton controller={btnController} label="Create Re-advertisement Request" onPressed={createTenderReadRequest} />}
+              <ReasonsField
+                options={options}
+                ticked={ticked}
+                text={tickedNames}
+                label="Select Re-advertisement Reasons"
+                onChanged={tick}
+              />
+              {showSaveButton && (
+                <RequestSendButton
+                  controller={btnController}
+                  label="Create Re-advertisement Request"
+                  onPressed={createTenderReadRequest}
+                />
+              )}
             </div>
           </div>
         )}

@@ -1,4 +1,15 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -13,7 +24,10 @@ import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { TenderRequestCard, clampLines } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
+import {
+  TenderRequestCard,
+  clampLines,
+} from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
 import {
   fillReAdvertisementRequestsInput,
   loadRequestPage,
@@ -36,7 +50,10 @@ function TenderReadvRequestCard({ request }: { request: TenderRequestedAdverstMo
     <TenderRequestCard
       heading={
         <>
-          <div data-testid="request-description" style={{ ...clampLines(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}>
+          <div
+            data-testid="request-description"
+            style={{ ...clampLines(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}
+          >
             {request.description ?? ''}
           </div>
           <div data-testid="request-tender-number" style={{ ...clampLines(2), fontSize: 12 }}>
@@ -91,7 +108,11 @@ export function TenderAdverstimentPage() {
     listsHidden ? (
       <div />
     ) : (
-      <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`readvert-tab-view-${index}`}>
+      <div
+        key={index}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        data-testid={`readvert-tab-view-${index}`}
+      >
         <PaginatedListView<TenderRequestedAdverstModel>
           pageSize={10}
           hideSearch={false}
@@ -105,7 +126,12 @@ export function TenderAdverstimentPage() {
             />
           }
           itemBuilder={(request) => (
-            <div role="button" tabIndex={0} onClick={() => void pushNewPage(<TenderViewReadvPage request={request} />)} data-testid={`readvert-request-${request.uuid ?? ''}`}>
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => void pushNewPage(<TenderViewReadvPage request={request} />)}
+              data-testid={`readvert-request-${request.uuid ?? ''}`}
+            >
               <TenderReadvRequestCard request={request} />
             </div>
           )}

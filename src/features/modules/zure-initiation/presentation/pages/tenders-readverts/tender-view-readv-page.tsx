@@ -23,7 +23,10 @@ export function TenderViewReadvPage({ request }: { request: TenderRequestedAdver
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div data-testid="readvert-description" style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05), fontSize: 13 }}>
+        <div
+          data-testid="readvert-description"
+          style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05), fontSize: 13 }}
+        >
           <div style={{ fontWeight: 700 }} data-testid="readvert-view-description">
             {request.description ?? ''}
           </div>

@@ -16,7 +16,8 @@ function open(provider: DynamicFormStateProvider, fields: VerticalStepsFormField
   );
 }
 
-const shown = () => screen.queryAllByTestId(/^form-field-/).map((element) => element.dataset.testid?.replace('form-field-', ''));
+const shown = () =>
+  screen.queryAllByTestId(/^form-field-/).map((element) => element.dataset.testid?.replace('form-field-', ''));
 
 describe('AdditionalDetailAllFieldsFromPage', () => {
   it('sorts the given list by sortNumber, a field without one last, and shows no input for the list kinds', () => {
@@ -26,7 +27,10 @@ describe('AdditionalDetailAllFieldsFromPage', () => {
       field('a', 'DATE', 1),
       field('kv', 'KEY_VALUE_LIST', 0),
       field('list', 'EDITABLE_LIST', 4),
-      field('b', 'SELECTOR', 2, { selectorConfiguration: '{"valueField":"value","labelField":"label","selections":[{"value":"YES","label":"Yes"}]}' }),
+      field('b', 'SELECTOR', 2, {
+        selectorConfiguration:
+          '{"valueField":"value","labelField":"label","selections":[{"value":"YES","label":"Yes"}]}',
+      }),
     ];
     open(new DynamicFormStateProvider(), fields);
     expect(fields.map((entry) => entry.uuid)).toStrictEqual(['kv', 'a', 'b', 'c', 'list', 'none']);
@@ -42,7 +46,13 @@ describe('AdditionalDetailAllFieldsFromPage', () => {
   it('makes an empty controller for each text-like field only, and each opening starts from empty values', async () => {
     const provider = new DynamicFormStateProvider();
     provider.updateFormField('t', 'Left from before');
-    const fields = () => [field('t', 'TEXT', 1), field('n', 'NUMBER', 2), field('ta', 'TEXT_AREA', 3), field('d', 'DATE', 4), field('s', 'SELECTOR', 5)];
+    const fields = () => [
+      field('t', 'TEXT', 1),
+      field('n', 'NUMBER', 2),
+      field('ta', 'TEXT_AREA', 3),
+      field('d', 'DATE', 4),
+      field('s', 'SELECTOR', 5),
+    ];
     const first = open(provider, fields());
     await waitFor(() => expect([...provider.textControllers.keys()]).toStrictEqual(['t', 'n', 'ta']));
     expect(provider.textControllers.get('t')?.text).toBe('');

@@ -13,25 +13,36 @@ const textFormFieldTypes: readonly string[] = ['TEXT', 'NUMBER', 'TEXT_AREA'];
 
 /** Sorts the fields in place by `sortNumber`, ascending; a field without one goes last. Gives the same list. */
 function sortFormFields(fields: VerticalStepsFormField[]): VerticalStepsFormField[] {
-  return fields.sort((a, b) => (a.sortNumber ?? Number.POSITIVE_INFINITY) - (b.sortNumber ?? Number.POSITIVE_INFINITY) || 0);
+  return fields.sort(
+    (a, b) => (a.sortNumber ?? Number.POSITIVE_INFINITY) - (b.sortNumber ?? Number.POSITIVE_INFINITY) || 0,
+  );
 }
 
 /** One controller, under the field's uuid, for each text-like field, in the fields' order. */
 function generateControllers(fields: readonly VerticalStepsFormField[], provider: DynamicFormStateProvider): void {
   for (const field of fields) {
-    if (field.formFieldType !== undefined && textFormFieldTypes.includes(field.formFieldType)) provider.addTextController(field.uuid, '');
+    if (field.formFieldType !== undefined && textFormFieldTypes.includes(field.formFieldType))
+      provider.addTextController(field.uuid, '');
   }
 }
 
 const pageId = 'AdditionalDetailAllFieldsFromPage';
 
 /** The inputs of the shown fields, one per field the form has an input for, keyed by the field's uuid. */
-function generateDynamicForm(fields: readonly VerticalStepsFormField[], provider: DynamicFormStateProvider): ReactNode[] {
+function generateDynamicForm(
+  fields: readonly VerticalStepsFormField[],
+  provider: DynamicFormStateProvider,
+): ReactNode[] {
   const values = provider.formFields;
   return fields.flatMap((field) => {
     const key = field.uuid;
     const wrap = (input: ReactNode) => (
-      <div key={key} style={{ margin: '8px 0' }} data-testid={`form-field-${field.name ?? key}`} data-form-type={field.formFieldType}>
+      <div
+        key={key}
+        style={{ margin: '8px 0' }}
+        data-testid={`form-field-${field.name ?? key}`}
+        data-form-type={field.formFieldType}
+      >
         {input}
       </div>
     );
@@ -91,7 +102,10 @@ function generateDynamicForm(fields: readonly VerticalStepsFormField[], provider
               label={field.label}
               hint={field.hint ?? ''}
               isLightMode
-              options={(field.selectorConfiguration?.selections ?? []).map((item) => ({ value: item.value, label: item.label }))}
+              options={(field.selectorConfiguration?.selections ?? []).map((item) => ({
+                value: item.value,
+                label: item.label,
+              }))}
               value={values.get(key) as string | undefined}
               onChanged={(value) => provider.updateFormField(key, value)}
             />,
@@ -123,7 +137,10 @@ export function AdditionalDetailAllFieldsFromPage({ fields }: AdditionalDetailAl
   }, [provider, sorted]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="additional-detail-form">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      data-testid="additional-detail-form"
+    >
       {generateDynamicForm(sorted, provider)}
     </div>
   );

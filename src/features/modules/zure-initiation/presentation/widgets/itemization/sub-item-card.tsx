@@ -1,16 +1,35 @@
 import { AppColors } from '@/features/shared/theme/colors';
 import type { RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { costLine, subItemTitle } from '@/features/modules/zure-initiation/presentation/pages/requisition/itemization/itemization-rules';
+import {
+  costLine,
+  subItemTitle,
+} from '@/features/modules/zure-initiation/presentation/pages/requisition/itemization/itemization-rules';
 
 /** One sub-item: description and commodity code, and its cost line. */
-export function SubItemCard({ subItem, number, onTap }: { subItem: RequisitionItemization; number?: number; onTap: () => void }) {
+export function SubItemCard({
+  subItem,
+  number,
+  onTap,
+}: {
+  subItem: RequisitionItemization;
+  number?: number;
+  onTap: () => void;
+}) {
   return (
     <div
       role="button"
       tabIndex={0}
       onClick={onTap}
       data-testid="sub-item-card"
-      style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 8, padding: 8, borderRadius: 8, border: `1px solid ${AppColors.grey200}` }}
+      style={{
+        display: 'flex',
+        gap: 8,
+        alignItems: 'center',
+        marginTop: 8,
+        padding: 8,
+        borderRadius: 8,
+        border: `1px solid ${AppColors.grey200}`,
+      }}
     >
       {number !== undefined && (
         <span

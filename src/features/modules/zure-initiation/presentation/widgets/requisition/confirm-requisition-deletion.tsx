@@ -25,7 +25,12 @@ interface ConfirmRequisitionDeletionProps {
 }
 
 /** The content of the deletion dialog: the tender number typed to confirm, then the deletion. */
-export function ConfirmRequisitionDeletion({ tenderNumber, requisitionUuid, onCompleted, closeDialog }: ConfirmRequisitionDeletionProps) {
+export function ConfirmRequisitionDeletion({
+  tenderNumber,
+  requisitionUuid,
+  onCompleted,
+  closeDialog,
+}: ConfirmRequisitionDeletionProps) {
   const provider = useProvider(RequisitionProvider);
   const [confirmationController] = useState(() => new TextEditingController(''));
   const [isConfirmed, setIsConfirmed] = useState(false);
@@ -38,14 +43,20 @@ export function ConfirmRequisitionDeletion({ tenderNumber, requisitionUuid, onCo
   const deleteProcurementRequisition = () => {
     if (!isConfirmed) return;
     void provider.deleteProcurementRequisition(requisitionUuid).then((deleted) => {
-      showSnackBar(deleted ? requisitionDeletedMessage : requisitionDeleteFailedMessage, deleted ? { useSuccessColor: true } : {});
+      showSnackBar(
+        deleted ? requisitionDeletedMessage : requisitionDeleteFailedMessage,
+        deleted ? { useSuccessColor: true } : {},
+      );
       closeDialog();
       onCompleted(deleted);
     });
   };
 
   return (
-    <div data-testid="page-ConfirmRequisitionDeletion" style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      data-testid="page-ConfirmRequisitionDeletion"
+      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
+    >
       {showsDeletionTitle(window.innerHeight) && (
         <div data-testid="deletion-title-block" style={{ textAlign: 'center' }}>
           <IonIcon icon={informationCircle} style={{ fontSize: 100, color: AppColors.red }} aria-hidden />
@@ -56,9 +67,13 @@ export function ConfirmRequisitionDeletion({ tenderNumber, requisitionUuid, onCo
         </div>
       )}
       <p style={{ fontSize: 13 }}>
-        By proceeding, all data associated with this requisition will be permanently deleted. Would you like to continue?
+        By proceeding, all data associated with this requisition will be permanently deleted. Would you like to
+        continue?
       </p>
-      <p style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }} data-testid="deletion-instruction">{`Please write ${tenderNumber} to confirm.`}</p>
+      <p
+        style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }}
+        data-testid="deletion-instruction"
+      >{`Please write ${tenderNumber} to confirm.`}</p>
       <div data-testid="deletion-confirmation-input">
         <InputWidget
           inputType={InputTypeEnum.normalInput}
@@ -74,7 +89,12 @@ export function ConfirmRequisitionDeletion({ tenderNumber, requisitionUuid, onCo
         </div>
       ) : (
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
-          <IonButton fill="outline" data-testid="deletion-cancel" onClick={cancel} style={{ '--color': AppColors.primary, '--border-color': AppColors.primary }}>
+          <IonButton
+            fill="outline"
+            data-testid="deletion-cancel"
+            onClick={cancel}
+            style={{ '--color': AppColors.primary, '--border-color': AppColors.primary }}
+          >
             Cancel
           </IonButton>
           {isConfirmed && (

@@ -1,7 +1,10 @@
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
-import { TenderRequestCard, clampLines } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
+import {
+  TenderRequestCard,
+  clampLines,
+} from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
 
 /** The creation date as a card shows it: "N/A" unchanged, a date in the displayable form. */
 function requestDateText(createdAt: string | undefined): string {
@@ -15,7 +18,10 @@ export function TenderCancellationRequestCard({ request }: { request: TenderCanc
     <TenderRequestCard
       heading={
         <>
-          <div data-testid="request-tender-number" style={{ ...clampLines(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}>
+          <div
+            data-testid="request-tender-number"
+            style={{ ...clampLines(2), fontWeight: 700, fontSize: 12, color: AppColors.primary }}
+          >
             {request.tenderNumber ?? ''}
           </div>
           <div data-testid="request-description" style={{ ...clampLines(2), fontSize: 12 }}>

@@ -7,7 +7,10 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { UIHelper } from '@/features/widgets/ui-helper';
-import { noCreationTime, type PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
+import {
+  noCreationTime,
+  type PublishedEntityAddendum,
+} from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 const noDataTitle = 'No data found';
@@ -27,13 +30,21 @@ export function NoDataBox({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+const clamp: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 /** The status chip: the status in its colour on that colour at 20 %; grey without a status. */
 function StatusChip({ status, fallback }: { status: string | undefined; fallback: string }) {
   const color = UIHelper.getColorByStatus(status ?? 'NA');
   return (
-    <span data-testid="status-chip" style={{ fontSize: 8, padding: '3px 8px', borderRadius: 8, color, background: withOpacity(color, 0.2) }}>
+    <span
+      data-testid="status-chip"
+      style={{ fontSize: 8, padding: '3px 8px', borderRadius: 8, color, background: withOpacity(color, 0.2) }}
+    >
       {status ?? fallback}
     </span>
   );
@@ -61,7 +72,14 @@ function Card({ children, testId, onTap }: { children: ReactNode; testId: string
       tabIndex={0}
       onClick={onTap}
       data-testid={testId}
-      style={{ margin: 8, padding: 16, borderRadius: 8, background: AppColors.white, boxShadow: '0 4px 10px rgba(0,0,0,0.15)', cursor: 'pointer' }}
+      style={{
+        margin: 8,
+        padding: 16,
+        borderRadius: 8,
+        background: AppColors.white,
+        boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
+        cursor: 'pointer',
+      }}
     >
       {children}
     </div>
@@ -69,11 +87,23 @@ function Card({ children, testId, onTap }: { children: ReactNode; testId: string
 }
 
 /** A request: the tender's number, its financial year, the creation date and the approval status ("PENDING" without). */
-export function AddendumRequestCard({ request, testId, onTap }: { request: PublishedEntityAddendum; testId: string; onTap: () => void }) {
-  const date = request.createdAt === noCreationTime ? noCreationTime : DateTimeUtils.getDisplayableDate(request.createdAt);
+export function AddendumRequestCard({
+  request,
+  testId,
+  onTap,
+}: {
+  request: PublishedEntityAddendum;
+  testId: string;
+  onTap: () => void;
+}) {
+  const date =
+    request.createdAt === noCreationTime ? noCreationTime : DateTimeUtils.getDisplayableDate(request.createdAt);
   return (
     <Card testId={testId} onTap={onTap}>
-      <div style={{ ...clamp, fontSize: 12, fontWeight: 700, color: AppColors.primary }} data-testid="card-entity-number">
+      <div
+        style={{ ...clamp, fontSize: 12, fontWeight: 700, color: AppColors.primary }}
+        data-testid="card-entity-number"
+      >
         {request.entityNumber ?? '-'}
       </div>
       <div style={{ ...clamp, fontSize: 12 }} data-testid="card-financial-year">
@@ -85,7 +115,13 @@ export function AddendumRequestCard({ request, testId, onTap }: { request: Publi
 }
 
 /** A published tender with an addendum: its description, its number, the creation date and its status ("N/A" without). */
-export function ApprovedTenderCard({ tender, onTap }: { tender: MergedMainProcurementRequisitionModel; onTap: () => void }) {
+export function ApprovedTenderCard({
+  tender,
+  onTap,
+}: {
+  tender: MergedMainProcurementRequisitionModel;
+  onTap: () => void;
+}) {
   return (
     <Card testId={`approved-tender-${tender.uuid ?? ''}`} onTap={onTap}>
       <div style={{ ...clamp, fontSize: 12 }} data-testid="card-description">
@@ -94,7 +130,10 @@ export function ApprovedTenderCard({ tender, onTap }: { tender: MergedMainProcur
       <div style={{ fontSize: 10, fontWeight: 700 }} data-testid="card-tender-number">
         {tender.tenderNumber ?? '-'}
       </div>
-      <DateAndStatus date={tender.createdAt ? DateTimeUtils.getDisplayableDate(tender.createdAt) : '-'} chip={<StatusChip status={tender.approvalStatus} fallback="N/A" />} />
+      <DateAndStatus
+        date={tender.createdAt ? DateTimeUtils.getDisplayableDate(tender.createdAt) : '-'}
+        chip={<StatusChip status={tender.approvalStatus} fallback="N/A" />}
+      />
     </Card>
   );
 }

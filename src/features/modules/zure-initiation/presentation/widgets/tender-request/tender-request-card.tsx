@@ -17,10 +17,7 @@ export const clampLines = (lines: number): CSSProperties => ({
 function RequestStatusChip({ status, width }: { status: string | undefined; width?: number }) {
   const color = UIHelper.getColorByStatus(status ?? 'NA');
   return (
-    <span
-      data-testid="request-status"
-      style={{ ...statusChipStyle(color), minWidth: width, boxSizing: 'border-box' }}
-    >
+    <span data-testid="request-status" style={{ ...statusChipStyle(color), minWidth: width, boxSizing: 'border-box' }}>
       {status ?? 'PENDING'}
     </span>
   );
@@ -37,10 +34,7 @@ interface TenderRequestCardProps {
 /** The card of one request of the cancellation and re-advertisement lists and tasks. */
 export function TenderRequestCard({ heading, date, status }: TenderRequestCardProps) {
   return (
-    <div
-      data-testid="tender-request-card"
-      className="list-card"
-    >
+    <div data-testid="tender-request-card" className="list-card">
       {heading}
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>
         <div>

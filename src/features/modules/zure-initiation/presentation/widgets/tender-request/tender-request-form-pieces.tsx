@@ -92,7 +92,15 @@ export function ReasonsField({ options, ticked, text, label, onChanged }: Reason
   );
 }
 
-export function RequestSendButton({ controller, label, onPressed }: { controller: RoundedLoadingButtonController; label: string; onPressed: () => void }) {
+export function RequestSendButton({
+  controller,
+  label,
+  onPressed,
+}: {
+  controller: RoundedLoadingButtonController;
+  label: string;
+  onPressed: () => void;
+}) {
   return (
     <div style={{ margin: '16px 0' }} data-testid="request-send-button">
       <RoundedLoadingButton

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { fillCancellationRequestsInput, fillReAdvertisementRequestsInput, newRequestsInput } from './tender-request-list';
+import {
+  fillCancellationRequestsInput,
+  fillReAdvertisementRequestsInput,
+  newRequestsInput,
+} from './tender-request-list';
 
 const sort = { fieldName: 'createdAt', searchValue: null, operation: null, isSortable: true, orderDirection: 'DESC' };
-const like = (fieldName: string, text: string) => ({ fieldName, searchValue: text, operation: 'LK', isSortable: false, orderDirection: null });
+const like = (fieldName: string, text: string) => ({
+  fieldName,
+  searchValue: text,
+  operation: 'LK',
+  isSortable: false,
+  orderDirection: null,
+});
 const tender = { fieldName: 'entityType', value1: 'TENDER', operation: 'EQ', inValues: [] };
 
 describe('the cancellation requests input', () => {
@@ -24,13 +34,24 @@ describe('the cancellation requests input', () => {
 describe('the re-advertisement requests input', () => {
   it.each([
     [0, '', 'APPROVED', [tender], [sort]],
-    [1, '', 'APPROVED', [tender, { fieldName: 'approvalStatus', value1: 'APPROVED', operation: 'EQ', inValues: [] }], [sort]],
+    [
+      1,
+      '',
+      'APPROVED',
+      [tender, { fieldName: 'approvalStatus', value1: 'APPROVED', operation: 'EQ', inValues: [] }],
+      [sort],
+    ],
     [
       0,
       'cement',
       undefined,
       [tender],
-      [sort, ...['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'].map((name) => like(name, 'cement'))],
+      [
+        sort,
+        ...['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'].map((name) =>
+          like(name, 'cement'),
+        ),
+      ],
     ],
   ])('tab %i with the search "%s" (status %s)', (tab, search, status, filters, fields) => {
     const json = fillReAdvertisementRequestsInput(newRequestsInput(), 1, 10, search, tab, status).toJson();

@@ -13,7 +13,13 @@ const requestPageLoadFailedMessage = 'The requests could not be loaded';
 /** The search fields of the cancellation requests, in the order they are sent. */
 const cancellationSearchFields = ['tenderNumber', 'description'] as const;
 /** The search fields of the re-advertisement requests, in the order they are sent. */
-const reAdvertisementSearchFields = ['entityObjectType', 'entityNumber', 'financialYear', 'approvalStatus', 'approvalStageName'] as const;
+const reAdvertisementSearchFields = [
+  'entityObjectType',
+  'entityNumber',
+  'financialYear',
+  'approvalStatus',
+  'approvalStageName',
+] as const;
 
 /** The approval statuses of the cancellation tabs: in progress, and approved. */
 const cancellationTabStatuses: readonly (readonly string[])[] = [['SUBMITTED', 'DRAFTED', 'CANCELLED'], ['APPROVED']];
@@ -21,17 +27,29 @@ const cancellationTabStatuses: readonly (readonly string[])[] = [['SUBMITTED', '
 function newestFirstWithSearch(search: string, searchFields: readonly string[]): FieldRequestInput[] {
   return [
     new FieldRequestInput({ fieldName: 'createdAt', isSortable: true, orderDirection: 'DESC' }),
-    ...(search === '' ? [] : searchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))),
+    ...(search === ''
+      ? []
+      : searchFields.map((fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }))),
   ];
 }
 
 /** Fills the input for one page of the cancellation requests of a tab. */
-export function fillCancellationRequestsInput(input: DataRequestInput, page: number, pageSize: number, search: string, tabIndex: number): DataRequestInput {
+export function fillCancellationRequestsInput(
+  input: DataRequestInput,
+  page: number,
+  pageSize: number,
+  search: string,
+  tabIndex: number,
+): DataRequestInput {
   input.page = page;
   input.pageSize = pageSize;
   input.fields = newestFirstWithSearch(search, cancellationSearchFields);
   input.mustHaveFilters = [
-    new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'IN', inValues: [...cancellationTabStatuses[tabIndex === 1 ? 1 : 0]] }),
+    new MandatoryFilterInput({
+      fieldName: 'approvalStatus',
+      operation: 'IN',
+      inValues: [...cancellationTabStatuses[tabIndex === 1 ? 1 : 0]],
+    }),
     new MandatoryFilterInput({ fieldName: 'entityType', operation: 'EQ', value1: 'TENDER' }),
   ];
   return input;
@@ -50,7 +68,9 @@ export function fillReAdvertisementRequestsInput(
   input.pageSize = pageSize;
   input.mustHaveFilters = [
     new MandatoryFilterInput({ fieldName: 'entityType', operation: 'EQ', value1: 'TENDER' }),
-    ...(tabIndex === 1 ? [new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'EQ', value1: status })] : []),
+    ...(tabIndex === 1
+      ? [new MandatoryFilterInput({ fieldName: 'approvalStatus', operation: 'EQ', value1: status })]
+      : []),
   ];
   input.fields = newestFirstWithSearch(search, reAdvertisementSearchFields);
   return input;
@@ -65,7 +85,8 @@ export async function loadRequestPage<T>(
   const result = await load();
   if (E.isLeft(result)) throw new Error(result.left.message);
   const data = result.right;
-  if (data.hasNext === null || data.totalItems === null || data.dataList === null) throw new Error(requestPageLoadFailedMessage);
+  if (data.hasNext === null || data.totalItems === null || data.dataList === null)
+    throw new Error(requestPageLoadFailedMessage);
   return toPaginationResult(data, read, what);
 }
 

@@ -20,11 +20,16 @@ import { WorkflowEventCard } from '@/features/modules/zure-shared/zure-workflow/
 import type { TaskReadvertsModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { clampLines } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
-import { requestButtonResetMs, requestFailedMessage } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
+import {
+  requestButtonResetMs,
+  requestFailedMessage,
+} from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
 
 /** The approvals oldest first by their creation texts; the list is sorted in place, as the card keeps it. */
 function oldestFirst(approvals: TaskApprovalModel[]): TaskApprovalModel[] {
-  return approvals.sort((a, b) => ((a.createdAt ?? '') < (b.createdAt ?? '') ? -1 : (a.createdAt ?? '') > (b.createdAt ?? '') ? 1 : 0));
+  return approvals.sort((a, b) =>
+    (a.createdAt ?? '') < (b.createdAt ?? '') ? -1 : (a.createdAt ?? '') > (b.createdAt ?? '') ? 1 : 0,
+  );
 }
 
 /** The outcomes of a task: its possible actions split at every "," and not trimmed. */
@@ -65,7 +70,12 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
       resetBtnController();
       return;
     }
-    const input = new WorkingFlowTaskDtoInputModel({ action: outcome, comment, modelUid: task.uuid, isAssigning: false });
+    const input = new WorkingFlowTaskDtoInputModel({
+      action: outcome,
+      comment,
+      modelUid: task.uuid,
+      isAssigning: false,
+    });
     void provider.createTenderReadTaskRequest(input).then((done) => {
       if (done) {
         btnController.success();
@@ -109,7 +119,11 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
           >
             {status ?? ''}
           </span>
-          <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden data-testid={expanded ? 'task-expanded' : 'task-collapsed'} />
+          <IonIcon
+            icon={expanded ? chevronUp : chevronDown}
+            aria-hidden
+            data-testid={expanded ? 'task-expanded' : 'task-collapsed'}
+          />
         </div>
       </div>
       {expanded && (

@@ -19,7 +19,10 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { closedPortUrl } from '@/testing/http-server';
 import { GeneratorProgressLoaderRepositoryImpl } from '@/features/modules/zure-shared/generator-progress-loader/data/repositories/generator-progress-loader-repository-impl';
-import { getDocumentCreationStatusQuery, sendDocumentCreatorCommandQuery } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
+import {
+  getDocumentCreationStatusQuery,
+  sendDocumentCreatorCommandQuery,
+} from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
 import { RemoteGeneratorProgressLoaderDataSourceImpl } from './remote-generator-progress-loader-data-source';
 
 type Json = Record<string, unknown>;
@@ -106,23 +109,42 @@ describe('fetchDataDirect', () => {
   });
 
   it('gives the message of a transport failure', async () => {
-    const result = await dataSource(`${await closedPortUrl()}/`).fetchDataDirect(envelopeQuery, ApolloNamespace.app, {});
+    const result = await dataSource(`${await closedPortUrl()}/`).fetchDataDirect(
+      envelopeQuery,
+      ApolloNamespace.app,
+      {},
+    );
     expect(E.isLeft(result) && result.left.message).toMatch(/^Failed to connect to server: /);
   });
 
   it('gives the creation status of a document as the data to read', async () => {
     const init = await dataSource().fetchDataDirect(sendDocumentCreatorCommandQuery, ApolloNamespace.template, {
-      input: { command: 'INITIALIZE', data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: FULL_DOCUMENT_TENDER_UUID }, documentUuid: null },
+      input: {
+        command: 'INITIALIZE',
+        data: {
+          templateUuid: TENDER_TEMPLATE_UUID,
+          documentType: 'TENDER_DOCUMENT',
+          itemUuid: FULL_DOCUMENT_TENDER_UUID,
+        },
+        documentUuid: null,
+      },
     });
     const documentUuid = E.isRight(init) ? ((init.right as Json).documentUuid as string) : '';
     expect(documentUuid).not.toBe('');
-    const status = await dataSource().fetchDataDirect(getDocumentCreationStatusQuery, ApolloNamespace.template, { documentUuid });
+    const status = await dataSource().fetchDataDirect(getDocumentCreationStatusQuery, ApolloNamespace.template, {
+      documentUuid,
+    });
     expect(E.isRight(status) && ((status.right as Json).document as Json).uuid).toBe(documentUuid);
-    expect(sandbox.requests.map((r) => r.path)).toStrictEqual(['/gateway/zure-templates/graphql', '/gateway/zure-templates/graphql']);
+    expect(sandbox.requests.map((r) => r.path)).toStrictEqual([
+      '/gateway/zure-templates/graphql',
+      '/gateway/zure-templates/graphql',
+    ]);
   });
 
   it('refuses variables that are not a map', async () => {
-    await expect(dataSource().fetchDataDirect(envelopeQuery, ApolloNamespace.app, [] as unknown as Json)).rejects.toThrow(TypeError);
+    await expect(
+      dataSource().fetchDataDirect(envelopeQuery, ApolloNamespace.app, [] as unknown as Json),
+    ).rejects.toThrow(TypeError);
     expect(sandbox.requests).toHaveLength(0);
   });
 });
@@ -134,13 +156,15 @@ describe('fetchDataDirectDynamic', () => {
   ])('gives the named result as it came for %s', async (_case, answer, code) => {
     const result = await dataSource().fetchDataDirectDynamic(envelopeQuery, ApolloNamespace.app, { answer });
     expect(E.isRight(result) && (result.right as Json).code).toBe(code);
-    expect(E.isRight(result) && Object.keys(result.right as Json)).toEqual(expect.arrayContaining(['code', 'status', 'message', 'data']));
+    expect(E.isRight(result) && Object.keys(result.right as Json)).toEqual(
+      expect.arrayContaining(['code', 'status', 'message', 'data']),
+    );
   });
 
   it('gives the message of a GraphQL error', async () => {
-    expect(await dataSource().fetchDataDirectDynamic(envelopeQuery, ApolloNamespace.app, { answer: 'throw' })).toStrictEqual(
-      E.left(new ServerFailure('Graphql Errors: Unknown requisition')),
-    );
+    expect(
+      await dataSource().fetchDataDirectDynamic(envelopeQuery, ApolloNamespace.app, { answer: 'throw' }),
+    ).toStrictEqual(E.left(new ServerFailure('Graphql Errors: Unknown requisition')));
   });
 });
 
@@ -164,9 +188,9 @@ describe('fetchDataDirectPaginated', () => {
   });
 
   it('gives a failure for an answer without a page of rows', async () => {
-    expect(await dataSource().fetchDataDirectPaginated(rowsWithoutRowsQuery, ApolloNamespace.app, {}, input())).toStrictEqual(
-      E.left(new ServerFailure('Error while fetching data')),
-    );
+    expect(
+      await dataSource().fetchDataDirectPaginated(rowsWithoutRowsQuery, ApolloNamespace.app, {}, input()),
+    ).toStrictEqual(E.left(new ServerFailure('Error while fetching data')));
   });
 
   it('gives the message of a refused page input', async () => {
@@ -185,7 +209,12 @@ describe('GeneratorProgressLoaderRepositoryImpl', () => {
     );
     const dynamic = await repository.fetchDataDirectDynamic(envelopeQuery, ApolloNamespace.app, { answer: 'notFound' });
     expect(E.isRight(dynamic) && (dynamic.right as Json).message).toBe('Not found');
-    const page = await repository.fetchDataDirectPaginated(rowsQuery, ApolloNamespace.app, {}, new DataRequestInput({ page: 3, pageSize: 3, fields: [] }));
+    const page = await repository.fetchDataDirectPaginated(
+      rowsQuery,
+      ApolloNamespace.app,
+      {},
+      new DataRequestInput({ page: 3, pageSize: 3, fields: [] }),
+    );
     expect(E.isRight(page) && page.right.dataList?.map((r) => r.uuid)).toStrictEqual(['row-7']);
   });
 });

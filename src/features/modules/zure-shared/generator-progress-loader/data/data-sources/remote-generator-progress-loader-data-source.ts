@@ -63,7 +63,11 @@ export class RemoteGeneratorProgressLoaderDataSourceImpl extends RemoteGenerator
    * The normalised answer: code 9000 gives its "data" (null when it carries none); any other code its
    * "message", or "Error while fetching data" when it has no message text.
    */
-  async fetchDataDirect(query: string, apolloNamespace: ApolloNamespace, variables: GeneratorVariables): Promise<Either<Failure, unknown>> {
+  async fetchDataDirect(
+    query: string,
+    apolloNamespace: ApolloNamespace,
+    variables: GeneratorVariables,
+  ): Promise<Either<Failure, unknown>> {
     checkVariables(variables);
     let answer: unknown;
     try {

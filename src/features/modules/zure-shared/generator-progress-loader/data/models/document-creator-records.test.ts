@@ -8,10 +8,18 @@ import {
   dataCreationStepStageText,
   dataCreationStepStageValues,
 } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import { GeneratorQueryType, generatorQueryTypeText, generatorQueryTypeValues } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
+import {
+  GeneratorQueryType,
+  generatorQueryTypeText,
+  generatorQueryTypeValues,
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import { ControlledDocumentCreatorCommandInputDtoInput } from './controlled-document-creator-command-input-dto-input';
 import { DocumentCreatorResults, TenderDocument } from './document-creator-results';
-import { PlaceholderReplacementSummary, SectionPlaceholder, placeholderReplacementSummaryKeys } from './placeholder-replacement-summary';
+import {
+  PlaceholderReplacementSummary,
+  SectionPlaceholder,
+  placeholderReplacementSummaryKeys,
+} from './placeholder-replacement-summary';
 
 type Json = Record<string, unknown>;
 
@@ -103,7 +111,11 @@ describe('DocumentCreatorResults.fromJson', () => {
   });
 
   it('reads the document and keeps its fields', () => {
-    const results = DocumentCreatorResults.fromJson({ progress: 62.5, message: 'Populating', document: documentJson() });
+    const results = DocumentCreatorResults.fromJson({
+      progress: 62.5,
+      message: 'Populating',
+      document: documentJson(),
+    });
     expect(results.document?.equals(TenderDocument.fromJson(documentJson()))).toBe(true);
     expect(results.document?.creationStep).toBe('DATA_POPULATION');
   });
@@ -141,14 +153,21 @@ describe('TenderDocument.fromJson', () => {
     expect(TenderDocument.fromJson(documentJson({ fileSize })).fileSize).toBe(expected);
   });
 
-  it.each(['uuid', 'documentType', 'fileUuid', 'itemUuid', 'overallCreationStatus', 'creationStep', 'stepStatus', 'statusMessage', 'placeholderReplacementSummary'])(
-    'cannot read a document whose required "%s" is missing, null or not a text',
-    (key) => {
-      expect(() => TenderDocument.fromJson(documentJson({ [key]: undefined }))).toThrow();
-      expect(() => TenderDocument.fromJson(documentJson({ [key]: null }))).toThrow();
-      expect(() => TenderDocument.fromJson(documentJson({ [key]: 12 }))).toThrow();
-    },
-  );
+  it.each([
+    'uuid',
+    'documentType',
+    'fileUuid',
+    'itemUuid',
+    'overallCreationStatus',
+    'creationStep',
+    'stepStatus',
+    'statusMessage',
+    'placeholderReplacementSummary',
+  ])('cannot read a document whose required "%s" is missing, null or not a text', (key) => {
+    expect(() => TenderDocument.fromJson(documentJson({ [key]: undefined }))).toThrow();
+    expect(() => TenderDocument.fromJson(documentJson({ [key]: null }))).toThrow();
+    expect(() => TenderDocument.fromJson(documentJson({ [key]: 12 }))).toThrow();
+  });
 
   it.each([
     ['missing', { version: undefined }, undefined],
@@ -165,8 +184,12 @@ describe('TenderDocument.fromJson', () => {
 
   it('decodes the summary from its JSON text; a decoded null is no summary', () => {
     expect(TenderDocument.fromJson(documentJson()).placeholderReplacementSummary).toBeUndefined();
-    const read = TenderDocument.fromJson(documentJson({ placeholderReplacementSummary: JSON.stringify(summaryJson()) }));
-    expect(read.placeholderReplacementSummary?.equals(PlaceholderReplacementSummary.fromJson(summaryJson()))).toBe(true);
+    const read = TenderDocument.fromJson(
+      documentJson({ placeholderReplacementSummary: JSON.stringify(summaryJson()) }),
+    );
+    expect(read.placeholderReplacementSummary?.equals(PlaceholderReplacementSummary.fromJson(summaryJson()))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -179,7 +202,9 @@ describe('TenderDocument.fromJson', () => {
   });
 
   it('writes twelve keys in order, the summary as its map form and absent values as null', () => {
-    const full = TenderDocument.fromJson(documentJson({ placeholderReplacementSummary: JSON.stringify(summaryJson()) }));
+    const full = TenderDocument.fromJson(
+      documentJson({ placeholderReplacementSummary: JSON.stringify(summaryJson()) }),
+    );
     const json = full.toJson();
     expect(Object.keys(json)).toStrictEqual([
       'uuid',
@@ -195,9 +220,16 @@ describe('TenderDocument.fromJson', () => {
       'version',
       'placeholderReplacementSummary',
     ]);
-    expect(json.placeholderReplacementSummary).toStrictEqual(PlaceholderReplacementSummary.fromJson(summaryJson()).toJson());
+    expect(json.placeholderReplacementSummary).toStrictEqual(
+      PlaceholderReplacementSummary.fromJson(summaryJson()).toJson(),
+    );
     const bare = TenderDocument.fromJson(documentJson({ fileSize: 'x', version: null })).toJson();
-    expect([bare.fileSize, bare.progress, bare.version, bare.placeholderReplacementSummary]).toStrictEqual([null, null, null, null]);
+    expect([bare.fileSize, bare.progress, bare.version, bare.placeholderReplacementSummary]).toStrictEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('compares all fields and names them in its text form', () => {
@@ -225,7 +257,10 @@ describe('PlaceholderReplacementSummary.fromJson', () => {
     ['a text list that is null', { placeholdersNotInDatabase: null }],
     ['a placeholder list with a text', { placeholdersWithNoValues: ['A'] }],
     ['a placeholder whose comments are null', { placeholdersWithNoValues: [{ ...placeholder('A'), comments: null }] }],
-    ['a placeholder without its section', { successfullyReplacedPlaceholders: [{ ...placeholder('B'), sectionName: undefined }] }],
+    [
+      'a placeholder without its section',
+      { successfullyReplacedPlaceholders: [{ ...placeholder('B'), sectionName: undefined }] },
+    ],
     ...placeholderReplacementSummaryKeys.map((key) => [`no "${key}"`, { [key]: undefined }] as [string, Json]),
   ])('cannot read a summary with %s', (_case, overrides) => {
     expect(() => PlaceholderReplacementSummary.fromJson(summaryJson(overrides))).toThrow();
@@ -237,27 +272,40 @@ describe('PlaceholderReplacementSummary.fromJson', () => {
     expect(Object.keys(json)).toStrictEqual([...placeholderReplacementSummaryKeys]);
     expect(json.placeholdersWithNoValues).toStrictEqual([placeholder('A', 'ITT 1.1'), placeholder('A', 'ITT 2.4')]);
     expect(PlaceholderReplacementSummary.fromJson(json).equals(summary)).toBe(true);
-    expect(summary.equals(PlaceholderReplacementSummary.fromJson(summaryJson({ totalUniquePlaceholders: 3 })))).toBe(false);
+    expect(summary.equals(PlaceholderReplacementSummary.fromJson(summaryJson({ totalUniquePlaceholders: 3 })))).toBe(
+      false,
+    );
   });
 });
 
 describe('SectionPlaceholder', () => {
   it('writes the four keys in order and reads them back', () => {
     const read = SectionPlaceholder.fromJson({ ...placeholder('A'), extra: 1 });
-    expect(Object.keys(read.toJson())).toStrictEqual(['placeholderName', 'placeholderLocation', 'comments', 'sectionName']);
+    expect(Object.keys(read.toJson())).toStrictEqual([
+      'placeholderName',
+      'placeholderLocation',
+      'comments',
+      'sectionName',
+    ]);
     expect(SectionPlaceholder.fromJson(read.toJson()).equals(read)).toBe(true);
   });
 
-  it.each(['placeholderName', 'placeholderLocation', 'comments', 'sectionName'])('cannot read one whose "%s" is null', (key) => {
-    expect(() => SectionPlaceholder.fromJson({ ...placeholder('A'), [key]: null })).toThrow();
-  });
+  it.each(['placeholderName', 'placeholderLocation', 'comments', 'sectionName'])(
+    'cannot read one whose "%s" is null',
+    (key) => {
+      expect(() => SectionPlaceholder.fromJson({ ...placeholder('A'), [key]: null })).toThrow();
+    },
+  );
 });
 
 describe('ControlledDocumentCreatorCommandInputDtoInput', () => {
   it.each([
     [
       'INITIALIZE with its data',
-      new ControlledDocumentCreatorCommandInputDtoInput({ command: 'INITIALIZE', data: { templateUuid: 't', itemUuid: 'i' } }),
+      new ControlledDocumentCreatorCommandInputDtoInput({
+        command: 'INITIALIZE',
+        data: { templateUuid: 't', itemUuid: 'i' },
+      }),
       { command: 'INITIALIZE', data: { templateUuid: 't', itemUuid: 'i' }, documentUuid: null },
     ],
     [
@@ -271,14 +319,23 @@ describe('ControlledDocumentCreatorCommandInputDtoInput', () => {
   });
 
   it('keeps the data out of its text form', () => {
-    const input = new ControlledDocumentCreatorCommandInputDtoInput({ command: 'SAVE_DATA', data: { bidder: 'A. Person' }, documentUuid: 'd' });
+    const input = new ControlledDocumentCreatorCommandInputDtoInput({
+      command: 'SAVE_DATA',
+      data: { bidder: 'A. Person' },
+      documentUuid: 'd',
+    });
     expect(input.toString()).not.toContain('A. Person');
   });
 });
 
 describe('generator steps', () => {
   it('writes "code", "title" and the stage name, never the progress', () => {
-    const step = new DataGenerationStep({ code: 'INITIALIZING', title: 'Initializing', progress: 40, stage: DataCreationStepStage.onProgress });
+    const step = new DataGenerationStep({
+      code: 'INITIALIZING',
+      title: 'Initializing',
+      progress: 40,
+      stage: DataCreationStepStage.onProgress,
+    });
     expect(step.toJson()).toStrictEqual({ code: 'INITIALIZING', title: 'Initializing', stage: 'onProgress' });
     expect(step.copyWith({ progress: 100, stage: DataCreationStepStage.finished }).equals(step)).toBe(false);
     expect(step.copyWith({}).equals(step)).toBe(true);
@@ -320,8 +377,19 @@ describe('generator steps', () => {
   });
 
   it.each([
-    [dataCreationStepStageValues.map(dataCreationStepStageText), ['DataCreationStepStage.pending', 'DataCreationStepStage.onProgress', 'DataCreationStepStage.finished', 'DataCreationStepStage.failed']],
-    [generatorQueryTypeValues.map(generatorQueryTypeText), ['GeneratorQueryType.fetchData', 'GeneratorQueryType.fetchDataDynamic', 'GeneratorQueryType.fetchDataPaginated']],
+    [
+      dataCreationStepStageValues.map(dataCreationStepStageText),
+      [
+        'DataCreationStepStage.pending',
+        'DataCreationStepStage.onProgress',
+        'DataCreationStepStage.finished',
+        'DataCreationStepStage.failed',
+      ],
+    ],
+    [
+      generatorQueryTypeValues.map(generatorQueryTypeText),
+      ['GeneratorQueryType.fetchData', 'GeneratorQueryType.fetchDataDynamic', 'GeneratorQueryType.fetchDataPaginated'],
+    ],
   ])('names the enumeration values in order: %j', (texts, expected) => {
     expect(texts).toStrictEqual(expected);
     expect(GeneratorQueryType.fetchDataPaginated).toBe('fetchDataPaginated');

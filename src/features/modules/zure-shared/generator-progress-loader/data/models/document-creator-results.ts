@@ -169,7 +169,8 @@ export class DocumentCreatorResults implements DocumentCreatorResultsFields {
     const value = readStrictly(resultsSchema, readMap(json, 'A creation status'), 'A creation status');
     return new DocumentCreatorResults({
       progress: numberFromText(value.progress),
-      document: value.document === undefined || value.document === null ? undefined : TenderDocument.fromJson(value.document),
+      document:
+        value.document === undefined || value.document === null ? undefined : TenderDocument.fromJson(value.document),
       message: value.message,
     });
   }

@@ -34,7 +34,9 @@ export class SectionPlaceholder implements SectionPlaceholderFields {
 
   /** All four keys must hold texts; a missing or null one throws. */
   static fromJson(json: unknown): SectionPlaceholder {
-    return new SectionPlaceholder(readStrictly(sectionPlaceholderSchema, readMap(json, 'A section placeholder'), 'A section placeholder'));
+    return new SectionPlaceholder(
+      readStrictly(sectionPlaceholderSchema, readMap(json, 'A section placeholder'), 'A section placeholder'),
+    );
   }
 
   toJson(): JsonMap {
@@ -140,7 +142,9 @@ export class PlaceholderReplacementSummary implements PlaceholderReplacementSumm
    * lists of placeholder maps, each read by `SectionPlaceholder.fromJson`. Anything else throws.
    */
   static fromJson(json: unknown): PlaceholderReplacementSummary {
-    return new PlaceholderReplacementSummary(readStrictly(summarySchema, readMap(json, 'A placeholder summary'), 'A placeholder summary'));
+    return new PlaceholderReplacementSummary(
+      readStrictly(summarySchema, readMap(json, 'A placeholder summary'), 'A placeholder summary'),
+    );
   }
 
   /** The twelve keys in declaration order; the placeholder lists as lists of maps. */

@@ -18,7 +18,11 @@ export class GeneratorProgressLoaderRepositoryImpl extends GeneratorProgressLoad
     this.remote = remote;
   }
 
-  fetchDataDirect(query: string, apolloNamespace: ApolloNamespace, variables: GeneratorVariables): Promise<Either<Failure, unknown>> {
+  fetchDataDirect(
+    query: string,
+    apolloNamespace: ApolloNamespace,
+    variables: GeneratorVariables,
+  ): Promise<Either<Failure, unknown>> {
     return this.remote.fetchDataDirect(query, apolloNamespace, variables);
   }
 

@@ -4,13 +4,20 @@
 import { DataCreationStepStage, type DataGenerationStep } from './data-generation-step';
 
 /** The position of the step whose code is the current step's; -1 when there is none. */
-export function currentStepIndex(steps: readonly DataGenerationStep[], current: DataGenerationStep | undefined): number {
+export function currentStepIndex(
+  steps: readonly DataGenerationStep[],
+  current: DataGenerationStep | undefined,
+): number {
   const code = current?.code;
   return steps.findIndex((step) => step.code === code);
 }
 
 /** The current step's progress becomes the percentage. */
-export function setCurrentStepProgress(steps: readonly DataGenerationStep[], current: DataGenerationStep | undefined, progress: number): void {
+export function setCurrentStepProgress(
+  steps: readonly DataGenerationStep[],
+  current: DataGenerationStep | undefined,
+  progress: number,
+): void {
   const step = steps[currentStepIndex(steps, current)];
   if (step) step.progress = progress;
 }

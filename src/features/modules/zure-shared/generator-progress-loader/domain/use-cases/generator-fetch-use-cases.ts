@@ -45,7 +45,10 @@ export class GeneratorFetchDataDirectDynamicUseCase extends UseCase<unknown, Par
 }
 
 /** One page of any paged query, or the failure. */
-export class GeneratorFetchDataDirectPaginatedUseCase extends UseCase<PaginationResultData, Params<GeneratorPaginatedFetchData>> {
+export class GeneratorFetchDataDirectPaginatedUseCase extends UseCase<
+  PaginationResultData,
+  Params<GeneratorPaginatedFetchData>
+> {
   constructor(private readonly repository: GeneratorProgressLoaderRepository) {
     super();
   }

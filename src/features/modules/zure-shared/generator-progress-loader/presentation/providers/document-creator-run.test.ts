@@ -3,7 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ServerFailure } from '@/core/errors/failures';
 import { injector } from '@/di/injector';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
-import { DataCreationStepStage, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import {
+  DataCreationStepStage,
+  type DataGenerationStep,
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 import {
   GeneratorFetchDataDirectDynamicUseCase,
   GeneratorFetchDataDirectPaginatedUseCase,
@@ -11,7 +14,12 @@ import {
 } from '@/features/modules/zure-shared/generator-progress-loader/domain/use-cases/generator-fetch-use-cases';
 import type { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
 import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
-import { DocumentCreatorRun, documentCreatorMessages, maxStatusTrials, type DocumentCreatorChange } from './document-creator-run';
+import {
+  DocumentCreatorRun,
+  documentCreatorMessages,
+  maxStatusTrials,
+  type DocumentCreatorChange,
+} from './document-creator-run';
 
 class FakeChange implements DocumentCreatorChange {
   steps: DataGenerationStep[] = [];
@@ -55,7 +63,12 @@ beforeAll(() => {
 });
 
 const summaryText = (withNoValues: number) => {
-  const placeholder = { placeholderName: 'tender.title', placeholderLocation: 'body', comments: '', sectionName: 'Cover' };
+  const placeholder = {
+    placeholderName: 'tender.title',
+    placeholderLocation: 'body',
+    comments: '',
+    sectionName: 'Cover',
+  };
   const list = (n: number) => Array.from({ length: n }, () => placeholder);
   return JSON.stringify({
     totalPlaceholderOccurrences: 2,
@@ -118,7 +131,8 @@ function generatorWith(answers: { commands?: Record<string, unknown>; statuses?:
   return { provider, sent, queries };
 }
 
-const stageOf = (provider: FakeGenerator, code: string) => provider.change.steps.find((step) => step.code === code)?.stage;
+const stageOf = (provider: FakeGenerator, code: string) =>
+  provider.change.steps.find((step) => step.code === code)?.stage;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -144,7 +158,12 @@ describe('the start', () => {
       () => Promise.resolve(void ran.push('three')),
     ]);
     expect(provider.change.steps.map((step) => `${step.code}:${step.stage}`)).toEqual([
-      'DATA_COLLECTION:onProgress', 'INITIALIZING:pending', 'SENDING_DATA:pending', 'POPULATING_DATA:pending', 'CREATING_PDF:pending', 'FINISHED:pending',
+      'DATA_COLLECTION:onProgress',
+      'INITIALIZING:pending',
+      'SENDING_DATA:pending',
+      'POPULATING_DATA:pending',
+      'CREATING_PDF:pending',
+      'FINISHED:pending',
     ]);
     await vi.advanceTimersByTimeAsync(499);
     expect(ran).toEqual([]);
@@ -228,11 +247,20 @@ describe('the status reading', () => {
     await provider.initializingStepFour();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent).toEqual(['POPULATE_DATA', 'STATUS', 'SAVE_DOCUMENT']);
-    expect([provider.change.completed, provider.change.failed, provider.change.message]).toEqual([true, false, generated]);
-    expect([`${provider.currentStep?.code}:${provider.currentStep?.stage}`, `CREATING_PDF:${stageOf(provider, 'CREATING_PDF')}`]).toEqual(expected);
+    expect([provider.change.completed, provider.change.failed, provider.change.message]).toEqual([
+      true,
+      false,
+      generated,
+    ]);
+    expect([
+      `${provider.currentStep?.code}:${provider.currentStep?.stage}`,
+      `CREATING_PDF:${stageOf(provider, 'CREATING_PDF')}`,
+    ]).toEqual(expected);
     expect(provider.currentStep?.progress).toBe(100);
     expect(provider.change.documentCreatorResults?.document?.fileUuid).toBe('file-1');
-    expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([[generated, snackBarColors.green]]);
+    expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([
+      [generated, snackBarColors.green],
+    ]);
   });
 
   it('population failed ends the run with its error; the next tick only stops the timer', async () => {
@@ -249,14 +277,21 @@ describe('the status reading', () => {
   it.each([
     [0, false],
     [2, true],
-  ])('a summary with %i placeholders left without a value: hasPlaceholderError %s, and the generation completes', async (withNoValues, hasError) => {
-    const { provider } = generatorWith({ statuses: [status('POPULATE_DATA', 'FINISHED', summaryText(withNoValues))] });
-    await provider.initializingStepFour();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(provider.change.hasPlaceholderError).toBe(hasError);
-    expect(provider.change.placeholderReplacementSummary?.placeholdersWithNoValues.length).toBe(hasError ? withNoValues : undefined);
-    expect(provider.change.completed).toBe(true);
-  });
+  ])(
+    'a summary with %i placeholders left without a value: hasPlaceholderError %s, and the generation completes',
+    async (withNoValues, hasError) => {
+      const { provider } = generatorWith({
+        statuses: [status('POPULATE_DATA', 'FINISHED', summaryText(withNoValues))],
+      });
+      await provider.initializingStepFour();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(provider.change.hasPlaceholderError).toBe(hasError);
+      expect(provider.change.placeholderReplacementSummary?.placeholdersWithNoValues.length).toBe(
+        hasError ? withNoValues : undefined,
+      );
+      expect(provider.change.completed).toBe(true);
+    },
+  );
 });
 
 describe('the save at the end', () => {
@@ -264,12 +299,21 @@ describe('the save at the end', () => {
     ['refused with another code', { code: 9002, message: 'refused' }],
     ['lost in transport', new ServerFailure('Network unreachable')],
   ])('a SAVE_DOCUMENT %s fails the last step in red, and the generation is not completed', async (_, answer) => {
-    const { provider } = generatorWith({ commands: { SAVE_DOCUMENT: answer }, statuses: [status('POPULATE_DATA', 'FINISHED')] });
+    const { provider } = generatorWith({
+      commands: { SAVE_DOCUMENT: answer },
+      statuses: [status('POPULATE_DATA', 'FINISHED')],
+    });
     await provider.initializingStepFour();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([provider.change.completed, provider.change.failed, provider.change.error]).toEqual([false, true, documentCreatorMessages.saveDocument]);
+    expect([provider.change.completed, provider.change.failed, provider.change.error]).toEqual([
+      false,
+      true,
+      documentCreatorMessages.saveDocument,
+    ]);
     expect(provider.currentStep?.stage).toBe(DataCreationStepStage.failed);
-    expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([[documentCreatorMessages.saveDocument, snackBarColors.red]]);
+    expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([
+      [documentCreatorMessages.saveDocument, snackBarColors.red],
+    ]);
   });
 
   it('is sent once per generation', async () => {

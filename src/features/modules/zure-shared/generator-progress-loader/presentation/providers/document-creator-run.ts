@@ -15,7 +15,10 @@ import { isJsonMap } from '@/core/readers/read-strictly';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { GeneratorProgressLoaderProvider } from '@/features/modules/zure-shared/generator-progress-loader/presentation/providers/generator-progress-loader-provider';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
-import { createDocumentGeneratorSteps, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import {
+  createDocumentGeneratorSteps,
+  type DataGenerationStep,
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 import {
   currentStepIndex,
   failCurrentStep,
@@ -23,7 +26,10 @@ import {
   polledStepProgress,
   setCurrentStepProgress,
 } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-step-machinery';
-import { getDocumentCreationStatusQuery, sendDocumentCreatorCommandQuery } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
+import {
+  getDocumentCreationStatusQuery,
+  sendDocumentCreatorCommandQuery,
+} from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
 import type { DocumentCreatorCommand } from '@/features/modules/zure-shared/generator-progress-loader/data/models/controlled-document-creator-command-input-dto-input';
 import { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
 import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
@@ -190,15 +196,33 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
   // ---- requests ----
 
   /** One request of the generation; an answer that comes after a newer start ends the stage. */
-  protected async fetch(generation: number, namespace: ApolloNamespace, query: string, kind: GeneratorQueryType.fetchData | GeneratorQueryType.fetchDataDynamic, variables: JsonMap): Promise<Either<Failure, unknown>> {
+  protected async fetch(
+    generation: number,
+    namespace: ApolloNamespace,
+    query: string,
+    kind: GeneratorQueryType.fetchData | GeneratorQueryType.fetchDataDynamic,
+    variables: JsonMap,
+  ): Promise<Either<Failure, unknown>> {
     const result = await this.loader.generatorProgressLoaderDataFetch(namespace, query, kind, variables);
     if (generation !== this.token) throw new StageEnded('A newer generation has started');
     return result;
   }
 
   /** Every page of a paged query. */
-  protected async fetchAll(generation: number, namespace: ApolloNamespace, query: string, variables: JsonMap, input: DataRequestInput): Promise<Either<Failure, JsonMap[]>> {
-    const result = await this.loader.generatorProgressLoaderDataFetch(namespace, query, GeneratorQueryType.fetchDataPaginated, variables, { input });
+  protected async fetchAll(
+    generation: number,
+    namespace: ApolloNamespace,
+    query: string,
+    variables: JsonMap,
+    input: DataRequestInput,
+  ): Promise<Either<Failure, JsonMap[]>> {
+    const result = await this.loader.generatorProgressLoaderDataFetch(
+      namespace,
+      query,
+      GeneratorQueryType.fetchDataPaginated,
+      variables,
+      { input },
+    );
     if (generation !== this.token) throw new StageEnded('A newer generation has started');
     return result;
   }
@@ -211,15 +235,23 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
   }
 
   /** One command; INITIALIZE as `fetchData` (its data), the others as `fetchDataDynamic`, all counting only with 9000. */
-  protected async sendCommand(generation: number, command: DocumentCreatorCommand, data: JsonMap | null, documentUuid?: string): Promise<Either<string, JsonMap>> {
+  protected async sendCommand(
+    generation: number,
+    command: DocumentCreatorCommand,
+    data: JsonMap | null,
+    documentUuid?: string,
+  ): Promise<Either<string, JsonMap>> {
     const input: JsonMap = { command, data };
     if (documentUuid !== undefined) input.documentUuid = documentUuid;
     const kind = command === 'INITIALIZE' ? GeneratorQueryType.fetchData : GeneratorQueryType.fetchDataDynamic;
-    const result = await this.fetch(generation, ApolloNamespace.template, sendDocumentCreatorCommandQuery, kind, { input });
+    const result = await this.fetch(generation, ApolloNamespace.template, sendDocumentCreatorCommandQuery, kind, {
+      input,
+    });
     if (E.isLeft(result)) return E.left(result.left.message);
     const answer = isJsonMap(result.right) ? result.right : {};
     if (kind === GeneratorQueryType.fetchData) return E.right(answer);
-    if (answer.code !== successCode) return E.left(typeof answer.message === 'string' ? answer.message : `code ${String(answer.code)}`);
+    if (answer.code !== successCode)
+      return E.left(typeof answer.message === 'string' ? answer.message : `code ${String(answer.code)}`);
     return E.right(answer);
   }
 
@@ -252,7 +284,8 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
       this.checkTrialCount();
       if (this.timerCancelled) {
         this.stopStatusTimer();
-        if (this.runChange.failed !== true && !this.runChange.completed) this.fail(this.policy.populateFailed, 'no final creation status');
+        if (this.runChange.failed !== true && !this.runChange.completed)
+          this.fail(this.policy.populateFailed, 'no final creation status');
         return;
       }
       this.handleGeneratorStepProgress(polledStepProgress(this.trialCount, maxStatusTrials));
@@ -285,7 +318,12 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
   /** One status query: the status, or none when the query fails or its answer cannot be read. */
   async getDocumentCreationStatus(documentUuid: string): Promise<DocumentCreatorResults | undefined> {
     try {
-      const result = await this.loader.generatorProgressLoaderDataFetch(ApolloNamespace.template, getDocumentCreationStatusQuery, GeneratorQueryType.fetchData, { documentUuid });
+      const result = await this.loader.generatorProgressLoaderDataFetch(
+        ApolloNamespace.template,
+        getDocumentCreationStatusQuery,
+        GeneratorQueryType.fetchData,
+        { documentUuid },
+      );
       if (E.isLeft(result)) {
         console.warn(`The creation status could not be fetched: ${result.left.message}`);
         return undefined;
@@ -321,7 +359,11 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
   /** True when any of the summary's lists of unfilled placeholders holds an entry. */
   hasPlaceholderErrors(summary: PlaceholderReplacementSummary | undefined): boolean {
     if (!summary) return false;
-    return summary.placeholdersWithNoValues.length > 0 || summary.placeholderNotFoundInDatabase.length > 0 || summary.placeholdersWithUnknownError.length > 0;
+    return (
+      summary.placeholdersWithNoValues.length > 0 ||
+      summary.placeholderNotFoundInDatabase.length > 0 ||
+      summary.placeholdersWithUnknownError.length > 0
+    );
   }
 
   async finishPlaceholderReplacement(results: DocumentCreatorResults): Promise<void> {
@@ -342,7 +384,12 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
     const generation = this.token;
     let answer: Either<string, JsonMap>;
     try {
-      answer = await this.sendCommand(generation, 'SAVE_DOCUMENT', { clearHTMLSections: true }, this.runChange.data.documentUuid);
+      answer = await this.sendCommand(
+        generation,
+        'SAVE_DOCUMENT',
+        { clearHTMLSections: true },
+        this.runChange.data.documentUuid,
+      );
     } catch (error) {
       if (error instanceof StageEnded) return;
       answer = E.left(errorText(error));

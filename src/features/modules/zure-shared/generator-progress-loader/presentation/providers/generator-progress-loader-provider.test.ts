@@ -20,7 +20,10 @@ import { injector } from '@/di/injector';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference-store';
 import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { ControlledDocumentCreatorCommandInputDtoInput } from '@/features/modules/zure-shared/generator-progress-loader/data/models/controlled-document-creator-command-input-dto-input';
-import { getDocumentCreationStatusQuery, sendDocumentCreatorCommandQuery } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
+import {
+  getDocumentCreationStatusQuery,
+  sendDocumentCreatorCommandQuery,
+} from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-queries';
 import { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
 import { GeneratorQueryType } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-query-type';
 import {
@@ -81,7 +84,8 @@ beforeAll(async () => {
   pref = new AccountPref();
   injector.registerLazySingleton(
     GraphQLService,
-    () => new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref }),
+    () =>
+      new GraphQLService({ baseUrl: () => `${sandbox.url}/gateway/`, publicIp: unknownPublicIp, accountPref: pref }),
   );
   injector.registerLazySingleton(ApiService, () => ({}) as ApiService);
   injector.registerLazySingleton(CacheStorage, () => ({}) as CacheStorage);
@@ -108,11 +112,23 @@ function pagesSent(): number[] {
 
 describe('GeneratorProgressLoaderProvider.generatorProgressLoaderDataFetch', () => {
   it.each([
-    ['fetchData: the data of code 9000', GeneratorQueryType.fetchData, 'TENDER', E.right({ __typename: 'Data', uuid: 'criteria-set-1' })],
-    ['fetchData: the message of another code', GeneratorQueryType.fetchData, 'LOT', E.left(new ServerFailure('Not found'))],
+    [
+      'fetchData: the data of code 9000',
+      GeneratorQueryType.fetchData,
+      'TENDER',
+      E.right({ __typename: 'Data', uuid: 'criteria-set-1' }),
+    ],
+    [
+      'fetchData: the message of another code',
+      GeneratorQueryType.fetchData,
+      'LOT',
+      E.left(new ServerFailure('Not found')),
+    ],
   ])('gives %s', async (_case, kind, entityType, expected) => {
     const provider = new GeneratorProgressLoaderProvider();
-    expect(await provider.generatorProgressLoaderDataFetch(ApolloNamespace.submission, envelopeQuery, kind, { entityType })).toStrictEqual(expected);
+    expect(
+      await provider.generatorProgressLoaderDataFetch(ApolloNamespace.submission, envelopeQuery, kind, { entityType }),
+    ).toStrictEqual(expected);
     expect(sandbox.requests.map((r) => r.path)).toStrictEqual(['/gateway/vuva-zideruvodu/graphql']);
   });
 
@@ -124,20 +140,36 @@ describe('GeneratorProgressLoaderProvider.generatorProgressLoaderDataFetch', () 
       GeneratorQueryType.fetchDataDynamic,
       { entityType: 'LOT' },
     );
-    expect(E.isRight(result) && result.right).toMatchObject({ code: 5000, status: false, message: 'Not found', data: null });
+    expect(E.isRight(result) && result.right).toMatchObject({
+      code: 5000,
+      status: false,
+      message: 'Not found',
+      data: null,
+    });
   });
 
   it('ignores the page input for the direct kinds', async () => {
     const provider = new GeneratorProgressLoaderProvider();
     const input = new DataRequestInput({ page: 1, pageSize: 200, fields: [] });
-    await provider.generatorProgressLoaderDataFetch(ApolloNamespace.submission, envelopeQuery, GeneratorQueryType.fetchData, { entityType: 'TENDER' }, { input });
+    await provider.generatorProgressLoaderDataFetch(
+      ApolloNamespace.submission,
+      envelopeQuery,
+      GeneratorQueryType.fetchData,
+      { entityType: 'TENDER' },
+      { input },
+    );
     expect(sandbox.requests[0].variables).toStrictEqual({ entityType: 'TENDER' });
   });
 
   it('refuses a paged fetch without its page input and sends nothing', async () => {
     const provider = new GeneratorProgressLoaderProvider();
     await expect(
-      provider.generatorProgressLoaderDataFetch(ApolloNamespace.submission, pagedQuery, GeneratorQueryType.fetchDataPaginated, {}),
+      provider.generatorProgressLoaderDataFetch(
+        ApolloNamespace.submission,
+        pagedQuery,
+        GeneratorQueryType.fetchDataPaginated,
+        {},
+      ),
     ).rejects.toThrow(missingPaginationInputMessage);
     expect(sandbox.requests).toHaveLength(0);
   });
@@ -146,12 +178,27 @@ describe('GeneratorProgressLoaderProvider.generatorProgressLoaderDataFetch', () 
     const provider = new GeneratorProgressLoaderProvider();
     const listener = vi.fn();
     provider.addListener(listener);
-    await provider.generatorProgressLoaderDataFetch(ApolloNamespace.submission, envelopeQuery, GeneratorQueryType.fetchData, { entityType: 'LOT' });
+    await provider.generatorProgressLoaderDataFetch(
+      ApolloNamespace.submission,
+      envelopeQuery,
+      GeneratorQueryType.fetchData,
+      { entityType: 'LOT' },
+    );
     pagedFaults.failOnPage = 1;
-    await provider.generatorProgressLoaderDataFetch(ApolloNamespace.submission, pagedQuery, GeneratorQueryType.fetchDataPaginated, {}, {
-      input: new DataRequestInput({ page: 1, pageSize: 200, fields: [] }),
-    });
-    expect([provider.state, provider.message, listener.mock.calls.length]).toStrictEqual([ViewState.loaded, undefined, 0]);
+    await provider.generatorProgressLoaderDataFetch(
+      ApolloNamespace.submission,
+      pagedQuery,
+      GeneratorQueryType.fetchDataPaginated,
+      {},
+      {
+        input: new DataRequestInput({ page: 1, pageSize: 200, fields: [] }),
+      },
+    );
+    expect([provider.state, provider.message, listener.mock.calls.length]).toStrictEqual([
+      ViewState.loaded,
+      undefined,
+      0,
+    ]);
   });
 
   it('takes its use cases from the locator, which also holds an instance of it', () => {
@@ -194,9 +241,16 @@ describe('the page loop of fetchDataPaginated', () => {
   });
 
   it('reads one page when the first holds every row', async () => {
-    const input = new DataRequestInput({ page: 1, pageSize: 1, fields: [], mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'uuid', operation: 'EQ', value1: 'criterion-460' })] });
+    const input = new DataRequestInput({
+      page: 1,
+      pageSize: 1,
+      fields: [],
+      mustHaveFilters: [new MandatoryFilterInput({ fieldName: 'uuid', operation: 'EQ', value1: 'criterion-460' })],
+    });
     const result = await fetchAll(input);
-    expect(E.isRight(result) && result.right).toStrictEqual([{ __typename: 'Rows', uuid: 'criterion-460', tenderUuid: 'tender-2' }]);
+    expect(E.isRight(result) && result.right).toStrictEqual([
+      { __typename: 'Rows', uuid: 'criterion-460', tenderUuid: 'tender-2' },
+    ]);
     expect(pagesSent()).toStrictEqual([1]);
   });
 
@@ -207,7 +261,9 @@ describe('the page loop of fetchDataPaginated', () => {
   ])('reports the failure of %s instead of the rows read before it', async (_case, failOnPage, pages) => {
     pagedFaults.failOnPage = failOnPage;
     const input = new DataRequestInput({ page: 1, pageSize: 200, fields: [], mustHaveFilters: tenderFilter() });
-    expect(await fetchAll(input)).toStrictEqual(E.left(new ServerFailure(`Graphql Errors: Page ${failOnPage} is not available`)));
+    expect(await fetchAll(input)).toStrictEqual(
+      E.left(new ServerFailure(`Graphql Errors: Page ${failOnPage} is not available`)),
+    );
     expect(pagesSent()).toStrictEqual(pages);
     expect(input.page).toBe(1);
   });
@@ -221,7 +277,12 @@ describe('the page loop of fetchDataPaginated', () => {
 
   it('gives fetchAllData the same loop', async () => {
     const input = new DataRequestInput({ page: 2, pageSize: 200, fields: [], mustHaveFilters: tenderFilter() });
-    const result = await new GeneratorProgressLoaderProvider().fetchAllData(pagedQuery, ApolloNamespace.submission, {}, input);
+    const result = await new GeneratorProgressLoaderProvider().fetchAllData(
+      pagedQuery,
+      ApolloNamespace.submission,
+      {},
+      input,
+    );
     expect(E.isRight(result) && result.right.length).toBe(250);
     expect(pagesSent()).toStrictEqual([2, 3]);
   });
@@ -255,7 +316,11 @@ describe('a document generation through the provider', () => {
   async function startDocument(): Promise<string> {
     const initialize = new ControlledDocumentCreatorCommandInputDtoInput({
       command: 'INITIALIZE',
-      data: { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT', itemUuid: FULL_DOCUMENT_TENDER_UUID },
+      data: {
+        templateUuid: TENDER_TEMPLATE_UUID,
+        documentType: 'TENDER_DOCUMENT',
+        itemUuid: FULL_DOCUMENT_TENDER_UUID,
+      },
     });
     const result = await provider().generatorProgressLoaderDataFetch(
       ApolloNamespace.template,
@@ -282,7 +347,9 @@ describe('a document generation through the provider', () => {
   ])('reads the statuses of a generation with %s', async (_case, outcome, missing, unique) => {
     sandbox.state.documentCreator.outcome = outcome;
     const documentUuid = await startDocument();
-    expect(await send({ command: 'SAVE_DATA', data: { TENDER_NUMBER: 'LGA/001' }, documentUuid })).toMatchObject({ code: CODES.SUCCESS });
+    expect(await send({ command: 'SAVE_DATA', data: { TENDER_NUMBER: 'LGA/001' }, documentUuid })).toMatchObject({
+      code: CODES.SUCCESS,
+    });
     expect(await send({ command: 'POPULATE_DATA', data: null, documentUuid })).toMatchObject({ code: CODES.SUCCESS });
     const populated = await runUntilSettled(documentUuid);
     expect(populated.progress).toBe(75);

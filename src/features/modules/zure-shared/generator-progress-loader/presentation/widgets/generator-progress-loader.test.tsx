@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/features/shared/theme/colors';
 import { domColor, renderWithI18n } from '@/features/widgets/widgets-test-utils';
-import { PlaceholderReplacementSummary, SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
+import {
+  PlaceholderReplacementSummary,
+  SectionPlaceholder,
+} from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
 import {
   DataCreationStepStage,
   type DataGenerationStep,
@@ -15,13 +18,20 @@ import type { GeneratorProgressChange } from '@/features/modules/zure-shared/gen
 const navigation = vi.hoisted(() => ({ pushNewPage: vi.fn(async () => undefined) }));
 vi.mock('@/navigation/navigation-service', () => navigation);
 
-const { GeneratorProgressLoader, getUniquePlaceholdersCountByName, placeholderContactText } = await import('./generator-progress-loader');
-const { PlaceHoldersViewPage } = await import('@/features/modules/zure-shared/generator-progress-loader/presentation/pages/placeholders-view-page');
+const { GeneratorProgressLoader, getUniquePlaceholdersCountByName, placeholderContactText } =
+  await import('./generator-progress-loader');
+const { PlaceHoldersViewPage } =
+  await import('@/features/modules/zure-shared/generator-progress-loader/presentation/pages/placeholders-view-page');
 
 const { pending, onProgress, finished, failed } = DataCreationStepStage;
 
 function placeholder(name: string, location: string, section = 'Section II: Tender Data Sheet'): SectionPlaceholder {
-  return new SectionPlaceholder({ placeholderName: name, placeholderLocation: location, comments: 'No value', sectionName: section });
+  return new SectionPlaceholder({
+    placeholderName: name,
+    placeholderLocation: location,
+    comments: 'No value',
+    sectionName: section,
+  });
 }
 
 const fivePlaceholdersThreeNames = [
@@ -52,7 +62,10 @@ function summaryWith(noValues: readonly SectionPlaceholder[]): PlaceholderReplac
 /** The document generator's six steps with the stages given, progress 100 for finished ones. */
 function stepsAt(stages: readonly DataCreationStepStage[], progress = 40): DataGenerationStep[] {
   return createDocumentGeneratorSteps().map((step, index) =>
-    step.copyWith({ stage: stages[index], progress: stages[index] === finished ? 100 : stages[index] === pending ? 0 : progress }),
+    step.copyWith({
+      stage: stages[index],
+      progress: stages[index] === finished ? 100 : stages[index] === pending ? 0 : progress,
+    }),
   );
 }
 
@@ -68,7 +81,14 @@ function show(change: GeneratorProgressChange, currentStep: DataGenerationStep, 
   const onView = vi.fn();
   const onRefresh = vi.fn();
   const view = (c: GeneratorProgressChange, s: DataGenerationStep): ReactElement => (
-    <GeneratorProgressLoader onView={onView} onRefresh={onRefresh} currentStep={s} change={c} steps={c.steps} viewButtonText={viewButtonText} />
+    <GeneratorProgressLoader
+      onView={onView}
+      onRefresh={onRefresh}
+      currentStep={s}
+      change={c}
+      steps={c.steps}
+      viewButtonText={viewButtonText}
+    />
   );
   const result = renderWithI18n(view(change, currentStep));
   return {
@@ -204,13 +224,20 @@ describe('GeneratorProgressLoader through the stages of a generation', () => {
 describe('GeneratorProgressLoader when placeholders are missing', () => {
   function showMissing(noValues: readonly SectionPlaceholder[]) {
     const steps = stepsAt([finished, finished, finished, finished, onProgress, pending]);
-    return show(change(steps, { hasPlaceholderError: true, placeholderReplacementSummary: summaryWith(noValues) }), steps[4]);
+    return show(
+      change(steps, { hasPlaceholderError: true, placeholderReplacementSummary: summaryWith(noValues) }),
+      steps[4],
+    );
   }
 
   it.each([
     ['five entries with three names', fivePlaceholdersThreeNames, 'Missing Data: 5(3 unique)'],
     ['three entries with three names', fivePlaceholdersThreeNames.slice(2), 'Missing Data: 3(3 unique)'],
-    ['three entries, two of them with the same name', [fivePlaceholdersThreeNames[0], fivePlaceholdersThreeNames[2], fivePlaceholdersThreeNames[4]], 'Missing Data: 3(2 unique)'],
+    [
+      'three entries, two of them with the same name',
+      [fivePlaceholdersThreeNames[0], fivePlaceholdersThreeNames[2], fivePlaceholdersThreeNames[4]],
+      'Missing Data: 3(2 unique)',
+    ],
     ['no entries', [], 'Missing Data: 0(0 unique)'],
   ])('warns of %s', (_case, noValues, text) => {
     showMissing(noValues);
@@ -223,14 +250,19 @@ describe('GeneratorProgressLoader when placeholders are missing', () => {
     showMissing(fivePlaceholdersThreeNames);
     fireEvent.click(screen.getByTestId('generator-missing-data'));
     expect(navigation.pushNewPage).toHaveBeenCalledTimes(1);
-    const [page] = navigation.pushNewPage.mock.calls[0] as unknown as [ReactElement<{ title: string; placeholders: unknown }>];
+    const [page] = navigation.pushNewPage.mock.calls[0] as unknown as [
+      ReactElement<{ title: string; placeholders: unknown }>,
+    ];
     expect(page.type).toBe(PlaceHoldersViewPage);
     expect(page.props.title).toBe('Missing Data: 5(3 unique)');
     expect(page.props.placeholders).toStrictEqual(fivePlaceholdersThreeNames);
   });
 
   it.each([
-    ['no placeholder error', { hasPlaceholderError: false, placeholderReplacementSummary: summaryWith(fivePlaceholdersThreeNames) }],
+    [
+      'no placeholder error',
+      { hasPlaceholderError: false, placeholderReplacementSummary: summaryWith(fivePlaceholdersThreeNames) },
+    ],
     ['the flag absent', {}],
   ])('shows no warning with %s', (_case, extra) => {
     const steps = stepsAt([onProgress, pending, pending, pending, pending, pending]);
@@ -239,7 +271,9 @@ describe('GeneratorProgressLoader when placeholders are missing', () => {
   });
 
   it('counts the distinct names exactly', () => {
-    expect(getUniquePlaceholdersCountByName([placeholder('A', '1'), placeholder('a', '2'), placeholder('A', '3')])).toBe(2);
+    expect(
+      getUniquePlaceholdersCountByName([placeholder('A', '1'), placeholder('a', '2'), placeholder('A', '3')]),
+    ).toBe(2);
   });
 });
 
@@ -270,7 +304,9 @@ describe('GeneratorProgressLoader panels and rows', () => {
     // A first row draws no line above its indicator, a last row none below; a middle row draws both.
     const spans = screen
       .getAllByTestId('timeline-indicator')
-      .map((svg) => [...svg.querySelectorAll('line')].map((line) => `${line.getAttribute('y1')}-${line.getAttribute('y2')}`));
+      .map((svg) =>
+        [...svg.querySelectorAll('line')].map((line) => `${line.getAttribute('y1')}-${line.getAttribute('y2')}`),
+      );
     expect(spans).toStrictEqual([['30-60'], ['0-30', '30-60'], ['0-30']]);
     measure.mockRestore();
   });
@@ -286,10 +322,20 @@ describe('GeneratorProgressLoader panels and rows', () => {
 
 describe('PlaceHoldersViewPage', () => {
   it('lists the placeholders numbered from 1 with their name, section and location', async () => {
-    renderWithI18n(<PlaceHoldersViewPage title="Missing Data: 5(3 unique)" placeholders={fivePlaceholdersThreeNames} />);
+    renderWithI18n(
+      <PlaceHoldersViewPage title="Missing Data: 5(3 unique)" placeholders={fivePlaceholdersThreeNames} />,
+    );
     expect((await screen.findByTestId('placeholders-view-title')).textContent).toBe('Missing Data: 5(3 unique)');
-    expect(screen.getAllByTestId('placeholder-entry-number').map((e) => e.textContent)).toStrictEqual(['1', '2', '3', '4', '5']);
-    expect(screen.getAllByTestId('placeholder-entry-name').map((e) => e.textContent)).toStrictEqual(fivePlaceholdersThreeNames.map((p) => p.placeholderName));
+    expect(screen.getAllByTestId('placeholder-entry-number').map((e) => e.textContent)).toStrictEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+    expect(screen.getAllByTestId('placeholder-entry-name').map((e) => e.textContent)).toStrictEqual(
+      fivePlaceholdersThreeNames.map((p) => p.placeholderName),
+    );
     expect(screen.getAllByTestId('placeholder-entry-location')[2].textContent).toBe('Location: ITT 1.1');
     expect(screen.getAllByTestId('placeholder-entry-section')[0].textContent).toBe('Section I: Invitation for Tenders');
   });

@@ -6,7 +6,10 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
-import { DataCreationStepStage, type DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
+import {
+  DataCreationStepStage,
+  type DataGenerationStep,
+} from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
 import type { GeneratorProgressChange } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-progress-change';
 import { PlaceHoldersViewPage } from '@/features/modules/zure-shared/generator-progress-loader/presentation/pages/placeholders-view-page';
 import { ReportStepsTile } from './report-steps-tile';
@@ -52,10 +55,26 @@ function StepCircle({ step, color }: { step: DataGenerationStep; color: string }
   const full = step.stage === DataCreationStepStage.failed || step.stage === DataCreationStepStage.finished;
   const radius = (circleSize - circleStroke) / 2;
   return (
-    <div style={{ position: 'relative', width: circleSize, height: circleSize, flex: 'none' }} data-testid="step-progress-circle">
+    <div
+      style={{ position: 'relative', width: circleSize, height: circleSize, flex: 'none' }}
+      data-testid="step-progress-circle"
+    >
       {full ? (
-        <svg width={circleSize} height={circleSize} role="progressbar" aria-valuenow={100} data-testid="step-progress-full">
-          <circle cx={circleSize / 2} cy={circleSize / 2} r={radius} fill="none" stroke={color} strokeWidth={circleStroke} />
+        <svg
+          width={circleSize}
+          height={circleSize}
+          role="progressbar"
+          aria-valuenow={100}
+          data-testid="step-progress-full"
+        >
+          <circle
+            cx={circleSize / 2}
+            cy={circleSize / 2}
+            r={radius}
+            fill="none"
+            stroke={color}
+            strokeWidth={circleStroke}
+          />
         </svg>
       ) : (
         <LoadingIndicator strokeWidth={circleStroke} color={color} />
@@ -163,16 +182,28 @@ const panel: CSSProperties = {
  * panels, every step with its stage, and, once the generation has completed, the button that opens the result.
  * It draws only what it is given; the generator's provider changes the state object and the page rebuilds it.
  */
-export function GeneratorProgressLoader({ onView, onRefresh, currentStep, change, steps, viewButtonText }: GeneratorProgressLoaderProps) {
+export function GeneratorProgressLoader({
+  onView,
+  onRefresh,
+  currentStep,
+  change,
+  steps,
+  viewButtonText,
+}: GeneratorProgressLoaderProps) {
   const hasPlaceholderError = change.hasPlaceholderError === true;
   // A generator that flags missing placeholders without the summary shows the warning with an empty list.
   const placeholdersWithNoValues = change.placeholderReplacementSummary?.placeholdersWithNoValues ?? [];
   const missingDataText = hasPlaceholderError ? missingDataTextOf(placeholdersWithNoValues) : '';
   const openPlaceholders = () =>
-    void pushNewPage(createElement(PlaceHoldersViewPage, { title: missingDataText, placeholders: placeholdersWithNoValues }));
+    void pushNewPage(
+      createElement(PlaceHoldersViewPage, { title: missingDataText, placeholders: placeholdersWithNoValues }),
+    );
 
   return (
-    <div data-testid="generator-progress-loader" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 12px' }}>
+    <div
+      data-testid="generator-progress-loader"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 12px' }}
+    >
       <StepProgressIndicator change={change} currentStep={currentStep} onRefresh={onRefresh} />
       {UIHelper.buildDivider()}
       {change.infoMessage != null && (
@@ -203,7 +234,10 @@ export function GeneratorProgressLoader({ onView, onRefresh, currentStep, change
         >
           <IonIcon icon={informationCircle} style={{ color: AppColors.red, fontSize: 22, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div data-testid="generator-missing-data-text" style={{ color: AppColors.red, fontWeight: 700, fontSize: 12 }}>
+            <div
+              data-testid="generator-missing-data-text"
+              style={{ color: AppColors.red, fontWeight: 700, fontSize: 12 }}
+            >
               {missingDataText}
             </div>
             <div style={{ fontSize: 10 }}>{placeholderContactText}</div>
@@ -214,13 +248,21 @@ export function GeneratorProgressLoader({ onView, onRefresh, currentStep, change
       {change.error != null && (
         <div
           data-testid="generator-error"
-          style={{ ...panel, background: AppColors.red50, border: `1px solid ${AppColors.red}`, color: AppColors.red, fontWeight: 700 }}
+          style={{
+            ...panel,
+            background: AppColors.red50,
+            border: `1px solid ${AppColors.red}`,
+            color: AppColors.red,
+            fontWeight: 700,
+          }}
         >
           {`Error: ${change.error}`}
         </div>
       )}
       <div data-testid="generator-steps">
-        {steps.map((step, index) => generateStepsView(step, index === 0, index === steps.length - 1, `${index}-${step.code}`))}
+        {steps.map((step, index) =>
+          generateStepsView(step, index === 0, index === steps.length - 1, `${index}-${step.code}`),
+        )}
       </div>
       {change.completed && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>

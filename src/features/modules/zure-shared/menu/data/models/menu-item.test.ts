@@ -28,11 +28,25 @@ describe('MenuItem', () => {
     ['null', Object.fromEntries(Object.keys(fullMap).map((key) => [key, null]))],
   ])('leaves fields absent for %s values, except the permissions, which become an empty list', (_case, json) => {
     const entry = MenuItem.fromJson(json);
-    for (const field of ['key', 'title', 'route', 'helpMessage', 'iconImage', 'hasSubMenu', 'hasSubMenuList', 'color', 'description', 'subMenuItemList'] as const) {
+    for (const field of [
+      'key',
+      'title',
+      'route',
+      'helpMessage',
+      'iconImage',
+      'hasSubMenu',
+      'hasSubMenuList',
+      'color',
+      'description',
+      'subMenuItemList',
+    ] as const) {
       expect(entry[field], field).toBeUndefined();
     }
     expect(entry.permissions).toStrictEqual([]);
-    expect(entry.toJson()).toStrictEqual({ ...Object.fromEntries(Object.keys(fullMap).map((key) => [key, null])), permissions: [] });
+    expect(entry.toJson()).toStrictEqual({
+      ...Object.fromEntries(Object.keys(fullMap).map((key) => [key, null])),
+      permissions: [],
+    });
   });
 
   it.each([
@@ -45,7 +59,11 @@ describe('MenuItem', () => {
   });
 
   it('copies a sub-menu of built entries into a new list, writes them as maps, and reads those maps back', () => {
-    const child = new MenuItem({ key: 'TENDER_CANCELLATION', title: 'Tender Cancellation Requests', permissions: ['ROLE_TNDR_INTN_TENDER_CNLTN_VIEW'] });
+    const child = new MenuItem({
+      key: 'TENDER_CANCELLATION',
+      title: 'Tender Cancellation Requests',
+      permissions: ['ROLE_TNDR_INTN_TENDER_CNLTN_VIEW'],
+    });
     const given = [child];
     const group = MenuItem.fromJson({ key: 'DYNAMIC', hasSubMenuList: true, subMenuItemList: given });
     expect(group.subMenuItemList).not.toBe(given);

@@ -65,7 +65,8 @@ export class MenuItem {
     this.iconImage = fields.iconImage;
     this.description = fields.description;
     this.color = fields.color;
-    this.subMenuItemList = fields.subMenuItemList === undefined ? undefined : Object.freeze([...fields.subMenuItemList]);
+    this.subMenuItemList =
+      fields.subMenuItemList === undefined ? undefined : Object.freeze([...fields.subMenuItemList]);
     this.permissions = Object.freeze([...(fields.permissions ?? [])]);
   }
 
@@ -77,7 +78,9 @@ export class MenuItem {
     const value = readStrictly(menuItemSchema, json, 'A menu entry');
     return new MenuItem({
       ...value,
-      subMenuItemList: value.subMenuItemList?.map((entry) => (entry instanceof MenuItem ? entry : MenuItem.fromJson(entry))),
+      subMenuItemList: value.subMenuItemList?.map((entry) =>
+        entry instanceof MenuItem ? entry : MenuItem.fromJson(entry),
+      ),
     });
   }
 

@@ -19,7 +19,8 @@ const navigation = vi.hoisted(() => ({
 }));
 vi.mock('@/navigation/navigation-service', () => navigation);
 
-const { MenuNavigationProvider } = await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
+const { MenuNavigationProvider } =
+  await import('@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider');
 const { SubMenuPage } = await import('./sub-menu-page');
 
 registerAccountFakes();
@@ -61,8 +62,15 @@ describe('SubMenuPage', () => {
     showPage(tile('INITIATION'), initiationMenuOptions, ['ROLE_MODULES_TNDR_INTN', 'ROLE_TNDR_INTN_REQUISITION']);
     expect((await screen.findByTestId('sub-menu-title')).textContent).toBe('Initiation');
     await screen.findAllByTestId('sub-menu-card');
-    expect(cardTitles()).toStrictEqual(['Requisition', 'Tender Re-advertisement', 'Tender Modification', 'Tender Cancellation']);
-    const icons = screen.getAllByTestId('sub-menu-card').map((e) => e.querySelector('[data-icon]')?.getAttribute('data-icon'));
+    expect(cardTitles()).toStrictEqual([
+      'Requisition',
+      'Tender Re-advertisement',
+      'Tender Modification',
+      'Tender Cancellation',
+    ]);
+    const icons = screen
+      .getAllByTestId('sub-menu-card')
+      .map((e) => e.querySelector('[data-icon]')?.getAttribute('data-icon'));
     expect(icons[0]).toBe('assets/icons/initiation_II.svg');
     expect(icons[1]).toBe('assets/icons/readvertisement.svg');
   });

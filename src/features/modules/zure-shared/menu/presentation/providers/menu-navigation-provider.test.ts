@@ -25,7 +25,8 @@ class EveryEntry extends ChangeNotifier {
   }
 }
 
-const newProvider = () => new MenuNavigationProvider({ subMenuPage: () => createElement(SubMenuStandIn), entryFilter: EveryEntry });
+const newProvider = () =>
+  new MenuNavigationProvider({ subMenuPage: () => createElement(SubMenuStandIn), entryFilter: EveryEntry });
 
 const tile = (key: string) => mainMenuOptions.find((e) => e.key === key)!;
 
@@ -44,7 +45,11 @@ describe('MenuNavigationProvider', () => {
 
   it('starts with no entry and an empty sub-menu', () => {
     const provider = newProvider();
-    expect([provider.currentMenuNavigation, provider.previousMenuNavigation, provider.currentSubMenu]).toStrictEqual([undefined, undefined, []]);
+    expect([provider.currentMenuNavigation, provider.previousMenuNavigation, provider.currentSubMenu]).toStrictEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
   });
 
   it('opens a sub-menu page for an entry with a sub-menu and completes when that page is closed', async () => {

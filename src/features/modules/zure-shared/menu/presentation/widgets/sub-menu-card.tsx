@@ -38,7 +38,10 @@ export function SubMenuCard({ title, iconImage, onTap }: SubMenuCardProps) {
       }}
     >
       <MenuIconImage path={iconImage} color={AppColors.primaryDark} size={33} />
-      <span style={{ flex: 1, fontWeight: 700, fontSize: 14, color: AppColors.primaryDark }} data-testid="sub-menu-card-title">
+      <span
+        style={{ flex: 1, fontWeight: 700, fontSize: 14, color: AppColors.primaryDark }}
+        data-testid="sub-menu-card-title"
+      >
         {title}
       </span>
       <AssetIcon name="chev_right.svg" color={AppColors.primaryDark} width={18} height={18} />

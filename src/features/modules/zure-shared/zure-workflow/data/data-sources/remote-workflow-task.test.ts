@@ -34,7 +34,12 @@ class ScriptedGraphQLService {
     return this.run('query', document, namespace, variables);
   }
 
-  private run(kind: 'mutation' | 'query', document: string, namespace: ApolloNamespace, variables: Record<string, unknown>) {
+  private run(
+    kind: 'mutation' | 'query',
+    document: string,
+    namespace: ApolloNamespace,
+    variables: Record<string, unknown>,
+  ) {
     const name = operationOf(document).name?.value;
     // A copy, as the wire would carry it.
     this.sent.push({ kind, name, namespace, variables: structuredClone(variables) });
@@ -52,7 +57,9 @@ function selectionOf(document: string): string[] {
   const root = operationOf(document).selectionSet.selections[0] as FieldNode;
   return (root.selectionSet?.selections ?? []).map((selection) => {
     const field = selection as FieldNode;
-    return field.selectionSet ? `${field.name.value} { ${field.selectionSet.selections.map((s) => (s as FieldNode).name.value).join(' ')} }` : field.name.value;
+    return field.selectionSet
+      ? `${field.name.value} { ${field.selectionSet.selections.map((s) => (s as FieldNode).name.value).join(' ')} }`
+      : field.name.value;
   });
 }
 
@@ -66,15 +73,41 @@ beforeEach(() => {
 });
 
 const model = (moduleName: string | undefined) =>
-  new WorkingFlowTaskDtoInputModel({ action: 'REQUEST AG VETTING', moduleName, comment: 'Please vet', modelUid: 'r-1', isAssigning: false });
+  new WorkingFlowTaskDtoInputModel({
+    action: 'REQUEST AG VETTING',
+    moduleName,
+    comment: 'Please vet',
+    modelUid: 'r-1',
+    isAssigning: false,
+  });
 
 describe('the module → mutation table', () => {
   it.each([
     ['APP', 'completeTask', ApolloNamespace.app, ['code', 'status', 'message', 'data { uuid }']],
-    ['REQUISITION', 'completeMergedProcurementRequisitionTask', ApolloNamespace.app, ['code', 'status', 'message', 'data { uuid }']],
-    ['TENDER_CANCELLATION_REQUEST', 'completeTenderCancellationRequestTask', ApolloNamespace.app, ['code', 'message', 'status']],
-    ['PUBLISHED_ENTITY_ADDENDUM', 'completePublishedEntityAddendumTask', ApolloNamespace.app, ['code', 'data', 'message', 'status']],
-    ['AWARD_CANCELLATION_REQUEST', 'completeRejectedAwardTasks', ApolloNamespace.submission, ['code', 'message', 'status', 'data { uuid }']],
+    [
+      'REQUISITION',
+      'completeMergedProcurementRequisitionTask',
+      ApolloNamespace.app,
+      ['code', 'status', 'message', 'data { uuid }'],
+    ],
+    [
+      'TENDER_CANCELLATION_REQUEST',
+      'completeTenderCancellationRequestTask',
+      ApolloNamespace.app,
+      ['code', 'message', 'status'],
+    ],
+    [
+      'PUBLISHED_ENTITY_ADDENDUM',
+      'completePublishedEntityAddendumTask',
+      ApolloNamespace.app,
+      ['code', 'data', 'message', 'status'],
+    ],
+    [
+      'AWARD_CANCELLATION_REQUEST',
+      'completeRejectedAwardTasks',
+      ApolloNamespace.submission,
+      ['code', 'message', 'status', 'data { uuid }'],
+    ],
   ] as const)('%s completes with %s on the %s service', async (moduleName, operationName, namespace, selection) => {
     const operation = completionOperations.get(moduleName);
     expect(operation).toMatchObject({ operationName, namespace });
@@ -98,7 +131,14 @@ describe('the module → mutation table', () => {
         namespace,
         variables: {
           workingFlowTaskListDto: [
-            { action: 'REQUEST AG VETTING', moduleName: null, assigneeUuid: null, comment: 'Please vet', modelUid: 'r-1', isAssigning: false },
+            {
+              action: 'REQUEST AG VETTING',
+              moduleName: null,
+              assigneeUuid: null,
+              comment: 'Please vet',
+              modelUid: 'r-1',
+              isAssigning: false,
+            },
           ],
         },
       },
@@ -136,7 +176,11 @@ describe('the module → mutation table', () => {
   });
 
   it.each([
-    ['the service’s NetworkingException', new NetworkingException('Graphql Errors: Unknown field'), 'Graphql Errors: Unknown field'],
+    [
+      'the service’s NetworkingException',
+      new NetworkingException('Graphql Errors: Unknown field'),
+      'Graphql Errors: Unknown field',
+    ],
     ['any other error', new TypeError('boom'), 'TypeError: boom'],
   ])('turns %s into a failure with its text', async (_case, error, message) => {
     service.answer('completeTask', () => {
@@ -156,8 +200,20 @@ describe('the phase check', () => {
   );
 
   it.each([
-    ['REQUISITION', { code: 9000, data: true }, { code: 9000, data: true }, ['getTaskOutOfPhaseForApp', 'syncModelWithWorkflowForApp'], true],
-    ['TENDER_CANCELLATION_REQUEST', { code: 9000, data: true }, { code: 9001 }, ['getTaskOutOfPhaseForApp', 'syncModelWithWorkflowForApp'], false],
+    [
+      'REQUISITION',
+      { code: 9000, data: true },
+      { code: 9000, data: true },
+      ['getTaskOutOfPhaseForApp', 'syncModelWithWorkflowForApp'],
+      true,
+    ],
+    [
+      'TENDER_CANCELLATION_REQUEST',
+      { code: 9000, data: true },
+      { code: 9001 },
+      ['getTaskOutOfPhaseForApp', 'syncModelWithWorkflowForApp'],
+      false,
+    ],
     ['REQUISITION', { code: 9000, data: false }, undefined, ['getTaskOutOfPhaseForApp'], false],
     ['REQUISITION', { code: 9004, data: true }, undefined, ['getTaskOutOfPhaseForApp'], false],
     ['REQUISITION', { code: 9000, data: 'true' }, undefined, ['getTaskOutOfPhaseForApp'], false],
@@ -169,7 +225,9 @@ describe('the phase check', () => {
     expect(service.sent.map((s) => s.name)).toEqual(names);
     expect(service.sent.every((s) => s.namespace === ApolloNamespace.app)).toBe(true);
     expect(service.sent.map((s) => s.variables)).toEqual(names.map(() => ({ approvalModelUuid: 'r-7' })));
-    expect(service.sent.map((s) => s.kind)).toEqual(names.map((name) => (name.startsWith('get') ? 'query' : 'mutation')));
+    expect(service.sent.map((s) => s.kind)).toEqual(
+      names.map((name) => (name.startsWith('get') ? 'query' : 'mutation')),
+    );
   });
 
   it.each([

@@ -7,7 +7,10 @@ import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { ApiService } from '@/core/network/api-service';
 import type { GraphQLService } from '@/core/network/graphql-service';
 import type { CacheStorage } from '@/core/preferences/cache-storage';
-import { phaseCheckedModules, type WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
+import {
+  phaseCheckedModules,
+  type WorkflowModuleName,
+} from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import {
   completionOperationFor,

@@ -66,12 +66,18 @@ describe('TaskApprovalModel: strict reading', () => {
     expect(() => TaskApprovalModel.fromJson({ ...fullApproval, [key]: value })).toThrow(`"${key}"`);
   });
 
-  it.each([['a list', []], ['a text', 'APPROVE'], ['null', null]])('refuses %s in place of an approval map', (_case, json) => {
+  it.each([
+    ['a list', []],
+    ['a text', 'APPROVE'],
+    ['null', null],
+  ])('refuses %s in place of an approval map', (_case, json) => {
     expect(() => TaskApprovalModel.fromJson(json)).toThrow(TypeError);
   });
 
   it('ignores keys it does not know', () => {
-    expect(TaskApprovalModel.fromJson({ ...fullApproval, extra: 1 }).equals(TaskApprovalModel.fromJson(fullApproval))).toBe(true);
+    expect(
+      TaskApprovalModel.fromJson({ ...fullApproval, extra: 1 }).equals(TaskApprovalModel.fromJson(fullApproval)),
+    ).toBe(true);
   });
 
   it('compares every field, and names the fields in its text form', () => {
@@ -86,7 +92,11 @@ describe('TaskApprovalModel: strict reading', () => {
 describe('WorkflowTask', () => {
   it.each([
     ['absent', undefined, []],
-    ['present', [new TaskApprovalModel({ actionPerformed: 'SUBMIT' })], [expect.objectContaining({ actionPerformed: 'SUBMIT' })]],
+    [
+      'present',
+      [new TaskApprovalModel({ actionPerformed: 'SUBMIT' })],
+      [expect.objectContaining({ actionPerformed: 'SUBMIT' })],
+    ],
   ])('writes its approvals as a list when they are %s', (_case, approvals, expected) => {
     const json = new WorkflowTask({ uuid: 'r-1', possibleActions: 'APPROVE,RETURN', approvals }).toJson();
     expect(Object.keys(json)).toEqual(['uuid', 'possibleActions', 'approvals']);
@@ -94,19 +104,36 @@ describe('WorkflowTask', () => {
   });
 
   it('is built from the workflow keys of a record, reading each approval strictly', () => {
-    const task = WorkflowTask.fromRecord({ uuid: 'r-1', possibleActions: null, approvals: [fullApproval], title: 'Desks' });
+    const task = WorkflowTask.fromRecord({
+      uuid: 'r-1',
+      possibleActions: null,
+      approvals: [fullApproval],
+      title: 'Desks',
+    });
     expect(task.possibleActions).toBeUndefined();
     expect(task.approvals?.[0].equals(TaskApprovalModel.fromJson(fullApproval))).toBe(true);
-    expect(() => WorkflowTask.fromRecord({ uuid: 'r-1', approvals: [{ ...fullApproval, approvedAsHandover: 'true' }] })).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      WorkflowTask.fromRecord({ uuid: 'r-1', approvals: [{ ...fullApproval, approvedAsHandover: 'true' }] }),
+    ).toThrow(TypeError);
     expect(() => WorkflowTask.fromRecord({ possibleActions: 'APPROVE' })).toThrow('"uuid"');
     expect(() => WorkflowTask.fromRecord({ uuid: 'r-1', possibleActions: ['APPROVE'] })).toThrow('"possibleActions"');
   });
 
   it('compares uuid, actions and each approval', () => {
-    const a = new WorkflowTask({ uuid: 'r-1', possibleActions: 'APPROVE', approvals: [TaskApprovalModel.fromJson(fullApproval)] });
-    expect(a.equals(new WorkflowTask({ uuid: 'r-1', possibleActions: 'APPROVE', approvals: [TaskApprovalModel.fromJson(fullApproval)] }))).toBe(true);
+    const a = new WorkflowTask({
+      uuid: 'r-1',
+      possibleActions: 'APPROVE',
+      approvals: [TaskApprovalModel.fromJson(fullApproval)],
+    });
+    expect(
+      a.equals(
+        new WorkflowTask({
+          uuid: 'r-1',
+          possibleActions: 'APPROVE',
+          approvals: [TaskApprovalModel.fromJson(fullApproval)],
+        }),
+      ),
+    ).toBe(true);
     expect(a.equals(new WorkflowTask({ uuid: 'r-1', possibleActions: 'APPROVE', approvals: [] }))).toBe(false);
     expect(a.equals(new WorkflowTask({ uuid: 'r-1', possibleActions: 'APPROVE' }))).toBe(false);
   });

@@ -7,8 +7,14 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { injector } from '@/di/injector';
 import { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
 import { WorkflowTaskRepository } from '@/features/modules/zure-shared/zure-workflow/domain/repositories/workflow-task-repository';
-import { registerWorkflowProviders, registerWorkflowUseCases } from '@/features/modules/zure-shared/zure-workflow/workflow-registrations';
-import { CheckTaskOutOfPhaseUseCase, CompleteTaskUseCase } from '@/features/modules/zure-shared/zure-workflow/domain/use-cases/workflow-task-use-cases';
+import {
+  registerWorkflowProviders,
+  registerWorkflowUseCases,
+} from '@/features/modules/zure-shared/zure-workflow/workflow-registrations';
+import {
+  CheckTaskOutOfPhaseUseCase,
+  CompleteTaskUseCase,
+} from '@/features/modules/zure-shared/zure-workflow/domain/use-cases/workflow-task-use-cases';
 import { WorkflowTaskProvider } from './workflow-task-provider';
 
 /** A repository whose answers the test sets. */
@@ -44,7 +50,13 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-const model = new WorkingFlowTaskDtoInputModel({ action: 'APPROVE', moduleName: 'APP', comment: 'ok', modelUid: 'r-1', isAssigning: false });
+const model = new WorkingFlowTaskDtoInputModel({
+  action: 'APPROVE',
+  moduleName: 'APP',
+  comment: 'ok',
+  modelUid: 'r-1',
+  isAssigning: false,
+});
 
 describe('WorkflowTaskProvider', () => {
   it('takes its two use cases from the locator and starts loaded, keeping its state', async () => {
@@ -63,27 +75,35 @@ describe('WorkflowTaskProvider', () => {
     ['a success with false (another code)', async () => E.right(false), false],
     ['a failure', async () => E.left(new ServerFailure('Please specify module name for this task')), false],
     ['a thrown error', async () => Promise.reject(new Error('lost')), false],
-  ] as const)('completeAppTask answers %s as %s, passing the model on unchanged', async (_case, completion, expected) => {
-    repository.completion = completion as () => Promise<Either<Failure, boolean>>;
-    expect(await new WorkflowTaskProvider().completeAppTask(model)).toBe(expected);
-    expect(repository.completed).toEqual([model]);
-  });
+  ] as const)(
+    'completeAppTask answers %s as %s, passing the model on unchanged',
+    async (_case, completion, expected) => {
+      repository.completion = completion as () => Promise<Either<Failure, boolean>>;
+      expect(await new WorkflowTaskProvider().completeAppTask(model)).toBe(expected);
+      expect(repository.completed).toEqual([model]);
+    },
+  );
 
   it.each([
     ['a synchronised record', async () => true, true],
     ['a record in phase', async () => false, false],
     ['a thrown error', async () => Promise.reject(new Error('lost')), false],
-  ])('checkTaskOutOfPhase answers %s as %s, asking with the module name and the uuid', async (_case, phase, expected) => {
-    repository.phase = phase;
-    expect(await new WorkflowTaskProvider().checkTaskOutOfPhase('TENDER_CANCELLATION_REQUEST', 'c-1')).toBe(expected);
-    expect(repository.checked).toEqual([['TENDER_CANCELLATION_REQUEST', 'c-1']]);
-  });
+  ])(
+    'checkTaskOutOfPhase answers %s as %s, asking with the module name and the uuid',
+    async (_case, phase, expected) => {
+      repository.phase = phase;
+      expect(await new WorkflowTaskProvider().checkTaskOutOfPhase('TENDER_CANCELLATION_REQUEST', 'c-1')).toBe(expected);
+      expect(repository.checked).toEqual([['TENDER_CANCELLATION_REQUEST', 'c-1']]);
+    },
+  );
 });
 
 describe('the use cases', () => {
   it('CheckTaskOutOfPhaseUseCase reads the two texts of its map and never fails', async () => {
     repository.phase = async () => true;
-    const result = await injector.get(CheckTaskOutOfPhaseUseCase).call(new Params({ moduleName: 'REQUISITION', approvalModelUuid: 'r-2' }));
+    const result = await injector
+      .get(CheckTaskOutOfPhaseUseCase)
+      .call(new Params({ moduleName: 'REQUISITION', approvalModelUuid: 'r-2' }));
     expect(result).toEqual(E.right(true));
     expect(repository.checked).toEqual([['REQUISITION', 'r-2']]);
   });

@@ -4,7 +4,10 @@ import { Params } from '@/core/base/use-case';
 import { errorText } from '@/core/errors/exceptions';
 import { injector } from '@/di/injector';
 import type { WorkingFlowTaskDtoInputModel } from '@/features/modules/zure-shared/zure-workflow/data/models/working-flow-task-dto-input-model';
-import { CheckTaskOutOfPhaseUseCase, CompleteTaskUseCase } from '@/features/modules/zure-shared/zure-workflow/domain/use-cases/workflow-task-use-cases';
+import {
+  CheckTaskOutOfPhaseUseCase,
+  CompleteTaskUseCase,
+} from '@/features/modules/zure-shared/zure-workflow/domain/use-cases/workflow-task-use-cases';
 
 /**
  * Completes workflow tasks for the workflow panel and brings out-of-phase records back in line before the panel

@@ -6,7 +6,11 @@ import { WorkFlowCommentActionState, type WorkFlowCommentActionSettings } from '
 
 /** A provider whose answers the test settles by hand. */
 function scriptedProvider() {
-  const completions: { model: WorkingFlowTaskDtoInputModel; settle: (saved: boolean) => void; fail: (error: unknown) => void }[] = [];
+  const completions: {
+    model: WorkingFlowTaskDtoInputModel;
+    settle: (saved: boolean) => void;
+    fail: (error: unknown) => void;
+  }[] = [];
   const checks: { args: [string, string]; settle: (synced: boolean) => void }[] = [];
   const provider = {
     completeAppTask: (model: WorkingFlowTaskDtoInputModel) =>
@@ -76,7 +80,9 @@ describe('the phase check', () => {
   });
 
   it('ends the check all the same when the provider throws', async () => {
-    const provider = { checkTaskOutOfPhase: () => Promise.reject(new Error('lost')) } as unknown as WorkflowTaskProvider;
+    const provider = {
+      checkTaskOutOfPhase: () => Promise.reject(new Error('lost')),
+    } as unknown as WorkflowTaskProvider;
     const state = new WorkFlowCommentActionState(provider, settings());
     await state.initializeTaskCheck();
     expect(state.checking).toBe(false);
@@ -146,7 +152,9 @@ describe('saving', () => {
     completions[0].settle(true);
     await saving;
     expect(button).toEqual(['success']);
-    expect(snackBarQueue.value.map((m) => [m.message, m.color])).toEqual([['Task action saved successfully', snackBarColors.green]]);
+    expect(snackBarQueue.value.map((m) => [m.message, m.color])).toEqual([
+      ['Task action saved successfully', snackBarColors.green],
+    ]);
     await vi.advanceTimersByTimeAsync(999);
     expect(given.onCompleted).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
-import { forwardActions, getActionColor, getActionTextPast, possibleActions } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-possible-actions';
-import { actionChoices, commentFrom, latestApproval, sortApprovalsByCreatedAt, userMayAct } from './workflow-panel-rules';
+import {
+  forwardActions,
+  getActionColor,
+  getActionTextPast,
+  possibleActions,
+} from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/workflow-possible-actions';
+import {
+  actionChoices,
+  commentFrom,
+  latestApproval,
+  sortApprovalsByCreatedAt,
+  userMayAct,
+} from './workflow-panel-rules';
 
 const step = (actionPerformed: string | undefined, createdAt: string | undefined) =>
   new TaskApprovalModel({ actionPerformed, createdAt });
@@ -14,7 +25,12 @@ describe('whether the user may act', () => {
   it.each([
     ['the last action is among the offered ones', 'APPROVE,RETURN', [step('RETURN', '2025-01-02')], false],
     ['the last action is not offered', 'APPROVE,REJECT', [step('RETURN', '2025-01-02')], true],
-    ['the last action is only part of an offered one ("VET" in "APPROVE VETTING")', 'APPROVE VETTING', [step('VET', '2025-01-02')], true],
+    [
+      'the last action is only part of an offered one ("VET" in "APPROVE VETTING")',
+      'APPROVE VETTING',
+      [step('VET', '2025-01-02')],
+      true,
+    ],
     ['an offered action is only part of the last one', 'APPROVE', [step('APPROVE VETTING', '2025-01-02')], true],
     ['the last action differs in letter case', 'APPROVE,RETURN', [step('return', '2025-01-02')], true],
     ['the history is empty', 'SUBMIT,CANCEL', [], true],
@@ -52,7 +68,10 @@ describe('ordering the history', () => {
 
   it('compares code unit by code unit, not by language rules', () => {
     // "Z" sorts before "a" by code unit; a language-aware comparison would put it after.
-    expect(sortApprovalsByCreatedAt([step('lower', 'a'), step('upper', 'Z')]).map((s) => s.actionPerformed)).toEqual(['upper', 'lower']);
+    expect(sortApprovalsByCreatedAt([step('lower', 'a'), step('upper', 'Z')]).map((s) => s.actionPerformed)).toEqual([
+      'upper',
+      'lower',
+    ]);
   });
 });
 
@@ -72,7 +91,20 @@ describe('the choices of the action form', () => {
 
   it('filters exactly the fourteen forward actions', () => {
     expect(forwardActions).toEqual([
-      'CREATE', 'ADD', 'SUBMIT', 'APPROVE', 'PROCEED', 'KEEP', 'ACCEPT', 'CONTINUE', 'KEEP UP', 'RECALL', 'REVIEW', 'ENDORSE', 'PUBLISH', 'CONSENT',
+      'CREATE',
+      'ADD',
+      'SUBMIT',
+      'APPROVE',
+      'PROCEED',
+      'KEEP',
+      'ACCEPT',
+      'CONTINUE',
+      'KEEP UP',
+      'RECALL',
+      'REVIEW',
+      'ENDORSE',
+      'PUBLISH',
+      'CONSENT',
     ]);
     expect(actionChoices([...forwardActions, 'RETURN'].join(','), true)).toEqual(['RETURN']);
   });

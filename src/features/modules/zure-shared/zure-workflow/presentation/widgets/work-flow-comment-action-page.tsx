@@ -33,7 +33,13 @@ function Fading({ visible, testId, children }: { visible: boolean; testId: strin
     pointerEvents: visible ? undefined : 'none',
   };
   return (
-    <div style={style} data-testid={testId} data-visible={visible} aria-hidden={visible ? undefined : true} inert={!visible}>
+    <div
+      style={style}
+      data-testid={testId}
+      data-visible={visible}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+    >
       {children}
     </div>
   );
@@ -54,7 +60,14 @@ export function WorkFlowCommentActionPage({
 }: WorkFlowCommentActionPageProps) {
   const provider = useProvider(WorkflowTaskProvider);
   const [state] = useState(
-    () => new WorkFlowCommentActionState(provider, { taskUuid, moduleName, possibleActions, onCompleted, filterForwardActions }),
+    () =>
+      new WorkFlowCommentActionState(provider, {
+        taskUuid,
+        moduleName,
+        possibleActions,
+        onCompleted,
+        filterForwardActions,
+      }),
   );
   useListen(state);
 

@@ -21,7 +21,12 @@ import { ProviderScope, type ProviderEntry } from '@/core/base/provider-scope';
 import { ApiService } from '@/core/network/api-service';
 import { GraphQLService } from '@/core/network/graphql-service';
 import { unknownPublicIp } from '@/testing/public-ip';
-import { ConnectivityResult, ConnectivityResultHolder, NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import {
+  ConnectivityResult,
+  ConnectivityResultHolder,
+  NetworkInfo,
+  NetworkInfoImpl,
+} from '@/core/network/network-info';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector } from '@/di/injector';
@@ -51,10 +56,16 @@ beforeAll(async () => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   const gateway = `${sandbox.url}/gateway/`;
-  injector.registerLazySingleton(GraphQLService, () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp }));
+  injector.registerLazySingleton(
+    GraphQLService,
+    () => new GraphQLService({ baseUrl: () => gateway, publicIp: unknownPublicIp }),
+  );
   injector.registerLazySingleton(ApiService, () => new ApiService(gateway));
   injector.registerLazySingleton(CacheStorage, () => new CacheStorage(new MemoryPreferenceStore()));
-  injector.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)));
+  injector.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(new ConnectivityResultHolder(ConnectivityResult.wifi)),
+  );
   registerWorkflowUseCases(injector);
   registerWorkflowRepositories(injector);
   registerWorkflowProviders(injector);
@@ -102,7 +113,11 @@ function appWideProviders(): ProviderEntry[] {
 }
 
 function panel(props: Partial<WorkFlowMainPageProps> & { task: WorkflowTask; moduleName: WorkflowModuleName }) {
-  return <ProviderScope entries={appWideProviders()}>{<WorkFlowMainPage onCompleted={() => undefined} {...props} />}</ProviderScope>;
+  return (
+    <ProviderScope entries={appWideProviders()}>
+      {<WorkFlowMainPage onCompleted={() => undefined} {...props} />}
+    </ProviderScope>
+  );
 }
 
 /** Lets real I/O and due zero-delay timers run until the check holds; fake time does not move. */
@@ -123,7 +138,9 @@ const formPhase = () => screen.queryByTestId('work-flow-comment-action-page')?.d
 const buttonState = () => screen.getByTestId('rounded-loading-button').dataset.state;
 const isVisible = (testId: string) => screen.getByTestId(testId).dataset.visible === 'true';
 const graphqlRequests = () =>
-  sandbox.requests.filter((request) => request.path.endsWith('/graphql')).map((request) => ({ path: request.path, fields: request.fields }));
+  sandbox.requests
+    .filter((request) => request.path.endsWith('/graphql'))
+    .map((request) => ({ path: request.path, fields: request.fields }));
 
 async function untilFormReady(): Promise<void> {
   await until(() => formPhase() === 'ready', 'the action form');
@@ -191,7 +208,14 @@ describe('the history', () => {
     const task = WorkflowTask.fromRecord({
       uuid: 'r-x',
       possibleActions: null,
-      approvals: [{ actionPerformed: 'HAND OVER', createdAt: 'yesterday', approverFullName: 'Neema Sample Clerk', approvalComment: 'x' }],
+      approvals: [
+        {
+          actionPerformed: 'HAND OVER',
+          createdAt: 'yesterday',
+          approverFullName: 'Neema Sample Clerk',
+          approvalComment: 'x',
+        },
+      ],
     });
     renderWithI18n(panel({ task, moduleName: 'APP' }));
     const badge = screen.getByTestId('workflow-event-badge');
@@ -219,7 +243,9 @@ describe('when no form is offered', () => {
 describe('completing a task', () => {
   it('syncs an out-of-phase requisition behind the loader, then saves the action and comment and shows the new step', async () => {
     const onCompleted = vi.fn();
-    const { rerender } = renderWithI18n(panel({ task: taskOf(REQUISITION_OUT_OF_PHASE_UUID), moduleName: 'REQUISITION', onCompleted }));
+    const { rerender } = renderWithI18n(
+      panel({ task: taskOf(REQUISITION_OUT_OF_PHASE_UUID), moduleName: 'REQUISITION', onCompleted }),
+    );
     expect(screen.getByText('Checking task details... please wait')).toBeTruthy();
     expect(taskActionSelect()).toBeNull();
 
@@ -228,13 +254,18 @@ describe('completing a task', () => {
       { path: '/gateway/vaze-dud/graphql', fields: ['getTaskOutOfPhaseForApp'] },
       { path: '/gateway/vaze-dud/graphql', fields: ['syncModelWithWorkflowForApp'] },
     ]);
-    expect(sandbox.requests.filter((request) => request.path.endsWith('/graphql')).map((request) => request.variables)).toEqual([
+    expect(
+      sandbox.requests.filter((request) => request.path.endsWith('/graphql')).map((request) => request.variables),
+    ).toEqual([
       { approvalModelUuid: REQUISITION_OUT_OF_PHASE_UUID },
       { approvalModelUuid: REQUISITION_OUT_OF_PHASE_UUID },
     ]);
     expect(seeded(REQUISITION_OUT_OF_PHASE_UUID).outOfPhase).toBe(false);
     expect(screen.queryByText('Checking task details... please wait')).toBeNull();
-    expect([...taskActionSelect()!.options].filter((o) => o.value !== '').map((o) => o.textContent)).toEqual(['APPROVE', 'RETURN']);
+    expect([...taskActionSelect()!.options].filter((o) => o.value !== '').map((o) => o.textContent)).toEqual([
+      'APPROVE',
+      'RETURN',
+    ]);
     expect([isVisible('work-flow-comment-field'), isVisible('work-flow-save-button')]).toEqual([false, false]);
 
     chooseAction('APPROVE');
@@ -250,7 +281,14 @@ describe('completing a task', () => {
       ['/gateway/vaze-dud/graphql', ['completeMergedProcurementRequisitionTask']],
     ]);
     expect(sent[0].variables).toEqual({
-      workingFlowTaskListDto: [{ action: 'APPROVE', comment: 'Approved for the ward', modelUid: REQUISITION_OUT_OF_PHASE_UUID, isAssigning: false }],
+      workingFlowTaskListDto: [
+        {
+          action: 'APPROVE',
+          comment: 'Approved for the ward',
+          modelUid: REQUISITION_OUT_OF_PHASE_UUID,
+          isAssigning: false,
+        },
+      ],
     });
     expect(snackBars()).toEqual([['Task action saved successfully', snackBarColors.green]]);
 
@@ -270,33 +308,61 @@ describe('completing a task', () => {
     rerender(panel({ task: taskOf(REQUISITION_OUT_OF_PHASE_UUID), moduleName: 'REQUISITION', onCompleted }));
     const newest = screen.getAllByTestId('workflow-event-card').at(-1)!;
     expect(within(newest).getByTestId('workflow-event-badge').textContent).toBe('Approved');
-    expect(within(newest).getByTestId('workflow-event-approver').textContent).toBe('by Asha Example Officer (officer@sandbox.test)');
+    expect(within(newest).getByTestId('workflow-event-approver').textContent).toBe(
+      'by Asha Example Officer (officer@sandbox.test)',
+    );
     expect(within(newest).getByTestId('workflow-event-comment').textContent).toBe('Approved for the ward');
     expect(screen.queryByTestId('work-flow-comment-action-page')).toBeNull();
   });
 
   it.each([
     ['APP', APP_OPEN_UUID, 'RETURN', [], 'vaze-dud', 'completeTask'],
-    ['TENDER_CANCELLATION_REQUEST', CANCELLATION_OPEN_UUID, 'REJECT', ['getTaskOutOfPhaseForApp'], 'vaze-dud', 'completeTenderCancellationRequestTask'],
+    [
+      'TENDER_CANCELLATION_REQUEST',
+      CANCELLATION_OPEN_UUID,
+      'REJECT',
+      ['getTaskOutOfPhaseForApp'],
+      'vaze-dud',
+      'completeTenderCancellationRequestTask',
+    ],
     // Last step "VET", offered "APPROVE VETTING": the names differ, so the form is offered.
-    ['PUBLISHED_ENTITY_ADDENDUM', ADDENDUM_OPEN_UUID, 'APPROVE VETTING', [], 'vaze-dud', 'completePublishedEntityAddendumTask'],
-    ['AWARD_CANCELLATION_REQUEST', AWARD_CANCELLATION_OPEN_UUID, 'CANCEL', [], 'vuva-zideruvodu', 'completeRejectedAwardTasks'],
-  ] as const)('completes a %s task through its own mutation and service', async (moduleName, uuid, action, checks, service, mutation) => {
-    renderWithI18n(panel({ task: taskOf(uuid), moduleName }));
-    await untilFormReady();
-    expect(graphqlRequests().map((request) => request.fields?.[0])).toEqual(checks);
-    chooseAction(action);
-    typeComment('Done as agreed');
-    const before = sandbox.requests.length;
-    await pressSave();
-    await until(() => buttonState() === ButtonState.success, 'the save result');
-    const sent = sandbox.requests.slice(before);
-    expect(sent.map((request) => [request.path, request.fields])).toEqual([[`/gateway/${service}/graphql`, [mutation]]]);
-    expect(sent[0].variables).toEqual({
-      workingFlowTaskListDto: [{ action, comment: 'Done as agreed', modelUid: uuid, isAssigning: false }],
-    });
-    expect(seeded(uuid).approvals.at(-1)?.actionPerformed).toBe(action);
-  });
+    [
+      'PUBLISHED_ENTITY_ADDENDUM',
+      ADDENDUM_OPEN_UUID,
+      'APPROVE VETTING',
+      [],
+      'vaze-dud',
+      'completePublishedEntityAddendumTask',
+    ],
+    [
+      'AWARD_CANCELLATION_REQUEST',
+      AWARD_CANCELLATION_OPEN_UUID,
+      'CANCEL',
+      [],
+      'vuva-zideruvodu',
+      'completeRejectedAwardTasks',
+    ],
+  ] as const)(
+    'completes a %s task through its own mutation and service',
+    async (moduleName, uuid, action, checks, service, mutation) => {
+      renderWithI18n(panel({ task: taskOf(uuid), moduleName }));
+      await untilFormReady();
+      expect(graphqlRequests().map((request) => request.fields?.[0])).toEqual(checks);
+      chooseAction(action);
+      typeComment('Done as agreed');
+      const before = sandbox.requests.length;
+      await pressSave();
+      await until(() => buttonState() === ButtonState.success, 'the save result');
+      const sent = sandbox.requests.slice(before);
+      expect(sent.map((request) => [request.path, request.fields])).toEqual([
+        [`/gateway/${service}/graphql`, [mutation]],
+      ]);
+      expect(sent[0].variables).toEqual({
+        workingFlowTaskListDto: [{ action, comment: 'Done as agreed', modelUid: uuid, isAssigning: false }],
+      });
+      expect(seeded(uuid).approvals.at(-1)?.actionPerformed).toBe(action);
+    },
+  );
 
   it('shows the red message when the server refuses, keeps the choice and comment, and lets the user try again', async () => {
     await signInAs('viewer@sandbox.test');
@@ -319,7 +385,10 @@ describe('completing a task', () => {
     await signInAs('officer@sandbox.test');
     await pressSave();
     await until(() => buttonState() === ButtonState.success, 'the second save');
-    expect(seeded(REQUISITION_OPEN_UUID).approvals.at(-1)).toMatchObject({ actionPerformed: 'RETURN', approvalComment: 'Quotation missing' });
+    expect(seeded(REQUISITION_OPEN_UUID).approvals.at(-1)).toMatchObject({
+      actionPerformed: 'RETURN',
+      approvalComment: 'Quotation missing',
+    });
   });
 
   it('hides the save button again when the comment is cleared to spaces, and sends nothing', async () => {
@@ -334,16 +403,29 @@ describe('completing a task', () => {
   });
 
   it('offers only the actions that are not forward ones on a drafted award cancellation, without a history box', async () => {
-    renderWithI18n(panel({ task: taskOf(AWARD_CANCELLATION_DRAFTED_UUID), moduleName: 'AWARD_CANCELLATION_REQUEST', filterForwardActions: true }));
+    renderWithI18n(
+      panel({
+        task: taskOf(AWARD_CANCELLATION_DRAFTED_UUID),
+        moduleName: 'AWARD_CANCELLATION_REQUEST',
+        filterForwardActions: true,
+      }),
+    );
     expect(screen.queryByText('Work flow activities')).toBeNull();
     await untilFormReady();
-    expect([...taskActionSelect()!.options].filter((o) => o.value !== '').map((o) => o.textContent)).toEqual(['CANCEL']);
+    expect([...taskActionSelect()!.options].filter((o) => o.value !== '').map((o) => o.textContent)).toEqual([
+      'CANCEL',
+    ]);
   });
 
   it('checks the phase once, also when React mounts the form twice in strict mode', async () => {
-    renderWithI18n(<StrictMode>{panel({ task: taskOf(REQUISITION_OUT_OF_PHASE_UUID), moduleName: 'REQUISITION' })}</StrictMode>);
+    renderWithI18n(
+      <StrictMode>{panel({ task: taskOf(REQUISITION_OUT_OF_PHASE_UUID), moduleName: 'REQUISITION' })}</StrictMode>,
+    );
     await untilFormReady();
-    expect(graphqlRequests().map((request) => request.fields?.[0])).toEqual(['getTaskOutOfPhaseForApp', 'syncModelWithWorkflowForApp']);
+    expect(graphqlRequests().map((request) => request.fields?.[0])).toEqual([
+      'getTaskOutOfPhaseForApp',
+      'syncModelWithWorkflowForApp',
+    ]);
   });
 
   it('ends the loader and offers the form when the phase check fails', async () => {

@@ -27,7 +27,13 @@ const noApprovals: readonly TaskApprovalModel[] = [];
  * The workflow block at the foot of a record's detail page: the approval history, and the action form when the
  * page is not read-only and the user may act on the record's open task.
  */
-function WorkFlowPanel({ task, moduleName, readOnly = false, filterForwardActions = false, onCompleted }: WorkFlowMainPageProps) {
+function WorkFlowPanel({
+  task,
+  moduleName,
+  readOnly = false,
+  filterForwardActions = false,
+  onCompleted,
+}: WorkFlowMainPageProps) {
   // Rebuilds when the theme changes; the panel always draws in its light colouring.
   useProvider(AppThemeProvider);
   const showsForm = !readOnly && userMayAct(task);

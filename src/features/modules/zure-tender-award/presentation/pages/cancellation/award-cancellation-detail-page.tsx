@@ -14,7 +14,10 @@ import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/
 import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/work-flow-main-page';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { orNotAvailable } from '@/features/modules/zure-tender-award/presentation/widgets/cancellation/award-cancellation-request-card';
 import { AwardCancellationLetter } from './award-cancellation-letter';
 
@@ -23,8 +26,16 @@ const cancellationLetterEntry = 'View Cancellation Letter';
 /** The document menu's entries, with the document each opens and its title. */
 const documentEntries = [
   { entry: 'View Award Letter', title: 'Award Letter', uuid: (request: RejectedAward) => request.awardAttachmentUuid },
-  { entry: 'View Supporting Document', title: 'Supporting Document', uuid: (request: RejectedAward) => request.rejectionAttachmentUuid },
-  { entry: cancellationLetterEntry, title: 'Cancellation Letter', uuid: (request: RejectedAward) => request.rejectionLetterUuid },
+  {
+    entry: 'View Supporting Document',
+    title: 'Supporting Document',
+    uuid: (request: RejectedAward) => request.rejectionAttachmentUuid,
+  },
+  {
+    entry: cancellationLetterEntry,
+    title: 'Cancellation Letter',
+    uuid: (request: RejectedAward) => request.rejectionLetterUuid,
+  },
 ] as const;
 
 /** The entries of the documents the request has, in menu order. */
@@ -59,7 +70,11 @@ function Line({ label, value, testId }: { label: string; value: ReactNode; testI
 }
 
 /** "Award Cancellation Request Details": the request, its reason, its documents, what to do next and its workflow. */
-export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCompleted }: AwardCancellationDetailPageProps) {
+export function AwardCancellationDetailPage({
+  rejectedAward,
+  isPendingTask,
+  onCompleted,
+}: AwardCancellationDetailPageProps) {
   const provider = useProvider(IssuedAwardProvider);
   const [, rebuild] = useState(0);
   const [menuEntries, setMenuEntries] = useState<string[]>([]);
@@ -73,7 +88,13 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
   }, []);
   useFirstFrame(() => {
     if (rejectedAward.approvalStatus === undefined) return;
-    setWorkflowTask(new WorkflowTask({ uuid: rejectedAward.uuid ?? '', possibleActions: rejectedAward.possibleActions, approvals: rejectedAward.approvals }));
+    setWorkflowTask(
+      new WorkflowTask({
+        uuid: rejectedAward.uuid ?? '',
+        possibleActions: rejectedAward.possibleActions,
+        approvals: rejectedAward.approvals,
+      }),
+    );
     setMenuEntries(documentMenuEntries(rejectedAward));
   });
 
@@ -84,7 +105,9 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
     rebuild((n) => n + 1);
     // The signed letter can be read at once.
     if (present(reloaded.rejectionLetterUuid)) {
-      setMenuEntries((entries) => (entries.includes(cancellationLetterEntry) ? entries : [...entries, cancellationLetterEntry]));
+      setMenuEntries((entries) =>
+        entries.includes(cancellationLetterEntry) ? entries : [...entries, cancellationLetterEntry],
+      );
     }
   };
 
@@ -96,7 +119,10 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
     void pushNewPage(<ViewAttachmentGeneral documentUuid={documentUuid} title={found.title} isSigned />);
   };
 
-  const openLetter = () => void pushNewPage(<AwardCancellationLetter rejectedAward={request} onSigned={() => void getRejectedAwardDetail()} />);
+  const openLetter = () =>
+    void pushNewPage(
+      <AwardCancellationLetter rejectedAward={request} onSigned={() => void getRejectedAwardDetail()} />,
+    );
 
   const missingLetter = lacksLetter(request);
   const reason = request.awardRejectionReason?.reason ?? undefined;
@@ -105,19 +131,41 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
     <IonPage data-testid="page-AwardCancellationDetailPage">
       <AwardPageHeader title="Award Cancellation Request Details" />
       <IonContent style={awardPageBackground(AppColors.white)}>
-        <div data-testid="award-cancellation-details" style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05) }}>
+        <div
+          data-testid="award-cancellation-details"
+          style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05) }}
+        >
           <Line label="Tender Number" value={orNotAvailable(request.entityNumber)} testId="detail-tender-number" />
           <Line label="Description" value={orNotAvailable(request.entityDescription)} testId="detail-description" />
-          {present(request.outcomeOption) && <Line label="Outcome Option" value={request.outcomeOption} testId="detail-outcome" />}
-          <Line label="Awarded Amount" value={formatNumberComaSeparated(request.contractAmount ?? 0)} testId="detail-amount" />
-          {present(request.tendererName) && <Line label="Awarded to" value={request.tendererName} testId="detail-tenderer" />}
-          {present(request.approvalStatus) && <Line label="Approval Status" value={request.approvalStatus} testId="detail-approval-status" />}
-          {present(request.rejectionComment) && (
-            <Line label="Cancellation Comment (By initiator)" value={request.rejectionComment} testId="detail-comment" />
+          {present(request.outcomeOption) && (
+            <Line label="Outcome Option" value={request.outcomeOption} testId="detail-outcome" />
           )}
-          {present(request.approvalStageName) && <Line label="Currently At" value={request.approvalStageName} testId="detail-stage" />}
+          <Line
+            label="Awarded Amount"
+            value={formatNumberComaSeparated(request.contractAmount ?? 0)}
+            testId="detail-amount"
+          />
+          {present(request.tendererName) && (
+            <Line label="Awarded to" value={request.tendererName} testId="detail-tenderer" />
+          )}
+          {present(request.approvalStatus) && (
+            <Line label="Approval Status" value={request.approvalStatus} testId="detail-approval-status" />
+          )}
+          {present(request.rejectionComment) && (
+            <Line
+              label="Cancellation Comment (By initiator)"
+              value={request.rejectionComment}
+              testId="detail-comment"
+            />
+          )}
+          {present(request.approvalStageName) && (
+            <Line label="Currently At" value={request.approvalStageName} testId="detail-stage" />
+          )}
         </div>
-        <div data-testid="detail-reasons" style={{ margin: 10, border: `1px solid ${AppColors.grey300}`, borderRadius: 8 }}>
+        <div
+          data-testid="detail-reasons"
+          style={{ margin: 10, border: `1px solid ${AppColors.grey300}`, borderRadius: 8 }}
+        >
           <div style={{ padding: '8px 12px', fontWeight: 700 }}>Cancellation Reason(s)</div>
           {UIHelper.buildDivider()}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
@@ -140,10 +188,20 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
           </div>
         </div>
         {isPendingTask && present(request.rejectionLetterUuid) && (
-          <div data-testid="letter-prepared-note" style={{ display: 'flex', gap: 8, margin: 10, padding: 10, borderRadius: 8, background: AppColors.grey100 }}>
-            <IonIcon icon={checkmarkCircle} style={{ color: AppColors.green, fontSize: 22, flex: 'none' }} aria-hidden />
+          <div
+            data-testid="letter-prepared-note"
+            style={{ display: 'flex', gap: 8, margin: 10, padding: 10, borderRadius: 8, background: AppColors.grey100 }}
+          >
+            <IonIcon
+              icon={checkmarkCircle}
+              style={{ color: AppColors.green, fontSize: 22, flex: 'none' }}
+              aria-hidden
+            />
             <div style={{ fontSize: 12 }}>
-              <div>Cancellation letter is already prepared, You can view the document by clicking view all documents option below</div>
+              <div>
+                Cancellation letter is already prepared, You can view the document by clicking view all documents option
+                below
+              </div>
               {UIHelper.buildDivider()}
               <div>You can proceed to the task action to continue with the flow.</div>
             </div>
@@ -152,13 +210,24 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
         <div data-testid="detail-documents" style={{ margin: 10, position: 'relative' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span>View All Documents</span>
-            <IonButton fill="clear" data-testid="document-menu-button" aria-label="Documents" onClick={() => setMenuOpen((open) => !open)}>
+            <IonButton
+              fill="clear"
+              data-testid="document-menu-button"
+              aria-label="Documents"
+              onClick={() => setMenuOpen((open) => !open)}
+            >
               <IonIcon icon={ellipsisVertical} />
             </IonButton>
           </div>
           {menuOpen && (
-            <div role="menu" data-testid="document-menu" style={{ background: AppColors.white, boxShadow: '0 3px 8px rgba(0,0,0,0.18)', borderRadius: 8 }}>
-              {menuEntries.length === 0 && <div style={{ padding: 10, fontSize: 12, color: AppColors.grey }}>No documents</div>}
+            <div
+              role="menu"
+              data-testid="document-menu"
+              style={{ background: AppColors.white, boxShadow: '0 3px 8px rgba(0,0,0,0.18)', borderRadius: 8 }}
+            >
+              {menuEntries.length === 0 && (
+                <div style={{ padding: 10, fontSize: 12, color: AppColors.grey }}>No documents</div>
+              )}
               {menuEntries.map((entry) => (
                 <button
                   key={entry}
@@ -183,7 +252,10 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
           )}
         </div>
         {missingLetter && (
-          <div data-testid="letter-missing-note" style={{ margin: 10, padding: 10, borderRadius: 8, background: withOpacity(AppColors.red, 0.06) }}>
+          <div
+            data-testid="letter-missing-note"
+            style={{ margin: 10, padding: 10, borderRadius: 8, background: withOpacity(AppColors.red, 0.06) }}
+          >
             <div style={{ display: 'flex', gap: 8, color: AppColors.red, fontSize: 12 }}>
               <IonIcon icon={informationCircle} style={{ fontSize: 22, flex: 'none' }} aria-hidden />
               <div>
@@ -214,4 +286,3 @@ export function AwardCancellationDetailPage({ rejectedAward, isPendingTask, onCo
     </IonPage>
   );
 }
-

@@ -13,7 +13,10 @@ import type { RejectedAward } from '@/features/modules/zure-tender-award/data/mo
 import { headOfPmuRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
 import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
 import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 
 interface AwardCancellationLetterProps {
   rejectedAward: RejectedAward;
@@ -52,7 +55,10 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
       <IonContent style={awardPageBackground(AppColors.grey100)}>
         {(provider.isLoading || provider.isSigning) && <CustomLinearLoader message="Getting letter details" />}
         {!provider.isLoading && (
-          <div data-testid="award-withdraw-letter" style={{ margin: 10, padding: 10, borderRadius: 10, background: AppColors.white }}>
+          <div
+            data-testid="award-withdraw-letter"
+            style={{ margin: 10, padding: 10, borderRadius: 10, background: AppColors.white }}
+          >
             <RecordView
               record={letter}
               isLoading={false}
@@ -71,7 +77,10 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
                   <>
                     <p style={{ fontWeight: 600 }}>Sign to withdraw award of this tender</p>
                     {provider.letterSigningFailure !== undefined && (
-                      <SigningFailure message={provider.letterSigningFailure} onClose={() => provider.clearLetterSigningFailure()} />
+                      <SigningFailure
+                        message={provider.letterSigningFailure}
+                        onClose={() => provider.clearLetterSigningFailure()}
+                      />
                     )}
                     <KeyphraseInputWidget
                       buttonText="continue"

@@ -56,7 +56,9 @@ export function AwardCancellationPage() {
     const tab = tabIndex.current;
     fillRequestListInput(input, { page, pageSize, search }, tab, isAccountingOfficer.current);
     return loadRejectedAwardPage(() =>
-      tab === pendingRequestTab ? provider.getMyRejectedAwardTaskData(input) : provider.getMyPreviousRejectedAwardTaskData(input),
+      tab === pendingRequestTab
+        ? provider.getMyRejectedAwardTaskData(input)
+        : provider.getMyPreviousRejectedAwardTaskData(input),
     );
   };
 
@@ -72,21 +74,39 @@ export function AwardCancellationPage() {
       if (tabIndex.current === pendingRequestTab) refresh();
       void pop();
     };
-    void pushNewPage(<AwardCancellationDetailPage rejectedAward={request} isPendingTask={isPendingTask} onCompleted={onCompleted} />);
+    void pushNewPage(
+      <AwardCancellationDetailPage rejectedAward={request} isPendingTask={isPendingTask} onCompleted={onCompleted} />,
+    );
   };
 
   const tabAwardCancellationRequestCard = (index: number) =>
     isRefreshing ? (
       <div />
     ) : (
-      <div key={index} style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={`award-cancellation-tab-${index}`}>
+      <div
+        key={index}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        data-testid={`award-cancellation-tab-${index}`}
+      >
         <PaginatedListView<RejectedAward>
           pageSize={10}
           hideSearch={false}
           fetchPage={handlePagination}
-          emptyWidget={<CustomInfoAlertWidget title={noDataFoundTitle} message={noDataFoundMessage} icon={informationCircleOutline} showButton={false} />}
+          emptyWidget={
+            <CustomInfoAlertWidget
+              title={noDataFoundTitle}
+              message={noDataFoundMessage}
+              icon={informationCircleOutline}
+              showButton={false}
+            />
+          }
           itemBuilder={(request) => (
-            <div role="button" tabIndex={0} onClick={() => openDetail(request)} data-testid={`award-cancellation-request-${request.uuid ?? ''}`}>
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => openDetail(request)}
+              data-testid={`award-cancellation-request-${request.uuid ?? ''}`}
+            >
               <AwardCancellationRequestCard request={request} />
             </div>
           )}

@@ -8,7 +8,10 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
-import { fillCancelledAwardsInput, newRequestListInput } from '@/features/modules/zure-tender-award/presentation/providers/award-cancellation-inputs';
+import {
+  fillCancelledAwardsInput,
+  newRequestListInput,
+} from '@/features/modules/zure-tender-award/presentation/providers/award-cancellation-inputs';
 import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
 import { AwardPageHeader } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { AwardCancellationRequestCard } from '@/features/modules/zure-tender-award/presentation/widgets/cancellation/award-cancellation-request-card';
@@ -28,7 +31,9 @@ export function AwardCancelledPage() {
   };
 
   const openDetail = (request: RejectedAward) =>
-    void pushNewPage(<AwardCancellationDetailPage rejectedAward={request} isPendingTask={false} onCompleted={() => undefined} />);
+    void pushNewPage(
+      <AwardCancellationDetailPage rejectedAward={request} isPendingTask={false} onCompleted={() => undefined} />,
+    );
 
   return (
     <IonPage data-testid="page-AwardCancelledPage">
@@ -39,9 +44,21 @@ export function AwardCancelledPage() {
             pageSize={10}
             hideSearch={false}
             fetchPage={handlePagination}
-            emptyWidget={<CustomInfoAlertWidget title={noDataFoundTitle} message={noDataFoundMessage} icon={informationCircleOutline} showButton={false} />}
+            emptyWidget={
+              <CustomInfoAlertWidget
+                title={noDataFoundTitle}
+                message={noDataFoundMessage}
+                icon={informationCircleOutline}
+                showButton={false}
+              />
+            }
             itemBuilder={(request) => (
-              <div role="button" tabIndex={0} onClick={() => openDetail(request)} data-testid={`cancelled-award-${request.uuid ?? ''}`}>
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={() => openDetail(request)}
+                data-testid={`cancelled-award-${request.uuid ?? ''}`}
+              >
                 <AwardCancellationRequestCard request={request} />
               </div>
             )}

@@ -15,7 +15,10 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { awardCancellationOutcomes } from '@/features/modules/zure-tender-award/presentation/providers/award-cancellation-inputs';
 import { IssuedAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/issued-award-provider';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { AttachmentUploadWidget } from '@/features/modules/zure-tender-award/presentation/widgets/intention/attachment-upload-widget';
 
 const cancellationCreatedMessage = 'Cancellation request has been created successfully';
@@ -169,7 +172,10 @@ export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCan
           )}
           {showsDocument && (
             <Section title="Select Cancellation Agreement Document" testId="section-document">
-              <AttachmentUploadWidget label="Select Document" onFilesChanged={(files) => void provider.setInputValue('attachment', files[0])} />
+              <AttachmentUploadWidget
+                label="Select Document"
+                onFilesChanged={(files) => void provider.setInputValue('attachment', files[0])}
+              />
             </Section>
           )}
           {showsButton && (

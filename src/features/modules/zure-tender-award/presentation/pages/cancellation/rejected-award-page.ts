@@ -8,7 +8,9 @@ import type { PaginationResult, PaginationResultData } from '@/core/graphql/pagi
 import { toPaginationResult } from '@/features/widgets/paged-request';
 import { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 
-export async function loadRejectedAwardPage(load: () => Promise<Either<Failure, PaginationResultData>>): Promise<PaginationResult<string, RejectedAward>> {
+export async function loadRejectedAwardPage(
+  load: () => Promise<Either<Failure, PaginationResultData>>,
+): Promise<PaginationResult<string, RejectedAward>> {
   const result = await load();
   if (E.isLeft(result)) throw new Error(result.left.message);
   const data = result.right;

@@ -9,7 +9,10 @@ import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { TendererDetail } from '@/features/modules/zure-tender-award/presentation/widgets/intention/tenderer-detail';
 import { TimelineStepWidget } from '@/features/modules/zure-tender-award/presentation/widgets/intention/timeline-step-widget';
 import { UnsuccessfullyTendererList } from './unsuccessfully-tenderer-list';
@@ -32,71 +35,89 @@ export function AwardDetail({ award, onCompleted }: AwardDetailProps) {
       <AwardPageHeader title="Award Detail" />
       <IonContent style={awardPageBackground(AppColors.grey100)}>
         <DeferredBody>
-        <BaseView
-          type={IntentionToAwardProvider}
-          onModelReady={(provider) => void provider.getAwardDetails(award.uuid)}
-          builder={(provider) =>
-            provider.showTimeline ? (
-              <div data-testid="award-detail-timeline">
-                {provider.timelineSteps.map((step) => (
-                  <TimelineStepWidget key={step.title} step={step} />
-                ))}
-              </div>
-            ) : (
-              // A summary or winner load that failed is said as such, never drawn as "Tender has no winner".
-              <RecordView record={provider} isLoading={false} failure={provider.awardDetailFailure} onRetry={() => void provider.getAwardDetails(award.uuid)}>
-                {() => (
-                  <div data-testid="award-detail-body">
-                    {!provider.winner && !provider.winnerSummary && <ErrorNotification message="Tender has no winner" showClose={false} />}
-                    {provider.winner && provider.winnerSummary && (
-                      <div data-testid="award-detail-successful">
+          <BaseView
+            type={IntentionToAwardProvider}
+            onModelReady={(provider) => void provider.getAwardDetails(award.uuid)}
+            builder={(provider) =>
+              provider.showTimeline ? (
+                <div data-testid="award-detail-timeline">
+                  {provider.timelineSteps.map((step) => (
+                    <TimelineStepWidget key={step.title} step={step} />
+                  ))}
+                </div>
+              ) : (
+                // A summary or winner load that failed is said as such, never drawn as "Tender has no winner".
+                <RecordView
+                  record={provider}
+                  isLoading={false}
+                  failure={provider.awardDetailFailure}
+                  onRetry={() => void provider.getAwardDetails(award.uuid)}
+                >
+                  {() => (
+                    <div data-testid="award-detail-body">
+                      {!provider.winner && !provider.winnerSummary && (
+                        <ErrorNotification message="Tender has no winner" showClose={false} />
+                      )}
+                      {provider.winner && provider.winnerSummary && (
+                        <div data-testid="award-detail-successful">
+                          <UiDisplayContainer
+                            title="Successful Tenderer"
+                            notCollapsible
+                            isLightMode
+                            child={
+                              <TendererDetail
+                                winner={provider.winner}
+                                award={award}
+                                submissionSummary={provider.winnerSummary}
+                                onCompleted={closeAndReload}
+                              />
+                            }
+                          />
+                        </div>
+                      )}
+                      <div data-testid="award-detail-unsuccessful">
                         <UiDisplayContainer
-                          title="Successful Tenderer"
+                          title="Unsuccessful Tenderer(s)"
                           notCollapsible
                           isLightMode
-                          child={<TendererDetail winner={provider.winner} award={award} submissionSummary={provider.winnerSummary} onCompleted={closeAndReload} />}
+                          child={
+                            provider.unsuccessfulTenderers.length > 0 ? (
+                              <button
+                                type="button"
+                                data-testid="award-detail-unsuccessful-total"
+                                onClick={() =>
+                                  void pushNewPage(
+                                    <UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />,
+                                  )
+                                }
+                                style={{
+                                  display: 'flex',
+                                  justifyContent: 'space-between',
+                                  alignItems: 'center',
+                                  width: '100%',
+                                  padding: 12,
+                                  border: 'none',
+                                  borderRadius: 10,
+                                  background: AppColors.grey200,
+                                  font: 'inherit',
+                                  cursor: 'pointer',
+                                }}
+                              >
+                                <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
+                                <IonIcon icon={chevronForwardOutline} />
+                              </button>
+                            ) : (
+                              <InfoNotification message="There are no unsuccessfully tenderer(s)" />
+                            )
+                          }
                         />
                       </div>
-                    )}
-                    <div data-testid="award-detail-unsuccessful">
-                      <UiDisplayContainer
-                        title="Unsuccessful Tenderer(s)"
-                        notCollapsible
-                        isLightMode
-                        child={
-                          provider.unsuccessfulTenderers.length > 0 ? (
-                            <button
-                              type="button"
-                              data-testid="award-detail-unsuccessful-total"
-                              onClick={() => void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)}
-                              style={{
-                                display: 'flex',
-                                justifyContent: 'space-between',
-                                alignItems: 'center',
-                                width: '100%',
-                                padding: 12,
-                                border: 'none',
-                                borderRadius: 10,
-                                background: AppColors.grey200,
-                                font: 'inherit',
-                                cursor: 'pointer',
-                              }}
-                            >
-                              <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
-                              <IonIcon icon={chevronForwardOutline} />
-                            </button>
-                          ) : (
-                            <InfoNotification message="There are no unsuccessfully tenderer(s)" />
-                          )
-                        }
-                      />
                     </div>
-                  </div>
-                )}
-              </RecordView>
-            )
-          }
-        />
+                  )}
+                </RecordView>
+              )
+            }
+          />
         </DeferredBody>
       </IonContent>
     </IonPage>

@@ -11,10 +11,16 @@ import { RecordView } from '@/features/widgets/record-view';
 import { SigningFailure } from '@/features/widgets/signing-failure';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
-import { accountingOfficerRole, holdsRole } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
+import {
+  accountingOfficerRole,
+  holdsRole,
+} from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 
 export const signingConfirmTitle = 'Confirm signing this document';
 export const signingConfirmText = 'You are about to sign this document using your keyphrase, do you want to continue?';
@@ -64,7 +70,10 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
         {provider.letterLoading ? (
           <CustomLinearLoader message={provider.message ?? ''} />
         ) : (
-          <div style={{ margin: 10, padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="invitation-letter-card">
+          <div
+            style={{ margin: 10, padding: 12, background: AppColors.white, borderRadius: 8 }}
+            data-testid="invitation-letter-card"
+          >
             <RecordView
               record={provider.letterDocument}
               isLoading={false}

@@ -6,7 +6,10 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { TendererSubmission } from './tenderer-submission';
 
 /** "Unsuccessful Tenderer(s)": the tenderers that did not win, each opening its submission. */
@@ -23,12 +26,22 @@ export function UnsuccessfullyTendererList({ tenderers }: { tenderers: readonly 
             onTap={() => void pushNewPage(<TendererSubmission submissionSummary={tenderer} />)}
             child={
               <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }} data-testid="unsuccessful-tenderer">
-                <AutoSizeText text={tenderer.tendererName} fontSize={14} minFontSize={11} maxLines={1} width="80vw" style={{ fontWeight: 700 }} />
+                <AutoSizeText
+                  text={tenderer.tendererName}
+                  fontSize={14}
+                  minFontSize={11}
+                  maxLines={1}
+                  width="80vw"
+                  style={{ fontWeight: 700 }}
+                />
                 <span style={{ display: 'flex', alignItems: 'center', gap: 6, width: '70vw', fontSize: 12 }}>
                   <IonIcon icon={mailOutline} />
                   {tenderer.email}
                 </span>
-                <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }} data-testid="unsuccessful-tenderer-bid">
+                <span
+                  style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}
+                  data-testid="unsuccessful-tenderer-bid"
+                >
                   <IonIcon icon={walletOutline} />
                   {formatCurrency(tenderer.decryptedBidAmount)}
                 </span>

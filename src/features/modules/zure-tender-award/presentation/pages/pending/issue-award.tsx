@@ -11,11 +11,17 @@ import { RecordView } from '@/features/widgets/record-view';
 import { SigningFailure } from '@/features/widgets/signing-failure';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
-import { signingConfirmText, signingConfirmTitle } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
+import {
+  signingConfirmText,
+  signingConfirmTitle,
+} from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
 import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
 import { awardButton } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
 import { AwardLetterView } from '@/features/modules/zure-tender-award/presentation/widgets/award-letter-view';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 
 /** The right that issues a pending award. */
 const issueAwardPermission = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
@@ -41,7 +47,9 @@ export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
   const letter = provider.acceptanceLetter;
   const issue = async (keyPhrase: string) => {
     if (!letter) return;
-    const issued = await provider.signAcceptanceLetterDocument(pendingAward, keyPhrase, letter.htmlText).catch(() => false);
+    const issued = await provider
+      .signAcceptanceLetterDocument(pendingAward, keyPhrase, letter.htmlText)
+      .catch(() => false);
     if (issued) {
       showSnackBar('Award issued successfully', { useSuccessColor: true });
       await pop();
@@ -85,17 +93,33 @@ export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
         />
       );
     }
-    return <KeyphraseInputWidget buttonText="continue" confirmTitle={signingConfirmTitle} confirmText={signingConfirmText} onConfirmed={(keyPhrase) => void issue(keyPhrase)} />;
+    return (
+      <KeyphraseInputWidget
+        buttonText="continue"
+        confirmTitle={signingConfirmTitle}
+        confirmText={signingConfirmText}
+        onConfirmed={(keyPhrase) => void issue(keyPhrase)}
+      />
+    );
   };
 
   return (
     <IonPage data-testid="page-IssueAward">
       <AwardPageHeader title="Issue Award" />
       <IonContent style={awardPageBackground(AppColors.grey100)}>
-        <RecordView record={letter} isLoading={false} failure={provider.acceptanceLetterFailure} onRetry={loadLetter} loadingMessage="Getting details please wait">
+        <RecordView
+          record={letter}
+          isLoading={false}
+          failure={provider.acceptanceLetterFailure}
+          onRetry={loadLetter}
+          loadingMessage="Getting details please wait"
+        >
           {(shown) => (
             <div style={{ margin: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
-              <div style={{ padding: 12, background: AppColors.white, borderRadius: 8 }} data-testid="issue-award-letter">
+              <div
+                style={{ padding: 12, background: AppColors.white, borderRadius: 8 }}
+                data-testid="issue-award-letter"
+              >
                 <AwardLetterView htmlText={shown.htmlText} />
               </div>
               <div data-testid="issue-award-signing">{signing()}</div>

@@ -11,7 +11,10 @@ import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
 import { UnsuccessfullyTendererList } from '@/features/modules/zure-tender-award/presentation/pages/intention/unsuccessfully-tenderer-list';
 import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { PendingTendererDetail } from '@/features/modules/zure-tender-award/presentation/widgets/pending/pending-tenderer-detail';
 
 const noWinnerMessage = 'Tender has no winner';
@@ -43,14 +46,23 @@ export function PendingDetail({ pendingAward, onReload }: PendingDetailProps) {
         >
           {() => (
             <div data-testid="pending-detail-body">
-              {showError && <ErrorNotification message={provider.message ? provider.message : noWinnerMessage} showClose={false} />}
+              {showError && (
+                <ErrorNotification message={provider.message ? provider.message : noWinnerMessage} showClose={false} />
+              )}
               {winner && winnerSubmission && (
                 <div data-testid="pending-detail-successful">
                   <UiDisplayContainer
                     title="Successful Tenderer"
                     notCollapsible
                     isLightMode
-                    child={<PendingTendererDetail winner={winner} pendingAward={pendingAward} submission={winnerSubmission} onIssued={onReload} />}
+                    child={
+                      <PendingTendererDetail
+                        winner={winner}
+                        pendingAward={pendingAward}
+                        submission={winnerSubmission}
+                        onIssued={onReload}
+                      />
+                    }
                   />
                 </div>
               )}
@@ -64,7 +76,9 @@ export function PendingDetail({ pendingAward, onReload }: PendingDetailProps) {
                       <button
                         type="button"
                         data-testid="pending-detail-unsuccessful-total"
-                        onClick={() => void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)}
+                        onClick={() =>
+                          void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)
+                        }
                         style={{
                           display: 'flex',
                           justifyContent: 'space-between',

@@ -14,7 +14,10 @@ import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-awa
 import { isSoleAccountingOfficer } from '@/features/modules/zure-tender-award/presentation/providers/award-roles';
 import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
 import { awardButton } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
-import { AwardPageHeader, awardPageBackground } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import {
+  AwardPageHeader,
+  awardPageBackground,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { RevertIntentionConfirmationPage } from '@/features/modules/zure-tender-award/presentation/widgets/pending/revert-intention-confirmation-page';
 
 const withdrawTexts = {
@@ -37,9 +40,9 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
   const accountProvider = useProvider(AccountProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
   useFirstFrame(() => {
-      provider.resetVariables();
-      void accountProvider.getUserDetails();
-    });
+    provider.resetVariables();
+    void accountProvider.getUserDetails();
+  });
 
   const isAccountingOfficer = isSoleAccountingOfficer(provider.user?.role);
   const requested = pendingAward.revertAward;
@@ -48,7 +51,11 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
 
   const lead = () => {
     if (isAccountingOfficer && !requested) return <InfoNotification message={withdrawTexts.noRequest} />;
-    return <span data-testid="withdraw-lead">{isAccountingOfficer ? withdrawTexts.approveLead : withdrawTexts.requestLead}</span>;
+    return (
+      <span data-testid="withdraw-lead">
+        {isAccountingOfficer ? withdrawTexts.approveLead : withdrawTexts.requestLead}
+      </span>
+    );
   };
 
   const actions = () => {
@@ -102,24 +109,52 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
     <IonPage data-testid="page-WithdrawIntention">
       <AwardPageHeader title="Withdraw Intention" />
       <IonContent style={awardPageBackground(AppColors.grey100)}>
-        <div style={{ margin: 10, padding: 14, background: AppColors.white, borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="withdraw-card">
+        <div
+          style={{
+            margin: 10,
+            padding: 14,
+            background: AppColors.white,
+            borderRadius: 8,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+          }}
+          data-testid="withdraw-card"
+        >
           {lead()}
           <strong data-testid="withdraw-tenderer">{submission.tendererName}</strong>
           <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: 0 }} />
           <ItemLabel label="Tender Number" value={pendingAward.entityNumber} isLightMode />
           <ItemLabel label="Tender Description" value={pendingAward.entityDescription} isLightMode />
-          <ItemLabel label="Contract Amount" value={`${formatCurrency(pendingAward.contractAmount)} ${pendingAward.financialCurrency}`} isLightMode />
+          <ItemLabel
+            label="Contract Amount"
+            value={`${formatCurrency(pendingAward.contractAmount)} ${pendingAward.financialCurrency}`}
+            isLightMode
+          />
           {progress.inProgress && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="withdraw-progress">
               <IonSpinner name="crescent" />
               <span>{progress.progressMessage}</span>
             </div>
           )}
-          {progress.hasError && <ErrorNotification message={progress.errorMessage} onClose={() => provider.resetVariables()} />}
+          {progress.hasError && (
+            <ErrorNotification message={progress.errorMessage} onClose={() => provider.resetVariables()} />
+          )}
           {actions()}
         </div>
-        <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} data-testid="withdraw-sheet">
-          <RevertIntentionConfirmationPage pendingAward={pendingAward} onClose={() => setSheetOpen(false)} onApproved={() => void pop()} />
+        <IonModal
+          isOpen={sheetOpen}
+          onDidDismiss={() => setSheetOpen(false)}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          handle={false}
+          data-testid="withdraw-sheet"
+        >
+          <RevertIntentionConfirmationPage
+            pendingAward={pendingAward}
+            onClose={() => setSheetOpen(false)}
+            onApproved={() => void pop()}
+          />
         </IonModal>
       </IonContent>
     </IonPage>

@@ -23,6 +23,9 @@ describe('the request card', () => {
 
   it('shows a request without status as "PENDING" in the colour of "NA", and a status in its own colour', () => {
     expect(requestStatusChip(undefined)).toStrictEqual({ text: 'PENDING', color: UIHelper.getColorByStatus('NA') });
-    expect(requestStatusChip('APPROVED')).toStrictEqual({ text: 'APPROVED', color: UIHelper.getColorByStatus('APPROVED') });
+    expect(requestStatusChip('APPROVED')).toStrictEqual({
+      text: 'APPROVED',
+      color: UIHelper.getColorByStatus('APPROVED'),
+    });
   });
 });

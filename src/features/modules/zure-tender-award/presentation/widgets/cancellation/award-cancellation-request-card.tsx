@@ -38,9 +38,18 @@ export function AwardCancellationRequestCard({ request }: { request: RejectedAwa
   return (
     <div
       data-testid="award-cancellation-request-card"
-      style={{ background: AppColors.white, borderRadius: 8, padding: 12, margin: '6px 10px', boxShadow: '0 4px 10px rgba(0,0,0,0.2)' }}
+      style={{
+        background: AppColors.white,
+        borderRadius: 8,
+        padding: 12,
+        margin: '6px 10px',
+        boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
+      }}
     >
-      <div data-testid="request-tender-number" style={{ ...clampLines(2), fontWeight: 700, fontSize: 13, color: AppColors.primary }}>
+      <div
+        data-testid="request-tender-number"
+        style={{ ...clampLines(2), fontWeight: 700, fontSize: 13, color: AppColors.primary }}
+      >
         {orNotAvailable(request.entityNumber)}
       </div>
       <div data-testid="request-description" style={{ ...clampLines(2), fontSize: 12 }}>
@@ -54,10 +63,7 @@ export function AwardCancellationRequestCard({ request }: { request: RejectedAwa
             <span data-testid="request-cool-off-end">{coolOffEndDateText(request.coolOffPeriodEndDate)}</span>
           </div>
         </div>
-        <span
-          data-testid="request-status"
-          style={statusChipStyle(chip.color)}
-        >
+        <span data-testid="request-status" style={statusChipStyle(chip.color)}>
           {chip.text}
         </span>
       </div>

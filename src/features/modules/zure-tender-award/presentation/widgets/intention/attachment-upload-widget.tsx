@@ -32,7 +32,10 @@ export function AttachmentUploadWidget({ label, onFilesChanged }: AttachmentUplo
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: files.length * 55 + 180 }} data-testid="attachment-upload-widget">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', minHeight: files.length * 55 + 180 }}
+      data-testid="attachment-upload-widget"
+    >
       {files.length === 0 && (
         <button
           type="button"
@@ -65,8 +68,14 @@ export function AttachmentUploadWidget({ label, onFilesChanged }: AttachmentUplo
         </button>
       )}
       {files.map((file, position) => (
-        <div key={`${file.name}-${position}`} data-testid="attachment-upload-file" style={{ display: 'flex', alignItems: 'center', height: 55, gap: 8 }}>
-          <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 13 }}>{file.name}</span>
+        <div
+          key={`${file.name}-${position}`}
+          data-testid="attachment-upload-file"
+          style={{ display: 'flex', alignItems: 'center', height: 55, gap: 8 }}
+        >
+          <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 13 }}>
+            {file.name}
+          </span>
           <button
             type="button"
             aria-label="Remove file"

@@ -17,7 +17,12 @@ interface AwardSubmitForApprovalProps {
 }
 
 /** The sheet in which the head of PMU types the tender number to submit the tender for approval. */
-export function AwardSubmitForApproval({ submissionSummary, intentionToAwardProvider, onSubmitted, onCancel }: AwardSubmitForApprovalProps) {
+export function AwardSubmitForApproval({
+  submissionSummary,
+  intentionToAwardProvider,
+  onSubmitted,
+  onCancel,
+}: AwardSubmitForApprovalProps) {
   const [confirmText, setConfirmText] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const tenderNumber = submissionSummary.entityNumber;
@@ -31,11 +36,15 @@ export function AwardSubmitForApproval({ submissionSummary, intentionToAwardProv
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15, background: AppColors.white }} data-testid="award-submit-for-approval">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15, background: AppColors.white }}
+      data-testid="award-submit-for-approval"
+    >
       <strong data-testid="submit-approval-title">{`Submitting Tender ${tenderNumber} for Approval`}</strong>
       <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: 0 }} />
       <span style={{ fontSize: 13 }}>
-        By proceeding, the Accounting Officer can initiate the process of notifying potential bidders about their intention to tender.
+        By proceeding, the Accounting Officer can initiate the process of notifying potential bidders about their
+        intention to tender.
       </span>
       <strong style={{ color: AppColors.red, fontSize: 13 }}>{`Please write ${tenderNumber} to confirm.`}</strong>
       <textarea
@@ -45,7 +54,14 @@ export function AwardSubmitForApproval({ submissionSummary, intentionToAwardProv
         rows={1}
         value={confirmText}
         onChange={(event) => setConfirmText(event.target.value)}
-        style={{ padding: 10, border: `1px solid ${AppColors.grey400}`, borderRadius: 8, font: 'inherit', resize: 'none', fieldSizing: 'content' }}
+        style={{
+          padding: 10,
+          border: `1px solid ${AppColors.grey400}`,
+          borderRadius: 8,
+          font: 'inherit',
+          resize: 'none',
+          fieldSizing: 'content',
+        }}
       />
       {isSubmitting ? (
         <CustomLinearLoader message={submittingForApprovalMessage} />
@@ -55,7 +71,14 @@ export function AwardSubmitForApproval({ submissionSummary, intentionToAwardProv
             type="button"
             data-testid="submit-approval-cancel"
             onClick={onCancel}
-            style={{ flex: 1, padding: 12, border: `1px solid ${AppColors.grey400}`, background: 'transparent', borderRadius: 8, font: 'inherit' }}
+            style={{
+              flex: 1,
+              padding: 12,
+              border: `1px solid ${AppColors.grey400}`,
+              background: 'transparent',
+              borderRadius: 8,
+              font: 'inherit',
+            }}
           >
             Cancel
           </button>

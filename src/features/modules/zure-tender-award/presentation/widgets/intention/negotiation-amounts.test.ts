@@ -33,7 +33,12 @@ describe('the negotiation amounts', () => {
     ['1000.0001', 1000.0001, '', '', 'Amount is larger than Bid Amount (VAT Exclusive) 1,000'],
   ])('with a bid of 1000, "%s" gives %s, VAT "%s" and "%s"', (text, amount, vat, inclusive, error) => {
     const values = negotiationValues(text, 1000, initialNegotiationValues);
-    expect([values.amountVatExclusive, values.vatText, values.amountVatInclusiveText, values.amountError]).toStrictEqual([amount, vat, inclusive, error]);
+    expect([
+      values.amountVatExclusive,
+      values.vatText,
+      values.amountVatInclusiveText,
+      values.amountError,
+    ]).toStrictEqual([amount, vat, inclusive, error]);
   });
 
   it('a text that does not read as a number changes nothing', () => {

@@ -65,7 +65,9 @@ export function canSaveMinutes(amountText: string, values: NegotiationValues, fi
 }
 
 /** The confirmation text of an upload, each amount as its plain decimal text. */
-export function minutesConfirmationText(values: Pick<NegotiationValues, 'amountVatExclusive' | 'vatAmount' | 'amountVatInclusive'>): string {
+export function minutesConfirmationText(
+  values: Pick<NegotiationValues, 'amountVatExclusive' | 'vatAmount' | 'amountVatInclusive'>,
+): string {
   return (
     `Amount Vat exclusive is ${doubleText(values.amountVatExclusive)}\nVAT amount is ${doubleText(values.vatAmount)}` +
     `\nAmount Vat inclusive is ${doubleText(values.amountVatInclusive)}\nYou are about to upload negotiation minutes, do you want to continue?`

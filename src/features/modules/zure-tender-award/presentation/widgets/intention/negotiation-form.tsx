@@ -7,7 +7,13 @@ import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { AttachmentUploadWidget } from './attachment-upload-widget';
-import { amountInputFilter, canSaveMinutes, initialNegotiationValues, negotiationValues, type NegotiationValues } from './negotiation-amounts';
+import {
+  amountInputFilter,
+  canSaveMinutes,
+  initialNegotiationValues,
+  negotiationValues,
+  type NegotiationValues,
+} from './negotiation-amounts';
 
 /** What "Save Minutes" hands back: the double values and the first picked file. */
 export interface NegotiationFormResultDto {
@@ -45,12 +51,27 @@ export function NegotiationForm({ bidAmount, onSave, onCancel }: NegotiationForm
   };
 
   const save = () => {
-    onSave({ vatAmount: values.vatAmount, amountVatExclusive: values.amountVatExclusive, amountVatInclusive: values.amountVatInclusive, file: files[0] });
+    onSave({
+      vatAmount: values.vatAmount,
+      amountVatExclusive: values.amountVatExclusive,
+      amountVatInclusive: values.amountVatInclusive,
+      file: files[0],
+    });
   };
 
   return (
     <div style={{ maxHeight: '96vh', overflowY: 'auto', background: AppColors.white }} data-testid="negotiation-form">
-      <div style={{ height: 55, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', background: AppColors.primary, color: AppColors.white }}>
+      <div
+        style={{
+          height: 55,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 15px',
+          background: AppColors.primary,
+          color: AppColors.white,
+        }}
+      >
         <IonIcon icon={timeOutline} />
         <strong>Upload Negotiation Minutes</strong>
       </div>
@@ -71,7 +92,15 @@ export function NegotiationForm({ bidAmount, onSave, onCancel }: NegotiationForm
           />
         </div>
         <div data-testid="negotiation-vat">
-          <InputWidget inputType={InputTypeEnum.normalInput} isLightMode readOnly label="VAT Amount" hint="Enter VAT amount" controller={vatController} inputFormatters={filters} />
+          <InputWidget
+            inputType={InputTypeEnum.normalInput}
+            isLightMode
+            readOnly
+            label="VAT Amount"
+            hint="Enter VAT amount"
+            controller={vatController}
+            inputFormatters={filters}
+          />
         </div>
         <div data-testid="negotiation-vat-inclusive">
           <InputWidget
@@ -96,7 +125,14 @@ export function NegotiationForm({ bidAmount, onSave, onCancel }: NegotiationForm
             type="button"
             data-testid="negotiation-cancel"
             onClick={onCancel}
-            style={{ padding: '10px 20px', border: `1px solid ${AppColors.red}`, color: AppColors.red, background: 'transparent', borderRadius: 8, font: 'inherit' }}
+            style={{
+              padding: '10px 20px',
+              border: `1px solid ${AppColors.red}`,
+              color: AppColors.red,
+              background: 'transparent',
+              borderRadius: 8,
+              font: 'inherit',
+            }}
           >
             Cancel
           </button>
@@ -105,7 +141,14 @@ export function NegotiationForm({ bidAmount, onSave, onCancel }: NegotiationForm
               type="button"
               data-testid="negotiation-save"
               onClick={save}
-              style={{ padding: '10px 20px', border: 'none', color: AppColors.white, background: AppColors.primary, borderRadius: 8, font: 'inherit' }}
+              style={{
+                padding: '10px 20px',
+                border: 'none',
+                color: AppColors.white,
+                background: AppColors.primary,
+                borderRadius: 8,
+                font: 'inherit',
+              }}
             >
               Save Minutes
             </button>

@@ -25,12 +25,29 @@ export type TendererSheetKind = 'negotiation' | 'submit' | 'revert' | 'cancel';
 const rule = { width: '100%', border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: 0 };
 
 /** A sheet's question with its two answers. */
-function Question({ text, confirm, onCancel, onConfirm }: { text: string; confirm: string; onCancel: () => void; onConfirm: () => void }) {
+function Question({
+  text,
+  confirm,
+  onCancel,
+  onConfirm,
+}: {
+  text: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
   return (
-    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, background: AppColors.white }} data-testid="tenderer-question">
+    <div
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, background: AppColors.white }}
+      data-testid="tenderer-question"
+    >
       <strong style={{ fontSize: 14 }}>{text}</strong>
       <div style={{ display: 'flex', gap: 10 }}>
-        <button type="button" style={{ ...button('transparent', AppColors.grey700, `1px solid ${AppColors.grey400}`), flex: 1 }} onClick={onCancel}>
+        <button
+          type="button"
+          style={{ ...button('transparent', AppColors.grey700, `1px solid ${AppColors.grey400}`), flex: 1 }}
+          onClick={onCancel}
+        >
           <IonIcon icon={closeOutline} /> Cancel
         </button>
         <button type="button" style={{ ...button(AppColors.red), flex: 1 }} onClick={onConfirm}>
@@ -50,8 +67,21 @@ export function TendererContact({ phone }: { phone: string }) {
       <button
         type="button"
         data-testid="tenderer-phone"
-        onClick={() => void getUrlLauncher().launch(telAddress(phone)).catch(() => undefined)}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, border: 'none', background: 'transparent', textAlign: 'left', font: 'inherit' }}
+        onClick={() =>
+          void getUrlLauncher()
+            .launch(telAddress(phone))
+            .catch(() => undefined)
+        }
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 8,
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
       >
         <IonIcon icon={callOutline} style={{ fontSize: 22, color: AppColors.primary }} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
@@ -81,8 +111,16 @@ export function NegotiationBlock({
       <div data-testid="negotiation-summary" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <strong>Negotiation Minutes</strong>
         <hr style={rule} />
-        <ItemLabel label="Original Value" value={`${formatCurrency(winner.originalValue)} ${winner.financialCurrency}`} isLightMode />
-        <ItemLabel label="Negotiated Amount" value={`${formatCurrency(winner.decryptedBidAmount)} ${winner.financialCurrency}`} isLightMode />
+        <ItemLabel
+          label="Original Value"
+          value={`${formatCurrency(winner.originalValue)} ${winner.financialCurrency}`}
+          isLightMode
+        />
+        <ItemLabel
+          label="Negotiated Amount"
+          value={`${formatCurrency(winner.decryptedBidAmount)} ${winner.financialCurrency}`}
+          isLightMode
+        />
         <button type="button" style={button(AppColors.primary)} onClick={() => onViewMinutes(minutesUuid)}>
           View Negotiation Minutes
         </button>
@@ -113,7 +151,17 @@ interface TendererSheetProps {
 }
 
 /** The card's bottom sheet: the negotiation form, the submission for approval, or one of the two questions. */
-export function TendererSheet({ sheet, winner, submissionSummary, intentionToAwardProvider, onClose, onNegotiation, onSubmitted, onRevert, onCancelIntention }: TendererSheetProps) {
+export function TendererSheet({
+  sheet,
+  winner,
+  submissionSummary,
+  intentionToAwardProvider,
+  onClose,
+  onNegotiation,
+  onSubmitted,
+  onRevert,
+  onCancelIntention,
+}: TendererSheetProps) {
   // Each answer closes the sheet before it acts.
   const closing = (act: () => void) => () => {
     onClose();
@@ -133,12 +181,24 @@ export function TendererSheet({ sheet, winner, submissionSummary, intentionToAwa
     );
   } else if (sheet === 'submit') {
     content = (
-      <AwardSubmitForApproval submissionSummary={submissionSummary} intentionToAwardProvider={intentionToAwardProvider} onCancel={onClose} onSubmitted={onSubmitted} />
+      <AwardSubmitForApproval
+        submissionSummary={submissionSummary}
+        intentionToAwardProvider={intentionToAwardProvider}
+        onCancel={onClose}
+        onSubmitted={onSubmitted}
+      />
     );
   } else if (sheet === 'revert') {
     content = <Question text={revertQuestion} confirm="Yes, Revert" onCancel={onClose} onConfirm={closing(onRevert)} />;
   } else if (sheet === 'cancel') {
-    content = <Question text={cancelQuestion} confirm="Yes, Cancel Intention" onCancel={onClose} onConfirm={closing(onCancelIntention)} />;
+    content = (
+      <Question
+        text={cancelQuestion}
+        confirm="Yes, Cancel Intention"
+        onCancel={onClose}
+        onConfirm={closing(onCancelIntention)}
+      />
+    );
   }
   return (
     <IonModal
@@ -158,8 +218,23 @@ export function TendererSheet({ sheet, winner, submissionSummary, intentionToAwa
 /** The pop-up that shows while an action of the card runs. */
 export function TendererLoadingPopUp({ message, onDismiss }: { message: string | undefined; onDismiss: () => void }) {
   return (
-    <IonModal isOpen={message !== undefined} onDidDismiss={onDismiss} className="tenderer-loading-pop-up" data-testid="tenderer-loading-pop-up">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 10, padding: 10 }}>
+    <IonModal
+      isOpen={message !== undefined}
+      onDidDismiss={onDismiss}
+      className="tenderer-loading-pop-up"
+      data-testid="tenderer-loading-pop-up"
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          gap: 10,
+          padding: 10,
+        }}
+      >
         <IonSpinner name="circular" style={{ width: 80, height: 80 }} />
         <span style={{ fontSize: 12, textAlign: 'center' }}>{message}</span>
       </div>

@@ -4,7 +4,12 @@ import { negotiationMinuteInput, tendererEntries } from './tenderer-detail-rules
 describe("the successful tenderer card's rows and request", () => {
   it("shows the VAT as the difference of the two summary amounts, and the winner's own bid without VAT", () => {
     const winner = { tendererName: 'Acme Ltd', decryptedBidAmount: 900 };
-    const summary = { email: 'bids@acme.example', financialCurrency: 'TZS', decryptedBidAmount: 1000, bidAmountVatInclusive: 1180 };
+    const summary = {
+      email: 'bids@acme.example',
+      financialCurrency: 'TZS',
+      decryptedBidAmount: 1000,
+      bidAmountVatInclusive: 1180,
+    };
     expect(tendererEntries(winner, summary)).toStrictEqual([
       ['Tenderer', 'Acme Ltd'],
       ['Email', 'bids@acme.example'],

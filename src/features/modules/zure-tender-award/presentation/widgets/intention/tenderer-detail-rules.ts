@@ -19,21 +19,28 @@ interface TendererControls {
 
 export function tendererControls(tenderState: string): TendererControls {
   const awarded = awardedStates.includes(tenderState);
-  const letter = tenderState === 'INTENTION_STARTED' ? 'Sign & Issue Intention Letters' : `View Intention Letter${tenderState === 'EVALUATION_COMPLETED' ? '(Draft)' : ''}`;
+  const letter =
+    tenderState === 'INTENTION_STARTED'
+      ? 'Sign & Issue Intention Letters'
+      : `View Intention Letter${tenderState === 'EVALUATION_COMPLETED' ? '(Draft)' : ''}`;
   return {
     viewSubmission: !awarded,
     letterButton: awarded ? undefined : letter,
     cancelIntention: tenderState === 'INTENTION_STARTED',
     otherActions: tenderState === 'EVALUATION_COMPLETED',
     preparation: tenderState === 'EVALUATION_COMPLETED',
-    awardedMenu: tenderState === 'AWARDED' ? 'View Documents' : tenderState === 'CONTRACT_CREATION' ? 'Select Actions' : undefined,
+    awardedMenu:
+      tenderState === 'AWARDED' ? 'View Documents' : tenderState === 'CONTRACT_CREATION' ? 'Select Actions' : undefined,
   };
 }
 
 /** The labelled rows at the top of the card: the tenderer, the contact and the bid amounts. */
 export function tendererEntries(
   winner: Pick<WinnerEntity, 'tendererName' | 'decryptedBidAmount'>,
-  submissionSummary: Pick<SubmissionSummaryEntity, 'email' | 'financialCurrency' | 'decryptedBidAmount' | 'bidAmountVatInclusive'>,
+  submissionSummary: Pick<
+    SubmissionSummaryEntity,
+    'email' | 'financialCurrency' | 'decryptedBidAmount' | 'bidAmountVatInclusive'
+  >,
 ): [string, string][] {
   return [
     ['Tenderer', winner.tendererName],
@@ -46,7 +53,11 @@ export function tendererEntries(
 }
 
 /** The award update that records a negotiation: the negotiated amount without VAT and the minutes' file. */
-export function negotiationMinuteInput(winnerUuid: string, negotiatedValue: number, minutesBase64: string): AwardRequestDtoInput {
+export function negotiationMinuteInput(
+  winnerUuid: string,
+  negotiatedValue: number,
+  minutesBase64: string,
+): AwardRequestDtoInput {
   return new AwardRequestDtoInput({
     uuid: winnerUuid,
     hasNegotiation: true,

@@ -19,11 +19,20 @@ import { InvitationLetter } from '@/features/modules/zure-tender-award/presentat
 import { TendererSubmission } from '@/features/modules/zure-tender-award/presentation/pages/intention/tenderer-submission';
 import { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { approvalMessages } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-rules';
-import { awardButton as button, MenuBar } from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
+import {
+  awardButton as button,
+  MenuBar,
+} from '@/features/modules/zure-tender-award/presentation/widgets/award-menu-bar';
 import './tenderer-detail.css';
 import { minutesConfirmationText } from './negotiation-amounts';
 import type { NegotiationFormResultDto } from './negotiation-form';
-import { NegotiationBlock, TendererContact, TendererLoadingPopUp, TendererSheet, type TendererSheetKind } from './tenderer-detail-parts';
+import {
+  NegotiationBlock,
+  TendererContact,
+  TendererLoadingPopUp,
+  TendererSheet,
+  type TendererSheetKind,
+} from './tenderer-detail-parts';
 import { negotiationMinuteInput, tendererControls, tendererEntries } from './tenderer-detail-rules';
 
 const awardedMenuOptions = ['View Submission', 'Signed Intention Letter', 'Signed Award Letter'] as const;
@@ -141,8 +150,10 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
   const handleMenuItemSelected = (entry: string) => {
     intentionToAwardProvider.resetVariables();
     if (entry === 'View Submission') void pushNewPage(<TendererSubmission submissionSummary={submissionSummary} />);
-    else if (entry === 'Signed Intention Letter') viewAttachment(submissionSummary.awardDocumentUuid ?? '', 'Signed Intention Letter', true);
-    else if (entry === 'Signed Award Letter') viewAttachment(submissionSummary.signedAwardDocumentUuid ?? '', 'Signed Award Letter', true);
+    else if (entry === 'Signed Intention Letter')
+      viewAttachment(submissionSummary.awardDocumentUuid ?? '', 'Signed Intention Letter', true);
+    else if (entry === 'Signed Award Letter')
+      viewAttachment(submissionSummary.signedAwardDocumentUuid ?? '', 'Signed Award Letter', true);
   };
 
   if (isLoading) {
@@ -153,7 +164,10 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
     );
   }
 
-  const indicatorSet = intentionToAwardProvider.approvalInProgress || intentionToAwardProvider.approvalSucceeded || intentionToAwardProvider.approvalFailed;
+  const indicatorSet =
+    intentionToAwardProvider.approvalInProgress ||
+    intentionToAwardProvider.approvalSucceeded ||
+    intentionToAwardProvider.approvalFailed;
   const message = intentionToAwardProvider.message ?? '';
   const entries = tendererEntries(winner, submissionSummary);
 
@@ -168,14 +182,23 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
       ))}
       <TendererContact phone={submissionSummary.tendererPhone} />
       {controls.viewSubmission && (
-        <button type="button" style={button(AppColors.primary)} onClick={() => void pushNewPage(<TendererSubmission submissionSummary={submissionSummary} winner={winner} />)}>
+        <button
+          type="button"
+          style={button(AppColors.primary)}
+          onClick={() => void pushNewPage(<TendererSubmission submissionSummary={submissionSummary} winner={winner} />)}
+        >
           View Submission
         </button>
       )}
       {(controls.letterButton !== undefined || controls.cancelIntention) && (
         <div style={{ display: 'flex', gap: 8 }}>
           {controls.letterButton !== undefined && (
-            <button type="button" style={{ ...button(AppColors.secondary), flex: 1 }} onClick={openLetter} data-testid="tenderer-letter">
+            <button
+              type="button"
+              style={{ ...button(AppColors.secondary), flex: 1 }}
+              onClick={openLetter}
+              data-testid="tenderer-letter"
+            >
               {controls.letterButton}
             </button>
           )}
@@ -186,8 +209,17 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
           )}
         </div>
       )}
-      {controls.otherActions && <MenuBar title="Select other actions" entries={otherActionOptions} onSelected={handleOptionsClick} testId="tenderer-other-actions" />}
-      {intentionToAwardProvider.approvalSucceeded && <SuccessNotification message={message} onClose={() => intentionToAwardProvider.restApprovalIndicator()} />}
+      {controls.otherActions && (
+        <MenuBar
+          title="Select other actions"
+          entries={otherActionOptions}
+          onSelected={handleOptionsClick}
+          testId="tenderer-other-actions"
+        />
+      )}
+      {intentionToAwardProvider.approvalSucceeded && (
+        <SuccessNotification message={message} onClose={() => intentionToAwardProvider.restApprovalIndicator()} />
+      )}
       {intentionToAwardProvider.approvalFailed && <ErrorNotification message={message} onClose={() => undefined} />}
       {intentionToAwardProvider.approvalInProgress && <CustomLinearLoader message={message} />}
       {!indicatorSet && controls.preparation && (
@@ -198,13 +230,22 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
             onViewMinutes={(minutesUuid) => viewAttachment(minutesUuid, 'Negotiation Minutes Document', false)}
             onUpload={() => setSheet('negotiation')}
           />
-          <button type="button" style={{ ...button(AppColors.primary), width: '100%' }} onClick={() => setSheet('submit')}>
+          <button
+            type="button"
+            style={{ ...button(AppColors.primary), width: '100%' }}
+            onClick={() => setSheet('submit')}
+          >
             Submit for Approval
           </button>
         </>
       )}
       {controls.awardedMenu !== undefined && (
-        <MenuBar title={controls.awardedMenu} entries={awardedMenuOptions} onSelected={handleMenuItemSelected} testId="tenderer-awarded-menu" />
+        <MenuBar
+          title={controls.awardedMenu}
+          entries={awardedMenuOptions}
+          onSelected={handleMenuItemSelected}
+          testId="tenderer-awarded-menu"
+        />
       )}
       <TendererSheet
         sheet={sheet}

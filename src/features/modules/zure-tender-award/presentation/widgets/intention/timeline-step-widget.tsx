@@ -5,7 +5,18 @@ import type { TimelineStep } from '@/features/modules/zure-tender-award/data/mod
 
 function Mark({ step }: { step: TimelineStep }) {
   const square = (background: string, icon: string, state: string) => (
-    <span data-state={state} style={{ width: 18, height: 18, borderRadius: 4, background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      data-state={state}
+      style={{
+        width: 18,
+        height: 18,
+        borderRadius: 4,
+        background,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <IonIcon icon={icon} style={{ color: AppColors.white, fontSize: 14 }} />
     </span>
   );
@@ -18,7 +29,10 @@ function Mark({ step }: { step: TimelineStep }) {
 /** One step of the award detail's loading timeline, with its mark. */
 export function TimelineStepWidget({ step }: { step: TimelineStep }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 10px 10px 30px' }} data-testid="timeline-step">
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 10px 10px 30px' }}
+      data-testid="timeline-step"
+    >
       <Mark step={step} />
       <span>{step.title}</span>
     </div>

@@ -10,9 +10,19 @@ export function PendingAwardCard({ pendingAward }: { pendingAward: PendingAwardE
   return (
     <div data-testid="pending-award-card">
       <div data-testid="pending-award-description">
-        <AutoSizeText text={pendingAward.entityDescription} fontSize={16} minFontSize={10} maxLines={2} width="80vw" style={{ fontWeight: 'bold', color: AppColors.primary }} />
+        <AutoSizeText
+          text={pendingAward.entityDescription}
+          fontSize={16}
+          minFontSize={10}
+          maxLines={2}
+          width="80vw"
+          style={{ fontWeight: 'bold', color: AppColors.primary }}
+        />
       </div>
-      <div style={{ fontSize: 12, color: AppColors.grey, margin: '4px 0', overflowWrap: 'anywhere' }} data-testid="pending-award-meta">
+      <div
+        style={{ fontSize: 12, color: AppColors.grey, margin: '4px 0', overflowWrap: 'anywhere' }}
+        data-testid="pending-award-meta"
+      >
         {pendingAward.entityNumber} • {pendingAward.procurementCategoryName}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: AppColors.grey800 }}>

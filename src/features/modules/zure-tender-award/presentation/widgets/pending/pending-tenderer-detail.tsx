@@ -46,7 +46,13 @@ export function PendingTendererDetail({ winner, pendingAward, submission, onIssu
     ['Bid Amount VAT Inclusive', formatCurrency(submission.bidAmountVatInclusive)],
   ];
   const openMain = () =>
-    void pushNewPage(pendingAward.isSigned ? <ViewAttachment pendingAward={pendingAward} /> : <IssueAward pendingAward={pendingAward} onIssued={onIssued} />);
+    void pushNewPage(
+      pendingAward.isSigned ? (
+        <ViewAttachment pendingAward={pendingAward} />
+      ) : (
+        <IssueAward pendingAward={pendingAward} onIssued={onIssued} />
+      ),
+    );
 
   return (
     <BaseView
@@ -56,7 +62,14 @@ export function PendingTendererDetail({ winner, pendingAward, submission, onIssu
         const handleMenuItemSelected = (entry: string) => {
           provider.resetVariables();
           if (entry === pendingMenuEntries[0]) void pushNewPage(<TendererSubmission submissionSummary={submission} />);
-          else if (entry === pendingMenuEntries[1]) void pushNewPage(<ViewAttachmentGeneral documentUuid={submission.awardDocumentUuid ?? ''} title="Intention Letter" isSigned />);
+          else if (entry === pendingMenuEntries[1])
+            void pushNewPage(
+              <ViewAttachmentGeneral
+                documentUuid={submission.awardDocumentUuid ?? ''}
+                title="Intention Letter"
+                isSigned
+              />,
+            );
           else void pushNewPage(<WithdrawIntention submission={submission} pendingAward={pendingAward} />);
         };
         return (
@@ -66,7 +79,12 @@ export function PendingTendererDetail({ winner, pendingAward, submission, onIssu
                 <ItemLabel label={label} value={value} isLightMode />
               </div>
             ))}
-            <button type="button" data-testid="pending-tenderer-main" style={{ ...awardButton(AppColors.primary), width: '100%' }} onClick={openMain}>
+            <button
+              type="button"
+              data-testid="pending-tenderer-main"
+              style={{ ...awardButton(AppColors.primary), width: '100%' }}
+              onClick={openMain}
+            >
               {pendingMainButtonText(pendingAward.isSigned, accountProvider.hasPermission([signAndIssuePermission]))}
             </button>
             <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: 0 }} />
@@ -75,7 +93,11 @@ export function PendingTendererDetail({ winner, pendingAward, submission, onIssu
               entries={pendingMenuEntries}
               onSelected={handleMenuItemSelected}
               testId="pending-tenderer-menu"
-              entryStyle={(entry) => (entry === pendingMenuEntries[2] ? { color: AppColors.red, background: AppColors.redPale, minHeight: 48 } : { minHeight: 48 })}
+              entryStyle={(entry) =>
+                entry === pendingMenuEntries[2]
+                  ? { color: AppColors.red, background: AppColors.redPale, minHeight: 48 }
+                  : { minHeight: 48 }
+              }
             />
           </div>
         );

@@ -4,8 +4,14 @@ import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
-import { signingConfirmText, signingConfirmTitle } from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
-import { outcomeOptions, PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
+import {
+  signingConfirmText,
+  signingConfirmTitle,
+} from '@/features/modules/zure-tender-award/presentation/pages/intention/invitation-letter';
+import {
+  outcomeOptions,
+  PendingAwardProvider,
+} from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
 
 interface RevertIntentionConfirmationPageProps {
   pendingAward: PendingAwardEntity;
@@ -15,16 +21,37 @@ interface RevertIntentionConfirmationPageProps {
   onApproved: () => void;
 }
 
-const label: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13, color: AppColors.grey800 };
-const field: CSSProperties = { padding: 10, border: `1px solid ${AppColors.grey400}`, borderRadius: 8, font: 'inherit', fontSize: 14 };
+const label: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  fontSize: 13,
+  color: AppColors.grey800,
+};
+const field: CSSProperties = {
+  padding: 10,
+  border: `1px solid ${AppColors.grey400}`,
+  borderRadius: 8,
+  font: 'inherit',
+  fontSize: 14,
+};
 
 /** Whether the sheet's entries allow the key phrase: reasons given, the tender number typed exactly, an outcome chosen. */
-export function revertConfirmationComplete(entityNumber: string, tenderNumber: string, outcomeOption: string, reasons: string): boolean {
+export function revertConfirmationComplete(
+  entityNumber: string,
+  tenderNumber: string,
+  outcomeOption: string,
+  reasons: string,
+): boolean {
   return reasons !== '' && tenderNumber !== '' && tenderNumber === entityNumber && outcomeOption !== '';
 }
 
 /** The confirmation sheet of an approved withdrawal: the tender number, the outcome and the reasons, then the key phrase. */
-export function RevertIntentionConfirmationPage({ pendingAward, onClose, onApproved }: RevertIntentionConfirmationPageProps) {
+export function RevertIntentionConfirmationPage({
+  pendingAward,
+  onClose,
+  onApproved,
+}: RevertIntentionConfirmationPageProps) {
   const provider = useProvider(PendingAwardProvider);
   const [tenderNumber, setTenderNumber] = useState('');
   const [outcomeOption, setOutcomeOption] = useState('');
@@ -33,7 +60,9 @@ export function RevertIntentionConfirmationPage({ pendingAward, onClose, onAppro
 
   const saveForm = async (keyPhrase: string) => {
     onClose();
-    const approved = await provider.approveWithdrawIntention(pendingAward, keyPhrase, outcomeOption, reasons).catch(() => false);
+    const approved = await provider
+      .approveWithdrawIntention(pendingAward, keyPhrase, outcomeOption, reasons)
+      .catch(() => false);
     if (approved) {
       showSnackBar('Tender Award reverted Successfully.', { useSuccessColor: true });
       onApproved();
@@ -43,7 +72,10 @@ export function RevertIntentionConfirmationPage({ pendingAward, onClose, onAppro
   };
 
   return (
-    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14, background: AppColors.white }} data-testid="revert-intention-confirmation">
+    <div
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14, background: AppColors.white }}
+      data-testid="revert-intention-confirmation"
+    >
       <strong style={{ fontSize: 14 }}>Before continuing please enter details to confirm</strong>
       <label style={label}>
         Tender Number
@@ -57,7 +89,12 @@ export function RevertIntentionConfirmationPage({ pendingAward, onClose, onAppro
       </label>
       <label style={label}>
         Outcome Options
-        <select data-testid="revert-outcome" style={field} value={outcomeOption} onChange={(event) => setOutcomeOption(event.target.value)}>
+        <select
+          data-testid="revert-outcome"
+          style={field}
+          value={outcomeOption}
+          onChange={(event) => setOutcomeOption(event.target.value)}
+        >
           <option value="" disabled>
             Select
           </option>
@@ -80,7 +117,12 @@ export function RevertIntentionConfirmationPage({ pendingAward, onClose, onAppro
         />
       </label>
       {revertConfirmationComplete(pendingAward.entityNumber, tenderNumber, outcomeOption, reasons) && (
-        <KeyphraseInputWidget buttonText="continue" confirmTitle={signingConfirmTitle} confirmText={signingConfirmText} onConfirmed={(keyPhrase) => void saveForm(keyPhrase)} />
+        <KeyphraseInputWidget
+          buttonText="continue"
+          confirmTitle={signingConfirmTitle}
+          confirmText={signingConfirmText}
+          onConfirmed={(keyPhrase) => void saveForm(keyPhrase)}
+        />
       )}
     </div>
   );

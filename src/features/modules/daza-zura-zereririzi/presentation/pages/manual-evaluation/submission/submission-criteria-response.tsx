@@ -13,7 +13,10 @@ import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/d
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import type { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
-import { AttachmentResponse, firstAttachmentDocument } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
+import {
+  AttachmentResponse,
+  firstAttachmentDocument,
+} from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/attachment-response';
 import { CustomFieldResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/custom-field-response/custom-field-response';
 import { ConformanceToStandard } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/conformance-to-standard/conformance-to-standard';
 import { PriceScheduleResponse } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/criteria-responses/price-schedule-response';
@@ -48,7 +51,12 @@ export interface SubmissionCriteriaResponseProps {
 }
 
 /** One criterion of a tenderer's submission: what the tenderer answered, the score it holds, and the form to score it. */
-export default function SubmissionCriteriaResponse({ criterion, submission, isViewOnly, provider }: SubmissionCriteriaResponseProps) {
+export default function SubmissionCriteriaResponse({
+  criterion,
+  submission,
+  isViewOnly,
+  provider,
+}: SubmissionCriteriaResponseProps) {
   useListen(provider);
   const [isEditing, setEditing] = useState(false);
   const [hasSavedScore, setSavedScore] = useState(false);
@@ -99,7 +107,13 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
       <EvaluationPageHeader
         title={
           <div style={{ width: '70vw' }} data-testid="criterion-title">
-            <AutoSizeText text={criterion.name ?? ''} fontSize={18} minFontSize={12} maxLines={2} style={{ color: AppColors.white }} />
+            <AutoSizeText
+              text={criterion.name ?? ''}
+              fontSize={18}
+              minFontSize={12}
+              maxLines={2}
+              style={{ color: AppColors.white }}
+            />
           </div>
         }
       />
@@ -135,7 +149,10 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
           )}
           {isScoreMissing(conditions) && <RecordMissing message={noScoreMessage} />}
           <FadeView visible={isScoreFormVisible(conditions)} testId="score-form-view">
-            <div style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }} data-testid="score-form">
+            <div
+              style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }}
+              data-testid="score-form"
+            >
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                 <strong style={{ color: AppColors.primary }}>{evaluationTitle}</strong>
                 <button
@@ -143,7 +160,13 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
                   aria-label="Close evaluation"
                   onClick={() => setEditing(false)}
                   data-testid="score-form-close"
-                  style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', color: AppColors.red }}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    padding: 4,
+                    cursor: 'pointer',
+                    color: AppColors.red,
+                  }}
                 >
                   <IonIcon icon={close} style={{ fontSize: 22 }} />
                 </button>
@@ -155,7 +178,9 @@ export default function SubmissionCriteriaResponse({ criterion, submission, isVi
                   <CustomLinearLoader message={savingScoreMessage} />
                 </div>
               ) : (
-                <EvaluationFrom onSave={(status, justification) => void confirmEvaluationSaving(status, justification)} />
+                <EvaluationFrom
+                  onSave={(status, justification) => void confirmEvaluationSaving(status, justification)}
+                />
               )}
             </div>
           </FadeView>

@@ -21,8 +21,15 @@ function criterionOf(evaluationCriteria: Record<string, unknown> | null): Submis
 const priced = criterionOf({ code: 'PRICED_SCHEDULE ', tendererResponseType: 'PRICING' });
 const otherPriced = criterionOf({ code: 'BILL_OF_QUANTITIES', tendererResponseType: 'PRICING' });
 const attachment = criterionOf({ code: 'TAX_CLEARANCE', tendererResponseType: 'SIGNED_ATTACHMENT' });
-const status = (hasFinishedEvaluation: boolean) => EvaluationStatusEntity.fromMap({ complied: 0, hasFinishedEvaluation, notComplied: 0, pendingEvaluation: 1 });
-const score = AutoEvaluationScoreEntity.fromMap({ comply: false, justification: 'No', submissionCriteriaUuid: 'c-1', submissionUuid: 's-1', uuid: 'x' });
+const status = (hasFinishedEvaluation: boolean) =>
+  EvaluationStatusEntity.fromMap({ complied: 0, hasFinishedEvaluation, notComplied: 0, pendingEvaluation: 1 });
+const score = AutoEvaluationScoreEntity.fromMap({
+  comply: false,
+  justification: 'No',
+  submissionCriteriaUuid: 'c-1',
+  submissionUuid: 's-1',
+  uuid: 'x',
+});
 
 function conditions(more: Partial<CriterionPageConditions>): CriterionPageConditions {
   return {
@@ -52,10 +59,13 @@ describe('the score label and the form of a criterion', () => {
     ['an attachment criterion', { criterion: attachment }, true, false],
     ['while the scores load', { criterion: otherPriced, isLoadingScores: true }, false, false],
     ['without a score', { criterion: otherPriced, criterionScore: null }, false, false],
-  ] as [string, Partial<CriterionPageConditions>, boolean, boolean][])('%s', (_name, more, labelVisible, formVisible) => {
-    expect(isScoreLabelVisible(conditions(more))).toBe(labelVisible);
-    expect(isScoreFormVisible(conditions(more))).toBe(formVisible);
-  });
+  ] as [string, Partial<CriterionPageConditions>, boolean, boolean][])(
+    '%s',
+    (_name, more, labelVisible, formVisible) => {
+      expect(isScoreLabelVisible(conditions(more))).toBe(labelVisible);
+      expect(isScoreFormVisible(conditions(more))).toBe(formVisible);
+    },
+  );
 
   it.each([
     [false, score, true],
@@ -73,7 +83,11 @@ describe('the score label and the form of a criterion', () => {
 describe('the response views of a criterion', () => {
   it.each([
     ['PRICING', false, { customFields: false, attachment: false, priceSchedule: true, conformance: false }],
-    ['CONFORMANCE_TO_STANDARD', false, { customFields: false, attachment: false, priceSchedule: false, conformance: true }],
+    [
+      'CONFORMANCE_TO_STANDARD',
+      false,
+      { customFields: false, attachment: false, priceSchedule: false, conformance: true },
+    ],
     ['SIGNED_ATTACHMENT', true, { customFields: true, attachment: true, priceSchedule: false, conformance: false }],
     ['', false, { customFields: false, attachment: false, priceSchedule: false, conformance: false }],
   ])('%s with requirement fields %s', (tendererResponseType, hasPERequirement, views) => {
@@ -81,7 +95,7 @@ describe('the response views of a criterion', () => {
   });
 });
 
-describe('what a criterion\'s page says is missing', () => {
+describe("what a criterion's page says is missing", () => {
   it.each([
     ['a criterion without a definition', criterionOf(null), true],
     ['a definition of no known response type', criterionOf({ tendererResponseType: 'OTHER' }), true],

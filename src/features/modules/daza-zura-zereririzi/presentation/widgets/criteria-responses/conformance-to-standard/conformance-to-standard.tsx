@@ -26,14 +26,28 @@ function SpecificationSheet({ item, onClose }: { item: ConformanceToStandardEnti
   return (
     <div style={{ padding: 20, background: AppColors.white }} data-testid="item-details-sheet">
       <div style={{ color: AppColors.primary, fontWeight: 600 }}>{item.description}</div>
-      <div style={{ color: AppColors.grey }}>{`${item.unspscCode.commodityTitleCode} - ${item.unspscCode.commodityTitle}`}</div>
+      <div
+        style={{ color: AppColors.grey }}
+      >{`${item.unspscCode.commodityTitleCode} - ${item.unspscCode.commodityTitle}`}</div>
       <div style={{ height: 5 }} />
-      <div style={{ color: AppColors.grey, whiteSpace: 'pre' }} data-testid="item-details-unit">{`Unit Of Measure: ${item.unitOfMeasure}`}</div>
+      <div
+        style={{ color: AppColors.grey, whiteSpace: 'pre' }}
+        data-testid="item-details-unit"
+      >{`Unit Of Measure: ${item.unitOfMeasure}`}</div>
       <div style={{ margin: '10px 0' }}>{UIHelper.buildDivider({})}</div>
       <strong>Specifications:</strong>
       <div style={{ height: 5 }} />
       {item.mergedSpecifications.length === 0 ? (
-        <div style={{ padding: 20, borderRadius: 10, background: AppColors.greyPanel, textAlign: 'center', fontWeight: 700, color: AppColors.textSecondary }}>
+        <div
+          style={{
+            padding: 20,
+            borderRadius: 10,
+            background: AppColors.greyPanel,
+            textAlign: 'center',
+            fontWeight: 700,
+            color: AppColors.textSecondary,
+          }}
+        >
           {noSpecificationsText}
         </div>
       ) : (
@@ -67,14 +81,34 @@ function ConformanceList({ provider }: { provider: ConformanceToStandardProvider
           showChevron
           onTap={() => setOpen(item)}
           child={
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="conformance-card">
+            <div
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+              data-testid="conformance-card"
+            >
               <div style={{ display: 'flex', color: AppColors.primary, fontWeight: 600, fontSize: 16 }}>
                 <span>{`${index + 1}. `}</span>
                 <div style={{ width: '60vw' }}>
-                  <AutoSizeText text={item.description} fontSize={16} minFontSize={12} maxLines={3} style={{ color: AppColors.primary, fontWeight: 600 }} />
+                  <AutoSizeText
+                    text={item.description}
+                    fontSize={16}
+                    minFontSize={12}
+                    maxLines={3}
+                    style={{ color: AppColors.primary, fontWeight: 600 }}
+                  />
                 </div>
               </div>
-              <span style={{ padding: '3px 10px', borderRadius: 999, fontSize: 10, fontWeight: 700, color: AppColors.green900, background: AppColors.green100 }}>Comply</span>
+              <span
+                style={{
+                  padding: '3px 10px',
+                  borderRadius: 999,
+                  fontSize: 10,
+                  fontWeight: 700,
+                  color: AppColors.green900,
+                  background: AppColors.green100,
+                }}
+              >
+                Comply
+              </span>
             </div>
           }
         />
@@ -84,14 +118,26 @@ function ConformanceList({ provider }: { provider: ConformanceToStandardProvider
           <button
             type="button"
             onClick={() => void provider.viewMore()}
-            style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: AppColors.primary, cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              font: 'inherit',
+              color: AppColors.primary,
+              cursor: 'pointer',
+            }}
             data-testid="conformance-view-more"
           >
             {viewMoreText}
           </button>
         </div>
       )}
-      <IonModal isOpen={open !== undefined} onDidDismiss={() => setOpen(undefined)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
+      <IonModal
+        isOpen={open !== undefined}
+        onDidDismiss={() => setOpen(undefined)}
+        initialBreakpoint={0.6}
+        breakpoints={[0, 0.6, 1]}
+      >
         <IonContent>{open && <SpecificationSheet item={open} onClose={() => setOpen(undefined)} />}</IonContent>
       </IonModal>
     </div>

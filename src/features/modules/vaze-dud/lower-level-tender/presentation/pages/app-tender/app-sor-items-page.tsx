@@ -23,9 +23,18 @@ function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
       <div style={{ ...clamp2, fontWeight: 700 }} data-testid="sor-item-description">
         {item.description}
       </div>
-      <div style={{ marginTop: 6, fontSize: 13 }} data-testid="sor-item-quantity">{`Quantity: ${formatNumberComaSeparated(item.quantity)}`}</div>
-      <div style={{ fontSize: 13 }} data-testid="sor-item-unit-cost">{`Unit cost: ${formatNumberComaSeparated(item.unitPrice)}`}</div>
-      <div style={{ fontSize: 13, color: AppColors.primary }} data-testid="sor-item-total">{`Total price: ${formatNumberComaSeparated(item.totalPrice)}`}</div>
+      <div
+        style={{ marginTop: 6, fontSize: 13 }}
+        data-testid="sor-item-quantity"
+      >{`Quantity: ${formatNumberComaSeparated(item.quantity)}`}</div>
+      <div
+        style={{ fontSize: 13 }}
+        data-testid="sor-item-unit-cost"
+      >{`Unit cost: ${formatNumberComaSeparated(item.unitPrice)}`}</div>
+      <div
+        style={{ fontSize: 13, color: AppColors.primary }}
+        data-testid="sor-item-total"
+      >{`Total price: ${formatNumberComaSeparated(item.totalPrice)}`}</div>
     </div>
   );
 }

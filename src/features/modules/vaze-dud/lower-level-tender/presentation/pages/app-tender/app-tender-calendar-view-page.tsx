@@ -4,7 +4,10 @@ import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { CalendarViewWidgetPage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/calendar-tile/calendar-view-widget-page';
-import { RowDisplayBox, RowDisplayTile } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
+import {
+  RowDisplayBox,
+  RowDisplayTile,
+} from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -36,9 +39,14 @@ export function AppTenderCalendarViewPage(props: AppTenderCalendarViewPageProps)
       <IonContent>
         <RowDisplayBox testId="calendar-information-box">
           <RowDisplayTile label="Tender Number" value={tender.tenderNumber} />
-          {tender.descriptionOfTheProcurement !== '' && <RowDisplayTile label="Description" value={tender.descriptionOfTheProcurement} />}
+          {tender.descriptionOfTheProcurement !== '' && (
+            <RowDisplayTile label="Description" value={tender.descriptionOfTheProcurement} />
+          )}
         </RowDisplayBox>
-        <div style={{ margin: '4px 10px 10px', fontWeight: 700, color: AppColors.primary }} data-testid="calendar-heading">
+        <div
+          style={{ margin: '4px 10px 10px', fontWeight: 700, color: AppColors.primary }}
+          data-testid="calendar-heading"
+        >
           {`Planned tender calendar for tender # ${tender.tenderNumber}`}
         </div>
         <div style={{ margin: '0 10px' }}>

@@ -12,7 +12,11 @@ function handlerWith(answer: PaginationResultData | undefined, message?: string)
     sent.push(input.toJson());
     return Promise.resolve(answer);
   });
-  return { handler: new AppTenderItemsPageHandler(provider as unknown as LowerLevelTenderProvider, 't-1'), provider, sent };
+  return {
+    handler: new AppTenderItemsPageHandler(provider as unknown as LowerLevelTenderProvider, 't-1'),
+    provider,
+    sent,
+  };
 }
 
 describe('AppTenderItemsPageHandler', () => {
@@ -29,7 +33,9 @@ describe('AppTenderItemsPageHandler', () => {
       {
         page: 1,
         pageSize: 10,
-        fields: [{ fieldName: 'description', searchValue: search, operation: 'LK', isSortable: false, orderDirection: null }],
+        fields: [
+          { fieldName: 'description', searchValue: search, operation: 'LK', isSortable: false, orderDirection: null },
+        ],
         mustHaveFilters: null,
       },
     ]);
@@ -46,7 +52,9 @@ describe('AppTenderItemsPageHandler', () => {
   });
 
   it('rejects a failed page with the kept message, and gives no next key on the last page', async () => {
-    await expect(handlerWith(undefined, 'Graphql Errors: down').handler.fetchPage(1, 10, '')).rejects.toThrow('Graphql Errors: down');
+    await expect(handlerWith(undefined, 'Graphql Errors: down').handler.fetchPage(1, 10, '')).rejects.toThrow(
+      'Graphql Errors: down',
+    );
     const last = PaginationResultData.fromJson({ rows: [row], hasNext: false, totalRecords: 1 });
     const result = await handlerWith(last).handler.fetchPage(1, 10, '');
     expect(result.nextPageKey ?? null).toBeNull();

@@ -28,7 +28,10 @@ function TenderItemCard({ item }: { item: TenderItemModel }) {
       <div style={{ ...clamp2, fontWeight: 700, color: AppColors.primary }} data-testid="tender-item-description">
         {item.description}
       </div>
-      <div style={{ marginTop: 6, fontSize: 13 }} data-testid="tender-item-gfs">{`GFS code: ${item.gfsCode?.code ?? absentValue}`}</div>
+      <div
+        style={{ marginTop: 6, fontSize: 13 }}
+        data-testid="tender-item-gfs"
+      >{`GFS code: ${item.gfsCode?.code ?? absentValue}`}</div>
       <div style={{ marginTop: 6, fontSize: 12, color: AppColors.grey600 }}>Estimated budget</div>
       <div style={{ color: AppColors.primary, fontWeight: 700 }} data-testid="tender-item-budget">
         {formatNumberComaSeparated(item.totalPrice)}

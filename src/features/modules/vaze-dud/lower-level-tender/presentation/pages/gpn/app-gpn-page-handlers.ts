@@ -4,7 +4,9 @@ import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower
 import { PlanListPageHandler } from '@/features/modules/vaze-dud/presentation/pages/plan-list-page-handler';
 
 /** The plans list: its search field is hidden, so every request matches the financial year with "". */
-export function appGpnListPageHandler(provider: LowerLevelTenderProvider): PlanListPageHandler<AnnualProcurementPlanModel> {
+export function appGpnListPageHandler(
+  provider: LowerLevelTenderProvider,
+): PlanListPageHandler<AnnualProcurementPlanModel> {
   return new PlanListPageHandler({
     load: (input) => provider.getAnnualProcurementPlansPaginated(input),
     failureMessage: () => provider.message,
@@ -16,7 +18,10 @@ export function appGpnListPageHandler(provider: LowerLevelTenderProvider): PlanL
 }
 
 /** A plan's tenders, searched on the financial year, the description and the number. */
-export function appGpnTenderListPageHandler(provider: LowerLevelTenderProvider, planUuid: string): PlanListPageHandler<LowerLevelTenderModel> {
+export function appGpnTenderListPageHandler(
+  provider: LowerLevelTenderProvider,
+  planUuid: string,
+): PlanListPageHandler<LowerLevelTenderModel> {
   return new PlanListPageHandler({
     load: (input) => provider.getTenderByAnnualProcurementPlanUuidPaginated(planUuid, input),
     failureMessage: () => provider.message,

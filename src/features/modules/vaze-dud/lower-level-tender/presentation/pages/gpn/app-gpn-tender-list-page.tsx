@@ -1,4 +1,15 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, close as closeIcon, informationCircle, saveOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
@@ -17,14 +28,20 @@ import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-le
 import { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import { publishGpnRole } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page';
 import { appGpnTenderListPageHandler } from './app-gpn-page-handlers';
-import { DisplayText, StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/gpn-widgets';
+import {
+  DisplayText,
+  StatusChip,
+} from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/gpn-widgets';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 import { lazyPageView } from '@/features/widgets/lazy-view';
 
 // The tender detail reads the current financial year through the initiation module's requisition provider.
 const LowerLevelTenderDetailPage = lazyPageView(
   'LowerLevelTenderDetailPage',
-  () => import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then((m) => m.LowerLevelTenderDetailPage),
+  () =>
+    import('@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tender-detail-page').then(
+      (m) => m.LowerLevelTenderDetailPage,
+    ),
   ['initiation'],
 );
 
@@ -40,7 +57,12 @@ function PlanTenderCard({ tender }: { tender: LowerLevelTenderModel }) {
     <div data-testid="plan-tender-card" data-uuid={tender.uuid}>
       <DisplayText label="Tender number" value={tender.tenderNumber} testId="plan-tender-number" width="80vw" />
       {tender.descriptionOfTheProcurement ? (
-        <DisplayText label="Description" value={tender.descriptionOfTheProcurement} testId="plan-tender-description" width="80vw" />
+        <DisplayText
+          label="Description"
+          value={tender.descriptionOfTheProcurement}
+          testId="plan-tender-description"
+          width="80vw"
+        />
       ) : null}
       {tender.approvalStatus !== undefined && (
         <div style={{ fontSize: 12, width: '80vw' }} data-testid="plan-tender-approval">
@@ -54,7 +76,10 @@ function PlanTenderCard({ tender }: { tender: LowerLevelTenderModel }) {
 
 function SheetRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: 13 }} data-testid={testId}>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: 13 }}
+      data-testid={testId}
+    >
       <span style={{ color: AppColors.grey600 }}>{label}</span>
       <b data-testid={`${testId}-value`}>{value}</b>
     </div>
@@ -105,7 +130,14 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
   };
 
   const openTender = (tender: LowerLevelTenderModel) =>
-    void pushNewPage(<LowerLevelTenderDetailPage tenderUuid={tender.uuid} isFromTask={false} skipFinancialYear onReturn={() => void pop()} />);
+    void pushNewPage(
+      <LowerLevelTenderDetailPage
+        tenderUuid={tender.uuid}
+        isFromTask={false}
+        skipFinancialYear
+        onReturn={() => void pop()}
+      />,
+    );
 
   return (
     <IonPage data-testid="page-AppGpnTenderListPage">
@@ -126,11 +158,20 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
         <DeferredBody>
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             {plan.isPublished !== true && (
-              <div style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.08) }} data-testid="gpn-panel">
+              <div
+                style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.08) }}
+                data-testid="gpn-panel"
+              >
                 <div style={{ display: 'flex', gap: 8, alignItems: 'center', color: AppColors.primary }}>
                   <IonIcon icon={informationCircle} aria-hidden />
                   <span
-                    style={{ width: '70vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                    style={{
+                      width: '70vw',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
                     data-testid="gpn-panel-notice"
                   >
                     GPN is not published yet. Please publish
@@ -162,14 +203,22 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
             {isReloading ? (
               <div />
             ) : (
-              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="plan-tender-list">
+              <div
+                style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+                data-testid="plan-tender-list"
+              >
                 <PaginatedListView<LowerLevelTenderModel>
                   pageSize={10}
                   hideSearch={false}
                   fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
                   emptyWidget={<NoDataTryAgain onTryAgain={reload} />}
                   itemBuilder={(tender) => (
-                    <UiListViewItemCard showChevron isLightMode onTap={() => openTender(tender)} child={<PlanTenderCard tender={tender} />} />
+                    <UiListViewItemCard
+                      showChevron
+                      isLightMode
+                      onTap={() => openTender(tender)}
+                      child={<PlanTenderCard tender={tender} />}
+                    />
                   )}
                 />
               </div>
@@ -187,13 +236,20 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
             {sheetOpen && (
               <div style={{ padding: 16 }} data-testid="publish-gpn-sheet-content">
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <IonButton fill="clear" aria-label="back" data-testid="publish-gpn-sheet-back" onClick={() => setSheetOpen(false)}>
+                  <IonButton
+                    fill="clear"
+                    aria-label="back"
+                    data-testid="publish-gpn-sheet-back"
+                    onClick={() => setSheetOpen(false)}
+                  >
                     <IonIcon icon={arrowBack} />
                   </IonButton>
                   <b>Publishing GPN</b>
                 </div>
                 <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
-                <div style={{ fontWeight: 700, color: AppColors.primary, marginBottom: 6 }}>Annual Procurement Plan Details</div>
+                <div style={{ fontWeight: 700, color: AppColors.primary, marginBottom: 6 }}>
+                  Annual Procurement Plan Details
+                </div>
                 <SheetRow label="Financial Year" value={plan.financialYearCode ?? ''} testId="sheet-financial-year" />
                 <SheetRow label="Tenders" value={String(plan.tenders.length)} testId="sheet-tenders" />
                 <SheetRow label="Status" value={plan.status ?? 'Not Published'} testId="sheet-status" />

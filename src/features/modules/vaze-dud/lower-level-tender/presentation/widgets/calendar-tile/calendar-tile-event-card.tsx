@@ -17,7 +17,12 @@ export function CalendarTileEventCard({ calendarDate, isLight }: CalendarTileEve
     <div
       data-testid="calendar-tile-event-card"
       data-light={isLight}
-      style={{ borderRadius: 8, padding: 10, margin: '6px 0 6px 8px', background: withOpacity(AppColors.primary, 0.08) }}
+      style={{
+        borderRadius: 8,
+        padding: 10,
+        margin: '6px 0 6px 8px',
+        background: withOpacity(AppColors.primary, 0.08),
+      }}
     >
       <div style={{ fontSize: 11, color: AppColors.grey600 }} data-testid="calendar-stage-name">
         {calendarDate.procurementStage?.name ?? ''}

@@ -28,7 +28,10 @@ export function CalendarViewWidgetPage({ calendarDates }: CalendarViewWidgetPage
   );
   if (calendarDates.length === 0) return null;
   return (
-    <div data-testid="calendar-view-widget" style={{ background: AppColors.white, borderRadius: 10, padding: 10, width: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-testid="calendar-view-widget"
+      style={{ background: AppColors.white, borderRadius: 10, padding: 10, width: '100%', boxSizing: 'border-box' }}
+    >
       {tiles}
     </div>
   );

@@ -22,7 +22,10 @@ export function RowDisplayTile({ label, value }: { label: string; value: ReactNo
 /** The rounded, lightly tinted box the detail rows sit in. */
 export function RowDisplayBox({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div style={{ margin: 10, padding: 14, borderRadius: 10, background: withOpacity(AppColors.primary, 0.06) }} data-testid={testId}>
+    <div
+      style={{ margin: 10, padding: 14, borderRadius: 10, background: withOpacity(AppColors.primary, 0.06) }}
+      data-testid={testId}
+    >
       {children}
     </div>
   );

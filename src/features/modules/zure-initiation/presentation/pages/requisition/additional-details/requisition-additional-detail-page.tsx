@@ -70,7 +70,11 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
       failSave();
       return;
     }
-    const input = new ObjectAdditionalDetailDtoInput(merged.uuid, subCategoryUuid, dynamicFormStateProvider.prepareFormValuesDTO());
+    const input = new ObjectAdditionalDetailDtoInput(
+      merged.uuid,
+      subCategoryUuid,
+      dynamicFormStateProvider.prepareFormValuesDTO(),
+    );
     if (await requisitionProvider.saveLowerLevelAdditionalDetail(input)) {
       buttonController.success();
       showSnackBar(additionalDetailSavedMessage, { useSuccessColor: true });
@@ -83,14 +87,21 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
 
   const loading = requisitionProvider.loadingItem === true || requisitionProvider.loadingAdditionalDetail === true;
   // Only this tender's steps reach the form.
-  const steps = tender && requisitionProvider.additionalDetailTenderUuid === tender.uuid ? requisitionProvider.additionalDetailSteps : [];
+  const steps =
+    tender && requisitionProvider.additionalDetailTenderUuid === tender.uuid
+      ? requisitionProvider.additionalDetailSteps
+      : [];
   const fields = steps.flatMap((step) => step.fields);
 
   return (
     <IonPage data-testid="page-RequisitionAdditionalDetailPage">
       <RequisitionPageHeader title="Additional details" subtitle={requisition.requisitionNumber ?? ''} />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshDetail(event)} data-testid="additional-detail-refresher">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void refreshDetail(event)}
+          data-testid="additional-detail-refresher"
+        >
           <IonRefresherContent />
         </IonRefresher>
         {loading ? (

@@ -33,9 +33,13 @@ function rowDisplayTile(title: string, value: string, index: number) {
 }
 
 function additionalDetailView(list: readonly AdditionalDetailCustomModel[]) {
-  if (list.length === 0) return <NoticeBox lines={additionalDetailNotFoundLines} testId="additional-detail-not-found" />;
+  if (list.length === 0)
+    return <NoticeBox lines={additionalDetailNotFoundLines} testId="additional-detail-not-found" />;
   return (
-    <div style={{ margin: 10, padding: 12, borderRadius: 8, background: AppColors.grey100 }} data-testid="additional-detail-values">
+    <div
+      style={{ margin: 10, padding: 12, borderRadius: 8, background: AppColors.grey100 }}
+      data-testid="additional-detail-values"
+    >
       {list.map((row, index) => rowDisplayTile(row.field, additionalDetailDisplayText(row.value), index))}
     </div>
   );
@@ -53,20 +57,32 @@ export function TenderAdditionalDetailViewPage({ requisition }: TenderAdditional
   }, [provider, mergedUuid]);
 
   // Only this tender's values: before its load, or without a tender to load, the empty-state box.
-  const list = mergedUuid !== undefined && provider.tenderAdditionalDetailUuid === mergedUuid ? provider.tenderAdditionalDetailList : [];
+  const list =
+    mergedUuid !== undefined && provider.tenderAdditionalDetailUuid === mergedUuid
+      ? provider.tenderAdditionalDetailList
+      : [];
 
   return (
     <IonPage data-testid="page-TenderAdditionalDetailViewPage">
       <RequisitionPageHeader title="Tender additional detail" subtitle={tenderNumber} />
       <IonContent>
         <StepInformationBox requisition={requisition} />
-        <SectionLine text={`Tender additional details for tender # ${tenderNumber}`} testId="additional-detail-heading" />
+        <SectionLine
+          text={`Tender additional details for tender # ${tenderNumber}`}
+          testId="additional-detail-heading"
+        />
         {/* Values that could not be loaded are said with "Try again", never shown as none saved. */}
         <RecordView
           record={list}
           isLoading={provider.loadingAdditionalDetail === true}
-          failure={mergedUuid !== undefined && provider.tenderAdditionalDetailUuid === mergedUuid ? provider.tenderAdditionalDetailFailure : undefined}
-          onRetry={() => mergedUuid !== undefined && void provider.getEntityAdditionalDetailsByIdAndTypeCustom(mergedUuid)}
+          failure={
+            mergedUuid !== undefined && provider.tenderAdditionalDetailUuid === mergedUuid
+              ? provider.tenderAdditionalDetailFailure
+              : undefined
+          }
+          onRetry={() =>
+            mergedUuid !== undefined && void provider.getEntityAdditionalDetailsByIdAndTypeCustom(mergedUuid)
+          }
         >
           {additionalDetailView}
         </RecordView>

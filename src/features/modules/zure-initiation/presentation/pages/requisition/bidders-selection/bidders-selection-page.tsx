@@ -86,12 +86,16 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
     showSnackBar(outcome.message, { useSuccessColor: outcome.succeeded });
     resetTimer.start(() => buttonController.reset(), selectionButtonResetMs);
   };
-  const select = (selectedDistrict?: readonly string[]) => void state.checkAndSaveLowerLevelInvitedTenderer(selectedDistrict).then(showOutcome);
+  const select = (selectedDistrict?: readonly string[]) =>
+    void state.checkAndSaveLowerLevelInvitedTenderer(selectedDistrict).then(showOutcome);
 
   const shown = state.shownRequisition;
   const tenderNumber = shown.tender?.tenderNumber ?? requisition.tender?.tenderNumber ?? '';
   const loading =
-    provider.loadingItems === true || provider.loadingItem === true || entityProvider.isLoading || state.procuringEntity === undefined;
+    provider.loadingItems === true ||
+    provider.loadingItem === true ||
+    entityProvider.isLoading ||
+    state.procuringEntity === undefined;
   const response = state.filterResponse;
   const found = response !== undefined && response.numberOfTenderer !== 0;
   const location = state.locationInformation;
@@ -107,7 +111,9 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
         ) : (
           <div style={resultBox(AppColors.red)} data-testid="bidders-not-found">
             <IonIcon icon={informationCircle} style={{ fontSize: 28, flexShrink: 0 }} aria-hidden />
-            <span>{'We could not find bidders in your region\nPlease select near by region to auto select bidders.'}</span>
+            <span>
+              {'We could not find bidders in your region\nPlease select near by region to auto select bidders.'}
+            </span>
           </div>
         ))}
       {found && !state.isUpdating && (
@@ -115,18 +121,26 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
           <IonButton
             style={{ flex: 1 }}
             data-testid="view-bidders"
-            onClick={() => state.mergedMainUuid && void pushNewPage(<SelectedBiddersPage mergedMainUuid={state.mergedMainUuid} />)}
+            onClick={() =>
+              state.mergedMainUuid && void pushNewPage(<SelectedBiddersPage mergedMainUuid={state.mergedMainUuid} />)
+            }
           >
             View Bidders
           </IonButton>
-          <IonButton style={{ flex: 1 }} fill="outline" data-testid="update-selection" onClick={() => state.setUpdating(true)}>
+          <IonButton
+            style={{ flex: 1 }}
+            fill="outline"
+            data-testid="update-selection"
+            onClick={() => state.setUpdating(true)}
+          >
             Update Selection
           </IonButton>
         </div>
       )}
       {state.isUpdating && (
         <div style={{ ...resultBox(AppColors.red), background: AppColors.red50 }} data-testid="update-warning">
-          You are about to include other bidders from other region or district(s) in your tender. Please use this feature with caution
+          You are about to include other bidders from other region or district(s) in your tender. Please use this
+          feature with caution
         </div>
       )}
       {(state.isUpdating || !found) && (
@@ -136,7 +150,9 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
               isMultiple={false}
               isPaginated={false}
               fieldText={new TextInputOption({ label: 'Select region', hint: 'Select region' })}
-              searchText={new TextInputOption({ label: 'Search region', hint: 'Please search according to region name' })}
+              searchText={
+                new TextInputOption({ label: 'Search region', hint: 'Please search according to region name' })
+              }
               searchFields={['areaName']}
               {...provider.regionPickerSource}
               option={areaOption}
@@ -153,7 +169,9 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
               isMultiple
               isPaginated={false}
               fieldText={new TextInputOption({ label: 'Select district', hint: 'Select district' })}
-              searchText={new TextInputOption({ label: 'Search district', hint: 'Please search according to the district name' })}
+              searchText={
+                new TextInputOption({ label: 'Search district', hint: 'Please search according to the district name' })
+              }
               searchFields={['areaName']}
               {...entityProvider.areaPickerSource}
               variables={{ parentUuid: state.parentUuid ?? null }}
@@ -191,17 +209,36 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
     <div data-testid="bidders-selection-body">
       <div style={card} data-testid="bidders-details">
         <LabelValueRow label="Tender Number" value={tenderNumber} testId="bidders-tender-number" />
-        {shown.requisitionNumber && <LabelValueRow label="Requisition Number" value={shown.requisitionNumber} testId="bidders-requisition-number" />}
-        {shown.financialYearCode && <LabelValueRow label="Financial Year" value={shown.financialYearCode} testId="bidders-financial-year" />}
-        {shown.description && <LabelValueRow label="Description" value={shown.description} testId="bidders-description" />}
-        {shown.requisitionDate && <LabelValueRow label="Requisition Date" value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)} testId="bidders-requisition-date" />}
+        {shown.requisitionNumber && (
+          <LabelValueRow
+            label="Requisition Number"
+            value={shown.requisitionNumber}
+            testId="bidders-requisition-number"
+          />
+        )}
+        {shown.financialYearCode && (
+          <LabelValueRow label="Financial Year" value={shown.financialYearCode} testId="bidders-financial-year" />
+        )}
+        {shown.description && (
+          <LabelValueRow label="Description" value={shown.description} testId="bidders-description" />
+        )}
+        {shown.requisitionDate && (
+          <LabelValueRow
+            label="Requisition Date"
+            value={DateTimeUtils.getDisplayableDate(shown.requisitionDate)}
+            testId="bidders-requisition-date"
+          />
+        )}
         <LabelValueRow
           label="Completion Status"
           value={provider.preparationOngoing === true ? 'On Going' : 'Completed'}
           testId="bidders-completion-status"
         />
       </div>
-      <div style={{ ...card, background: AppColors.primary50, fontSize: 13, whiteSpace: 'pre-line' }} data-testid="location-information">
+      <div
+        style={{ ...card, background: AppColors.primary50, fontSize: 13, whiteSpace: 'pre-line' }}
+        data-testid="location-information"
+      >
         <div data-testid="default-location">{location.defaultLocation}</div>
         {location.otherSelection && (
           <div style={{ marginTop: 8, fontWeight: 700 }} data-testid="other-location">
@@ -224,7 +261,9 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
           />
         </div>
       )}
-      {provider.savingData === true && <IonProgressBar type="indeterminate" style={{ height: 2 }} data-testid="bidders-saving" />}
+      {provider.savingData === true && (
+        <IonProgressBar type="indeterminate" style={{ height: 2 }} data-testid="bidders-saving" />
+      )}
     </div>
   );
 

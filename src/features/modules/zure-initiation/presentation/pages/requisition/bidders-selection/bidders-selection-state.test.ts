@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
 import type { ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
-import { LowerLevelTendererFilterResponse, type LowerLevelTendererFilterDtoInput } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import { ProcurementRequisitionModel, TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import {
+  LowerLevelTendererFilterResponse,
+  type LowerLevelTendererFilterDtoInput,
+} from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
+import {
+  ProcurementRequisitionModel,
+  TendererModel,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import {
   BiddersSelectionPageState,
@@ -32,7 +38,10 @@ const tenderer = (n: number) =>
     tendererType: 'LOCAL_COMPANY',
   });
 
-const withMerged = ProcurementRequisitionModel.fromJson({ uuid: 'q-1', mergedMainProcurementRequisition: { uuid: 'm-1' } });
+const withMerged = ProcurementRequisitionModel.fromJson({
+  uuid: 'q-1',
+  mergedMainProcurementRequisition: { uuid: 'm-1' },
+});
 const withoutMerged = ProcurementRequisitionModel.fromJson({ uuid: 'q-1' });
 
 interface Setup {
@@ -87,20 +96,45 @@ describe('BiddersSelectionPageState.initProviders', () => {
   });
 
   it.each([
-    ['a region and a district', { region, district }, { mergedMainUuid: 'm-1', regionUuid: 'r-1', districtUuids: ['d-1'] }, ['North Region', 'r-1'], ['North Region', 'Home District']],
-    ['a region only', { region }, { mergedMainUuid: 'm-1', regionUuid: 'r-1', districtUuids: null }, ['North Region', 'r-1'], ['North Region', '-']],
-    ['no region', { district }, { mergedMainUuid: 'm-1', regionUuid: null, districtUuids: null }, ['', undefined], ['-', 'Home District']],
-  ])('with an entity of %s starts the filter and the region from it', async (_, areas, filter, [regionName, parentUuid], shown) => {
-    const { state } = setUp({ loaded: entity(areas) });
-    await state.initProviders();
-    expect(state.filterDto?.toJson()).toStrictEqual(filter);
-    expect([state.regionName, state.parentUuid]).toStrictEqual([regionName, parentUuid]);
-    expect([state.ownRegionName, state.ownDistrictName]).toStrictEqual(shown);
-    expect(state.startFailure).toBeUndefined();
-  });
+    [
+      'a region and a district',
+      { region, district },
+      { mergedMainUuid: 'm-1', regionUuid: 'r-1', districtUuids: ['d-1'] },
+      ['North Region', 'r-1'],
+      ['North Region', 'Home District'],
+    ],
+    [
+      'a region only',
+      { region },
+      { mergedMainUuid: 'm-1', regionUuid: 'r-1', districtUuids: null },
+      ['North Region', 'r-1'],
+      ['North Region', '-'],
+    ],
+    [
+      'no region',
+      { district },
+      { mergedMainUuid: 'm-1', regionUuid: null, districtUuids: null },
+      ['', undefined],
+      ['-', 'Home District'],
+    ],
+  ])(
+    'with an entity of %s starts the filter and the region from it',
+    async (_, areas, filter, [regionName, parentUuid], shown) => {
+      const { state } = setUp({ loaded: entity(areas) });
+      await state.initProviders();
+      expect(state.filterDto?.toJson()).toStrictEqual(filter);
+      expect([state.regionName, state.parentUuid]).toStrictEqual([regionName, parentUuid]);
+      expect([state.ownRegionName, state.ownDistrictName]).toStrictEqual(shown);
+      expect(state.startFailure).toBeUndefined();
+    },
+  );
 
   it('without a merged requisition, waits for the reload and takes it from there', async () => {
-    const { state, requisitionProvider } = setUp({ requisition: withoutMerged, reloaded: withMerged, loaded: entity({ region, district }) });
+    const { state, requisitionProvider } = setUp({
+      requisition: withoutMerged,
+      reloaded: withMerged,
+      loaded: entity({ region, district }),
+    });
     await state.initProviders();
     expect(state.mergedMainUuid).toBe('m-1');
     expect(requisitionProvider.getTenderTendererList).toHaveBeenCalledWith('m-1');
@@ -153,7 +187,10 @@ describe('BiddersSelectionPageState.checkAndSaveLowerLevelInvitedTenderer', () =
   });
 
   it('a picked region is sent with the own district first', async () => {
-    const { state, sent } = setUp({ loaded: entity({ region, district }), answer: new LowerLevelTendererFilterResponse(true, 8) });
+    const { state, sent } = setUp({
+      loaded: entity({ region, district }),
+      answer: new LowerLevelTendererFilterResponse(true, 8),
+    });
     await state.initProviders();
     state.setRegion('r-2', 'South Region');
     state.setSelectedDistricts(['x-1']);
@@ -163,12 +200,45 @@ describe('BiddersSelectionPageState.checkAndSaveLowerLevelInvitedTenderer', () =
 
   const earlier = new LowerLevelTendererFilterResponse(true, 3);
   it.each([
-    ['saved tenderers', new LowerLevelTendererFilterResponse(true, 5), undefined, { succeeded: true, message: biddersSavedMessage }, new LowerLevelTendererFilterResponse(true, 5), false],
-    ['none found, though "saved"', new LowerLevelTendererFilterResponse(true, 0), undefined, { succeeded: false, message: biddersNotFoundMessage }, new LowerLevelTendererFilterResponse(true, 0), true],
-    ['tenderers found but not saved', new LowerLevelTendererFilterResponse(false, 4), undefined, { succeeded: false, message: biddersNotSavedMessage }, earlier, true],
-    ['no answer', undefined, 'Merged requisition not found', { succeeded: false, message: `${biddersNotFoundMessage}\n Merged requisition not found` }, earlier, true],
+    [
+      'saved tenderers',
+      new LowerLevelTendererFilterResponse(true, 5),
+      undefined,
+      { succeeded: true, message: biddersSavedMessage },
+      new LowerLevelTendererFilterResponse(true, 5),
+      false,
+    ],
+    [
+      'none found, though "saved"',
+      new LowerLevelTendererFilterResponse(true, 0),
+      undefined,
+      { succeeded: false, message: biddersNotFoundMessage },
+      new LowerLevelTendererFilterResponse(true, 0),
+      true,
+    ],
+    [
+      'tenderers found but not saved',
+      new LowerLevelTendererFilterResponse(false, 4),
+      undefined,
+      { succeeded: false, message: biddersNotSavedMessage },
+      earlier,
+      true,
+    ],
+    [
+      'no answer',
+      undefined,
+      'Merged requisition not found',
+      { succeeded: false, message: `${biddersNotFoundMessage}\n Merged requisition not found` },
+      earlier,
+      true,
+    ],
   ])('after %s', async (_, answer, message, outcome, response, updating) => {
-    const { state } = setUp({ tenderers: [tenderer(1), tenderer(2), tenderer(3)], loaded: entity({ region, district }), answer, message });
+    const { state } = setUp({
+      tenderers: [tenderer(1), tenderer(2), tenderer(3)],
+      loaded: entity({ region, district }),
+      answer,
+      message,
+    });
     await state.initProviders();
     state.setUpdating(true);
     expect(await state.checkAndSaveLowerLevelInvitedTenderer(['x-1'])).toStrictEqual(outcome);
@@ -183,11 +253,14 @@ describe('BiddersSelectionPageState, the location', () => {
     state.setDistrictNames('Coast District,');
     state.setSelectedDistricts(['x-1']);
     expect(state.locationInformation).toStrictEqual({
-      defaultLocation: 'This is the default location where bidders will be searched and selected from:\n\nRegion: North Region\nDistrict: Home District',
+      defaultLocation:
+        'This is the default location where bidders will be searched and selected from:\n\nRegion: North Region\nDistrict: Home District',
       otherSelection: 'Other selected region is North Region and district(s) Coast District,',
     });
     state.setRegion('r-2', 'South Region');
-    expect([state.districtNames, state.selectedDistricts, state.parentUuid, state.filterDto?.regionUuid]).toStrictEqual(['', [], 'r-2', 'r-2']);
+    expect([state.districtNames, state.selectedDistricts, state.parentUuid, state.filterDto?.regionUuid]).toStrictEqual(
+      ['', [], 'r-2', 'r-2'],
+    );
     expect(state.locationInformation.otherSelection).toBeUndefined();
   });
 });

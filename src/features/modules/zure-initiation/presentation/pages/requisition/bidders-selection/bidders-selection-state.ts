@@ -11,7 +11,10 @@ import {
   LowerLevelTendererFilterDtoInput,
   LowerLevelTendererFilterResponse,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import type { ProcurementRequisitionModel, TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type {
+  ProcurementRequisitionModel,
+  TendererModel,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 export const biddersSavedMessage = 'Information saved successfully';
@@ -77,7 +80,8 @@ export class BiddersSelectionPageState extends ChangeNotifier {
     if (!mergedMainUuid) return this.stop(noMergedRequisitionMessage);
     this.mergedMainUuid = mergedMainUuid;
     this.tenderers = await this.requisitionProvider.getTenderTendererList(mergedMainUuid);
-    if (this.tenderers.length > 0) this.filterResponse = new LowerLevelTendererFilterResponse(true, this.tenderers.length);
+    if (this.tenderers.length > 0)
+      this.filterResponse = new LowerLevelTendererFilterResponse(true, this.tenderers.length);
     await this.procuringEntityInfoProvider.findProcuringEntityByUuid();
     const entity = this.procuringEntityInfoProvider.procuringEntity;
     if (!entity) return this.stop(this.procuringEntityInfoProvider.message || institutionLoadFailedMessage);
@@ -114,7 +118,10 @@ export class BiddersSelectionPageState extends ChangeNotifier {
   get locationInformation(): { defaultLocation: string; otherSelection: string | undefined } {
     return {
       defaultLocation: `This is the default location where bidders will be searched and selected from:\n\nRegion: ${this.ownRegionName}\nDistrict: ${this.ownDistrictName}`,
-      otherSelection: this.districtNames === '' ? undefined : `Other selected region is ${this.regionName} and district(s) ${this.districtNames}`,
+      otherSelection:
+        this.districtNames === ''
+          ? undefined
+          : `Other selected region is ${this.regionName} and district(s) ${this.districtNames}`,
     };
   }
 
@@ -132,7 +139,8 @@ export class BiddersSelectionPageState extends ChangeNotifier {
       filter.districtUuids = [...filter.districtUuids, ...selectedDistrict];
     }
     const response = await this.requisitionProvider.checkAndSaveLowerLevelInvitedTenderer(filter);
-    if (!response) return { succeeded: false, message: withReason(biddersNotFoundMessage, this.requisitionProvider.message) };
+    if (!response)
+      return { succeeded: false, message: withReason(biddersNotFoundMessage, this.requisitionProvider.message) };
     if (response.numberOfTenderer === 0) {
       this.filterResponse = response;
       this.isUpdating = true;

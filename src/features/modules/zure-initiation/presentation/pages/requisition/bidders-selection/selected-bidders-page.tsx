@@ -17,9 +17,23 @@ function ItemSelectCard({ tenderer }: { tenderer: TendererModel }) {
         {tenderer.name}
       </div>
       <ListTextLine label="Tenderer Type: " value={toPascalCase(tenderer.tendererType)} testId="selected-bidder-type" />
-      <ListTextLine label="Tenderer #: " value={toPascalCase(tenderer.uniqueIdentificationNumber)} testId="selected-bidder-number" />
-      <ListTextLine label="Email: " value={tenderer.email} valueColor={AppColors.primary} testId="selected-bidder-email" />
-      <ListTextLine label="Phone: " value={tenderer.phone} valueColor={AppColors.primary} testId="selected-bidder-phone" />
+      <ListTextLine
+        label="Tenderer #: "
+        value={toPascalCase(tenderer.uniqueIdentificationNumber)}
+        testId="selected-bidder-number"
+      />
+      <ListTextLine
+        label="Email: "
+        value={tenderer.email}
+        valueColor={AppColors.primary}
+        testId="selected-bidder-email"
+      />
+      <ListTextLine
+        label="Phone: "
+        value={tenderer.phone}
+        valueColor={AppColors.primary}
+        testId="selected-bidder-phone"
+      />
     </div>
   );
 }
@@ -37,14 +51,19 @@ export function SelectedBiddersPage({ mergedMainUuid }: { mergedMainUuid: string
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14 }} data-testid="selected-bidders-title">{`Selected Bidders (${totalCount})`}</IonTitle>
+          <IonTitle
+            style={{ fontSize: 14 }}
+            data-testid="selected-bidders-title"
+          >{`Selected Bidders (${totalCount})`}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
         <ReloadablePagedList<TendererModel>
           testId="selected-bidders-list"
           fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-          itemBuilder={(tenderer) => <UiListViewItemCard showChevron={false} isLightMode child={<ItemSelectCard tenderer={tenderer} />} />}
+          itemBuilder={(tenderer) => (
+            <UiListViewItemCard showChevron={false} isLightMode child={<ItemSelectCard tenderer={tenderer} />} />
+          )}
         />
       </IonContent>
     </IonPage>

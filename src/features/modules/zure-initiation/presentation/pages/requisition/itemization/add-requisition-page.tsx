@@ -13,7 +13,10 @@ import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
-import type { ProcurementRequisitionModel, ScheduleOfRequirementItemModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type {
+  ProcurementRequisitionModel,
+  ScheduleOfRequirementItemModel,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
@@ -60,7 +63,11 @@ function LineCard({ line }: { line: ScheduleOfRequirementItemModel }) {
   const picked = provider.selectedSorItems.some((entry) => entry.uuid === (line.uuid ?? null));
   const over = picked && provider.getInputAmount(line.uuid) > line.balance;
   const border = !picked ? AppColors.grey300 : over ? AppColors.red : AppColors.primary;
-  const background = !picked ? AppColors.white : over ? withOpacity(AppColors.grey, 0.1) : withOpacity(AppColors.primary, 0.08);
+  const background = !picked
+    ? AppColors.white
+    : over
+      ? withOpacity(AppColors.grey, 0.1)
+      : withOpacity(AppColors.primary, 0.08);
   return (
     <div
       data-testid="planned-line-card"
@@ -68,7 +75,12 @@ function LineCard({ line }: { line: ScheduleOfRequirementItemModel }) {
       data-over={over}
       style={{ margin: '8px 10px', padding: 12, borderRadius: 10, border: `1px solid ${border}`, background }}
     >
-      <div role="button" tabIndex={0} onClick={() => provider.setSelectedItem(line)} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => provider.setSelectedItem(line)}
+        style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}
+      >
         <IonIcon
           icon={picked ? checkmarkCircle : ellipseOutline}
           style={{ fontSize: 22, flex: 'none', color: picked ? AppColors.primary : AppColors.grey }}
@@ -141,7 +153,17 @@ export function AddRequisitionPage({ requisition, onSaved }: AddRequisitionPageP
       <IonContent style={lightGreyContent}>
         <FormHeader title="Select requisition items" />
         <FadeVisibility visible={provider.selectedSorItems.length === 0} testId="items-hint">
-          <div style={{ display: 'flex', gap: 8, alignItems: 'center', margin: '0 10px', padding: 10, borderRadius: 8, background: AppColors.lightBlue50 }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'center',
+              margin: '0 10px',
+              padding: 10,
+              borderRadius: 8,
+              background: AppColors.lightBlue50,
+            }}
+          >
             <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
             <span style={{ fontSize: 12 }}>Please tap on item to select and add expenditure amount</span>
           </div>

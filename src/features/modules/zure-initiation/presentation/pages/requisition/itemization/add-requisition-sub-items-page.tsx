@@ -23,7 +23,13 @@ import {
 import type { ItemizationField } from '@/features/modules/zure-initiation/presentation/providers/requisition-area-items';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
-import { exactAmountText, fourDecimalsInput, itemBudget, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
+import {
+  exactAmountText,
+  fourDecimalsInput,
+  itemBudget,
+  subItemValueMissing,
+  wholeNumberOrNone,
+} from './itemization-rules';
 
 const valuesRequiredMessage = 'All fields are required, please try again';
 const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
@@ -73,7 +79,12 @@ function NumberField({ label, hint, controller, testId, onText }: NumberFieldPro
 }
 
 /** "Add requisition Sub Item": one sub-item of an item, within what is left of the item's budget. */
-export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSaved, subItems }: AddRequisitionSubItemsPageProps) {
+export function AddRequisitionSubItemsPage({
+  item,
+  tenderCategoryAcronym,
+  onSaved,
+  subItems,
+}: AddRequisitionSubItemsPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const later = useTimeouts();
@@ -129,8 +140,20 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
         </IonToolbar>
       </IonHeader>
       <IonContent style={lightGreyContent}>
-        <div style={{ margin: 10, padding: 12, borderRadius: 10, background: AppColors.white, border: `1px solid ${AppColors.grey200}` }} data-testid="sub-item-budget">
-          <div style={{ fontWeight: 700, fontSize: 12 }} data-testid="sub-item-gfs-code">{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
+        <div
+          style={{
+            margin: 10,
+            padding: 12,
+            borderRadius: 10,
+            background: AppColors.white,
+            border: `1px solid ${AppColors.grey200}`,
+          }}
+          data-testid="sub-item-budget"
+        >
+          <div
+            style={{ fontWeight: 700, fontSize: 12 }}
+            data-testid="sub-item-gfs-code"
+          >{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
           <div style={{ marginTop: 8, fontSize: 12, color: AppColors.grey600 }}>Total Budget</div>
           <div style={{ fontWeight: 700 }} data-testid="sub-item-total-budget">
             {formatNumberComaSeparated(budget)}
@@ -143,7 +166,12 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
           <div style={field} data-testid="commodity-input">
             <PaginatedInputWidget
               fieldText={new TextInputOption({ label: 'UNSPC code', hint: 'Select UNSPC code' })}
-              searchText={new TextInputOption({ label: 'Search UNSPC code', hint: 'Please search according to the commodity name' })}
+              searchText={
+                new TextInputOption({
+                  label: 'Search UNSPC code',
+                  hint: 'Please search according to the commodity name',
+                })
+              }
               {...provider.pickerSources.commodity}
               isPaginated
               variables={{ gfsCodeUuid: gfsCode?.uuid ?? null, tenderCategoryAcronym }}
@@ -151,7 +179,10 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
               option={commodityOption}
               value={provider.selectedUnspscCode?.commodityTitle}
               onSelected={(option) => {
-                provider.selectedUnspscCode = new UnspscCodeModel({ uuid: String(option.value), commodityTitle: option.name });
+                provider.selectedUnspscCode = new UnspscCodeModel({
+                  uuid: String(option.value),
+                  commodityTitle: option.name,
+                });
                 store('unspcCodeUuid', String(option.value));
               }}
             />
@@ -170,7 +201,12 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
           <div style={field} data-testid="unit-of-measure-input">
             <PaginatedInputWidget
               fieldText={new TextInputOption({ label: 'Unit of measure', hint: 'Select unit of measure' })}
-              searchText={new TextInputOption({ label: 'Search unit of measure', hint: 'Please search according to the unit name' })}
+              searchText={
+                new TextInputOption({
+                  label: 'Search unit of measure',
+                  hint: 'Please search according to the unit name',
+                })
+              }
               {...provider.pickerSources.unitOfMeasure}
               isPaginated
               searchFields={['name']}
@@ -217,14 +253,32 @@ export function AddRequisitionSubItemsPage({ item, tenderCategoryAcronym, onSave
           {total !== 0 && (
             <div
               data-testid="sub-item-total"
-              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, background: AppColors.white, border: `1px solid ${AppColors.primary}` }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: 10,
+                borderRadius: 8,
+                background: AppColors.white,
+                border: `1px solid ${AppColors.primary}`,
+              }}
             >
               <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
               <span style={{ flex: 1, textAlign: 'right' }}>{`Total: ${exactAmountText(total)}`}</span>
             </div>
           )}
           {total > balance && (
-            <div data-testid="sub-item-over-budget" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, color: AppColors.red, fontSize: 12 }}>
+            <div
+              data-testid="sub-item-over-budget"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                marginTop: 8,
+                color: AppColors.red,
+                fontSize: 12,
+              }}
+            >
               <IonIcon icon={informationCircle} style={{ color: AppColors.red }} aria-hidden />
               <span>{overItemBudgetText}</span>
             </div>

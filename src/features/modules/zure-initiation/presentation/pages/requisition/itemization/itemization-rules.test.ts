@@ -1,26 +1,60 @@
 import { describe, expect, it } from 'vitest';
 import { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
-import { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
-import { exactAmountText, costLine, fourDecimalsInput, itemBudget, requisitionItemInput, subItemTitle, subItemValueMissing, wholeNumberOrNone } from './itemization-rules';
+import {
+  ProcurementRequisitionItem,
+  RequisitionItemization,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import {
+  exactAmountText,
+  costLine,
+  fourDecimalsInput,
+  itemBudget,
+  requisitionItemInput,
+  subItemTitle,
+  subItemValueMissing,
+  wholeNumberOrNone,
+} from './itemization-rules';
 
 const subItem = (json: Record<string, unknown>) => RequisitionItemization.fromJson(json);
 const item = (totalCost: number | undefined, costs: (number | undefined)[]) =>
-  ProcurementRequisitionItem.fromJson({ uuid: 'i-1', totalCost, requisitionItemizations: costs.map((cost) => ({ totalCost: cost })) });
+  ProcurementRequisitionItem.fromJson({
+    uuid: 'i-1',
+    totalCost,
+    requisitionItemizations: costs.map((cost) => ({ totalCost: cost })),
+  });
 
 describe('itemBudget', () => {
   it.each([
     ['no sub-items', item(5_000, []), { budget: 5_000, itemsTotal: 0, balance: 5_000 }],
-    ['sub-items using up the budget exactly', item(4_500_000, [3_000_000, 1_500_000]), { budget: 4_500_000, itemsTotal: 4_500_000, balance: 0 }],
-    ['sub-items one cent below the budget', item(1_000, [333.33, 666.66]), { budget: 1_000, itemsTotal: 999.99, balance: 0.01 }],
+    [
+      'sub-items using up the budget exactly',
+      item(4_500_000, [3_000_000, 1_500_000]),
+      { budget: 4_500_000, itemsTotal: 4_500_000, balance: 0 },
+    ],
+    [
+      'sub-items one cent below the budget',
+      item(1_000, [333.33, 666.66]),
+      { budget: 1_000, itemsTotal: 999.99, balance: 0.01 },
+    ],
     ['sub-items above the budget', item(1_000, [800, 300]), { budget: 1_000, itemsTotal: 1_100, balance: -100 }],
-    ['decimals that binary fractions cannot hold', item(1_000, [333.33, 666.67]), { budget: 1_000, itemsTotal: 1_000, balance: 0 }],
-    ['a sub-item without a cost and an item without one', item(undefined, [undefined, 50]), { budget: 0, itemsTotal: 50, balance: -50 }],
+    [
+      'decimals that binary fractions cannot hold',
+      item(1_000, [333.33, 666.67]),
+      { budget: 1_000, itemsTotal: 1_000, balance: 0 },
+    ],
+    [
+      'a sub-item without a cost and an item without one',
+      item(undefined, [undefined, 50]),
+      { budget: 0, itemsTotal: 50, balance: -50 },
+    ],
   ])('%s', (_, subject, expected) => {
     expect(itemBudget(subject)).toStrictEqual(expected);
   });
 
-  it('counts the sub-items given instead of the item\'s own', () => {
-    expect(itemBudget(item(1_000, [100]), [subItem({ totalCost: 100 }), subItem({ totalCost: 250 })]).balance).toBe(650);
+  it("counts the sub-items given instead of the item's own", () => {
+    expect(itemBudget(item(1_000, [100]), [subItem({ totalCost: 100 }), subItem({ totalCost: 250 })]).balance).toBe(
+      650,
+    );
   });
 });
 
@@ -42,8 +76,16 @@ describe('the sub-item card', () => {
   it.each([
     ['quantity, unit cost and total', { quantity: 2, estimatedUnitCost: 1500, totalCost: 3000 }, '2 X 1,500 = 3,000/='],
     ['no unit cost', { quantity: 10, totalCost: 100_000 }, '10 X 0 = 100,000/='],
-    ['amounts of three decimals', { quantity: 1, estimatedUnitCost: 1234567.891, totalCost: '1234567.891' }, '1 X 1,234,567.89 = 1,234,567.89/='],
-    ['a whole amount written with a decimal', { quantity: 1, estimatedUnitCost: 1000.0, totalCost: 1000.0 }, '1 X 1,000 = 1,000/='],
+    [
+      'amounts of three decimals',
+      { quantity: 1, estimatedUnitCost: 1234567.891, totalCost: '1234567.891' },
+      '1 X 1,234,567.89 = 1,234,567.89/=',
+    ],
+    [
+      'a whole amount written with a decimal',
+      { quantity: 1, estimatedUnitCost: 1000.0, totalCost: 1000.0 },
+      '1 X 1,000 = 1,000/=',
+    ],
   ])('the cost line with %s', (_, json, line) => {
     expect(costLine(subItem(json))).toBe(line);
   });
@@ -74,7 +116,11 @@ describe('requisitionItemInput', () => {
     });
   });
 
-  it.each([['a lone point', '.'], ['no amount', null], ['an empty amount', '']])('throws for %s', (_, amount) => {
+  it.each([
+    ['a lone point', '.'],
+    ['no amount', null],
+    ['an empty amount', ''],
+  ])('throws for %s', (_, amount) => {
     expect(() => requisitionItemInput([{ uuid: 's-1', amount, balance: 10 }], 'q-1')).toThrow(TypeError);
   });
 });
@@ -95,12 +141,17 @@ describe('the sub-item form', () => {
     expect(subItemValueMissing(complete())).toBe(false);
   });
 
-  it.each(['unspcCodeUuid', 'unitOfMeasure', 'quantity', 'price', 'deliveryPeriod', 'deliverySite', 'description'] as const)(
-    'misses a value without %s',
-    (field) => {
-      expect(subItemValueMissing(Object.assign(complete(), { [field]: undefined }))).toBe(true);
-    },
-  );
+  it.each([
+    'unspcCodeUuid',
+    'unitOfMeasure',
+    'quantity',
+    'price',
+    'deliveryPeriod',
+    'deliverySite',
+    'description',
+  ] as const)('misses a value without %s', (field) => {
+    expect(subItemValueMissing(Object.assign(complete(), { [field]: undefined }))).toBe(true);
+  });
 
   it.each([
     ['14', 14],

@@ -7,7 +7,10 @@ import {
   LowerLevelProcurementRequisitionSubItemDtoInput,
 } from '@/features/modules/zure-initiation/data/models/requisition-item-dto';
 import type { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
-import type { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type {
+  ProcurementRequisitionItem,
+  RequisitionItemization,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { amountOf } from '@/features/modules/zure-initiation/presentation/providers/requisition-area-items';
 
 interface ItemBudget {
@@ -20,7 +23,10 @@ interface ItemBudget {
 }
 
 /** The budget of an item against the given sub-items (by default the item's own); a missing cost counts as 0. */
-export function itemBudget(item: ProcurementRequisitionItem, subItems: readonly RequisitionItemization[] = item.requisitionItemizations): ItemBudget {
+export function itemBudget(
+  item: ProcurementRequisitionItem,
+  subItems: readonly RequisitionItemization[] = item.requisitionItemizations,
+): ItemBudget {
   const budget = item.totalCost ?? 0;
   const itemsTotal = amountOf(subItems.reduce((sum, subItem) => sum + (subItem.totalCost ?? 0), 0));
   return { budget, itemsTotal, balance: amountOf(budget - itemsTotal) };
@@ -49,20 +55,33 @@ export function subItemTitle(subItem: RequisitionItemization): string {
 }
 
 /** The input of the items save: one entry per picked line in pick order. An amount that is no number throws. */
-export function requisitionItemInput(selected: readonly JsonMap[], requisitionUuid: string): LowerLevelProcurementRequisitionItemDtoInput {
+export function requisitionItemInput(
+  selected: readonly JsonMap[],
+  requisitionUuid: string,
+): LowerLevelProcurementRequisitionItemDtoInput {
   const entries = selected.map((entry) => {
     const amount = typeof entry.amount === 'string' ? parseDecimal(entry.amount) : undefined;
-    if (amount === undefined) throw new TypeError(`The amount of the planned line ${String(entry.uuid)} is not a number`);
-    return new LowerLevelProcurementRequisitionSubItemDtoInput(amount, typeof entry.uuid === 'string' ? entry.uuid : undefined);
+    if (amount === undefined)
+      throw new TypeError(`The amount of the planned line ${String(entry.uuid)} is not a number`);
+    return new LowerLevelProcurementRequisitionSubItemDtoInput(
+      amount,
+      typeof entry.uuid === 'string' ? entry.uuid : undefined,
+    );
   });
   return new LowerLevelProcurementRequisitionItemDtoInput(entries, requisitionUuid);
 }
 
 /** Whether one of the seven values the sub-item form asks for is still missing (the GFS code is not asked). */
 export function subItemValueMissing(dto: LowerLevelRequisitionItemizationDtoInput): boolean {
-  return [dto.unspcCodeUuid, dto.unitOfMeasure, dto.quantity, dto.price, dto.deliveryPeriod, dto.deliverySite, dto.description].some(
-    (value) => value === undefined,
-  );
+  return [
+    dto.unspcCodeUuid,
+    dto.unitOfMeasure,
+    dto.quantity,
+    dto.price,
+    dto.deliveryPeriod,
+    dto.deliverySite,
+    dto.description,
+  ].some((value) => value === undefined);
 }
 
 /** A whole number as typed; none for the empty text or anything with a point or a sign. */

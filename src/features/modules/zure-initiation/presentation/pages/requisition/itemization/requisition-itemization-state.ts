@@ -23,7 +23,9 @@ export class RequisitionItemizationState extends ChangeNotifier {
 
   /** Reloads the provider's requisition (dropped first unless refreshing); a failed reload keeps the flags. */
   async getRequisitionDetail(options: { isRefreshing?: boolean } = {}): Promise<void> {
-    await this.provider.getProcurementRequisitionByUuid(this.requisition.uuid, { isRefreshing: options.isRefreshing ?? false });
+    await this.provider.getProcurementRequisitionByUuid(this.requisition.uuid, {
+      isRefreshing: options.isRefreshing ?? false,
+    });
     const loaded = this.provider.procurementRequisition;
     if (!loaded || this.closed) return;
     this.hasNoItems = loaded.procurementRequisitionItems.length === 0;

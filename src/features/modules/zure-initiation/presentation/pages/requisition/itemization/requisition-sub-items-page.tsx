@@ -1,4 +1,15 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -9,7 +20,10 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
-import type { ProcurementRequisitionItem, RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type {
+  ProcurementRequisitionItem,
+  RequisitionItemization,
+} from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
@@ -46,7 +60,8 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
   const { budget, itemsTotal, balance } = itemBudget(item, subItems);
   const gfsCode = item.scheduleOfRequirementItem?.gfsCode;
 
-  const openSubItem = (subItem: RequisitionItemization) => pushViewRequisitionSubItem(subItem, readOnly, getRequisitionDetail);
+  const openSubItem = (subItem: RequisitionItemization) =>
+    pushViewRequisitionSubItem(subItem, readOnly, getRequisitionDetail);
 
   const openForm = () =>
     void pushNewPage(
@@ -78,11 +93,19 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
           </div>
         ) : provider.requisitionItemizationFailure !== undefined ? (
           // Sub-items that could not be loaded are said with "Try again", never counted as none.
-          <PagedLoadFailure message={provider.requisitionItemizationFailure || undefined} onRetry={() => void getRequisitionDetail()} />
+          <PagedLoadFailure
+            message={provider.requisitionItemizationFailure || undefined}
+            onRetry={() => void getRequisitionDetail()}
+          />
         ) : (
           <>
-            <div style={{ margin: 10, padding: 12, borderRadius: 10, background: AppColors.white }} data-testid="sub-items-header">
-              <div style={{ fontWeight: 700, fontSize: 12 }}>{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
+            <div
+              style={{ margin: 10, padding: 12, borderRadius: 10, background: AppColors.white }}
+              data-testid="sub-items-header"
+            >
+              <div
+                style={{ fontWeight: 700, fontSize: 12 }}
+              >{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
               <div style={label}>Total Budget</div>
               <div style={{ fontWeight: 700 }} data-testid="sub-items-total-budget">
                 {formatNumberComaSeparated(budget)}
@@ -98,7 +121,12 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
             {subItems.length > 0 ? (
               <div style={{ margin: '0 10px' }} data-testid="sub-items-list">
                 {subItems.map((subItem, index) => (
-                  <SubItemCard key={subItem.uuid ?? index} subItem={subItem} number={index + 1} onTap={() => openSubItem(subItem)} />
+                  <SubItemCard
+                    key={subItem.uuid ?? index}
+                    subItem={subItem}
+                    number={index + 1}
+                    onTap={() => openSubItem(subItem)}
+                  />
                 ))}
               </div>
             ) : (

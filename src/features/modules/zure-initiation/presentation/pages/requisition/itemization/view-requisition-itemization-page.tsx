@@ -61,7 +61,10 @@ const card: CSSProperties = {
  * Opens the itemization view of a requisition with the slide-in; `onBack` runs once the view has been left
  * (its back arrow or the system back).
  */
-export function pushViewRequisitionItemizationPage({ onBack, ...props }: ViewRequisitionItemizationPageProps & { onBack?: () => void }): void {
+export function pushViewRequisitionItemizationPage({
+  onBack,
+  ...props
+}: ViewRequisitionItemizationPageProps & { onBack?: () => void }): void {
   void pushNewPage(<ViewRequisitionItemizationPage {...props} />).then(() => onBack?.());
 }
 
@@ -108,7 +111,8 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
     void pop();
   };
 
-  const openSubItem = (subItem: RequisitionItemization) => pushViewRequisitionSubItem(subItem, readOnly, () => state.getRequisitionDetail());
+  const openSubItem = (subItem: RequisitionItemization) =>
+    pushViewRequisitionSubItem(subItem, readOnly, () => state.getRequisitionDetail());
 
   const openAddItems = (current: ProcurementRequisitionModel) =>
     void pushNewPage(
@@ -140,7 +144,9 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
           }}
         >
           <AssetIcon name="warn.svg" color={AppColors.red} width={22} height={22} />
-          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>Schedule of requirement is not found, Please refresh.</span>
+          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>
+            Schedule of requirement is not found, Please refresh.
+          </span>
           <IonButton size="small" onClick={() => void state.getRequisitionDetail()} data-testid="sor-refresh">
             Refresh
           </IonButton>
@@ -158,7 +164,10 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
             <div style={{ fontWeight: 700, fontSize: 12 }} data-testid="item-title">
               {`${gfsCode?.description ?? line.description} - ${gfsCode?.code ?? ''}`}
             </div>
-            <div style={{ fontSize: 12 }} data-testid="item-total-budget">{`Total Budget:${formatNumberComaSeparated(budget)}`}</div>
+            <div
+              style={{ fontSize: 12 }}
+              data-testid="item-total-budget"
+            >{`Total Budget:${formatNumberComaSeparated(budget)}`}</div>
           </div>
           {balance > 0 && (
             <div style={{ minWidth: 90, textAlign: 'right' }}>
@@ -168,10 +177,22 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
                   data-testid="add-sub-item"
                   onClick={() =>
                     void pushNewPage(
-                      <AddRequisitionSubItemsPage item={item} tenderCategoryAcronym={state.tenderCategoryAcronym ?? ''} onSaved={callBackSubItem} />,
+                      <AddRequisitionSubItemsPage
+                        item={item}
+                        tenderCategoryAcronym={state.tenderCategoryAcronym ?? ''}
+                        onSaved={callBackSubItem}
+                      />,
                     )
                   }
-                  style={{ border: 'none', background: 'none', color: AppColors.primary, fontSize: 12, display: 'inline-flex', alignItems: 'center', gap: 4 }}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    color: AppColors.primary,
+                    fontSize: 12,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: 4,
+                  }}
                 >
                   <IonIcon icon={addCircle} aria-hidden />
                   Add Sub Item
@@ -183,7 +204,15 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
         {subItems.length > 0 ? (
           <div
             data-testid="item-totals"
-            style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 10, padding: 8, borderRadius: 8, background: AppColors.grey100 }}
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'center',
+              marginTop: 10,
+              padding: 8,
+              borderRadius: 8,
+              background: AppColors.grey100,
+            }}
           >
             <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
             <div style={{ fontWeight: 700, fontSize: 12 }}>
@@ -194,7 +223,15 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
         ) : (
           <div
             data-testid="no-sub-item"
-            style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 10, padding: 8, borderRadius: 8, background: AppColors.red50 }}
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'center',
+              marginTop: 10,
+              padding: 8,
+              borderRadius: 8,
+              background: AppColors.red50,
+            }}
           >
             <IonIcon icon={informationCircleOutline} style={{ color: AppColors.red }} aria-hidden />
             <span style={{ fontSize: 12 }}>There is no sub item added, click plus icon above to add sub item</span>
@@ -209,9 +246,24 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
             tabIndex={0}
             data-testid="view-all-sub-items"
             onClick={() =>
-              void pushNewPage(<RequisitionSubItemsPage item={item} tenderCategoryAcronym={state.tenderCategoryAcronym ?? ''} readOnly={readOnly} />)
+              void pushNewPage(
+                <RequisitionSubItemsPage
+                  item={item}
+                  tenderCategoryAcronym={state.tenderCategoryAcronym ?? ''}
+                  readOnly={readOnly}
+                />,
+              )
             }
-            style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 8, color: AppColors.primary, fontWeight: 700, fontSize: 12 }}
+            style={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              gap: 4,
+              marginTop: 8,
+              color: AppColors.primary,
+              fontWeight: 700,
+              fontSize: 12,
+            }}
           >
             {`view all ${subItems.length} sub items`}
             <IonIcon icon={arrowForward} aria-hidden />
@@ -229,16 +281,25 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
       </div>
     );
   } else if (items.length > 0 || state.refreshing) {
-    body = <div data-testid="requisition-items">{items.map((item, index) => requisitionItemView(item, index + 1))}</div>;
+    body = (
+      <div data-testid="requisition-items">{items.map((item, index) => requisitionItemView(item, index + 1))}</div>
+    );
   } else {
     // A requisition that could not be loaded says why with "Try again"; only a loaded one can have no item.
     body = (
-      <RecordView record={shown} isLoading={false} failure={provider.procurementRequisitionFailure(requisition.uuid)} onRetry={() => void state.getRequisitionDetail()}>
+      <RecordView
+        record={shown}
+        isLoading={false}
+        failure={provider.procurementRequisitionFailure(requisition.uuid)}
+        onRetry={() => void state.getRequisitionDetail()}
+      >
         {() => (
           <div style={{ paddingTop: 40 }} data-testid="no-item-found">
             <CustomInfoAlertWidget
               title="No item found"
-              message={"Click 'Try Again' button to refresh.\nIf you haven't added any item\nUse plus icon button at the top right bottom corner to add an item."}
+              message={
+                "Click 'Try Again' button to refresh.\nIf you haven't added any item\nUse plus icon button at the top right bottom corner to add an item."
+              }
               icon={informationCircleOutline}
               showButton
               buttonText="Try again"
@@ -258,8 +319,13 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
             <IonBackButton defaultHref="#" />
           </IonButtons>
           <div style={{ color: AppColors.white, minWidth: 0 }}>
-            <div style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Requisition Itemization</div>
-            <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="itemization-requisition-number">
+            <div style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              Requisition Itemization
+            </div>
+            <div
+              style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              data-testid="itemization-requisition-number"
+            >
               ({requisition.requisitionNumber ?? ''})
             </div>
           </div>
@@ -269,7 +335,9 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
         <IonRefresher
           slot="fixed"
           data-testid="itemization-refresher"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => void state.refreshDetail(() => event.detail.complete())}
+          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+            void state.refreshDetail(() => event.detail.complete())
+          }
         >
           <IonRefresherContent />
         </IonRefresher>

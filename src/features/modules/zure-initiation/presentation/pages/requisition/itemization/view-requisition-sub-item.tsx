@@ -1,4 +1,14 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonToolbar, useIonAlert } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
@@ -27,7 +37,11 @@ interface ViewRequisitionSubItemProps {
 }
 
 /** Opens a sub-item; after its deletion `reload` starts (without waiting) and the view closes. */
-export function pushViewRequisitionSubItem(itemization: RequisitionItemization, readOnly: boolean, reload: () => Promise<void>): void {
+export function pushViewRequisitionSubItem(
+  itemization: RequisitionItemization,
+  readOnly: boolean,
+  reload: () => Promise<void>,
+): void {
   void pushNewPage(
     <ViewRequisitionSubItem
       itemization={itemization}
@@ -137,24 +151,54 @@ function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequis
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <div style={{ color: AppColors.white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{
+              color: AppColors.white,
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             Requisition sub item details
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent style={lightGreyContent}>
         <div
-          style={{ margin: 10, padding: 12, borderRadius: 8, background: withOpacity(AppColors.primary, 0.05), border: `1px solid ${AppColors.grey300}` }}
+          style={{
+            margin: 10,
+            padding: 12,
+            borderRadius: 8,
+            background: withOpacity(AppColors.primary, 0.05),
+            border: `1px solid ${AppColors.grey300}`,
+          }}
           data-testid="sub-item-details"
         >
-          <Row label="UNSPC Code" value={`${code?.commodityTitleCode ?? '-'} - ${code?.commodityTitle ?? '-'}`} testId="sub-item-unspsc" />
+          <Row
+            label="UNSPC Code"
+            value={`${code?.commodityTitleCode ?? '-'} - ${code?.commodityTitle ?? '-'}`}
+            testId="sub-item-unspsc"
+          />
           <Row label="Description" value={itemization.description ?? '-'} testId="sub-item-description" />
           <Row label="Unit of measure" value={itemization.unitOfMeasure ?? '-'} testId="sub-item-unit" />
-          <Row label="Completion Period (In days)" value={String(itemization.deliveryPeriod ?? '-')} testId="sub-item-period" />
+          <Row
+            label="Completion Period (In days)"
+            value={String(itemization.deliveryPeriod ?? '-')}
+            testId="sub-item-period"
+          />
           <Row label="Delivery site" value={itemization.deliverySite ?? '-'} testId="sub-item-site" />
           <Row label="Quantity" value={formatNumberComaSeparated(itemization.quantity)} testId="sub-item-quantity" />
-          <Row label="Estimated unit cost" value={formatNumberComaSeparated(itemization.estimatedUnitCost)} testId="sub-item-unit-cost" />
-          <Row label="Total cost(VAD)" value={formatNumberComaSeparated(itemization.totalCost)} testId="sub-item-total-cost" />
+          <Row
+            label="Estimated unit cost"
+            value={formatNumberComaSeparated(itemization.estimatedUnitCost)}
+            testId="sub-item-unit-cost"
+          />
+          <Row
+            label="Total cost(VAD)"
+            value={formatNumberComaSeparated(itemization.totalCost)}
+            testId="sub-item-total-cost"
+          />
           {actions}
         </div>
       </IonContent>

@@ -12,7 +12,11 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { RequisitionPageHeader, SectionLine, StepInformationBox } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
+import {
+  RequisitionPageHeader,
+  SectionLine,
+  StepInformationBox,
+} from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
 import {
   calendarResetButtonDelayMs,
   calendarSaveFailedMessage,
@@ -49,7 +53,8 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
 
   const saveCalendarDetail = async () => {
     // A save before the requisition has loaded, or for another requisition loaded meanwhile, is no save.
-    const saved = provider.procurementRequisition?.uuid === requisition.uuid && (await provider.saveLowerLevelActualCalendar());
+    const saved =
+      provider.procurementRequisition?.uuid === requisition.uuid && (await provider.saveLowerLevelActualCalendar());
     if (saved) {
       buttonController.success();
       showSnackBar(calendarSavedMessage, { useSuccessColor: true });
@@ -67,7 +72,10 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
       <RequisitionPageHeader title="Tender calendar" subtitle={requisition.requisitionNumber ?? ''} />
       <IonContent>
         <StepInformationBox requisition={requisition} alwaysShown={['requisitionNumber', 'requisitionDate']} />
-        <SectionLine text="Set invitation date and submission(opening) time for this tender" testId="calendar-instruction" />
+        <SectionLine
+          text="Set invitation date and submission(opening) time for this tender"
+          testId="calendar-instruction"
+        />
         <div style={{ margin: 10 }} data-testid="invitation-date-input">
           <InputWidget
             inputType={InputTypeEnum.dateInput}

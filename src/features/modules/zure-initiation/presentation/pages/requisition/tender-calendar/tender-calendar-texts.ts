@@ -8,7 +8,9 @@ export const calendarResetButtonDelayMs = 2000;
 
 /** The picked invitation day as the server takes it ("yyyy-MM-dd", its local day); none for a day that is no date. */
 export function invitationDateText(picked: unknown): string | undefined {
-  return picked instanceof Date && isValid(picked) ? DateTimeUtils.getFormattedDate(picked, DateFormats.server) : undefined;
+  return picked instanceof Date && isValid(picked)
+    ? DateTimeUtils.getFormattedDate(picked, DateFormats.server)
+    : undefined;
 }
 
 /** The picked submission time: the hour as it is, ":", the minute in two digits (10:00, 14:45); none for no time. */

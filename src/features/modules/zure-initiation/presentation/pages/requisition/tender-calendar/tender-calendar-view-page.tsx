@@ -52,9 +52,15 @@ export function TenderCalendarViewPage({ requisition }: TenderCalendarViewPagePr
         {/* Only this tender's calendar: before its load, or without a tender to load, the empty-state box; a
             calendar that could not be loaded is said with "Try again", never shown as none. */}
         <RecordView
-          record={mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid ? provider.tenderCalendarList : []}
+          record={
+            mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid ? provider.tenderCalendarList : []
+          }
           isLoading={provider.loadingItems === true}
-          failure={mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid ? provider.tenderCalendarFailure : undefined}
+          failure={
+            mergedUuid !== undefined && provider.tenderCalendarUuid === mergedUuid
+              ? provider.tenderCalendarFailure
+              : undefined
+          }
           onRetry={() => mergedUuid !== undefined && void provider.getTenderActualDatesByUuid(mergedUuid)}
         >
           {itemListing}
