@@ -1,4 +1,4 @@
-// Every check: types, lint and the app's build side by side, then the unit tests, then the browser tests
+// Every check: types, lint, format and the app's build side by side, then the unit tests, then the browser tests
 // against a fresh stand-in gateway per worker.
 import { ensureChromium, sandboxAppBuild, step, steps, tool, writeEnvAsset } from './run.mjs';
 
@@ -13,6 +13,7 @@ await steps([
     args: ['-p', `tsconfig.${project}.json`],
   })),
   { title: 'Lint', command: tool('eslint'), args: ['.', '--max-warnings=0'] },
+  { title: 'Format', command: tool('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
   { title: 'Dead exports', command: process.execPath, args: ['--import', 'tsx', 'build/dead-exports.ts'] },
   sandboxAppBuild,
 ]);
