@@ -8,16 +8,19 @@ const tiles = ['APP', 'Initiation', 'Opening', 'Evaluation', 'Award', 'Contract'
 const pages = (page: Page) => page.locator('[data-testid^="page-"]');
 const back = (page: Page) => page.evaluate(() => window.__zure.navigation.back());
 
-/** The test id of the page on top once one more page than `below` is shown, or undefined for an entry that opens nothing. */
-async function pageOnTop(page: Page, below: number): Promise<string | undefined> {
-  const pushed = await expect
-    .poll(() => pages(page).count(), { timeout: 3_000 })
-    .toBe(below + 1)
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!pushed) return undefined;
+// Only the dashboards, which have no page yet, open nothing.
+const opensNothing = ['APP / Dashboard', 'Initiation / Dashboard'];
+
+/**
+ * The test id of the page on top once one more page than `below` is shown (however long a busy machine takes
+ * to load its module), or undefined for an entry known to open nothing, which must leave the pages as they were.
+ */
+async function pageOnTop(page: Page, below: number, path: string): Promise<string | undefined> {
+  if (opensNothing.includes(path)) {
+    await expect(pages(page)).toHaveCount(below);
+    return undefined;
+  }
+  await expect(pages(page), `${path} opens a page`).toHaveCount(below + 1, { timeout: 20_000 });
   const top = pages(page).last();
   await expect(top).toBeVisible();
   return (await top.getAttribute('data-testid'))!;
@@ -30,7 +33,7 @@ async function openEntries(page: Page, path: string, opened: string[]): Promise<
   const titles = await pages(page).last().getByTestId('sub-menu-card-title').allTextContents();
   for (const [index, title] of titles.entries()) {
     await cards.nth(index).click();
-    const top = await pageOnTop(page, count);
+    const top = await pageOnTop(page, count, `${path} / ${title}`);
     opened.push(`${path} / ${title}: ${top ?? 'opens nothing'}`);
     if (!top) continue;
     if (top === 'page-SubMenuPage') await openEntries(page, `${path} / ${title}`, opened);
@@ -38,9 +41,6 @@ async function openEntries(page: Page, path: string, opened: string[]): Promise<
     await expect(pages(page)).toHaveCount(count);
   }
 }
-
-// Only the dashboards, which have no page yet, open nothing.
-const opensNothing: Record<string, string[]> = { APP: ['APP / Dashboard'], Initiation: ['Initiation / Dashboard'] };
 
 for (const tile of tiles) {
   test(`every page of the ${tile} menu opens, and no lookup misses its registration`, async ({ app }) => {
@@ -54,20 +54,22 @@ for (const tile of tiles) {
     await signIn(app);
     const home = app.getByTestId('page-HomePage');
     await expect(home.getByTestId('home-tile').last()).toHaveText('RadazUdud');
+    // The sign-in page leaves a moment after the home page is drawn; home alone is the start.
+    await expect(pages(app)).toHaveCount(1);
     const opened: string[] = [];
-    const count = await pages(app).count();
+    const count = 1;
     await home
       .getByTestId('home-tile')
       .filter({ hasText: new RegExp(`^${tile}$`) })
       .click();
-    const top = await pageOnTop(app, count);
+    const top = await pageOnTop(app, count, tile);
     expect(top, tile).toBeDefined();
     opened.push(`${tile}: ${top}`);
     if (top === 'page-SubMenuPage') await openEntries(app, tile, opened);
     await back(app);
     await expect(pages(app)).toHaveCount(count);
     expect(opened.filter((line) => line.endsWith(': opens nothing'))).toStrictEqual(
-      (opensNothing[tile] ?? []).map((entry) => `${entry}: opens nothing`),
+      opensNothing.filter((entry) => entry.startsWith(`${tile} / `)).map((entry) => `${entry}: opens nothing`),
     );
     expect(failures.filter((text) => /not registered in the locator|depends on itself/.test(text))).toStrictEqual([]);
   });
