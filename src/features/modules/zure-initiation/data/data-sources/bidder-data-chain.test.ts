@@ -28,7 +28,7 @@ import {
 import {
   PublishedTenderModel,
   TendererModel,
-} from '@/features/modules/zure-initiation/data/models/requisition-records';
+} from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { administrativeAreaByTypeQuery } from './bidder-operations';
 import { RemoteRequisitionImpl } from './remote-requisition-impl';
 

@@ -4,7 +4,7 @@
 import { pagedQuery } from '@/core/readers/paged-answer';
 import { selectionOf } from '@/core/readers/selection';
 import { tendererFilterResponseKeys } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import { tendererKeys } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { tendererKeys } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 
 export const checkAndSaveLowerLevelInvitedTendererModifiedMutation = `mutation checkAndSaveLowerLevelInvitedTendererModified($lowerLevelTendererFilterDto: LowerLevelTendererFilterDtoInput) {
   checkAndSaveLowerLevelInvitedTendererModified(lowerLevelTendererFilterDto: $lowerLevelTendererFilterDto) {

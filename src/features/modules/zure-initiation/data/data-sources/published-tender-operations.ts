@@ -1,7 +1,7 @@
 // The GraphQL operations of the published tenders and their invited tenderers, on the app service.
 import { pagedQuery } from '@/core/readers/paged-answer';
 import { selectionOf } from '@/core/readers/selection';
-import { publishedTenderKeys } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { publishedTenderKeys } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 
 export const getPublishedEntitiesForOpeningQuery = pagedQuery({
   name: 'getPublishedEntitiesForOpening',

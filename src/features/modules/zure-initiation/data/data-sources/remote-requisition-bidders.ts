@@ -10,7 +10,7 @@ import {
   LowerLevelTendererFilterResponse,
   type LowerLevelTendererFilterDtoInput,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import {
   checkAndSaveLowerLevelInvitedTendererModifiedMutation,
   getTenderInvitationDataQuery,

@@ -11,8 +11,8 @@ import type {
   ProcurementRequisitionModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
-  TendererModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import type {
   LowerLevelTendererFilterResponse,

@@ -2,7 +2,7 @@
 import { pagedQuery } from '@/core/readers/paged-answer';
 import { selectionOf } from '@/core/readers/selection';
 import { approvalSelection } from './requisition-task-operations';
-import { publishedTenderKeys } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { publishedTenderKeys } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 
 export const getTenderEligibleForReAdvertisementViewQuery = pagedQuery({
   name: 'getTenderEligibleForReAdvertisementView',

@@ -6,15 +6,12 @@ import {
   ObjectActualDateViewEntity,
   ProcurementRequisitionItem,
   ProcurementRequisitionModel,
-  PublishedTenderModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
-  TendererModel,
   UnspscCodeModel,
-  publishedTenderKeys,
-  tendererKeys,
   unspscCodeKeys,
 } from './requisition-records';
+import { PublishedTenderModel, TendererModel, publishedTenderKeys, tendererKeys } from './published-tender-records';
 import { TenderStatusModel } from './tender-status-model';
 import {
   MergedProcurementRequisitionAttachment,

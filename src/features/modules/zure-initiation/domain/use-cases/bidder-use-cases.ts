@@ -8,7 +8,7 @@ import {
   LowerLevelTendererFilterDtoInput,
   type LowerLevelTendererFilterResponse,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { instanceParam, mapTextParam, RequisitionUseCase } from './requisition-use-cases';
 
 /** The uuid texts under `key` of a map held by `Params`. */

@@ -14,7 +14,7 @@ import type {
   LowerLevelTendererFilterDtoInput,
   LowerLevelTendererFilterResponse,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import {
   CheckAndSaveLowerLevelInvitedTendererUseCase,
   GetTenderInvitationDataPaginatedUseCase,

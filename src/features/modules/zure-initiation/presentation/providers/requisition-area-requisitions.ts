@@ -16,9 +16,9 @@ import type {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
   ProcurementRequisitionModel,
-  PublishedTenderModel,
   ScheduleOfRequirementItemModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { TenderStatusModel } from '@/features/modules/zure-initiation/data/models/tender-status-model';
 import {
   CreateUpdateLowerLevelTenderInitiationUseCase,

@@ -9,7 +9,7 @@ import {
   LowerLevelTendererFilterDtoInput,
   LowerLevelTendererFilterResponse,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { bidderUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/bidder-use-cases';
 import { publishedTenderUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/published-tender-use-cases';
 import { RequisitionProvider } from './requisition-provider';

@@ -10,10 +10,10 @@ import { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zur
 import {
   LowerLevelTenderInitiationDtoModel,
   ProcurementRequisitionModel,
-  PublishedTenderModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { requisitionItemizationUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-itemization-use-cases';
 import { requisitionUseCaseTypes } from '@/features/modules/zure-initiation/domain/use-cases/requisition-use-cases';
 import { amountOf, notAllowedFieldMessage } from './requisition-area-items';

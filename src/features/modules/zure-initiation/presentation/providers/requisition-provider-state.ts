@@ -22,11 +22,11 @@ import {
 import { LowerLevelRequisitionItemizationDtoInput } from '@/features/modules/zure-initiation/data/models/requisition-itemization-dto';
 import type {
   ProcurementRequisitionModel,
-  PublishedTenderModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
   UnspscCodeModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type {
   TenderCancellationRequest,
   TenderEligibleForCancellationModel,

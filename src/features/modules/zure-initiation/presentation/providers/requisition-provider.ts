@@ -15,11 +15,13 @@ import type {
   LowerLevelTenderInitiationDtoModel,
   MergedMainProcurementRequisitionModel,
   ProcurementRequisitionModel,
-  PublishedTenderModel,
   RequisitionItemization,
   ScheduleOfRequirementItemModel,
-  TendererModel,
 } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type {
+  PublishedTenderModel,
+  TendererModel,
+} from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
 import type { MetaDataFieldsFormStep } from '@/features/modules/zure-initiation/data/models/metadata-form-step';

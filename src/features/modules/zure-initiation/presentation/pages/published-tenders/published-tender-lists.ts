@@ -4,7 +4,7 @@ import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import {
   PublishedTenderModel,
   TendererModel,
-} from '@/features/modules/zure-initiation/data/models/requisition-records';
+} from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { SearchablePageHandler } from '@/features/modules/zure-initiation/presentation/pages/searchable-page-handler';
 

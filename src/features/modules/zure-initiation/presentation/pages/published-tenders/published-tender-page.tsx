@@ -18,7 +18,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
-import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { TenderDocumentGeneratorProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-document-generator-provider';
 import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/widgets/label-value-row';
 import { InvitedTendererListPage } from './invited-tenderer-list-page';

@@ -5,7 +5,7 @@ import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
-import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { ListTextLine } from '@/features/modules/zure-initiation/presentation/widgets/list-text-line';
 import { PublishedTenderPage } from './published-tender-page';

@@ -13,7 +13,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { UIHelper } from '@/features/widgets/ui-helper';
-import { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { AddTenderReadrstiment } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';

@@ -5,10 +5,8 @@ import {
   LowerLevelTendererFilterResponse,
   type LowerLevelTendererFilterDtoInput,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import {
-  ProcurementRequisitionModel,
-  TendererModel,
-} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import {
   BiddersSelectionPageState,

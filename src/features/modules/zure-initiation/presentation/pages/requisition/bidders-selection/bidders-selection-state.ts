@@ -11,10 +11,8 @@ import {
   LowerLevelTendererFilterDtoInput,
   LowerLevelTendererFilterResponse,
 } from '@/features/modules/zure-initiation/data/models/bidder-selection-records';
-import type {
-  ProcurementRequisitionModel,
-  TendererModel,
-} from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 export const biddersSavedMessage = 'Information saved successfully';

@@ -1,6 +1,6 @@
 // The page loader of the selected bidders' list and the way their type and number are written.
 import { pascalCase } from 'change-case';
-import { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { SearchablePageHandler } from '@/features/modules/zure-initiation/presentation/pages/searchable-page-handler';
 

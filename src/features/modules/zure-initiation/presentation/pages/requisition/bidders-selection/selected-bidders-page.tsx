@@ -4,7 +4,7 @@ import { useProvider } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
-import type { TendererModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import type { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { ListTextLine } from '@/features/modules/zure-initiation/presentation/widgets/list-text-line';
 import { selectedBiddersHandler, toPascalCase } from './selected-bidders-list';
