@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Contract,
-  ContractSigning,
-  PerformanceSecuritySubmission,
-  VettedArea,
-  VettingAdvice,
-  contractKeys,
-} from './contract-records';
+import { Contract, PerformanceSecuritySubmission, contractKeys } from './contract-records';
+import { ContractSigning, VettedArea, VettingAdvice } from './contract-review-records';
 
 describe('Contract.fromJson and toJson', () => {
   it('reads a map holding only the uuid and writes all 122 keys, every other one null', () => {

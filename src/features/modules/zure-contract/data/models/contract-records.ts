@@ -1,6 +1,7 @@
 // A contract as the contract service returns it, with the four records inside it: its signatures, its
-// performance securities, its vetting advices and their vetted areas. Every field is optional except the
-// `uuid` of the four records that carry one; `toJson` writes every key of the record, in order.
+// performance securities, its vetting advices and their vetted areas (the signatures and the vetting records are
+// in contract-review-records.ts). Every field is optional except the `uuid` of the four records that carry one;
+// `toJson` writes every key of the record, in order.
 import { z } from 'zod';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { innerList, innerRecord } from '@/core/readers/nested-readers';
@@ -12,168 +13,14 @@ import {
   textOrUndefined,
 } from '@/core/readers/null-policies';
 import { readStrictly } from '@/core/readers/read-strictly';
+import { type FieldTable, schemaOf, toJsonOf } from '@/features/modules/zure-contract/data/models/contract-field-table';
+import { ContractSigning, VettingAdvice } from '@/features/modules/zure-contract/data/models/contract-review-records';
 import { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
-
-/** How one key is read: a text, a whole number, a real (any number), a truth value, or an inner record or list. */
-type Reader = z.ZodType;
-
-/** Keys in their order, each with its reader. */
-type FieldTable = readonly (readonly [string, Reader])[];
 
 const t = textOrUndefined;
 const i = integerOrUndefined;
 const r = numberOrUndefined;
 const b = flagOrUndefined;
-
-function schemaOf(table: FieldTable) {
-  return z.object(Object.fromEntries(table.map(([key, reader]) => [key, reader])));
-}
-
-/** The value of a field as `toJson` writes it: inner records as their maps, unset as null. */
-function written(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value.map((entry) => written(entry));
-  if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
-    return (value as { toJson(): unknown }).toJson();
-  return value;
-}
-
-function toJsonOf(record: object, table: FieldTable): JsonMap {
-  const json: JsonMap = {};
-  const fields = record as Record<string, unknown>;
-  for (const [key] of table) json[key] = written(fields[key]);
-  return json;
-}
-
-const vettedAreaTable = [
-  ['id', i],
-  ['viewId', t],
-  ['uuid', t],
-  ['areaId', t],
-  ['isCustom', b],
-  ['area', t],
-  ['advice', t],
-  ['observation', t],
-  ['clarification', t],
-  ['hasError', b],
-  ['errorMessage', t],
-] as const satisfies FieldTable;
-
-const vettedAreaSchema = schemaOf(vettedAreaTable);
-type VettedAreaFields = z.infer<typeof vettedAreaSchema>;
-
-/** One area of a vetting advice; its `uuid` may be absent. */
-export class VettedArea {
-  declare readonly id?: number;
-  declare readonly viewId?: string;
-  declare readonly uuid?: string;
-  declare readonly areaId?: string;
-  declare readonly isCustom?: boolean;
-  declare readonly area?: string;
-  declare readonly advice?: string;
-  declare readonly observation?: string;
-  declare readonly clarification?: string;
-  declare readonly hasError?: boolean;
-  declare readonly errorMessage?: string;
-
-  constructor(fields: Partial<VettedAreaFields> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): VettedArea {
-    return new VettedArea(readStrictly(vettedAreaSchema, json, 'A vetted area'));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(this, vettedAreaTable);
-  }
-}
-
-const vettingAdviceTable = [
-  ['id', i],
-  ['uuid', requiredText],
-  ['advice', t],
-  ['adviceType', t],
-  ['advisedByName', t],
-  ['advisedByDesignation', t],
-  ['advisedByUuid', t],
-  ['advisedByPEUuid', t],
-  ['advisedByPEName', t],
-  ['advisedByEmail', t],
-  ['createdAt', t],
-  ['vettedAreas', innerList((json) => VettedArea.fromJson(json))],
-] as const satisfies FieldTable;
-
-const vettingAdviceSchema = schemaOf(vettingAdviceTable);
-type VettingAdviceFields = z.infer<typeof vettingAdviceSchema>;
-
-/** One vetting advice on the contract. */
-export class VettingAdvice {
-  declare readonly id?: number;
-  declare readonly uuid: string;
-  declare readonly advice?: string;
-  declare readonly adviceType?: string;
-  declare readonly advisedByName?: string;
-  declare readonly advisedByDesignation?: string;
-  declare readonly advisedByUuid?: string;
-  declare readonly advisedByPEUuid?: string;
-  declare readonly advisedByPEName?: string;
-  declare readonly advisedByEmail?: string;
-  declare readonly createdAt?: string;
-  declare readonly vettedAreas?: VettedArea[];
-
-  constructor(fields: VettingAdviceFields) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): VettingAdvice {
-    return new VettingAdvice(readStrictly(vettingAdviceSchema, json, 'A vetting advice'));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(this, vettingAdviceTable);
-  }
-}
-
-const contractSigningTable = [
-  ['id', i],
-  ['uuid', requiredText],
-  ['signedByName', t],
-  ['signedByDesignation', t],
-  ['signedByEmail', t],
-  ['signedByUuid', t],
-  ['signedByPEUuid', t],
-  ['signedByPEName', t],
-  ['createdAt', t],
-] as const satisfies FieldTable;
-
-const contractSigningSchema = schemaOf(contractSigningTable);
-type ContractSigningFields = z.infer<typeof contractSigningSchema>;
-
-/** One signature on the contract. */
-export class ContractSigning {
-  declare readonly id?: number;
-  declare readonly uuid: string;
-  declare readonly signedByName?: string;
-  declare readonly signedByDesignation?: string;
-  declare readonly signedByEmail?: string;
-  declare readonly signedByUuid?: string;
-  declare readonly signedByPEUuid?: string;
-  declare readonly signedByPEName?: string;
-  declare readonly createdAt?: string;
-
-  constructor(fields: ContractSigningFields) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ContractSigning {
-    return new ContractSigning(readStrictly(contractSigningSchema, json, 'A contract signing'));
-  }
-
-  toJson(): JsonMap {
-    return toJsonOf(this, contractSigningTable);
-  }
-}
 
 function performanceSecurityTable(readContract: (json: unknown) => Contract) {
   return [
