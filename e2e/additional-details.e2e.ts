@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { DONOR_REQUISITION_UUID, seedFormFields } from '../sandbox/services/vaze-dud/additional-detail-seed';
+import { seedFormFields } from '../sandbox/services/vaze-dud/additional-detail-seed';
+import { DONOR_REQUISITION_UUID } from '../sandbox/services/vaze-dud/donor-requisition-seed';
 import {
   REQUISITION_APPROVED_UUIDS,
   REQUISITION_IN_PROGRESS_UUID,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { graphql } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
 import { NOT_IN_PREPARATION_MESSAGE, WRONG_SUB_CATEGORY_MESSAGE } from './additional-detail';
-import { DONOR_REQUISITION_UUID, seedFormFields } from './additional-detail-seed';
+import { seedFormFields } from './additional-detail-seed';
+import { DONOR_REQUISITION_UUID } from './donor-requisition-seed';
 import {
   REQUISITION_APPROVED_UUIDS,
   REQUISITION_IN_PROGRESS_UUID,

@@ -1,6 +1,7 @@
-// The app service's additional details of tenders (seed in additional-detail-seed.ts): the form's steps, fields and
-// preference-scheme settings, the save of a tender's values and the values saved. A tender is found by the uuid of
-// its merged main requisition (the app's detail in task mode sends a requisition's own uuid instead).
+// The app service's additional details of tenders (seed in additional-detail-seed.ts and donor-requisition-seed.ts):
+// the form's steps, fields and preference-scheme settings, the save of a tender's values and the values saved. A
+// tender is found by the uuid of its merged main requisition (the app's detail in task mode sends a requisition's own
+// uuid instead).
 
 import { subCategoryDetailsAnswer } from './contract-requisition';
 import { CODES, fail, ok, okList, requirePermission } from '../../graphql/envelope';
@@ -9,7 +10,6 @@ import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
 import {
   fieldAppliesTo,
-  seedDonorRequisition,
   seedFormFields,
   seedFormSteps,
   seedPreferenceSchemeSettings,
@@ -17,6 +17,7 @@ import {
   type FormFieldRecord,
   type SavedValueRecord,
 } from './additional-detail-seed';
+import { seedDonorRequisition } from './donor-requisition-seed';
 import { REQUISITION_CREATE_RIGHT } from './requisition';
 import type { RequisitionRecord } from './requisition-seed';
 import { TASK_REFUSED_CODE } from './workflow';
