@@ -7,7 +7,7 @@ import {
 } from '../sandbox/services/vaze-dud/tender-document-data-seed';
 import { TENDER_TEMPLATE_UUID } from '../sandbox/services/zure-templates/document-creator-seed';
 import './app-hooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, pauseClock, signIn, test } from './fixtures';
 
 const listPage = (page: Page) => page.getByTestId('page-PublishedTendersPage');
 const tenderPage = (page: Page) => page.getByTestId('page-PublishedTenderPage');
@@ -32,8 +32,11 @@ function commands(sandbox: Sandbox) {
     .map((request) => request.variables.input as Json);
 }
 
-/** Signs in, opens the published tender numbered 300 + n and taps "Tender Document". */
-async function openTenderDocument(page: Page, sandbox: Sandbox, n: number): Promise<void> {
+/**
+ * Signs in, opens the published tender numbered 300 + n and taps "Tender Document". With `stopped`, the clock
+ * stops before the tap and moves only as far as the page needs to show its steps.
+ */
+async function openTenderDocument(page: Page, sandbox: Sandbox, n: number, stopped = false): Promise<void> {
   await signIn(page);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page
@@ -54,7 +57,25 @@ async function openTenderDocument(page: Page, sandbox: Sandbox, n: number): Prom
     .click();
   await expect(tenderPage(page)).toBeVisible();
   sandbox.requests.length = 0;
-  await tenderPage(page).getByTestId('tender-document-button').click();
+  const button = tenderPage(page).getByTestId('tender-document-button');
+  if (stopped) {
+    // The page's own entrance has ended (the button stands still) before the clock stops.
+    await button.hover();
+    await pauseClock(page);
+  }
+  await button.click();
+  if (stopped) {
+    await expect
+      .poll(
+        async () => {
+          if ((await documentPage(page).getByTestId('step-row-status').count()) === 6) return true;
+          await page.clock.runFor(20);
+          return false;
+        },
+        { intervals: [10] },
+      )
+      .toBe(true);
+  }
   await expect(documentPage(page)).toBeVisible();
 }
 
@@ -67,8 +88,8 @@ test.describe('tender document', () => {
     sandbox,
   }) => {
     sandbox.state.documentCreator.pollsPerStep = 1;
-    await openTenderDocument(app, sandbox, 1);
-    await app.clock.runFor(100);
+    // On a stopped clock, so that nothing is asked before the 500 ms start however busy the machine is.
+    await openTenderDocument(app, sandbox, 1, true);
     const page = documentPage(app);
     await expect(page.getByTestId('current-step-title')).toHaveText('Data Collection (step 1 of 6)');
     await expect(page.getByTestId('step-progress-percent')).toHaveText('0%');
@@ -180,6 +201,7 @@ test.describe('tender document', () => {
     );
     await expect(page.getByTestId('generator-missing-data')).toHaveCount(0);
 
+    await app.clock.resume();
     await page.getByTestId('generator-view-button').click();
     await expect(app.getByTestId('page-ViewAttachmentGeneral')).toBeVisible();
     await expect(app.getByTestId('view-attachment-title')).toHaveText('Tender document');
