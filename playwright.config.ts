@@ -23,7 +23,8 @@ export default defineConfig({
   // time waiting for the page, so the cores are shared well.
   workers: Math.max(2, os.availableParallelism()),
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A page drawn for the first time loads its code; while every core is busy that can take several seconds.
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   // A journey that loses a race with a loaded machine gets one more try; it is reported as flaky.
   retries: 1,
