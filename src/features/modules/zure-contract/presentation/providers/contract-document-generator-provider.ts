@@ -3,7 +3,6 @@
 // is ready. The generation runs in the app-wide instance, so it outlives the page that started it.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
-import { errorText } from '@/core/errors/exceptions';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
@@ -28,14 +27,13 @@ import * as ops from '@/features/modules/zure-contract/data/data-sources/contrac
 import { ContractDocumentGeneratorChange } from './contract-document-generator-change';
 import {
   contractDocumentData,
-  formatNumbersWithCommasAndDeleteRequisitionItemizationUuid,
   getFinancialViewBasedTenderSubCategoryForTender,
   goodsFinancialFieldsMapping,
   MissingDocumentData,
   setRequiredEvaluationCriteria,
   sortSubmissionCriteriaBySortNumber,
-  updateMergedRequisitionItemizations,
 } from './contract-document-data';
+import { itemsWithItemizations, scheduleOfRequirementsItems } from './contract-document-requirements';
 
 export const contractDocumentMessages = {
   contract: 'Failed to fetch contract details',
@@ -355,13 +353,7 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
       if (E.isRight(page)) itemizations.push(...page.right);
       else console.warn(`The itemizations of an item could not be fetched: ${page.left.message}`);
     }
-    data.requisitionItemsList[lotUuid] = items.map((item) => ({
-      ...item.toJson(),
-      mergedRequisitionItemizations: itemizations.filter(
-        (row) =>
-          isJsonMap(row.mergedProcurementRequisitionItem) && row.mergedProcurementRequisitionItem.uuid === item.uuid,
-      ),
-    }));
+    data.requisitionItemsList[lotUuid] = itemsWithItemizations(items, itemizations);
   }
 
   /** The schedule of activity or the goods price schedule of each priced criterion. */
@@ -411,44 +403,13 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
     const mapped = { ...schedule, goodFinancialList: goodsFinancialFieldsMapping(schedule) };
     if (data.contract?.entityType === 'FRAMEWORK') return;
     data.financialSubmissionTotal = mapped;
-    const rows = mapped.goodFinancialList;
-    const result: JsonMap[] = [];
-    for (const lot of data.mergedRequisition ?? []) {
-      try {
-        const items = data.requisitionItemsList[lot.uuid ?? ''];
-        if (!Array.isArray(items)) throw new Error(`no items of lot ${lot.uuid ?? ''}`);
-        for (const item of items as JsonMap[]) {
-          let copy: JsonMap = { ...item };
-          const itemizations = Array.isArray(item.mergedRequisitionItemizations)
-            ? (item.mergedRequisitionItemizations as JsonMap[])
-            : [];
-          for (const itemization of itemizations) {
-            const row =
-              rows.find((candidate) =>
-                candidate.some(
-                  (entry) => entry.id === 'requisitionItemizationUuid' && entry.value === itemization.uuid,
-                ),
-              ) ?? [];
-            const withSubmission = {
-              ...itemization,
-              submission: formatNumbersWithCommasAndDeleteRequisitionItemizationUuid(row),
-            };
-            data.goodsFinancialData = row;
-            const current = Array.isArray(copy.mergedRequisitionItemizations)
-              ? [...(copy.mergedRequisitionItemizations as JsonMap[])]
-              : [];
-            copy = {
-              ...copy,
-              mergedRequisitionItemizations: updateMergedRequisitionItemizations(current, withSubmission),
-            };
-          }
-          result.push(copy);
-        }
-      } catch (error) {
-        console.warn('The schedule of requirements of a lot could not be built', errorText(error));
-      }
-    }
-    data.mergedProcurementRequisitionItemsForDocument = [...result];
+    const { items, lastRow } = scheduleOfRequirementsItems(
+      data.mergedRequisition ?? [],
+      data.requisitionItemsList,
+      mapped.goodFinancialList,
+    );
+    if (lastRow !== undefined) data.goodsFinancialData = lastRow;
+    data.mergedProcurementRequisitionItemsForDocument = [...items];
   }
 
   // ---- steps two and three ----

@@ -4,14 +4,13 @@ import { errorReason } from '@/core/errors/exceptions';
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider, unreadableAnswerMessage } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import type { PaginationResultData } from '@/core/graphql/pagination-result';
+import { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { CacheStorage } from '@/core/preferences/cache-storage';
 import { injector, type Locator } from '@/di/injector';
 import { getPreferenceStore } from '@/platform/preference-store';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import type { DocumentEntity } from '@/features/modules/zure-tender-award/data/models/letter-models';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import {
   awardDetailTimelineTitles,
@@ -31,41 +30,43 @@ import {
   SignAcceptanceLetterUsecase,
   UploadNegotiationMinuteUseCase,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
-import {
-  AwardRequestDtoInput,
-  IntentionRequestDtoInput,
-} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
-import type { JsonMap } from '@/core/graphql/pagination-result';
+import type { AwardRequestDtoInput } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
-import {
+import type {
+  DocumentEntity,
+  PlaceholderValue,
   SimpleHTMLDocumentDTO,
-  type PlaceholderValue,
 } from '@/features/modules/zure-tender-award/data/models/letter-models';
-import { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
-import { addDaysToCurrentDate, convertDigitToWords, letterDate } from './award-letter-routines';
-import {
-  noticePlaceholders,
-  noticeReferenceNumber,
-  noticeSigningPayload,
-  noticeSuccessfulCategory,
-  noticeUnsuccessfulCategory,
-  signedNoticeRecord,
-} from './award-letter-placeholders';
+import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
+import { convertDigitToWords } from './award-letter-routines';
+import { noticePlaceholders, signedNoticeRecord } from './award-letter-placeholders';
 import { awardDetailFailureOf } from './award-detail-failure';
 import {
   approvalMessages,
   failedFetchingUserDetailsMessage,
   finishingStepMs,
-  intentionTenderStateForRole,
   noticeDetailFields,
   noticeMessages,
   previewDetailFields,
   setStep,
-  submissionSummaryPageSize,
   timelineHideMs,
   type StepState,
 } from './intention-to-award-rules';
+import {
+  allSubmissionSummaryPages,
+  cachedNoticeUser,
+  intentionListFilters,
+  intentionRequest,
+  noticeDetailsRequest,
+  noticeDocumentPayload,
+  noticeLetterRequest,
+  noticeRun,
+  noticeSigningRequest,
+  noticeValues,
+  previewNoticeRecord,
+  tendererNoticeRecord,
+} from './intention-to-award-requests';
 
 /** The state of the intention stage: the list, the award detail, the intention actions and the notices. */
 export class IntentionToAwardProvider extends BaseProvider {
@@ -156,14 +157,7 @@ export class IntentionToAwardProvider extends BaseProvider {
   ): Promise<Either<Failure, PaginationResultData<AwardEntity>>> {
     await this.getUserDetails();
     if (!this.authUser) return E.left(new ServerFailure(failedFetchingUserDetailsMessage));
-    const tenderState = intentionTenderStateForRole(this.authUser.role);
-    input.mustHaveFilters = [
-      new MandatoryFilterInput({ fieldName: 'tenderState', operation: 'EQ', value1: tenderState }),
-    ];
-    input.fields = [
-      new FieldRequestInput({ fieldName: 'lotNumber', searchValue: search, operation: 'LK' }),
-      new FieldRequestInput({ fieldName: 'lotDescription', searchValue: search, operation: 'LK' }),
-    ];
+    Object.assign(input, intentionListFilters(this.authUser.role, search));
     return this.run(this.getIntentionToAwardUsecase, new Params({ input }));
   }
 
@@ -219,20 +213,10 @@ export class IntentionToAwardProvider extends BaseProvider {
   }
 
   /** Every page of the lot's submission summaries; a failed page fails the whole read. */
-  private async allSubmissionSummaries(lotUuid: string): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
-    const all: SubmissionSummaryEntity[] = [];
-    for (let page = 1; ; page++) {
-      const input = new DataRequestInput({
-        page,
-        pageSize: submissionSummaryPageSize,
-        fields: [],
-        mustHaveFilters: [],
-      });
-      const result = await this.attempt(this.getSubmissionSummary, new Params({ entityUuid: lotUuid, input }));
-      if (E.isLeft(result)) return result;
-      all.push(...result.right);
-      if (result.right.length < submissionSummaryPageSize) return E.right(all);
-    }
+  private allSubmissionSummaries(lotUuid: string): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
+    return allSubmissionSummaryPages((input) =>
+      this.attempt(this.getSubmissionSummary, new Params({ entityUuid: lotUuid, input })),
+    );
   }
 
   /** The winner step, then the finishing step; the card also calls it to reload the winner. */
@@ -285,10 +269,7 @@ export class IntentionToAwardProvider extends BaseProvider {
   async submitForApproval(entityUuid: string): Promise<boolean> {
     this.setIndicator(true, false, false);
     this.setMessage(approvalMessages.approving);
-    const result = await this.attempt(
-      this.initializeIntentionUseCase,
-      new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })),
-    );
+    const result = await this.attempt(this.initializeIntentionUseCase, intentionRequest(entityUuid));
     const succeeded = E.isRight(result) && result.right;
     this.setIndicator(false, succeeded, !succeeded);
     this.setMessage(succeeded ? approvalMessages.approved : approvalMessages.approvalFailed);
@@ -299,10 +280,7 @@ export class IntentionToAwardProvider extends BaseProvider {
   async cancelIntentionToAward(entityUuid: string): Promise<boolean> {
     this.setIndicator(true, false, false);
     this.setMessage(approvalMessages.cancelling);
-    const result = await this.attempt(
-      this.cancelIntentionUseCase,
-      new Params(new IntentionRequestDtoInput({ entityUuid, hasNegotiation: false })),
-    );
+    const result = await this.attempt(this.cancelIntentionUseCase, intentionRequest(entityUuid));
     const succeeded = E.isRight(result) && result.right;
     this.setIndicator(false, succeeded, !succeeded);
     this.setMessage(succeeded ? approvalMessages.cancelled : approvalMessages.cancelFailed);
@@ -352,12 +330,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     this.letterFailure = undefined;
     this.setMessage(noticeMessages.generating);
     try {
-      const record = PendingAwardEntity.fromMap({
-        ...winnerSubmission.toMap(),
-        id: winnerSubmission.mainEntityId ?? null,
-        contractAmount: winnerSubmission.decryptedBidAmount,
-      });
-      this.letterFailure = await this.viewIntentionTemplate(record, award);
+      this.letterFailure = await this.viewIntentionTemplate(previewNoticeRecord(winnerSubmission), award);
     } catch (error) {
       console.warn('The intention letter could not be made', errorReason(error));
       this.letterFailure = unreadableAnswerMessage;
@@ -390,9 +363,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     });
     const letter = await this.attempt(
       this.createSimpleHTMLDocumentUsecase,
-      new Params({
-        simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(true, placeholders, user.right.institutionUuid),
-      }),
+      noticeLetterRequest(this.prepareHTMLDocumentPayload(true, placeholders, user.right.institutionUuid)),
     );
     if (E.isLeft(letter)) return letter.left.message;
     this.letterDocument = letter.right;
@@ -408,18 +379,9 @@ export class IntentionToAwardProvider extends BaseProvider {
     position: number,
   ): Promise<DocumentEntity | undefined> {
     const now = new Date();
-    const record = PendingAwardEntity.fromMap({
-      ...tenderer.toMap(),
-      contractAmount: winnerSubmission.decryptedBidAmount,
-    });
-    const cache = await this.getSharedInstance();
-    let user: AuthenticationEntity;
-    try {
-      user = await cache.getAuthenticatedUser();
-    } catch (error) {
-      console.warn('The signed-in user could not be read', errorReason(error));
-      return undefined;
-    }
+    const record = tendererNoticeRecord(winnerSubmission, tenderer);
+    const user = await cachedNoticeUser(await this.getSharedInstance());
+    if (!user) return undefined;
     this.setNoticeValues(record, position, now);
     const details = await this.noticeAdditionalDetails(record, noticeDetailFields);
     if (E.isLeft(details)) return undefined;
@@ -434,9 +396,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     });
     const letter = await this.attempt(
       this.createSimpleHTMLDocumentUsecase,
-      new Params({
-        simpleHTMLDocumentDto: this.prepareHTMLDocumentPayload(record.isWinner, placeholders, user.institutionUuid),
-      }),
+      noticeLetterRequest(this.prepareHTMLDocumentPayload(record.isWinner, placeholders, user.institutionUuid)),
     );
     return E.isRight(letter) ? letter.right : undefined;
   }
@@ -447,11 +407,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     placeholders: readonly PlaceholderValue[],
     procuringEntityUuid: string,
   ): SimpleHTMLDocumentDTO {
-    return SimpleHTMLDocumentDTO.fromMap({
-      procuringEntityUuid,
-      nonSTDTemplateCategoryCode: isSuccessful ? noticeSuccessfulCategory : noticeUnsuccessfulCategory,
-      specificTemplatePlaceholderValue: placeholders,
-    });
+    return noticeDocumentPayload(isSuccessful, placeholders, procuringEntityUuid);
   }
 
   /**
@@ -470,10 +426,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     let succeeded = false;
     try {
       if (await this.getAwardDetails(winnerSubmission.entityUuid)) {
-        const run = [
-          ...this.unsuccessfulTenderers.filter((tenderer) => tenderer.awardDocumentUuid === undefined),
-          winnerSubmission,
-        ];
+        const run = noticeRun(this.unsuccessfulTenderers, winnerSubmission);
         succeeded = true;
         for (const [index, tenderer] of run.entries()) {
           const recorded = await this.handleIntentionAwardLetters(
@@ -514,9 +467,7 @@ export class IntentionToAwardProvider extends BaseProvider {
     try {
       const signed = await this.attempt(
         this.signAcceptanceLetterUsecase,
-        new Params({
-          reportPayload: noticeSigningPayload(tenderer.isWinner, tenderer.tendererName, keyPhrase, letter.htmlText),
-        }),
+        noticeSigningRequest(tenderer, keyPhrase, letter.htmlText),
       );
       if (E.isLeft(signed)) return false;
       documentUuid = signed.right;
@@ -533,20 +484,14 @@ export class IntentionToAwardProvider extends BaseProvider {
   }
 
   private setNoticeValues(record: PendingAwardEntity, position: number, now: Date): void {
-    this.referenceNumber = noticeReferenceNumber(record.entityNumber, position);
-    this.coolOffStartDate = letterDate(now);
-    this.coolOffEndDate = addDaysToCurrentDate(now);
-    this.contractAmountInWord = convertDigitToWords(record.contractAmount);
+    Object.assign(this, noticeValues(record, position, now));
   }
 
   private async noticeAdditionalDetails(
     record: PendingAwardEntity,
     fieldNames: readonly string[],
   ): Promise<Either<Failure, AdditionalDetailEntity[]>> {
-    const details = await this.attempt(
-      this.getAdditionalDetailsUsecase,
-      new Params({ objectId: record.entityUuid, objectType: record.entityType, fieldNames: [...fieldNames] }),
-    );
+    const details = await this.attempt(this.getAdditionalDetailsUsecase, noticeDetailsRequest(record, fieldNames));
     if (E.isLeft(details)) console.warn('Error occurred while fetching additional details.');
     return details;
   }

@@ -5,17 +5,13 @@ import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { BaseProvider } from '@/core/base/base-provider';
 import { noParams, Params } from '@/core/base/use-case';
 import type { Failure } from '@/core/errors/failures';
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import type { EntityDates } from '@/core/readers/entity-dates';
 import { settings } from '@/core/settings';
 import { injector, type Locator } from '@/di/injector';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import type { AdditionalDetailEntity } from '@/features/modules/zure-tender-award/data/models/additional-detail-entity';
-import {
-  AwardRequestDto,
-  RevertedAwardRequestDto,
-} from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
+import type { RevertedAwardRequestDto } from '@/features/modules/zure-tender-award/data/models/award-request-inputs';
 import {
   SimpleHTMLDocumentDTO,
   type DocumentEntity,
@@ -37,13 +33,11 @@ import {
   SignAcceptanceLetterUsecase,
   WithdrawIntentionUseCase,
 } from '@/features/modules/zure-tender-award/domain/use-cases/tender-award-use-cases';
-import { esPerformanceSecurityField, getValueByFieldName, performanceSecurityPhrase } from './award-letter-routines';
 import {
   acceptanceInvitationDate,
   acceptanceLetterCategory,
   acceptanceLetterPlaceholders,
   acceptanceSigningPayload,
-  performanceSecurityTypeField,
   withdrawnNoticeCategory,
   withdrawnNoticePlaceholders,
   withdrawnNoticeSigningPayload,
@@ -51,47 +45,19 @@ import {
 import { awardDetailFailureOf } from './award-detail-failure';
 import { AwardRevertProgressChange } from './award-revert-progress-change';
 import { failedFetchingUserDetailsMessage } from './intention-to-award-rules';
-
-const pendingAwardMessages = {
-  issuing: 'Issuing award please wait...',
-  requestingWithdraw: 'Withdrawing intention please wait...',
-  withdrawRequested: 'Withdraw requested successfully',
-  withdrawRequestFailed: 'Withdraw request failed',
-  rejectingWithdraw: 'Please wait rejecting withdraw of intention ...',
-  withdrawRejected: 'Intention withdraw rejected successfully',
-  approvingWithdraw: 'Please wait approving withdraw of intention ...',
-  templateFailed: 'Failed to fetch template',
-  signFailedFor: 'Failed to fetch sign document for ',
-  noUser: 'The signed-in user could not be read, please sign in again',
-  noWinner: 'The winner of this tender is not loaded, please open the award again',
-  noOpeningDate: 'The tender has no submission or opening date, so its letter of acceptance cannot be made',
-} as const;
+import {
+  acceptanceDetailFields,
+  awardDetailFields,
+  awardRequestOf,
+  pendingAwardListFields,
+  pendingAwardMessages,
+  pendingAwardsInput,
+  revertedAwardRequestOf,
+  submissionSummaryPageInput,
+} from './pending-award-rules';
 
 /** The outcome options of an approved withdrawal, as the server takes them. */
 export const outcomeOptions = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATION', 'RE-ISSUE INTENTION'] as const;
-
-/** The entity id every award record carries. */
-const awardEntityId = 8355;
-
-const acceptanceDetailFields = [
-  performanceSecurityTypeField,
-  'tenderSecurityPerformanceTypeCustom',
-  esPerformanceSecurityField,
-];
-const awardDetailFields = [performanceSecurityTypeField, esPerformanceSecurityField];
-
-/** The request of the pending-award list: unsigned awards of tenders. */
-function pendingAwardsInput(): DataRequestInput {
-  return new DataRequestInput({
-    page: 1,
-    pageSize: 20,
-    fields: [],
-    mustHaveFilters: [
-      new MandatoryFilterInput({ fieldName: 'entityType', operation: 'EQ', value1: 'TENDER' }),
-      new MandatoryFilterInput({ fieldName: 'isSigned', operation: 'EQ', value1: 'false' }),
-    ],
-  });
-}
 
 /** The state of the pending awards: the list, the detail, the letter of acceptance and the withdrawal of an intention. */
 export class PendingAwardProvider extends BaseProvider {
@@ -159,11 +125,7 @@ export class PendingAwardProvider extends BaseProvider {
     search: string,
   ): Promise<Either<Failure, PaginationResultData<PendingAwardEntity>>> {
     await this.getUserDetails();
-    input.fields = [
-      new FieldRequestInput({ fieldName: 'id', isSortable: true, orderDirection: 'ASC' }),
-      new FieldRequestInput({ fieldName: 'entityDescription', searchValue: search, operation: 'LK' }),
-      new FieldRequestInput({ fieldName: 'entityNumber', searchValue: search, operation: 'LK' }),
-    ];
+    input.fields = pendingAwardListFields(search);
     const result = await this.attempt(this.getPendingAwardUseCase, new Params({ input }));
     if (E.isLeft(result)) console.warn(result.left.message);
     return result;
@@ -212,7 +174,7 @@ export class PendingAwardProvider extends BaseProvider {
   private async allSubmissionSummaries(entityUuid: string): Promise<Either<Failure, SubmissionSummaryEntity[]>> {
     const all: SubmissionSummaryEntity[] = [];
     for (let page = 1; ; page++) {
-      const input = new DataRequestInput({ page, pageSize: 20, fields: [], mustHaveFilters: [] });
+      const input = submissionSummaryPageInput(page);
       const result = await this.attempt(this.getSubmissionSummary, new Params({ entityUuid, input }));
       if (E.isLeft(result)) return result;
       all.push(...result.right);
@@ -459,15 +421,7 @@ export class PendingAwardProvider extends BaseProvider {
         everyRevertAccepted = false;
         continue;
       }
-      const dto = new RevertedAwardRequestDto({
-        entityUuid: row.entityUuid,
-        outcomeOption,
-        revertAttachmentUuid: documentUuid,
-        revertLetterDate: format(new Date(), 'yyyy-MM-dd'),
-        revertReason: reasons,
-        submissionUuid: row.submissionUuid,
-        teamUuid: row.teamUuid,
-      });
+      const dto = revertedAwardRequestOf(row, outcomeOption, documentUuid, reasons, new Date());
       this.setProgress({ progressMessage: `Approving process for reverting ${name} notice of intention` });
       const accepted = await this.approveAwardRevert(dto);
       this.revertResults.set(summary.uuid, { success: accepted, attachmentUid: documentUuid });
@@ -519,27 +473,4 @@ export class PendingAwardProvider extends BaseProvider {
     Object.assign(this.awardRevertProgress, change);
     this.notifyListeners();
   }
-}
-
-/** The award record sent once the letter of acceptance is signed. */
-function awardRequestOf(
-  award: PendingAwardEntity,
-  attachmentUuid: string,
-  details: readonly AdditionalDetailEntity[],
-  now: Date,
-): AwardRequestDto {
-  return new AwardRequestDto({
-    attachmentUuid,
-    entityDescription: award.entityDescription,
-    entityId: awardEntityId,
-    entityType: award.entityType,
-    entityUuid: award.entityUuid,
-    esPerformanceSecurityType: performanceSecurityPhrase(getValueByFieldName(details, esPerformanceSecurityField)),
-    isLast: true,
-    isSigned: true,
-    letterDate: format(now, 'yyyy-MM-dd'),
-    performanceSecurityType: getValueByFieldName(details, performanceSecurityTypeField),
-    tendererUuid: award.tendererUuid,
-    uuid: award.uuid,
-  });
 }
