@@ -2,8 +2,8 @@
 // every key looked up once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocatorKey } from '@/di/injector';
+import { areaRows } from '@/testing/locator-area-tables';
 import {
-  areaRows,
   dataSourceRows,
   heldUseCaseRows,
   providerRows,

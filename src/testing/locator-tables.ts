@@ -1,6 +1,6 @@
 // The locator's registrations as the app must have them: each key once, in its pass, made as the named class,
 // its factory looking up exactly the listed keys in this order. `src/di/locator-tables.test.ts` holds the build
-// to them.
+// to them. The completed-evaluation, award and contract areas have theirs in `locator-area-tables.ts`.
 import type { PassName } from './locator-recorder';
 
 export interface LocatorRow {
@@ -13,7 +13,7 @@ export interface LocatorRow {
 
 const remoteServices = ['ApiService', 'GraphQLService', 'CacheStorage'];
 
-function remote(key: string, implementation = `${key}Impl`): LocatorRow {
+export function remote(key: string, implementation = `${key}Impl`): LocatorRow {
   return { key, implementation, pass: 'data sources', lookups: remoteServices };
 }
 
@@ -21,20 +21,25 @@ function local(key: string, implementation = `${key}Impl`): LocatorRow {
   return { key, implementation, pass: 'data sources', lookups: ['CacheStorage'] };
 }
 
-function repository(key: string, remoteKey: string, localKey: string, implementation = `${key}Impl`): LocatorRow {
+export function repository(
+  key: string,
+  remoteKey: string,
+  localKey: string,
+  implementation = `${key}Impl`,
+): LocatorRow {
   return { key, implementation, pass: 'repositories', lookups: [remoteKey, localKey, 'NetworkInfo'] };
 }
 
-function overRepository(repositoryKey: string, names: readonly string[]): LocatorRow[] {
+export function overRepository(repositoryKey: string, names: readonly string[]): LocatorRow[] {
   return names.map((name) => ({ key: name, implementation: name, pass: 'use cases', lookups: [repositoryKey] }));
 }
 
-function provider(key: string, lookups: readonly string[] = []): LocatorRow {
+export function provider(key: string, lookups: readonly string[] = []): LocatorRow {
   return { key, implementation: key, pass: 'providers', lookups };
 }
 
 /** The use cases the generation loader's provider takes; the document generators make one of their own. */
-const generatorUseCases = [
+export const generatorUseCases = [
   'GeneratorFetchDataDirectUseCase',
   'GeneratorFetchDataDirectDynamicUseCase',
   'GeneratorFetchDataDirectPaginatedUseCase',
@@ -404,89 +409,6 @@ export const providerRows: readonly LocatorRow[] = [
   provider('TenderDocumentGeneratorProvider', generatorUseCases),
   provider('GeneratorProgressLoaderProvider', generatorUseCases),
 ];
-
-/** The rows of the completed-evaluation, award and contract areas, by area. */
-type ModuleArea = 'completed evaluations' | 'pending awards' | 'issued awards' | 'contracts';
-
-export const areaRows: Readonly<Record<ModuleArea, readonly LocatorRow[]>> = {
-  'completed evaluations': [
-    ...overRepository('EvaluationReportRepository', [
-      'GetEvaluationReportUseCase',
-      'ReportApprovalUseCase',
-      'ApproveEvaluationReportUseCase',
-      'SignEvaluationReportDocumentUseCase',
-    ]),
-    ...overRepository('CompleteEvaluationRepository', [
-      'GetAwardedTendersUseCase',
-      'GenerateEvaluationReportUseCase',
-      'GetSignedEvaluatuonReportUseCase',
-    ]),
-    provider('EvaluationReportProvider', ['GetEvaluationReportUseCase']),
-    provider('CompleteEvaluationProvider', [
-      'GetAwardedTendersUseCase',
-      'GetSubmissionResultReportUseCase',
-      'GenerateEvaluationReportUseCase',
-      'GetSignedEvaluatuonReportUseCase',
-    ]),
-    // Looks up the signing use case and keeps nothing.
-    provider('DocumentProvider', ['SignEvaluationReportDocumentUseCase']),
-    provider('ApproveEvaluationReportProvider', [
-      'GetSubmissionResultReportUseCase',
-      'GetSignedEvaluatuonReportUseCase',
-      'ReportApprovalUseCase',
-    ]),
-  ],
-  'pending awards': [
-    provider('PendingAwardProvider', [
-      'GetPendingAwardUseCase',
-      'GetEvaluationWinnerUsecase',
-      'GetSubmissionSummary',
-      'GetAuthenticatedUserUseCase',
-      'CreateSimpleHTMLDocumentUsecase',
-      'GetAdditionalDetailsUsecase',
-      'SignAcceptanceLetterUsecase',
-      'WithdrawIntentionUseCase',
-      'RejectWithdrawUseCase',
-      'ApproveWithdrawUseCase',
-      'CreateAwardUseCase',
-      'GetEntityDatesFlatUseCase',
-    ]),
-  ],
-  'issued awards': [
-    provider('IssuedAwardProvider', [
-      'SignAcceptanceLetterUsecase',
-      'GetIssuedAwardsUsecase',
-      'GetMyRejectedAwardTaskDataUseCase',
-      'GetMyPreviousRejectedAwardTaskDataUseCase',
-      'GetRejectedAwardForPEDataUseCase',
-      'RequestAwardCancellationUseCase',
-      'CreateSimpleHTMLDocumentUsecase',
-      'UpdateRejectionLetterUuidUseCase',
-      'GetRejectedAwardByUuidUseCase',
-    ]),
-  ],
-  contracts: [
-    remote('RemoteContractDataSource', 'RemoteContractDatasourceImpl'),
-    // No local data source of its own: it is given the tender award's.
-    repository('ContractRepository', 'RemoteContractDataSource', 'LocalTenderAwardDataSource'),
-    ...overRepository('ContractRepository', [
-      'GetContractsUseCase',
-      'GetContractByUuidUseCase',
-      'CreateContractUseCase',
-      'DeleteContractUseCase',
-    ]),
-    ...overRepository('TenderAwardRepository', ['GetIssuedAwardsToTendererUseCase']),
-    provider('ContractProvider', [
-      'GetContractsUseCase',
-      'GetContractByUuidUseCase',
-      'GetIssuedAwardsToTendererUseCase',
-      'CreateContractUseCase',
-      'DeleteContractUseCase',
-    ]),
-    // Takes nothing itself; the generation loader it makes takes the generator's use cases.
-    provider('ContractDocumentGeneratorProvider', generatorUseCases),
-  ],
-};
 
 /** Provider types in the root view's list that the locator does not hold. */
 export const rootOnlyProviders: readonly string[] = [

@@ -39,8 +39,8 @@ import {
   changingWinnerMessage,
   completingEvaluationMessage,
   evaluationCompletedMessage,
-  ManualEvaluationProvider,
-} from './manual-evaluation-provider';
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-rules';
+import { ManualEvaluationProvider } from './manual-evaluation-provider';
 
 type Json = Record<string, unknown>;
 

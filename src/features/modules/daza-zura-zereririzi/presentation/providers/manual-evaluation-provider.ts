@@ -7,9 +7,9 @@ import { injector, type Locator } from '@/di/injector';
 import { getPreferenceStore } from '@/platform/preference-store';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
-import { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
+import type { ChangeWinnerDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/change-winner-dto';
 import { CompleteEvatuationDto } from '@/features/modules/daza-zura-zereririzi/domain/dtos/complete-evaluation-dto';
-import { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
+import type { AutoEvaluationScoreEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/auto-evaluation-score-entity';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import type { EvaluationStatusEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-status-entity';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
@@ -27,15 +27,18 @@ import {
   GetSubmissionUseCase,
   GetTendererCriteriaSubmissionUseCase,
 } from '@/features/modules/daza-zura-zereririzi/domain/use-cases/manual-evaluation-use-cases';
-
-export const autoComplianceJustification = 'Tenderer has complied from zure auto evaluation';
-export const completingEvaluationMessage = 'Completing Evaluation please wait...';
-export const evaluationCompletedMessage = 'Evaluation completed successfully';
-export const changingWinnerMessage = 'Changing winner please wait...';
-export const complyStatus = 'Comply';
-export const noComplyStatus = 'No Comply';
-const scoreSavedMessage = 'Evaluation saved successfully';
-const scoreNotSavedPrefix = 'Problem occurred while saving data, please try again : ';
+import {
+  autoComplianceJustification,
+  changeWinnerRequestOf,
+  changingWinnerMessage,
+  completingEvaluationMessage,
+  complyStatus,
+  criteriaToComply,
+  evaluationCompletedMessage,
+  scoreNotSavedPrefix,
+  scoreRecordOf,
+  scoreSavedMessage,
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-rules';
 
 /** A load of one submission's scores that is under way. */
 interface ScoresLoad {
@@ -225,17 +228,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     if (!status.hasFinishedEvaluation) {
       const scores = await this.scoresOfSubmission(submissionUuid);
       const criteria = this.criteriaOf === submissionUuid ? [...this.submissionCriteria] : [];
-      const scored = new Set(scores?.map((score) => score.submissionCriteriaUuid));
-      const toSave =
-        scores === undefined
-          ? []
-          : criteria.filter(
-              (criterion) =>
-                criterion.evaluationCriteria !== null &&
-                !criterion.evaluationCriteria.isPricedSchedule &&
-                !scored.has(criterion.uuid) &&
-                !this.autoScored.has(criterion.uuid),
-            );
+      const toSave = scores === undefined ? [] : criteriaToComply(criteria, scores, this.autoScored);
       for (const criterion of toSave) this.autoScored.add(criterion.uuid);
       await Promise.all(
         toSave.map(async (criterion) => {
@@ -259,21 +252,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     comply: boolean,
     justification: string,
   ): AutoEvaluationScoreEntity {
-    const group = criterion.evaluationCriteria?.evaluationCriteriaGroup ?? null;
-    const submission = this.submission;
-    return new AutoEvaluationScoreEntity({
-      comply,
-      evaluationCriteriaGroupId: group?.id ?? 0,
-      // The criteria list asks for the group's id, uuid, display name and order only, so its name is "".
-      evaluationCriteriaGroupName: group?.name ?? '',
-      evaluationCriteriaGroupUuid: group?.uuid ?? '',
-      justification,
-      procuringEntityId: submission?.procuringEntityId ?? 0,
-      procuringEntityUuid: submission?.procuringEntityUuid ?? '',
-      submissionCriteriaUuid: criterion.uuid,
-      submissionUuid: submission?.uuid ?? '',
-      uuid: '',
-    });
+    return scoreRecordOf(this.submission, criterion, comply, justification);
   }
 
   /** Saves the criterion as complied and gives whether it was saved; a failed save changes nothing. */
@@ -429,21 +408,7 @@ export class ManualEvaluationProvider extends BaseProvider {
     consentDocumentBase64: string,
   ): ChangeWinnerDto | undefined {
     const submission = this.submission;
-    if (!submission) return undefined;
-    return new ChangeWinnerDto({
-      uuid: result.uuid,
-      evaluationComment: comment,
-      estimatedBudget: result.decryptedBidAmount,
-      attachmentBase64: consentDocumentBase64,
-      evaluatorName: '',
-      evaluatorDesignation: '',
-      evaluatorEmail: '',
-      entityNumber: submission.entityNumber,
-      entityUuid: submission.mainEntityUuid,
-      hasBeenEvaluated: true,
-      isWinner: true,
-      submission,
-    });
+    return submission ? changeWinnerRequestOf(submission, result, comment, consentDocumentBase64) : undefined;
   }
 
   /**

@@ -6,7 +6,7 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import {
   complyStatus,
   noComplyStatus,
-} from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
+} from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-rules';
 import { canSaveEvaluation } from '@/features/modules/daza-zura-zereririzi/presentation/pages/manual-evaluation/submission/submission-criteria-rules';
 
 const saveEvaluationText = 'Save Evaluation';

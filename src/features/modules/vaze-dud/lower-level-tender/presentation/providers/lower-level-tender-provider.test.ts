@@ -29,7 +29,8 @@ import {
   LowerLevelTendersPageHandler,
   tenderPageLoadFailedMessage,
 } from '@/features/modules/vaze-dud/lower-level-tender/presentation/pages/lower-level-tenders-page-handler';
-import { allFieldsRequiredMessage, LowerLevelTenderProvider } from './lower-level-tender-provider';
+import { allFieldsRequiredMessage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-rules';
+import { LowerLevelTenderProvider } from './lower-level-tender-provider';
 
 const repository = {
   getTendersPaginated: vi.fn(),

@@ -6,8 +6,7 @@ import { noParams, Params } from '@/core/base/use-case';
 import { ViewState } from '@/core/base/view-state';
 import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
-import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
-import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -21,16 +20,10 @@ import type {
   UnitOfMeasureModel,
 } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { GetSourceOfFundsUseCase } from '@/features/modules/vaze-dud/schedule-of-requirements/domain/use-cases/get-source-of-funds-use-case';
-import {
-  getLowerLevelGfsCodeByTenderCategoryUuidDataQuery,
-  getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery,
-  getTenderCategoryDataQuery,
-  getUnitOfMeasureDataQuery,
-} from '@/features/modules/vaze-dud/lower-level-tender/data/data-sources/lower-level-tender-operations';
 import type { LowerLevelTenderCancellationModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-cancellation-model';
 import { LowerLevelTenderDtoModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-dto-model';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
-import { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
+import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
 import {
   CancelLowerLevelTenderUseCase,
   CreateLowerLevelTenderUseCase,
@@ -42,58 +35,15 @@ import {
   GetTendersPaginatedUseCase,
   PublishAnnualProcurementPlanUseCase,
 } from '@/features/modules/vaze-dud/lower-level-tender/domain/use-cases/lower-level-tender-use-cases';
-
-export const allFieldsRequiredMessage =
-  'All fields are required, Please make sure you have filled all fields and try gain';
-
-/** The keys `setFromData` stores a wizard value under. */
-type WizardKey =
-  | 'financialYear'
-  | 'tenderCategory'
-  | 'lowerLevelGfsCode'
-  | 'unitOfMeasure'
-  | 'amount'
-  | 'quantity'
-  | 'procurementMethod'
-  | 'budgetPurpose'
-  | 'sourceOfFundUuid'
-  | 'invitationDate';
-
-const budgetPurposeValues = ['DEVELOPMENT', 'RECURRENT', 'OTHERS'] as const;
-
-/** The paged queries the wizard's pickers read, with their services; the pages take them from the provider. */
-const wizardPickerSources = {
-  tenderCategory: { query: getTenderCategoryDataQuery, namespace: ApolloNamespace.uaa },
-  gfsCode: { query: getLowerLevelGfsCodeByTenderCategoryUuidDataQuery, namespace: ApolloNamespace.app },
-  unitOfMeasure: { query: getUnitOfMeasureDataQuery, namespace: ApolloNamespace.app },
-  procurementMethod: {
-    query: getLowerLevelProcurementMethodByTenderCategoryUuidDataQuery,
-    namespace: ApolloNamespace.app,
-  },
-} as const;
-
-function wizardSteps(): TileInfo[] {
-  return [
-    new TileInfo(1, 'Basic Information', 'start', 'step_one', 'Set tender financial year'),
-    new TileInfo(2, 'Tender inputs', 'pending', 'step_two', 'Select GFS Code, amount and Quantity'),
-    new TileInfo(
-      3,
-      'Methods and options',
-      'pending',
-      'step_three',
-      'Select procurement method and tender publication date',
-    ),
-  ];
-}
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-function rowOf(value: unknown): JsonMap | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
-}
+import {
+  allFieldsRequiredMessage,
+  budgetPurposeValues,
+  rowOf,
+  textOf,
+  wizardPickerSources,
+  wizardSteps,
+  type WizardKey,
+} from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-rules';
 
 /**
  * The state of the lower-level tender screens: the list's pages, the three-step creation wizard with its
