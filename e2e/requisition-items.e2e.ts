@@ -563,7 +563,18 @@ test.describe('sub-items', () => {
     await typeInto(app, form.getByTestId('delivery-period-input'), '14');
     const loads = requestsOf(sandbox, 'getProcurementRequisition').length;
     await button(form.getByTestId('sub-item-save')).click();
-    await expect(snackBar(app, 'Information saved successfully')).toBeVisible();
+    await expect.poll(() => requestsOf(sandbox, 'createUpdateLowerLevelRequisitionItemization').length).toBe(1);
+    // The message waits its turn behind the snack bars before it, whose time is the page clock's.
+    await expect
+      .poll(
+        async () => {
+          if (await snackBar(app, 'Information saved successfully').isVisible()) return true;
+          await app.clock.runFor(500);
+          return false;
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
     expect(lastVariables(sandbox, 'createUpdateLowerLevelRequisitionItemization')).toStrictEqual({
       lowerLevelRequisitionItemizationDto: {
         gfsCodeUuid: STATIONERY_GFS.uuid,
