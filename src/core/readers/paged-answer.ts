@@ -40,7 +40,7 @@ const metaDataSelection = `metaData {
     }`;
 
 /** One paged query: what `pagedQuery` writes around the rows. */
-interface PagedQuerySpec {
+interface PagedQueryShape {
   /** The operation's name, which is also its root field's (the service finds the answer by it). */
   name: string;
   /** The fields of one row, selected under `rows: data`. */
@@ -59,24 +59,24 @@ interface PagedQuerySpec {
 }
 
 /**
- * The text of a paged query: the variable `$input` of type "DataRequestInputInput" (and the spec's own
+ * The text of a paged query: the variable `$input` of type "DataRequestInputInput" (and the shape's own
  * variables), the root field aliased "items" with the input, the extra arguments and `withMetaData`, and in it
  * the paging counters, the field descriptions and the rows.
  */
-export function pagedQuery(spec: PagedQuerySpec): string {
-  const extra = Object.entries(spec.variables ?? {});
+export function pagedQuery(shape: PagedQueryShape): string {
+  const extra = Object.entries(shape.variables ?? {});
   const variables = [['input', 'DataRequestInputInput'], ...extra]
     .map(([name, type]) => `$${name}: ${type}`)
     .join(', ');
   const args = ['input', ...extra.map(([name]) => name)].map((name) => `${name}: $${name}`);
-  if (!extra.some(([name]) => name === 'withMetaData')) args.push(`withMetaData: ${spec.withMetaData ?? false}`);
-  const counters = spec.withPageSize ? [...pagingCounterKeys, 'pageSize'] : pagingCounterKeys;
-  const metaData = spec.selectsMetaData === false ? '' : `\n    ${metaDataSelection}`;
-  return `query ${spec.name}(${variables}) {
-  items: ${spec.name}(${args.join(', ')}) {
+  if (!extra.some(([name]) => name === 'withMetaData')) args.push(`withMetaData: ${shape.withMetaData ?? false}`);
+  const counters = shape.withPageSize ? [...pagingCounterKeys, 'pageSize'] : pagingCounterKeys;
+  const metaData = shape.selectsMetaData === false ? '' : `\n    ${metaDataSelection}`;
+  return `query ${shape.name}(${variables}) {
+  items: ${shape.name}(${args.join(', ')}) {
     ${selectionOf(counters, '    ')}${metaData}
     rows: data {
-      ${spec.rows}
+      ${shape.rows}
     }
   }
 }`;

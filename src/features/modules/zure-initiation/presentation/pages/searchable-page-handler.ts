@@ -13,7 +13,7 @@ import { repeatedPageAnswer, toPaginationResult } from '@/features/widgets/paged
 
 export const pageLoadFailedMessage = 'The list could not be loaded';
 
-interface SearchablePageSpec<T> {
+interface SearchablePageShape<T> {
   /** The fields a search text is matched on with "LK", in the order they are sent. */
   searchFields: readonly string[];
   /** The filters every page carries. */
@@ -41,12 +41,12 @@ interface SearchablePageSpec<T> {
 export class SearchablePageHandler<T> {
   readonly dataRequestInput: DataRequestInput;
 
-  constructor(private readonly spec: SearchablePageSpec<T>) {
+  constructor(private readonly shape: SearchablePageShape<T>) {
     this.dataRequestInput = new DataRequestInput({
       page: 1,
       pageSize: 10,
       fields: [],
-      mustHaveFilters: [...(spec.mustHaveFilters ?? [])],
+      mustHaveFilters: [...(shape.mustHaveFilters ?? [])],
     });
   }
 
@@ -54,9 +54,9 @@ export class SearchablePageHandler<T> {
   handlePagination(page: number, pageSize: number, search: string): DataRequestInput {
     this.dataRequestInput.page = page;
     this.dataRequestInput.pageSize = pageSize;
-    const searched = search !== '' || this.spec.sendsEmptySearch;
+    const searched = search !== '' || this.shape.sendsEmptySearch;
     this.dataRequestInput.fields = searched
-      ? this.spec.searchFields.map(
+      ? this.shape.searchFields.map(
           (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
         )
       : [];
@@ -76,16 +76,16 @@ export class SearchablePageHandler<T> {
   }
 
   private async loadPage(input: DataRequestInput): Promise<PaginationResult<string, T>> {
-    const result = await this.spec.load(input);
+    const result = await this.shape.load(input);
     if (E.isLeft(result)) throw new Error(result.left.message);
     const data = result.right;
-    if (data.dataList === null || (this.spec.needsCounters && (data.hasNext === null || data.totalItems === null))) {
+    if (data.dataList === null || (this.shape.needsCounters && (data.hasNext === null || data.totalItems === null))) {
       throw new Error(pageLoadFailedMessage);
     }
     const total = data.totalItems ?? 0;
-    const page = pageWithRows(data, readRows(data.dataList, this.spec.read, this.spec.what));
+    const page = pageWithRows(data, readRows(data.dataList, this.shape.read, this.shape.what));
     page.totalItems = total;
-    this.spec.onTotal?.(total);
+    this.shape.onTotal?.(total);
     return toPaginationResult(page);
   }
 }
