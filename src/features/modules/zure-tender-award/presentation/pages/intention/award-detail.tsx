@@ -1,7 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { UnsuccessfulTenderersTotal } from '@/features/modules/zure-tender-award/presentation/widgets/unsuccessful-tenderers-total';
 import { BaseView } from '@/core/base/base-view';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pop } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { InfoNotification } from '@/features/widgets/info-notification';
@@ -15,7 +15,6 @@ import {
 } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { TendererDetail } from '@/features/modules/zure-tender-award/presentation/widgets/intention/tenderer-detail';
 import { TimelineStepWidget } from '@/features/modules/zure-tender-award/presentation/widgets/intention/timeline-step-widget';
-import { UnsuccessfullyTendererList } from './unsuccessfully-tenderer-list';
 import { DeferredBody } from '@/features/widgets/deferred-body';
 
 export interface AwardDetailProps {
@@ -82,30 +81,10 @@ export function AwardDetail({ award, onCompleted }: AwardDetailProps) {
                           isLightMode
                           child={
                             provider.unsuccessfulTenderers.length > 0 ? (
-                              <button
-                                type="button"
-                                data-testid="award-detail-unsuccessful-total"
-                                onClick={() =>
-                                  void pushNewPage(
-                                    <UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />,
-                                  )
-                                }
-                                style={{
-                                  display: 'flex',
-                                  justifyContent: 'space-between',
-                                  alignItems: 'center',
-                                  width: '100%',
-                                  padding: 12,
-                                  border: 'none',
-                                  borderRadius: 10,
-                                  background: AppColors.grey200,
-                                  font: 'inherit',
-                                  cursor: 'pointer',
-                                }}
-                              >
-                                <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
-                                <IonIcon icon={chevronForwardOutline} />
-                              </button>
+                              <UnsuccessfulTenderersTotal
+                                testId="award-detail-unsuccessful-total"
+                                tenderers={provider.unsuccessfulTenderers}
+                              />
                             ) : (
                               <InfoNotification message="There are no unsuccessfully tenderer(s)" />
                             )

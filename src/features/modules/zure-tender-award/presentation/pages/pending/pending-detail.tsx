@@ -1,15 +1,13 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { UnsuccessfulTenderersTotal } from '@/features/modules/zure-tender-award/presentation/widgets/unsuccessful-tenderers-total';
 import { useProvider } from '@/core/base/provider-scope';
-import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { InfoNotification } from '@/features/widgets/info-notification';
 import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
 import type { PendingAwardEntity } from '@/features/modules/zure-tender-award/data/models/pending-award-entity';
-import { UnsuccessfullyTendererList } from '@/features/modules/zure-tender-award/presentation/pages/intention/unsuccessfully-tenderer-list';
 import { PendingAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
 import {
   AwardPageHeader,
@@ -73,28 +71,10 @@ export function PendingDetail({ pendingAward, onReload }: PendingDetailProps) {
                   isLightMode
                   child={
                     provider.unsuccessfulTenderers.length > 0 ? (
-                      <button
-                        type="button"
-                        data-testid="pending-detail-unsuccessful-total"
-                        onClick={() =>
-                          void pushNewPage(<UnsuccessfullyTendererList tenderers={provider.unsuccessfulTenderers} />)
-                        }
-                        style={{
-                          display: 'flex',
-                          justifyContent: 'space-between',
-                          alignItems: 'center',
-                          width: '100%',
-                          padding: 12,
-                          border: 'none',
-                          borderRadius: 10,
-                          background: AppColors.grey200,
-                          font: 'inherit',
-                          cursor: 'pointer',
-                        }}
-                      >
-                        <strong>{`Total: ${provider.unsuccessfulTenderers.length}`}</strong>
-                        <IonIcon icon={chevronForwardOutline} />
-                      </button>
+                      <UnsuccessfulTenderersTotal
+                        testId="pending-detail-unsuccessful-total"
+                        tenderers={provider.unsuccessfulTenderers}
+                      />
                     ) : (
                       <InfoNotification message="There are no unsuccessful tenderer(s)" />
                     )
