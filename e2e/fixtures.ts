@@ -22,13 +22,26 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, sandbox }, use) => {
+  app: async ({ page, sandbox }, use, testInfo) => {
     sandbox.reset();
+    const consoleLines: string[] = [];
+    const started = Date.now();
+    const note = (line: string) => consoleLines.push(`+${Date.now() - started} ms ${line}`);
+    page.on('console', (message) => note(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => note(`[pageerror] ${error.message}`));
     // A controlled clock: the long timers (the splash's 4 s, the idle sign-out) are run forward, never waited.
     await page.clock.install();
     await page.goto(sandbox.url);
     await hooksInstalled(page);
     await use(page);
+    // A failed journey keeps what the page said and what the gateway answered, to tell a slow machine from a fault.
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const answered = sandbox.requests
+        .slice(-60)
+        .map((request) => `${request.status} ${request.method} ${request.path} ${request.operationName ?? ''}`);
+      await testInfo.attach('page console', { body: consoleLines.slice(-80).join('\n'), contentType: 'text/plain' });
+      await testInfo.attach('gateway requests', { body: answered.join('\n'), contentType: 'text/plain' });
+    }
   },
 });
 
