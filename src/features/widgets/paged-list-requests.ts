@@ -14,7 +14,7 @@ import { listSearchFields, toPaginationResult } from '@/features/widgets/paged-r
 export const pageLoadFailedMessage = 'The list could not be loaded';
 
 /** One page as a list reads it: whether the server has more, its total and the rows read into records. */
-interface PageAnswer<T> {
+export interface PageAnswer<T> {
   hasNext: boolean;
   totalItems: number;
   dataList: T[];
