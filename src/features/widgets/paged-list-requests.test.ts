@@ -6,8 +6,10 @@ import { PaginationResultData, type JsonMap } from '@/core/graphql/pagination-re
 import { fetchErrorMessage } from '@/core/network/graphql-results';
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import {
+  listPageOf,
   pageLoadFailedMessage,
   PagedListRequests,
+  readListPage,
   withKeptMessage,
   type PagedListShape,
 } from '@/features/widgets/paged-list-requests';
@@ -251,5 +253,49 @@ describe('PagedListRequests', () => {
       );
       expect((await requests({ load }, []).pages.fetchPage(1, 10, '')).items).toStrictEqual(['B']);
     });
+  });
+});
+
+describe('a page the list takes as it came', () => {
+  it.each([
+    ['listPageOf', () => listPageOf(E.left(new ServerFailure('Graphql Errors: down')))],
+    ['listPageOf reading rows', () => listPageOf(E.left(new ServerFailure('Graphql Errors: down')), String, 'test')],
+    [
+      'readListPage',
+      () =>
+        readListPage(E.left(new ServerFailure('Graphql Errors: down')), {
+          needsRows: false,
+          needsCounters: false,
+          read: String,
+          what: 'test',
+        }),
+    ],
+  ])("%s rejects a refusal with the failure's own message", (_, read) => {
+    expect(read).toThrow(new Error('Graphql Errors: down'));
+  });
+
+  it('keeps the counters as they came, and reads the rows that are still maps', () => {
+    const records = listPageOf(E.right(pageOf([{ name: 'A' }], { hasNext: null, totalItems: null })));
+    expect([records.items, records.nextPageKey, records.totalItems]).toStrictEqual([[{ name: 'A' }], null, null]);
+    const read = listPageOf(
+      E.right(pageOf([{ name: 'A' }], { hasNext: true, totalItems: 3 })),
+      (row) => String(row.name),
+      'test',
+    );
+    expect([read.items, read.nextPageKey?.length, read.totalItems]).toStrictEqual([['A'], 16, 3]);
+  });
+
+  it('an unreadable row fails the page with the user text', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = E.right(pageOf([{}], { hasNext: false, totalItems: 1 }));
+    expect(() =>
+      listPageOf(
+        page,
+        () => {
+          throw new TypeError('no name');
+        },
+        'test',
+      ),
+    ).toThrow(unreadableAnswerMessage);
   });
 });

@@ -8,7 +8,7 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, type MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { JsonMap, PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
 import { fetchErrorMessage } from '@/core/network/graphql-results';
-import { listSearchFields, toPaginationResult } from '@/features/widgets/paged-request';
+import { listSearchFields, toPaginationResult, type PagedRows } from '@/features/widgets/paged-request';
 
 /** The text a page fails with when it lacks its rows or counters, unless the list names its own. */
 export const pageLoadFailedMessage = 'The list could not be loaded';
@@ -22,7 +22,23 @@ export interface PageAnswer<T> {
 
 type PageLoad = (input: DataRequestInput) => Promise<Either<Failure, PaginationResultData>>;
 
-export interface PagedListShape<T> {
+/** How a list reads the page that came back. */
+interface PageReading<T> {
+  /** Whether a page without its rows fails (else it has none). */
+  needsRows: boolean;
+  /** Whether a page without its next-page flag or its total fails (else they are read as false and 0). */
+  needsCounters: boolean;
+  /** The text of a page without what it needs; `pageLoadFailedMessage` when not given. */
+  incompleteMessage?: string;
+  /** Reads one row; a row it rejects fails the whole page with "The server answer could not be read". */
+  read: (row: JsonMap) => T;
+  /** The kind of row, for the console. */
+  what: string;
+  /** Told the total of every page that arrives. */
+  onTotal?: (total: number) => void;
+}
+
+export interface PagedListShape<T> extends PageReading<T> {
   /** The fields a search text is matched on with "LK", in the order they are sent. */
   searchFields: readonly string[];
   /** Whether the search fields are sent with an empty search text too (else an empty text sends none). */
@@ -35,22 +51,49 @@ export interface PagedListShape<T> {
   pageFilters?: () => MandatoryFilterInput[];
   /** Whether the same page other than the first, asked for twice in a row, answers an empty page without a request. */
   skipsRepeatedPage: boolean;
-  /** Whether a page without its rows fails (else it has none). */
-  needsRows: boolean;
-  /** Whether a page without its next-page flag or its total fails (else they are read as false and 0). */
-  needsCounters: boolean;
-  /** The text of a page without what it needs; `pageLoadFailedMessage` when not given. */
-  incompleteMessage?: string;
   /** Whether a failed page puts the input back at the page loaded before, so that "Try again" asks for it again. */
   rollsBackFailedPage: boolean;
   /** The provider's load of one page; a refusal rejects the page with the failure's message. */
   load: PageLoad;
-  /** Reads one row; a row it rejects fails the whole page with "The server answer could not be read". */
-  read: (row: JsonMap) => T;
-  /** The kind of row, for the console. */
-  what: string;
-  /** Told the total of every page that arrives. */
-  onTotal?: (total: number) => void;
+}
+
+/**
+ * A provider's answer as one page: a refusal rejects with the failure's own message (the list shows it with "Try
+ * again"), a page without what the list needs with a general text; the rows are read into records.
+ */
+export function readListPage<T>(result: Either<Failure, PaginationResultData>, reading: PageReading<T>): PageAnswer<T> {
+  if (E.isLeft(result)) throw new Error(result.left.message);
+  const { dataList, hasNext, totalItems } = result.right;
+  if (
+    (reading.needsRows && dataList === null) ||
+    (reading.needsCounters && (hasNext === null || totalItems === null))
+  ) {
+    throw new Error(reading.incompleteMessage ?? pageLoadFailedMessage);
+  }
+  const rows = readRows(dataList ?? [], reading.read, reading.what);
+  const total = totalItems ?? 0;
+  reading.onTotal?.(total);
+  return { hasNext: hasNext ?? false, totalItems: total, dataList: rows };
+}
+
+/**
+ * A provider's answer handed to the list as it came: a refusal rejects with the failure's own message (the list
+ * shows it with "Try again", never an empty list); rows still to be read are read by `fromRow` (see
+ * `toPaginationResult`).
+ */
+export function listPageOf<T>(result: Either<Failure, PagedRows<T>>): PaginationResult<string, T>;
+export function listPageOf<R, T>(
+  result: Either<Failure, PagedRows<R>>,
+  fromRow: (row: R) => T,
+  what: string,
+): PaginationResult<string, T>;
+export function listPageOf<R, T>(
+  result: Either<Failure, PagedRows<R>>,
+  fromRow?: (row: R) => T,
+  what?: string,
+): PaginationResult<string, R | T> {
+  if (E.isLeft(result)) throw new Error(result.left.message);
+  return fromRow ? toPaginationResult(result.right, fromRow, what) : toPaginationResult(result.right);
 }
 
 /**
@@ -110,7 +153,7 @@ export class PagedListRequests<T> {
       return { hasNext: false, totalItems: 0, dataList: [] };
     }
     try {
-      return this.readPage(await this.shape.load(input));
+      return readListPage(await this.shape.load(input), this.shape);
     } catch (error) {
       if (this.shape.rollsBackFailedPage) input.page = previousPage;
       throw error;
@@ -120,18 +163,5 @@ export class PagedListRequests<T> {
   /** The list's loader: the page with a 16-character next-page key while the server has more. */
   async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, T>> {
     return toPaginationResult(await this.answerPage(page, pageSize, search));
-  }
-
-  private readPage(result: Either<Failure, PaginationResultData>): PageAnswer<T> {
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    const { dataList, hasNext, totalItems } = result.right;
-    const { needsRows, needsCounters } = this.shape;
-    if ((needsRows && dataList === null) || (needsCounters && (hasNext === null || totalItems === null))) {
-      throw new Error(this.shape.incompleteMessage ?? pageLoadFailedMessage);
-    }
-    const rows = readRows(dataList ?? [], this.shape.read, this.shape.what);
-    const total = totalItems ?? 0;
-    this.shape.onTotal?.(total);
-    return { hasNext: hasNext ?? false, totalItems: total, dataList: rows };
   }
 }

@@ -65,7 +65,7 @@ export function pagedVariables(
 }
 
 /** What the list view's page is made of: the rows, the next-page flag and the server's total. */
-type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
+export type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
 
 /**
  * A paged answer as the list view's page: its rows, a next-page marker of 16 random letters when the server has a

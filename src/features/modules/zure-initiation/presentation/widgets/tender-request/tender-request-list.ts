@@ -1,11 +1,11 @@
 // What the cancellation and re-advertisement request lists share: the paging input each page load rewrites,
 // and the loader that turns a page of requests into what the paged list shows. A failed load rejects with the
 // failure's message, which the list shows with "Try again".
-import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
+import { readListPage } from '@/features/widgets/paged-list-requests';
 import { toPaginationResult } from '@/features/widgets/paged-request';
 
 const requestPageLoadFailedMessage = 'The requests could not be loaded';
@@ -82,12 +82,14 @@ export async function loadRequestPage<T>(
   read: (row: unknown) => T,
   what: string,
 ): Promise<PaginationResult<string, T>> {
-  const result = await load();
-  if (E.isLeft(result)) throw new Error(result.left.message);
-  const data = result.right;
-  if (data.hasNext === null || data.totalItems === null || data.dataList === null)
-    throw new Error(requestPageLoadFailedMessage);
-  return toPaginationResult(data, read, what);
+  const page = readListPage(await load(), {
+    needsRows: true,
+    needsCounters: true,
+    incompleteMessage: requestPageLoadFailedMessage,
+    read,
+    what,
+  });
+  return toPaginationResult(page);
 }
 
 /** A new paging input of page 1, ten rows, no fields and no filters. */
