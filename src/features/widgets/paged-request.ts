@@ -88,8 +88,3 @@ export function toPaginationResult<R, T>(
   const items: readonly (R | T)[] = fromRow ? readRows(rows, fromRow, what ?? 'list') : rows;
   return PaginationResult.items(items, data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);
 }
-
-/** The page answered, without a request, for the same page (other than the first) asked twice in a row. */
-export function repeatedPageAnswer<T>(): PaginationResult<string, T> {
-  return PaginationResult.items<string, T>([], null, 0);
-}
