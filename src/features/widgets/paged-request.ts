@@ -65,7 +65,7 @@ export function pagedVariables(
 }
 
 /** What the list view's page is made of: the rows, the next-page flag and the server's total. */
-type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
+export type PagedRows<R> = Pick<PaginationResultData<R>, 'dataList' | 'hasNext' | 'totalItems'>;
 
 /**
  * A paged answer as the list view's page: its rows, a next-page marker of 16 random letters when the server has a
@@ -87,9 +87,4 @@ export function toPaginationResult<R, T>(
   const rows = data?.dataList ?? [];
   const items: readonly (R | T)[] = fromRow ? readRows(rows, fromRow, what ?? 'list') : rows;
   return PaginationResult.items(items, data?.hasNext === true ? randomString(16) : null, data?.totalItems ?? null);
-}
-
-/** The page answered, without a request, for the same page (other than the first) asked twice in a row. */
-export function repeatedPageAnswer<T>(): PaginationResult<string, T> {
-  return PaginationResult.items<string, T>([], null, 0);
 }

@@ -1,16 +1,8 @@
-import { readRows } from '@/core/base/base-provider';
-import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
-import type { JsonMap, PaginationResult, PaginationResultData } from '@/core/graphql/pagination-result';
-import { fetchErrorMessage } from '@/core/network/graphql-results';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { PagedListRequests, withKeptMessage, type PageAnswer } from '@/features/widgets/paged-list-requests';
 
 export const planPageLoadFailedMessage = 'The page could not be loaded';
-
-interface PlanPageAnswer<T> {
-  hasNext: boolean;
-  totalItems: number;
-  dataList: T[];
-}
 
 interface PlanListSource<T> {
   /** One page from the provider; none when it failed. */
@@ -31,44 +23,35 @@ interface PlanListSource<T> {
 }
 
 /**
- * The page requests of a list page of the plan module: one input reused for every page, no filters, one "LK"
- * field per searchable field carrying the search text.
+ * The page requests of a list page of the plan module: one input reused for every page, no filters (a new empty
+ * list on every page), one "LK" field per searchable field carrying the search text. The same page number other
+ * than 1 asked twice in a row sends nothing and answers an empty page. A failed request rejects with the message
+ * the provider kept, an answer without its counters with a general text; a page without rows has none.
  */
-export class PlanListPageHandler<T> {
-  readonly dataRequestInput = new DataRequestInput({ page: 1, pageSize: 10, fields: [], mustHaveFilters: [] });
-
-  constructor(private readonly source: PlanListSource<T>) {}
+export class PlanListPageHandler<T> extends PagedListRequests<T> {
+  constructor(source: PlanListSource<T>) {
+    super({
+      searchFields: source.searchableFields,
+      sendsEmptySearch: source.sendsEmptySearch,
+      mustHaveFilters: [],
+      pageFilters: () => [],
+      skipsRepeatedPage: true,
+      needsRows: false,
+      needsCounters: true,
+      incompleteMessage: planPageLoadFailedMessage,
+      rollsBackFailedPage: false,
+      load: withKeptMessage(source.load, source.failureMessage),
+      read: source.read,
+      what: source.what,
+    });
+  }
 
   get searchableFields(): readonly string[] {
-    return this.source.searchableFields;
+    return this.searchFields;
   }
 
-  /**
-   * One page for the list. The same page number other than 1 asked twice in a row sends nothing and answers an
-   * empty page. A failed request rejects with the failure's message (the list shows it with "Try again"), an
-   * answer without its counters with a general text, an unreadable row with "The server answer could not be read".
-   */
-  async handlePagination(page: number, pageSize: number, search: string): Promise<PlanPageAnswer<T>> {
-    const previousPage = this.dataRequestInput.page;
-    this.dataRequestInput.page = page;
-    this.dataRequestInput.pageSize = pageSize;
-    this.dataRequestInput.mustHaveFilters = [];
-    const searching = this.source.sendsEmptySearch || search !== '';
-    this.dataRequestInput.fields = searching
-      ? this.source.searchableFields.map(
-          (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
-        )
-      : [];
-    if (page === previousPage && page !== 1) return { hasNext: false, totalItems: 0, dataList: [] };
-    const data = await this.source.load(this.dataRequestInput);
-    if (!data) throw new Error(this.source.failureMessage() ?? fetchErrorMessage);
-    if (data.hasNext === null || data.totalItems === null) throw new Error(planPageLoadFailedMessage);
-    const dataList = readRows(data.dataList ?? [], (row) => this.source.read(row), this.source.what);
-    return { hasNext: data.hasNext, totalItems: data.totalItems, dataList };
-  }
-
-  /** The list's loader: the answer with a 16-character next-page key while the server has more. */
-  async fetchPage(page: number, pageSize: number, search: string): Promise<PaginationResult<string, T>> {
-    return toPaginationResult(await this.handlePagination(page, pageSize, search));
+  /** One page for the list, its rows read into records. */
+  handlePagination(page: number, pageSize: number, search: string): Promise<PageAnswer<T>> {
+    return this.answerPage(page, pageSize, search);
   }
 }

@@ -1,5 +1,4 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import * as E from 'fp-ts/Either';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -10,7 +9,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -36,10 +35,7 @@ export function TenderOpening() {
 
   const handlePagination = async (page: number, pageSize: number, search: string) => {
     const input = fillOpeningListRequest(dataRequestInput.current, tabIndex.current, page, pageSize, search);
-    const result = await tenderOpeningProvider.geTenderOpeningProcess(input);
-    // A failed load shows its reason with "Try again", never an empty list.
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    return toPaginationResult(result.right);
+    return listPageOf(await tenderOpeningProvider.geTenderOpeningProcess(input));
   };
 
   const tabTenderCard = (index: number) =>

@@ -1,4 +1,3 @@
-import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
@@ -6,7 +5,7 @@ import type { Failure } from '@/core/errors/failures';
 import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { AppColors } from '@/features/shared/theme/colors';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import { AwardPageHeader, awardPageBackground } from './award-page-header';
@@ -35,9 +34,7 @@ export function AwardListPage<T>({ pageTestId, title, requestInput, loadPage, ca
     const input = requestInput();
     input.page = page;
     input.pageSize = pageSize;
-    const result = await loadPage(input, search);
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    return toPaginationResult(result.right);
+    return listPageOf(await loadPage(input, search));
   };
 
   return (

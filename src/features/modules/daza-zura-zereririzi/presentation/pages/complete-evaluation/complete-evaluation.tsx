@@ -1,4 +1,3 @@
-import * as E from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -10,7 +9,7 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
@@ -49,10 +48,7 @@ export function CompleteEvaluation() {
   const tabContent = (tab: number) => {
     const getTenderList = async (page: number, size: number, search: string) => {
       const input = provider.awardedTendersRequest(tabTenderStates(tab), page, size, search);
-      const result = await provider.getAwardedTendersPaginated(input);
-      // A failed load is shown as a failure with its reason and "Try again", never as an empty list.
-      if (E.isLeft(result)) throw new Error(result.left.message);
-      return toPaginationResult(result.right);
+      return listPageOf(await provider.getAwardedTendersPaginated(input));
     };
     if (reloading) return <CustomLinearLoader />;
     return (

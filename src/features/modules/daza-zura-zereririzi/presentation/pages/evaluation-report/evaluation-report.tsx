@@ -1,4 +1,3 @@
-import * as E from 'fp-ts/Either';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import type { EvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-report-entity';
 import {
@@ -50,12 +49,9 @@ export function EvaluationReport() {
   const paginatedViewWidget = (tab: number) => {
     if (isReloading) return <div data-testid="evaluation-reports-reloading" />;
     const handlePagination = async (page: number, size: number, search: string) => {
-      const result = await provider.getEvaluationReportsPaginated(
-        evaluationReportsInput(reportStatuses, page, size, search),
+      return listPageOf(
+        await provider.getEvaluationReportsPaginated(evaluationReportsInput(reportStatuses, page, size, search)),
       );
-      // A failed load is shown as a failure with its reason and "Try again", never as an empty list.
-      if (E.isLeft(result)) throw new Error(result.left.message);
-      return toPaginationResult(result.right);
     };
     return (
       <PaginatedListView<EvaluationReportEntity>

@@ -1,5 +1,4 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import * as E from 'fp-ts/Either';
 import { pageBackground } from './page-background';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -11,7 +10,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
@@ -45,10 +44,7 @@ export function Evaluation() {
   };
 
   const fetchPage = async (page: number, _pageSize: number, search: string) => {
-    const result = await provider.getPendingEvaluationPaginated(page, search);
-    // A failed load is shown as a failure with its reason, never as an empty list.
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    return toPaginationResult(result.right);
+    return listPageOf(await provider.getPendingEvaluationPaginated(page, search));
   };
 
   const open = (model: EvaluationModel) => {

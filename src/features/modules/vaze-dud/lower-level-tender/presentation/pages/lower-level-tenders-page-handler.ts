@@ -1,8 +1,5 @@
-import * as E from 'fp-ts/Either';
-import { readRows } from '@/core/base/base-provider';
-import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import type { PaginationResult } from '@/core/graphql/pagination-result';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
+import { PagedListRequests, type PageAnswer } from '@/features/widgets/paged-list-requests';
 import { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import type { LowerLevelTenderProvider } from '@/features/modules/vaze-dud/lower-level-tender/presentation/providers/lower-level-tender-provider';
 import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
@@ -20,72 +17,41 @@ function statusFilters(status: TenderTabStatus): MandatoryFilterInput[] {
     : [new MandatoryFilterInput({ fieldName: 'tenderStatus', value1: status, operation: 'EQ' })];
 }
 
-interface TenderPageAnswer {
-  hasNext: boolean;
-  totalItems: number;
-  dataList: LowerLevelTenderModel[];
-}
-
 /**
  * The page requests of the tenders list: one input reused for every page of every tab, newest first, the
- * search text matched on the number and the description; the tab selected last decides the status filter.
+ * search text (also "") matched on the number and the description; the tab selected last decides the status
+ * filter. The same page number other than 1 asked twice in a row sends nothing and answers an empty page. A
+ * refused request rejects with the failure's own message, a page without its rows or counters with a general text.
  */
-export class LowerLevelTendersPageHandler {
-  readonly searchableFields: readonly string[] = ['tenderNumber', 'descriptionOfTheProcurement'];
-  readonly dataRequestInput = new DataRequestInput({
-    page: 1,
-    pageSize: 10,
-    fields: [],
-    mustHaveFilters: statusFilters('DRAFTED'),
-  });
+export class LowerLevelTendersPageHandler extends PagedListRequests<LowerLevelTenderModel> {
+  constructor(provider: LowerLevelTenderProvider) {
+    super({
+      searchFields: ['tenderNumber', 'descriptionOfTheProcurement'],
+      sendsEmptySearch: true,
+      sortField: { fieldName: 'createdAt', searchValue: '', operation: 'LK', isSortable: true, orderDirection: 'DESC' },
+      mustHaveFilters: statusFilters('DRAFTED'),
+      skipsRepeatedPage: true,
+      needsRows: true,
+      needsCounters: true,
+      incompleteMessage: tenderPageLoadFailedMessage,
+      rollsBackFailedPage: false,
+      load: (input) => provider.getTendersPaginated(input),
+      read: (row) => LowerLevelTenderModel.fromJson(row),
+      what: 'tender',
+    });
+  }
 
-  constructor(private readonly provider: LowerLevelTenderProvider) {}
+  get searchableFields(): readonly string[] {
+    return this.searchFields;
+  }
 
   setMustHaveFilter(status: TenderTabStatus): void {
     this.dataRequestInput.mustHaveFilters = statusFilters(status);
   }
 
-  /**
-   * One page for the list. The same page number other than 1 asked twice in a row sends nothing and answers an
-   * empty page. A refused request rejects with the failure's own message (the list shows it with "Try again"),
-   * a page without counters with a general text, an unreadable row with "The server answer could not be read".
-   */
-  async handlePagination(page: number, pageSize: number, search: string): Promise<TenderPageAnswer> {
-    const previousPage = this.dataRequestInput.page;
-    this.dataRequestInput.page = page;
-    this.dataRequestInput.pageSize = pageSize;
-    if (this.searchableFields.length > 0) {
-      this.dataRequestInput.fields = [
-        new FieldRequestInput({
-          fieldName: 'createdAt',
-          searchValue: '',
-          operation: 'LK',
-          isSortable: true,
-          orderDirection: 'DESC',
-        }),
-        ...this.searchableFields.map(
-          (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
-        ),
-      ];
-    }
-    if (page === previousPage && page !== 1) return { hasNext: false, totalItems: 0, dataList: [] };
-    const result = await this.provider.getTendersPaginated(this.dataRequestInput);
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    const data = result.right;
-    if (data.dataList === null || data.hasNext === null || data.totalItems === null) {
-      throw new Error(tenderPageLoadFailedMessage);
-    }
-    const dataList = readRows(data.dataList, (row) => LowerLevelTenderModel.fromJson(row), 'tender');
-    return { hasNext: data.hasNext, totalItems: data.totalItems, dataList };
-  }
-
-  /** The list's loader: the answer with a 16-character next-page key while the server has more. */
-  async fetchPage(
-    page: number,
-    pageSize: number,
-    search: string,
-  ): Promise<PaginationResult<string, LowerLevelTenderModel>> {
-    return toPaginationResult(await this.handlePagination(page, pageSize, search));
+  /** One page for the list, its rows read into records. */
+  handlePagination(page: number, pageSize: number, search: string): Promise<PageAnswer<LowerLevelTenderModel>> {
+    return this.answerPage(page, pageSize, search);
   }
 }
 

@@ -1,11 +1,10 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import * as E from 'fp-ts/Either';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
@@ -27,10 +26,7 @@ export function AllContract() {
     const input = contractProvider.requestInput;
     input.page = page;
     input.pageSize = pageSize;
-    const result = await contractProvider.getContractsPaginated(input, search);
-    // A failed load shows its reason with "Try again", never an empty list.
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    return toPaginationResult(result.right);
+    return listPageOf(await contractProvider.getContractsPaginated(input, search));
   };
 
   const open = (contract: Contract, reload: () => void) =>

@@ -1,61 +1,53 @@
-import * as E from 'fp-ts/Either';
-import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
+import type { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
-import { toPaginationResult } from '@/features/widgets/paged-request';
+import { PagedListRequests } from '@/features/widgets/paged-list-requests';
 import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 
 export const requisitionPageLoadFailedMessage = 'The requisitions could not be loaded';
 
-/** The fields a search text is matched on, in the order they are sent. */
-const requisitionSearchFields = ['tender.descriptionOfTheProcurement', 'requisitionNumber'] as const;
-
 /**
  * The page requests of the requisition list: one input reused for every page of both tabs, newest requisition
- * date first; the tab shown when a request starts decides the query.
+ * date first, the search text (other than "") matched on the description and the number; the tab shown when a
+ * request starts decides the query. A refused request rejects with the failure's own message (the list shows it
+ * with "Try again"); a page without its rows or counters rejects with a general text.
  */
 export class RequisitionPageHandler {
-  readonly dataRequestInput = new DataRequestInput({ page: 1, pageSize: 10, fields: [], mustHaveFilters: [] });
   currentTabIndex = 0;
+  private readonly pages: PagedListRequests<ProcurementRequisitionModel>;
 
-  constructor(private readonly provider: RequisitionProvider) {}
+  constructor(provider: RequisitionProvider) {
+    this.pages = new PagedListRequests({
+      searchFields: ['tender.descriptionOfTheProcurement', 'requisitionNumber'],
+      sendsEmptySearch: false,
+      sortField: { fieldName: 'requisitionDate', isSortable: true, orderDirection: 'DESC' },
+      mustHaveFilters: [],
+      skipsRepeatedPage: false,
+      needsRows: true,
+      needsCounters: true,
+      incompleteMessage: requisitionPageLoadFailedMessage,
+      rollsBackFailedPage: false,
+      load: (input) =>
+        this.currentTabIndex === 0
+          ? provider.getProcurementRequisitionsPaginated(input)
+          : provider.getMyPreviousTaskDataPaginated(input),
+      read: (row) => ProcurementRequisitionModel.fromJson(row),
+      what: 'requisition',
+    });
+  }
 
   /** Fills the input for one page: the sort field and, for a search text other than "", the two search fields. */
   handlePagination(page: number, pageSize: number, search: string): DataRequestInput {
-    this.dataRequestInput.page = page;
-    this.dataRequestInput.pageSize = pageSize;
-    this.dataRequestInput.fields = [
-      new FieldRequestInput({ fieldName: 'requisitionDate', isSortable: true, orderDirection: 'DESC' }),
-      ...(search === ''
-        ? []
-        : requisitionSearchFields.map(
-            (fieldName) => new FieldRequestInput({ fieldName, searchValue: search, operation: 'LK' }),
-          )),
-    ];
-    return this.dataRequestInput;
+    return this.pages.fillInput(page, pageSize, search);
   }
 
-  /**
-   * The list's loader. A refused request rejects with the failure's own message (the list shows it with
-   * "Try again"); a page without counters rejects with a general text, an unreadable row with "The server
-   * answer could not be read".
-   */
-  async fetchPage(
+  /** The list's loader. */
+  fetchPage(
     page: number,
     pageSize: number,
     search: string,
   ): Promise<PaginationResult<string, ProcurementRequisitionModel>> {
-    const input = this.handlePagination(page, pageSize, search);
-    const result =
-      this.currentTabIndex === 0
-        ? await this.provider.getProcurementRequisitionsPaginated(input)
-        : await this.provider.getMyPreviousTaskDataPaginated(input);
-    if (E.isLeft(result)) throw new Error(result.left.message);
-    const data = result.right;
-    if (data.hasNext === null || data.totalItems === null || data.dataList === null) {
-      throw new Error(requisitionPageLoadFailedMessage);
-    }
-    return toPaginationResult(data, (row) => ProcurementRequisitionModel.fromJson(row), 'requisition');
+    return this.pages.fetchPage(page, pageSize, search);
   }
 }
 

@@ -21,13 +21,9 @@ import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widg
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
-import { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import type { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import {
-  fillCancellationRequestsInput,
-  loadRequestPage,
-  newRequestsInput,
-} from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
+import { cancellationRequestsList } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
 import { TenderCancellationRequestCard } from '@/features/modules/zure-initiation/presentation/widgets/tender-cancellation/tender-cancellation-request-card';
 
 // Opened from this list; their code loads when they are first opened.
@@ -45,8 +41,8 @@ const cancellationReloadGapMs = 100;
 export function TenderCancellationPage() {
   useProvider(AppThemeProvider);
   const provider = useProvider(RequisitionProvider);
-  const [input] = useState(newRequestsInput);
   const tabIndex = useRef(0);
+  const [requests] = useState(() => cancellationRequestsList(provider, () => tabIndex.current));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [listsHidden, setListsHidden] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -62,14 +58,8 @@ export function TenderCancellationPage() {
     setCurrentTabIndex(index);
   };
 
-  const handlePagination = (page: number, pageSize: number, search: string) => {
-    fillCancellationRequestsInput(input, page, pageSize, search, tabIndex.current);
-    return loadRequestPage(
-      () => provider.getTenderCancellationRequestsPaginated(input),
-      (row) => TenderCancellationRequest.fromJson(row),
-      'cancellation request',
-    );
-  };
+  const handlePagination = (page: number, pageSize: number, search: string) =>
+    requests.fetchPage(page, pageSize, search);
 
   // A created request shows at once: the lists are built anew and load page 1 again.
   const reloadAfterCreation = () => {

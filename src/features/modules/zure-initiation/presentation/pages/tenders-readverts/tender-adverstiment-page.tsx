@@ -19,20 +19,15 @@ import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
-import { repeatedPageAnswer } from '@/features/widgets/paged-request';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
-import { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
+import type { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import {
   TenderRequestCard,
   clampLines,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-card';
-import {
-  fillReAdvertisementRequestsInput,
-  loadRequestPage,
-  newRequestsInput,
-} from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
+import { reAdvertisementRequestsList } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-list';
 import { CreateTenderReAdvertisementPage } from './create-tender-re-advertisement-page';
 import { TenderViewReadvPage } from './tender-view-readv-page';
 
@@ -70,8 +65,12 @@ function TenderReadvRequestCard({ request }: { request: TenderRequestedAdverstMo
 /** "Tender Re-advertisement": every request, and the approved ones. */
 export function TenderAdverstimentPage() {
   const provider = useProvider(RequisitionProvider);
-  const [input] = useState(newRequestsInput);
   const tabIndex = useRef(0);
+  // The status of the tab whose list asks for a page.
+  const pageStatus = useRef<string | undefined>(undefined);
+  const [requests] = useState(() =>
+    reAdvertisementRequestsList(provider, () => ({ index: tabIndex.current, status: pageStatus.current })),
+  );
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [listsHidden, setListsHidden] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -88,15 +87,9 @@ export function TenderAdverstimentPage() {
   };
 
   // Both tabs share the input; asking again for the page asked last (above 1) gives an empty page without a call.
-  const handlePagination = async (page: number, pageSize: number, search: string, status: string | undefined) => {
-    const previousPage = input.page;
-    fillReAdvertisementRequestsInput(input, page, pageSize, search, tabIndex.current, status);
-    if (page === previousPage && page !== 1) return repeatedPageAnswer<TenderRequestedAdverstModel>();
-    return loadRequestPage(
-      () => provider.getTenderReAdvertisementRequests(input),
-      (row) => TenderRequestedAdverstModel.fromJson(row),
-      're-advertisement request',
-    );
+  const handlePagination = (page: number, pageSize: number, search: string, status: string | undefined) => {
+    pageStatus.current = status;
+    return requests.fetchPage(page, pageSize, search);
   };
 
   const reload = () => {

@@ -2,18 +2,22 @@
 import { pascalCase } from 'change-case';
 import { TendererModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
 import type { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
-import { SearchablePageHandler } from '@/features/modules/zure-initiation/presentation/pages/searchable-page-handler';
+import { PagedListRequests } from '@/features/widgets/paged-list-requests';
 
 /** The bidders invited to one tender, searched on five of their fields; each page's total goes to `onTotal`. */
 export function selectedBiddersHandler(
   provider: RequisitionProvider,
   mergedMainUuid: string,
   onTotal: (total: number) => void,
-): SearchablePageHandler<TendererModel> {
-  return new SearchablePageHandler({
+): PagedListRequests<TendererModel> {
+  return new PagedListRequests({
     searchFields: ['name', 'email', 'phone', 'uniqueIdentificationNumber', 'tendererType'],
+    mustHaveFilters: [],
     sendsEmptySearch: false,
+    skipsRepeatedPage: true,
+    needsRows: true,
     needsCounters: true,
+    rollsBackFailedPage: true,
     load: (input) => provider.getTenderInvitationDataPaginated(input, [mergedMainUuid]),
     read: (row) => TendererModel.fromJson(row),
     what: 'selected bidder',
