@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import { GeneratorProgressLoader } from '@/features/modules/zure-shared/generator-progress-loader/presentation/widgets/generator-progress-loader';
 import { TenderDocumentGeneratorProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-document-generator-provider';
+import '@/features/widgets/layout.css';
 
 const tenderDocumentViewerTitle = 'Tender document';
 
@@ -40,7 +41,7 @@ export function TenderDocumentPage({ uuid }: { uuid: string }) {
       <IonContent>
         {/* Before the first run has its steps there is no current step to show: a spinner stands in. */}
         {currentStep === undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <div className="app-centred-loader">
             <LoadingIndicator />
           </div>
         ) : (

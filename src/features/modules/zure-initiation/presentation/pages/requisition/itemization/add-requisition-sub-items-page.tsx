@@ -30,6 +30,7 @@ import {
   subItemValueMissing,
   wholeNumberOrNone,
 } from './itemization-rules';
+import '@/features/widgets/layout.css';
 
 const valuesRequiredMessage = 'All fields are required, please try again';
 const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
@@ -151,11 +152,11 @@ export function AddRequisitionSubItemsPage({
           data-testid="sub-item-budget"
         >
           <div
-            style={{ fontWeight: 700, fontSize: 12 }}
+            className="app-text-bold app-text-12"
             data-testid="sub-item-gfs-code"
           >{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
           <div style={{ marginTop: 8, fontSize: 12, color: AppColors.grey600 }}>Total Budget</div>
-          <div style={{ fontWeight: 700 }} data-testid="sub-item-total-budget">
+          <div className="app-text-bold" data-testid="sub-item-total-budget">
             {formatNumberComaSeparated(budget)}
           </div>
           <div style={{ marginTop: 8, fontSize: 12 }} data-testid="sub-item-note">
@@ -289,7 +290,7 @@ export function AddRequisitionSubItemsPage({
                 controller={btnController}
                 color={AppColors.primary}
                 onPressed={() => void addSubItemization()}
-                child={<span style={{ color: AppColors.white }}>Save</span>}
+                child={<span className="app-text-white">Save</span>}
               />
             </div>
           )}
