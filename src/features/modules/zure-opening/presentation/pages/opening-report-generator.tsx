@@ -8,6 +8,7 @@ import { GeneratorProgressLoader } from '@/features/modules/zure-shared/generato
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TenderOpeningReportGeneratorProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-report-generator-provider';
 import { OpeningReportViewer } from './opening-report-viewer';
+import '@/features/widgets/layout.css';
 
 /** Generates the opening report of one tender and shows the run's progress; every opening starts a new run. */
 export function OpeningReportGenerator({ model }: { model: ProcurementRequisitionModel }) {
@@ -30,11 +31,11 @@ export function OpeningReportGenerator({ model }: { model: ProcurementRequisitio
       <IonContent>
         {/* Before the first run has its steps there is no current step to show: a spinner stands in. */}
         {currentStep === undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <div className="app-centred-loader">
             <LoadingIndicator />
           </div>
         ) : (
-          <div style={{ width: '100%' }}>
+          <div className="app-full-width">
             <GeneratorProgressLoader
               viewButtonText="View Report"
               currentStep={currentStep}
