@@ -56,7 +56,7 @@ function DateAndStatus({ date, chip }: { date: string; chip: ReactNode }) {
     <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 }}>
       <div>
         <div className="app-text-12">Requisition date</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.primary, fontSize: 12 }}>
+        <div className="app-date-line">
           <IonIcon icon={calendarOutline} style={{ fontSize: 16 }} aria-hidden />
           <span data-testid="card-date">{date}</span>
         </div>

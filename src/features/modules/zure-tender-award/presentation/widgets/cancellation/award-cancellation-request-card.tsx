@@ -59,7 +59,7 @@ export function AwardCancellationRequestCard({ request }: { request: RejectedAwa
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>
         <div>
           <div className="app-text-12">Cool-Off End date</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColors.primary }}>
+          <div className="app-date-line">
             <IonIcon icon={calendarOutline} style={{ fontSize: 16, color: AppColors.primary }} aria-hidden />
             <span data-testid="request-cool-off-end">{coolOffEndDateText(request.coolOffPeriodEndDate)}</span>
           </div>

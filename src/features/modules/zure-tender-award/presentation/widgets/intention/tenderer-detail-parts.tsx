@@ -87,7 +87,7 @@ export function TendererContact({ phone }: { phone: string }) {
         <IonIcon icon={callOutline} style={{ fontSize: 22, color: AppColors.primary }} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <span>{phone}</span>
-          <span style={{ fontSize: 11, color: AppColors.grey600 }}>Tap to contact tenderer</span>
+          <span className="app-caption-muted">Tap to contact tenderer</span>
         </span>
       </button>
     </>
