@@ -150,7 +150,7 @@ export function VerifyPhoneOtp() {
                       )}
                       <ItemFader ref={faders.codeField}>
                         {codeStage && (
-                          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                          <div className="app-column-gap-12">
                             <PinCodeTextField
                               appContext={pageContext}
                               pinTheme={pinTheme}
@@ -245,7 +245,7 @@ function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {
   const { t } = useTranslation();
   const eye = model.passwordHidden ? eyeOffOutline : eyeOutline;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className="app-column-gap-12">
       <Logo />
       <div data-testid="otp-new-password-title" style={{ textAlign: 'center', fontSize: 16, fontWeight: 500 }}>
         {verifyPhoneOtpTexts.setNewPassword}

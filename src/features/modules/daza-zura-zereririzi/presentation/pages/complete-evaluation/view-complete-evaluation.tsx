@@ -98,7 +98,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                 title="Tender Details"
                 isLightMode={isLightMode}
                 child={
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                  <div className="app-column-gap-12">
                     {tenderDetailRows(award).map(([label, value]) => (
                       <ItemLabel key={label} label={label} value={value} isLightMode={isLightMode} />
                     ))}

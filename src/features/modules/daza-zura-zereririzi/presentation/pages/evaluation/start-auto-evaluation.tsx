@@ -97,7 +97,7 @@ export function StartAutoEvaluation({ model }: { model: EvaluationModel }) {
               initiallyCollapsed
               isLightMode
               child={
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                <div className="app-column-gap-12">
                   {details.map(([name, value]) => (
                     <ItemLabel key={name} label={name} value={value} isLightMode />
                   ))}
