@@ -75,7 +75,7 @@ export function AccountPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14 }}>Account</IonTitle>
+          <IonTitle className="app-text-14">Account</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -2,7 +2,6 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { AppColors } from '@/features/shared/theme/colors';
 import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 import { GeneratorProgressLoader } from '@/features/modules/zure-shared/generator-progress-loader/presentation/widgets/generator-progress-loader';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -25,7 +24,7 @@ export function OpeningReportGenerator({ model }: { model: ProcurementRequisitio
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14, color: AppColors.white }}>Tender Opening Report Generator</IonTitle>
+          <IonTitle className="app-text-14 app-text-white">Tender Opening Report Generator</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -45,7 +45,7 @@ export function TotalCostBox({ total }: { total: number }) {
         border: `1px solid ${AppColors.primary}`,
       }}
     >
-      <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} />
+      <IonIcon icon={informationCircleOutline} className="app-text-primary" />
       <span style={{ flex: 1, textAlign: 'right' }}>
         {'Total: '}
         <b className="app-text-primary">{formatNumberComaSeparated(total)}</b>

@@ -125,7 +125,7 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14, color: AppColors.white }}>Published Tender</IonTitle>
+          <IonTitle className="app-text-14 app-text-white">Published Tender</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

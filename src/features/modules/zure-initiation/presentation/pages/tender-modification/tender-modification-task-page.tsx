@@ -69,7 +69,7 @@ export function TenderModificationTaskPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14 }}>Tender Modification Task</IonTitle>
+          <IonTitle className="app-text-14">Tender Modification Task</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

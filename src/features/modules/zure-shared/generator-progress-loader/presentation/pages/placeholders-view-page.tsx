@@ -67,7 +67,7 @@ export function PlaceHoldersViewPage({ title, placeholders }: PlaceHoldersViewPa
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle data-testid="placeholders-view-title" style={{ color: AppColors.white, fontSize: 14 }}>
+          <IonTitle data-testid="placeholders-view-title" className="app-text-white app-text-14">
             {title}
           </IonTitle>
         </IonToolbar>

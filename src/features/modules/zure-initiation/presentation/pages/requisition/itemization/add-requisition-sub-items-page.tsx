@@ -264,7 +264,7 @@ export function AddRequisitionSubItemsPage({
                 border: `1px solid ${AppColors.primary}`,
               }}
             >
-              <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
+              <IonIcon icon={informationCircleOutline} className="app-text-primary" aria-hidden />
               <span style={{ flex: 1, textAlign: 'right' }}>{`Total: ${exactAmountText(total)}`}</span>
             </div>
           )}
@@ -280,7 +280,7 @@ export function AddRequisitionSubItemsPage({
                 fontSize: 12,
               }}
             >
-              <IonIcon icon={informationCircle} style={{ color: AppColors.red }} aria-hidden />
+              <IonIcon icon={informationCircle} className="app-text-red" aria-hidden />
               <span>{overItemBudgetText}</span>
             </div>
           )}

@@ -215,7 +215,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
               background: AppColors.grey100,
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
+            <IonIcon icon={informationCircleOutline} className="app-text-primary" aria-hidden />
             <div className="app-text-bold app-text-12">
               <div data-testid="item-items-total">{`Items Total Amount: ${exactAmountText(itemsTotal)}`}</div>
               <div data-testid="item-balance">{`Balance: ${exactAmountText(balance)}`}</div>
@@ -234,7 +234,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
               background: AppColors.red50,
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ color: AppColors.red }} aria-hidden />
+            <IonIcon icon={informationCircleOutline} className="app-text-red" aria-hidden />
             <span className="app-text-12">There is no sub item added, click plus icon above to add sub item</span>
           </div>
         )}
