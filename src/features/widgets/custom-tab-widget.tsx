@@ -4,6 +4,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { TabSelection } from './tab-selection';
 import { WidgetColors } from './widget-colors';
+import '@/features/widgets/layout.css';
 
 interface CustomTabWidgetProps {
   /** The two tabs' labels. */
@@ -75,7 +76,7 @@ export function CustomTabWidget({ tabLabels, tabViews, isLightMode = true, onTab
 
   const tab = tabStyle(isLightMode);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="custom-tab-widget">
+    <div className="app-fill-column" data-testid="custom-tab-widget">
       <IonSegment
         value={String(index)}
         swipeGesture={false}

@@ -3,6 +3,7 @@ import type { EditableListDropdown } from './editable-list-records';
 import { EditableListItemWidget } from './editable-list-item-widget';
 import { pagedKitColors } from './paged-kit-theme';
 import './paged-kit.css';
+import '@/features/widgets/layout.css';
 
 const editableListAddText = 'Add item';
 const editableListSearchHint = 'Search for item';
@@ -24,7 +25,7 @@ export function EditableList({ title, options, onChanged }: EditableListProps) {
   const [showSearch, setShowSearch] = useState(false);
   return (
     <div className="editable-list" style={pagedKitColors()} data-testid="editable-list">
-      <div style={{ fontSize: 10 }}>{title}</div>
+      <div className="app-text-10">{title}</div>
       {showSearch ? (
         <EditableListItemWidget
           hint={editableListSearchHint}

@@ -22,6 +22,7 @@ import type { FocusNode } from './focus-node';
 import { useControllerText, type TextEditingController } from './text-editing-controller';
 import { TimePicker, TimePickerSheet } from './time-picker-sheet';
 import './input-widget.css';
+import '@/features/widgets/layout.css';
 
 export interface InputWidgetProps<T = unknown> {
   /** Shown when `hasError` is true. */
@@ -438,7 +439,7 @@ function EmptyKind({ label, hint, value, prefixIcon, onChanged }: InputWidgetPro
           >
             {text ?? hint}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="app-grow" />
           {prefixIcon && <IonIcon icon={prefixIcon} style={{ color: black54, fontSize: 20 }} />}
         </OutlinedBox>
       </Tappable>

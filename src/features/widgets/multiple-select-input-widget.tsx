@@ -5,6 +5,7 @@ import type { MultipleSelectOption } from './multiple-select-option';
 import { fieldLabelColor, pagedKitColors } from './paged-kit-theme';
 import { selectPromptText } from './select-drop-down';
 import './paged-kit.css';
+import '@/features/widgets/layout.css';
 
 interface MultipleSelectInputWidgetProps {
   /** Values ticked when the sheet opens. */
@@ -84,7 +85,7 @@ export function MultipleSelectInputWidget({
           <span className="paged-field__value" style={{ color: AppColors.black }}>
             {value ?? selectPromptText}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="app-grow" />
           <IonIcon icon={icon} style={{ color: AppColors.grey600, fontSize: 20 }} aria-hidden />
         </button>
       </fieldset>

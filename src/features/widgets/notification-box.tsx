@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from './asset-icon';
 import { AutoSizeText } from './auto-size-text';
+import '@/features/widgets/layout.css';
 
 /** The "Close" pill's text, as the system shows it. */
 const notificationCloseText = 'Close';
@@ -78,7 +79,7 @@ export function NotificationBox({ look, message, showClose, onClose }: Notificat
       />
       {showClose && (
         <>
-          {look.messageWidthPercent !== undefined && <span style={{ flex: 1 }} />}
+          {look.messageWidthPercent !== undefined && <span className="app-grow" />}
           <IonButton style={pillStyle} onClick={() => onClose?.()} data-testid="notification-close">
             {notificationCloseText}
           </IonButton>

@@ -8,6 +8,7 @@ import type { InputOption, TextInputOption } from './input-option';
 import { pagedKitColors } from './paged-kit-theme';
 import { PaginatedInputModal } from './paginated-input-modal';
 import './paged-kit.css';
+import '@/features/widgets/layout.css';
 
 /** What the field shows until the page gives it a value. */
 const paginatedInputEmptyText = 'search';
@@ -71,7 +72,7 @@ export function PaginatedInputWidget(props: PaginatedInputWidgetProps) {
           <span className="paged-field__value" style={{ color: AppColors.black }}>
             {value ?? paginatedInputEmptyText}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="app-grow" />
           <IonIcon icon={chevronDown} style={{ color: AppColors.grey600, fontSize: 20 }} aria-hidden />
         </button>
       </fieldset>

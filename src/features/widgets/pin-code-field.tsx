@@ -16,6 +16,7 @@ import type { PageContext } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import './pin-code-field.css';
+import '@/features/widgets/layout.css';
 
 /** The shape of a cell. */
 export enum PinCodeFieldShape {
@@ -422,9 +423,9 @@ export function PinCodeTextField(props: PinCodeTextFieldProps) {
       >
         <div style={{ padding: '20px 24px 8px' }}>
           <div style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>{dialog.title}</div>
-          <div style={{ fontSize: 14 }}>
+          <div className="app-text-14">
             {dialog.content}
-            <b style={{ color: AppColors.primary }}>{offer.code}</b> ?
+            <b className="app-text-primary">{offer.code}</b> ?
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
             <button type="button" className="app-dialog-button" onClick={closeOffer} style={dialogButtonStyle}>

@@ -18,6 +18,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from './css-color';
 import { NumberWheel } from './number-wheel';
 import { wheelIndexAt, wheelItemExtent, wheelVisibleItems } from './wheel-physics';
+import '@/features/widgets/layout.css';
 
 /** The settings of the time picker: office hours in whole hours, minutes in quarters. Every value is fixed. */
 export class TimePickerSheet {
@@ -127,7 +128,7 @@ function SheetHeader({ onClose }: { onClose: () => void }) {
   const sheet = useTimePickerSettings();
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="app-row-centred">
       <IonButton
         fill="clear"
         aria-label={t('time_picker.close')}
@@ -203,7 +204,7 @@ function TimePickerBody({ dateTime, onSaved }: { dateTime: Date; onSaved: (picke
           testId="time-picker-minutes"
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="app-grow" />
       <IonButton
         expand="block"
         data-testid="time-picker-save"
@@ -271,7 +272,7 @@ function TimePickerSheetView({
           }}
         >
           <SheetHeader onClose={() => void modal.current?.dismiss(undefined, 'cancel')} />
-          <div style={{ height: 16 }} />
+          <div className="app-spacer-16" />
           <TimePickerBody
             dateTime={sheet.dateTime}
             onSaved={(picked) => void modal.current?.dismiss(picked, confirmRole)}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { paintTimelineIndicator, type PaintStroke } from './timeline-painter';
 import { TimelineAlign, TimelineAxis, type IndicatorStyle, type LineStyle } from './timeline-styles';
+import '@/features/widgets/layout.css';
 
 interface TimelineTileProps {
   /** The app's timelines are vertical. */
@@ -118,7 +119,7 @@ export function TimelineTile({
           {strokes.map(drawStroke)}
         </svg>
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
+      <div className="app-grow-shrinkable">{content}</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from './asset-icon';
 import { WidgetColors } from './widget-colors';
+import '@/features/widgets/layout.css';
 
 interface UiListViewItemCardProps {
   /** Called on a tap, only while the chevron is shown. */
@@ -33,7 +34,7 @@ export function UiListViewItemCard({ onTap, showChevron, isLightMode = true, chi
   const tappable = showChevron ? { role: 'button', tabIndex: 0, onClick: tap, onKeyDown } : {};
   return (
     <div style={style} {...tappable} data-testid="ui-list-view-item-card">
-      <div style={{ flex: 1, minWidth: 0 }}>{child}</div>
+      <div className="app-grow-shrinkable">{child}</div>
       {showChevron && <AssetIcon name="chev_right.svg" color={WidgetColors.listChevron} width={8} height={14} />}
     </div>
   );

@@ -105,6 +105,11 @@ export class AppThemeProvider extends ChangeNotifier {
       '--app-font-body-small': `${t.textTheme.bodySmall.fontSize}px`,
       '--app-font-label-small': `${t.textTheme.labelSmall.fontSize}px`,
       '--app-surface': AppColors.white,
+      '--app-white': AppColors.white,
+      '--app-primary': AppColors.primary,
+      '--app-red': AppColors.red,
+      '--app-grey-300': AppColors.grey300,
+      '--app-grey-600': AppColors.grey600,
     };
   }
 }

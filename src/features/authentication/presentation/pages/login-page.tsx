@@ -20,6 +20,7 @@ import { LoginProvider } from '@/features/authentication/presentation/providers/
 import { TrainingBanner } from '@/features/authentication/presentation/widgets/training-banner';
 import { ForgotPasswordPage } from './forgot-password-page';
 import { LoginPhonePage } from './login-phone-page';
+import '@/features/widgets/layout.css';
 
 /** When each group of the page fades in, counted from the page's start. */
 const fadeInDelaysMs = { divider: 50, logo: 250, form: 350, action: 450, forgot: 450, phone: 450 } as const;
@@ -70,7 +71,7 @@ export function LoginPage() {
               }}
             >
               <ItemFader ref={faders.logo}>
-                <div style={{ textAlign: 'center' }}>
+                <div className="app-text-centre">
                   <img
                     src="assets/images/zureLogo.png"
                     alt="Zure"
@@ -85,7 +86,7 @@ export function LoginPage() {
                 </div>
               )}
               <ItemFader ref={faders.form}>
-                <div data-testid="login-email" style={{ marginTop: 16 }}>
+                <div data-testid="login-email" className="app-margin-top-16">
                   <InputWidget
                     inputType={InputTypeEnum.inputWithIcon}
                     hint={t('email_label')}

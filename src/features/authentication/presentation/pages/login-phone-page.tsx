@@ -21,6 +21,7 @@ import { PhoneActionButton } from '@/features/authentication/presentation/widget
 import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presentation/widgets/phone-number-row';
 import { TrainingBanner } from '@/features/authentication/presentation/widgets/training-banner';
 import { VerifyPhoneOtp } from './verify-phone-otp';
+import '@/features/widgets/layout.css';
 
 /** When each part of the page fades in, counted from the page's insertion. */
 const loginPhoneFadeInDelaysMs = { back: 50, logo: 250, numberRow: 250, form: 350, action: 450, reset: 450 } as const;
@@ -75,7 +76,7 @@ export function LoginPhonePage() {
                   </IonButton>
                 </ItemFader>
                 <ItemFader ref={faders.logo}>
-                  <div style={{ textAlign: 'center' }}>
+                  <div className="app-text-centre">
                     <img
                       src="assets/images/zureLogo.png"
                       alt="Zure"
@@ -85,7 +86,7 @@ export function LoginPhonePage() {
                 </ItemFader>
                 {isTrainingEnvironment() && <TrainingBanner />}
                 <ItemFader ref={faders.form}>
-                  <div style={{ marginTop: 16 }}>
+                  <div className="app-margin-top-16">
                     <ItemFader ref={faders.numberRow}>
                       <PhoneNumberRow
                         testId="phone-number"

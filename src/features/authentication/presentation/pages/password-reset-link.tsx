@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { pop } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
+import '@/features/widgets/layout.css';
 
 const passwordResetLinkTexts = {
   sentTo: 'Password reset link was sent to',
@@ -28,7 +29,7 @@ export function PasswordResetLink({ email }: { email: string }) {
         >
           <img src="assets/images/mail.png" alt="" width={100} height={100} />
           <div>{passwordResetLinkTexts.sentTo}</div>
-          <div data-testid="reset-link-email" style={{ fontWeight: 700 }}>
+          <div data-testid="reset-link-email" className="app-text-bold">
             {email}
           </div>
           <div>{passwordResetLinkTexts.nextStep}</div>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
+import '@/features/widgets/layout.css';
 
 /** The centred layout of the maintenance and update pages: a light-blue disc with an icon, a title, a divider. */
 export function StatusPageLayout({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
@@ -33,7 +34,7 @@ export function StatusPageLayout({ icon, title, children }: { icon: string; titl
         {title}
       </h1>
       <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
-      <div style={{ width: '100%' }}>{children}</div>
+      <div className="app-full-width">{children}</div>
     </div>
   );
 }

@@ -24,6 +24,7 @@ import {
 } from '@/features/authentication/presentation/utils/phone-number-rules';
 import { PhoneActionButton } from '@/features/authentication/presentation/widgets/phone-action-button';
 import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presentation/widgets/phone-number-row';
+import '@/features/widgets/layout.css';
 
 /**
  * When each part fades in, counted from the page's insertion. The number row and the validating box are
@@ -51,7 +52,7 @@ const pageContext = { pageId: 'VerifyPhoneOtp' };
 
 function Logo() {
   return (
-    <div style={{ textAlign: 'center' }}>
+    <div className="app-text-centre">
       <img
         src="assets/images/zureLogo.png"
         alt="Zure"
@@ -142,14 +143,14 @@ export function VerifyPhoneOtp() {
                         <SendButton model={model} onSend={send} />
                       </ItemFader>
                       {model.isOtpSent && !model.isOtpValid && (
-                        <div data-testid="otp-sent-to" style={{ textAlign: 'center' }}>
+                        <div data-testid="otp-sent-to" className="app-text-centre">
                           {verifyPhoneOtpTexts.otpSentTo}
                           {withCallingCode(model.resetPhoneNumber.value)}
                         </div>
                       )}
                       <ItemFader ref={faders.codeField}>
                         {codeStage && (
-                          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                          <div className="app-column-gap-12">
                             <PinCodeTextField
                               appContext={pageContext}
                               pinTheme={pinTheme}
@@ -160,12 +161,12 @@ export function VerifyPhoneOtp() {
                               onCompleted={(code) => void model.verifyOtp(code)}
                             />
                             {countdown.secondsLeft >= 1 ? (
-                              <div data-testid="otp-time-remaining" style={{ textAlign: 'center' }}>
+                              <div data-testid="otp-time-remaining" className="app-text-centre">
                                 {verifyPhoneOtpTexts.timeRemaining}
                                 {formatTime(countdown.secondsLeft)}
                               </div>
                             ) : (
-                              <div style={{ textAlign: 'center' }}>
+                              <div className="app-text-centre">
                                 <IonButton fill="clear" data-testid="otp-resend" onClick={send}>
                                   {verifyPhoneOtpTexts.resend}
                                 </IonButton>
@@ -244,7 +245,7 @@ function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {
   const { t } = useTranslation();
   const eye = model.passwordHidden ? eyeOffOutline : eyeOutline;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className="app-column-gap-12">
       <Logo />
       <div data-testid="otp-new-password-title" style={{ textAlign: 'center', fontSize: 16, fontWeight: 500 }}>
         {verifyPhoneOtpTexts.setNewPassword}

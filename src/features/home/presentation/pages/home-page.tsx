@@ -47,6 +47,7 @@ import {
   type PopUpMenuItemData,
 } from '@/features/home/presentation/widgets/pop-up-menu-item-data';
 import { VersionDialog } from '@/features/home/presentation/widgets/version-dialog';
+import '@/features/widgets/layout.css';
 
 export const fallbackHomeTitle = 'ZURE Home';
 export const institutionBannerRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];
@@ -112,7 +113,7 @@ function InstitutionBanner() {
       }}
     >
       <IonIcon icon={informationCircle} style={{ fontSize: 20, color: AppColors.red, flex: 'none' }} />
-      <div style={{ flex: 1 }}>
+      <div className="app-grow">
         <AutoSizeText
           text="Please confirm your institution details."
           fontSize={12}

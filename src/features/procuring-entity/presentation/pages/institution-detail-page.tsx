@@ -24,6 +24,7 @@ import type { ProcuringEntityModel } from '@/features/procuring-entity/data/mode
 import { ProcuringEntityInfoProvider } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
 import { InstitutionDetailTile } from '@/features/procuring-entity/presentation/widgets/institution-detail-tile';
 import { UpdateInformationPage } from './update-information-page';
+import '@/features/widgets/layout.css';
 
 const editInstitutionRoles: readonly string[] = ['ROLE_MODULES_USR_MNGT_EDT_PE'];
 
@@ -105,7 +106,7 @@ export function InstitutionDetailPage() {
           onRetry={() => void reload()}
         >
           {(institution) => (
-            <div style={{ padding: 16 }} data-testid="institution-details">
+            <div className="app-padding-16" data-testid="institution-details">
               <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="institution-name">
                 {institution.name === '' ? 'loading...' : institution.name}
               </div>
@@ -130,7 +131,7 @@ export function InstitutionDetailPage() {
               <AccessRolesWidget
                 roles={editInstitutionRoles}
                 child={
-                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+                  <div className="app-row-end app-margin-top-16">
                     <IonButton style={verifyButtonStyle} onClick={openUpdate} data-testid="institution-verify">
                       Verify Information
                     </IonButton>

@@ -16,6 +16,7 @@ import {
   areaFromOption,
   ProcuringEntityInfoProvider,
 } from '@/features/procuring-entity/presentation/providers/procuring-entity-info-provider';
+import '@/features/widgets/layout.css';
 
 const selectCouncilAndWardMessage = 'Please select council and ward';
 const updateSucceededMessage = 'Institution information updated successfully';
@@ -185,7 +186,7 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
           </IonButtons>
           <div style={{ display: 'flex', flexDirection: 'column', padding: '0 8px' }}>
             <span style={{ fontSize: 18, fontWeight: 500 }}>Update Information</span>
-            <span style={{ fontSize: 12 }} data-testid="update-entity-name">
+            <span className="app-text-12" data-testid="update-entity-name">
               {!record || record.name === '' ? 'loading' : record.name}
             </span>
           </div>
@@ -242,7 +243,7 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
               color={AppColors.primary}
               height={55}
               onPressed={() => void update()}
-              child={<span style={{ color: AppColors.white }}>Update Information</span>}
+              child={<span className="app-text-white">Update Information</span>}
             />
           </div>
         </div>

@@ -3,6 +3,7 @@ import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import '@/features/widgets/layout.css';
 
 const line = { display: 'flex', alignItems: 'center', gap: 8, color: AppColors.grey } as const;
 
@@ -15,7 +16,7 @@ export function OtherCandidate({ element }: { element: EvaluationResultEntity })
       </div>
       <div style={line}>
         <AssetIcon name="email.svg" color={AppColors.grey} width={14} height={14} />
-        <span style={{ fontSize: 13 }}>{element.email}</span>
+        <span className="app-text-13">{element.email}</span>
       </div>
       <div style={line}>
         <AssetIcon name="address.svg" color={AppColors.grey} width={14} height={14} />

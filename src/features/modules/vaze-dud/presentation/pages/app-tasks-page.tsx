@@ -26,6 +26,7 @@ import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-
 import { lazyPageView } from '@/features/widgets/lazy-view';
 import { StatusChip } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/gpn-widgets';
 import { AppTasksProvider } from '@/features/modules/vaze-dud/presentation/providers/app-tasks-provider';
+import '@/features/widgets/layout.css';
 
 // The tender detail reads the current financial year through the initiation module's requisition provider.
 const LowerLevelTenderDetailPage = lazyPageView(
@@ -55,7 +56,7 @@ function TenderTaskCard({ task }: { task: TenderTask }) {
       </div>
       <div style={{ fontSize: 12, marginTop: 4 }} data-testid="app-task-created">
         <span style={{ color: AppColors.grey600 }}>Date created: </span>
-        <span style={{ color: AppColors.primary }}>{DateTimeUtils.getDisplayableDate(task.createdAt)}</span>
+        <span className="app-text-primary">{DateTimeUtils.getDisplayableDate(task.createdAt)}</span>
       </div>
       {task.approvalStatus !== null && <StatusChip text={task.approvalStatus} testId="app-task-status" />}
     </div>
@@ -132,7 +133,7 @@ export function AppTasksPage() {
             <IonBackButton defaultHref="#" />
           </IonButtons>
           <IonTitle>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="app-tasks-title">
+            <div className="app-row-between" data-testid="app-tasks-title">
               <span>{MenuNavigationHandler.pageTitle(ownRoute, menuNavigationProvider.currentMenuNavigation)}</span>
               {tasks.length > 0 && <span>{`(total ${tasks.length})`}</span>}
             </div>

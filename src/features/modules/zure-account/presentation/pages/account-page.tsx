@@ -23,6 +23,7 @@ import {
 } from './account-view-rules';
 import { ChangeKeyPhrasePage } from './change-key-phrase-page';
 import { ChangePasswordPage } from './change-password-page';
+import '@/features/widgets/layout.css';
 
 const cardStyle: CSSProperties = {
   margin: 12,
@@ -74,7 +75,7 @@ export function AccountPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14 }}>Account</IonTitle>
+          <IonTitle className="app-text-14">Account</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -96,10 +97,10 @@ export function AccountPage() {
                   <IonIcon icon={personCircle} style={{ fontSize: 28, color: AppColors.primary }} />
                 </div>
                 <div style={{ maxWidth: '70vw' }}>
-                  <div style={{ fontWeight: 700, fontSize: 12 }} data-testid="account-full-name">
+                  <div className="app-text-bold app-text-12" data-testid="account-full-name">
                     {user.fullName}
                   </div>
-                  <div style={{ fontWeight: 700, fontSize: 10, color: AppColors.primary }} data-testid="account-role">
+                  <div className="app-text-bold app-text-10 app-text-primary" data-testid="account-role">
                     {displayRole(user.role)}
                   </div>
                 </div>

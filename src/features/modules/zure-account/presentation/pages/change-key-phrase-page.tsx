@@ -12,6 +12,7 @@ import {
   FadingButtonBox,
   PasswordFormField,
 } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
+import '@/features/widgets/layout.css';
 
 const keyPhraseChangedMessage = 'Keyphrase changed successfully, Use your new keyphrase when signing documents';
 const keyPhraseChangeFailedMessage = 'Problem occurred while changing keyphrase, Please try again';
@@ -112,7 +113,7 @@ export function ChangeKeyPhrasePage() {
                 controller={buttonController}
                 color={AppColors.primary}
                 onPressed={() => void change()}
-                child={<span style={{ color: AppColors.white }}>Change Key Phrase</span>}
+                child={<span className="app-text-white">Change Key Phrase</span>}
               />
             </FadingButtonBox>
           </div>

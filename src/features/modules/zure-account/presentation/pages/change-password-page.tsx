@@ -14,6 +14,7 @@ import {
   FadingButtonBox,
   PasswordFormField,
 } from '@/features/modules/zure-account/presentation/widgets/password-form-field';
+import '@/features/widgets/layout.css';
 
 const passwordChangedMessage = 'Password changed successfully, You will be logged out.';
 const passwordChangeFailedMessage = 'Problem occurred while changing password, Please try again';
@@ -124,7 +125,7 @@ export function ChangePasswordPage() {
                 controller={buttonController}
                 color={AppColors.primary}
                 onPressed={() => void change()}
-                child={<span style={{ color: AppColors.white }}>Change password</span>}
+                child={<span className="app-text-white">Change password</span>}
               />
             </FadingButtonBox>
           </div>

@@ -1,4 +1,4 @@
-import { AppColors } from '@/features/shared/theme/colors';
+import '@/features/widgets/layout.css';
 
 interface LabelValueRowProps {
   label: string;
@@ -12,7 +12,7 @@ interface LabelValueRowProps {
 export function LabelValueRow({ label, value, testId, compact = false }: LabelValueRowProps) {
   return (
     <div style={{ marginBottom: compact ? 10 : 8 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
+      <div className="app-label-muted">{label}</div>
       <div style={{ fontSize: compact ? 12 : 13, fontWeight: compact ? 800 : 700 }} data-testid={`${testId}-value`}>
         {value}
       </div>

@@ -13,6 +13,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { LabelValueRow as SummaryPair } from './label-value-row';
+import '@/features/widgets/layout.css';
 
 function ActionCard({
   label,
@@ -43,7 +44,7 @@ function ActionCard({
       }}
     >
       <IonIcon icon={icon} aria-hidden />
-      <span style={{ flex: 1, fontSize: 13 }}>{label}</span>
+      <span className="app-grow app-text-13">{label}</span>
       <IonIcon icon={chevronForward} aria-hidden />
     </div>
   );
@@ -98,9 +99,7 @@ export function TenderDetailActions({
           }}
         >
           <AssetIcon name="warn.svg" color={AppColors.red} width={22} height={22} />
-          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>
-            Merged requisition is not found, Please refresh.
-          </span>
+          <span className="app-grow app-text-red app-text-12">Merged requisition is not found, Please refresh.</span>
           <IonButton size="small" onClick={onRefreshMerged} data-testid="merged-refresh">
             Refresh
           </IonButton>
@@ -186,7 +185,7 @@ export function RequisitionSummary({
           data-testid="delete-panel"
           style={{ marginTop: 8, padding: 10, borderRadius: 8, background: AppColors.red50 }}
         >
-          <div style={{ color: AppColors.red, fontSize: 12 }}>
+          <div className="app-text-red app-text-12">
             This tender is not submitted for approval, If you have created this tender by mistake you can delete it, by
             click the button below.
           </div>

@@ -6,6 +6,7 @@ import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import '@/features/widgets/layout.css';
 
 const cut: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -33,8 +34,8 @@ export function RequisitionPageHeader({ title, subtitle }: { title: string; subt
 function SummaryRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <div style={{ marginBottom: 12 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
-      <div style={{ fontSize: 13, fontWeight: 700 }} data-testid={`${testId}-value`}>
+      <div className="app-label-muted">{label}</div>
+      <div className="app-text-13 app-text-bold" data-testid={`${testId}-value`}>
         {value}
       </div>
     </div>
@@ -100,7 +101,7 @@ export function NoticeBox({ lines, testId }: { lines: readonly string[]; testId:
       }}
     >
       <IonIcon icon={informationCircle} style={{ fontSize: 35, color: AppColors.red, flex: 'none' }} aria-hidden />
-      <div style={{ color: AppColors.red, fontSize: 10 }}>
+      <div className="app-text-red app-text-10">
         {lines.map((line, index) => (
           <p key={index} style={{ margin: index === 0 ? 0 : '1em 0 0' }}>
             {line}

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { AppColors } from '@/features/shared/theme/colors';
+import '@/features/widgets/layout.css';
 
 interface TenderPageHeaderProps {
   title: string;
@@ -16,8 +16,8 @@ export function TenderPageHeader({ title, tenderNumber, numberTestId }: TenderPa
         <IonButtons slot="start">
           <IonBackButton defaultHref="#" />
         </IonButtons>
-        <div style={{ color: AppColors.white }}>
-          <div style={{ fontSize: 14 }}>{title}</div>
+        <div className="app-text-white">
+          <div className="app-text-14">{title}</div>
           <div
             style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             data-testid={numberTestId}

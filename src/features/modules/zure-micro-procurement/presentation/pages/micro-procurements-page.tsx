@@ -21,6 +21,7 @@ import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/pres
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { MicroProcurementProvider } from '@/features/modules/zure-micro-procurement/presentation/providers/micro-procurement-provider';
+import '@/features/widgets/layout.css';
 
 const ownRoute = '/initiateMicro';
 /** The title of the menu entry that opens the page, which no menu table holds. */
@@ -58,7 +59,7 @@ export function MicroProcurementsPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': AppColors.grey50 }}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className="app-fill-column">
           <div style={{ padding: '8px 10px' }}>
             <IonInput
               label="Search"

@@ -2,12 +2,12 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { AppColors } from '@/features/shared/theme/colors';
 import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 import { GeneratorProgressLoader } from '@/features/modules/zure-shared/generator-progress-loader/presentation/widgets/generator-progress-loader';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import { TenderOpeningReportGeneratorProvider } from '@/features/modules/zure-opening/presentation/providers/tender-opening-report-generator-provider';
 import { OpeningReportViewer } from './opening-report-viewer';
+import '@/features/widgets/layout.css';
 
 /** Generates the opening report of one tender and shows the run's progress; every opening starts a new run. */
 export function OpeningReportGenerator({ model }: { model: ProcurementRequisitionModel }) {
@@ -24,17 +24,17 @@ export function OpeningReportGenerator({ model }: { model: ProcurementRequisitio
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14, color: AppColors.white }}>Tender Opening Report Generator</IonTitle>
+          <IonTitle className="app-text-14 app-text-white">Tender Opening Report Generator</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         {/* Before the first run has its steps there is no current step to show: a spinner stands in. */}
         {currentStep === undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <div className="app-centred-loader">
             <LoadingIndicator />
           </div>
         ) : (
-          <div style={{ width: '100%' }}>
+          <div className="app-full-width">
             <GeneratorProgressLoader
               viewButtonText="View Report"
               currentStep={currentStep}

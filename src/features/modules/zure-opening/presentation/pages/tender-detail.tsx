@@ -36,6 +36,7 @@ import {
 } from './tender-detail-rules';
 import { TenderDetailState } from './tender-detail-state';
 import { DeferredBody } from '@/features/widgets/deferred-body';
+import '@/features/widgets/layout.css';
 
 const whitePanel: CSSProperties = { background: AppColors.white, borderRadius: 10, margin: 8, padding: 12 };
 const count: CSSProperties = { fontSize: 22, fontWeight: 700 };
@@ -43,21 +44,21 @@ const count: CSSProperties = { fontSize: 22, fontWeight: 700 };
 function SubmissionSummaryView({ summary }: { summary: SubmissionSummaryDto }) {
   return (
     <div style={{ ...whitePanel, textAlign: 'center' }} data-testid="submission-summary">
-      <div style={{ fontSize: 13 }}>Total Tenderer(s) Interested</div>
+      <div className="app-text-13">Total Tenderer(s) Interested</div>
       <div style={{ ...count, fontSize: 28, color: AppColors.primary }} data-testid="summary-interested">
         {summary.interested}
       </div>
       <hr style={{ border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
       <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 13 }}>Submitted</div>
+        <div className="app-grow">
+          <div className="app-text-13">Submitted</div>
           <div style={{ ...count, color: AppColors.green }} data-testid="summary-submitted">
             {summary.submitted}
           </div>
         </div>
         <div style={{ width: 1, background: AppColors.grey300 }} />
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 13 }}>Not Submitted</div>
+        <div className="app-grow">
+          <div className="app-text-13">Not Submitted</div>
           <div style={{ ...count, color: AppColors.red }} data-testid="summary-not-submitted">
             {summary.notSubmitted}
           </div>

@@ -19,6 +19,7 @@ import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/pr
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { buildHtmlContent, reportDataOf, type EvaluationReportData } from './evaluation-report-html';
 import './evaluation-report-widget.css';
+import '@/features/widgets/layout.css';
 
 const emblemAssetPath = 'assets/images/emblen.png';
 const reportCannotBePreparedMessage = 'The report cannot be prepared for this tender';
@@ -114,7 +115,7 @@ export function EvaluationReportWidget({ result, award }: EvaluationReportWidget
                     style={{ background: AppColors.white, padding: 8 }}
                     dangerouslySetInnerHTML={{ __html: safeHtml }}
                   />
-                  <div style={{ height: 16 }} />
+                  <div className="app-spacer-16" />
                   {model.signingFailed && (
                     <SigningFailure message={model.message ?? ''} onClose={() => model.resetVariables()} />
                   )}

@@ -25,6 +25,7 @@ import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/p
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { pageBackground } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/page-background';
 import { EvaluationReportWidget } from './evaluation-report-widget';
+import '@/features/widgets/layout.css';
 
 const loadingInformationMessage = 'Loading information please wait...';
 const evaluationReportTitle = 'Evaluation Report';
@@ -97,7 +98,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                 title="Tender Details"
                 isLightMode={isLightMode}
                 child={
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                  <div className="app-column-gap-12">
                     {tenderDetailRows(award).map(([label, value]) => (
                       <ItemLabel key={label} label={label} value={value} isLightMode={isLightMode} />
                     ))}
@@ -143,7 +144,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                   Generate Report
                 </IonButton>
               ) : (
-                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <div className="app-row-between">
                   <IonButton
                     style={{ width: '40vw' }}
                     data-testid="view-report"
@@ -171,7 +172,7 @@ export function ViewCompleteEvaluation({ award, isLightMode }: { award: AwardEnt
                 </div>
               )}
             </div>
-            <div style={{ height: 16 }} />
+            <div className="app-spacer-16" />
           </div>
         )}
       </IonContent>

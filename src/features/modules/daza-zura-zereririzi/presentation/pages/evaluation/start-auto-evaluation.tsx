@@ -18,6 +18,7 @@ import { ManualEvaluation } from '@/features/modules/daza-zura-zereririzi/presen
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { OtherTenderers } from './other-tenderers';
 import { DeferredBody } from '@/features/widgets/deferred-body';
+import '@/features/widgets/layout.css';
 
 /** The start button's label, or none when the lot cannot be (re)started. */
 export function startButtonLabel(tenderState: string): string | undefined {
@@ -96,7 +97,7 @@ export function StartAutoEvaluation({ model }: { model: EvaluationModel }) {
               initiallyCollapsed
               isLightMode
               child={
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                <div className="app-column-gap-12">
                   {details.map(([name, value]) => (
                     <ItemLabel key={name} label={name} value={value} isLightMode />
                   ))}
@@ -137,7 +138,7 @@ function EvaluationResultBlocks({ result, tenderNumber }: { result: EvaluationRe
   return (
     <div data-testid="auto-evaluation-result">
       <div style={card}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="app-row-between">
           <span>Total Tenderer(s)</span>
           <strong data-testid="auto-evaluation-total">{result.totalSubmissions}</strong>
         </div>
@@ -147,7 +148,7 @@ function EvaluationResultBlocks({ result, tenderNumber }: { result: EvaluationRe
             <div>Passed</div>
             <strong data-testid="auto-evaluation-passed">{result.isWinner ? '1' : '0'}</strong>
           </div>
-          <div style={{ color: AppColors.red }}>
+          <div className="app-text-red">
             <div>Failed</div>
             <strong data-testid="auto-evaluation-failed">{failedCount(result)}</strong>
           </div>
@@ -159,7 +160,7 @@ function EvaluationResultBlocks({ result, tenderNumber }: { result: EvaluationRe
         <IconLine icon="budget.svg" text={formatCurrency(result.decryptedBidAmount)} testId="bidder-amount" />
         <IconLine icon="email.svg" text={result.email} testId="bidder-email" />
         <IconLine icon="address.svg" text={result.physicalAddress} testId="bidder-address" />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="app-row-end">
           <IonButton
             size="small"
             data-testid="bidder-submission"

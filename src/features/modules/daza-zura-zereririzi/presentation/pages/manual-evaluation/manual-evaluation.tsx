@@ -19,6 +19,7 @@ import { ChangeWinnerWidget } from '@/features/modules/daza-zura-zereririzi/pres
 import { CompleteEvaluationWinner } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/complete-evaluation-winner';
 import { CriteriaSubmission } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/criteria-submission';
 import { PowerOfAttorneyViewer } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/power-of-attorney-viewer';
+import '@/features/widgets/layout.css';
 
 const generatingReportMessage = 'Generating report please wait...';
 /** How long the success box shows after a completion before the return to the first page. */
@@ -193,7 +194,7 @@ export function ManualEvaluation({ evaluationResult, tenderState = null, isViewO
                 <CustomLinearLoader message={provider.message} />
               </div>
             )}
-            <div style={{ flex: 1 }}>
+            <div className="app-grow">
               <CriteriaSubmission submissionUuid={submissionUuid} isViewOnly={false} provider={provider} />
             </div>
           </div>

@@ -5,6 +5,7 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import { GetLabelWidget } from '@/features/widgets/get-label-widget';
 import { VerticalDividerWidget } from '@/features/modules/zure-account/presentation/widgets/vertical-divider-widget';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
+import '@/features/widgets/layout.css';
 
 const whiteCard = { background: AppColors.white, borderRadius: 10, margin: '15px 15px 0', padding: 20 } as const;
 
@@ -17,7 +18,7 @@ function failedTenderers(result: EvaluationResultEntity | null): number {
 export function ResultCounts({ result }: { result: EvaluationResultEntity | null }) {
   return (
     <div style={whiteCard} data-testid="result-counts">
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="app-row-between">
         <span>Total Tenderer(s)</span>
         <strong data-testid="result-total">{result === null ? '' : String(result.totalSubmissions)}</strong>
       </div>
@@ -28,7 +29,7 @@ export function ResultCounts({ result }: { result: EvaluationResultEntity | null
           <strong data-testid="result-passed">{result?.isWinner === true ? '1' : '0'}</strong>
         </div>
         <VerticalDividerWidget />
-        <div style={{ color: AppColors.red }}>
+        <div className="app-text-red">
           <div>Failed</div>
           <strong data-testid="result-failed">{failedTenderers(result)}</strong>
         </div>
@@ -60,7 +61,7 @@ export function LowestPricedBidder({
       <div data-testid="bidder-address">
         <GetLabelWidget iconName="address.svg" label={result?.physicalAddress ?? ''} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="app-row-end">
         <IonButton size="small" data-testid="bidder-submission" disabled={result === null} onClick={onSubmission}>
           Submission
         </IonButton>

@@ -17,6 +17,7 @@ import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/d
 import { PriceScheduleProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/price-schedule-provider';
 import { CustomUiSearchInput } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/custom-ui-search-input/custom-ui-search-input';
 import { columnText, listedItems, quantityText, type PricedItem } from './price-schedule-rules';
+import '@/features/widgets/layout.css';
 
 const gettingDetailsMessage = 'Getting details, please wait...';
 const searchItemHint = 'Search item';
@@ -50,7 +51,7 @@ function OriginChip({ label }: { label: string }) {
 function ItemSheet({ priced, onClose }: { priced: PricedItem; onClose: () => void }) {
   const { item } = priced;
   return (
-    <div style={{ padding: 20 }} data-testid="price-line-sheet">
+    <div className="app-padding-20" data-testid="price-line-sheet">
       <strong>{`${priced.number}. ${item.description}`}</strong>
       <div>{item.unspscCode}</div>
       <div>{`Quantity: ${doubleText(item.quantity)}`}</div>
@@ -81,7 +82,7 @@ export function PriceScheduleResponse({ criterion, submission }: PriceScheduleRe
 
   if (provider.state === ViewState.loading) {
     return (
-      <div style={{ padding: 20 }} data-testid="price-schedule-loading">
+      <div className="app-padding-20" data-testid="price-schedule-loading">
         <CustomLinearLoader message={gettingDetailsMessage} />
       </div>
     );

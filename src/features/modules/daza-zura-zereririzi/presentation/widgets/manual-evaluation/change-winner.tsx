@@ -10,6 +10,7 @@ import { ErrorNotification } from '@/features/widgets/error-notification';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { CommentField } from './comment-field';
+import '@/features/widgets/layout.css';
 
 /** The consent document's file types. */
 const consentDocumentExtensions = ['pdf', 'doc', 'docx'] as const;
@@ -58,7 +59,7 @@ export function ChangeWinnerWidget({ evaluationResult, close }: ChangeWinnerWidg
 
   const tint = document ? chosenGreen : AppColors.primary;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="change-winner">
+    <div className="app-column-stretch" data-testid="change-winner">
       <CommentField value={comment} onChange={setComment} />
       <div style={{ height: 12 }} />
       <button
@@ -87,7 +88,7 @@ export function ChangeWinnerWidget({ evaluationResult, close }: ChangeWinnerWidg
         />
         <span>{document ? 'Tenderer Consent Document' : 'Upload Tenderer Consent Document*'}</span>
       </button>
-      <div style={{ height: 16 }} />
+      <div className="app-spacer-16" />
       {provider.isChangingWinner && <CustomLinearLoader message={provider.message} />}
       {!provider.isChangingWinner && provider.winnerChangeFailure !== undefined && (
         <ErrorNotification message={provider.winnerChangeFailure} onClose={() => provider.resetCompletionVariables()} />

@@ -7,6 +7,7 @@ import { SuccessNotification } from '@/features/widgets/success-notification';
 import type { EvaluationResultEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-result-entity';
 import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/manual-evaluation-provider';
 import { CommentField } from './comment-field';
+import '@/features/widgets/layout.css';
 
 interface CompleteEvaluationWinnerProps {
   evaluationResult: EvaluationResultEntity;
@@ -44,10 +45,7 @@ export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: Co
 
   const canSubmit = comment !== '';
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      data-testid="complete-evaluation-winner"
-    >
+    <div className="app-column-stretch" data-testid="complete-evaluation-winner">
       {provider.isCompletingEvaluation && <CustomLinearLoader message={message} />}
       {provider.completionFailed && (
         <ErrorNotification message={message} onClose={() => provider.resetCompletionVariables()} />
@@ -61,9 +59,9 @@ export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: Co
         disabled={provider.isCompletingEvaluation}
         enterKeyHint="done"
       />
-      <div style={{ height: 16 }} />
+      <div className="app-spacer-16" />
       {!provider.isCompletingEvaluation && (
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="app-row-between">
           <button
             type="button"
             onClick={close}

@@ -7,6 +7,7 @@ import type {
   CriteriaEventEntity,
   CriteriaFieldEntity,
 } from '@/features/modules/daza-zura-zereririzi/domain/entities/criteria-field-entities';
+import '@/features/widgets/layout.css';
 
 const darkGrey = AppColors.grey800;
 
@@ -67,7 +68,7 @@ export function CriteriaPEField({ number, field, event }: CriteriaPEFieldProps) 
       data-form={form.short ? 'short' : 'long'}
     >
       {form.short ? (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="app-row-between-centred">
           <div style={{ width: '60vw', padding: 20, boxSizing: 'border-box' }}>{label}</div>
           <CustomDivider />
           <div
@@ -79,7 +80,7 @@ export function CriteriaPEField({ number, field, event }: CriteriaPEFieldProps) 
         </div>
       ) : (
         <div>
-          <div style={{ padding: 20 }}>{label}</div>
+          <div className="app-padding-20">{label}</div>
           {UIHelper.buildDivider({})}
           <div style={{ width: '80vw', padding: '10px 20px' }} data-testid="pe-field-value">
             <AutoSizeText

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { useListen } from '@/core/base/provider-scope';
 import { ViewState } from '@/core/base/view-state';
-import { AppColors } from '@/features/shared/theme/colors';
 import { withFeatureModules } from '@/features/widgets/lazy-view';
 import { RecordView } from '@/features/widgets/record-view';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
@@ -11,6 +10,7 @@ import { ManualEvaluationProvider } from '@/features/modules/daza-zura-zereririz
 import { CustomUiSearchInput } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/custom-ui-search-input/custom-ui-search-input';
 import { ZureLoadingIndicator } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/zure-loading-indicator';
 import { SubmissionCriteriaItem } from './submission-criteria-item';
+import '@/features/widgets/layout.css';
 
 const criteriaSearchHint = 'Search evaluation criteria';
 const loadingCriteriaMessage = 'Loading submission criteria please wait...';
@@ -85,7 +85,7 @@ function CriteriaList({
     >
       <CustomUiSearchInput hintText={criteriaSearchHint} onChanged={setSearchText} />
       {provider.state === ViewState.loading && (
-        <div style={{ textAlign: 'center', color: AppColors.primary, fontSize: 12 }} data-testid="criteria-loading">
+        <div className="app-text-centre app-text-primary app-text-12" data-testid="criteria-loading">
           <ZureLoadingIndicator />
           <div style={{ marginTop: 6 }}>{loadingCriteriaMessage}</div>
         </div>

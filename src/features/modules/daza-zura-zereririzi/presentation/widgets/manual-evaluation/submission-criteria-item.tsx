@@ -2,6 +2,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
+import '@/features/widgets/layout.css';
 
 interface SubmissionCriteriaItemProps {
   /** The criterion's place in the whole list, shown in the card's circle. */
@@ -51,7 +52,7 @@ export function SubmissionCriteriaItem({ number, criterion, onTap }: SubmissionC
       >
         {number}
       </span>
-      <span style={{ flex: 1, minWidth: 0 }} data-testid="submission-criteria-name">
+      <span className="app-grow-shrinkable" data-testid="submission-criteria-name">
         <AutoSizeText
           text={criterion.name ?? ''}
           fontSize={15}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close, createOutline } from 'ionicons/icons';
 import { AppColors } from '@/features/shared/theme/colors';
 import { UIHelper } from '@/features/widgets/ui-helper';
+import '@/features/widgets/layout.css';
 
 const justificationTitle = 'Evaluation Justification';
 const noJustificationText = 'No Reason specified during auto evaluation';
@@ -31,7 +32,7 @@ export function SubmissionNotificationLabel({
       style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }}
       data-testid="submission-notification-label"
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="app-row-between-centred">
         <span style={{ color: AppColors.textPrimary, fontSize: 14 }}>{justificationTitle}</span>
         {showEditIcon && (
           <button
@@ -51,7 +52,7 @@ export function SubmissionNotificationLabel({
           </button>
         )}
       </div>
-      <div style={{ margin: '8px 0' }}>{UIHelper.buildDivider({ marginSize: 0 })}</div>
+      <div className="app-margin-y-8">{UIHelper.buildDivider({ marginSize: 0 })}</div>
       <div style={{ color: AppColors.greyJustification, fontSize: 13 }} data-testid="score-justification">
         {justification === '' ? noJustificationText : justification}
       </div>

@@ -36,6 +36,7 @@ import {
   TotalCostBox,
 } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
 import { PreviewLowerLevelTenderPage } from './preview-lower-level-tender-page';
+import '@/features/widgets/layout.css';
 
 const pendingStepMessage = 'Please complete other steps first';
 /** The wait between the preview's success and the closing of the wizard. */
@@ -96,8 +97,8 @@ function StepInformationBoxTile({ step, onTap }: { step: TileInfo; onTap: () => 
       }}
     >
       <StepBadge step={step} color={colors.border} />
-      <div style={{ flex: 1 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="app-grow">
+        <div className="app-row-between">
           <b style={{ color: colors.title }}>{step.title}</b>
           {right}
         </div>
@@ -111,7 +112,7 @@ function ActionButtons({ step, isLast, onClose }: { step: TileInfo; isLast: bool
   const provider = useProvider(LowerLevelTenderProvider);
   const canComplete = provider.canCompleteStep(step.code);
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 16 }}>
+    <div className="app-row-centred app-margin-top-16">
       <button
         type="button"
         aria-label="close"
@@ -126,7 +127,7 @@ function ActionButtons({ step, isLast, onClose }: { step: TileInfo; isLast: bool
       >
         <IonIcon icon={close} />
       </button>
-      <span style={{ flex: 1 }} />
+      <span className="app-grow" />
       {canComplete && (
         <IonButton
           data-testid="wizard-step-next"
@@ -269,7 +270,7 @@ function ThirdStepItemsError({ onClose }: { onClose: () => void }) {
       data-testid="budget-plan-error"
       style={{ background: AppColors.red50, borderRadius: 8, padding: 12, marginTop: 8 }}
     >
-      <b style={{ color: AppColors.red }}>Budget Plan Error</b>
+      <b className="app-text-red">Budget Plan Error</b>
       <p style={{ color: AppColors.red, textAlign: 'justify' }}>
         The annual budget you entered exceeds the maximum procurement limit for asingle tender at the lower level,
         please revise your budget.
@@ -427,14 +428,14 @@ export function CreateLowerLevelTenderPage({ onReturn }: { onReturn?: () => void
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ textAlign: 'center', padding: 16 }}>
+        <div className="app-text-centre app-padding-16">
           <span
             style={{ display: 'inline-flex', padding: 12, borderRadius: 12, background: AppColors.primary50 }}
             aria-hidden
           >
             <AssetIcon name="app_II.svg" color={AppColors.primary} width={40} height={40} />
           </span>
-          <div style={{ fontWeight: 700 }}>
+          <div className="app-text-bold">
             Create Annual Procurement Plan
             <br />
             using three simple steps.
@@ -444,7 +445,7 @@ export function CreateLowerLevelTenderPage({ onReturn }: { onReturn?: () => void
           <StepInformationBoxTile key={step.code} step={step} onTap={() => openStep(step)} />
         ))}
         {provider.allValuesSet && (
-          <div style={{ padding: 16 }}>
+          <div className="app-padding-16">
             <IonButton
               expand="block"
               data-testid="preview-tender-button"

@@ -38,6 +38,7 @@ import { CancelTenderModal } from '@/features/modules/vaze-dud/lower-level-tende
 import './lower-level-tender-detail-page.css';
 import { tenderSetupRows } from './lower-level-tender-detail-rules';
 import { DeferredBody } from '@/features/widgets/deferred-body';
+import '@/features/widgets/layout.css';
 
 export const publishGpnRole = 'ROLE_APP_MNGT_PUBLISH_GPN';
 const tenderCancelledMessage = 'Tender Cancelled Successfully.';
@@ -82,7 +83,7 @@ function DisplayText({ label, value }: { label: string; value: string }) {
       data-label={label}
     >
       <span style={{ color: AppColors.grey600, fontSize: 13, whiteSpace: 'pre' }}>{label}</span>
-      <span style={{ fontWeight: 700, fontSize: 13 }} data-testid="setup-value">
+      <span className="app-text-bold app-text-13" data-testid="setup-value">
         {value}
       </span>
     </div>
@@ -128,7 +129,7 @@ function RedNote({ children, testId }: { children: ReactNode; testId: string }) 
   return (
     <div style={redBox} data-testid={testId}>
       <IonIcon icon={informationCircle} style={{ fontSize: 20, flex: 'none' }} aria-hidden />
-      <div style={{ fontSize: 13 }}>{children}</div>
+      <div className="app-text-13">{children}</div>
     </div>
   );
 }
@@ -201,7 +202,7 @@ export function LowerLevelTenderDetailPage({
       {(shown) => (
         <div data-testid="tender-detail">
           <div style={card} data-testid="tender-description">
-            <div style={{ fontWeight: 700 }} data-testid="tender-description-text">
+            <div className="app-text-bold" data-testid="tender-description-text">
               {shown.descriptionOfTheProcurement}
             </div>
             <div style={{ color: AppColors.primary, marginTop: 4 }} data-testid="tender-entity-name">
@@ -231,9 +232,9 @@ export function LowerLevelTenderDetailPage({
           />
           {cancellation && (
             <div style={{ ...redBox, display: 'block' }} data-testid="tender-cancellation">
-              <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <div className="app-row-centred">
                 <IonIcon icon={informationCircle} style={{ fontSize: 20 }} aria-hidden />
-                <span style={{ fontSize: 13 }}>This tender has been cancelled below are the cancellation details.</span>
+                <span className="app-text-13">This tender has been cancelled below are the cancellation details.</span>
               </div>
               <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.red}` }} />
               <TextTile label="Reason: " value={cancellation.reason} testId="cancellation-reason" />

@@ -18,6 +18,7 @@ import {
   StepBadge,
   TotalCostBox,
 } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/wizard-pieces';
+import '@/features/widgets/layout.css';
 
 const creationFailedMessage = 'Problem occurred while saving data, Please try again';
 const creationSucceededMessage = 'Information saved successfully';
@@ -130,20 +131,20 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
             data-testid={`preview-card-${step.code}`}
             style={{ margin: '8px 16px', borderRadius: 10, border: `1px solid ${AppColors.grey300}`, padding: 8 }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div className="app-row-centred">
               <StepBadge step={{ ...step, state: 'start' } as TileInfo} color={AppColors.primary} />
               <b>{step.title}</b>
             </div>
             {viewHandler(step)}
           </div>
         ))}
-        <div style={{ padding: 16 }} data-testid="create-tender-submit">
+        <div className="app-padding-16" data-testid="create-tender-submit">
           <RoundedLoadingButton
             controller={buttonController}
             onPressed={onPressed}
             height={50}
             color={AppColors.primary}
-            child={<span style={{ color: AppColors.white }}>Create Tender</span>}
+            child={<span className="app-text-white">Create Tender</span>}
           />
         </div>
       </IonContent>

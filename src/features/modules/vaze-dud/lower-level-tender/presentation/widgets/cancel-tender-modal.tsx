@@ -6,6 +6,7 @@ import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { matchesTenderNumber, showsConfirmation } from './cancel-tender-rules';
+import '@/features/widgets/layout.css';
 
 interface CancelTenderModalProps {
   /** The tender to cancel; only its number is shown and checked. */
@@ -38,12 +39,12 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
   } satisfies CSSProperties;
 
   return (
-    <div style={{ padding: 16 }} data-testid="cancel-tender-modal">
-      <div style={{ color: AppColors.red, fontWeight: 700 }} data-testid="cancel-tender-title">
+    <div className="app-padding-16" data-testid="cancel-tender-modal">
+      <div className="app-text-red app-text-bold" data-testid="cancel-tender-title">
         {`Tender Cancellation on tender number ${tender.tenderNumber} confirmation`}
       </div>
-      <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
-      <p style={{ fontSize: 13 }}>By proceeding, it means you understand the action that is being performed.</p>
+      <hr className="app-divider" />
+      <p className="app-text-13">By proceeding, it means you understand the action that is being performed.</p>
       <div data-testid="cancel-tender-reason">
         {/* At least six lines; the field grows with its text. */}
         <IonTextarea
@@ -58,7 +59,7 @@ export function CancelTenderModal({ tender, onConfirm, close }: CancelTenderModa
       </div>
       {/* Hidden, not removed, while the reason is empty: the typed confirmation and its match are kept. */}
       <div style={{ display: confirming ? 'block' : 'none' }} data-testid="cancel-tender-confirm-section">
-        <p style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }} data-testid="cancel-tender-instruction">
+        <p className="app-text-red app-text-bold app-text-13" data-testid="cancel-tender-instruction">
           {`Please write ${tender.tenderNumber} to confirm.`}
         </p>
         <div data-testid="cancel-tender-confirmation">

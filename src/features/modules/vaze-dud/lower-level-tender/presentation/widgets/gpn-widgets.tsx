@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { UIHelper } from '@/features/widgets/ui-helper';
+import '@/features/widgets/layout.css';
 
 /** A label over its value, the value in bold. */
 export function DisplayText({
@@ -17,8 +17,8 @@ export function DisplayText({
 }) {
   return (
     <div style={{ padding: '3px 0', width }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
-      <div style={{ fontSize: 13, fontWeight: 700 }} data-testid={`${testId}-value`}>
+      <div className="app-label-muted">{label}</div>
+      <div className="app-text-13 app-text-bold" data-testid={`${testId}-value`}>
         {value}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { TileInfo } from '@/features/modules/vaze-dud/lower-level-tender/data/models/tile-info';
+import '@/features/widgets/layout.css';
 
 /** A step tile: badge, title with its state, description.  */
 export function StepBadge({ step, color }: { step: TileInfo; color: string }) {
@@ -44,10 +45,10 @@ export function TotalCostBox({ total }: { total: number }) {
         border: `1px solid ${AppColors.primary}`,
       }}
     >
-      <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} />
+      <IonIcon icon={informationCircleOutline} className="app-text-primary" />
       <span style={{ flex: 1, textAlign: 'right' }}>
         {'Total: '}
-        <b style={{ color: AppColors.primary }}>{formatNumberComaSeparated(total)}</b>
+        <b className="app-text-primary">{formatNumberComaSeparated(total)}</b>
       </span>
     </div>
   );

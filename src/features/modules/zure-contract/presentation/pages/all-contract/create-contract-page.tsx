@@ -29,6 +29,7 @@ import {
   SuccessfulAwardDetail,
   type WinnerCallBack,
 } from '@/features/modules/zure-contract/presentation/widgets/successful-award-detail';
+import '@/features/widgets/layout.css';
 
 const createContractTexts = {
   saveFailed: 'Problem occurred while saving data, please try again',
@@ -228,12 +229,12 @@ export function CreateContractPage() {
             </>
           )}
           {complete && (
-            <div style={{ marginTop: 16 }} data-testid="generate-contract-button">
+            <div className="app-margin-top-16" data-testid="generate-contract-button">
               <RoundedLoadingButton
                 controller={buttonController}
                 color={AppColors.primary}
                 onPressed={() => void createContract()}
-                child={<span style={{ color: AppColors.white }}>Generate Contract</span>}
+                child={<span className="app-text-white">Generate Contract</span>}
               />
             </div>
           )}

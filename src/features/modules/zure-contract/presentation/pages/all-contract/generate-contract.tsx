@@ -9,6 +9,7 @@ import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/p
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
 import { ContractDocumentGeneratorProvider } from '@/features/modules/zure-contract/presentation/providers/contract-document-generator-provider';
 import { ContractPageHeader } from '@/features/modules/zure-contract/presentation/widgets/contract-page-header';
+import '@/features/widgets/layout.css';
 
 /**
  * "Generate Contract": starts a generation of the contract's document after the first frame and shows its
@@ -30,7 +31,7 @@ export function GenerateContract({ contract }: { contract: Contract }) {
     <IonPage data-testid="page-GenerateContract">
       <ContractPageHeader title="Generate Contract" backResult />
       <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
-        <div style={{ width: '100%' }} data-testid="generate-contract-body">
+        <div className="app-full-width" data-testid="generate-contract-body">
           {currentStep ? (
             <GeneratorProgressLoader
               viewButtonText="View Contract"

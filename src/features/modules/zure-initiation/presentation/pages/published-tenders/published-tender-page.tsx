@@ -24,6 +24,7 @@ import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/w
 import { InvitedTendererListPage } from './invited-tenderer-list-page';
 import { openTenderDocumentPage } from './open-tender-document-page';
 import { deadlineText, invitationDateText, missingValue } from './published-tender-lists';
+import '@/features/widgets/layout.css';
 
 const tenderDocumentTitle = 'Tender document';
 const gettingTenderDocumentMessage = 'Getting tender document... please wait';
@@ -124,21 +125,18 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14, color: AppColors.white }}>Published Tender</IonTitle>
+          <IonTitle className="app-text-14 app-text-white">Published Tender</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div style={{ ...box, background: withOpacity(AppColors.primary, 0.08) }} data-testid="tender-description">
-          <div style={{ fontSize: 14, fontWeight: 700 }} data-testid="tender-description-text">
+          <div className="app-text-14 app-text-bold" data-testid="tender-description-text">
             {f.descriptionOfTheProcurement ?? missingValue}
           </div>
-          <div style={{ fontSize: 12, color: AppColors.primary }} data-testid="tender-entity-name">
+          <div className="app-text-12 app-text-primary" data-testid="tender-entity-name">
             {f.procuringEntityName ?? missingValue}
           </div>
-          <div
-            style={{ fontSize: 12 }}
-            data-testid="tender-number"
-          >{`Tender #: ${f.entityNumber ?? missingValue}`}</div>
+          <div className="app-text-12" data-testid="tender-number">{`Tender #: ${f.entityNumber ?? missingValue}`}</div>
         </div>
         <TenderSetup tender={tender} />
         <div
@@ -173,7 +171,7 @@ export function PublishedTenderPage({ tender }: { tender: PublishedTenderModel }
           </div>
           <div>
             <div style={{ fontSize: 16, fontWeight: 700, color: AppColors.primary }}>Invited Tender(s)</div>
-            <div style={{ fontSize: 12, color: AppColors.grey600 }}>Tap to view tender(s)</div>
+            <div className="app-label-muted">Tap to view tender(s)</div>
           </div>
         </div>
         {documentLoading ? (

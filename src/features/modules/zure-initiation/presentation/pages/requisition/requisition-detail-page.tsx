@@ -30,6 +30,7 @@ import {
 import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
 import { lazyPageView } from '@/features/widgets/lazy-view';
 import { DeferredBody } from '@/features/widgets/deferred-body';
+import '@/features/widgets/layout.css';
 
 // The bidder selection reads the user's entity: its page and the entity's module load when it is opened.
 const BiddersSelectionPage = lazyPageView(
@@ -95,7 +96,7 @@ function StepTile({ tile, onTap }: { tile: TileInfo; onTap: () => void }) {
       data-state={tile.state}
     >
       <div style={circle}>{completed ? <IonIcon icon={checkmark} aria-hidden /> : tile.number}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="app-row-between-centred">
         <span style={{ fontWeight: 700, fontSize: 14, color: completed ? stepGreen : AppColors.black }}>
           {tile.title}
         </span>
@@ -235,13 +236,13 @@ export function RequisitionDetailPage({
         </div>
       )}
       {state.showsTaskStart && (
-        <div style={{ margin: 10 }} data-testid="initialize-task">
+        <div className="app-margin-10" data-testid="initialize-task">
           <RoundedLoadingButton
             controller={buttonController}
             height={55}
             color={AppColors.primary}
             onPressed={() => void startRequisitionTask()}
-            child={<span style={{ color: AppColors.white }}>Initialize task</span>}
+            child={<span className="app-text-white">Initialize task</span>}
           />
         </div>
       )}

@@ -27,6 +27,7 @@ import {
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
+import '@/features/widgets/layout.css';
 
 const cancellationCreatedMessage = 'Cancellation request has been created successfully';
 
@@ -144,7 +145,7 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
         ) : (
           <div data-testid="cancellation-form">
             <FormHeader title="Select tender" />
-            <div style={{ padding: '0 12px' }}>
+            <div className="app-padding-x-12">
               <TenderPickerField
                 source={provider.tenderRequestPickerSources.cancellation}
                 value={tender?.descriptionOfTheProcurement}
@@ -153,7 +154,7 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
             </div>
             <FormHeader title="Select cancellation reason(s)" />
             <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: '0 12px 12px' }} />
-            <div style={{ padding: '0 12px' }}>
+            <div className="app-padding-x-12">
               <ReasonsField
                 options={options}
                 ticked={ticked}

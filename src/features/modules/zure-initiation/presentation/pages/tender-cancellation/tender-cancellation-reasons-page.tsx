@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { TenderCancellationRequestReasons } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import '@/features/widgets/layout.css';
 
 /** One reason: its position, counted from 1, in a circular badge, then its wording. */
 export function CancellationReasonRow({
@@ -34,7 +35,7 @@ export function CancellationReasonRow({
       >
         {position}
       </span>
-      <span data-testid="cancellation-reason-text" style={{ fontSize: 13 }}>
+      <span data-testid="cancellation-reason-text" className="app-text-13">
         {reason.tenderCancellationReason?.reason ?? ''}
       </span>
     </div>

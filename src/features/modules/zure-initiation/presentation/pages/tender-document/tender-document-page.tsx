@@ -2,11 +2,11 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushReplacementPage } from '@/navigation/navigation-service';
-import { AppColors } from '@/features/shared/theme/colors';
 import { LoadingIndicator } from '@/features/widgets/loading-indicator';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import { GeneratorProgressLoader } from '@/features/modules/zure-shared/generator-progress-loader/presentation/widgets/generator-progress-loader';
 import { TenderDocumentGeneratorProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-document-generator-provider';
+import '@/features/widgets/layout.css';
 
 const tenderDocumentViewerTitle = 'Tender document';
 
@@ -34,13 +34,13 @@ export function TenderDocumentPage({ uuid }: { uuid: string }) {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14, color: AppColors.white }}>Tender Document</IonTitle>
+          <IonTitle className="app-text-14 app-text-white">Tender Document</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         {/* Before the first run has its steps there is no current step to show: a spinner stands in. */}
         {currentStep === undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <div className="app-centred-loader">
             <LoadingIndicator />
           </div>
         ) : (

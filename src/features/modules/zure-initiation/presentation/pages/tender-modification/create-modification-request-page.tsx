@@ -29,6 +29,7 @@ import { RequisitionProvider } from '@/features/modules/zure-initiation/presenta
 import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
+import '@/features/widgets/layout.css';
 
 const requestCreatedMessage = 'Addendum request has been created successfully';
 const requestFailedMessage = 'Problem occurred while saving data, please try again';
@@ -194,7 +195,7 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
           style={{ margin: '12px 0', padding: 12, borderRadius: 8, background: AppColors.white }}
           data-testid="tender-details"
         >
-          <b style={{ fontSize: 13 }}>Tender Details</b>
+          <b className="app-text-13">Tender Details</b>
           <DetailLine label="Tender #: " value={tender.tenderNumber} testId="detail-tender-number" />
           <DetailLine label="Ref #: " value={tender.referenceNumber} testId="detail-reference" />
           <DetailLine label="Financial Year: " value={tender.financialYearCode} testId="detail-financial-year" />
@@ -247,7 +248,7 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
             controller={btnController}
             color={AppColors.primary}
             onPressed={() => void createModificationRequest()}
-            child={<span style={{ color: AppColors.white }}>Create Addendum Request</span>}
+            child={<span className="app-text-white">Create Addendum Request</span>}
           />
         </div>
       )}

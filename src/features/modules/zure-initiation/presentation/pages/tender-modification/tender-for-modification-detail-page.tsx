@@ -24,6 +24,7 @@ import { RequisitionAdditionalDetailPage } from '@/features/modules/zure-initiat
 import { TenderCalendarPage } from '@/features/modules/zure-initiation/presentation/pages/requisition/tender-calendar/tender-calendar-page';
 import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { InfoCard, InfoRow, LoadingStrip, resetButtonDelayMs } from './tender-modification-detail-page';
+import '@/features/widgets/layout.css';
 
 const modificationCompletedMessage = 'Tender modification has been completed successfully';
 const modificationFailedMessage = 'Problem occurred while saving data, please try again';
@@ -67,7 +68,7 @@ function AreaTile({ area, onTap }: { area: PublishedEntityAddendumArea; onTap: (
       <div style={circle}>
         <IonIcon icon={checkmark} aria-hidden />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="app-row-between-centred">
         <span style={{ fontWeight: 700, fontSize: 14, color: tileGreen }}>
           {area.addendumArea?.description ?? area.addendumArea?.name ?? ''}
         </span>
@@ -192,7 +193,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
               {areas.map((area, index) => (
                 <AreaTile key={index} area={area} onTap={() => handleAddendumBasedOnSelectedAreaCode(area)} />
               ))}
-              <div style={{ margin: 10 }} data-testid="complete-modification">
+              <div className="app-margin-10" data-testid="complete-modification">
                 <RoundedLoadingButton
                   controller={btnController}
                   height={55}

@@ -15,6 +15,7 @@ import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/
 import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/presentation/widgets/work-flow-main-page';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
+import '@/features/widgets/layout.css';
 
 const taskInitializedMessage = 'Task has been initialized successfully';
 const taskInitializeFailedMessage = 'Problem occurred while saving data, please try again';
@@ -23,7 +24,7 @@ export const resetButtonDelayMs = 2000;
 export function InfoRow({ label, value, testId }: { label: string; value: ReactNode; testId: string }) {
   return (
     <div style={{ marginBottom: 12 }} data-testid={testId}>
-      <div style={{ fontSize: 12, color: AppColors.grey600 }}>{label}</div>
+      <div className="app-label-muted">{label}</div>
       <div style={{ fontSize: 12, fontWeight: 800 }} data-testid={`${testId}-value`}>
         {value}
       </div>
@@ -118,7 +119,7 @@ export function TenderModificationDetailPage({
       // The failure's own message with "Try again", not "No data found".
       <PagedLoadFailure message={provider.addendumFailure || undefined} onRetry={() => void fetchData()} />
     ) : (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div className="app-centred-loader">
         <IonSpinner data-testid="request-spinner" />
       </div>
     )
@@ -138,10 +139,10 @@ export function TenderModificationDetailPage({
         )}
         {(request.publishedEntityAddendumAreas ?? []).map((area, index) => (
           <Fragment key={index}>
-            {index > 0 && <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />}
-            <div data-testid="requested-area" style={{ fontSize: 10 }}>
+            {index > 0 && <hr className="app-divider" />}
+            <div data-testid="requested-area" className="app-text-10">
               <div style={{ color: withOpacity(AppColors.black, 0.54) }}>{area.addendumArea?.name ?? ''}</div>
-              <div style={{ fontWeight: 700, color: AppColors.primary }}>Reason: {area.reason ?? ''}</div>
+              <div className="app-text-bold app-text-primary">Reason: {area.reason ?? ''}</div>
             </div>
           </Fragment>
         ))}
@@ -150,7 +151,7 @@ export function TenderModificationDetailPage({
         <AccessRolesWidget
           roles={['ROLE_TNDR_INTN_TND_MOD_REQ_INT_TSK']}
           child={
-            <div style={{ margin: 10 }} data-testid="initialize-task">
+            <div className="app-margin-10" data-testid="initialize-task">
               <RoundedLoadingButton
                 controller={btnController}
                 height={55}

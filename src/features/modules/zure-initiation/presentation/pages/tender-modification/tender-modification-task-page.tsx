@@ -11,6 +11,7 @@ import {
   NoDataBox,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import { LoadingStrip, TenderModificationDetailPage } from './tender-modification-detail-page';
+import '@/features/widgets/layout.css';
 
 /** "Tender Modification Task": the addendum requests waiting for the user, and those the user acted on. */
 export function TenderModificationTaskPage() {
@@ -68,11 +69,11 @@ export function TenderModificationTaskPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle style={{ fontSize: 14 }}>Tender Modification Task</IonTitle>
+          <IonTitle className="app-text-14">Tender Modification Task</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className="app-fill-column">
           {busy && <LoadingStrip />}
           <CustomTabWidget
             tabLabels={['Pending tasks', 'Previous tasks']}

@@ -29,6 +29,7 @@ import {
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
+import '@/features/widgets/layout.css';
 
 const reAdvertisementCreatedMessage = 'Tender Advertisement Request has been created successfully';
 const reAdvertisementPendingMessage =
@@ -183,7 +184,7 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
         ) : (
           <div data-testid="re-advertisement-form">
             <FormHeader title="Select tender" />
-            <div style={{ padding: '0 12px' }}>
+            <div className="app-padding-x-12">
               <TenderPickerField
                 source={provider.tenderRequestPickerSources.reAdvertisement}
                 value={tender?.fields.descriptionOfTheProcurement}

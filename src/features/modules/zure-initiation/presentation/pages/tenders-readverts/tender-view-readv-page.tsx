@@ -5,6 +5,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
+import '@/features/widgets/layout.css';
 
 /** "Tender Readverstment": one re-advertisement request, read-only. */
 export function TenderViewReadvPage({ request }: { request: TenderRequestedAdverstModel }) {
@@ -27,11 +28,11 @@ export function TenderViewReadvPage({ request }: { request: TenderRequestedAdver
           data-testid="readvert-description"
           style={{ padding: 12, background: withOpacity(AppColors.primary, 0.05), fontSize: 13 }}
         >
-          <div style={{ fontWeight: 700 }} data-testid="readvert-view-description">
+          <div className="app-text-bold" data-testid="readvert-view-description">
             {request.description ?? ''}
           </div>
           <div data-testid="readvert-view-status">
-            Approval Status: <span style={{ color: AppColors.primary }}>{request.approvalStatus ?? 'PENDING'}</span>
+            Approval Status: <span className="app-text-primary">{request.approvalStatus ?? 'PENDING'}</span>
           </div>
           <div data-testid="readvert-view-number">Tender #: {request.tenderNumber}</div>
         </div>

@@ -7,6 +7,7 @@ import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import { DynamicFormStateProvider } from '@/features/modules/zure-initiation/presentation/providers/dynamic-form-state-provider';
+import '@/features/widgets/layout.css';
 
 /** The form types whose input is a text field with a controller. */
 const textFormFieldTypes: readonly string[] = ['TEXT', 'NUMBER', 'TEXT_AREA'];
@@ -39,7 +40,7 @@ function generateDynamicForm(
     const wrap = (input: ReactNode) => (
       <div
         key={key}
-        style={{ margin: '8px 0' }}
+        className="app-margin-y-8"
         data-testid={`form-field-${field.name ?? key}`}
         data-form-type={field.formFieldType}
       >
@@ -137,10 +138,7 @@ export function AdditionalDetailAllFieldsFromPage({ fields }: AdditionalDetailAl
   }, [provider, sorted]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      data-testid="additional-detail-form"
-    >
+    <div className="app-column-stretch" data-testid="additional-detail-form">
       {generateDynamicForm(sorted, provider)}
     </div>
   );

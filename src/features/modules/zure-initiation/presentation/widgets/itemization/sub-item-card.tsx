@@ -4,6 +4,7 @@ import {
   costLine,
   subItemTitle,
 } from '@/features/modules/zure-initiation/presentation/pages/requisition/itemization/itemization-rules';
+import '@/features/widgets/layout.css';
 
 /** One sub-item: description and commodity code, and its cost line. */
 export function SubItemCard({
@@ -49,12 +50,12 @@ export function SubItemCard({
           {number}
         </span>
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 12 }} data-testid="sub-item-title">
+      <div className="app-grow-shrinkable">
+        <div className="app-text-12" data-testid="sub-item-title">
           {subItemTitle(subItem)}
         </div>
         <div style={{ fontSize: 10, color: AppColors.grey }}>Cost summary </div>
-        <div style={{ fontSize: 10, fontWeight: 700, color: AppColors.primary }} data-testid="sub-item-cost">
+        <div className="app-text-10 app-text-bold app-text-primary" data-testid="sub-item-cost">
           {costLine(subItem)}
         </div>
       </div>

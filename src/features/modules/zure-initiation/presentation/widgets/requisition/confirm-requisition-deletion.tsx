@@ -10,6 +10,7 @@ import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { confirmsTenderNumber, showsDeletionTitle } from './requisition-deletion-rules';
+import '@/features/widgets/layout.css';
 
 const requisitionDeletedMessage = 'Tender deleted successfully';
 const requisitionDeleteFailedMessage = 'Problem occurred while deleting data, Please try again';
@@ -58,20 +59,20 @@ export function ConfirmRequisitionDeletion({
       style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
     >
       {showsDeletionTitle(window.innerHeight) && (
-        <div data-testid="deletion-title-block" style={{ textAlign: 'center' }}>
+        <div data-testid="deletion-title-block" className="app-text-centre">
           <IonIcon icon={informationCircle} style={{ fontSize: 100, color: AppColors.red }} aria-hidden />
-          <div data-testid="deletion-title" style={{ color: AppColors.red, fontWeight: 700 }}>
+          <div data-testid="deletion-title" className="app-text-red app-text-bold">
             {`Deleting Tender ${tenderNumber}`.toUpperCase()}
           </div>
-          <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
+          <hr className="app-divider" />
         </div>
       )}
-      <p style={{ fontSize: 13 }}>
+      <p className="app-text-13">
         By proceeding, all data associated with this requisition will be permanently deleted. Would you like to
         continue?
       </p>
       <p
-        style={{ color: AppColors.red, fontWeight: 700, fontSize: 13 }}
+        className="app-text-red app-text-bold app-text-13"
         data-testid="deletion-instruction"
       >{`Please write ${tenderNumber} to confirm.`}</p>
       <div data-testid="deletion-confirmation-input">
@@ -84,7 +85,7 @@ export function ConfirmRequisitionDeletion({
         />
       </div>
       {provider.deletingItem === true ? (
-        <div style={{ marginTop: 16 }} data-testid="deletion-progress">
+        <div className="app-margin-top-16" data-testid="deletion-progress">
           <CustomLinearLoader message="Deleting details, please wait" />
         </div>
       ) : (

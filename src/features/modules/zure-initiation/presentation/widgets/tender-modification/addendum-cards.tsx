@@ -12,6 +12,7 @@ import {
   type PublishedEntityAddendum,
 } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
+import '@/features/widgets/layout.css';
 
 const noDataTitle = 'No data found';
 const noDataMessage = 'If this message persist, Please check your internet & try again';
@@ -54,8 +55,8 @@ function DateAndStatus({ date, chip }: { date: string; chip: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 }}>
       <div>
-        <div style={{ fontSize: 12 }}>Requisition date</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.primary, fontSize: 12 }}>
+        <div className="app-text-12">Requisition date</div>
+        <div className="app-date-line">
           <IonIcon icon={calendarOutline} style={{ fontSize: 16 }} aria-hidden />
           <span data-testid="card-date">{date}</span>
         </div>
@@ -127,7 +128,7 @@ export function ApprovedTenderCard({
       <div style={{ ...clamp, fontSize: 12 }} data-testid="card-description">
         {tender.tender?.descriptionOfTheProcurement ?? tender.description ?? '-'}
       </div>
-      <div style={{ fontSize: 10, fontWeight: 700 }} data-testid="card-tender-number">
+      <div className="app-text-10 app-text-bold" data-testid="card-tender-number">
         {tender.tenderNumber ?? '-'}
       </div>
       <DateAndStatus

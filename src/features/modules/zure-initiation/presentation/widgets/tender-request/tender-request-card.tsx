@@ -5,6 +5,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import '@/features/widgets/boxes.css';
+import '@/features/widgets/layout.css';
 
 export const clampLines = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -38,8 +39,8 @@ export function TenderRequestCard({ heading, date, status }: TenderRequestCardPr
       {heading}
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>
         <div>
-          <div style={{ fontSize: 12 }}>Requisition date</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColors.primary }}>
+          <div className="app-text-12">Requisition date</div>
+          <div className="app-date-line">
             <IonIcon icon={calendarOutline} style={{ fontSize: 16, color: AppColors.primary }} aria-hidden />
             <span data-testid="request-date">{date}</span>
           </div>

@@ -12,6 +12,7 @@ import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button'
 import type { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { chevronDown } from 'ionicons/icons';
 import { AddTenderReadrstiment } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
+import '@/features/widgets/layout.css';
 
 export const requestFailedMessage = 'Problem occurred while saving data, please try again';
 /** How long a failed send button stays red. */
@@ -31,7 +32,7 @@ interface TenderPickerFieldProps {
 /** "Select tender": the eligible tenders page by page, searched on their number, one picked. */
 export function TenderPickerField({ source, value, onPicked }: TenderPickerFieldProps) {
   return (
-    <div style={{ margin: '8px 0' }} data-testid="tender-picker">
+    <div className="app-margin-y-8" data-testid="tender-picker">
       <PaginatedInputWidget
         fieldText={new TextInputOption({ label: 'Select tender', hint: 'Select tender' })}
         searchText={new TextInputOption({ label: 'Search tender', hint: 'Please search using tender number' })}
@@ -77,7 +78,7 @@ interface ReasonsFieldProps {
 
 export function ReasonsField({ options, ticked, text, label, onChanged }: ReasonsFieldProps) {
   return (
-    <div style={{ margin: '8px 0' }} data-testid="reasons-picker">
+    <div className="app-margin-y-8" data-testid="reasons-picker">
       <MultipleSelectInputWidget
         selectedValues={ticked}
         options={options}
@@ -108,7 +109,7 @@ export function RequestSendButton({
         color={AppColors.primary}
         height={55}
         onPressed={onPressed}
-        child={<span style={{ color: AppColors.white }}>{label}</span>}
+        child={<span className="app-text-white">{label}</span>}
       />
     </div>
   );

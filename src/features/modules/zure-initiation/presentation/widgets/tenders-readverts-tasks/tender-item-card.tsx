@@ -24,6 +24,7 @@ import {
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
+import '@/features/widgets/layout.css';
 
 /** The approvals oldest first by their creation texts; the list is sorted in place, as the card keeps it. */
 function oldestFirst(approvals: TaskApprovalModel[]): TaskApprovalModel[] {
@@ -109,7 +110,7 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
         <div style={{ ...clampLines(2), fontSize: 12 }} data-testid="task-description">
           {task.description ?? ''}
         </div>
-        <div style={{ fontSize: 12, color: AppColors.primary }} data-testid="task-created">
+        <div className="app-text-12 app-text-primary" data-testid="task-created">
           Date created: {DateTimeUtils.getDisplayableDate(task.createdAt)}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 }}>
@@ -130,7 +131,7 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
         <div data-testid="readvert-task-form">
           {UIHelper.buildDivider({ marginSize: 0 })}
           {approvals.length > 0 && (
-            <div data-testid="work-flow-activities" style={{ margin: '8px 0' }}>
+            <div data-testid="work-flow-activities" className="app-margin-y-8">
               <div style={{ fontWeight: 700, fontSize: 12, marginBottom: 4 }}>Work flow activities</div>
               {approvals.map((approval, index) => (
                 <CommentTimelineTile
@@ -143,7 +144,7 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
               ))}
             </div>
           )}
-          <div style={{ margin: '8px 0' }} data-testid="task-outcome">
+          <div className="app-margin-y-8" data-testid="task-outcome">
             <InputWidget<string>
               inputType={InputTypeEnum.optionInput}
               label="Outcome Options"
@@ -155,7 +156,7 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
             />
           </div>
           {outcome !== undefined && (
-            <div style={{ margin: '8px 0' }} data-testid="task-comment">
+            <div className="app-margin-y-8" data-testid="task-comment">
               <InputWidget
                 inputType={InputTypeEnum.normalInputTextField}
                 label="Please provide comments"
@@ -169,13 +170,13 @@ export function TenderItemCard({ task, isLightMode, onSubmitted }: TenderItemCar
             </div>
           )}
           {outcome !== undefined && comment !== undefined && (
-            <div style={{ margin: '8px 0' }} data-testid="task-submit">
+            <div className="app-margin-y-8" data-testid="task-submit">
               <RoundedLoadingButton
                 controller={btnController}
                 height={55}
                 color={AppColors.primary}
                 onPressed={createTenderReadTaskRequest}
-                child={<span style={{ color: AppColors.white }}>Submit</span>}
+                child={<span className="app-text-white">Submit</span>}
               />
             </div>
           )}

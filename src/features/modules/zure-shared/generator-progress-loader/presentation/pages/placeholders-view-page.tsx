@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useState } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { SectionPlaceholder } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
+import '@/features/widgets/layout.css';
 
 interface PlaceHoldersViewPageProps {
   title: string;
@@ -41,7 +42,7 @@ function PlaceholderEntry({ number, placeholder }: { number: number; placeholder
         {number}
       </span>
       <div style={{ minWidth: 0 }}>
-        <div data-testid="placeholder-entry-name" style={{ color: AppColors.red, fontWeight: 700, fontSize: 12 }}>
+        <div data-testid="placeholder-entry-name" className="app-text-red app-text-bold app-text-12">
           {placeholder.placeholderName}
         </div>
         <div data-testid="placeholder-entry-section" style={{ fontSize: 11 }}>
@@ -66,7 +67,7 @@ export function PlaceHoldersViewPage({ title, placeholders }: PlaceHoldersViewPa
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" />
           </IonButtons>
-          <IonTitle data-testid="placeholders-view-title" style={{ color: AppColors.white, fontSize: 14 }}>
+          <IonTitle data-testid="placeholders-view-title" className="app-text-white app-text-14">
             {title}
           </IonTitle>
         </IonToolbar>

@@ -14,6 +14,7 @@ import type { GeneratorProgressChange } from '@/features/modules/zure-shared/gen
 import { PlaceHoldersViewPage } from '@/features/modules/zure-shared/generator-progress-loader/presentation/pages/placeholders-view-page';
 import { ReportStepsTile } from './report-steps-tile';
 import { currentStepColor, stagePresentation, stageStatusText } from './step-stage-presentation';
+import '@/features/widgets/layout.css';
 
 interface GeneratorProgressLoaderProps {
   /** The view button's action. */
@@ -129,7 +130,7 @@ function StepProgressIndicator({
           {`${currentStep.title} (step ${position + 1} of ${change.steps.length})`}
         </div>
         {UIHelper.buildDivider({ height: 10, marginSize: 16, borderRadius: 20, color, width: barWidth })}
-        <div data-testid="current-step-message" style={{ fontSize: 10 }}>
+        <div data-testid="current-step-message" className="app-text-10">
           {change.message}
         </div>
       </div>
@@ -155,7 +156,7 @@ function generateStepsView(step: DataGenerationStep, isFirst: boolean, isLast: b
       color={color}
       child={
         <div style={{ padding: '10px 8px' }} data-testid="step-row" data-code={step.code}>
-          <div style={{ fontSize: 12 }} data-testid="step-row-title">
+          <div className="app-text-12" data-testid="step-row-title">
             {step.title}
           </div>
           <div style={{ fontSize: 12, color }} data-testid="step-row-status">
@@ -200,10 +201,7 @@ export function GeneratorProgressLoader({
     );
 
   return (
-    <div
-      data-testid="generator-progress-loader"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 12px' }}
-    >
+    <div data-testid="generator-progress-loader" className="app-column-stretch app-padding-x-12">
       <StepProgressIndicator change={change} currentStep={currentStep} onRefresh={onRefresh} />
       {UIHelper.buildDivider()}
       {change.infoMessage != null && (
@@ -233,14 +231,11 @@ export function GeneratorProgressLoader({
           }}
         >
           <IonIcon icon={informationCircle} style={{ color: AppColors.red, fontSize: 22, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-testid="generator-missing-data-text"
-              style={{ color: AppColors.red, fontWeight: 700, fontSize: 12 }}
-            >
+          <div className="app-grow-shrinkable">
+            <div data-testid="generator-missing-data-text" className="app-text-red app-text-bold app-text-12">
               {missingDataText}
             </div>
-            <div style={{ fontSize: 10 }}>{placeholderContactText}</div>
+            <div className="app-text-10">{placeholderContactText}</div>
           </div>
           <IonIcon icon={chevronForward} style={{ color: AppColors.red, fontSize: 18, flex: 'none' }} />
         </div>

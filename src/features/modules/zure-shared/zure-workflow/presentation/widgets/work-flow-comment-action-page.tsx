@@ -9,6 +9,7 @@ import { UIHelper } from '@/features/widgets/ui-helper';
 import { WorkflowTaskProvider } from '@/features/modules/zure-shared/zure-workflow/presentation/providers/workflow-task-provider';
 import { WorkFlowCommentActionState } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/work-flow-comment-action-state';
 import { WorkflowTexts } from './workflow-texts';
+import '@/features/widgets/layout.css';
 
 interface WorkFlowCommentActionPageProps {
   taskUuid: string;
@@ -83,7 +84,7 @@ export function WorkFlowCommentActionPage({
 
   if (state.checking) {
     return (
-      <div style={{ width: '100%' }} data-testid="work-flow-comment-action-page" data-phase="checking">
+      <div className="app-full-width" data-testid="work-flow-comment-action-page" data-phase="checking">
         <CustomLinearLoader message={WorkflowTexts.checkingMessage} />
       </div>
     );
@@ -91,7 +92,7 @@ export function WorkFlowCommentActionPage({
 
   const choices: DropdownEntry<string>[] = state.actions.map((action) => ({ value: action, label: action }));
   return (
-    <div style={{ width: '100%' }} data-testid="work-flow-comment-action-page" data-phase="ready">
+    <div className="app-full-width" data-testid="work-flow-comment-action-page" data-phase="ready">
       {UIHelper.verticalSpace(12)}
       <InputWidget<string>
         inputType={InputTypeEnum.optionInput}
@@ -122,7 +123,7 @@ export function WorkFlowCommentActionPage({
           onPressed={() => void state.completeTask()}
           height={55}
           color={AppColors.primary}
-          child={<span style={{ color: AppColors.white, fontSize: 12 }}>{WorkflowTexts.saveLabel}</span>}
+          child={<span className="app-text-white app-text-12">{WorkflowTexts.saveLabel}</span>}
         />
       </Fading>
     </div>

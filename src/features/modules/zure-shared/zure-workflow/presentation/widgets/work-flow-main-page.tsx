@@ -7,6 +7,7 @@ import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-wor
 import { userMayAct } from '@/features/modules/zure-shared/zure-workflow/presentation/state-management/workflow-panel-rules';
 import { WorkFlowCommentActionPage } from './work-flow-comment-action-page';
 import { WorkFlowCommentViewPage } from './work-flow-comment-view-page';
+import '@/features/widgets/layout.css';
 
 export interface WorkFlowMainPageProps {
   /** The record's task, built by the detail page from the record's `uuid`, `possibleActions` and `approvals`. */
@@ -38,7 +39,7 @@ function WorkFlowPanel({
   useProvider(AppThemeProvider);
   const showsForm = !readOnly && userMayAct(task);
   return (
-    <div style={{ width: '100%' }} data-testid="work-flow-main-page">
+    <div className="app-full-width" data-testid="work-flow-main-page">
       <WorkFlowCommentViewPage approvals={task.approvals ?? noApprovals} isLightMode />
       {showsForm && (
         <WorkFlowCommentActionPage

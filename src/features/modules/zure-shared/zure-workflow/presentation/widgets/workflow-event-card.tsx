@@ -8,6 +8,7 @@ import { WidgetColors } from '@/features/widgets/widget-colors';
 import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { getActionColor, getActionTextPast } from './workflow-possible-actions';
 import { WorkflowTexts } from './workflow-texts';
+import '@/features/widgets/layout.css';
 
 interface WorkflowEventCardProps {
   approval: TaskApprovalModel;
@@ -60,7 +61,7 @@ export function WorkflowEventCard({ approval, isLightMode }: WorkflowEventCardPr
         <span style={badge} data-testid="workflow-event-badge">
           {action === undefined ? missing : getActionTextPast(action)}
         </span>
-        <span style={{ fontSize: 10 }} data-testid="workflow-event-date">
+        <span className="app-text-10" data-testid="workflow-event-date">
           {approvalDateText(approval)}
         </span>
       </div>

@@ -20,6 +20,7 @@ import {
 } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { orNotAvailable } from '@/features/modules/zure-tender-award/presentation/widgets/cancellation/award-cancellation-request-card';
 import { AwardCancellationLetter } from './award-cancellation-letter';
+import '@/features/widgets/layout.css';
 
 const cancellationLetterEntry = 'View Cancellation Letter';
 
@@ -64,7 +65,7 @@ function Line({ label, value, testId }: { label: string; value: ReactNode; testI
   return (
     <div data-testid={testId} style={{ marginBottom: 10 }}>
       <div style={{ fontSize: 11, color: AppColors.grey }}>{label}</div>
-      <div style={{ fontSize: 13, fontWeight: 700 }}>{value}</div>
+      <div className="app-text-13 app-text-bold">{value}</div>
     </div>
   );
 }
@@ -197,7 +198,7 @@ export function AwardCancellationDetailPage({
               style={{ color: AppColors.green, fontSize: 22, flex: 'none' }}
               aria-hidden
             />
-            <div style={{ fontSize: 12 }}>
+            <div className="app-text-12">
               <div>
                 Cancellation letter is already prepared, You can view the document by clicking view all documents option
                 below
@@ -208,7 +209,7 @@ export function AwardCancellationDetailPage({
           </div>
         )}
         <div data-testid="detail-documents" style={{ margin: 10, position: 'relative' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className="app-row-between-centred">
             <span>View All Documents</span>
             <IonButton
               fill="clear"
@@ -264,7 +265,7 @@ export function AwardCancellationDetailPage({
                 <div>If you prefer an alternative action, proceed to the task action to continue with the flow.</div>
               </div>
             </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="app-row-end">
               <IonButton size="small" data-testid="preview-letter-button" onClick={openLetter}>
                 Preview Cancellation Letter (Draft)
               </IonButton>

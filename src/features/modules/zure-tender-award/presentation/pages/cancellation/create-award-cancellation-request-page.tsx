@@ -20,6 +20,7 @@ import {
   awardPageBackground,
 } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { AttachmentUploadWidget } from '@/features/modules/zure-tender-award/presentation/widgets/intention/attachment-upload-widget';
+import '@/features/widgets/layout.css';
 
 const cancellationCreatedMessage = 'Cancellation request has been created successfully';
 const cancellationFailedMessage = 'Problem occurred while saving data, please try again';
@@ -34,7 +35,7 @@ interface CreateAwardCancellationRequestPageProps {
 function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <section data-testid={testId} style={{ padding: '8px 12px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+      <div className="app-row-centred app-margin-y-8">
         <span style={{ display: 'inline-flex', padding: 4, borderRadius: '50%', background: AppColors.primary50 }}>
           <IonIcon icon={informationCircle} style={{ color: AppColors.primary, fontSize: 18 }} aria-hidden />
         </span>
@@ -185,7 +186,7 @@ export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCan
                 color={AppColors.primary}
                 height={55}
                 onPressed={() => void create()}
-                child={<span style={{ color: AppColors.white }}>Create Cancellation Request</span>}
+                child={<span className="app-text-white">Create Cancellation Request</span>}
               />
             </div>
           )}

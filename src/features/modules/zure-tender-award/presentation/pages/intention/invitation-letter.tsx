@@ -21,6 +21,7 @@ import {
   AwardPageHeader,
   awardPageBackground,
 } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
+import '@/features/widgets/layout.css';
 
 export const signingConfirmTitle = 'Confirm signing this document';
 export const signingConfirmText = 'You are about to sign this document using your keyphrase, do you want to continue?';
@@ -85,7 +86,7 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
             </RecordView>
             {isAccountingOfficer && (
               <div data-testid="invitation-letter-signing">
-                <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}` }} />
+                <hr className="app-divider" />
                 {provider.issuingNotices ? (
                   <CustomLinearLoader message="Signing intention letter(s)" />
                 ) : (

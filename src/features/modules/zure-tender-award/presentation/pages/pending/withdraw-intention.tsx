@@ -19,6 +19,7 @@ import {
   awardPageBackground,
 } from '@/features/modules/zure-tender-award/presentation/widgets/award-page-header';
 import { RevertIntentionConfirmationPage } from '@/features/modules/zure-tender-award/presentation/widgets/pending/revert-intention-confirmation-page';
+import '@/features/widgets/layout.css';
 
 const withdrawTexts = {
   requestLead: 'You are about to request withdraw award for: ',
@@ -78,7 +79,7 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
     if (!requested || provider.isRejectingWithdraw || progress.inProgress) return null;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="withdraw-decision">
-        <span style={{ color: AppColors.red, fontSize: 12 }}>{withdrawTexts.caution}</span>
+        <span className="app-text-red app-text-12">{withdrawTexts.caution}</span>
         <div style={{ display: 'flex', gap: 10 }}>
           <button
             type="button"
@@ -132,7 +133,7 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
             isLightMode
           />
           {progress.inProgress && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="withdraw-progress">
+            <div className="app-row-centred" data-testid="withdraw-progress">
               <IonSpinner name="crescent" />
               <span>{progress.progressMessage}</span>
             </div>

@@ -6,6 +6,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
+import '@/features/widgets/layout.css';
 
 const notAvailable = 'N/A';
 
@@ -57,8 +58,8 @@ export function AwardCancellationRequestCard({ request }: { request: RejectedAwa
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 }}>
         <div>
-          <div style={{ fontSize: 12 }}>Cool-Off End date</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColors.primary }}>
+          <div className="app-text-12">Cool-Off End date</div>
+          <div className="app-date-line">
             <IonIcon icon={calendarOutline} style={{ fontSize: 16, color: AppColors.primary }} aria-hidden />
             <span data-testid="request-cool-off-end">{coolOffEndDateText(request.coolOffPeriodEndDate)}</span>
           </div>

@@ -3,6 +3,7 @@ import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { getFilePicker, type PickedFile } from '@/platform/file-picker';
 import { AppColors } from '@/features/shared/theme/colors';
+import '@/features/widgets/layout.css';
 
 const pickerLines = ['Tap here to select document', 'Only PDF Document is allowed'] as const;
 
@@ -59,7 +60,7 @@ export function AttachmentUploadWidget({ label, onFilesChanged }: AttachmentUplo
           <span style={{ borderRadius: '50%', background: AppColors.grey100, padding: 10, display: 'flex' }}>
             <IonIcon icon={cloudUploadOutline} style={{ fontSize: 24, color: AppColors.primary }} />
           </span>
-          <strong style={{ fontSize: 13 }}>{label}</strong>
+          <strong className="app-text-13">{label}</strong>
           {pickerLines.map((line) => (
             <span key={line} style={{ fontSize: 11, color: AppColors.grey }}>
               {line}

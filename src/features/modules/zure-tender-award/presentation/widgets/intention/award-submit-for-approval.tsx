@@ -4,6 +4,7 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import type { SubmissionSummaryEntity } from '@/features/modules/zure-tender-award/data/models/submission-summary-entity';
 import type { IntentionToAwardProvider } from '@/features/modules/zure-tender-award/presentation/providers/intention-to-award-provider';
 import { isTenderNumberConfirmed } from './negotiation-amounts';
+import '@/features/widgets/layout.css';
 
 const submittingForApprovalMessage = 'Submitting for approval, please wait';
 
@@ -42,11 +43,11 @@ export function AwardSubmitForApproval({
     >
       <strong data-testid="submit-approval-title">{`Submitting Tender ${tenderNumber} for Approval`}</strong>
       <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: 0 }} />
-      <span style={{ fontSize: 13 }}>
+      <span className="app-text-13">
         By proceeding, the Accounting Officer can initiate the process of notifying potential bidders about their
         intention to tender.
       </span>
-      <strong style={{ color: AppColors.red, fontSize: 13 }}>{`Please write ${tenderNumber} to confirm.`}</strong>
+      <strong className="app-text-red app-text-13">{`Please write ${tenderNumber} to confirm.`}</strong>
       <textarea
         data-testid="submit-approval-confirm"
         placeholder="Write Tender Number to Confirm"

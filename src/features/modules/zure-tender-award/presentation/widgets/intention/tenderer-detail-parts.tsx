@@ -13,6 +13,7 @@ import { awardButton as button } from '@/features/modules/zure-tender-award/pres
 import { AwardSubmitForApproval } from './award-submit-for-approval';
 import { telAddress } from './negotiation-amounts';
 import { NegotiationForm, type NegotiationFormResultDto } from './negotiation-form';
+import '@/features/widgets/layout.css';
 
 const minutesNotice = 'Upload Negotiation Minutes only if negotiation on this tender was conducted.';
 const revertQuestion =
@@ -41,7 +42,7 @@ function Question({
       style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, background: AppColors.white }}
       data-testid="tenderer-question"
     >
-      <strong style={{ fontSize: 14 }}>{text}</strong>
+      <strong className="app-text-14">{text}</strong>
       <div style={{ display: 'flex', gap: 10 }}>
         <button
           type="button"
@@ -62,7 +63,7 @@ function Question({
 export function TendererContact({ phone }: { phone: string }) {
   return (
     <>
-      <strong style={{ fontSize: 13 }}>Tenderer Phone Number</strong>
+      <strong className="app-text-13">Tenderer Phone Number</strong>
       <hr style={rule} />
       <button
         type="button"
@@ -86,7 +87,7 @@ export function TendererContact({ phone }: { phone: string }) {
         <IonIcon icon={callOutline} style={{ fontSize: 22, color: AppColors.primary }} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <span>{phone}</span>
-          <span style={{ fontSize: 11, color: AppColors.grey600 }}>Tap to contact tenderer</span>
+          <span className="app-caption-muted">Tap to contact tenderer</span>
         </span>
       </button>
     </>
@@ -130,7 +131,7 @@ export function NegotiationBlock({
   if (tenderState !== 'EVALUATION_COMPLETED') return null;
   return (
     <div data-testid="negotiation-upload" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={{ color: AppColors.red, fontSize: 12 }}>{minutesNotice}</span>
+      <span className="app-text-red app-text-12">{minutesNotice}</span>
       <button type="button" style={button(AppColors.red)} onClick={onUpload}>
         Upload Negotiation Minutes
       </button>
@@ -236,7 +237,7 @@ export function TendererLoadingPopUp({ message, onDismiss }: { message: string |
         }}
       >
         <IonSpinner name="circular" style={{ width: 80, height: 80 }} />
-        <span style={{ fontSize: 12, textAlign: 'center' }}>{message}</span>
+        <span className="app-text-12 app-text-centre">{message}</span>
       </div>
     </IonModal>
   );

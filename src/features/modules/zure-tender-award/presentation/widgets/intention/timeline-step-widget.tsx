@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { TimelineStep } from '@/features/modules/zure-tender-award/data/models/timeline-step';
+import '@/features/widgets/layout.css';
 
 function Mark({ step }: { step: TimelineStep }) {
   const square = (background: string, icon: string, state: string) => (
@@ -17,7 +18,7 @@ function Mark({ step }: { step: TimelineStep }) {
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} style={{ color: AppColors.white, fontSize: 14 }} />
+      <IonIcon icon={icon} className="app-text-white app-text-14" />
     </span>
   );
   if (step.done) return square(AppColors.green, checkmarkOutline, 'done');

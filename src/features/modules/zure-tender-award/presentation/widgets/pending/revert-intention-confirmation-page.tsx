@@ -12,6 +12,7 @@ import {
   outcomeOptions,
   PendingAwardProvider,
 } from '@/features/modules/zure-tender-award/presentation/providers/pending-award-provider';
+import '@/features/widgets/layout.css';
 
 interface RevertIntentionConfirmationPageProps {
   pendingAward: PendingAwardEntity;
@@ -76,7 +77,7 @@ export function RevertIntentionConfirmationPage({
       style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14, background: AppColors.white }}
       data-testid="revert-intention-confirmation"
     >
-      <strong style={{ fontSize: 14 }}>Before continuing please enter details to confirm</strong>
+      <strong className="app-text-14">Before continuing please enter details to confirm</strong>
       <label style={label}>
         Tender Number
         <input

@@ -33,6 +33,7 @@ import {
   responseViewsOf,
   type CriterionPageConditions,
 } from './submission-criteria-rules';
+import '@/features/widgets/layout.css';
 
 const evaluationTitle = 'Evaluation';
 const selectStatusCaption = 'Select Evaluation status';
@@ -153,8 +154,8 @@ export default function SubmissionCriteriaResponse({
               style={{ margin: '10px 15px', padding: 15, borderRadius: 10, background: AppColors.white }}
               data-testid="score-form"
             >
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <strong style={{ color: AppColors.primary }}>{evaluationTitle}</strong>
+              <div className="app-row-between-centred">
+                <strong className="app-text-primary">{evaluationTitle}</strong>
                 <button
                   type="button"
                   aria-label="Close evaluation"
@@ -171,7 +172,7 @@ export default function SubmissionCriteriaResponse({
                   <IonIcon icon={close} style={{ fontSize: 22 }} />
                 </button>
               </div>
-              <div style={{ margin: '8px 0' }}>{UIHelper.buildDivider({ marginSize: 0 })}</div>
+              <div className="app-margin-y-8">{UIHelper.buildDivider({ marginSize: 0 })}</div>
               <div style={{ fontSize: 13, marginBottom: 8 }}>{selectStatusCaption}</div>
               {provider.isSavingScore ? (
                 <div style={{ paddingTop: 24 }} data-testid="score-saving">

@@ -12,6 +12,7 @@ import type { ConformanceToStandardEntity } from '@/features/modules/daza-zura-z
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import { ConformanceToStandardProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/conformance-to-standard-provider';
+import '@/features/widgets/layout.css';
 
 const loadingConformanceMessage = 'Loading please wait....';
 const viewMoreText = 'View More...';
@@ -71,7 +72,7 @@ function ConformanceList({ provider }: { provider: ConformanceToStandardProvider
   return (
     <div data-testid="conformance-to-standard">
       {provider.state === ViewState.loading && (
-        <div style={{ padding: 20 }} data-testid="conformance-loading">
+        <div className="app-padding-20" data-testid="conformance-loading">
           <CustomLinearLoader message={loadingConformanceMessage} />
         </div>
       )}
@@ -81,10 +82,7 @@ function ConformanceList({ provider }: { provider: ConformanceToStandardProvider
           showChevron
           onTap={() => setOpen(item)}
           child={
-            <div
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-              data-testid="conformance-card"
-            >
+            <div className="app-row-between-centred" data-testid="conformance-card">
               <div style={{ display: 'flex', color: AppColors.primary, fontWeight: 600, fontSize: 16 }}>
                 <span>{`${index + 1}. `}</span>
                 <div style={{ width: '60vw' }}>
@@ -114,7 +112,7 @@ function ConformanceList({ provider }: { provider: ConformanceToStandardProvider
         />
       ))}
       {page && page.pageSize < page.totalRecords && (
-        <div style={{ padding: 20 }}>
+        <div className="app-padding-20">
           <button
             type="button"
             onClick={() => void provider.viewMore()}

@@ -5,6 +5,7 @@ import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zere
 import type { SubmissionEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-entity';
 import { CustomFieldProvider } from '@/features/modules/daza-zura-zereririzi/presentation/providers/custom-field-provider';
 import { CriteriaPEField } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/manual-evaluation/criteria-pe-field';
+import '@/features/widgets/layout.css';
 
 interface CustomFieldResponseProps {
   criterion: SubmissionCriteriaEntity;
@@ -22,7 +23,7 @@ export function CustomFieldResponse({ criterion, submission }: CustomFieldRespon
         return (
           <div data-testid="custom-field-response">
             {provider.state === ViewState.loading && (
-              <div style={{ padding: 20 }}>
+              <div className="app-padding-20">
                 <CustomLinearLoader />
               </div>
             )}

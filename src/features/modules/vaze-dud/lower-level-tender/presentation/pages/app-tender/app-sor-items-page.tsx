@@ -2,11 +2,11 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
-import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import type { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
 import { ViewLowerLevelSor } from '@/features/modules/vaze-dud/schedule-of-requirements/presentation/pages/view-lower-level-sor/view-lower-level-sor';
 import '@/features/widgets/boxes.css';
+import '@/features/widgets/layout.css';
 
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -28,11 +28,11 @@ function SorItemCard({ item }: { item: ScheduleOfRequirementModel }) {
         data-testid="sor-item-quantity"
       >{`Quantity: ${formatNumberComaSeparated(item.quantity)}`}</div>
       <div
-        style={{ fontSize: 13 }}
+        className="app-text-13"
         data-testid="sor-item-unit-cost"
       >{`Unit cost: ${formatNumberComaSeparated(item.unitPrice)}`}</div>
       <div
-        style={{ fontSize: 13, color: AppColors.primary }}
+        className="app-text-13 app-text-primary"
         data-testid="sor-item-total"
       >{`Total price: ${formatNumberComaSeparated(item.totalPrice)}`}</div>
     </div>

@@ -3,6 +3,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { calendarDateText } from './calendar-dates';
+import '@/features/widgets/layout.css';
 
 interface CalendarTileEventCardProps {
   calendarDate: TenderCalenderDateModel;
@@ -24,7 +25,7 @@ export function CalendarTileEventCard({ calendarDate, isLight }: CalendarTileEve
         background: withOpacity(AppColors.primary, 0.08),
       }}
     >
-      <div style={{ fontSize: 11, color: AppColors.grey600 }} data-testid="calendar-stage-name">
+      <div className="app-caption-muted" data-testid="calendar-stage-name">
         {calendarDate.procurementStage?.name ?? ''}
       </div>
       <div style={{ fontSize: 13, fontWeight: 700, marginTop: 4 }} data-testid="calendar-stage-date">

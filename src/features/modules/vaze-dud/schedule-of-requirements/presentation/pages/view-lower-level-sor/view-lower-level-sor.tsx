@@ -4,6 +4,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
 import { sorRows } from './view-lower-level-sor-rows';
+import '@/features/widgets/layout.css';
 
 /** One row of a detail box: the label in grey over the value in bold. */
 export function RowDisplayTile({ label, value }: { label: string; value: ReactNode }) {
@@ -12,7 +13,7 @@ export function RowDisplayTile({ label, value }: { label: string; value: ReactNo
       <div style={{ fontSize: 12, color: AppColors.grey600, whiteSpace: 'pre' }} data-testid="row-display-label">
         {label}
       </div>
-      <div style={{ fontSize: 14, fontWeight: 700 }} data-testid="row-display-value">
+      <div className="app-text-14 app-text-bold" data-testid="row-display-value">
         {value}
       </div>
     </div>

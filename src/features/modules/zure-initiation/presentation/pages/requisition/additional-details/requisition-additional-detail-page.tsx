@@ -20,6 +20,7 @@ import {
   additionalDetailSaveFailedMessage,
   additionalDetailSavedMessage,
 } from './additional-detail-texts';
+import '@/features/widgets/layout.css';
 
 interface RequisitionAdditionalDetailPageProps {
   requisition: ProcurementRequisitionModel;
@@ -120,7 +121,7 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
                   successColor={AppColors.green}
                   errorColor={AppColors.red}
                   onPressed={() => void saveAdditionalDetail()}
-                  child={<span style={{ color: AppColors.white }}>save detail</span>}
+                  child={<span className="app-text-white">save detail</span>}
                 />
               </div>
             )}

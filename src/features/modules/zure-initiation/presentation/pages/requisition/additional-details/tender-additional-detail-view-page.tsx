@@ -14,6 +14,7 @@ import {
   StepInformationBox,
 } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
 import { additionalDetailDisplayText, additionalDetailNotFoundLines } from './additional-detail-texts';
+import '@/features/widgets/layout.css';
 
 interface TenderAdditionalDetailViewPageProps {
   requisition: ProcurementRequisitionModel;
@@ -22,7 +23,7 @@ interface TenderAdditionalDetailViewPageProps {
 function rowDisplayTile(title: string, value: string, index: number) {
   return (
     <div key={index} style={{ padding: '8px 0' }} data-testid="additional-detail-row">
-      <div style={{ fontSize: 11, color: AppColors.grey600 }} data-testid="additional-detail-title">
+      <div className="app-caption-muted" data-testid="additional-detail-title">
         {title}
       </div>
       <div style={{ fontSize: 13, fontWeight: 800 }} data-testid="additional-detail-value">

@@ -22,6 +22,7 @@ import { LabelValueRow } from '@/features/modules/zure-initiation/presentation/w
 import { TenderPageHeader } from '@/features/modules/zure-initiation/presentation/widgets/tender-page-header';
 import { BiddersSelectionPageState, type SelectionOutcome } from './bidders-selection-state';
 import { SelectedBiddersPage } from './selected-bidders-page';
+import '@/features/widgets/layout.css';
 
 /** How long the selection button shows its outcome before it can be pressed again. */
 const selectionButtonResetMs = 2000;
@@ -144,7 +145,7 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
         </div>
       )}
       {(state.isUpdating || !found) && (
-        <div style={{ margin: 10 }} data-testid="bidders-pickers">
+        <div className="app-margin-10" data-testid="bidders-pickers">
           <div data-testid="region-picker">
             <PaginatedInputWidget
               isMultiple={false}
@@ -188,13 +189,13 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
       )}
       {state.parentUuid !== undefined && state.isUpdating && provider.savingData !== true && (
         <div style={{ display: 'flex', gap: 10, alignItems: 'center', margin: 10 }} data-testid="update-row">
-          <div style={{ flex: 1 }} data-testid="update-bidders">
+          <div className="app-grow" data-testid="update-bidders">
             <RoundedLoadingButton
               controller={buttonController}
               height={45}
               color={AppColors.red}
               onPressed={() => select(state.selectedDistricts)}
-              child={<span style={{ color: AppColors.white }}>Update Bidders</span>}
+              child={<span className="app-text-white">Update Bidders</span>}
             />
           </div>
           <IonButton fill="clear" data-testid="cancel-update" onClick={() => state.setUpdating(false)}>
@@ -251,13 +252,13 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
         <InfoNotification message="Click select bidders, to check and auto select bidders that will be allowed to bid in this tender." />
       )}
       {provider.preparationOngoing === true && response === undefined && (
-        <div style={{ margin: 10 }} data-testid="select-bidders">
+        <div className="app-margin-10" data-testid="select-bidders">
           <RoundedLoadingButton
             controller={buttonController}
             height={55}
             color={AppColors.primary}
             onPressed={() => select()}
-            child={<span style={{ color: AppColors.white }}>Select Bidders</span>}
+            child={<span className="app-text-white">Select Bidders</span>}
           />
         </div>
       )}

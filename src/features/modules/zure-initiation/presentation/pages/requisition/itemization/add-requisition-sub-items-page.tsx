@@ -30,6 +30,7 @@ import {
   subItemValueMissing,
   wholeNumberOrNone,
 } from './itemization-rules';
+import '@/features/widgets/layout.css';
 
 const valuesRequiredMessage = 'All fields are required, please try again';
 const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
@@ -151,11 +152,11 @@ export function AddRequisitionSubItemsPage({
           data-testid="sub-item-budget"
         >
           <div
-            style={{ fontWeight: 700, fontSize: 12 }}
+            className="app-text-bold app-text-12"
             data-testid="sub-item-gfs-code"
           >{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
           <div style={{ marginTop: 8, fontSize: 12, color: AppColors.grey600 }}>Total Budget</div>
-          <div style={{ fontWeight: 700 }} data-testid="sub-item-total-budget">
+          <div className="app-text-bold" data-testid="sub-item-total-budget">
             {formatNumberComaSeparated(budget)}
           </div>
           <div style={{ marginTop: 8, fontSize: 12 }} data-testid="sub-item-note">
@@ -263,7 +264,7 @@ export function AddRequisitionSubItemsPage({
                 border: `1px solid ${AppColors.primary}`,
               }}
             >
-              <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
+              <IonIcon icon={informationCircleOutline} className="app-text-primary" aria-hidden />
               <span style={{ flex: 1, textAlign: 'right' }}>{`Total: ${exactAmountText(total)}`}</span>
             </div>
           )}
@@ -279,7 +280,7 @@ export function AddRequisitionSubItemsPage({
                 fontSize: 12,
               }}
             >
-              <IonIcon icon={informationCircle} style={{ color: AppColors.red }} aria-hidden />
+              <IonIcon icon={informationCircle} className="app-text-red" aria-hidden />
               <span>{overItemBudgetText}</span>
             </div>
           )}
@@ -289,7 +290,7 @@ export function AddRequisitionSubItemsPage({
                 controller={btnController}
                 color={AppColors.primary}
                 onPressed={() => void addSubItemization()}
-                child={<span style={{ color: AppColors.white }}>Save</span>}
+                child={<span className="app-text-white">Save</span>}
               />
             </div>
           )}

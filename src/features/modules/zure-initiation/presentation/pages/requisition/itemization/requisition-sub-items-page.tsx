@@ -30,6 +30,7 @@ import { AddRequisitionSubItemsPage } from './add-requisition-sub-items-page';
 import { exactAmountText, itemBudget } from './itemization-rules';
 import { SubItemCard } from '@/features/modules/zure-initiation/presentation/widgets/itemization/sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
+import '@/features/widgets/layout.css';
 
 interface RequisitionSubItemsPageProps {
   item: ProcurementRequisitionItem;
@@ -103,15 +104,13 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
               style={{ margin: 10, padding: 12, borderRadius: 10, background: AppColors.white }}
               data-testid="sub-items-header"
             >
-              <div
-                style={{ fontWeight: 700, fontSize: 12 }}
-              >{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
+              <div className="app-text-bold app-text-12">{`${gfsCode?.description ?? ''} - ${gfsCode?.code ?? ''}`}</div>
               <div style={label}>Total Budget</div>
-              <div style={{ fontWeight: 700 }} data-testid="sub-items-total-budget">
+              <div className="app-text-bold" data-testid="sub-items-total-budget">
                 {formatNumberComaSeparated(budget)}
               </div>
               <div style={label}>Total Items Added</div>
-              <div style={{ fontWeight: 700 }} data-testid="sub-items-count">
+              <div className="app-text-bold" data-testid="sub-items-count">
                 {subItems.length}
               </div>
               <div style={{ marginTop: 8, fontSize: 12 }} data-testid="sub-items-note">

@@ -39,6 +39,7 @@ import { RequisitionItemizationState } from './requisition-itemization-state';
 import { RequisitionSubItemsPage } from './requisition-sub-items-page';
 import { SubItemCard } from '@/features/modules/zure-initiation/presentation/widgets/itemization/sub-item-card';
 import { pushViewRequisitionSubItem } from './view-requisition-sub-item';
+import '@/features/widgets/layout.css';
 
 interface ViewRequisitionItemizationPageProps {
   requisition: ProcurementRequisitionModel;
@@ -144,7 +145,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
           }}
         >
           <AssetIcon name="warn.svg" color={AppColors.red} width={22} height={22} />
-          <span style={{ flex: 1, color: AppColors.red, fontSize: 12 }}>
+          <span className="app-grow app-text-red app-text-12">
             Schedule of requirement is not found, Please refresh.
           </span>
           <IonButton size="small" onClick={() => void state.getRequisitionDetail()} data-testid="sor-refresh">
@@ -160,12 +161,12 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
       <div key={item.uuid ?? number} style={card} data-testid="requisition-item-card">
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
           <NumberBadge number={number} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 700, fontSize: 12 }} data-testid="item-title">
+          <div className="app-grow-shrinkable">
+            <div className="app-text-bold app-text-12" data-testid="item-title">
               {`${gfsCode?.description ?? line.description} - ${gfsCode?.code ?? ''}`}
             </div>
             <div
-              style={{ fontSize: 12 }}
+              className="app-text-12"
               data-testid="item-total-budget"
             >{`Total Budget:${formatNumberComaSeparated(budget)}`}</div>
           </div>
@@ -214,8 +215,8 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
               background: AppColors.grey100,
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ color: AppColors.primary }} aria-hidden />
-            <div style={{ fontWeight: 700, fontSize: 12 }}>
+            <IonIcon icon={informationCircleOutline} className="app-text-primary" aria-hidden />
+            <div className="app-text-bold app-text-12">
               <div data-testid="item-items-total">{`Items Total Amount: ${exactAmountText(itemsTotal)}`}</div>
               <div data-testid="item-balance">{`Balance: ${exactAmountText(balance)}`}</div>
             </div>
@@ -233,8 +234,8 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
               background: AppColors.red50,
             }}
           >
-            <IonIcon icon={informationCircleOutline} style={{ color: AppColors.red }} aria-hidden />
-            <span style={{ fontSize: 12 }}>There is no sub item added, click plus icon above to add sub item</span>
+            <IonIcon icon={informationCircleOutline} className="app-text-red" aria-hidden />
+            <span className="app-text-12">There is no sub item added, click plus icon above to add sub item</span>
           </div>
         )}
         {subItems.slice(0, shownSubItems).map((subItem, index) => (

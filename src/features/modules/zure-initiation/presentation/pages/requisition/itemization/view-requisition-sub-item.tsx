@@ -22,6 +22,7 @@ import type { RequisitionItemization } from '@/features/modules/zure-initiation/
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { flatToolbar, lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import './view-requisition-sub-item.css';
+import '@/features/widgets/layout.css';
 
 const subItemDeletedMessage = 'Information deleted successfully';
 const subItemDeleteFailedMessage = 'Problem occurred while deleting data, Please try again';
@@ -120,7 +121,7 @@ function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequis
     );
   } else if (!readOnly && uuid) {
     actions = (
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="app-row-end">
         <button
           type="button"
           data-testid="sub-item-delete"

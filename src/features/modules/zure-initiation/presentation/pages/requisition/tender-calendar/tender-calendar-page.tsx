@@ -24,6 +24,7 @@ import {
   invitationDateText,
   openingTimeText,
 } from './tender-calendar-texts';
+import '@/features/widgets/layout.css';
 
 interface TenderCalendarPageProps {
   requisition: ProcurementRequisitionModel;
@@ -76,7 +77,7 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
           text="Set invitation date and submission(opening) time for this tender"
           testId="calendar-instruction"
         />
-        <div style={{ margin: 10 }} data-testid="invitation-date-input">
+        <div className="app-margin-10" data-testid="invitation-date-input">
           <InputWidget
             inputType={InputTypeEnum.dateInput}
             hint="Invitation date"
@@ -90,7 +91,7 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
             }}
           />
         </div>
-        <div style={{ margin: 10 }} data-testid="opening-time-input">
+        <div className="app-margin-10" data-testid="opening-time-input">
           <InputWidget
             inputType={InputTypeEnum.timeInput}
             label="Submission (Opening) time"
@@ -104,13 +105,13 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
           />
         </div>
         {provider.invitationDate !== undefined && provider.openingTime !== undefined && (
-          <div style={{ margin: 10 }} data-testid="save-calendar">
+          <div className="app-margin-10" data-testid="save-calendar">
             <RoundedLoadingButton
               controller={buttonController}
               height={55}
               color={AppColors.primary}
               onPressed={() => void saveCalendarDetail()}
-              child={<span style={{ color: AppColors.white, fontWeight: 700 }}>Save Calendar</span>}
+              child={<span className="app-text-white app-text-bold">Save Calendar</span>}
             />
           </div>
         )}

@@ -13,6 +13,7 @@ import {
   SectionLine,
   StepInformationBox,
 } from '@/features/modules/zure-initiation/presentation/widgets/requisition-page-pieces';
+import '@/features/widgets/layout.css';
 
 interface TenderCalendarViewPageProps {
   requisition: ProcurementRequisitionModel;
@@ -26,7 +27,7 @@ const calendarNotFoundLines = [
 function itemListing(calendarDates: TenderCalenderDateModel[]) {
   if (calendarDates.length === 0) return <NoticeBox lines={calendarNotFoundLines} testId="calendar-not-found" />;
   return (
-    <div style={{ margin: 10 }}>
+    <div className="app-margin-10">
       <CalendarViewWidgetPage calendarDates={calendarDates} />
     </div>
   );
