@@ -113,11 +113,13 @@ describe('the stored-document viewer', () => {
     await vi.waitFor(() => expect(compilePdfium).toHaveBeenCalled());
     expect(requestStoredDocument).not.toHaveBeenCalled();
     await nextFrame();
-    await vi.waitFor(() => expect(loadPdfium).toHaveBeenCalledTimes(1));
     expect(requestStoredDocument).not.toHaveBeenCalled();
 
     evaluationModule.open();
     await vi.waitFor(() => expect(requestStoredDocument.mock.calls).toStrictEqual([['doc-1']]));
+    // The engine's script, which runs on the page's thread, waits until the document was asked for.
+    await vi.waitFor(() => expect(loadPdfium).toHaveBeenCalledTimes(1));
+    expect(calledBefore(requestStoredDocument, loadPdfium)).toBe(true);
     expect(screen.queryByTestId('viewer-page')).toBeNull();
 
     // The page, once here, is handed the answer of the request already sent: nothing is sent again.

@@ -44,7 +44,11 @@ export function prepareDocumentViewer(): void {
   loadDocumentRequest().catch(() => undefined);
 }
 
-/** The engine's script, started once the document was asked for: it runs on the page's thread. */
+/**
+ * The engine's script, started once the document's answer is in: it runs on the page's thread, and started
+ * beside the request it held the request back by as long as it ran (the steps before the request leaves each
+ * wait for the thread).
+ */
 function startEngine(): void {
   import('@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-document')
     .then(({ loadPdfium }) => loadPdfium())
@@ -75,14 +79,11 @@ const ViewerPage = lazyPageView(
  * A document the document service stores, fetched by its uuid and shown as a PDF. The viewer's code and the
  * evaluation module it reads the document through load when a document is first opened, not with the page
  * that offers it. The engine's file compiles beside them, the document is asked for at the viewer's first
- * frame, and the engine's script starts right after: none of them waits for the page's code.
+ * frame, and the engine's script starts once its answer is in: none of them waits for the page's code.
  */
 export function ViewAttachmentGeneral(props: ViewAttachmentGeneralProps) {
   const [sendRequest] = useState(() => onceSent(props.documentUuid));
   useOnMount(prepareDocumentViewer);
-  useFirstFrame(() => {
-    sendRequest().catch(() => undefined);
-    startEngine();
-  });
+  useFirstFrame(() => void sendRequest().then(startEngine, startEngine));
   return <ViewerPage {...props} sendRequest={sendRequest} />;
 }
