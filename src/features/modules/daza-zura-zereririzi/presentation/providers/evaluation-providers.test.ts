@@ -23,7 +23,7 @@ vi.mock('@/di/injector', async (original) => {
 
 const { injector } = await import('@/di/injector');
 const { EvaluationProvider } = await import('./evaluation-provider');
-const { EvaluationReportViewerProvider } = await import('./evaluation-report-viewer-provider');
+const { EvaluationReportViewerProvider, requestStoredDocument } = await import('./evaluation-report-viewer-provider');
 
 (injector as Locator).registerLazySingleton(
   GetPendingEvaluationUseCase,
@@ -252,6 +252,18 @@ describe('EvaluationReportViewerProvider.getEvaluationReport', () => {
     expect(provider.isDocumentShown).toBe(false);
     expect(provider.message).toBe('The document could not be shown');
     expect(snackTexts()).toEqual([]);
+  });
+
+  it('shows the answer of a request sent before the page asked, and sends none of its own', async () => {
+    useCases.document.mockResolvedValue(E.right([{ base64Attachment: pdf }]));
+    const sent = requestStoredDocument('uuid-1');
+    expect(useCases.document.mock.calls.map(([params]) => params.data)).toStrictEqual([{ reportUuid: 'uuid-1' }]);
+    const provider = new EvaluationReportViewerProvider();
+    const loading = provider.getEvaluationReport('uuid-1', false, sent);
+    expect([provider.isLoading, provider.message]).toStrictEqual([true, 'Loading document please wait ....']);
+    await loading;
+    expect(new TextDecoder().decode(provider.documentBytes!)).toBe('%PDF-1.4 plain');
+    expect(useCases.document).toHaveBeenCalledTimes(1);
   });
 
   it('lets the answer of a newer fetch win over an older one', async () => {

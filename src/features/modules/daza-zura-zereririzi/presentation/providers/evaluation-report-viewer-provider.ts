@@ -1,7 +1,9 @@
 import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import { BaseProvider } from '@/core/base/base-provider';
 import { ShownRecord } from '@/core/base/shown-record';
 import { Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { injector } from '@/di/injector';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -37,6 +39,17 @@ export function readAttachment(answer: unknown, isSigned: boolean): { document: 
   return { document: first, bytes: decodeBase64(text) };
 }
 
+/** The answer of the document service's attachment list for one document, as the use case gives it. */
+export type StoredDocumentAnswer = Promise<Either<Failure, unknown>>;
+
+/**
+ * Asks the document service for a stored document: the viewer sends it as it opens, while its own code is
+ * still on the way, and hands the answer to `getEvaluationReport`.
+ */
+export function requestStoredDocument(documentUuid: string): StoredDocumentAnswer {
+  return injector.get(GetEvaluationReportDocumentUseCase).call(new Params({ reportUuid: documentUuid }));
+}
+
 /** The stored document shown by the document viewer. */
 export class EvaluationReportViewerProvider extends BaseProvider {
   private readonly getEvaluationReportDocumentUseCase = injector.get(GetEvaluationReportDocumentUseCase);
@@ -56,7 +69,11 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     this.setMessage(message);
   }
 
-  async getEvaluationReport(documentUuid: string, isSigned: boolean): Promise<void> {
+  /**
+   * Fetches and shows the document; `sent` is the answer of a request for it that is already under way (the
+   * viewer's, sent as it opened), else the request is sent now.
+   */
+  async getEvaluationReport(documentUuid: string, isSigned: boolean, sent?: StoredDocumentAnswer): Promise<void> {
     const call = this.shownDocument.show(documentUuid);
     this.document = null;
     this.documentBytes = null;
@@ -65,7 +82,8 @@ export class EvaluationReportViewerProvider extends BaseProvider {
     this.documentFailure = undefined;
     this.setMessage(loadingDocumentMessage);
     // The message is this provider's loader text (its state stays loaded): the failure goes to the snack bar.
-    const result = await this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid }));
+    const result = await (sent ??
+      this.getEvaluationReportDocumentUseCase.call(new Params({ reportUuid: documentUuid })));
     if (!call.isCurrent()) return;
     this.isLoading = false;
     if (E.isLeft(result)) {

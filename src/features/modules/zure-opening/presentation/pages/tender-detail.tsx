@@ -19,6 +19,7 @@ import { InfoNotification } from '@/features/widgets/info-notification';
 import { ItemLabel } from '@/features/widgets/item-label';
 import { RecordView } from '@/features/widgets/record-view';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
+import { prepareDocumentViewer } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import type { SubmissionSummaryDto } from '@/features/modules/zure-opening/data/models/opening-records';
@@ -171,7 +172,11 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
                               title="View Opening Report"
                               icon={eyeOutline}
                               filled
-                              onTap={() => void provider.viewOpeningReport(model)}
+                              onTap={() => {
+                                void provider.viewOpeningReport(model);
+                                // The PDF engine's file compiles while the report's uuid is looked up.
+                                prepareDocumentViewer();
+                              }}
                             />
                           );
                         case 'regenerateReport':

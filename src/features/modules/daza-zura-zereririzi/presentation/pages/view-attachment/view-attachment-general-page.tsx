@@ -2,7 +2,6 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { FileUtils } from '@/features/shared/file-utils';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -11,6 +10,7 @@ import { chipFontSize } from '@/features/widgets/status-chip';
 import {
   EvaluationReportViewerProvider,
   loadingDocumentMessage,
+  type StoredDocumentAnswer,
 } from '@/features/modules/daza-zura-zereririzi/presentation/providers/evaluation-report-viewer-provider';
 import { EvaluationPageHeader } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/page-header';
 import { PdfiumView } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-view';
@@ -19,6 +19,11 @@ export interface ViewAttachmentGeneralProps {
   documentUuid: string;
   title: string;
   isSigned: boolean;
+}
+
+interface ViewerPageProps extends ViewAttachmentGeneralProps {
+  /** Sends the document's request, or gives the answer of the one sent already at the viewer's first frame. */
+  sendRequest: () => StoredDocumentAnswer;
 }
 
 /** The name a download is saved under (before ".pdf" is added): the title in lower case and the local time. */
@@ -37,15 +42,10 @@ async function downloadDocument(provider: EvaluationReportViewerProvider, title:
 }
 
 /** A document the document service stores, fetched by its uuid and shown as a PDF. */
-export function ViewAttachmentGeneral({ documentUuid, title, isSigned }: ViewAttachmentGeneralProps) {
+export function ViewAttachmentGeneral({ documentUuid, title, isSigned, sendRequest }: ViewerPageProps) {
   const provider = useProvider(EvaluationReportViewerProvider);
-  // The engine downloads and compiles while the document is fetched.
-  useEffect(() => {
-    void import('@/features/modules/daza-zura-zereririzi/presentation/widgets/pdf/pdfium-document')
-      .then(({ loadPdfium }) => loadPdfium())
-      .catch((error: unknown) => console.warn('The PDF engine did not load', String(error)));
-  }, []);
-  useFirstFrame(() => void provider.getEvaluationReport(documentUuid, isSigned));
+  // The request left at the viewer's first frame, as a rule, while this code was still on its way.
+  useFirstFrame(() => void provider.getEvaluationReport(documentUuid, isSigned, sendRequest()));
   const bytes = provider.documentBytes;
 
   return (

@@ -1,6 +1,6 @@
 // PDFium in WebAssembly: loaded once, when a document viewer first opens, from the bundled wasm file.
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
-import wasmUrl from '@embedpdf/pdfium/pdfium.wasm?url';
+import { compilePdfium } from './pdfium-engine-file';
 
 /** Annotations drawn, bytes in RGBA order (straight into `ImageData`). */
 const renderFlags = 0x11;
@@ -9,28 +9,9 @@ const uriActionType = 3;
 let loading: Promise<WrappedPdfiumModule> | undefined;
 
 /**
- * Compiles the engine while its file downloads. A server that does not send it as "application/wasm" cannot
- * be compiled from the stream; then it is compiled from the whole file.
- */
-async function compilePdfium(): Promise<WebAssembly.Module> {
-  const fetchEngine = async () => {
-    const response = await fetch(wasmUrl);
-    if (!response.ok) throw new Error(`The PDF engine could not be loaded (${response.status})`);
-    return response;
-  };
-  const response = await fetchEngine();
-  if (
-    typeof WebAssembly.compileStreaming === 'function' &&
-    response.headers.get('content-type')?.startsWith('application/wasm')
-  ) {
-    return WebAssembly.compileStreaming(response);
-  }
-  return WebAssembly.compile(await response.arrayBuffer());
-}
-
-/**
- * Starts loading the engine, once: the document viewer calls it when it opens, so that the engine downloads
- * and compiles while the document is fetched. A load that failed is forgotten, so that the next one tries again.
+ * Starts the engine, once: its script, and its file compiled (`compilePdfium`, which the viewer starts before).
+ * The document viewer calls it once it has asked for the document, so that the engine starts while the document
+ * is fetched. A load that failed is forgotten, so that the next one tries again.
  */
 export function loadPdfium(): Promise<WrappedPdfiumModule> {
   loading ??= (async () => {
