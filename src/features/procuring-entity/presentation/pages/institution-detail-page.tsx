@@ -1,16 +1,12 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { call, copy, documentText, location, mail, personCircle } from 'ionicons/icons';
 import { Fragment, createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -86,14 +82,7 @@ export function InstitutionDetailPage() {
 
   return (
     <IonPage data-testid="page-InstitutionDetailPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>Institution Details</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title="Institution Details" />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)} data-testid="institution-refresher">
           <IonRefresherContent />

@@ -1,10 +1,7 @@
 // The observable state of one contract document generation, and the data it collects for the document.
 import type { JsonMap } from '@/core/graphql/pagination-result';
+import { DocumentGeneratorState } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/document-generator-state';
 import type { ProcuringEntityModel } from '@/features/procuring-entity/data/models/procuring-entity-model';
-import type { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
-import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
-import type { DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import type { GeneratorProgressChange } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-progress-change';
 import type { TemplateModel, TenderLot } from '@/features/modules/zure-initiation/data/models/tender-document-records';
 import type { AdditionalFieldValueResponse } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
 import type { Contract } from '@/features/modules/zure-contract/data/models/contract-records';
@@ -69,34 +66,6 @@ export class ContractDocumentGeneratorResultData {
 }
 
 /** The state of one generation, as the progress view and the generation page read it. */
-export class ContractDocumentGeneratorChange implements GeneratorProgressChange {
-  steps: DataGenerationStep[] = [];
-  loading = true;
-  message = 'loading';
-  documentTitle = '';
-  error: string | null = null;
-  infoMessage: string | null = null;
-  failed: boolean | null = null;
-  completed = false;
-  hasPlaceholderError: boolean | null = null;
-  placeholderReplacementSummary: PlaceholderReplacementSummary | null = null;
+export class ContractDocumentGeneratorChange extends DocumentGeneratorState<ContractDocumentGeneratorResultData> {
   data = new ContractDocumentGeneratorResultData();
-  documentCreatorResults: DocumentCreatorResults | null = null;
-
-  toJson(): JsonMap {
-    return {
-      steps: this.steps.map((step) => step.toJson()),
-      loading: this.loading,
-      message: this.message,
-      infoMessage: this.infoMessage,
-      documentTitle: this.documentTitle,
-      error: this.error,
-      failed: this.failed,
-      hasPlaceholderError: this.hasPlaceholderError,
-      completed: this.completed,
-      placeholderReplacementSummary: this.placeholderReplacementSummary,
-      documentCreatorResults: this.documentCreatorResults,
-      data: this.data.toJson(),
-    };
-  }
 }

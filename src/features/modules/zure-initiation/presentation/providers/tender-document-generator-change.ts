@@ -1,9 +1,6 @@
 // The observable state of one tender document generation, and the data it collects for the document.
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import type { DocumentCreatorResults } from '@/features/modules/zure-shared/generator-progress-loader/data/models/document-creator-results';
-import type { PlaceholderReplacementSummary } from '@/features/modules/zure-shared/generator-progress-loader/data/models/placeholder-replacement-summary';
-import type { DataGenerationStep } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/data-generation-step';
-import type { GeneratorProgressChange } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/generator-progress-change';
+import { DocumentGeneratorState } from '@/features/modules/zure-shared/generator-progress-loader/domain/entities/document-generator-state';
 import type {
   ObjectActualDateViewAll,
   TemplateModel,
@@ -48,35 +45,7 @@ class TenderDocumentGeneratorResultData {
   }
 }
 
-/** The state of one run, as the progress loader and the tender document page read it. */
-export class TenderDocumentGeneratorChange implements GeneratorProgressChange {
-  steps: DataGenerationStep[] = [];
-  loading = true;
-  message = 'loading';
-  documentTitle = '';
-  error: string | null = null;
-  infoMessage: string | null = null;
-  hasPlaceholderError: boolean | null = null;
-  placeholderReplacementSummary: PlaceholderReplacementSummary | null = null;
-  documentCreatorResults: DocumentCreatorResults | null = null;
-  failed: boolean | null = null;
-  completed = false;
+/** The state of one generation, as the progress view and the generation page read it. */
+export class TenderDocumentGeneratorChange extends DocumentGeneratorState<TenderDocumentGeneratorResultData> {
   data = new TenderDocumentGeneratorResultData();
-
-  toJson(): JsonMap {
-    return {
-      steps: this.steps.map((step) => step.toJson()),
-      loading: this.loading,
-      message: this.message,
-      infoMessage: this.infoMessage,
-      documentTitle: this.documentTitle,
-      error: this.error,
-      failed: this.failed,
-      hasPlaceholderError: this.hasPlaceholderError,
-      completed: this.completed,
-      placeholderReplacementSummary: this.placeholderReplacementSummary,
-      documentCreatorResults: this.documentCreatorResults,
-      data: this.data.toJson(),
-    };
-  }
 }

@@ -1,18 +1,9 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { BackTitleHeader } from '@/features/widgets/back-title-header';
 
 /** The blue title bar of the award pages, with the back action. */
 export function AwardPageHeader({ title }: { title: ReactNode }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="#" />
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <BackTitleHeader title={title} borderless />;
 }
 
 /** The content background of an award page (Ionic reads it from a custom property). */

@@ -1,19 +1,15 @@
 import { useOnMount } from '@/core/base/view-lifecycle';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { calendarOutline, chevronForward, informationCircle, listOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
@@ -305,14 +301,7 @@ export function LowerLevelTenderDetailPage({
 
   return (
     <IonPage data-testid="page-LowerLevelTenderDetailPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>Tender details</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title="Tender details" />
       <IonContent>
         <DeferredBody>
           <IonRefresher

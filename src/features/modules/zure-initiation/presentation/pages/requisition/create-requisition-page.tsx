@@ -1,5 +1,6 @@
 import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop } from '@/navigation/navigation-service';
@@ -98,14 +99,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
 
   return (
     <IonPage data-testid="page-CreateRequisitionPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>New Requisition</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title="New Requisition" />
       <IonContent style={lightGreyContent}>
         <FormHeader title="Select Planned tender" />
         <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.grey300}`, margin: '0 12px 12px' }} />

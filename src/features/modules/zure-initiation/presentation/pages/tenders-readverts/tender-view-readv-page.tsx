@@ -1,5 +1,6 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
@@ -15,14 +16,7 @@ export function TenderViewReadvPage({ request }: { request: TenderRequestedAdver
 
   return (
     <IonPage data-testid="page-TenderViewReadvPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>Tender Readverstment</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title="Tender Readverstment" />
       <IonContent>
         <div
           data-testid="readvert-description"

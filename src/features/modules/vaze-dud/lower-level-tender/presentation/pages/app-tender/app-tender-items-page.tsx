@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
@@ -56,14 +57,7 @@ export function AppTenderItemsPage({ tender }: AppTenderItemsPageProps) {
 
   return (
     <IonPage data-testid="page-AppTenderItemsPage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>Tender Items</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title="Tender Items" />
       <IonContent scrollY={false}>
         <ReloadablePagedList<TenderItemModel>
           testId="tender-items-list"
