@@ -1,10 +1,9 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, informationCircleOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTimeouts } from '@/core/base/view-lifecycle';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
-import { CustomInfoAlertWidget } from './custom-info-alert-widget';
-import { noDataFoundMessage, noDataFoundTitle } from './no-data-found-widget';
+import { NoDataFoundAlert } from './no-data-found-widget';
 import { PaginatedListView } from './paginated-list-view';
 
 const fullHeightColumn = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
@@ -33,14 +32,7 @@ export function TappableRowList<T>({ fetchPage, renderItem, onOpen, rowTestId, t
         pageSize={10}
         hideSearch={false}
         fetchPage={fetchPage}
-        emptyWidget={
-          <CustomInfoAlertWidget
-            title={noDataFoundTitle}
-            message={noDataFoundMessage}
-            icon={informationCircleOutline}
-            showButton={false}
-          />
-        }
+        emptyWidget={<NoDataFoundAlert />}
         itemBuilder={(item) => (
           <div role="button" tabIndex={0} onClick={() => onOpen(item)} data-testid={rowTestId(item)}>
             {renderItem(item)}
