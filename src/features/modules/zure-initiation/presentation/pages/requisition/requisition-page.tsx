@@ -1,27 +1,15 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
 import { statusChipStyle } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { AccountProvider } from '@/features/modules/zure-account/presentation/providers/account-provider';
@@ -102,16 +90,11 @@ export function RequisitionPage() {
   const accountProvider = useProvider(AccountProvider);
   const [handler] = useState(() => new RequisitionPageHandler(provider));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
-  const [listRefreshing, setListRefreshing] = useState(false);
-  const [tabsReloading, setTabsReloading] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { hidden: listRefreshing, rebuild: refreshList } = useListRebuild(detailReturnReloadGapMs);
+  const { hidden: tabsReloading, rebuild: reloadAfterCreation } = useListRebuild(creationReloadGapMs);
   const canCreate = accountProvider.hasPermission([createPermission]);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
 
   const onTabChanged = (index: number) => {
     handler.currentTabIndex = index;
@@ -120,9 +103,7 @@ export function RequisitionPage() {
 
   // Back from a detail page: the first tab's list is built anew and loads page 1 again.
   const refreshAfterDetail = () => {
-    if (handler.currentTabIndex !== 0) return;
-    setListRefreshing(true);
-    timers.current.push(setTimeout(() => setListRefreshing(false), detailReturnReloadGapMs));
+    if (handler.currentTabIndex === 0) refreshList();
   };
 
   const openDetail = (requisition: ProcurementRequisitionModel) =>
@@ -137,46 +118,20 @@ export function RequisitionPage() {
     );
 
   // Back from a completed creation: both tabs are built anew and load page 1 again.
-  const reloadAfterCreation = () => {
-    setTabsReloading(true);
-    timers.current.push(setTimeout(() => setTabsReloading(false), creationReloadGapMs));
-  };
-
   const openCreation = () => void pushNewPage(<CreateRequisitionPage onCreated={reloadAfterCreation} />);
 
   const tabTenderCard = (index: number) =>
     listRefreshing || tabsReloading ? (
       <div />
     ) : (
-      <div
+      <TappableRowList<ProcurementRequisitionModel>
         key={index}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        data-testid={`requisition-tab-view-${index}`}
-      >
-        <PaginatedListView<ProcurementRequisitionModel>
-          pageSize={10}
-          hideSearch={false}
-          fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
-          emptyWidget={
-            <CustomInfoAlertWidget
-              title="No data found"
-              message="If this message persist, Please check your internet & try again"
-              icon={informationCircleOutline}
-              showButton={false}
-            />
-          }
-          itemBuilder={(requisition) => (
-            <div
-              role="button"
-              tabIndex={0}
-              onClick={() => openDetail(requisition)}
-              data-testid={`requisition-row-${requisition.uuid}`}
-            >
-              <RequisitionCard requisition={requisition} />
-            </div>
-          )}
-        />
-      </div>
+        testId={`requisition-tab-view-${index}`}
+        fetchPage={(page, pageSize, search) => handler.fetchPage(page, pageSize, search)}
+        onOpen={openDetail}
+        rowTestId={(requisition) => `requisition-row-${requisition.uuid}`}
+        renderItem={(requisition) => <RequisitionCard requisition={requisition} />}
+      />
     );
 
   return (
@@ -199,17 +154,12 @@ export function RequisitionPage() {
           />
         </div>
         {currentTabIndex === 0 && canCreate && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              size="small"
-              title="Add New Requisition"
-              aria-label="Add New Requisition"
-              data-testid="add-requisition-button"
-              onClick={openCreation}
-            >
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
+          <AddFab
+            title="Add New Requisition"
+            ariaLabel="Add New Requisition"
+            testId="add-requisition-button"
+            onClick={openCreation}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -1,25 +1,12 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, informationCircleOutline } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { TenderCancellationRequest } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
@@ -44,14 +31,10 @@ export function TenderCancellationPage() {
   const tabIndex = useRef(0);
   const [requests] = useState(() => cancellationRequestsList(provider, () => tabIndex.current));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
-  const [listsHidden, setListsHidden] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // A created request shows at once: the lists are built anew and load page 1 again.
+  const { hidden: listsHidden, rebuild: reloadAfterCreation } = useListRebuild(cancellationReloadGapMs);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
 
   const onTabChanged = (index: number) => {
     tabIndex.current = index;
@@ -60,12 +43,6 @@ export function TenderCancellationPage() {
 
   const handlePagination = (page: number, pageSize: number, search: string) =>
     requests.fetchPage(page, pageSize, search);
-
-  // A created request shows at once: the lists are built anew and load page 1 again.
-  const reloadAfterCreation = () => {
-    setListsHidden(true);
-    timers.current.push(setTimeout(() => setListsHidden(false), cancellationReloadGapMs));
-  };
 
   const openDetail = (request: TenderCancellationRequest) =>
     void pushNewPage(
@@ -81,35 +58,14 @@ export function TenderCancellationPage() {
     listsHidden ? (
       <div />
     ) : (
-      <div
+      <TappableRowList<TenderCancellationRequest>
         key={index}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        data-testid={`cancellation-tab-view-${index}`}
-      >
-        <PaginatedListView<TenderCancellationRequest>
-          pageSize={10}
-          hideSearch={false}
-          fetchPage={handlePagination}
-          emptyWidget={
-            <CustomInfoAlertWidget
-              title="No data found"
-              message="If this message persist, Please check your internet & try again"
-              icon={informationCircleOutline}
-              showButton={false}
-            />
-          }
-          itemBuilder={(request) => (
-            <div
-              role="button"
-              tabIndex={0}
-              onClick={() => openDetail(request)}
-              data-testid={`cancellation-request-${request.uuid ?? ''}`}
-            >
-              <TenderCancellationRequestCard request={request} />
-            </div>
-          )}
-        />
-      </div>
+        testId={`cancellation-tab-view-${index}`}
+        fetchPage={handlePagination}
+        onOpen={openDetail}
+        rowTestId={(request) => `cancellation-request-${request.uuid ?? ''}`}
+        renderItem={(request) => <TenderCancellationRequestCard request={request} />}
+      />
     );
 
   return (
@@ -135,17 +91,12 @@ export function TenderCancellationPage() {
           <AccessRolesWidget
             roles={['ROLE_TNDR_INTN_TENDER_CNLTN_CRT']}
             child={
-              <IonFab slot="fixed" vertical="bottom" horizontal="end">
-                <IonFabButton
-                  size="small"
-                  title="Create Tender Cancellation Request"
-                  aria-label="Create Tender Cancellation Request"
-                  data-testid="add-cancellation-request-button"
-                  onClick={() => void pushNewPage(<CreateCancellationRequestPage onCreated={reloadAfterCreation} />)}
-                >
-                  <IonIcon icon={add} />
-                </IonFabButton>
-              </IonFab>
+              <AddFab
+                title="Create Tender Cancellation Request"
+                ariaLabel="Create Tender Cancellation Request"
+                testId="add-cancellation-request-button"
+                onClick={() => void pushNewPage(<CreateCancellationRequestPage onCreated={reloadAfterCreation} />)}
+              />
             }
           />
         )}

@@ -1,22 +1,11 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AddFab, useListRebuild } from '@/features/widgets/request-list-pieces';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import type { MergedMainProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -39,22 +28,10 @@ export function TenderModificationPage() {
   const provider = useProvider(RequisitionProvider);
   const [handler] = useState(() => new TenderModificationPageHandler(provider));
   const [tabIndex, setTabIndex] = useState(0);
-  const [hidden, setHidden] = useState<readonly [boolean, boolean]>([false, false]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The request tab's list is built anew: hidden now, shown again (from page 1) a moment later.
+  const { hidden: requestsHidden, rebuild: reloadRequests } = useListRebuild(listReloadGapMs);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  /** Builds a tab's list anew: hidden now, shown again (from page 1) a moment later. */
-  const reload = (tab: 0 | 1) => {
-    setHidden((flags) => (tab === 0 ? [true, flags[1]] : [flags[0], true]));
-    timers.current.push(
-      setTimeout(() => setHidden((flags) => (tab === 0 ? [false, flags[1]] : [flags[0], false])), listReloadGapMs),
-    );
-  };
+  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
 
   const openRequest = (request: PublishedEntityAddendum) => {
     if (request.uuid === undefined) return;
@@ -63,7 +40,7 @@ export function TenderModificationPage() {
         readOnly
         publishedEntityAddendumUuid={request.uuid}
         onChanged={() => {
-          if (tabIndex === 0) reload(0);
+          if (tabIndex === 0) reloadRequests();
           void pop();
         }}
       />,
@@ -71,9 +48,9 @@ export function TenderModificationPage() {
   };
 
   const openTender = (tender: MergedMainProcurementRequisitionModel) =>
-    void pushNewPage(<TenderForModificationDetailPage tender={tender} onCompleted={() => reload(0)} />);
+    void pushNewPage(<TenderForModificationDetailPage tender={tender} onCompleted={() => reloadRequests()} />);
 
-  const requestTab = hidden[0] ? (
+  const requestTab = requestsHidden ? (
     <div />
   ) : (
     <div
@@ -98,10 +75,8 @@ export function TenderModificationPage() {
     </div>
   );
 
-  const approvedTab = hidden[1] ? (
-    <div />
-  ) : (
-    // Its own key: the other tab's list is never reused for this one.
+  // Its own key: the other tab's list is never reused for this one.
+  const approvedTab = (
     <div
       key="approved"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
@@ -144,17 +119,12 @@ export function TenderModificationPage() {
           <AccessRolesWidget
             roles={['ROLE_TNDR_INTN_TND_MOD_REQ_CRT']}
             child={
-              <IonFab vertical="bottom" horizontal="end" slot="fixed">
-                <IonFabButton
-                  size="small"
-                  title="Create Modification Request"
-                  data-testid="create-modification-request"
-                  // A new request is the first of the request tab, which loads again.
-                  onClick={() => void pushNewPage(<CreateModificationRequestPage onCreated={() => reload(0)} />)}
-                >
-                  <IonIcon icon={add} />
-                </IonFabButton>
-              </IonFab>
+              <AddFab
+                title="Create Modification Request"
+                testId="create-modification-request"
+                // A new request is the first of the request tab, which loads again.
+                onClick={() => void pushNewPage(<CreateModificationRequestPage onCreated={reloadRequests} />)}
+              />
             }
           />
         )}

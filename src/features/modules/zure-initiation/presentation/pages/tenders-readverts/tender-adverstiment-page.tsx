@@ -1,25 +1,12 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, informationCircleOutline } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { TenderRequestedAdverstModel } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
@@ -72,14 +59,9 @@ export function TenderAdverstimentPage() {
     reAdvertisementRequestsList(provider, () => ({ index: tabIndex.current, status: pageStatus.current })),
   );
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
-  const [listsHidden, setListsHidden] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { hidden: listsHidden, rebuild: reload } = useListRebuild(reAdvertisementReloadGapMs);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
 
   const onTabChanged = (index: number) => {
     tabIndex.current = index;
@@ -92,44 +74,18 @@ export function TenderAdverstimentPage() {
     return requests.fetchPage(page, pageSize, search);
   };
 
-  const reload = () => {
-    setListsHidden(true);
-    timers.current.push(setTimeout(() => setListsHidden(false), reAdvertisementReloadGapMs));
-  };
-
   const tabTenderReadavrtRequestCard = (index: number, status: string | undefined) =>
     listsHidden ? (
       <div />
     ) : (
-      <div
+      <TappableRowList<TenderRequestedAdverstModel>
         key={index}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        data-testid={`readvert-tab-view-${index}`}
-      >
-        <PaginatedListView<TenderRequestedAdverstModel>
-          pageSize={10}
-          hideSearch={false}
-          fetchPage={(page, pageSize, search) => handlePagination(page, pageSize, search, status)}
-          emptyWidget={
-            <CustomInfoAlertWidget
-              title="No data found"
-              message="If this message persist, Please check your internet & try again"
-              icon={informationCircleOutline}
-              showButton={false}
-            />
-          }
-          itemBuilder={(request) => (
-            <div
-              role="button"
-              tabIndex={0}
-              onClick={() => void pushNewPage(<TenderViewReadvPage request={request} />)}
-              data-testid={`readvert-request-${request.uuid ?? ''}`}
-            >
-              <TenderReadvRequestCard request={request} />
-            </div>
-          )}
-        />
-      </div>
+        testId={`readvert-tab-view-${index}`}
+        fetchPage={(page, pageSize, search) => handlePagination(page, pageSize, search, status)}
+        onOpen={(request) => void pushNewPage(<TenderViewReadvPage request={request} />)}
+        rowTestId={(request) => `readvert-request-${request.uuid ?? ''}`}
+        renderItem={(request) => <TenderReadvRequestCard request={request} />}
+      />
     );
 
   return (
@@ -155,17 +111,12 @@ export function TenderAdverstimentPage() {
           <AccessRolesWidget
             roles={['ROLE_TNDR_INTN_RE_ADVERTISEMENT_CRT']}
             child={
-              <IonFab slot="fixed" vertical="bottom" horizontal="end">
-                <IonFabButton
-                  size="small"
-                  title="Create Tender Re-advertisement Request"
-                  aria-label="Create Tender Re-advertisement Request"
-                  data-testid="add-readvert-request-button"
-                  onClick={() => void pushNewPage(<CreateTenderReAdvertisementPage onSuccess={reload} />)}
-                >
-                  <IonIcon icon={add} />
-                </IonFabButton>
-              </IonFab>
+              <AddFab
+                title="Create Tender Re-advertisement Request"
+                ariaLabel="Create Tender Re-advertisement Request"
+                testId="add-readvert-request-button"
+                onClick={() => void pushNewPage(<CreateTenderReAdvertisementPage onSuccess={reload} />)}
+              />
             }
           />
         )}

@@ -1,14 +1,11 @@
-import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
-import { add, informationCircleOutline } from 'ionicons/icons';
+import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
-import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import {
@@ -34,8 +31,8 @@ export function AwardCancellationPage() {
   const tabIndex = useRef(pendingRequestTab);
   const [currentTabIndex, setCurrentTabIndex] = useState(pendingRequestTab);
   const isAccountingOfficer = useRef(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const later = useTimeouts();
+  // The lists are built anew and load page 1 again.
+  const { hidden: isRefreshing, rebuild: refresh } = useListRebuild(requestListReloadDelayMs);
   const isMounted = useMounted();
 
   useEffect(() => {
@@ -62,12 +59,6 @@ export function AwardCancellationPage() {
     );
   };
 
-  // The lists are built anew and load page 1 again.
-  const refresh = () => {
-    setIsRefreshing(true);
-    later(() => setIsRefreshing(false), requestListReloadDelayMs);
-  };
-
   const openDetail = (request: RejectedAward) => {
     const isPendingTask = tabIndex.current === pendingRequestTab;
     const onCompleted = () => {
@@ -83,35 +74,14 @@ export function AwardCancellationPage() {
     isRefreshing ? (
       <div />
     ) : (
-      <div
+      <TappableRowList<RejectedAward>
         key={index}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        data-testid={`award-cancellation-tab-${index}`}
-      >
-        <PaginatedListView<RejectedAward>
-          pageSize={10}
-          hideSearch={false}
-          fetchPage={handlePagination}
-          emptyWidget={
-            <CustomInfoAlertWidget
-              title={noDataFoundTitle}
-              message={noDataFoundMessage}
-              icon={informationCircleOutline}
-              showButton={false}
-            />
-          }
-          itemBuilder={(request) => (
-            <div
-              role="button"
-              tabIndex={0}
-              onClick={() => openDetail(request)}
-              data-testid={`award-cancellation-request-${request.uuid ?? ''}`}
-            >
-              <AwardCancellationRequestCard request={request} />
-            </div>
-          )}
-        />
-      </div>
+        testId={`award-cancellation-tab-${index}`}
+        fetchPage={handlePagination}
+        onOpen={openDetail}
+        rowTestId={(request) => `award-cancellation-request-${request.uuid ?? ''}`}
+        renderItem={(request) => <AwardCancellationRequestCard request={request} />}
+      />
     );
 
   return (
@@ -130,17 +100,12 @@ export function AwardCancellationPage() {
           <AccessRolesWidget
             roles={['ROLE_TNDR_INTN_TENDER_CNLTN_CRT']}
             child={
-              <IonFab slot="fixed" vertical="bottom" horizontal="end">
-                <IonFabButton
-                  size="small"
-                  title="Create Award Cancellation Request"
-                  aria-label="Create Award Cancellation Request"
-                  data-testid="add-award-cancellation-request-button"
-                  onClick={() => void pushNewPage(<CreateAwardCancellationRequestPage onCreated={refresh} />)}
-                >
-                  <IonIcon icon={add} />
-                </IonFabButton>
-              </IonFab>
+              <AddFab
+                title="Create Award Cancellation Request"
+                ariaLabel="Create Award Cancellation Request"
+                testId="add-award-cancellation-request-button"
+                onClick={() => void pushNewPage(<CreateAwardCancellationRequestPage onCreated={refresh} />)}
+              />
             }
           />
         )}

@@ -1,12 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
-import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
-import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
-import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { TappableRowList } from '@/features/widgets/request-list-pieces';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import {
   fillCancelledAwardsInput,
@@ -39,31 +36,12 @@ export function AwardCancelledPage() {
     <IonPage data-testid="page-AwardCancelledPage">
       <AwardPageHeader title="Cancelled Awards" />
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <PaginatedListView<RejectedAward>
-            pageSize={10}
-            hideSearch={false}
-            fetchPage={handlePagination}
-            emptyWidget={
-              <CustomInfoAlertWidget
-                title={noDataFoundTitle}
-                message={noDataFoundMessage}
-                icon={informationCircleOutline}
-                showButton={false}
-              />
-            }
-            itemBuilder={(request) => (
-              <div
-                role="button"
-                tabIndex={0}
-                onClick={() => openDetail(request)}
-                data-testid={`cancelled-award-${request.uuid ?? ''}`}
-              >
-                <AwardCancellationRequestCard request={request} />
-              </div>
-            )}
-          />
-        </div>
+        <TappableRowList<RejectedAward>
+          fetchPage={handlePagination}
+          onOpen={openDetail}
+          rowTestId={(request) => `cancelled-award-${request.uuid ?? ''}`}
+          renderItem={(request) => <AwardCancellationRequestCard request={request} />}
+        />
       </IonContent>
     </IonPage>
   );
