@@ -23,6 +23,8 @@ const fakes = vi.hoisted(() => ({
   requestStoredDocument: (() => undefined) as (uuid: string) => unknown,
   /** What the page got when it asked for the document at its first frame. */
   pageGot: undefined as unknown,
+  /** Whether the page has asked for its first frame. */
+  frameAsked: false,
 }));
 
 vi.mock('@/features/widgets/lazy-view', async (importOriginal) => {
@@ -43,6 +45,7 @@ vi.mock('./view-attachment-general-page', () => ({
   ViewAttachmentGeneral: ({ documentUuid, sendRequest }: { documentUuid: string; sendRequest: () => unknown }) => {
     const [asked, setAsked] = useState(false);
     useEffect(() => {
+      fakes.frameAsked = true;
       const frame = requestAnimationFrame(() => {
         fakes.pageGot = sendRequest();
         setAsked(true);
@@ -89,6 +92,7 @@ const calledBefore = (first: { mock: { invocationCallOrder: number[] } }, second
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   fakes.pageGot = undefined;
+  fakes.frameAsked = false;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -125,6 +129,8 @@ describe('the stored-document viewer', () => {
     // The page, once here, is handed the answer of the request already sent: nothing is sent again.
     viewerCode.open();
     expect(await screen.findByTestId('viewer-page')).toHaveProperty('textContent', 'drawn');
+    // The page drawn outside the test's own turn asks for its frame once its effects have run.
+    await vi.waitFor(() => expect(fakes.frameAsked).toBe(true));
     await nextFrame();
     expect(screen.getByTestId('viewer-page')).toHaveProperty('textContent', 'asked for doc-1');
     await expect(fakes.pageGot as StoredDocumentAnswer).resolves.toBe(answer);
