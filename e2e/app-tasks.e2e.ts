@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { TASK_TENDER_UUID } from '../sandbox/services/vaze-dud/lower-level-tender-seed';
 import './app-hooks';
-import { expect, holdOperation, signIn, test } from './fixtures';
+import { expect, holdOperation, pressWorkflowSave, signIn, test } from './fixtures';
 import { settle } from './initiation-journeys';
 
 // Dates are shown in the device's zone.
@@ -72,7 +72,7 @@ test.describe('APP tasks', () => {
       .first();
     await comment.click();
     await app.keyboard.type('Cleaning services are in the plan');
-    await panel.getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
+    await pressWorkflowSave(app, panel);
     await expect
       .poll(() => sandbox.requests.filter((request) => request.operationName === 'completeTask').length)
       .toBe(1);

@@ -13,7 +13,7 @@ import {
   AWARD_CANCELLATION_OPEN_UUID,
 } from '../sandbox/services/vuva-zideruvodu/workflow-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, test } from './fixtures';
+import { expect, expectLoadFailure, pressWorkflowSave, test } from './fixtures';
 import { openAwardEntry, settleAward as settle } from './award-journeys';
 
 const pmu = 'pmu@sandbox.test';
@@ -377,7 +377,7 @@ test.describe('the award cancellation detail and letter', () => {
     await comment.click();
     await app.keyboard.type('The award is cancelled as agreed');
     const loads = requestsOf(sandbox, 'getMyRejectedAwardTaskData').length;
-    await panel(app).getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
+    await pressWorkflowSave(app, panel(app));
     await expect.poll(() => requestsOf(sandbox, 'completeRejectedAwardTasks').length).toBe(1);
     await settle(app);
     await expect(detailPage(app)).toHaveCount(0);

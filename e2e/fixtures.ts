@@ -90,6 +90,19 @@ export async function signIn(page: Page, username = officer.username, password =
 }
 
 /**
+ * Taps a workflow panel's save button once it is shown and the comment field above it has taken its height: the
+ * field grows with its text in a frame after the last key, which moves the button under a tap already aimed.
+ */
+export async function pressWorkflowSave(page: Page, panel: Locator): Promise<void> {
+  const save = panel.getByTestId('work-flow-save-button');
+  await expect(save).toHaveAttribute('data-visible', 'true');
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await save.getByTestId('rounded-loading-button-button').click();
+}
+
+/**
  * A paged list whose load failed: it shows exactly the failure's text (no "No data found") with "Try again".
  * Gives the retry button.
  */

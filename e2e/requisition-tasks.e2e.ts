@@ -4,7 +4,7 @@ import { REQUISITION_APPROVED_UUIDS } from '../sandbox/services/vaze-dud/requisi
 import { TASK_REQUISITION_UUIDS } from '../sandbox/services/vaze-dud/requisition-task-seed';
 import { REQUISITION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, test } from './fixtures';
+import { expect, expectLoadFailure, pressWorkflowSave, test } from './fixtures';
 import { openInitiationEntry, openPreviousTask, settle } from './initiation-journeys';
 
 const tasksPage = (page: Page) => page.getByTestId('page-RequisitionTasksPage');
@@ -113,7 +113,7 @@ test.describe('the requisition tasks', () => {
     await comment.click();
     await app.keyboard.type('Desks are within the approved budget');
     const pendingBefore = requestsOf(sandbox, pendingQuery).length;
-    await panel.getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
+    await pressWorkflowSave(app, panel);
     await expect.poll(() => requestsOf(sandbox, 'completeMergedProcurementRequisitionTask').length).toBe(1);
     // The panel sends the task without its module name: the mutation already names the module.
     expect(requestsOf(sandbox, 'completeMergedProcurementRequisitionTask')[0].variables).toStrictEqual({

@@ -7,7 +7,7 @@ import {
 } from '../sandbox/services/vaze-dud/tender-cancellation-seed';
 import { CANCELLATION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
-import { expect, test } from './fixtures';
+import { expect, pressWorkflowSave, test } from './fixtures';
 import { openInitiationGroupEntry, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-TenderCancellationPage');
@@ -264,7 +264,7 @@ test.describe('the tender cancellation tasks', () => {
     await comment.click();
     await app.keyboard.type('Covered by the framework agreement');
     const loads = requestsOf(sandbox, 'getMyTenderCancellationRequestTasks').length;
-    await panel.getByTestId('work-flow-save-button').getByTestId('rounded-loading-button-button').click();
+    await pressWorkflowSave(app, panel);
     await expect.poll(() => requestsOf(sandbox, 'completeTenderCancellationRequestTask').length).toBe(1);
     await settle(app);
     await expect(detailPage(app)).toHaveCount(0);
