@@ -53,7 +53,7 @@ test.describe('micro-value procurements', () => {
 
   test('opens on page 1 of 20; a scroll to the end asks page 2 once and appends it', async ({ app, sandbox }) => {
     await openMicro(app);
-    expect(microRequests(sandbox).map((request) => request.variables)).toStrictEqual([input(1)]);
+    await expect.poll(() => microRequests(sandbox).map((request) => request.variables)).toStrictEqual([input(1)]);
     await expect(rows(app)).toHaveCount(20);
     await expect(rows(app).nth(1)).toHaveText('Micro purchase 2');
     // The seventh row has no description.
@@ -74,6 +74,8 @@ test.describe('micro-value procurements', () => {
     sandbox,
   }) => {
     await openMicro(app);
+    // The first page has reached the gateway before the search's requests are counted.
+    await expect.poll(() => microRequests(sandbox).length).toBe(1);
     const search = microPage(app).getByTestId('micro-search').locator('input');
     await search.click();
     // From here on the page's time moves only when the test moves it.
@@ -101,6 +103,8 @@ test.describe('micro-value procurements', () => {
   test('an empty first page shows "No data available."', async ({ app, sandbox }) => {
     sandbox.state.microProcurements.length = 0;
     await openMicro(app);
+    // The page says so before its first page has come back too: the count waits for the request itself.
+    await expect.poll(() => microRequests(sandbox).length).toBe(1);
     await expect(microPage(app).getByTestId('micro-empty')).toHaveText('No data available.');
     expect(microRequests(sandbox)).toHaveLength(1);
   });
