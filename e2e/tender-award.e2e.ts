@@ -146,8 +146,12 @@ test.describe('the intention-to-award list', () => {
     const detail = app.getByTestId('page-AwardDetail');
     await expect(detail.locator('ion-title')).toHaveText('Award Detail');
     await expect(detail.getByTestId('timeline-step')).toHaveText(['Submission Summary', 'Get Winner', 'Finishing']);
-    const asked = sandbox.requests.find((r) => r.fields?.includes('getTendererSubmissionSummary'));
-    expect(asked?.variables?.entityUuid).toBe('award-lot-001');
+    // The steps are drawn before the summary's answer: the request is waited for at the gateway.
+    await expect
+      .poll(
+        () => sandbox.requests.find((r) => r.fields?.includes('getTendererSubmissionSummary'))?.variables?.entityUuid,
+      )
+      .toBe('award-lot-001');
   });
 });
 
