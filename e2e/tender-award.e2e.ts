@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import './app-hooks';
+import { requestsOf } from './award-letters';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const planner = 'planner@sandbox.test';
@@ -148,9 +149,7 @@ test.describe('the intention-to-award list', () => {
     await expect(detail.getByTestId('timeline-step')).toHaveText(['Submission Summary', 'Get Winner', 'Finishing']);
     // The steps are drawn before the summary's answer: the request is waited for at the gateway.
     await expect
-      .poll(
-        () => sandbox.requests.find((r) => r.fields?.includes('getTendererSubmissionSummary'))?.variables?.entityUuid,
-      )
+      .poll(() => requestsOf(sandbox, 'getTendererSubmissionSummary')[0]?.variables?.entityUuid)
       .toBe('award-lot-001');
   });
 });
