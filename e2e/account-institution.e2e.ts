@@ -125,9 +125,10 @@ test.describe('updating the institution', () => {
         wardUuid: '7f3c2a10-0000-4000-8000-00000000b003',
       },
     });
-    expect(sandbox.requests.filter((r) => r.operationName === 'findProcuringEntityByUuid').length).toBeGreaterThan(
-      loadsBefore,
-    );
+    // The details page shows the update's answer at once; its reload of the record follows on its own.
+    await expect
+      .poll(() => sandbox.requests.filter((r) => r.operationName === 'findProcuringEntityByUuid').length)
+      .toBeGreaterThan(loadsBefore);
   });
 });
 
