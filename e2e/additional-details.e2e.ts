@@ -69,6 +69,9 @@ test.describe('the additional details form', () => {
   }) => {
     await openRequisitions(app);
     await openDetail(app, REQUISITION_IN_PROGRESS_UUID);
+    // The detail page reads the requisition twice as it opens (its record, then the full refresh): both are in
+    // before the form's own reads are counted.
+    await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisition').length).toBe(2);
     const from = sandbox.requests.length;
     // The loading text shows while the fields are on their way.
     let release: () => void = () => undefined;
