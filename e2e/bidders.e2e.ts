@@ -97,13 +97,17 @@ test.describe('bidder selection', () => {
     await settle(app);
     await app.getByTestId(`requisition-row-${REQUISITION_NO_BIDDERS_UUID}`).click();
     await settle(app);
+    // The detail page's own two reads of the requisition are in before the page's reads are counted.
+    await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisition').length).toBe(2);
     const before = sandbox.requests.length;
     await detailPage(app).getByTestId('step-tile-step_four').click();
     await expect(biddersPage(app)).toBeVisible();
     await settle(app);
     await expect(biddersPage(app).getByTestId('bidders-selection-body')).toBeVisible();
-    const sent = sandbox.requests.slice(before).map((request) => [request.operationName, request.variables]);
-    expect(sent).toContainEqual(['getProcurementRequisition', { uuid: REQUISITION_NO_BIDDERS_UUID }]);
+    const sentSince = () => sandbox.requests.slice(before).map((request) => [request.operationName, request.variables]);
+    // With the merged requisition at hand the page does not wait for its reload of the requisition.
+    await expect.poll(sentSince).toContainEqual(['getProcurementRequisition', { uuid: REQUISITION_NO_BIDDERS_UUID }]);
+    const sent = sentSince();
     expect(sent).toContainEqual(['getTenderTenderers', { entityUuid: NO_BIDDERS_MERGED_UUID, entityType: 'TENDER' }]);
     expect(sent.map(([name]) => name)).toContain('findProcuringEntityByUuid');
 
