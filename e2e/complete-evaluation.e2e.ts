@@ -158,6 +158,10 @@ test.describe('a completed evaluation', () => {
     await openList(app);
     await openDetail(app, 0);
     const uuid = completedLotUuid(16);
+    // The result is drawn as soon as it is in; the signed report is asked for after it.
+    await expect
+      .poll(() => requestsOf(sandbox, 'getSignedEvaluationReportByEntityUuid').at(-1)?.variables)
+      .toStrictEqual({ entityUuid: uuid });
     const result = requestsOf(sandbox, 'getSubmissionResultReport').at(-1);
     const signed = requestsOf(sandbox, 'getSignedEvaluationReportByEntityUuid').at(-1);
     expect(result?.variables).toStrictEqual({ entityUuid: uuid });
