@@ -103,7 +103,10 @@ test.describe('the price schedule of an unfinished evaluation', () => {
             .length,
       )
       .toBeGreaterThan(0);
-    expect(sandbox.requests.slice(index).some((r) => r.fields?.includes('getAutoEvaluationScoreByUuid'))).toBe(true);
+    // The page's reload of the scores and the read-back of the saved one are not in a set order.
+    await expect
+      .poll(() => sandbox.requests.slice(index).some((r) => r.fields?.includes('getAutoEvaluationScoreByUuid')))
+      .toBe(true);
     // The saved score shows at once in place of the form, which its edit icon opens again, built anew.
     await expect(form(app)).toHaveCount(0);
     await expect(label(app).getByTestId('score-justification')).toHaveText('Prices above the budget');
@@ -233,14 +236,16 @@ test.describe('the price schedule view', () => {
     await openCriterion(app, cards.unscored, 'Priced Schedule');
     await expect(schedule(app)).toBeVisible();
     const criterion = UNSCORED_SUBMISSION.criteria[2];
-    const asked = sandbox.requests
-      .filter((r) =>
-        ['getGoodFinancialSummary', 'getMergedMainProcurementRequisitionByUuid', 'getGoodFinancials'].includes(
-          r.fields?.[0] ?? '',
-        ),
-      )
-      .map((r) => [r.path, r.fields?.[0], r.variables]);
-    expect(asked).toEqual([
+    // The view is drawn before its loads start, so the three reads are waited for at the gateway.
+    const asked = () =>
+      sandbox.requests
+        .filter((r) =>
+          ['getGoodFinancialSummary', 'getMergedMainProcurementRequisitionByUuid', 'getGoodFinancials'].includes(
+            r.fields?.[0] ?? '',
+          ),
+        )
+        .map((r) => [r.path, r.fields?.[0], r.variables]);
+    await expect.poll(asked).toEqual([
       ['/gateway/vuva-zideruvodu/graphql', 'getGoodFinancialSummary', { submissionCriteriaUuid: criterion.uuid }],
       [
         '/gateway/vaze-dud/graphql',
