@@ -29,6 +29,8 @@ const observers = new Set<PageObserver>();
 
 /** The waiters of the pushed pages, bottom first; the root page has none. */
 let waiters: Waiter[] = [];
+/** Set from a tap on a list row until the next task: the pages it pushes wait for the tap's frame. */
+let tapFrameFirst = false;
 let routeTable: ReadonlyMap<string, PageFactory> = new Map();
 /** What every page is drawn in; the root view gives its error boundary. */
 let pageFrame: (page: ReactElement) => ReactElement = (page) => page;
@@ -68,9 +70,34 @@ export function syncWaiters(): void {
   for (const waiter of gone) waiter.resolve(undefined);
 }
 
+/** Resolves in a task of its own, after what the current task has left to run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * Called as a tap on a list row starts: a page that the tap pushes is built in a task of its own, so the frame
+ * that answers the tap is painted first instead of after the new page.
+ */
+export function paintTapBeforePush(): void {
+  if (tapFrameFirst) return;
+  tapFrameFirst = true;
+  void nextTask().then(() => {
+    tapFrameFirst = false;
+  });
+}
+
 async function pushWithWaiter(nav: HTMLIonNavElement, page: ReactElement, waiter: Waiter): Promise<void> {
   waiters.push(waiter);
   report(page);
+  if (tapFrameFirst) await nextTask();
   await nav.push(() => pageFrame(page), null, { animationBuilder: slideInFromRight, animated: true });
   waiter.element = (await nav.getActive())?.element;
 }

@@ -4,6 +4,7 @@ import { StrictMode, useLayoutEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
+import { NavigationService, pushNewPage } from '@/navigation/navigation-service';
 import {
   componentTimers,
   depotRows,
@@ -286,6 +287,32 @@ describe('PaginatedListView: drawing rows', () => {
     );
     expect(built).toEqual(names(1, 3));
     expect(shownNames()).toEqual(names(1, 3).map((name) => `> ${name}`));
+  });
+
+  it("pushes the page a row's tap opens in a task after the tap's own, and a push from elsewhere at once", async () => {
+    const nav = { push: vi.fn(() => Promise.resolve(true)), getActive: vi.fn(() => Promise.resolve(undefined)) };
+    NavigationService.navigationKey.currentContext = { nav: nav as unknown as HTMLIonNavElement };
+    try {
+      gateway.register.rows = depotRows(2);
+      showList({
+        itemBuilder: (depot) => (
+          <div data-testid="depot-row" onClick={() => void pushNewPage(<p>{depot.depotName}</p>)}>
+            {depot.depotName}
+          </div>
+        ),
+      });
+      await answered(1);
+      await allRowsIn();
+
+      fireEvent.click(screen.getAllByTestId('depot-row')[1]);
+      expect(nav.push).not.toHaveBeenCalled();
+      await until(() => nav.push.mock.calls.length === 1, 'the push');
+
+      void pushNewPage(<p>elsewhere</p>);
+      expect(nav.push).toHaveBeenCalledTimes(2);
+    } finally {
+      NavigationService.navigationKey.currentContext = undefined;
+    }
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { AppColors } from '@/features/shared/theme/colors';
+import { paintTapBeforePush } from '@/navigation/navigation-service';
 import { withOpacity } from './css-color';
 import { CustomLinearLoader } from './custom-linear-loader';
 import { FocusNode } from './focus-node';
@@ -58,7 +59,7 @@ interface ListRowViewProps {
  */
 const ListRowView = memo(function ListRowView({ item, itemBuilder }: ListRowViewProps) {
   return (
-    <div role="listitem" className="paginated-list-view__row">
+    <div role="listitem" className="paginated-list-view__row" onClickCapture={paintTapBeforePush}>
       {(itemBuilder as (item: unknown) => ReactNode)(item)}
     </div>
   );
