@@ -1,9 +1,10 @@
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { CustomInfoAlertWidget } from './custom-info-alert-widget';
 import { noDataFoundMessage, noDataFoundTitle } from './no-data-found-widget';
 import { PaginatedListView } from './paginated-list-view';
+import { useListRebuild } from './request-list-pieces';
 
 /** How long a reloaded list stays away before a new one is built. */
 const listReloadGapMs = 300;
@@ -29,15 +30,8 @@ export function NoDataTryAgain({ onTryAgain }: { onTryAgain: () => void }) {
  * lowers it 300 ms later, when a new list is built that loads its first page again.
  */
 export function useListReload(): [isReloading: boolean, reload: () => void] {
-  const [isReloading, setReloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const reload = useCallback(() => {
-    setReloading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setReloading(false), listReloadGapMs);
-  }, []);
-  return [isReloading, reload];
+  const { hidden, rebuild } = useListRebuild(listReloadGapMs);
+  return [hidden, rebuild];
 }
 
 interface ReloadablePagedListProps<T> {

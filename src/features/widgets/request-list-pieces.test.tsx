@@ -81,6 +81,36 @@ describe('useListRebuild', () => {
     expect(result.current.hidden).toBe(false);
   });
 
+  it('starts the gap again for a rebuild asked for while the lists are out', () => {
+    vi.useFakeTimers(componentTimers);
+    const { result } = renderHook(() => useListRebuild(300));
+    act(() => result.current.rebuild());
+    act(() => vi.advanceTimersByTime(200));
+    act(() => result.current.rebuild());
+    act(() => vi.advanceTimersByTime(299));
+    expect(result.current.hidden).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.hidden).toBe(false);
+  });
+
+  it('takes the lists out even when the gap passes before the page is drawn again', () => {
+    vi.useFakeTimers(componentTimers);
+    const drawn: boolean[] = [];
+    const { result } = renderHook(() => {
+      const rebuild = useListRebuild(100);
+      drawn.push(rebuild.hidden);
+      return rebuild;
+    });
+    act(() => {
+      result.current.rebuild();
+      vi.advanceTimersByTime(500);
+    });
+    expect(result.current.hidden).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    expect(result.current.hidden).toBe(false);
+    expect(drawn.filter((hidden, i) => hidden !== drawn[i - 1])).toEqual([false, true, false]);
+  });
+
   it('clears the pending put-back when the view closes', () => {
     vi.useFakeTimers(componentTimers);
     const { result, unmount } = renderHook(() => useListRebuild(100));

@@ -1,7 +1,7 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { useTimeouts } from '@/core/base/view-lifecycle';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useRestartableTimeout } from '@/core/base/view-lifecycle';
 import type { PaginationResult } from '@/core/graphql/pagination-result';
 import { NoDataFoundAlert } from './no-data-found-widget';
 import { PaginatedListView } from './paginated-list-view';
@@ -64,15 +64,21 @@ export function AddFab({ title, ariaLabel, testId, onClick }: AddFabProps) {
 }
 
 /**
- * Rebuilds a page's lists: `rebuild` takes them out of the view and puts them back after `gapMs`, so each loads
- * page 1 again. A view closed before then clears the pending put-back.
+ * Rebuilds a page's lists: `rebuild` takes them out of the view and puts them back `gapMs` after they have left
+ * it, so each loads page 1 again; a rebuild asked for meanwhile starts the gap again. The gap is counted from the
+ * drawing without them: counted from the call, a busy page could reach its end before drawing, and the lists
+ * would never leave. A view closed before then clears the pending put-back.
  */
 export function useListRebuild(gapMs: number): { hidden: boolean; rebuild: () => void } {
   const [hidden, setHidden] = useState(false);
-  const later = useTimeouts();
-  const rebuild = () => {
+  const [asked, setAsked] = useState(0);
+  const { start } = useRestartableTimeout();
+  useEffect(() => {
+    if (hidden) start(() => setHidden(false), gapMs);
+  }, [hidden, asked, start, gapMs]);
+  const rebuild = useCallback(() => {
     setHidden(true);
-    later(() => setHidden(false), gapMs);
-  };
+    setAsked((count) => count + 1);
+  }, []);
   return { hidden, rebuild };
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { useNextFrame } from '@/core/base/view-lifecycle';
+import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -30,15 +30,7 @@ const reloadDelayMs = 300;
 export function CompleteEvaluation() {
   const nextFrame = useNextFrame();
   const provider = useProvider(CompleteEvaluationProvider);
-  const [reloading, setReloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const handleWidgetReload = () => {
-    setReloading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setReloading(false), reloadDelayMs);
-  };
+  const { hidden: reloading, rebuild: handleWidgetReload } = useListRebuild(reloadDelayMs);
 
   const open = (award: AwardEntity) => {
     nextFrame(() => provider.resetVariables());

@@ -1,8 +1,8 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
+import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { pageBackground } from './page-background';
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { useNextFrame } from '@/core/base/view-lifecycle';
 import { pushNewPage } from '@/navigation/navigation-service';
@@ -33,15 +33,7 @@ const reloadDelayMs = 300;
 export function Evaluation() {
   const nextFrame = useNextFrame();
   const provider = useProvider(EvaluationProvider);
-  const [reload, setReload] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const tryAgain = () => {
-    setReload(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setReload(false), reloadDelayMs);
-  };
+  const { hidden: reload, rebuild: tryAgain } = useListRebuild(reloadDelayMs);
 
   const fetchPage = async (page: number, _pageSize: number, search: string) => {
     return listPageOf(await provider.getPendingEvaluationPaginated(page, search));

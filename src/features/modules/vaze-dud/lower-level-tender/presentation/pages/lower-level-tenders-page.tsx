@@ -15,8 +15,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
+import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -109,24 +110,16 @@ export function LowerLevelTendersPage() {
   const menuNavigationProvider = useProvider(MenuNavigationProvider);
   const [handler] = useState(() => new LowerLevelTendersPageHandler(provider));
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  const [isReloading, setIsReloading] = useState(false);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { hidden: isReloading, rebuild: handleWidgetReload } = useListRebuild(listReloadGapMs);
   const title = lowerLevelTendersTitle(menuNavigationProvider.currentMenuNavigation);
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
-    return () => clearTimeout(reloadTimer.current);
   }, []);
 
   const onTabChanged = (index: number) => {
     handler.setMustHaveFilter(tenderTabStatuses[index]);
     setSelectedTabIndex(index);
-  };
-
-  const handleWidgetReload = () => {
-    setIsReloading(true);
-    clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(() => setIsReloading(false), listReloadGapMs);
   };
 
   const openDetail = (tender: LowerLevelTenderModel) =>

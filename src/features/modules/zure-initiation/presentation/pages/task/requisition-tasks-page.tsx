@@ -1,7 +1,8 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
+import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { pop, pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -81,27 +82,19 @@ export function RequisitionTasksPage() {
   const provider = useProvider(RequisitionProvider);
   const [handler] = useState(() => new RequisitionTasksPageHandler(provider));
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
-  const [pendingListHidden, setPendingListHidden] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** Builds the pending list anew (it loads page 1 again). */
+  const { hidden: pendingListHidden, rebuild: rebuildPendingList } = useListRebuild(pendingListReloadGapMs);
   const isLightMode = true;
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
     void provider.getMyPreviousRequisitionTasks(false);
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
   }, [provider]);
 
   const onTabChanged = (index: number) => {
     handler.currentTabIndex = index;
     setCurrentTabIndex(index);
     void provider.getMyPreviousRequisitionTasks(index === 1);
-  };
-
-  /** Builds the pending list anew (it loads page 1 again). */
-  const rebuildPendingList = () => {
-    setPendingListHidden(true);
-    timers.current.push(setTimeout(() => setPendingListHidden(false), pendingListReloadGapMs));
   };
 
   const refreshDetail = (tabIndex: number) => {
