@@ -35,12 +35,19 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     await hooksInstalled(page);
     await use(page);
     // A failed journey keeps what the page said and what the gateway answered, to tell a slow machine from a fault.
+    // Both are listed newest first: the report shortens a long attachment, and the last lines tell the most.
     if (testInfo.status !== testInfo.expectedStatus) {
       const answered = sandbox.requests
         .slice(-60)
         .map((request) => `${request.status} ${request.method} ${request.path} ${request.operationName ?? ''}`);
-      await testInfo.attach('page console', { body: consoleLines.slice(-80).join('\n'), contentType: 'text/plain' });
-      await testInfo.attach('gateway requests', { body: answered.join('\n'), contentType: 'text/plain' });
+      await testInfo.attach('page console, newest first', {
+        body: consoleLines.slice(-80).reverse().join('\n'),
+        contentType: 'text/plain',
+      });
+      await testInfo.attach('gateway requests, newest first', {
+        body: answered.reverse().join('\n'),
+        contentType: 'text/plain',
+      });
     }
   },
 });
