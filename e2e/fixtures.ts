@@ -97,6 +97,17 @@ export async function signIn(page: Page, username = officer.username, password =
 }
 
 /**
+ * Leaves the focused field and runs the page clock past what the toolkit's scroll assist still has to do for it:
+ * for a field low on the page it scrolls the content up to 1 s after the focus (when no keyboard event comes, as
+ * in a browser), and it takes back the room it made for the keyboard 120 ms after the field has lost focus. Both
+ * move what lies under a tap, and a tap whose press and release fall on either side of such a move is lost.
+ */
+export async function leaveField(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.clock.runFor(1_100);
+}
+
+/**
  * Taps a workflow panel's save button once it is shown and the comment field above it has taken its height: the
  * field grows with its text in a frame after the last key, which moves the button under a tap already aimed.
  */
