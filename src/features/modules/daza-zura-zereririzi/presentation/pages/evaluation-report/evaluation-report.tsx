@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -9,6 +9,7 @@ import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
 import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import type { EvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-report-entity';
 import {
   EvaluationReportProvider,
@@ -28,23 +29,7 @@ const reportsReloadDelayMs = 300;
 export function EvaluationReport() {
   const provider = useProviderInstance(EvaluationReportProvider);
   const [reportStatuses, setReportStatuses] = useState(tabReportStatuses(0));
-  const [isReloading, setReloading] = useState(false);
-  const [generation, setGeneration] = useState(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
-
-  const handleWidgetReload = () => {
-    setReloading(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setReloading(false);
-      setGeneration((value) => value + 1);
-    }, reportsReloadDelayMs);
-    timers.current.add(timer);
-  };
+  const { hidden: isReloading, rebuild: handleWidgetReload } = useListRebuild(reportsReloadDelayMs);
 
   const paginatedViewWidget = (tab: number) => {
     if (isReloading) return <div data-testid="evaluation-reports-reloading" />;
@@ -55,7 +40,7 @@ export function EvaluationReport() {
     };
     return (
       <PaginatedListView<EvaluationReportEntity>
-        key={`${tab}-${generation}`}
+        key={tab}
         pageSize={pageSize}
         fetchPage={handlePagination}
         itemBuilder={(report) => (
