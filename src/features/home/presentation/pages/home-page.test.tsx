@@ -214,7 +214,12 @@ describe('HomePage', () => {
 
   describe('Check Updates', () => {
     async function chooseCheckUpdates() {
+      // The entry is drawn as the popover starts to present, but it only takes a tap once the popover is shown.
+      const shown = new Promise((resolve) =>
+        document.addEventListener('ionPopoverDidPresent', resolve, { once: true }),
+      );
       fireEvent.click(await screen.findByTestId('home-popup-button'));
+      await shown;
       const entry = await screen.findByTestId('home-popup-checkUpdate');
       expect(entry.textContent).toBe('Check Updates');
       fireEvent.click(entry);
