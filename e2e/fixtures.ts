@@ -96,12 +96,7 @@ export async function signIn(page: Page, username = officer.username, password =
   await page.getByTestId('login-button').click();
 }
 
-/**
- * Leaves the focused field and runs the page clock past what the toolkit's scroll assist still has to do for it:
- * for a field low on the page it scrolls the content up to 1 s after the focus (when no keyboard event comes, as
- * in a browser), and it takes back the room it made for the keyboard 120 ms after the field has lost focus. Both
- * move what lies under a tap, and a tap whose press and release fall on either side of such a move is lost.
- */
+/** Leaves the focused field and runs the page clock 1.1 s on, so the form has settled before a tap is aimed. */
 export async function leaveField(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.clock.runFor(1_100);

@@ -20,7 +20,9 @@ import { startApp } from './startup';
 import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
 
 // The back button goes through the toolkit's priorities (overlays, menu, page) on every build, the web one too.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The toolkit's input shims stay off on every build, as they are in the Android app: in a phone's browser they
+// scroll the page after a field gains or loses focus, so a tap on a button just after typing lands elsewhere.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, inputShims: false });
 
 void startApp({
   register: () => init(),
