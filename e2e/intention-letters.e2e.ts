@@ -30,7 +30,26 @@ async function openLotCard(page: Page, sandbox: Recorded, tenderNumber: string, 
     .poll(() => requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length)
     .toBeGreaterThanOrEqual(1);
   await page.clock.runFor(2_000);
-  await page.getByTestId('ui-list-view-item-card').filter({ hasText: tenderNumber }).click();
+  // A row low on the list brings the list's end into view, which asks for the next page; the end's loader then
+  // comes and goes above the rows that follow. The tap waits until the last page asked for has drawn its rows.
+  const rows = page.getByTestId('ui-list-view-item-card');
+  const row = rows.filter({ hasText: tenderNumber });
+  await row.scrollIntoViewIfNeeded();
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const asked = requestsOf(sandbox, 'getMergedRequisitionPendingAwardByTenderStateData').length;
+        const shown = await rows.count();
+        const now = `${asked}/${shown}`;
+        const settled = now === before && shown > 10 * (asked - 1);
+        before = now;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  await row.click();
   await expect(detail(page)).toBeVisible();
   await expect.poll(() => page.getByTestId('timeline-step').nth(2).locator('[data-state="running"]').count()).toBe(1);
   await page.clock.runFor(4_000);
