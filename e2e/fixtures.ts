@@ -96,12 +96,6 @@ export async function signIn(page: Page, username = officer.username, password =
   await page.getByTestId('login-button').click();
 }
 
-/** Leaves the focused field and runs the page clock 1.1 s on, so the form has settled before a tap is aimed. */
-export async function leaveField(page: Page): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.clock.runFor(1_100);
-}
-
 /**
  * Taps a workflow panel's save button once it is shown and the comment field above it has taken its height: the
  * field grows with its text in a frame after the last key, which moves the button under a tap already aimed.

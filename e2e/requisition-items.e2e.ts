@@ -13,7 +13,7 @@ import {
   STATIONERY_LINE_UUIDS,
 } from '../sandbox/services/vaze-dud/requisition-planning-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, leaveField, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, signIn, test } from './fixtures';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
 const creationPage = (page: Page) => page.getByTestId('page-CreateRequisitionPage');
@@ -92,12 +92,6 @@ async function typeInto(page: Page, field: Locator, text: string): Promise<void>
   await input.press('ControlOrMeta+a');
   await input.press('Backspace');
   await page.keyboard.type(text);
-}
-
-/** Taps the sub-item form's "Save" once the field typed in last has let the form settle. */
-async function saveSubItem(page: Page, form: Locator): Promise<void> {
-  await leaveField(page);
-  await button(form.getByTestId('sub-item-save')).click();
 }
 
 async function openCreation(page: Page): Promise<void> {
@@ -561,14 +555,14 @@ test.describe('sub-items', () => {
     await expect(form.getByTestId('sub-item-total')).toHaveText('Total: 4,501.5');
     await typeInto(app, form.getByTestId('delivery-period-input'), '3.5');
     await typeInto(app, form.getByTestId('delivery-site-input'), '  Ward office  ');
-    await saveSubItem(app, form);
+    await button(form.getByTestId('sub-item-save')).click();
     await expect(snackBar(app, 'All fields are required, please try again')).toBeVisible();
     expect(requestsOf(sandbox, 'createUpdateLowerLevelRequisitionItemization')).toHaveLength(0);
 
     await app.clock.runFor(3_100);
     await typeInto(app, form.getByTestId('delivery-period-input'), '14');
     const loads = requestsOf(sandbox, 'getProcurementRequisition').length;
-    await saveSubItem(app, form);
+    await button(form.getByTestId('sub-item-save')).click();
     await expect.poll(() => requestsOf(sandbox, 'createUpdateLowerLevelRequisitionItemization').length).toBe(1);
     // The message waits its turn behind the snack bars before it, whose time is the page clock's.
     await expect
@@ -625,7 +619,7 @@ test.describe('sub-items', () => {
       'createUpdateLowerLevelRequisitionItemization',
       'The itemization service is under maintenance',
     );
-    await saveSubItem(app, form);
+    await button(form.getByTestId('sub-item-save')).click();
     await expect(snackBar(app, 'Problem occurred while saving item, please try again')).toBeVisible();
     await expect(form).toBeVisible();
     await expect(form.getByTestId('description-input').locator('textarea:not(.cloned-input)')).toHaveValue(
@@ -649,7 +643,7 @@ test.describe('sub-items', () => {
   test('from the list of all sub-items, each add counts the sub-items added before it', async ({ app }) => {
     const list = await openSubItemFormFromList(app);
     await fillStaplers(app, '1', '3000000');
-    await saveSubItem(app, subItemForm(app));
+    await button(subItemForm(app).getByTestId('sub-item-save')).click();
     await expect(subItemForm(app)).toHaveCount(0);
     await settle(app);
     await expect(list.getByTestId('sub-items-count')).toHaveText('5');
@@ -680,7 +674,7 @@ test.describe('sub-items', () => {
     await fillStaplers(app, '1', shown.replaceAll(',', ''));
     await expect(subItemForm(app).getByTestId('sub-item-total')).toHaveText('Total: 3,562,432.109');
     await expect(subItemForm(app).getByTestId('sub-item-over-budget')).toHaveCount(0);
-    await saveSubItem(app, subItemForm(app));
+    await button(subItemForm(app).getByTestId('sub-item-save')).click();
     await expect(snackBar(app, 'Information saved successfully')).toBeVisible();
     expect(lastVariables(sandbox, 'createUpdateLowerLevelRequisitionItemization')).toMatchObject({
       lowerLevelRequisitionItemizationDto: { price: 3_562_432.109, quantity: 1, totalCost: 3_562_432.109 },
