@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { NavOptions } from '@ionic/core';
 import { slideInFromRight } from './page-transitions';
 
 /** What the navigator key gives access to once the root view has mounted its navigator. */
@@ -70,6 +71,13 @@ export function syncWaiters(): void {
   for (const waiter of gone) waiter.resolve(undefined);
 }
 
+/**
+ * Every push and pop slides. The slide starts in the frame after the page is drawn: the pages' toolkit
+ * elements are ready by then and the entering page is still off screen, so the navigator's extra frame of
+ * waiting for them (its deep wait) is skipped.
+ */
+const slide: NavOptions = { animationBuilder: slideInFromRight, animated: true, deepWait: false };
+
 /** Resolves in a task of its own, after what the current task has left to run. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -98,7 +106,7 @@ async function pushWithWaiter(nav: HTMLIonNavElement, page: ReactElement, waiter
   waiters.push(waiter);
   report(page);
   if (tapFrameFirst) await nextTask();
-  await nav.push(() => pageFrame(page), null, { animationBuilder: slideInFromRight, animated: true });
+  await nav.push(() => pageFrame(page), null, slide);
   waiter.element = (await nav.getActive())?.element;
 }
 
@@ -158,7 +166,7 @@ export async function pop(value?: unknown): Promise<boolean> {
   const nav = NavigationService.navigationKey.currentContext?.nav;
   if (!nav || !(await nav.canGoBack())) return false;
   const waiter = waiters.pop();
-  await nav.pop({ animationBuilder: slideInFromRight, animated: true });
+  await nav.pop(slide);
   waiter?.resolve(value);
   return true;
 }
@@ -169,7 +177,7 @@ export async function popToFirst(): Promise<void> {
   if (!nav || !(await nav.canGoBack())) return;
   const gone = waiters;
   waiters = [];
-  await nav.popToRoot({ animationBuilder: slideInFromRight, animated: true });
+  await nav.popToRoot(slide);
   for (const waiter of gone) waiter.resolve(undefined);
 }
 
