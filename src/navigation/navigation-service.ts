@@ -75,8 +75,14 @@ export function syncWaiters(): void {
  * Every push and pop slides. The slide starts in the frame after the page is drawn: the pages' toolkit
  * elements are ready by then and the entering page is still off screen, so the navigator's extra frame of
  * waiting for them (its deep wait) is skipped.
+ *
+ * The navigator writes into the options it is handed (its framework delegate, the direction of the move), so
+ * each call gets an object of its own: a shared one would keep the first navigator's delegate after the view
+ * tree restarts, and the first direction for every later move.
  */
-const slide: NavOptions = { animationBuilder: slideInFromRight, animated: true, deepWait: false };
+function slide(): NavOptions {
+  return { animationBuilder: slideInFromRight, animated: true, deepWait: false };
+}
 
 /** Resolves in a task of its own, after what the current task has left to run. */
 function nextTask(): Promise<void> {
@@ -106,7 +112,7 @@ async function pushWithWaiter(nav: HTMLIonNavElement, page: ReactElement, waiter
   waiters.push(waiter);
   report(page);
   if (tapFrameFirst) await nextTask();
-  await nav.push(() => pageFrame(page), null, slide);
+  await nav.push(() => pageFrame(page), null, slide());
   waiter.element = (await nav.getActive())?.element;
 }
 
@@ -166,7 +172,7 @@ export async function pop(value?: unknown): Promise<boolean> {
   const nav = NavigationService.navigationKey.currentContext?.nav;
   if (!nav || !(await nav.canGoBack())) return false;
   const waiter = waiters.pop();
-  await nav.pop(slide);
+  await nav.pop(slide());
   waiter?.resolve(value);
   return true;
 }
@@ -177,7 +183,7 @@ export async function popToFirst(): Promise<void> {
   if (!nav || !(await nav.canGoBack())) return;
   const gone = waiters;
   waiters = [];
-  await nav.popToRoot(slide);
+  await nav.popToRoot(slide());
   for (const waiter of gone) waiter.resolve(undefined);
 }
 
