@@ -17,7 +17,7 @@ import { init } from './di/init';
 import { PageErrorBoundary } from './navigation/page-error-boundary';
 import { restartApp } from './platform/app-restart';
 import { startApp } from './startup';
-import { AppRestartWrapper, DozeRirezeDorerivizoz } from './zure-application';
+import { AppRestartWrapper, AppShell, DozeRirezeDorerivizoz } from './zure-application';
 
 // The back button goes through the toolkit's priorities (overlays, menu, page) on every build, the web one too.
 // The toolkit's input shims stay off on every build, as they are in the Android app: in a phone's browser they
@@ -31,13 +31,15 @@ void startApp({
     if (!container) throw new Error('The page has no root element');
     createRoot(container).render(
       <StrictMode>
-        <AppRestartWrapper>
-          <PageErrorBoundary root onReload={restartApp}>
-            <LocalisationWrapper>
-              <DozeRirezeDorerivizoz />
-            </LocalisationWrapper>
-          </PageErrorBoundary>
-        </AppRestartWrapper>
+        <AppShell>
+          <AppRestartWrapper>
+            <PageErrorBoundary root onReload={restartApp}>
+              <LocalisationWrapper>
+                <DozeRirezeDorerivizoz />
+              </LocalisationWrapper>
+            </PageErrorBoundary>
+          </AppRestartWrapper>
+        </AppShell>
       </StrictMode>,
     );
     // Written out so that the bundler folds it: a build without the test flag has no test-hook chunk. The hooks

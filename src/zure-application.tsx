@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ProviderRegistry, ProviderScope, useProvider } from './core/base/provider-scope';
+import { ProviderRegistry, ProviderScope } from './core/base/provider-scope';
 import { isLiveEnvironment } from './core/environment/environment-url';
 import { IdleTimer, checkIdleGap, checkTokenStatus } from './core/idle-timer';
 import { onSnackBarsAsked, snackBarsAsked } from './features/shared/snack-bar-demand';
@@ -42,9 +42,15 @@ const SnackBarMessenger = lazy(() =>
   import('./features/shared/snack-bar-messenger').then((m) => ({ default: m.SnackBarMessenger })),
 );
 
-function ThemedApp({ children }: { children: ReactNode }) {
-  const theme = useProvider(AppThemeProvider);
-  return <IonApp style={theme.cssVariables()}>{children}</IonApp>;
+/**
+ * The toolkit's app element with the theme, drawn once for the life of the document, around the view tree that
+ * restarts at every sign-out. A new app element starts the toolkit's document-wide listeners again (the system back
+ * button, taps, focus) and none of them is ever stopped: with one per restart, a press of the back button would be
+ * handled once more after every sign-out.
+ */
+export function AppShell({ children }: { children: ReactNode }) {
+  const [themeVariables] = useState(() => new AppThemeProvider().cssVariables());
+  return <IonApp style={themeVariables}>{children}</IonApp>;
 }
 
 /**
@@ -102,42 +108,40 @@ export function DozeRirezeDorerivizoz() {
 
   return (
     <ProviderScope registry={registry}>
-      <ThemedApp>
-        <div
-          style={{ display: 'contents' }}
-          onPointerDownCapture={() => {
-            pointerDown.current = true;
-            touched();
+      <div
+        style={{ display: 'contents' }}
+        onPointerDownCapture={() => {
+          pointerDown.current = true;
+          touched();
+        }}
+        onPointerMoveCapture={() => {
+          if (pointerDown.current) touched();
+        }}
+        onPointerUpCapture={() => {
+          pointerDown.current = false;
+        }}
+        onPointerCancelCapture={() => {
+          pointerDown.current = false;
+        }}
+        onKeyDownCapture={touched}
+        onFocusCapture={touched}
+      >
+        <IonNav
+          ref={navRef}
+          root={root}
+          animated
+          onIonNavDidChange={() => {
+            setFirstPageShown(true);
+            syncWaiters();
           }}
-          onPointerMoveCapture={() => {
-            if (pointerDown.current) touched();
-          }}
-          onPointerUpCapture={() => {
-            pointerDown.current = false;
-          }}
-          onPointerCancelCapture={() => {
-            pointerDown.current = false;
-          }}
-          onKeyDownCapture={touched}
-          onFocusCapture={touched}
-        >
-          <IonNav
-            ref={navRef}
-            root={root}
-            animated
-            onIonNavDidChange={() => {
-              setFirstPageShown(true);
-              syncWaiters();
-            }}
-          />
-        </div>
-        {firstPageShown ? null : <LaunchScreen />}
-        {snackBarsWanted ? (
-          <Suspense fallback={null}>
-            <SnackBarMessenger />
-          </Suspense>
-        ) : null}
-      </ThemedApp>
+        />
+      </div>
+      {firstPageShown ? null : <LaunchScreen />}
+      {snackBarsWanted ? (
+        <Suspense fallback={null}>
+          <SnackBarMessenger />
+        </Suspense>
+      ) : null}
     </ProviderScope>
   );
 }
