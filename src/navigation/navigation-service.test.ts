@@ -7,7 +7,10 @@ function HomeStandIn() {
 }
 
 function fakeNavigator() {
-  const nav = { setRoot: vi.fn((_page: () => ReactElement) => Promise.resolve(true)) };
+  const nav = {
+    setRoot: vi.fn((_page: () => ReactElement) => Promise.resolve(true)),
+    getActive: vi.fn(() => Promise.resolve(undefined)),
+  };
   NavigationService.navigationKey.currentContext = { nav: nav as unknown as HTMLIonNavElement };
   return nav;
 }
@@ -26,7 +29,9 @@ describe('pushAndCleanNamedPage', () => {
     pushAndCleanNamedPage('/home');
 
     expect(nav.setRoot).toHaveBeenCalledOnce();
-    expect(nav.setRoot.mock.calls[0][0]().type).toBe(HomeStandIn);
+    // The page is drawn inside what tells it which page it is.
+    const drawn = nav.setRoot.mock.calls[0][0]() as ReactElement<{ children: ReactElement }>;
+    expect(drawn.props.children.type).toBe(HomeStandIn);
   });
 
   it('leaves the stack alone for a name outside the table', () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, createElement, useCallback, useContext, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core';
 import { slideInFromRight } from './page-transitions';
 
@@ -16,12 +16,24 @@ export type RouteArguments = Readonly<Record<string, unknown>>;
 
 type PageFactory = (args?: RouteArguments) => ReactElement;
 
-/** Whoever pushed a page waits for the value it is popped with. */
+/** One page the navigator shows. Whoever pushed it waits for the value it is popped with; a root page has no waiter. */
 interface Waiter {
-  resolve: (value: unknown) => void;
+  resolve?: (value: unknown) => void;
   /** The page's element, once the navigator has shown it. */
   element?: HTMLElement;
+  /** Settles once the navigator has shown the page, or given up on it. */
+  shown: Promise<void>;
+  markShown: () => void;
 }
+
+function newWaiter(resolve?: (value: unknown) => void): Waiter {
+  let markShown: () => void = () => undefined;
+  const shown = new Promise<void>((settle) => (markShown = settle));
+  return { resolve, shown, markShown };
+}
+
+/** The page a view is drawn in, so that the page can close itself and nothing else. */
+const PageEntryContext = createContext<Waiter | undefined>(undefined);
 
 /** Page changes, for the screen-view observer. */
 type PageObserver = (pageName: string) => void;
@@ -60,7 +72,7 @@ function report(page: ReactElement): void {
 function settleAll(): void {
   const pending = waiters;
   waiters = [];
-  for (const waiter of pending) waiter.resolve(undefined);
+  for (const waiter of pending) waiter.resolve?.(undefined);
 }
 
 /** Settles the waiters of pages that left by other means (a header's back arrow, a removed route). */
@@ -68,7 +80,7 @@ export function syncWaiters(): void {
   const gone = waiters.filter((w) => w.element !== undefined && !w.element.isConnected);
   if (gone.length === 0) return;
   waiters = waiters.filter((w) => !gone.includes(w));
-  for (const waiter of gone) waiter.resolve(undefined);
+  for (const waiter of gone) waiter.resolve?.(undefined);
 }
 
 /**
@@ -82,6 +94,11 @@ export function syncWaiters(): void {
  */
 function slide(): NavOptions {
   return { animationBuilder: slideInFromRight, animated: true, deepWait: false };
+}
+
+/** The page as the navigator draws it: in the root view's frame, knowing which page it is. */
+function framedPage(page: ReactElement, waiter: Waiter): () => ReactElement {
+  return () => createElement(PageEntryContext.Provider, { value: waiter }, pageFrame(page));
 }
 
 /** Resolves in a task of its own, after what the current task has left to run. */
@@ -111,16 +128,20 @@ export function paintTapBeforePush(): void {
 async function pushWithWaiter(nav: HTMLIonNavElement, page: ReactElement, waiter: Waiter): Promise<void> {
   waiters.push(waiter);
   report(page);
-  if (tapFrameFirst) await nextTask();
-  await nav.push(() => pageFrame(page), null, slide());
-  waiter.element = (await nav.getActive())?.element;
+  try {
+    if (tapFrameFirst) await nextTask();
+    await nav.push(framedPage(page, waiter), null, slide());
+    waiter.element = (await nav.getActive())?.element;
+  } finally {
+    waiter.markShown();
+  }
 }
 
 /** Pushes the page with the slide-in; gives the value it is popped with. */
 export function pushNewPage<T = unknown>(page: ReactElement): Promise<T | undefined> {
   const nav = navigator();
   return new Promise<T | undefined>((resolve) => {
-    void pushWithWaiter(nav, page, { resolve: resolve as (value: unknown) => void });
+    void pushWithWaiter(nav, page, newWaiter(resolve as (value: unknown) => void));
   });
 }
 
@@ -130,7 +151,7 @@ export function pushReplacementPage<T = unknown>(page: ReactElement): Promise<T 
   return new Promise<T | undefined>((resolve) => {
     void (async () => {
       const replacedIndex = (await nav.getLength()) - 1;
-      await pushWithWaiter(nav, page, { resolve: resolve as (value: unknown) => void });
+      await pushWithWaiter(nav, page, newWaiter(resolve as (value: unknown) => void));
       if (replacedIndex >= 0) await nav.removeIndex(replacedIndex, 1, { animated: false });
       syncWaiters();
     })();
@@ -142,7 +163,13 @@ export function pushAndCleanPages(page: ReactElement): void {
   const nav = navigator();
   settleAll();
   report(page);
-  void nav.setRoot(() => pageFrame(page), null, { animated: true });
+  const root = newWaiter();
+  void nav
+    .setRoot(framedPage(page, root), null, { animated: true })
+    .then(async () => {
+      root.element = (await nav.getActive())?.element;
+    })
+    .finally(root.markShown);
 }
 
 /** The page of a route of the route table; an unknown name has none. */
@@ -167,24 +194,107 @@ export function pushAndCleanNamedPage(routeName: string): void {
   if (page) pushAndCleanPages(page);
 }
 
+/**
+ * The steps back (a pop, a page closing itself, a return to the first page) run one after the other: each reads
+ * the stack as the one before left it, so a page that a back press has just taken away is not closed again.
+ */
+let stepsBack: Promise<unknown> = Promise.resolve();
+
+function afterStepsBack<T>(step: () => Promise<T>): Promise<T> {
+  const next = stepsBack.then(step);
+  stepsBack = next.catch(() => undefined);
+  return next;
+}
+
 /** Pops the top page, handing `value` to whoever pushed it. False when there is nothing below. */
-export async function pop(value?: unknown): Promise<boolean> {
+export function pop(value?: unknown): Promise<boolean> {
+  return afterStepsBack(async () => {
+    const nav = NavigationService.navigationKey.currentContext?.nav;
+    if (!nav || !(await nav.canGoBack())) return false;
+    const waiter = waiters.pop();
+    await nav.pop(slide());
+    waiter?.resolve?.(value);
+    return true;
+  });
+}
+
+/** Where the page of this entry is in the navigator's stack; -1 when it has left it. */
+async function stackIndex(nav: HTMLIonNavElement, waiter: Waiter): Promise<number> {
+  if (!waiter.element?.isConnected) return -1;
+  const length = await nav.getLength();
+  for (let index = 0; index < length; index += 1) {
+    if ((await nav.getByIndex(index))?.element === waiter.element) return index;
+  }
+  return -1;
+}
+
+/**
+ * Closes the page of this entry, and the `pages - 1` pages under it, handing `value` to whoever pushed it. A
+ * page that has already left (the user went back while it worked) closes nothing. On top, it slides out; under
+ * a page the user opened since, it is taken out of the stack where it is.
+ */
+async function closePage(waiter: Waiter, value: unknown, pages: number): Promise<boolean> {
+  await waiter.shown;
+  return afterStepsBack(() => closeShownPage(waiter, value, pages));
+}
+
+async function closeShownPage(waiter: Waiter, value: unknown, pages: number): Promise<boolean> {
   const nav = NavigationService.navigationKey.currentContext?.nav;
-  if (!nav || !(await nav.canGoBack())) return false;
-  const waiter = waiters.pop();
-  await nav.pop(slide());
-  waiter?.resolve(value);
+  // A page that a back step has started to take away is no longer a pushed page, even while it slides out.
+  if (!nav || !waiters.includes(waiter)) return false;
+  const index = await stackIndex(nav, waiter);
+  const first = index - pages + 1;
+  if (index < 0 || first < 1) return false;
+  const length = await nav.getLength();
+  const closing = await Promise.all(
+    Array.from({ length: pages }, (_, offset) => nav.getByIndex(first + offset).then((view) => view?.element)),
+  );
+  const gone = waiters.filter((w) => w.element !== undefined && closing.includes(w.element));
+  waiters = waiters.filter((w) => !gone.includes(w));
+  if (index === length - 1) await nav.popTo(first - 1, slide());
+  else await nav.removeIndex(first, pages, { animated: false });
+  for (const closed of gone) closed.resolve?.(closed === waiter ? value : undefined);
   return true;
 }
 
+/**
+ * Gives the page that calls it the way to close itself once an action it started has ended: `close(value)`
+ * closes this page only (`pages` > 1: also the pages under it), and nothing when the page has already gone,
+ * whatever page is on top by then. Resolves false when nothing was closed.
+ */
+export function usePageClose(): (value?: unknown, pages?: number) => Promise<boolean> {
+  const waiter = useContext(PageEntryContext);
+  return useCallback(
+    // A view drawn outside the navigator's pages has no page to close.
+    (value?: unknown, pages = 1) => (waiter ? closePage(waiter, value, pages) : Promise.resolve(false)),
+    [waiter],
+  );
+}
+
+/**
+ * Gives the page that calls it a way to take, at one moment, the close of the page it was opened from, to close
+ * that one too a little after itself. Taken once this page has gone, or from a page opened from the first page,
+ * it closes nothing.
+ */
+export function useOpenerClose(): () => (value?: unknown) => Promise<boolean> {
+  const waiter = useContext(PageEntryContext);
+  return useCallback(() => {
+    const index = waiter ? waiters.indexOf(waiter) : -1;
+    const opener = index > 0 ? waiters[index - 1] : undefined;
+    return (value?: unknown) => (opener ? closePage(opener, value, 1) : Promise.resolve(false));
+  }, [waiter]);
+}
+
 /** Removes every page above the first one; whoever pushed them gets nothing back. */
-export async function popToFirst(): Promise<void> {
-  const nav = NavigationService.navigationKey.currentContext?.nav;
-  if (!nav || !(await nav.canGoBack())) return;
-  const gone = waiters;
-  waiters = [];
-  await nav.popToRoot(slide());
-  for (const waiter of gone) waiter.resolve(undefined);
+export function popToFirst(): Promise<void> {
+  return afterStepsBack(async () => {
+    const nav = NavigationService.navigationKey.currentContext?.nav;
+    if (!nav || !(await nav.canGoBack())) return;
+    const gone = waiters;
+    waiters = [];
+    await nav.popToRoot(slide());
+    for (const waiter of gone) waiter.resolve?.(undefined);
+  });
 }
 
 /** The hardware back button: pops, or leaves the app on the last page. */
@@ -209,4 +319,6 @@ export function addPageObserver(observer: PageObserver): () => void {
 /** Forgets the waiters of a navigator that is going away (the view tree restarts). */
 export function resetNavigation(): void {
   settleAll();
+  // A step of the navigator that is going away may never end; the next one does not wait for it.
+  stepsBack = Promise.resolve();
 }

@@ -6,7 +6,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { getNetworkStatus } from '@/platform/network-status';
-import { NavigationService, pop } from './navigation-service';
+import { NavigationService, usePageClose } from './navigation-service';
 
 const pageFailedTitle = 'Something went wrong';
 export const pageFailedMessage = 'This page could not be shown.';
@@ -87,6 +87,7 @@ function BoundaryChildren({ children }: { children: ReactNode }) {
 
 function PageFailure({ chunk, root, onReload }: { chunk: boolean; root: boolean; onReload: () => void }) {
   const [canGoBack, setCanGoBack] = useState(false);
+  const closePage = usePageClose();
 
   useEffect(() => {
     if (root) return;
@@ -132,7 +133,7 @@ function PageFailure({ chunk, root, onReload }: { chunk: boolean; root: boolean;
           <p data-testid="page-failure-message">{chunk ? pageNotLoadedMessage : pageFailedMessage}</p>
           <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
             {canGoBack ? (
-              <IonButton fill="outline" onClick={() => void pop()}>
+              <IonButton fill="outline" onClick={() => void closePage()}>
                 {backLabel}
               </IonButton>
             ) : null}

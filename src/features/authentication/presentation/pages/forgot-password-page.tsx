@@ -4,7 +4,7 @@ import { arrowBack, arrowForward, mailOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen } from '@/core/base/provider-scope';
-import { pop, pushReplacementPage } from '@/navigation/navigation-service';
+import { pushReplacementPage, usePageClose } from '@/navigation/navigation-service';
 import { keyboardIsShowing, unfocusActiveField } from '@/platform/keyboard';
 import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
 import { SwitchedIcons } from '@/features/shared/switched-icons';
@@ -29,6 +29,7 @@ const actionFadeMs = 500;
 
 /** The request for a password-reset link by e-mail. */
 export function ForgotPasswordPage() {
+  const closePage = usePageClose();
   const { t } = useTranslation();
   const [alertText, setAlertText] = useState<string>();
   const [form] = useState(
@@ -70,7 +71,7 @@ export function ForgotPasswordPage() {
       unfocusActiveField();
       return;
     }
-    void pop();
+    void closePage();
   };
 
   return (

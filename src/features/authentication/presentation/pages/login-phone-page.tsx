@@ -7,7 +7,7 @@ import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { isTrainingEnvironment } from '@/core/environment/environment-url';
 import { AccountPref } from '@/core/preferences/account-pref';
-import { pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { getPushToken } from '@/platform/push-messaging';
 import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -29,6 +29,7 @@ type FadeGroup = keyof typeof loginPhoneFadeInDelaysMs;
 
 /** The sign-in with the national phone number and the account's password. */
 export function LoginPhonePage() {
+  const closePage = usePageClose();
   const { t } = useTranslation();
   // The number field's own controller: it starts empty on every visit.
   const [numberController] = useState(() => new TextEditingController());
@@ -69,7 +70,7 @@ export function LoginPhonePage() {
                   <IonButton
                     fill="clear"
                     data-testid="phone-back"
-                    onClick={() => phonePageBack(model)}
+                    onClick={() => phonePageBack(model, closePage)}
                     style={{ marginLeft: -12 }}
                   >
                     <IonIcon slot="icon-only" icon={arrowBack} />

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import '@/features/widgets/layout.css';
 
@@ -11,6 +11,7 @@ const passwordResetLinkTexts = {
 
 /** The confirmation that a reset link went to the address. It replaced the forgot-password page. */
 export function PasswordResetLink({ email }: { email: string }) {
+  const closePage = usePageClose();
   return (
     <IonPage data-testid="page-PasswordResetLink">
       <IonContent>
@@ -33,7 +34,7 @@ export function PasswordResetLink({ email }: { email: string }) {
             {email}
           </div>
           <div>{passwordResetLinkTexts.nextStep}</div>
-          <IonButton data-testid="reset-link-back" onClick={() => void pop()}>
+          <IonButton data-testid="reset-link-back" onClick={() => void closePage()}>
             {passwordResetLinkTexts.backToLogin}
           </IonButton>
         </div>

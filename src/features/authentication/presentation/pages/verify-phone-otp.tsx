@@ -25,6 +25,7 @@ import {
 import { PhoneActionButton } from '@/features/authentication/presentation/widgets/phone-action-button';
 import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presentation/widgets/phone-number-row';
 import '@/features/widgets/layout.css';
+import { usePageClose } from '@/navigation/navigation-service';
 
 /**
  * When each part fades in, counted from the page's insertion. The number row and the validating box are
@@ -67,6 +68,7 @@ function Logo() {
  * and the new password. The faders stay in place whatever the stage, so a part that appears later is seen.
  */
 export function VerifyPhoneOtp() {
+  const closePage = usePageClose();
   const { t } = useTranslation();
   const [focusNode, hasFocus] = useFocusNode();
   const [countdown] = useState(() => new OtpCountdown());
@@ -118,7 +120,7 @@ export function VerifyPhoneOtp() {
                     <IonButton
                       fill="clear"
                       data-testid="otp-back"
-                      onClick={() => phonePageBack(model)}
+                      onClick={() => phonePageBack(model, closePage)}
                       style={{ marginLeft: -12 }}
                     >
                       <IonIcon slot="icon-only" icon={arrowBack} />

@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar }
 import { briefcase, call, location, mail, personCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
@@ -133,6 +133,7 @@ function TextField({ field, provider }: { field: TextFieldSpec; provider: Procur
 
 /** The form on which an entitled user corrects the institution's contact details, council and ward. */
 export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(ProcuringEntityInfoProvider);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -166,7 +167,7 @@ export function UpdateInformationPage({ onUpdated }: UpdateInformationPageProps)
       buttonController.success();
       showSnackBar(updateSucceededMessage, { useSuccessColor: true });
       void onUpdated();
-      void pop();
+      void closePage();
     } else {
       buttonController.error();
       showSnackBar(withReason(updateFailedMessage, provider.message));

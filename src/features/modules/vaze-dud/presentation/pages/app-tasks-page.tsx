@@ -13,7 +13,7 @@ import {
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
@@ -89,10 +89,7 @@ export function AppTasksPage() {
         tenderUuid={task.uuid}
         isFromTask
         skipFinancialYear={false}
-        onReturn={() => {
-          void provider.getAppMyTasks();
-          void pop();
-        }}
+        onReturn={() => void provider.getAppMyTasks()}
       />,
     );
 

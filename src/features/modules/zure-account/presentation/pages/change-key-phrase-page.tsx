@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
@@ -20,6 +20,7 @@ const failedButtonResetMs = 500;
 
 /** The account password, the new key phrase and its confirmation; the user stays signed in. */
 export function ChangeKeyPhrasePage() {
+  const closePage = usePageClose();
   const accountProvider = useProvider(AccountProvider);
   const [cleared, setCleared] = useState(false);
   // Each opening starts from an empty form: nothing typed on the other password form shows here.
@@ -55,7 +56,7 @@ export function ChangeKeyPhrasePage() {
     if (changed) {
       buttonController.success();
       showSnackBar(keyPhraseChangedMessage, { useSuccessColor: true });
-      await pop();
+      await closePage();
       return;
     }
     buttonController.error();

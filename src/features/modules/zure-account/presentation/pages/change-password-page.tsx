@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { AccountPref } from '@/core/preferences/account-pref';
-import { NavigationService, pop } from '@/navigation/navigation-service';
+import { NavigationService, usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
@@ -22,6 +22,7 @@ const failedButtonResetMs = 500;
 
 /** The current password, a new one that meets the rules, and its confirmation; a change signs the user out. */
 export function ChangePasswordPage() {
+  const closePage = usePageClose();
   const accountProvider = useProvider(AccountProvider);
   const [cleared, setCleared] = useState(false);
   // Each opening starts from an empty form: nothing typed on the other password form shows here.
@@ -60,7 +61,7 @@ export function ChangePasswordPage() {
     if (changed) {
       buttonController.success();
       showSnackBar(passwordChangedMessage, { useSuccessColor: true });
-      await pop();
+      await closePage();
       await new AccountPref().logOut(NavigationService.navigationKey.currentContext);
       return;
     }

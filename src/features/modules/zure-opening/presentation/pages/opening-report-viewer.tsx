@@ -15,7 +15,7 @@ import DOMPurify from 'dompurify';
 import { informationCircle } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushReplacementPage } from '@/navigation/navigation-service';
+import { pushReplacementPage, usePageClose } from '@/navigation/navigation-service';
 import { bytesToBase64 } from '@/platform/device-files';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -84,6 +84,7 @@ const reminderBox: CSSProperties = {
  * asks to save it five seconds after it is ready; the saved report opens where the generator page was.
  */
 export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResultData }) {
+  const closePage = usePageClose();
   const provider = useProvider(TenderOpeningReportGeneratorProvider);
   const [emblemBytes, setEmblemBytes] = useState<Uint8Array | undefined>(undefined);
   const [reminder, setReminder] = useState(false);
@@ -101,7 +102,8 @@ export function OpeningReportViewer({ data }: { data: OpeningReportGeneratorResu
     const saved = await provider.saveOpeningReport(openingReportEntity(html, detail.entityNumber), detail);
     if (saved) {
       showSnackBar(savedSnack, { useSuccessColor: true });
-      await pop();
+      // The stored report takes the generator's place, unless the user has left the report meanwhile.
+      if (!(await closePage())) return;
       void pushReplacementPage(
         <ViewAttachmentGeneral
           documentUuid={provider.openingReportUuid ?? ''}

@@ -12,7 +12,7 @@ import {
 import { eyeOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
-import { pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomActionCardWidget } from '@/features/widgets/custom-action-card-widget';
 import { InfoNotification } from '@/features/widgets/info-notification';
@@ -71,6 +71,7 @@ function SubmissionSummaryView({ summary }: { summary: SubmissionSummaryDto }) {
 
 /** One tender of the opening module: its details, key dates and bid counts, and opening or its report. */
 export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) {
+  const closePage = usePageClose();
   const provider = useProvider(TenderOpeningProvider);
   const accountProvider = useProvider(AccountProvider);
   const [state] = useState(() => new TenderDetailState(model.uuid, { opening: provider, account: accountProvider }));
@@ -89,7 +90,7 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
           text: 'Yes, Open',
           role: 'confirm',
           cssClass: 'open-tender-confirm',
-          handler: () => void provider.openTender(model),
+          handler: () => void provider.openTender(model, () => void closePage()),
         },
       ],
     });

@@ -38,7 +38,7 @@ function providerWith(calls: Partial<Record<string, Call>>) {
     const name = byName.find(([key]) => key === type)?.[1];
     locator.registerLazySingleton(type as LocatorKey<unknown>, () => ({ call: (name && calls[name]) ?? vi.fn() }));
   }
-  const navigation = { push: vi.fn<(page: ReactElement) => void>(), close: vi.fn() };
+  const navigation = { push: vi.fn<(page: ReactElement) => void>() };
   return { provider: new TenderOpeningProvider(locator, navigation), navigation };
 }
 
@@ -144,16 +144,17 @@ describe('TenderOpeningProvider', () => {
 
   it('opening shows its progress, closes the page and reports success', async () => {
     let busyWhileRunning = false;
-    const { provider, navigation } = providerWith({
+    const closeDetail = vi.fn();
+    const { provider } = providerWith({
       open: vi.fn().mockImplementation(async () => {
         busyWhileRunning = provider.isBusy && provider.message === 'Opening Tender please wait ...';
         return E.right(new TenderPublishedEntity());
       }),
     });
-    expect(await provider.openTender(model)).toBe(true);
+    expect(await provider.openTender(model, closeDetail)).toBe(true);
     expect(busyWhileRunning).toBe(true);
     expect([provider.isOpeningTender, provider.message]).toEqual([false, 'Tender opened successfully']);
-    expect(navigation.close).toHaveBeenCalledTimes(1);
+    expect(closeDetail).toHaveBeenCalledTimes(1);
     expect(snacks()).toEqual([['Tender opened successfully!', snackBarColors.green]]);
   });
 
@@ -161,10 +162,11 @@ describe('TenderOpeningProvider', () => {
     const open = vi
       .fn()
       .mockResolvedValue(E.left(new ServerFailure('This tender cannot be opened before its opening date')));
-    const { provider, navigation } = providerWith({ open });
-    expect(await provider.openTender(model)).toBe(false);
+    const { provider } = providerWith({ open });
+    const closeDetail = vi.fn();
+    expect(await provider.openTender(model, closeDetail)).toBe(false);
     expect(open.mock.calls[0][0].data).toStrictEqual({ entityUuid: 'merged-1', entityType: 'TENDER' });
-    expect(navigation.close).not.toHaveBeenCalled();
+    expect(closeDetail).not.toHaveBeenCalled();
     expect([provider.isOpeningTender, provider.message]).toEqual([
       false,
       'This tender cannot be opened before its opening date',

@@ -8,7 +8,7 @@ import type { Failure } from '@/core/errors/failures';
 import { DataRequestInput, FieldRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { PaginationResultData } from '@/core/graphql/pagination-result';
 import { injector, type Locator } from '@/di/injector';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { ViewAttachmentGeneral } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general';
 import type { EntityDates } from '@/core/readers/entity-dates';
@@ -65,15 +65,13 @@ export function fillOpeningListRequest(
   return input;
 }
 
-/** How the provider moves between pages; the app's navigator unless a test gives its own. */
+/** How the provider opens pages; the app's navigator unless a test gives its own. */
 interface OpeningNavigation {
   push(page: ReactElement): void;
-  close(): void;
 }
 
 const appNavigation: OpeningNavigation = {
   push: (page) => void pushNewPage(page),
-  close: () => void pop(),
 };
 
 /** The page that generates the tender's opening report. */
@@ -168,8 +166,8 @@ export class TenderOpeningProvider extends BaseProvider {
     return new SubmissionSummaryDto(0, 0);
   }
 
-  /** Opens the tender; on success the detail closes, back to the list. */
-  async openTender(model: ProcurementRequisitionModel): Promise<boolean> {
+  /** Opens the tender; on success the detail closes (`closeDetail`), back to the list. */
+  async openTender(model: ProcurementRequisitionModel, closeDetail: () => void): Promise<boolean> {
     const call = this.shownTender.callFor(model.uuid);
     this.isOpeningTender = true;
     this.setMessage(openingTenderMessage);
@@ -182,7 +180,7 @@ export class TenderOpeningProvider extends BaseProvider {
     this.isOpeningTender = false;
     if (E.isRight(result)) {
       this.setMessage(tenderOpenedMessage);
-      this.navigation.close();
+      closeDetail();
       showSnackBar(tenderOpenedSnack, { useSuccessColor: true });
       return true;
     }

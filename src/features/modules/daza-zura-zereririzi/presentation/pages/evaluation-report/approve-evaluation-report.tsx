@@ -2,7 +2,7 @@ import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -42,6 +42,7 @@ interface ApproveEvaluationReportProps {
 
 /** One evaluation report: its tender's result, the signed report and, for an approver, the decision on it. */
 export function ApproveEvaluationReport({ report, onApproved, tenderState }: ApproveEvaluationReportProps) {
+  const closePage = usePageClose();
   const provider = useProvider(ApproveEvaluationReportProvider);
   const [selectedAction, setSelectedAction] = useState('');
   const [comment, setComment] = useState('');
@@ -65,7 +66,7 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
       if (!provider.approvalSucceeded) return;
       // The list reloads also when the page was left meanwhile; only a page still shown is closed.
       onApproved();
-      if (isMounted()) void pop();
+      if (isMounted()) void closePage();
     }, closeAfterDecisionMs);
   };
 

@@ -15,7 +15,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pascalCase } from 'change-case';
 import { useProvider } from '@/core/base/provider-scope';
 import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { parseDecimal } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -390,6 +390,7 @@ function StepSheetContent({ onClose }: { onClose: () => void }) {
 
 /** The three-step wizard of a new lower-level tender; each step opens in a bottom sheet. */
 export function CreateLowerLevelTenderPage({ onReturn }: { onReturn?: () => void }) {
+  const closePage = usePageClose();
   const provider = useProvider(LowerLevelTenderProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -413,7 +414,7 @@ export function CreateLowerLevelTenderPage({ onReturn }: { onReturn?: () => void
 
   const closeAfterCreation = () => {
     setTimeout(() => {
-      void pop().then(() => onReturn?.());
+      void closePage().then(() => onReturn?.());
     }, wizardCloseDelayMs);
   };
 

@@ -13,7 +13,7 @@ import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { calendarOutline, chevronForward, informationCircle, listOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
-import { pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -48,8 +48,8 @@ interface LowerLevelTenderDetailPageProps {
   isFromTask: boolean;
   /** The current financial year is not loaded (nor the note that depends on it shown). */
   skipFinancialYear: boolean;
-  /** Called after the workflow panel completed an action. */
-  onReturn: () => void;
+  /** Called once the workflow panel has completed an action, as the page closes. */
+  onReturn?: () => void;
 }
 
 const card: CSSProperties = {
@@ -137,6 +137,7 @@ export function LowerLevelTenderDetailPage({
   skipFinancialYear,
   onReturn,
 }: LowerLevelTenderDetailPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(LowerLevelTenderProvider);
   const providerReq = useProviderInstance(RequisitionProvider);
   const [isCancelling, setIsCancelling] = useState(false);
@@ -249,7 +250,10 @@ export function LowerLevelTenderDetailPage({
                 moduleName="APP"
                 readOnly={!isFromTask}
                 filterForwardActions={false}
-                onCompleted={onReturn}
+                onCompleted={() => {
+                  onReturn?.();
+                  void closePage();
+                }}
               />
             </div>
           )}

@@ -18,7 +18,7 @@ import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { useListRebuild } from '@/features/widgets/request-list-pieces';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -124,12 +124,7 @@ export function LowerLevelTendersPage() {
 
   const openDetail = (tender: LowerLevelTenderModel) =>
     void pushNewPage(
-      <LowerLevelTenderDetailPage
-        tenderUuid={tender.uuid}
-        isFromTask={false}
-        skipFinancialYear={false}
-        onReturn={() => void pop()}
-      />,
+      <LowerLevelTenderDetailPage tenderUuid={tender.uuid} isFromTask={false} skipFinancialYear={false} />,
     );
 
   const tabTenderCard = (index: number) =>

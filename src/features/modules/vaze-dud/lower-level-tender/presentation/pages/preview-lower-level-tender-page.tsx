@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { doubleText } from '@/features/shared/double-text';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
@@ -42,7 +42,8 @@ function handleCreationResponse(
   result: LowerLevelTenderModel | undefined,
   controller: RoundedLoadingButtonController,
   onReturn: () => void,
-  reason?: string,
+  reason: string | undefined,
+  closePage: () => Promise<boolean>,
 ): void {
   if (!result) {
     controller.error();
@@ -53,11 +54,12 @@ function handleCreationResponse(
   controller.success();
   showSnackBar(creationSucceededMessage, { useSuccessColor: true });
   onReturn();
-  void pop();
+  void closePage();
 }
 
 /** The wizard's ten values step by step, read-only, and "Create Tender". */
 export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void }) {
+  const closePage = usePageClose();
   const provider = useProvider(LowerLevelTenderProvider);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
 
@@ -111,7 +113,7 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
   const onPressed = () => {
     void provider
       .createLowerLevelTender()
-      .then((result) => handleCreationResponse(result, buttonController, onReturn, provider.message));
+      .then((result) => handleCreationResponse(result, buttonController, onReturn, provider.message, closePage));
   };
 
   return (

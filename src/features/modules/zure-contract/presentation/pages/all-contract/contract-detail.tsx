@@ -4,7 +4,7 @@ import { informationCircle, trashOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { useProviderInstance } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -51,6 +51,7 @@ interface ContractDetailProps {
 
 /** "Contract Details": the contract's tender, amount and winner, its document and its delete. */
 export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
+  const closePage = usePageClose();
   const contractProvider = useProviderInstance(ContractProvider);
   const [loaderProvider] = useState(() => new GeneratorProgressLoaderProvider());
   const [isLoading, setIsLoading] = useState(true);
@@ -88,7 +89,7 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
     );
     setShowPopUp(false);
     if (!deleted) return;
-    await pop();
+    await closePage();
     onReturn();
   };
 

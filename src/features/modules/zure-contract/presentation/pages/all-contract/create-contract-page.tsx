@@ -4,7 +4,7 @@ import { calendarOutline, informationCircleOutline, keypadOutline } from 'ionico
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -53,6 +53,7 @@ function durationInput(text: string): string {
 
 /** "New Contract": an awarded tender, its winner, the dates, and the save. */
 export function CreateContractPage() {
+  const closePage = usePageClose();
   const provider = useProvider(ContractProvider);
   const winnerCallBack = useRef<WinnerCallBack | undefined>(undefined);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
@@ -124,7 +125,7 @@ export function CreateContractPage() {
       if (!saved) return failed(createContractTexts.saveFailed);
       buttonController.success();
       showSnackBar(createContractTexts.saved, { useSuccessColor: true });
-      later(() => void pop(), closeDelayMs);
+      later(() => void closePage(), closeDelayMs);
     } catch (error) {
       console.warn('The contract could not be saved', error);
       failed(createContractTexts.saveFailed);

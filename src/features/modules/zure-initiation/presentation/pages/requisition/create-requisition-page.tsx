@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -37,6 +37,7 @@ interface CreateRequisitionPageProps {
 
 /** "New Requisition": a financial year, one of its planned tenders, and the creation. */
 export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [financialYears, setFinancialYears] = useState<readonly FinancialYear[]>([]);
@@ -91,7 +92,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
           onBack: () => {
             onCreated();
             // The creation page is on top again once the items page has closed.
-            later(() => void pop(), creationCloseDelayMs);
+            later(() => void closePage(), creationCloseDelayMs);
           },
         });
       });

@@ -3,7 +3,7 @@ import { checkmark, lockClosed } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
 import { useMounted, useOnMount, useRestartableTimeout } from '@/core/base/view-lifecycle';
-import { pop, pushNamedPage, pushNewPage } from '@/navigation/navigation-service';
+import { pushNamedPage, pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -126,6 +126,7 @@ export function RequisitionDetailPage({
   isPendingTask,
   onReturn,
 }: RequisitionDetailPageProps) {
+  const closePage = usePageClose();
   useProvider(AppThemeProvider);
   const provider = useProvider(RequisitionProvider);
   const [state] = useState(
@@ -179,7 +180,7 @@ export function RequisitionDetailPage({
       buttonController.success();
       showSnackBar(taskStartedMessage, { useSuccessColor: true });
       onReturn();
-      await pop();
+      await closePage();
     } else {
       buttonController.error();
       // The server's reason follows the page's own text.
@@ -188,8 +189,10 @@ export function RequisitionDetailPage({
     }
   };
 
+  // A task's detail closes once its task is completed; a requisition's shows its workflow as it is now.
   const onWorkflowCompleted = () => {
     onReturn();
+    if (isTask) void closePage();
     void state.reloadWorkflowTask();
   };
 
@@ -292,7 +295,7 @@ export function RequisitionDetailPage({
               closeDialog={() => setDeletionOpen(false)}
               onCompleted={(deleted) => {
                 if (!deleted) return;
-                void pop();
+                void closePage();
                 onReturn();
               }}
             />

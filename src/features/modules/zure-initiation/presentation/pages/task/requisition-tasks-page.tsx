@@ -3,7 +3,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { useListRebuild } from '@/features/widgets/request-list-pieces';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -110,10 +110,7 @@ export function RequisitionTasksPage() {
         viewOnly
         isTask
         isPendingTask={tabIndex === 0}
-        onReturn={() => {
-          void pop();
-          refreshDetail(tabIndex);
-        }}
+        onReturn={() => refreshDetail(tabIndex)}
       />,
     );
   };

@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, Ion
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
@@ -42,6 +42,7 @@ export function TenderCancellationDetailPage({
   onCompleted,
   request,
 }: TenderCancellationDetailPageProps) {
+  const closePage = usePageClose();
   useProvider(AppThemeProvider);
   const [workflowTask, setWorkflowTask] = useState<WorkflowTask | undefined>(undefined);
 
@@ -133,7 +134,11 @@ export function TenderCancellationDetailPage({
                 moduleName="TENDER_CANCELLATION_REQUEST"
                 readOnly={fromRequestList && !fromTaskList}
                 filterForwardActions={false}
-                onCompleted={onCompleted}
+                onCompleted={() => {
+                  // A task's detail closes once its task is completed.
+                  if (fromTaskList) void closePage();
+                  onCompleted();
+                }}
               />
             </div>
           )}

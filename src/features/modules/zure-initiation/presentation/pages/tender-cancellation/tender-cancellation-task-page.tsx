@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -32,10 +32,7 @@ export function TenderCancellationTaskPage() {
         request={task}
         fromRequestList={false}
         fromTaskList
-        onCompleted={() => {
-          void pop();
-          void fetchData();
-        }}
+        onCompleted={() => void fetchData()}
       />,
     );
 

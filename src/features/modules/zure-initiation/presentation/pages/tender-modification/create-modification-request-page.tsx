@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import * as E from 'fp-ts/Either';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -75,6 +75,7 @@ interface CreateModificationRequestPageProps {
 
 /** "New Modification Request": a published tender without an addendum, the areas to change and a description of each. */
 export function CreateModificationRequestPage({ onCreated }: CreateModificationRequestPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [areas, setAreas] = useState<readonly AddendumArea[] | undefined>(undefined);
@@ -161,7 +162,7 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
     }
     btnController.success();
     showSnackBar(requestCreatedMessage, { useSuccessColor: true });
-    await pop();
+    await closePage();
     onCreated();
   };
 

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, createOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -87,6 +87,7 @@ interface TenderForModificationDetailPageProps {
 
 /** "Tender for Modification Detail": the tender's requisition, a tile per approved area and "Complete Modification". */
 export function TenderForModificationDetailPage({ tender, onCompleted }: TenderForModificationDetailPageProps) {
+  const closePage = usePageClose();
   const requisitionProvider = useProvider(RequisitionProvider);
   const modificationProvider = useProvider(TenderModificationProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
@@ -139,7 +140,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
       btnController.success();
       showSnackBar(modificationCompletedMessage, { useSuccessColor: true });
       onCompleted();
-      await pop();
+      await closePage();
     } else {
       btnController.error();
       showSnackBar(modificationFailedMessage);

@@ -16,6 +16,7 @@ import { WorkFlowMainPage } from '@/features/modules/zure-shared/zure-workflow/p
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
 import '@/features/widgets/layout.css';
+import { usePageClose } from '@/navigation/navigation-service';
 
 const taskInitializedMessage = 'Task has been initialized successfully';
 const taskInitializeFailedMessage = 'Problem occurred while saving data, please try again';
@@ -71,6 +72,7 @@ export function TenderModificationDetailPage({
   publishedEntityAddendumUuid,
   onChanged,
 }: TenderModificationDetailPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(TenderModificationProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [loadFailed, setLoadFailed] = useState(false);
@@ -107,6 +109,7 @@ export function TenderModificationDetailPage({
       setStartedTask(workflowTaskOf(request));
       showSnackBar(taskInitializedMessage, { useSuccessColor: true });
       onChanged();
+      void closePage();
     } else {
       btnController.error();
       showSnackBar(taskInitializeFailedMessage);
@@ -173,6 +176,7 @@ export function TenderModificationDetailPage({
           onCompleted={() => {
             void fetchData();
             onChanged();
+            void closePage();
           }}
         />
       )}

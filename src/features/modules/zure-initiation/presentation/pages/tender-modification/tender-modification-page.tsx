@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
@@ -41,7 +41,6 @@ export function TenderModificationPage() {
         publishedEntityAddendumUuid={request.uuid}
         onChanged={() => {
           if (tabIndex === 0) reloadRequests();
-          void pop();
         }}
       />,
     );

@@ -2,7 +2,7 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
@@ -32,10 +32,7 @@ export function TenderModificationTaskPage() {
       <TenderModificationDetailPage
         readOnly={index !== 0}
         publishedEntityAddendumUuid={task.uuid}
-        onChanged={() => {
-          setCurrentIndexData(index);
-          void pop();
-        }}
+        onChanged={() => setCurrentIndexData(index)}
       />,
     );
   };

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
@@ -96,6 +96,7 @@ interface CreateTenderReAdvertisementPageProps {
 
 /** "New Tender Re-advertisement Request": one eligible tender, one or more reasons, and the request. */
 export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdvertisementPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [reasons, setReasons] = useState<readonly AddTenderReadrstiment[]>([]);
@@ -150,7 +151,7 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
         }
         btnController.success();
         showSnackBar(reAdvertisementCreatedMessage, { useSuccessColor: true });
-        await pop();
+        await closePage();
         onSuccess();
       });
   };

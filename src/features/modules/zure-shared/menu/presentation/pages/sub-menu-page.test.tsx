@@ -15,7 +15,10 @@ import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/m
 const navigation = vi.hoisted(() => ({
   pushNewPage: vi.fn(async () => undefined),
   pushNamedPage: vi.fn(async () => undefined),
-  pop: vi.fn(async () => true),
+  closePage: vi.fn(async () => true),
+  usePageClose() {
+    return navigation.closePage;
+  },
 }));
 vi.mock('@/navigation/navigation-service', () => navigation);
 
@@ -96,7 +99,7 @@ describe('SubMenuPage', () => {
     await screen.findAllByTestId('sub-menu-card');
     fireEvent.click(card(title));
     await vi.waitFor(() => expect(snackBarQueue.value.map((m) => m.message)).toStrictEqual([message]));
-    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.closePage).not.toHaveBeenCalled();
   });
 
   it('opens the guide target outside the app', async () => {
@@ -141,6 +144,6 @@ describe('SubMenuPage', () => {
   it('closes itself with the back button', async () => {
     showPage(tile('APP'), appMenuOptions, []);
     fireEvent.click(await screen.findByTestId('sub-menu-back'));
-    expect(navigation.pop).toHaveBeenCalledOnce();
+    expect(navigation.closePage).toHaveBeenCalledOnce();
   });
 });

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { MenuItem } from '@/features/modules/zure-shared/menu/data/models/menu-item';
@@ -34,6 +34,7 @@ async function openSubMenuEntry(
 
 /** The entries of the sub-menu opened last, filtered by the user's permissions, under the open entry's title. */
 export function SubMenuPage() {
+  const closePage = usePageClose();
   const menuNavigationProvider = useProvider(MenuNavigationProvider);
   const accountProvider = useProvider(menuNavigationProvider.parts.entryFilter);
   const [currentMenuNavigation] = useState(() => menuNavigationProvider.currentMenuNavigation);
@@ -57,7 +58,7 @@ export function SubMenuPage() {
           <button
             type="button"
             aria-label="Back"
-            onClick={() => void pop()}
+            onClick={() => void closePage()}
             data-testid="sub-menu-back"
             style={{
               width: 40,

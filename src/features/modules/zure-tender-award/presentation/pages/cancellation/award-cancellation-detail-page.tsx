@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, ellipsisVertical, informationCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -76,6 +76,7 @@ export function AwardCancellationDetailPage({
   isPendingTask,
   onCompleted,
 }: AwardCancellationDetailPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(IssuedAwardProvider);
   const [, rebuild] = useState(0);
   const [menuEntries, setMenuEntries] = useState<string[]>([]);
@@ -279,7 +280,10 @@ export function AwardCancellationDetailPage({
               moduleName="AWARD_CANCELLATION_REQUEST"
               readOnly={!isPendingTask}
               filterForwardActions={missingLetter}
-              onCompleted={onCompleted}
+              onCompleted={() => {
+                void closePage();
+                onCompleted();
+              }}
             />
           </div>
         )}

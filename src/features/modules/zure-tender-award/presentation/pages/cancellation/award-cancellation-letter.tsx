@@ -2,7 +2,7 @@ import { useFirstFrame, useMounted, useNextFrame } from '@/core/base/view-lifecy
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { KeyphraseInputWidget } from '@/features/widgets/key-phrase-input';
@@ -26,6 +26,7 @@ interface AwardCancellationLetterProps {
 
 /** "Award Withdraw Letter": the filled cancellation letter, which the head of PMU signs with the key phrase. */
 export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancellationLetterProps) {
+  const closePage = usePageClose();
   const provider = useProvider(IssuedAwardProvider);
   const [maySign, setMaySign] = useState(false);
 
@@ -44,7 +45,7 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
 
   const sign = async (keyPhrase: string) => {
     if (!(await provider.handleAwardCancellationLetters(keyPhrase, rejectedAward))) return;
-    await pop();
+    await closePage();
     onSigned();
   };
 

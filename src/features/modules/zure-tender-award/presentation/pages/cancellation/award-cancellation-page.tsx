@@ -2,7 +2,7 @@ import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
@@ -63,7 +63,6 @@ export function AwardCancellationPage() {
     const isPendingTask = tabIndex.current === pendingRequestTab;
     const onCompleted = () => {
       if (tabIndex.current === pendingRequestTab) refresh();
-      void pop();
     };
     void pushNewPage(
       <AwardCancellationDetailPage rejectedAward={request} isPendingTask={isPendingTask} onCompleted={onCompleted} />,

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -53,6 +53,7 @@ function rowText(row: unknown, key: string): string | undefined {
 
 /** "New Award Cancellation Request": an issued award, a reason, an outcome, a comment and the agreement (a PDF). */
 export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCancellationRequestPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(IssuedAwardProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [outcomeItems, setOutcomeItems] = useState<DropdownEntry<string>[]>([]);
@@ -89,7 +90,7 @@ export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCan
     if (!created) return failed();
     btnController.success();
     showSnackBar(cancellationCreatedMessage, { useSuccessColor: true });
-    await pop();
+    await closePage();
     onCreated();
   };
 

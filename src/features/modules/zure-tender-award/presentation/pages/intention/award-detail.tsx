@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { UnsuccessfulTenderersTotal } from '@/features/modules/zure-tender-award/presentation/widgets/unsuccessful-tenderers-total';
 import { BaseView } from '@/core/base/base-view';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ErrorNotification } from '@/features/widgets/error-notification';
 import { InfoNotification } from '@/features/widgets/info-notification';
@@ -25,8 +25,9 @@ export interface AwardDetailProps {
 
 /** "Award Detail": the lot's timeline while it loads, then its successful and unsuccessful tenderers. */
 export function AwardDetail({ award, onCompleted }: AwardDetailProps) {
+  const closePage = usePageClose();
   const closeAndReload = () => {
-    void pop();
+    void closePage();
     onCompleted();
   };
   return (

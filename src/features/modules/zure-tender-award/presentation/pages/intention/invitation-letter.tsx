@@ -2,7 +2,7 @@ import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -35,6 +35,7 @@ interface InvitationLetterProps {
 
 /** "Intention Letter": the preview of the winner's notice and, for the accounting officer, the issue of every notice. */
 export function InvitationLetter({ winnerSubmission, award, onIssued }: InvitationLetterProps) {
+  const closePage = usePageClose();
   const provider = useProvider(IntentionToAwardProvider);
   const [isAccountingOfficer, setIsAccountingOfficer] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -55,7 +56,7 @@ export function InvitationLetter({ winnerSubmission, award, onIssued }: Invitati
         if (succeeded) {
           onIssued();
           // The message comes once the pages are closed, over the page the user lands on.
-          void pop().then(() => showSnackBar('Intention issues successfully!', { useSuccessColor: true }));
+          void closePage().then(() => showSnackBar('Intention issues successfully!', { useSuccessColor: true }));
         } else {
           showSnackBar('Failed to issues intention to award');
           if (isMounted()) setError(text);

@@ -2,7 +2,7 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -34,6 +34,7 @@ interface IssueAwardProps {
 
 /** "Issue Award": the letter of acceptance of a pending award and, for a holder of the issue right, its signing. */
 export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
+  const closePage = usePageClose();
   const provider = useProvider(PendingAwardProvider);
   const [signingMode, setSigningMode] = useState(false);
 
@@ -52,8 +53,8 @@ export function IssueAward({ pendingAward, onIssued }: IssueAwardProps) {
       .catch(() => false);
     if (issued) {
       showSnackBar('Award issued successfully', { useSuccessColor: true });
-      await pop();
-      await pop();
+      // The tenderer's page closes, and the page it was opened from with it.
+      await closePage(undefined, 2);
       onIssued();
     } else {
       showSnackBar(provider.message ?? '');

@@ -2,7 +2,7 @@ import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { formatCurrency } from '@/features/shared/number-format';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ErrorNotification } from '@/features/widgets/error-notification';
@@ -37,6 +37,7 @@ interface WithdrawIntentionProps {
 
 /** "Withdraw Intention": a request to withdraw the intention to award, or the accounting officer's answer to one. */
 export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentionProps) {
+  const closePage = usePageClose();
   const provider = useProvider(PendingAwardProvider);
   const accountProvider = useProvider(AccountProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -86,7 +87,7 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
             style={{ ...awardButton('transparent', AppColors.red, `1px solid ${AppColors.red}`), flex: 1 }}
             onClick={() => {
               provider.resetVariables();
-              void provider.rejectWithdrawIntention(pendingAward, () => void pop());
+              void provider.rejectWithdrawIntention(pendingAward, () => void closePage());
             }}
           >
             Reject Withdraw
@@ -154,7 +155,7 @@ export function WithdrawIntention({ submission, pendingAward }: WithdrawIntentio
           <RevertIntentionConfirmationPage
             pendingAward={pendingAward}
             onClose={() => setSheetOpen(false)}
-            onApproved={() => void pop()}
+            onApproved={() => void closePage()}
           />
         </IonModal>
       </IonContent>

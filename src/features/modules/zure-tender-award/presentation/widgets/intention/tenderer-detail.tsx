@@ -3,7 +3,7 @@ import { useIonAlert } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, useOpenerClose } from '@/navigation/navigation-service';
 import { fileToBase64 } from '@/features/shared/file-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -55,6 +55,7 @@ interface TendererDetailProps {
  */
 export function TendererDetail({ winner, award, submissionSummary, onCompleted }: TendererDetailProps) {
   const intentionToAwardProvider = useProvider(IntentionToAwardProvider);
+  const takeOpenerClose = useOpenerClose();
   const [isLoading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<TendererSheetKind | undefined>(undefined);
   const [popUp, setPopUp] = useState<string | undefined>(undefined);
@@ -71,10 +72,14 @@ export function TendererDetail({ winner, award, submissionSummary, onCompleted }
 
   useFirstFrame(() => void getTenderWinnerDetails());
 
-  /** Runs the completion, and closes the top page once more a little later. */
+  /**
+   * Runs the completion, which closes the detail, and closes the page the detail was opened from a little later
+   * (nothing when the user had left the detail already).
+   */
   const completeAndCloseAgain = () => {
+    const closeOpener = takeOpenerClose();
     onCompleted();
-    later(() => void pop(), extraCloseDelayMs);
+    later(() => void closeOpener(), extraCloseDelayMs);
   };
 
   // The loading pop-up: its end closes only the pop-up, and only while it is still open.

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import type { ScheduleOfRequirementModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/schedule-of-requirement-model';
@@ -45,6 +45,7 @@ interface AppSorItemsPageProps {
 
 /** The departmental needs one tender item is made of. */
 export function AppSorItemsPage({ scheduleOfRequirements }: AppSorItemsPageProps) {
+  const closePage = usePageClose();
   return (
     <IonPage data-testid="page-AppSorItemsPage">
       <IonHeader>
@@ -65,7 +66,7 @@ export function AppSorItemsPage({ scheduleOfRequirements }: AppSorItemsPageProps
               message="Please make sure this tender has SOR"
               icon={checkmarkCircleOutline}
               buttonText="I, understood"
-              onButtonPressed={() => void pop()}
+              onButtonPressed={() => void closePage()}
               showButton={false}
             />
           </div>

@@ -13,7 +13,7 @@ import {
 import { arrowBack, close as closeIcon, informationCircle, saveOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -94,6 +94,7 @@ interface AppGpnTenderListPageProps {
 
 /** A plan's tenders, ten at a time, with the GPN publication while the plan is not published. */
 export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: AppGpnTenderListPageProps) {
+  const closePage = usePageClose();
   const provider = useProviderInstance(LowerLevelTenderProvider);
   const [handler] = useState(() => appGpnTenderListPageHandler(provider, plan.uuid ?? ''));
   const [isReloading, reload] = useListReload();
@@ -118,7 +119,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
         if (published === true) {
           showSnackBar(gpnPublishedMessage, { useSuccessColor: true });
           onReturn();
-          void pop();
+          void closePage();
         } else {
           failed();
         }
@@ -130,14 +131,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
   };
 
   const openTender = (tender: LowerLevelTenderModel) =>
-    void pushNewPage(
-      <LowerLevelTenderDetailPage
-        tenderUuid={tender.uuid}
-        isFromTask={false}
-        skipFinancialYear
-        onReturn={() => void pop()}
-      />,
-    );
+    void pushNewPage(<LowerLevelTenderDetailPage tenderUuid={tender.uuid} isFromTask={false} skipFinancialYear />);
 
   return (
     <IonPage data-testid="page-AppGpnTenderListPage">

@@ -2,7 +2,7 @@ import { useOnMount, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -30,6 +30,7 @@ interface RequisitionAdditionalDetailPageProps {
 
 /** Step two of a requisition's preparation: the tender's additional details, filled and saved. */
 export function RequisitionAdditionalDetailPage({ requisition, onSaved }: RequisitionAdditionalDetailPageProps) {
+  const closePage = usePageClose();
   const requisitionProvider = useProvider(RequisitionProvider);
   // The form listens to the values; the page only reads them when it saves.
   const dynamicFormStateProvider = useProviderInstance(DynamicFormStateProvider);
@@ -80,7 +81,7 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
       buttonController.success();
       showSnackBar(additionalDetailSavedMessage, { useSuccessColor: true });
       onSaved();
-      await pop();
+      await closePage();
     } else {
       failSave();
     }

@@ -22,6 +22,7 @@ import { FormHeader } from '@/features/modules/zure-initiation/presentation/widg
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import { FadeVisibility } from '@/features/modules/zure-initiation/presentation/widgets/fade-visibility';
 import { fourDecimalsInput, requisitionItemInput } from './itemization-rules';
+import { usePageClose } from '@/navigation/navigation-service';
 
 const itemsSaveFailedMessage = 'Problem occurred while saving data, please try again';
 const itemsSavedMessage = 'Information saved successfully';
@@ -101,6 +102,7 @@ function LineCard({ line }: { line: ScheduleOfRequirementItemModel }) {
 
 /** "Add Requisition item": the planned lines of the requisition's tender, picked with their amounts and saved at once. */
 export function AddRequisitionPage({ requisition, onSaved }: AddRequisitionPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const later = useTimeouts();
@@ -134,7 +136,10 @@ export function AddRequisitionPage({ requisition, onSaved }: AddRequisitionPageP
       }
       btnController.success();
       showSnackBar(itemsSavedMessage, { useSuccessColor: true });
-      later(onSaved, itemsResultDelayMs);
+      later(() => {
+        void closePage();
+        onSaved();
+      }, itemsResultDelayMs);
     });
   };
 

@@ -31,6 +31,7 @@ import {
   wholeNumberOrNone,
 } from './itemization-rules';
 import '@/features/widgets/layout.css';
+import { usePageClose } from '@/navigation/navigation-service';
 
 const valuesRequiredMessage = 'All fields are required, please try again';
 const subItemSaveFailedMessage = 'Problem occurred while saving item, please try again';
@@ -86,6 +87,7 @@ export function AddRequisitionSubItemsPage({
   onSaved,
   subItems,
 }: AddRequisitionSubItemsPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const later = useTimeouts();
@@ -127,6 +129,7 @@ export function AddRequisitionSubItemsPage({
     }
     finish(subItemSavedMessage, true);
     provider.clearFormValues();
+    void closePage();
     onSaved();
   };
 

@@ -13,7 +13,7 @@ import {
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -70,10 +70,7 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
         item={item}
         tenderCategoryAcronym={tenderCategoryAcronym}
         subItems={subItems}
-        onSaved={() => {
-          void pop();
-          void getRequisitionDetail();
-        }}
+        onSaved={() => void getRequisitionDetail()}
       />,
     );
 

@@ -17,7 +17,7 @@ import {
 import { add, addCircle, arrowForward, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -107,10 +107,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
   const items = shown?.procurementRequisitionItems ?? [];
   const loading = provider.loadingItem === true;
 
-  const callBackSubItem = () => {
-    void state.getRequisitionDetail({ isRefreshing: true });
-    void pop();
-  };
+  const callBackSubItem = () => void state.getRequisitionDetail({ isRefreshing: true });
 
   const openSubItem = (subItem: RequisitionItemization) =>
     pushViewRequisitionSubItem(subItem, readOnly, () => state.getRequisitionDetail());
@@ -119,10 +116,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
     void pushNewPage(
       <AddRequisitionPage
         requisition={current}
-        onSaved={() => {
-          void pop();
-          void state.getRequisitionDetail({ isRefreshing: true });
-        }}
+        onSaved={() => void state.getRequisitionDetail({ isRefreshing: true })}
       />,
     );
 

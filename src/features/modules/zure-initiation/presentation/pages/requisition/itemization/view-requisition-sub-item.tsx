@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { pop, pushNewPage } from '@/navigation/navigation-service';
+import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
@@ -44,14 +44,7 @@ export function pushViewRequisitionSubItem(
   reload: () => Promise<void>,
 ): void {
   void pushNewPage(
-    <ViewRequisitionSubItem
-      itemization={itemization}
-      readOnly={readOnly}
-      onDeleted={() => {
-        void reload();
-        void pop();
-      }}
-    />,
+    <ViewRequisitionSubItem itemization={itemization} readOnly={readOnly} onDeleted={() => void reload()} />,
   );
 }
 
@@ -71,6 +64,7 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
 
 /** "Requisition sub item details": one sub-item, and its deletion after a confirmation. */
 function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequisitionSubItemProps) {
+  const closePage = usePageClose();
   const requisitionProvider = useProvider(RequisitionProvider);
   const [presentAlert] = useIonAlert();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -102,7 +96,10 @@ function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequis
         if (deleted === null) return;
         if (deleted === true) {
           showSnackBar(subItemDeletedMessage, { useSuccessColor: true });
-          timer.current = setTimeout(onDeleted, deletedCallbackDelayMs);
+          timer.current = setTimeout(() => {
+            onDeleted();
+            void closePage();
+          }, deletedCallbackDelayMs);
         } else {
           showSnackBar(subItemDeleteFailedMessage);
         }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { pop } from '@/navigation/navigation-service';
+import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -36,6 +36,7 @@ const pageId = 'TenderCalendarPage';
 
 /** "Tender calendar": the invitation date and the submission (opening) time of the requisition's tender. */
 export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageProps) {
+  const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -60,7 +61,7 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
       buttonController.success();
       showSnackBar(calendarSavedMessage, { useSuccessColor: true });
       onSaved();
-      await pop();
+      await closePage();
     } else {
       buttonController.error();
       showSnackBar(calendarSaveFailedMessage);
