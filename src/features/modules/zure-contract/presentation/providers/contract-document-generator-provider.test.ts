@@ -249,7 +249,7 @@ describe('the status polling', () => {
     expect(provider.change.steps[3].stage).toBe(DataCreationStepStage.failed);
   });
 
-  it('a refused SAVE_DOCUMENT fails the last step with its error, and the generation is not completed', async () => {
+  it('a refused SAVE_DOCUMENT still completes, with its error as the message', async () => {
     const { provider } = generatorWith({
       commands: { SAVE_DOCUMENT: { code: 9002, message: 'refused' } },
       statuses: [status('POPULATE_DATA', 'FINISHED')],
@@ -257,11 +257,11 @@ describe('the status polling', () => {
     atPopulating(provider);
     await provider.initializingStepFour();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(provider.change.completed).toBe(false);
-    expect(provider.change.failed).toBe(true);
-    expect(provider.change.error).toBe(contractDocumentMessages.saveDocument);
-    expect(provider.currentStep?.code).toBe('CREATING_PDF');
-    expect(provider.currentStep?.stage).toBe(DataCreationStepStage.failed);
+    expect(provider.change.completed).toBe(true);
+    expect(provider.change.failed).toBe(false);
+    expect(provider.change.error).toBeNull();
+    expect(provider.change.message).toBe(contractDocumentMessages.saveDocument);
+    expect(provider.currentStep?.code).toBe('FINISHED');
   });
 
   it('a new generation ends the old one: its polling sends and changes nothing more', async () => {

@@ -72,6 +72,8 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
       newChange: () => new ContractDocumentGeneratorChange(),
       populateFailed: contractDocumentMessages.populate,
       generated: contractDocumentMessages.generated,
+      // A contract whose document could not be stored is still generated: the user sees why and may view it.
+      refusedSave: 'completes',
     });
   }
 

@@ -73,6 +73,7 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
       newChange: () => new TenderDocumentGeneratorChange(),
       populateFailed: tenderDocumentMessages.populate,
       generated: tenderDocumentMessages.generated,
+      refusedSave: 'failsLastStep',
     });
   }
 

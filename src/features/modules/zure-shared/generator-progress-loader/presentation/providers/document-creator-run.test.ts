@@ -38,8 +38,8 @@ const generated = 'Document Generated Successfully.';
 
 /** A generator of no document of its own: the run alone, with the stages a test gives it. */
 class FakeGenerator extends DocumentCreatorRun<FakeChange> {
-  constructor() {
-    super({ newChange: () => new FakeChange(), populateFailed, generated });
+  constructor(refusedSave: 'completes' | 'failsLastStep' = 'failsLastStep') {
+    super({ newChange: () => new FakeChange(), populateFailed, generated, refusedSave });
   }
 
   get change(): FakeChange {
@@ -107,8 +107,11 @@ const stillPopulating = () => status('POPULATE_DATA', 'IN_PROGRESS');
 type StatusAnswer = unknown;
 
 /** A generator at its populating step whose commands and status queries answer as given; `sent` lists them. */
-function generatorWith(answers: { commands?: Record<string, unknown>; statuses?: StatusAnswer[] } = {}) {
-  const provider = new FakeGenerator();
+function generatorWith(
+  answers: { commands?: Record<string, unknown>; statuses?: StatusAnswer[] } = {},
+  refusedSave?: 'completes' | 'failsLastStep',
+) {
+  const provider = new FakeGenerator(refusedSave);
   const sent: string[] = [];
   const statuses = [...(answers.statuses ?? [])];
   const answer = (value: unknown) => (value instanceof ServerFailure ? E.left(value) : E.right(value));
@@ -295,26 +298,51 @@ describe('the status reading', () => {
 });
 
 describe('the save at the end', () => {
-  it.each([
+  const refusals = [
     ['refused with another code', { code: 9002, message: 'refused' }],
     ['lost in transport', new ServerFailure('Network unreachable')],
-  ])('a SAVE_DOCUMENT %s fails the last step in red, and the generation is not completed', async (_, answer) => {
-    const { provider } = generatorWith({
-      commands: { SAVE_DOCUMENT: answer },
-      statuses: [status('POPULATE_DATA', 'FINISHED')],
-    });
-    await provider.initializingStepFour();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect([provider.change.completed, provider.change.failed, provider.change.error]).toEqual([
-      false,
-      true,
-      documentCreatorMessages.saveDocument,
-    ]);
-    expect(provider.currentStep?.stage).toBe(DataCreationStepStage.failed);
-    expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([
-      [documentCreatorMessages.saveDocument, snackBarColors.red],
-    ]);
-  });
+  ] as const;
+
+  it.each(refusals)(
+    'a SAVE_DOCUMENT %s, where a refused save fails the last step: the step fails in red, not completed',
+    async (_, answer) => {
+      const { provider } = generatorWith(
+        { commands: { SAVE_DOCUMENT: answer }, statuses: [status('POPULATE_DATA', 'FINISHED')] },
+        'failsLastStep',
+      );
+      await provider.initializingStepFour();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect([provider.change.completed, provider.change.failed, provider.change.error]).toEqual([
+        false,
+        true,
+        documentCreatorMessages.saveDocument,
+      ]);
+      expect(provider.currentStep?.stage).toBe(DataCreationStepStage.failed);
+      expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([
+        [documentCreatorMessages.saveDocument, snackBarColors.red],
+      ]);
+    },
+  );
+
+  it.each(refusals)(
+    'a SAVE_DOCUMENT %s, where a refused save completes: completed with the text as its message, in red',
+    async (_, answer) => {
+      const { provider } = generatorWith(
+        { commands: { SAVE_DOCUMENT: answer }, statuses: [status('POPULATE_DATA', 'FINISHED')] },
+        'completes',
+      );
+      await provider.initializingStepFour();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect([provider.change.completed, provider.change.failed, provider.change.error]).toEqual([true, false, null]);
+      expect(provider.change.message).toBe(documentCreatorMessages.saveDocument);
+      expect(`${provider.currentStep?.code}:${provider.currentStep?.stage}`).toBe('FINISHED:onProgress');
+      expect(provider.change.steps.some((step) => step.stage === DataCreationStepStage.failed)).toBe(false);
+      expect(provider.change.documentCreatorResults?.document?.fileUuid).toBe('file-1');
+      expect(snackBarQueue.value.map((entry) => [entry.message, entry.color])).toEqual([
+        [documentCreatorMessages.saveDocument, snackBarColors.red],
+      ]);
+    },
+  );
 
   it('is sent once per generation', async () => {
     const { provider, sent } = generatorWith();

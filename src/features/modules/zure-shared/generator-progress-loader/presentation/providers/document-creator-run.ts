@@ -59,6 +59,14 @@ export interface DocumentCreatorChange {
   readonly data: { documentUuid?: string };
 }
 
+/**
+ * What a SAVE_DOCUMENT that the creator refused (or that was lost) does to the generation; the message and the
+ * red snack bar say "Error while saving documents at last stage, please try again" either way.
+ * - `completes`: the generation is completed all the same, its last step finished and its view button shown.
+ * - `failsLastStep`: the last step fails with that text as the error, and the generation is not completed.
+ */
+type RefusedSave = 'completes' | 'failsLastStep';
+
 /** What one generator's run does differently from another's. */
 interface DocumentCreatorPolicy<C extends DocumentCreatorChange> {
   /** The state a start puts in place. */
@@ -67,6 +75,7 @@ interface DocumentCreatorPolicy<C extends DocumentCreatorChange> {
   readonly populateFailed: string;
   /** The message and the green snack bar of a saved document. */
   readonly generated: string;
+  readonly refusedSave: RefusedSave;
 }
 
 /** A stage that ended with the change's failure already set, or a generation that a newer one replaced. */
@@ -377,7 +386,7 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
     await this.finishDocumentCreation();
   }
 
-  /** SAVE_DOCUMENT, once per generation: a saved document completes it, a refused save fails its last step. */
+  /** SAVE_DOCUMENT, once per generation: a saved document completes it; a refused one does as the policy says. */
   async finishDocumentCreation(): Promise<void> {
     if (this.documentSaveSent) return;
     this.documentSaveSent = true;
@@ -395,17 +404,20 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
       answer = E.left(errorText(error));
     }
     const change = this.runChange;
-    if (E.isLeft(answer)) {
+    const saved = E.isRight(answer);
+    if (E.isLeft(answer) && this.policy.refusedSave === 'failsLastStep') {
       showSnackBar(documentCreatorMessages.saveDocument);
       this.fail(documentCreatorMessages.saveDocument, answer.left);
       return;
     }
+    if (E.isLeft(answer)) console.warn(`${documentCreatorMessages.saveDocument}: ${answer.left}`);
+    const message = saved ? this.policy.generated : documentCreatorMessages.saveDocument;
     this.setFinished(this.currentStep?.code ?? '');
     change.failed = false;
     change.completed = true;
-    change.message = this.policy.generated;
+    change.message = message;
     this.handleGeneratorStepProgress(100);
-    showSnackBar(this.policy.generated, { useSuccessColor: true });
+    showSnackBar(message, saved ? { useSuccessColor: true } : {});
   }
 
   private stopStatusTimer(): void {
