@@ -71,6 +71,7 @@ export class ContractDocumentGeneratorProvider extends DocumentCreatorRun<Contra
     super({
       newChange: () => new ContractDocumentGeneratorChange(),
       populateFailed: contractDocumentMessages.populate,
+      trialsUsedUp: contractDocumentMessages.populate,
       generated: contractDocumentMessages.generated,
       // A contract whose document could not be stored is still generated: the user sees why and may view it.
       refusedSave: 'completes',

@@ -72,6 +72,7 @@ export class TenderDocumentGeneratorProvider extends DocumentCreatorRun<TenderDo
     super({
       newChange: () => new TenderDocumentGeneratorChange(),
       populateFailed: tenderDocumentMessages.populate,
+      trialsUsedUp: tenderDocumentMessages.population,
       generated: tenderDocumentMessages.generated,
       refusedSave: 'failsLastStep',
     });

@@ -34,12 +34,13 @@ class FakeChange implements DocumentCreatorChange {
 }
 
 const populateFailed = 'Failed to populate the document';
+const trialsUsedUp = 'The document was not populated in time';
 const generated = 'Document Generated Successfully.';
 
 /** A generator of no document of its own: the run alone, with the stages a test gives it. */
 class FakeGenerator extends DocumentCreatorRun<FakeChange> {
   constructor(refusedSave: 'completes' | 'failsLastStep' = 'failsLastStep') {
-    super({ newChange: () => new FakeChange(), populateFailed, generated, refusedSave });
+    super({ newChange: () => new FakeChange(), populateFailed, trialsUsedUp, generated, refusedSave });
   }
 
   get change(): FakeChange {
@@ -185,7 +186,7 @@ describe('the start', () => {
 });
 
 describe('the trial limit', () => {
-  it('makes five status queries, one per 10 s tick; the sixth tick ends the run and fails the populating step', async () => {
+  it('makes five status queries, one per 10 s tick; the sixth tick ends the run and fails the populating step with its text', async () => {
     const { provider, queries } = generatorWith({ statuses: Array.from({ length: 9 }, stillPopulating) });
     await provider.initializingStepFour();
     for (let tick = 1; tick <= maxStatusTrials; tick++) {
@@ -195,7 +196,7 @@ describe('the trial limit', () => {
     expect(provider.change.failed).toBeNull();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(provider.timerCancelled).toBe(true);
-    expect(provider.change.error).toBe(populateFailed);
+    expect(provider.change.error).toBe(trialsUsedUp);
     expect(stageOf(provider, 'POPULATING_DATA')).toBe(DataCreationStepStage.failed);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(queries()).toBe(5);

@@ -71,8 +71,10 @@ type RefusedSave = 'completes' | 'failsLastStep';
 interface DocumentCreatorPolicy<C extends DocumentCreatorChange> {
   /** The state a start puts in place. */
   readonly newChange: () => C;
-  /** The failure of the populating step: POPULATE_DATA refused, or a polling run that ends without a final status. */
+  /** The failure of the populating step when POPULATE_DATA is refused. */
   readonly populateFailed: string;
+  /** The failure of the populating step when a polling run has made its five queries without a final status. */
+  readonly trialsUsedUp: string;
   /** The message and the green snack bar of a saved document. */
   readonly generated: string;
   readonly refusedSave: RefusedSave;
@@ -294,7 +296,7 @@ export abstract class DocumentCreatorRun<C extends DocumentCreatorChange> extend
       if (this.timerCancelled) {
         this.stopStatusTimer();
         if (this.runChange.failed !== true && !this.runChange.completed)
-          this.fail(this.policy.populateFailed, 'no final creation status');
+          this.fail(this.policy.trialsUsedUp, 'no final creation status');
         return;
       }
       this.handleGeneratorStepProgress(polledStepProgress(this.trialCount, maxStatusTrials));
