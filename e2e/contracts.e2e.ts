@@ -472,6 +472,38 @@ test.describe('the contract document', () => {
     await expect(detailPage(app).getByTestId('view-contract')).toBeVisible();
   });
 
+  test('a refused SAVE_DOCUMENT still completes: "View Contract" opens the document, and the message and the red snack bar say the save failed', async ({
+    app,
+    sandbox,
+  }) => {
+    const saveFailed = 'Error while saving documents at last stage, please try again';
+    sandbox.state.documentCreator.pollsPerStep = 1;
+    await openContract(app, complete);
+    await detailPage(app).getByTestId('generate-contract').click();
+    await expect(generatorPage(app)).toBeVisible();
+    await app.clock.runFor(600);
+    await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(3);
+    // The creator refuses every command from here on; the one command left is the final save.
+    sandbox.state.refusedFields.set('sendDocumentCreatorCommand', 'The document could not be stored');
+    await app.clock.runFor(10_000);
+    await expect.poll(() => variablesOf(sandbox, 'sendDocumentCreatorCommand').length).toBe(4);
+    const save = requestsOf(sandbox, 'sendDocumentCreatorCommand').at(-1);
+    expect((save?.variables?.input as Record<string, unknown>).command).toBe('SAVE_DOCUMENT');
+
+    const page = generatorPage(app);
+    await expect(page.getByRole('button', { name: 'View Contract' })).toBeVisible();
+    await expect(page.getByTestId('current-step-message')).toHaveText(saveFailed);
+    await expect(page.getByTestId('generator-error')).toHaveCount(0);
+    await expect(page.getByTestId('step-row-status').filter({ hasText: 'status: failed' })).toHaveCount(0);
+    const bar = snackBar(app).filter({ hasText: saveFailed });
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#F44336');
+    expect(requestsOf(sandbox, 'getDocumentCreationStatus')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'View Contract' }).click();
+    await expect(app.getByTestId('view-attachment-title')).toHaveText('Contract document');
+  });
+
   test('INITIALIZE refused: the error and "Refresh", nothing more sent', async ({ app, sandbox }) => {
     await openContract(app, 'SDC/2026/W/056');
     await detailPage(app).getByTestId('generate-contract').click();
