@@ -51,6 +51,13 @@ async function openTenderDocument(page: Page, sandbox: Sandbox, n: number, stopp
     .click();
   await expect(listPage(page)).toBeVisible();
   await page.clock.runFor(2_000);
+  if (n > 10) {
+    // The list's first page holds ten tenders; the next one comes with a scroll to its end.
+    await listPage(page)
+      .locator('.paginated-list-view__rows')
+      .evaluate((el) => (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    await page.clock.runFor(2_000);
+  }
   await listPage(page)
     .getByTestId('published-tender-card')
     .filter({ has: page.getByTestId('published-tender-number-value').getByText(new RegExp(`/${300 + n}$`)) })
@@ -234,6 +241,8 @@ test.describe('tender document', () => {
     [8, 'Failed to initiate tender document creation process', 0],
     [9, 'Error in population data', 2],
     [10, 'Error while saving documents at last stage, please try again', 2],
+    // The creator never finishes: five status queries, then the sixth tick ends the polling.
+    [11, 'Error in population data', 6],
   ] as const) {
     test(`tender ${300 + n} fails with "${error}" and "Refresh" starts over`, async ({ app, sandbox }) => {
       sandbox.state.documentCreator.pollsPerStep = 2;
@@ -258,6 +267,12 @@ test.describe('tender document', () => {
       await expect(page.getByTestId('generator-error')).toHaveText(`Error: ${error}`);
       await expect(page.getByTestId('step-row-status').filter({ hasText: 'status: failed' })).toHaveCount(1);
       if (n === 10) await expect(app.getByTestId('snack-bar').filter({ hasText: error })).toBeVisible();
+      if (n === 11) {
+        await expect(stepStatus(app, 'POPULATING_DATA')).toHaveText('status: failed');
+        expect(
+          generatorRequests(sandbox).filter((request) => request.name === 'getDocumentCreationStatus'),
+        ).toHaveLength(5);
+      }
       if (n === 7)
         expect(
           generatorRequests(sandbox)
