@@ -160,6 +160,20 @@ describe('GraphQLService over HTTP', () => {
     expect([graphQL.token, graphQL.boya, graphQL.client]).toStrictEqual([undefined, undefined, undefined]);
   });
 
+  it('keeps no token read by an init that a sign-out overtook', async () => {
+    await pref.setToken('tok-1');
+    await pref.setBoya('user-1');
+    const graphQL = service();
+    await graphQL.init();
+    let answerRead: (token: string) => void = () => {};
+    vi.spyOn(pref, 'getAccessToken').mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const reading = graphQL.init();
+    await pref.logOut();
+    answerRead('tok-1');
+    await reading;
+    expect([graphQL.token, graphQL.boya]).toStrictEqual([undefined, undefined]);
+  });
+
   it('reports a refused connection as "Failed to connect to server: "', async () => {
     const failure = await service({ baseUrl: await closedPortUrl() })
       .fetchData(myDetails, ApolloNamespace.uaa)
