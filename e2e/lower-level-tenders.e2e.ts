@@ -288,3 +288,23 @@ test.describe('lower-level tender wizard', () => {
     expect(sandbox.state.lowerLevelTenders.tenders).toHaveLength(seeded);
   });
 });
+
+test.describe('lower-level tender wizard on a device east of universal time', () => {
+  // Local midnight of the day picked is still the day before in universal time.
+  test.use({ timezoneId: 'Pacific/Auckland' });
+
+  test('sends the publication date as the local day picked', async ({ app, sandbox }) => {
+    await openTenders(app);
+    await tendersPage(app).getByTestId('create-tender-button').click();
+    await fillFirstTwoSteps(app, '1500', '3');
+    await fillThirdStep(app);
+    await wizard(app).getByTestId('preview-tender-button').click();
+    const preview = app.getByTestId('page-PreviewLowerLevelTenderPage');
+    await expect(preview.locator('[data-label="Planned Publication Date"]')).toContainText('2026-03-09');
+    await preview.getByTestId('create-tender-submit').getByRole('button').click();
+    await app.clock.runFor(600);
+    await expect(app.getByTestId('snack-bar')).toContainText('Information saved successfully');
+    const creation = sandbox.requests.find((request) => request.operationName === 'createLowerLevelTender');
+    expect(creation?.variables?.lowerLevelTenderDetailsDto).toMatchObject({ invitationDate: '2026-03-09' });
+  });
+});
