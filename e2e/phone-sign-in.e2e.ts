@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import './app-hooks';
 import { expect, officer, passSplash, pauseClock, test } from './fixtures';
 import type { Sandbox } from '../sandbox/server';
@@ -92,6 +92,30 @@ test.describe('phone sign-in', () => {
       boya: JSON.stringify(uuid),
       user: JSON.stringify(uuid),
     });
+  });
+
+  test('a second press of the button while the sign-in runs sends nothing, and nothing is said after the welcome', async ({
+    app,
+    sandbox,
+  }) => {
+    await openPhoneSignIn(app);
+    await fillPhoneSignIn(app, officerNumber, officer.password);
+    const held: Route[] = [];
+    await app.route('**/gateway/zure-uaa/oauth/token', (route) => void held.push(route));
+    await phonePage(app).getByTestId('phone-login-button').click();
+    await expect.poll(() => held.length).toBe(1);
+    // The button keeps the focus under the loading box, so a second press still reaches it.
+    await app.keyboard.press('Enter');
+    await held[0].continue();
+    await expect(snackBar(app, 'Welcome to Zure PE app')).toBeVisible();
+    await expect(app.getByTestId('page-HomePage')).toBeVisible();
+    expect(held).toHaveLength(1);
+    expect(requestsTo(sandbox, 'zure-uaa/oauth/token')).toHaveLength(1);
+    expect(requestsTo(sandbox, 'zure-uaa/user')).toHaveLength(1);
+    // Snack bars come in turn: the one queued now is the next after the welcome only when the presses queued none.
+    await app.evaluate(() => window.__zure.showSnackBar('Nothing else'));
+    await letSnackBarGo(app);
+    await expect(app.getByTestId('snack-bar')).toHaveText('Nothing else');
   });
 
   const unusable = [

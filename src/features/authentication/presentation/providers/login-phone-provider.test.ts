@@ -200,6 +200,59 @@ describe('phone sign-in', () => {
     expect(provider.state).toBe(ViewState.error);
   });
 
+  it('a second tap while the sign-in runs, or after it let the user in, sends nothing and says nothing', async () => {
+    let answer: (value: Either<Failure, AuthenticationModel>) => void = () => undefined;
+    fakes.signIn.answer = () => new Promise((resolve) => (answer = resolve));
+    const provider = withSignInEntries();
+    const done = provider.login();
+    const second = provider.login();
+    expect(fakes.signIn.calls).toHaveLength(1);
+    await second;
+    answer(E.right(user('PROCURING_ENTITY', lowerLevel)));
+    await done;
+    // The entries are gone while the page slides away: a tap on it is no sign-in without a number.
+    await provider.login();
+    expect(fakes.signIn.calls).toHaveLength(1);
+    expect(snackBars()).toStrictEqual([{ message: welcomeMessage, color: green }]);
+    expect(pushAndCleanNamedPage).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'the first failed',
+      async (provider: LoginPhoneProvider) => {
+        fakes.signIn.answer = async () => E.left(new ServerFailure('Error with status code: 400, Bad credentials'));
+        await provider.login();
+      },
+    ],
+    [
+      'its page was closed while the first ran',
+      async (provider: LoginPhoneProvider) => {
+        void provider.login();
+        provider.clearAll();
+      },
+    ],
+    [
+      'the page the first let in was left',
+      async (provider: LoginPhoneProvider) => {
+        const visit = provider.enterLoginPage();
+        provider.setUsernameLogin('700000101');
+        fakes.signIn.answer = async () => E.right(user('PROCURING_ENTITY', lowerLevel));
+        await provider.login();
+        provider.leaveLoginPage(visit);
+      },
+    ],
+  ])('a tap signs in again once %s', async (_case, first) => {
+    const provider = withSignInEntries();
+    await first(provider);
+    fakes.signIn.answer = () => new Promise(() => undefined);
+    provider.setUsernameLogin('700000101');
+    provider.setPasswordLogin('Sandbox-2026');
+    void provider.login();
+    expect(fakes.signIn.calls).toHaveLength(2);
+    expect(provider.state).toBe(ViewState.loading);
+  });
+
   it("a new request cancels an earlier failure's pending reset, so its loading state holds", async () => {
     fakes.signIn.answer = async () => E.left(new ServerFailure('User is logged out'));
     const provider = withSignInEntries();

@@ -60,6 +60,11 @@ export class LoginPhoneProvider extends BaseProvider {
   private resetGeneration = 0;
   private loginPageVisit = 0;
   private resetPageVisit = 0;
+  /**
+   * The sign-in under way, from the tap until it has failed or, once it succeeded, until its page is gone: a tap
+   * meanwhile does nothing.
+   */
+  private signIn: object | undefined;
 
   /** Set while a one-time code or a new password is being sent. */
   validating = false;
@@ -118,12 +123,16 @@ export class LoginPhoneProvider extends BaseProvider {
   }
 
   async login(): Promise<void> {
+    if (this.signIn) return;
     const number = this.loginPhoneNumber.value;
     const password = this.loginPassword.value;
     if (number === '' || password === '') {
       showSnackBar(phoneTexts.missingLogin);
       return;
     }
+    const signIn = {};
+    this.signIn = signIn;
+    let signedIn = false;
     const generation = this.startRequest();
     let user: AuthenticationEntity | undefined;
     try {
@@ -145,7 +154,8 @@ export class LoginPhoneProvider extends BaseProvider {
       user = result.right;
       if (isAcceptedSignIn(user)) {
         const saving = this.saveUserInformationUseCase.call(new Params(user));
-        this.clearAll();
+        // The entries go at once; the sign-in itself holds on until the user is stored and the page is gone.
+        this.clearEntries();
         // A user that cannot be kept on the device is no sign-in: nothing of it stays stored.
         if (!isSavedUser(await saving)) {
           await discardStoredSignIn(this.accountPref);
@@ -153,6 +163,7 @@ export class LoginPhoneProvider extends BaseProvider {
           this.failWith(i18next.t(userNotSavedKey));
           return;
         }
+        signedIn = true;
         this.setState(ViewState.loaded);
         showSnackBar(welcomeMessage, { useSuccessColor: true });
         pushAndCleanNamedPage('/home');
@@ -168,11 +179,21 @@ export class LoginPhoneProvider extends BaseProvider {
       await discardStoredSignIn(this.accountPref);
       if (user) void revokeDiscardedSignIn(user);
       this.unexpected('Phone sign-in could not be completed', error);
+    } finally {
+      if (!signedIn && this.signIn === signIn) this.signIn = undefined;
     }
   }
 
-  /** Empties every entered value, flag and controller, and returns to `loaded`. */
+  /**
+   * Empties every entered value, flag and controller, and returns to `loaded`. A sign-in still under way is
+   * dropped, so it no longer holds the button.
+   */
   clearAll(): void {
+    this.signIn = undefined;
+    this.clearEntries();
+  }
+
+  private clearEntries(): void {
     this.generation += 1;
     this.failureReset.cancel();
     this.validating = false;
@@ -203,6 +224,7 @@ export class LoginPhoneProvider extends BaseProvider {
   /** The sign-in page was left: its password is forgotten (unless a newer visit has begun meanwhile). */
   leaveLoginPage(visit: number): void {
     if (visit !== this.loginPageVisit) return;
+    this.signIn = undefined;
     this.passwordController.clear();
     this.loginPassword = new ValidationFields('');
     this.loginPhoneNumber = new ValidationFields('');
