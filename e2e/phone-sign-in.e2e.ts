@@ -146,6 +146,52 @@ test.describe('phone sign-in', () => {
     });
   }
 
+  test('the number field takes digits only, and a number pasted with the calling code signs in with its nine digits', async ({
+    app,
+    sandbox,
+  }) => {
+    await openPhoneSignIn(app);
+    const field = phonePage(app).getByTestId('phone-number-input');
+    await field.pressSequentially('7a b😀-');
+    await expect(field).toHaveValue('7');
+    await field.fill('+999 700-000-101');
+    await expect(field).toHaveValue(officerNumber);
+    await expect(phonePage(app).getByTestId('phone-number-too-long')).toHaveCount(0);
+    await phonePage(app).getByTestId('phone-password').locator('input').fill(officer.password);
+    await phonePage(app).getByTestId('phone-login-button').click();
+    await expect(app.getByTestId('page-HomePage')).toBeVisible();
+    const [token] = requestsTo(sandbox, 'zure-uaa/oauth/token');
+    expect(token.body).toBe(
+      `username=${officerPhone}&password=${sandbox.redacted(officer.password)}&grant_type=password`,
+    );
+  });
+
+  test('more than nine digits are refused with a note: the field keeps its number, which still signs in', async ({
+    app,
+    sandbox,
+  }) => {
+    await openPhoneSignIn(app);
+    const field = phonePage(app).getByTestId('phone-number-input');
+    const note = phonePage(app).getByTestId('phone-number-too-long');
+    await field.fill(officerNumber);
+    await field.fill('+1 700 000 1012');
+    await expect(note).toHaveText('The phone number has 9 digits');
+    await expect(field).toHaveValue(officerNumber);
+    // The next edit that fits takes the note away; a tenth digit typed brings it back.
+    await field.press('Backspace');
+    await expect(note).toHaveCount(0);
+    await field.pressSequentially('12');
+    await expect(note).toBeVisible();
+    await expect(field).toHaveValue(officerNumber);
+
+    await phonePage(app).getByTestId('phone-password').locator('input').fill(officer.password);
+    await phonePage(app).getByTestId('phone-login-button').click();
+    await expect(app.getByTestId('page-HomePage')).toBeVisible();
+    expect(requestsTo(sandbox, 'zure-uaa/oauth/token').map((request) => request.body)).toStrictEqual([
+      `username=${officerPhone}&password=${sandbox.redacted(officer.password)}&grant_type=password`,
+    ]);
+  });
+
   test('shows a refused password with the whole message', async ({ app }) => {
     await openPhoneSignIn(app);
     await fillPhoneSignIn(app, officerNumber, 'wrong');
@@ -198,7 +244,9 @@ test.describe('password reset by one-time code', () => {
     await number.fill('070000010');
     await expect(number).toHaveValue('');
     await expect(send).toHaveCount(0);
-    await number.fill(officerNumber);
+    // The reset's number row takes a number pasted with the calling code too.
+    await number.fill('+999 700-000-101');
+    await expect(number).toHaveValue(officerNumber);
     await send.click();
 
     await expect(snackBar(app, `OTP Successfully sent to ${officerPhone}`)).toBeVisible();

@@ -16,7 +16,6 @@ import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
 import { LoginPhoneProvider } from '@/features/authentication/presentation/providers/login-phone-provider';
 import { phonePageBack } from '@/features/authentication/presentation/utils/phone-page-back';
-import { numberFieldChange } from '@/features/authentication/presentation/utils/phone-number-rules';
 import { PhoneActionButton } from '@/features/authentication/presentation/widgets/phone-action-button';
 import { PhoneNumberRow, useFocusNode } from '@/features/authentication/presentation/widgets/phone-number-row';
 import { TrainingBanner } from '@/features/authentication/presentation/widgets/training-banner';
@@ -94,11 +93,7 @@ export function LoginPhonePage() {
                         controller={numberController}
                         focusNode={focusNode}
                         hasFocus={hasFocus}
-                        onChanged={(text) => {
-                          const change = numberFieldChange(text);
-                          model.setUsernameLogin(change.number);
-                          if (change.clearField) numberController.clear();
-                        }}
+                        onChanged={(number) => model.setUsernameLogin(number)}
                       />
                     </ItemFader>
                   </div>

@@ -19,7 +19,6 @@ import { formatTime, OtpCountdown } from '@/features/authentication/presentation
 import { phonePageBack } from '@/features/authentication/presentation/utils/phone-page-back';
 import {
   isValidNationalNumber,
-  numberFieldChange,
   withCallingCode,
 } from '@/features/authentication/presentation/utils/phone-number-rules';
 import { PhoneActionButton } from '@/features/authentication/presentation/widgets/phone-action-button';
@@ -219,11 +218,7 @@ function NumberEntry({
       controller={model.resetPhoneNumberController}
       focusNode={focusNode}
       hasFocus={hasFocus}
-      onChanged={(text) => {
-        const change = numberFieldChange(text);
-        model.setPhoneNumber(change.number);
-        if (change.clearField) model.resetPhoneNumberController.clear();
-      }}
+      onChanged={(number) => model.setPhoneNumber(number)}
     />
   );
 }
