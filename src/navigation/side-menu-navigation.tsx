@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonFooter } f
 import { menuController } from '@ionic/core/components';
 import { call, home, informationCircle, person, shareSocial } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { appVersionText } from '@/core/app-version';
 import { settings } from '@/core/settings';
 import { ContactPage } from '@/features/contact/presentation/pages/contact-page';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -100,7 +101,7 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
           data-testid="side-menu-version"
         >
           <IonIcon icon={informationCircle} slot="start" style={{ color: AppColors.primary }} />
-          <IonLabel style={{ color: AppColors.primary }}>{t('v. 1.0.0 (45)')}</IonLabel>
+          <IonLabel style={{ color: AppColors.primary }}>{t(`v. ${appVersionText}`)}</IonLabel>
         </IonItem>
       </IonFooter>
     </IonMenu>

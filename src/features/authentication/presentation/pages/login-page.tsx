@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { createElement, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appVersionText } from '@/core/app-version';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { isTrainingEnvironment } from '@/core/environment/environment-url';
@@ -176,7 +177,7 @@ export function LoginPage() {
               </ItemFader>
             </div>
             <div style={{ position: 'absolute', left: 12, bottom: 8, fontSize: 11, color: AppColors.grey }}>
-              App Version: 1.0.0 (45)
+              App Version: {appVersionText}
             </div>
           </IonContent>
         </IonPage>

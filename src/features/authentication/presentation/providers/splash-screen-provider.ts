@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import * as E from 'fp-ts/Either';
+import { appBuildNumber } from '@/core/app-version';
 import { errorReason } from '@/core/errors/exceptions';
 import { BaseProvider } from '@/core/base/base-provider';
 import { Params, noParams } from '@/core/base/use-case';
@@ -13,10 +14,11 @@ import {
 const splashDelayMs = 4000;
 const lockStatusSettingKey = 'MOBILE_VERSION_PE_LOCK_STATUS';
 const versionSettingKey = 'MOBILE_VERSION_PE';
-/** The build number of this app. */
-const appBuildNumber = 45;
 
-/** True when a newer build is published: the setting must be a decimal whole number above 44 other than 45. */
+/**
+ * True when a newer build is published: the setting must be a decimal whole number above the app's build number
+ * less one (44 for build 45), other than the build number itself.
+ */
 export function checkVersion(value: string | undefined): boolean {
   if (typeof value !== 'string') throw new TypeError('The version setting is missing');
   if (!/^[+-]?\d+$/.test(value.trim())) throw new TypeError(`The version setting "${value}" is not a whole number`);

@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { business, call, documentText, informationCircle, lockClosed, mail, personCircle, power } from 'ionicons/icons';
 import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { appVersionText } from '@/core/app-version';
 import { useProvider } from '@/core/base/provider-scope';
 import { AccountPref } from '@/core/preferences/account-pref';
 import { NavigationService, pushNewPage } from '@/navigation/navigation-service';
@@ -14,13 +15,7 @@ import {
 } from '@/features/modules/zure-account/presentation/widgets/logout-dialogs';
 import { ProfileMenuWidget } from '@/features/modules/zure-account/presentation/widgets/profile-menu-widget';
 import { ProfileTile } from '@/features/modules/zure-account/presentation/widgets/profile-tile';
-import {
-  appVersionText,
-  displayPhone,
-  displayRole,
-  logoutServerNotToldMessage,
-  logoutSucceededMessage,
-} from './account-view-rules';
+import { displayPhone, displayRole, logoutServerNotToldMessage, logoutSucceededMessage } from './account-view-rules';
 import { ChangeKeyPhrasePage } from './change-key-phrase-page';
 import { ChangePasswordPage } from './change-password-page';
 import '@/features/widgets/layout.css';

@@ -12,7 +12,6 @@ export function displayPhone(phone: string, callingCode: string = settings.count
   return at < 0 ? phone : `${phone.slice(0, at)}+${phone.slice(at)}`;
 }
 
-export const appVersionText = '1.0.0 (45)';
 export const logoutSucceededMessage = 'You have logged out, successfully';
 /** The device is signed out, but the revoke did not reach the server or was refused there. */
 export const logoutServerNotToldMessage = 'You have logged out on this device, but the server could not be told';
