@@ -161,3 +161,14 @@ describe('the native plugins', () => {
     }
   });
 });
+
+describe("the app's identity", () => {
+  it('the instrumented test expects the package the app is installed under', () => {
+    const applicationId = /^\s*applicationId\s*=?\s*"([^"]+)"/m.exec(read('android/app/build.gradle'))?.[1];
+    expect(applicationId).toBe(/appId: '([^']+)'/.exec(read('capacitor.config.ts'))?.[1]);
+    const test = read(
+      `android/app/src/androidTest/java/${applicationId?.replaceAll('.', '/')}/ExampleInstrumentedTest.java`,
+    );
+    expect(test).toContain(`assertEquals("${applicationId}", appContext.getPackageName());`);
+  });
+});
