@@ -102,6 +102,16 @@ describe('the release build', () => {
     expect(withHooks.map(({ name }) => name)).toEqual([]);
   });
 
+  it('ships the Latin letters of the four Montserrat weights alone, in one format', () => {
+    const fonts = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+      /\.(woff2?|ttf|otf|eot)$/.test(name),
+    );
+    // Built files are named "<name>-<8 character hash>.<extension>".
+    expect(fonts.map((name) => path.basename(name).replace(/-[\w-]{8}(\.\w+)$/, '$1')).sort()).toEqual(
+      [400, 500, 600, 700].map((weight) => `montserrat-latin-${weight}-normal.woff2`),
+    );
+  });
+
   it('loads the splash and the start-up path first, and nothing that only later pages use', () => {
     const first = firstScreenModules(chunks);
     expect(first).toContain('src/features/authentication/presentation/pages/splashscreen-page.tsx');
