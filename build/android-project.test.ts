@@ -139,7 +139,7 @@ describe('the files other apps may be handed', () => {
 });
 
 describe('the native plugins', () => {
-  it('every Capacitor plugin the app depends on is part of the Android build', () => {
+  it('the Android build holds the Capacitor plugins the app depends on, and no other', () => {
     const dependencies = Object.keys(
       (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
     );
@@ -152,13 +152,17 @@ describe('the native plugins', () => {
       }
     });
     expect(plugins.length).toBeGreaterThan(5);
-    const settings = read('android/capacitor.settings.gradle');
-    const build = read('android/app/capacitor.build.gradle');
-    for (const name of plugins) {
-      const project = name.replace(/^@/, '').replace(/\//g, '-');
-      expect(settings, name).toContain(`include ':${project}'`);
-      expect(build, name).toContain(`implementation project(':${project}')`);
-    }
+    const projects = plugins.map((name) => name.replace(/^@/, '').replace(/\//g, '-')).sort();
+    // The Capacitor runtime and the Cordova plugin bridge are part of every Capacitor build.
+    const platform = ['capacitor-android', 'capacitor-cordova-android-plugins'];
+    const included = [...read('android/capacitor.settings.gradle').matchAll(/^include ':([\w-]+)'/gm)]
+      .map((match) => match[1])
+      .filter((project) => !platform.includes(project));
+    const built = [...read('android/app/capacitor.build.gradle').matchAll(/implementation project\(':([\w-]+)'\)/g)]
+      .map((match) => match[1])
+      .filter((project) => !platform.includes(project));
+    expect(included.sort()).toEqual(projects);
+    expect(built.sort()).toEqual(projects);
   });
 });
 
