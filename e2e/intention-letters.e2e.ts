@@ -210,6 +210,23 @@ test.describe('the notices of intention', () => {
     await expect(letterPage(app).getByText('Sign intention to award letter(s)')).toHaveCount(0);
     await expect(letterPage(app).getByTestId('keyphrase-input')).toHaveCount(0);
   });
+
+  test("the officer, whose roles include the accounting officer's, signs and issues the notices as well", async ({
+    app,
+    sandbox,
+  }) => {
+    await openLotCard(app, sandbox, 'SDC/2026/G/009', 'officer@sandbox.test');
+    await expect(card(app).getByTestId('tenderer-letter')).toHaveText('Sign & Issue Intention Letters');
+    await openLetter(app, sandbox);
+    expect(placeholder(requestsOf(sandbox, 'createSimpleHTMLDocument')[0], 'signatoryName')).toBe(
+      'Asha Example Officer',
+    );
+    await signWithKeyPhrase(app, letterPage(app), keyPhrase);
+    await expect.poll(() => requestsOf(sandbox, 'addSignedAwardDocument').length).toBe(3);
+    await expect
+      .poll(() => sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-009')?.tenderState)
+      .toBe('INTENTION_ISSUED');
+  });
 });
 
 test.describe('a letter on a 360 px phone', () => {

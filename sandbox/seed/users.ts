@@ -268,7 +268,7 @@ export const seedUsers: readonly SeedUser[] = [
     permissions: ['ROLE_MODULES_TNDR_AWRD', ...AWARD_ISSUE_PERMISSIONS],
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
-      'The accounting officer alone (role "ACCOUNTING_OFFICER"): issues the notices of intention and the awards, rejects or approves a withdrawal.',
+      'The accounting officer alone (role "ACCOUNTING_OFFICER"): issues the notices of intention (as the officer does) and, alone, the awards; rejects or approves a withdrawal.',
   },
   {
     uuid: PLAN_VIEWER_UUID,
