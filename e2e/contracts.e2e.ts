@@ -215,6 +215,17 @@ test.describe('a new contract', () => {
     });
   });
 
+  test('offers the five awarded tenders by their lots; the one without a winner says so', async ({ app }) => {
+    await openContracts(app);
+    await listPage(app).getByTestId('create-new-contract').click();
+    await newPage(app).getByTestId('awarded-tender-picker').locator('button.paged-field__row').click();
+    const options = app.getByTestId('paginated-input-sheet').locator('button.paged-picker__option');
+    await expect(options).toHaveText([/\(LOT-016\)$/, /\(LOT-051\)$/, /\(LOT-052\)$/, /\(LOT-053\)$/, /\(LOT-13\)$/]);
+    await options.filter({ hasText: '(LOT-13)' }).click();
+    await app.clock.runFor(4_000);
+    await expect(newPage(app).getByText('Tender has no winner')).toBeVisible();
+  });
+
   test('a refused winner load in the winner box says why with "Try again", which loads the winner', async ({
     app,
     sandbox,
