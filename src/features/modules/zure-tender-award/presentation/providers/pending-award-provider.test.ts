@@ -1,5 +1,5 @@
 import * as E from 'fp-ts/Either';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/errors/failures';
 import { Locator, type LocatorKey } from '@/di/injector';
 import { GetAuthenticatedUserUseCase } from '@/features/authentication/domain/use-cases/authentication-use-cases';
@@ -19,7 +19,8 @@ import {
 import type { AuthenticationEntity } from '@/core/auth/authentication-model';
 import { PendingAwardProvider } from './pending-award-provider';
 
-type Call = (params: { data: Record<string, unknown> }) => Promise<unknown>;
+type Json = Record<string, unknown>;
+type Call = (params: { data: Json }) => Promise<unknown>;
 
 function providerWith(calls: Map<unknown, Call>) {
   const locator = new Locator();
@@ -41,14 +42,15 @@ const summary = (name: string, isWinner: boolean) =>
     email: `${name}@t.test`,
     isWinner,
   });
-const row = PendingAwardEntity.fromMap({
+const rowFields = {
   uuid: 'award-20',
   entityUuid: 'lot-20',
   entityNumber: 'SDC/2026/W/020',
   submissionUuid: 'sub-A',
   teamUuid: 'team-20',
   email: 'a@t.test',
-});
+};
+const row = PendingAwardEntity.fromMap(rowFields);
 const user = { fullName: 'Hawa', role: 'ACCOUNTING_OFFICER', institutionUuid: 'inst-1' } as AuthenticationEntity;
 
 describe('PendingAwardProvider: the detail', () => {
@@ -139,8 +141,11 @@ describe('PendingAwardProvider: the letter of acceptance', () => {
 describe('PendingAwardProvider: the approval of a withdrawal', () => {
   const submissions = [summary('A', true), summary('B', false), summary('C', false)];
 
-  function approving(letters: Call, signing: Call = async () => E.right('signed-doc')) {
-    const reverts = vi.fn(async () => E.right(true));
+  function approving(
+    letters: Call,
+    signing: Call = async () => E.right('signed-doc'),
+    reverts = vi.fn<Call>(async () => E.right(true)),
+  ) {
     const provider = providerWith(
       new Map<unknown, Call>([
         [CreateSimpleHTMLDocumentUsecase, letters],
@@ -190,6 +195,73 @@ describe('PendingAwardProvider: the approval of a withdrawal', () => {
     expect(await provider.approveWithdrawIntention(row, 'wrong', 'CANCEL TENDER', 'Withdrawn')).toBe(false);
     expect(reverts).not.toHaveBeenCalled();
     expect(provider.awardRevertProgress.errorMessage).toBe('Failed to fetch sign document for C');
+  });
+
+  describe('a run after a partial failure', () => {
+    /** Letters, signings and reverts that answer as told, call by call; every signing names a new document. */
+    function recording(fails: { letter?: number; signing?: number; revert?: number }) {
+      const calls = { letters: 0, signings: 0, reverts: [] as unknown[] };
+      const sent: Json[] = [];
+      const { provider } = approving(
+        async () =>
+          ++calls.letters === fails.letter
+            ? E.left(new ServerFailure('No template'))
+            : E.right(new DocumentEntity('<p>SIGNATURE_PLACEHOLDER</p>')),
+        async () =>
+          ++calls.signings === fails.signing
+            ? E.left(new ServerFailure('Please check your keyphrase and try again'))
+            : E.right(`doc-${calls.signings}`),
+        vi.fn<Call>(async ({ data }) => {
+          const dto = (data.revertDto as { toJson: () => Json }).toJson();
+          sent.push(dto);
+          calls.reverts.push(dto.revertAttachmentUuid);
+          return calls.reverts.length === fails.revert ? E.left(new ServerFailure('Refused')) : E.right(true);
+        }),
+      );
+      return { provider, calls, sent };
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-07-04T09:00:00'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // A refused letter is asked for again, then signed; a refused signing signs the letter already filled.
+      ['letter', { letter: 2 }, { letters: 4, signings: 3, reverts: ['doc-1', 'doc-2', 'doc-3'] }],
+      ['signing', { signing: 2 }, { letters: 3, signings: 4, reverts: ['doc-1', 'doc-3', 'doc-4'] }],
+      // A refused revert is sent again with the notice already signed: B gets no second notice.
+      ['revert', { revert: 2 }, { letters: 3, signings: 3, reverts: ['doc-1', 'doc-2', 'doc-3', 'doc-2'] }],
+    ])("repeats only the second tenderer's refused %s", async (_step, fails, after) => {
+      const { provider, calls } = recording(fails);
+      expect(await provider.approveWithdrawIntention(row, 'key', 'RE_ADVERTISEMENT', 'Withdrawn')).toBe(false);
+      provider.resetVariables();
+      expect(await provider.approveWithdrawIntention(row, 'key', 'RE_ADVERTISEMENT', 'Withdrawn')).toBe(true);
+      expect(calls).toStrictEqual(after);
+      expect([provider.awardRevertProgress.hasError, provider.revertResults.get('sub-B')?.success]).toStrictEqual([
+        false,
+        true,
+      ]);
+    });
+
+    it('resends a refused revert as it was signed, whatever the sheet says the second time', async () => {
+      const { provider, sent } = recording({ revert: 2 });
+      await provider.approveWithdrawIntention(row, 'key', 'RE_ADVERTISEMENT', 'Withdrawn');
+      await provider.approveWithdrawIntention(row, 'key', 'CANCEL TENDER', 'Other reasons');
+      expect(sent[3]).toStrictEqual(sent[1]);
+    });
+
+    it('is not inherited by another award, and a finished withdrawal leaves nothing behind', async () => {
+      const { provider, calls } = recording({ revert: 2 });
+      await provider.approveWithdrawIntention(row, 'key', 'RE_ADVERTISEMENT', 'Withdrawn');
+      const other = PendingAwardEntity.fromMap({ ...rowFields, uuid: 'award-21' });
+      expect(await provider.approveWithdrawIntention(other, 'key', 'RE_ADVERTISEMENT', 'Withdrawn')).toBe(true);
+      expect([calls.letters, calls.signings, calls.reverts.length]).toStrictEqual([6, 6, 6]);
+      // Done with the other award: a new run of it starts from its first tenderer.
+      await provider.approveWithdrawIntention(other, 'key', 'RE_ADVERTISEMENT', 'Withdrawn');
+      expect(calls.signings).toBe(9);
+    });
   });
 
   it.each([

@@ -59,6 +59,16 @@ import {
 /** The outcome options of an approved withdrawal, as the server takes them. */
 export const outcomeOptions = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATION', 'RE-ISSUE INTENTION'] as const;
 
+/** What reached the server for one tenderer of a withdrawal. */
+interface TendererWithdrawal {
+  /** The filled notice, with the request it was filled from. */
+  letter?: { request: string; html: string };
+  /** The signed notice and the revert that records it. */
+  notice?: { documentUuid: string; revert: RevertedAwardRequestDto };
+  /** The revert was accepted: nothing more is sent for this tenderer. */
+  reverted: boolean;
+}
+
 /** The state of the pending awards: the list, the detail, the letter of acceptance and the withdrawal of an intention. */
 export class PendingAwardProvider extends BaseProvider {
   readonly getPendingAwardUseCase: GetPendingAwardUseCase;
@@ -97,6 +107,11 @@ export class PendingAwardProvider extends BaseProvider {
   user: AuthenticationEntity | undefined;
   revertResults = new Map<string, { success: boolean; attachmentUid: string }>();
   awardRevertProgress = new AwardRevertProgressChange();
+  /**
+   * How far each pending award's withdrawal got, by award uuid: what reached the server for each tenderer. It
+   * lives as long as this provider, which a sign-out drops.
+   */
+  private readonly withdrawals = new Map<string, Map<string, TendererWithdrawal>>();
   /** The letter request the page waits for; a newer one makes an older one's answer void. */
   private letterRequest = 0;
 
@@ -370,6 +385,11 @@ export class PendingAwardProvider extends BaseProvider {
    * Approves the withdrawal: for every tenderer in turn a notice is made, signed and its revert recorded; a
    * tenderer's failure is noted and the run goes on. True when every tenderer's revert was accepted. Without the
    * signed-in user or the winner's summary nothing is sent and the progress record says why.
+   *
+   * A run after a partial failure picks up where each tenderer stopped: a tenderer whose revert was accepted is
+   * left alone, a signed notice whose revert was refused is sent again with that same revert (the notice states
+   * the outcome and reasons it was signed with), and a letter already filled from the same values is not asked
+   * for again. So no tenderer gets a second notice.
    */
   async approveWithdrawIntention(
     row: PendingAwardEntity,
@@ -389,46 +409,74 @@ export class PendingAwardProvider extends BaseProvider {
       });
       return false;
     }
+    const withdrawal = this.withdrawalOf(row.uuid);
     let everyRevertAccepted = true;
     for (let i = 0; i < this.submissions.length; i++) {
       const summary = this.submissions[i];
+      const done = withdrawal.get(summary.uuid) ?? { reverted: false };
+      withdrawal.set(summary.uuid, done);
+      if (done.reverted) continue;
       const name = summary.tendererName.toUpperCase();
-      const placeholders = withdrawnNoticePlaceholders({
-        winnerEntityNumber: winner.entityNumber,
-        summary,
-        position: i,
-        tenderDescription: row.entityDescription,
-        outcomeOption,
-        reasons,
-        signatoryName: user.fullName,
-        now: new Date(),
-      });
-      this.setProgress({ progressMessage: `Preparing document of ${name} notice of intention` });
-      const html = await this.createSimpleHTMLDocumentAwardRevert({
-        nonSTDTemplateCategoryCode: withdrawnNoticeCategory,
-        procuringEntityUuid: user.institutionUuid,
-        specificTemplatePlaceholderValue: placeholders,
-      });
-      if (html === undefined) {
-        this.setProgress({ hasError: true, errorMessage: pendingAwardMessages.templateFailed });
-        everyRevertAccepted = false;
-        continue;
+      if (done.notice === undefined) {
+        const letterRequest = {
+          nonSTDTemplateCategoryCode: withdrawnNoticeCategory,
+          procuringEntityUuid: user.institutionUuid,
+          specificTemplatePlaceholderValue: withdrawnNoticePlaceholders({
+            winnerEntityNumber: winner.entityNumber,
+            summary,
+            position: i,
+            tenderDescription: row.entityDescription,
+            outcomeOption,
+            reasons,
+            signatoryName: user.fullName,
+            now: new Date(),
+          }),
+        };
+        const letterKey = JSON.stringify(letterRequest);
+        this.setProgress({ progressMessage: `Preparing document of ${name} notice of intention` });
+        const html =
+          done.letter?.request === letterKey
+            ? done.letter.html
+            : await this.createSimpleHTMLDocumentAwardRevert(letterRequest);
+        if (html === undefined) {
+          this.setProgress({ hasError: true, errorMessage: pendingAwardMessages.templateFailed });
+          everyRevertAccepted = false;
+          continue;
+        }
+        done.letter = { request: letterKey, html };
+        this.setProgress({ progressMessage: `Signing of ${name} notice of intention` });
+        const documentUuid = await this.signIntentionAwardRevert(keyPhrase, summary, html);
+        if (documentUuid === undefined) {
+          this.setProgress({ hasError: true, errorMessage: `${pendingAwardMessages.signFailedFor}${name}` });
+          everyRevertAccepted = false;
+          continue;
+        }
+        done.notice = {
+          documentUuid,
+          revert: revertedAwardRequestOf(row, outcomeOption, documentUuid, reasons, new Date()),
+        };
       }
-      this.setProgress({ progressMessage: `Signing of ${name} notice of intention` });
-      const documentUuid = await this.signIntentionAwardRevert(keyPhrase, summary, html);
-      if (documentUuid === undefined) {
-        this.setProgress({ hasError: true, errorMessage: `${pendingAwardMessages.signFailedFor}${name}` });
-        everyRevertAccepted = false;
-        continue;
-      }
-      const dto = revertedAwardRequestOf(row, outcomeOption, documentUuid, reasons, new Date());
       this.setProgress({ progressMessage: `Approving process for reverting ${name} notice of intention` });
-      const accepted = await this.approveAwardRevert(dto);
-      this.revertResults.set(summary.uuid, { success: accepted, attachmentUid: documentUuid });
+      const accepted = await this.approveAwardRevert(done.notice.revert);
+      done.reverted = accepted;
+      this.revertResults.set(summary.uuid, { success: accepted, attachmentUid: done.notice.documentUuid });
       everyRevertAccepted &&= accepted;
     }
     this.setProgress({ inProgress: false, isFinished: true });
-    return !this.awardRevertProgress.hasError && everyRevertAccepted;
+    const withdrawn = !this.awardRevertProgress.hasError && everyRevertAccepted;
+    // The award is gone; a later award of the same lot starts its own withdrawal.
+    if (withdrawn) this.withdrawals.delete(row.uuid);
+    return withdrawn;
+  }
+
+  /** What the withdrawal of the pending award has reached so far, by tenderer; a new record for an award not begun. */
+  private withdrawalOf(awardUuid: string): Map<string, TendererWithdrawal> {
+    let withdrawal = this.withdrawals.get(awardUuid);
+    if (!withdrawal) {
+      withdrawal = new Map();
+      this.withdrawals.set(awardUuid, withdrawal);
+    }
+    return withdrawal;
   }
 
   /** Records one tenderer's revert; false on any failure. */
