@@ -6,6 +6,7 @@ import {
   ALREADY_REQUESTED_MESSAGE,
   NOTICE_USED_MESSAGE,
   NOTICES_MISSING_MESSAGE,
+  NOT_A_TENDERER_NOTICE_MESSAGE,
   NOT_REQUESTED_MESSAGE,
 } from './award-issue';
 
@@ -55,20 +56,31 @@ const revertDto = (lot: string, attachment: string, overrides: Json = {}) => ({
   },
 });
 
-/** Three stored documents of the institution to stand for signed notices. */
-function storedNotices(): string[] {
-  const uuids = ['notice-a', 'notice-b', 'notice-c'];
-  for (const uuid of uuids) {
-    sandbox.state.attachments.push({
-      uuid,
-      procuringEntityUuid: sandbox.state.awardLots[0].procuringEntityUuid,
-      fileName: `${uuid}.pdf`,
-      base64Attachment: '',
-      signedDocBase64Attachment: null,
-    });
-  }
-  return uuids;
+let noticeCount = 0;
+
+/** A stored document of the institution, signed as the withdrawal notice to the tenderer named. */
+function signedNotice(tendererName: string): string {
+  const uuid = `notice-${++noticeCount}`;
+  sandbox.state.attachments.push({
+    uuid,
+    procuringEntityUuid: sandbox.state.awardLots[0].procuringEntityUuid,
+    fileName: `${uuid}.pdf`,
+    base64Attachment: '',
+    signedDocBase64Attachment: null,
+  });
+  sandbox.state.signedDocuments.push({
+    uuid,
+    userUuid: 'accountant',
+    title: 'Notice of Cancel intention not to award',
+    description: `Notice of Cancel intention not to award ${tendererName}`,
+    html: '<p>SIGNATURE_PLACEHOLDER</p>',
+    signaturePlaceHolder: 'SIGNATURE_PLACEHOLDER',
+  });
+  return uuid;
 }
+
+/** One signed notice to each tenderer of the lot, in the order of its summaries. */
+const signedNotices = (lot: string) => detailOf(lot).summaries.map((summary) => signedNotice(summary.tendererName));
 
 describe('the stand-in notices of intention', () => {
   it('records the notices; the last makes the lot a pending award gone from the intention list', async () => {
@@ -165,7 +177,7 @@ describe('the stand-in withdrawal of an intention', () => {
   });
 
   it('withdraws the award once every tenderer has its notice, each notice once', async () => {
-    const [a, b, c] = storedNotices();
+    const [a, b, c] = signedNotices('award-lot-020');
     expect((await call(revert, revertDto('award-lot-019', a))).code).toBe(9001);
     expect((await call(revert, revertDto('award-lot-020', a))).code).toBe(9000);
     expect(await call(revert, revertDto('award-lot-020', a))).toMatchObject({
@@ -181,8 +193,26 @@ describe('the stand-in withdrawal of an intention', () => {
     expect(detailOf('award-lot-020').summaries.every((summary) => summary.awardDocumentUuid === null)).toBe(true);
   });
 
+  it('counts tenderers, not notices: a second notice to one tenderer does not complete the withdrawal', async () => {
+    const [a, b, c] = signedNotices('award-lot-020');
+    const againToA = signedNotice(detailOf('award-lot-020').summaries[0].tendererName);
+    for (const notice of [a, againToA, c])
+      expect((await call(revert, revertDto('award-lot-020', notice))).code).toBe(9000);
+    expect(lotState('award-lot-020')).toBe('INTENTION_ISSUED');
+    expect((await call(revert, revertDto('award-lot-020', b))).code).toBe(9000);
+    expect(lotState('award-lot-020')).toBe('INTENTION_STARTED');
+  });
+
+  it('refuses a stored document that is no signed notice to a tenderer', async () => {
+    expect(await call(revert, revertDto('award-lot-020', SEEDED_INTENTION_LETTER_UUID))).toMatchObject({
+      code: 9001,
+      message: NOT_A_TENDERER_NOTICE_MESSAGE,
+    });
+    expect(sandbox.state.issuedAwards.reverts).toStrictEqual([]);
+  });
+
   it('refuses the revert to a user who is not the accounting officer', async () => {
-    const [a] = storedNotices();
+    const [a] = signedNotices('award-lot-020');
     expect((await call(revert, revertDto('award-lot-020', a), 'planner')).code).toBe(9005);
   });
 });

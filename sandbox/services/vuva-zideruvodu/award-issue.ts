@@ -2,9 +2,9 @@
 // (awards in issued-award-seed.ts, summaries in award-detail-seed.ts). The accounting officer records the signed
 // notices: the last one (the winner's) makes the lot a pending award. A holder of the issue right signs the letter
 // of acceptance: the award is issued and the lot awarded. Anyone of the award module may request a withdrawal;
-// the accounting officer rejects it or approves it with one signed notice per tenderer, after which the lot
-// returns to its intention to award. Every record is looked up in the caller's own institution; a signed
-// document must be one of the institution's stored attachments.
+// the accounting officer rejects it or approves it with one signed notice per tenderer, and once every tenderer
+// has its notice recorded the lot returns to its intention to award. Every record is looked up in the caller's
+// own institution; a signed document must be one of the institution's stored attachments.
 
 import { CODES, fail, ok, requirePermission } from '../../graphql/envelope';
 import { defineHandlers, schemaFile, type HandlerContext } from '../../graphql/registry';
@@ -31,6 +31,8 @@ const ALREADY_ISSUED_MESSAGE = 'The award is already issued';
 export const ALREADY_REQUESTED_MESSAGE = 'A withdrawal of this intention is already requested';
 export const NOT_REQUESTED_MESSAGE = 'No withdrawal of this intention is requested';
 export const NOTICE_USED_MESSAGE = 'This notice is already recorded';
+export const NOT_A_TENDERER_NOTICE_MESSAGE =
+  'The signed document is not a withdrawal notice to a tenderer of this tender';
 const OUTCOME_OPTIONS: readonly string[] = ['CANCEL TENDER', 'RE_ADVERTISEMENT', 'RE-EVALUATION', 'RE-ISSUE INTENTION'];
 
 type Json = Record<string, unknown>;
@@ -69,17 +71,35 @@ function isRefusal(value: IssuedAwardRecord | Refusal): value is Refusal {
   return 'code' in value;
 }
 
-/** Every tenderer has its withdrawal notice: the award is gone and the lot is back at its intention to award. */
-function withdrawWhenComplete(ctx: HandlerContext, award: IssuedAwardRecord): void {
+/** The award's lot and its tenderers' summaries. */
+function lotAndDetailOf(ctx: HandlerContext, award: IssuedAwardRecord) {
   const lot = awardLotByAnyUuid(ctx, award.entityUuid);
   const detail = lot && findOwn(ctx.user, ctx.state.awardDetails.records, (record) => record.lotUuid === lot.uuid);
-  if (!lot || !detail) return;
-  const notices = new Set(
+  return lot && detail ? { lot, detail } : undefined;
+}
+
+/**
+ * The tenderer a signed withdrawal notice is addressed to: its title ends with the tenderer's name ("Notice of
+ * Cancel intention to award NAME", or "not to award NAME"). The revert itself names the award's submission only.
+ */
+function noticeTenderer(ctx: HandlerContext, award: IssuedAwardRecord, documentUuid: string): string | undefined {
+  const signed = ctx.state.signedDocuments.find((document) => document.uuid === documentUuid);
+  const name = signed && /^Notice of Cancel intention (?:not )?to award (.*)$/.exec(signed.description)?.[1];
+  const summaries = lotAndDetailOf(ctx, award)?.detail.summaries ?? [];
+  return summaries.find((summary) => summary.tendererName === name)?.uuid;
+}
+
+/** Every tenderer has its withdrawal notice: the award is gone and the lot is back at its intention to award. */
+function withdrawWhenComplete(ctx: HandlerContext, award: IssuedAwardRecord): void {
+  const found = lotAndDetailOf(ctx, award);
+  if (!found) return;
+  const { lot, detail } = found;
+  const reverted = new Set(
     ctx.state.issuedAwards.reverts
       .filter((revert) => revert.awardUuid === award.uuid)
-      .map((revert) => revert.revertAttachmentUuid),
+      .map((revert) => revert.tendererSubmissionUuid),
   );
-  if (notices.size < detail.summaries.length) return;
+  if (!detail.summaries.every((summary) => reverted.has(summary.uuid))) return;
   ctx.state.issuedAwards.records.splice(ctx.state.issuedAwards.records.indexOf(award), 1);
   for (const summary of detail.summaries) summary.awardDocumentUuid = null;
   lot.tenderState = 'INTENTION_STARTED';
@@ -182,6 +202,8 @@ export const awardIssueHandlers = defineHandlers('vuva-zideruvodu', {
       const reverts = ctx.state.issuedAwards.reverts;
       if (reverts.some((revert) => revert.revertAttachmentUuid === dto.revertAttachmentUuid))
         return fail(AWARD_REFUSED_CODE, NOTICE_USED_MESSAGE);
+      const tendererSubmissionUuid = noticeTenderer(ctx, award, dto.revertAttachmentUuid as string);
+      if (tendererSubmissionUuid === undefined) return fail(AWARD_REFUSED_CODE, NOT_A_TENDERER_NOTICE_MESSAGE);
       const record = {
         awardUuid: award.uuid,
         entityUuid: award.entityUuid,
@@ -191,6 +213,7 @@ export const awardIssueHandlers = defineHandlers('vuva-zideruvodu', {
         revertReason: dto.revertReason,
         submissionUuid: award.submissionUuid,
         teamUuid: typeof dto.teamUuid === 'string' ? dto.teamUuid : award.teamUuid,
+        tendererSubmissionUuid,
       };
       reverts.push(record);
       withdrawWhenComplete(ctx, award);

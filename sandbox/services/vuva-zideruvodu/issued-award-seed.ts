@@ -161,6 +161,8 @@ interface AwardRevertRecord {
   revertReason: string;
   submissionUuid: string;
   teamUuid: string;
+  /** The summary of the tenderer the notice is addressed to. */
+  tendererSubmissionUuid: string;
 }
 
 /** What the submission service holds of the awards. */
