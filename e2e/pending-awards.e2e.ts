@@ -329,4 +329,71 @@ test.describe('the withdrawal of an intention to award', () => {
     // Every tenderer's notice is recorded: the lot is back at its intention to award.
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-020')?.tenderState).toBe('INTENTION_STARTED');
   });
+
+  test('after a refused revert the next approval sends only that revert again: one notice per tenderer', async ({
+    app,
+    sandbox,
+  }) => {
+    // The gateway refuses the second revert it receives, and that one only.
+    let reverts = 0;
+    await app.route('**/vuva-zideruvodu/graphql', async (route) => {
+      if (route.request().postDataJSON()?.operationName !== 'revertAward' || ++reverts !== 2) return route.fallback();
+      sandbox.state.refusedFields.set('revertAward', 'The revert cannot be recorded now');
+      const response = await route.fetch();
+      sandbox.state.refusedFields.delete('revertAward');
+      await route.fulfill({ response });
+    });
+    const approve = async () => {
+      await openMenuEntry(app, 'Withdraw Intention');
+      await withdrawPage(app).getByRole('button', { name: 'Approve Withdraw' }).click();
+      const sheet = app.getByTestId('revert-intention-confirmation');
+      await sheet.getByTestId('revert-outcome').selectOption('RE-EVALUATION');
+      await sheet.getByTestId('revert-reasons').click();
+      await app.keyboard.type('The evaluation missed a tenderer');
+      await signWithKeyPhrase(app, sheet, keyPhrase);
+    };
+    await openPendingAwards(app, sandbox, accountant);
+    await openAward(app, 'SDC/2026/W/020');
+    const snackBars = await watchSnackBars(app);
+    await approve();
+    await expect.poll(snackBars).toContain('Error while withdraw award, please try again');
+    await expect(withdrawPage(app).getByRole('button', { name: 'Approve Withdraw' })).toBeVisible();
+    expect(requestsOf(sandbox, 'revertAward')).toHaveLength(3);
+
+    // The user leaves the page and approves again from the award.
+    await withdrawPage(app).locator('ion-back-button').click();
+    await expect(withdrawPage(app)).toHaveCount(0);
+    await approve();
+    await expect.poll(snackBars).toContain('Tender Award reverted Successfully.');
+    await expect(withdrawPage(app)).toHaveCount(0);
+
+    // One signed notice per tenderer, one letter each.
+    const [a, b, c] = sandbox.state.awardDetails.records
+      .find((record) => record.lotUuid === 'award-lot-020')!
+      .summaries.map((summary) => summary.tendererName);
+    const notices = signingRequests(sandbox).map(
+      (body) => (body.attachmentDetail as { description: string }).description,
+    );
+    expect(notices).toStrictEqual([
+      `Notice of Cancel intention to award ${a}`,
+      `Notice of Cancel intention not to award ${b}`,
+      `Notice of Cancel intention not to award ${c}`,
+    ]);
+    expect(requestsOf(sandbox, 'createSimpleHTMLDocument')).toHaveLength(3);
+    // The refused revert alone is sent again, with the notice signed the first time; one accepted revert per tenderer.
+    const sent = requestsOf(sandbox, 'revertAward').map(
+      (request) =>
+        (request.variables?.revertedAwardRequestDto as { revertAttachmentUuid: string }).revertAttachmentUuid,
+    );
+    expect(sent).toHaveLength(4);
+    expect(sent[3]).toBe(sent[1]);
+    const addressee = (notice: string) =>
+      sandbox.state.signedDocuments.find((document) => document.uuid === notice)?.description;
+    expect(sandbox.state.issuedAwards.reverts.map((revert) => addressee(revert.revertAttachmentUuid))).toStrictEqual([
+      notices[0],
+      notices[2],
+      notices[1],
+    ]);
+    expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-020')?.tenderState).toBe('INTENTION_STARTED');
+  });
 });
