@@ -342,7 +342,7 @@ test.describe('the award cancellation detail and letter', () => {
     await expect(letterPage(app).getByTestId('keyphrase-field')).toHaveCount(0);
   });
 
-  test('a refused letter template says why in the page with "Try again", which fills the letter', async ({
+  test('a refused letter template says why in the page with "Try again", which fills the letter to sign', async ({
     app,
     sandbox,
   }) => {
@@ -353,11 +353,17 @@ test.describe('the award cancellation detail and letter', () => {
     await settle(app);
     const retry = await expectLoadFailure(letterPage(app), 'Graphql Errors: The letter templates are being updated');
     await expect(letterPage(app).getByTestId('award-letter-view')).toHaveCount(0);
+    // Without a letter there is nothing to sign, even for the head of PMU.
+    await settle(app);
+    await expect(letterPage(app).getByTestId('letter-signing')).toHaveCount(0);
+    await expect(letterPage(app).getByText('Sign to withdraw award of this tender')).toHaveCount(0);
     sandbox.state.refusedFields.delete('createSimpleHTMLDocument');
     await retry.click();
     await settle(app);
     await expect(letterPage(app).getByTestId('award-letter-view')).toContainText('WITHDRAWAL OF AWARD: SDC/2026/G/002');
     await expect(letterPage(app).getByTestId('paged-load-failure')).toHaveCount(0);
+    await expect(letterPage(app).getByText('Sign to withdraw award of this tender')).toBeVisible();
+    await expect(letterPage(app).getByTestId('keyphrase-field')).toBeVisible();
     expect(requestsOf(sandbox, 'createSimpleHTMLDocument')).toHaveLength(2);
   });
 

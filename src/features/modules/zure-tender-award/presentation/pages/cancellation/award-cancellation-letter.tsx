@@ -70,7 +70,8 @@ export function AwardCancellationLetter({ rejectedAward, onSigned }: AwardCancel
             >
               {(shown) => <AwardLetterView htmlText={shown.htmlText} />}
             </RecordView>
-            {maySign && (
+            {/* Without a letter there is nothing to sign: the section waits for it. */}
+            {maySign && letter !== undefined && (
               <div data-testid="letter-signing">
                 {provider.isSigning && <CustomLinearLoader message="Signing letter, please wait..." />}
                 {UIHelper.buildDivider()}
