@@ -1,6 +1,7 @@
-// Lots of the sandbox's procuring entity at the award stages, with their tenders. Fictional throughout.
+// Lots at the award stages, with their tenders: the district council's, and one of the lakeside council's.
+// Fictional throughout.
 
-import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
+import { DISTRICT_COUNCIL_UUID, LAKESIDE_COUNCIL_UUID } from '../../seed/procuring-entities';
 
 interface AwardTenderRecord {
   id: number;
@@ -77,12 +78,37 @@ function lot(index: number, state: string | null, overrides: Partial<AwardTender
   };
 }
 
+/**
+ * The lakeside council's lot whose award cancellation was approved (award-cancellation-seed.ts): the award is
+ * gone and the lot waits for its re-evaluation, at no award stage.
+ */
+export const LAKESIDE_AWARD_LOT: AwardLotRecord = (() => {
+  const record = lot(61, null);
+  const tender = record.mergedMainProcurementRequisition.tender;
+  return {
+    ...record,
+    procuringEntityUuid: LAKESIDE_COUNCIL_UUID,
+    lotDescription: 'Ferry spare parts lot 61',
+    requisitionNumber: 'SLTC/REQ/2026/061',
+    mergedMainProcurementRequisition: {
+      ...record.mergedMainProcurementRequisition,
+      referenceNumber: 'SLTC/G/2026/061',
+      tender: {
+        ...tender,
+        tenderNumber: 'SLTC/2026/G/061',
+        descriptionOfTheProcurement: 'Supply of ferry spare parts for the town (tender 61)',
+      },
+    },
+  };
+})();
+
 /** The state of a lot whose notices of intention are all issued: a pending award until its letter of acceptance. */
 export const PENDING_AWARD_STATE = 'INTENTION_ISSUED';
 
 /**
- * Twelve lots whose intention has started (the accounting officer's list: two pages), three evaluated, three
- * awarded, three pending awards (issued-award-seed.ts in the submission service holds their awards).
+ * The district council's: twelve lots whose intention has started (the accounting officer's list: two pages),
+ * three evaluated, three awarded, three pending awards (issued-award-seed.ts in the submission service holds their
+ * awards) and the contracts' lots. The lakeside council's: one lot whose award was cancelled.
  */
 export const seedAwardLots: readonly AwardLotRecord[] = [
   ...Array.from({ length: 12 }, (_, i) =>
@@ -101,6 +127,7 @@ export const seedAwardLots: readonly AwardLotRecord[] = [
   // (53's winner has no issued award); 54 to 56 with a contract in creation.
   ...[51, 52, 53].map((n) => lot(n, 'AWARDED')),
   ...[54, 55, 56].map((n) => lot(n, 'CONTRACT_CREATION')),
+  LAKESIDE_AWARD_LOT,
 ];
 
 /** Lots whose tender dates hold no submission or opening date. */

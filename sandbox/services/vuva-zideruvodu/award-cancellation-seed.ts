@@ -5,7 +5,9 @@
 import { DISTRICT_COUNCIL_UUID, LAKESIDE_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { buildSamplePdf } from '../deze-viza/sample-pdf';
 import type { AttachmentRecord } from '../deze-viza/attachments-seed';
+import { LAKESIDE_AWARD_LOT, type AwardLotRecord } from '../vaze-dud/award-seed';
 import { seedStep, type ApprovalRecord, type WorkflowRecord } from '../vaze-dud/workflow-seed';
+import { issuedAwardUuid } from './issued-award-seed';
 import { AWARD_CANCELLATION_DRAFTED_UUID, AWARD_CANCELLATION_OPEN_UUID } from './workflow-seed';
 
 export interface AwardRejectionReasonRecord {
@@ -66,6 +68,8 @@ export const AWARD_CANCELLATION_LAKESIDE_UUID = '9c4d0e00-0000-4000-8000-0000000
 const SUPPORTING_DOCUMENT_UUID = '9d4e0a00-0000-4000-8000-00000000e101';
 export const CANCELLATION_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000e102';
 const AWARD_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000e103';
+const LAKESIDE_SUPPORTING_DOCUMENT_UUID = '9d4e0a00-0000-4000-8000-00000000e104';
+const LAKESIDE_AWARD_LETTER_UUID = '9d4e0a00-0000-4000-8000-00000000e105';
 
 export const seedAwardRejectionReasons: readonly AwardRejectionReasonRecord[] = [
   { id: 1, uuid: '5a7c2e00-0000-4000-8000-000000000001', reason: 'Winning Bidder Declined The Award' },
@@ -102,24 +106,28 @@ interface RequestInput {
   outcomeOption?: string | null;
   tendererName?: string | null;
   approvals?: ApprovalRecord[];
-  procuringEntityUuid?: string;
+  /** The lot, award letter and supporting document of a request that is not the district council's. */
+  ofInstitution?: { lot: AwardLotRecord; awardLetterUuid: string; supportingDocumentUuid: string };
 }
 
 function request(input: RequestInput): RejectedAwardRecord {
   const number = String(input.n).padStart(3, '0');
+  const own = input.ofInstitution;
+  const lot = own?.lot;
   return {
-    procuringEntityUuid: input.procuringEntityUuid ?? DISTRICT_COUNCIL_UUID,
+    procuringEntityUuid: lot?.procuringEntityUuid ?? DISTRICT_COUNCIL_UUID,
     uuid: input.uuid,
-    awardUuid: `issued-award-${number}`,
-    lotNumber: `LOT-${number}`,
-    lotDescription: `${input.title} lot ${input.n}`,
+    awardUuid: lot ? issuedAwardUuid(lot) : `issued-award-${number}`,
+    lotNumber: lot?.lotNumber ?? `LOT-${number}`,
+    lotDescription: lot?.lotDescription ?? `${input.title} lot ${input.n}`,
     entityType: 'TENDER',
-    entityUuid: `award-lot-${number}`,
-    entityNumber: `SDC/2026/G/${number}`,
+    entityUuid: lot?.uuid ?? `award-lot-${number}`,
+    entityNumber: lot?.mergedMainProcurementRequisition.tender.tenderNumber ?? `SDC/2026/G/${number}`,
     entityDescription:
-      input.entityDescription === undefined
+      lot?.mergedMainProcurementRequisition.tender.descriptionOfTheProcurement ??
+      (input.entityDescription === undefined
         ? `Supply of ${input.title.toLowerCase()} for the district`
-        : input.entityDescription,
+        : input.entityDescription),
     entityCurrentState: 'AWARDED',
     outcomeOption: input.outcomeOption === undefined ? 'RE-EVALUATION' : input.outcomeOption,
     contractAmount: 1_000_000 * input.n + 250_000,
@@ -131,8 +139,8 @@ function request(input: RequestInput): RejectedAwardRecord {
     letterDate: '2026-05-12',
     coolOffPeriodStartDate: '2026-05-12',
     coolOffPeriodEndDate: input.coolOffPeriodEndDate === undefined ? '2026-05-26' : input.coolOffPeriodEndDate,
-    awardAttachmentUuid: AWARD_LETTER_UUID,
-    rejectionAttachmentUuid: SUPPORTING_DOCUMENT_UUID,
+    awardAttachmentUuid: own?.awardLetterUuid ?? AWARD_LETTER_UUID,
+    rejectionAttachmentUuid: own?.supportingDocumentUuid ?? SUPPORTING_DOCUMENT_UUID,
     rejectionLetterUuid: input.rejectionLetterUuid ?? null,
     rejectionComment: `The award of ${input.title.toLowerCase()} can no longer stand`,
     awardRejectionReasonUuid: input.reason,
@@ -250,7 +258,11 @@ export const seedRejectedAwards: readonly RejectedAwardRecord[] = [
     title: 'Ferry spare parts',
     reason: declined,
     status: 'APPROVED',
-    procuringEntityUuid: LAKESIDE_COUNCIL_UUID,
+    ofInstitution: {
+      lot: LAKESIDE_AWARD_LOT,
+      awardLetterUuid: LAKESIDE_AWARD_LETTER_UUID,
+      supportingDocumentUuid: LAKESIDE_SUPPORTING_DOCUMENT_UUID,
+    },
   }),
 ];
 
@@ -260,6 +272,7 @@ function storedDocument(
   title: string,
   lines: string[],
   signed: boolean,
+  procuringEntityUuid = DISTRICT_COUNCIL_UUID,
 ): AttachmentRecord {
   const pdf = buildSamplePdf({ title, lines, color: [0.6, 0.2, 0.2] }).toString('base64');
   const signedPdf = signed
@@ -267,14 +280,17 @@ function storedDocument(
     : null;
   return {
     uuid,
-    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    procuringEntityUuid,
     fileName,
     base64Attachment: pdf,
     signedDocBase64Attachment: signedPdf?.toString('base64') ?? null,
   };
 }
 
-/** The supporting document, the cancellation letter and the award letter the seeded requests point to. */
+/**
+ * The supporting document, the cancellation letter and the award letter the district's requests point to, and
+ * the lakeside council's own supporting document and award letter.
+ */
 export const seedAwardCancellationAttachments: readonly AttachmentRecord[] = [
   storedDocument(
     SUPPORTING_DOCUMENT_UUID,
@@ -291,4 +307,20 @@ export const seedAwardCancellationAttachments: readonly AttachmentRecord[] = [
     true,
   ),
   storedDocument(AWARD_LETTER_UUID, 'award-letter.pdf', 'Letter of Acceptance', ['The award is accepted'], true),
+  storedDocument(
+    LAKESIDE_SUPPORTING_DOCUMENT_UUID,
+    'cancellation-agreement.pdf',
+    'Cancellation Agreement',
+    ['Both parties agree to cancel the award of the ferry spare parts'],
+    false,
+    LAKESIDE_COUNCIL_UUID,
+  ),
+  storedDocument(
+    LAKESIDE_AWARD_LETTER_UUID,
+    'award-letter.pdf',
+    'Letter of Acceptance',
+    ['The award of the ferry spare parts is accepted'],
+    true,
+    LAKESIDE_COUNCIL_UUID,
+  ),
 ];

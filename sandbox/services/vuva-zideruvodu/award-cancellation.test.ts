@@ -14,6 +14,7 @@ import {
   AWARD_CANCELLATION_NO_STATUS_UUID,
   CANCELLATION_LETTER_UUID,
   seedAwardRejectionReasons,
+  seedRejectedAwards,
 } from './award-cancellation-seed';
 import { AWARD_CANCELLATION_DRAFTED_UUID, AWARD_CANCELLATION_OPEN_UUID } from './workflow-seed';
 
@@ -96,6 +97,21 @@ describe('the stand-in award cancellation requests', () => {
     const lakeside = await call(listQuery('getRejectedAwardForPEData'), { input: input() }, 'lakeside');
     expect(uuidsOf(lakeside)).toStrictEqual([AWARD_CANCELLATION_LAKESIDE_UUID]);
   });
+
+  it.each(seedRejectedAwards.map((row) => [row.uuid, row] as const))(
+    "seeded request %s points at its own institution's lot and documents",
+    (_uuid, row) => {
+      const lot = sandbox.state.awardLots.find((candidate) => candidate.uuid === row.entityUuid);
+      expect([lot?.procuringEntityUuid, lot?.lotNumber]).toStrictEqual([row.procuringEntityUuid, row.lotNumber]);
+      const documents = [row.awardAttachmentUuid, row.rejectionAttachmentUuid, row.rejectionLetterUuid].filter(
+        (uuid) => uuid !== null,
+      );
+      const owners = documents.map(
+        (uuid) => sandbox.state.attachments.find((attachment) => attachment.uuid === uuid)?.procuringEntityUuid,
+      );
+      expect(owners).toStrictEqual(documents.map(() => row.procuringEntityUuid));
+    },
+  );
 
   it('searches the requests by lot number or lot description and answers the reason of each', async () => {
     const page = await call(listQuery('getRejectedAwardForPEData'), {

@@ -179,7 +179,7 @@ function record(n: number, options: RecordOptions = {}): AwardDetailRecord {
   });
   const winner = summaries[winnerAt];
   return {
-    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    procuringEntityUuid: lot.procuringEntityUuid,
     lotUuid: lot.uuid,
     summaries,
     winner: winnerOf(
