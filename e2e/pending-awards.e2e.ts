@@ -179,6 +179,19 @@ test.describe('the pending awards', () => {
     await expect(list(app).getByTestId('pending-award-card')).toHaveCount(2);
   });
 
+  test('"Issue Award" follows the issue right alone, the card\'s button text the sign-and-issue right', async ({
+    app,
+    sandbox,
+  }) => {
+    // This user holds the issue right without the sign-and-issue right.
+    await openPendingAwards(app, sandbox, 'issuer@sandbox.test');
+    await openAward(app, 'SDC/2026/G/019');
+    await expect(card(app).getByTestId('pending-tenderer-main')).toHaveText('Preview Unsigned Document');
+    await card(app).getByTestId('pending-tenderer-main').click();
+    await expect(issuePage(app).getByTestId('award-letter-view')).toBeVisible();
+    await expect(issuePage(app).getByTestId('issue-award-button')).toBeVisible();
+  });
+
   test('a wrong key phrase shows why; closing the notice offers "Issue Award" again', async ({ app, sandbox }) => {
     await openPendingAwards(app, sandbox, accountant);
     await openAward(app, 'SDC/2026/G/019');

@@ -87,12 +87,12 @@ const MODIFICATION_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000108';
 const FOLLOWER_UUID = '3b9e51c0-0000-4000-8000-000000000109';
 const ACCOUNTANT_UUID = '3b9e51c0-0000-4000-8000-000000000150';
 const PLAN_VIEWER_UUID = '3b9e51c0-0000-4000-8000-000000000130';
+const ISSUER_UUID = '3b9e51c0-0000-4000-8000-000000000151';
 
+/** The right behind "Issue Award" on a pending award's letter of acceptance (and the award it records). */
+const ISSUE_PENDING_AWARD_PERMISSION = 'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD';
 /** The rights that issue awards: the text of a pending award's sign-and-issue button, and its "Issue Award". */
-const AWARD_ISSUE_PERMISSIONS: readonly string[] = [
-  'ROLE_TNDR_AWRD_ISSUE_INTC_AWARD',
-  'ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD',
-];
+const AWARD_ISSUE_PERMISSIONS: readonly string[] = ['ROLE_TNDR_AWRD_ISSUE_INTC_AWARD', ISSUE_PENDING_AWARD_PERMISSION];
 const REPORT_APPROVER_UUID = '3b9e51c0-0000-4000-8000-000000000140';
 const REPORT_READER_UUID = '3b9e51c0-0000-4000-8000-000000000141';
 
@@ -269,6 +269,23 @@ export const seedUsers: readonly SeedUser[] = [
     procuringEntityUuid: DISTRICT_COUNCIL_UUID,
     summary:
       'The accounting officer alone (role "ACCOUNTING_OFFICER"): issues the notices of intention (as the officer does) and, alone, the awards; rejects or approves a withdrawal.',
+  },
+  {
+    uuid: ISSUER_UUID,
+    username: 'issuer@sandbox.test',
+    fullName: 'Juma Sample Issuer',
+    firstName: 'Juma',
+    middleName: 'Sample',
+    lastName: 'Issuer',
+    userTypeEnum: 'PROCURING_ENTITY',
+    createdAt: '2024-05-07T09:00:00',
+    phone: '999700000151',
+    email: 'issuer@sandbox.test',
+    rolesListStrings: ['HEAD_OF_PROCUREMENT'],
+    permissions: ['ROLE_MODULES_TNDR_AWRD', ISSUE_PENDING_AWARD_PERMISSION],
+    procuringEntityUuid: DISTRICT_COUNCIL_UUID,
+    summary:
+      'Holds the right behind "Issue Award" ("ROLE_TNDR_AWRD_ISSUE_PNDNG_AWARD") without the sign-and-issue right: a pending award\'s card offers "Preview Unsigned Document", and its letter "Issue Award".',
   },
   {
     uuid: PLAN_VIEWER_UUID,
