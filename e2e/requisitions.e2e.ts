@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { NO_PERMISSION_MESSAGE } from '../sandbox/graphql/envelope';
 import type { Sandbox } from '../sandbox/server';
 import {
   REQUISITION_IN_PROGRESS_UUID,
@@ -31,9 +32,9 @@ const sortField = {
   orderDirection: 'DESC',
 };
 
-/** Signs in as the officer and opens "Requisition" from the Initiation tile. */
-async function openRequisitions(page: Page): Promise<void> {
-  await signIn(page);
+/** Signs in (as the officer unless another user is named) and opens "Requisition" from the Initiation tile. */
+async function openRequisitions(page: Page, username?: string): Promise<void> {
+  await signIn(page, username);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page
     .getByTestId('home-tile')
@@ -359,6 +360,26 @@ test.describe('the requisition detail', () => {
     await app.clock.runFor(2_500);
     await expect(button).toBeEnabled();
     await expect(button).toContainText('Initialize task');
+  });
+
+  test('the viewer, who may only list requisitions, is refused the task start and the requisition stays drafted', async ({
+    app,
+    sandbox,
+  }) => {
+    await openRequisitions(app, 'viewer@sandbox.test');
+    await openRow(app, REQUISITION_READY_UUID);
+    await detailPage(app).getByTestId('initialize-task').getByTestId('rounded-loading-button-button').click();
+    await expect(
+      snackBar(app).filter({ hasText: 'Problem occurred while saving data, please try again' }),
+    ).toContainText(NO_PERMISSION_MESSAGE);
+    expect(requestsOf(sandbox, 'startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition')).toHaveLength(
+      1,
+    );
+    await expect(detailPage(app)).toBeVisible();
+    await expect(detailPage(app).getByTestId('summary-approval-status-value')).toHaveText('DRAFTED');
+    expect(sandbox.state.requisitions.find((row) => row.uuid === REQUISITION_READY_UUID)?.approvalStatus).toBe(
+      'DRAFTED',
+    );
   });
 
   test('a requisition not yet submitted offers its deletion; one without a merged requisition shows the refresh banner', async ({

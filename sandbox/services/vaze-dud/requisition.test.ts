@@ -103,11 +103,18 @@ describe('starting the approval workflow of a merged requisition', () => {
     ).toBe('SUBMITTED');
   });
 
-  it('needs the requisition right', async () => {
-    const planner = (await signIn(sandbox, 'planner@sandbox.test')).accessToken;
-    expect(
-      (await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(REQUISITION_READY_UUID) }, planner)).code,
-    ).toBe(9005);
+  it.each([
+    ['the planner, with no requisition right', 'planner@sandbox.test'],
+    ['the viewer, with the list right only', 'viewer@sandbox.test'],
+  ])('%s is refused and the requisition stays as it was', async (_, username) => {
+    const token = (await signIn(sandbox, username)).accessToken;
+    const workflowsBefore = structuredClone(sandbox.state.workflowRecords);
+    const answer = await call(start, { mergedProcurementRequisitionUuid: mergedUuidOf(REQUISITION_READY_UUID) }, token);
+    expect(answer.code).toBe(9005);
+    const row = sandbox.state.requisitions.find((entry) => entry.uuid === REQUISITION_READY_UUID);
+    expect(row?.approvalStatus).toBe('DRAFTED');
+    expect(row?.mergedMainProcurementRequisition?.approvalStatus).toBeNull();
+    expect(sandbox.state.workflowRecords).toStrictEqual(workflowsBefore);
   });
 });
 

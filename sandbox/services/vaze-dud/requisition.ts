@@ -13,7 +13,6 @@ import { openingTenderAnswer } from './tender-opening';
 import { evaluationMainRequisitionAnswer } from './evaluation-requisition';
 import { findOwn, ownRecords } from '../../scope';
 
-const REQUISITION_RIGHT = 'ROLE_TNDR_INTN_REQUISITION';
 export const REQUISITION_CREATE_RIGHT = 'ROLE_TNDR_INTN_REQUISITION_CREATE';
 const WORKFLOW_STARTED_MESSAGE = 'Approval workflow started successfully';
 export const NOT_READY_MESSAGE = 'The tender is not ready for approval: complete its preparation steps first';
@@ -138,8 +137,9 @@ export const requisitionHandlers = defineHandlers('vaze-dud', {
     },
   },
   mutation: {
+    // Like every other change of a requisition, submitting it takes the create right, not the list right.
     startApprovalWorkFlowProcessForLowerLevelMergedProcurementRequisition: (args, ctx) => {
-      const refused = requirePermission(ctx, REQUISITION_RIGHT);
+      const refused = requirePermission(ctx, REQUISITION_CREATE_RIGHT);
       if (refused) return refused;
       const row = byMergedMainUuid(ctx, args.mergedProcurementRequisitionUuid);
       const merged = row?.mergedMainProcurementRequisition;
