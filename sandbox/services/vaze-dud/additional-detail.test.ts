@@ -10,7 +10,7 @@ import {
   REQUISITION_PUBLISHED_UUID,
 } from './requisition-seed';
 
-const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside']);
+const { sandbox, tokens } = signedInSandbox(['officer', 'lakeside', 'viewer']);
 
 async function call(query: string, variables: Record<string, unknown>, token = tokens.officer): Promise<unknown> {
   const { body } = await graphql(sandbox, { service: 'vaze-dud', query, variables, token });
@@ -99,34 +99,47 @@ describe('saving the additional details', () => {
     ]);
   });
 
-  it.each([
-    ['a published tender', () => saveOf(REQUISITION_PUBLISHED_UUID, []), 9001, NOT_IN_PREPARATION_MESSAGE],
-    ['another sub-category', () => saveOf(REQUISITION_IN_PROGRESS_UUID, [], 'other'), 9001, WRONG_SUB_CATEGORY_MESSAGE],
+  // Each refused save carries a value the store would show if any of it were kept.
+  const kept = { key: fieldUuid('allowAlternativeBids'), values: ['refused-value'] };
+  it.each<[string, () => Record<string, unknown>, number, string | undefined, ('viewer' | undefined)?]>([
+    ['a published tender', () => saveOf(REQUISITION_PUBLISHED_UUID, [kept]), 9001, NOT_IN_PREPARATION_MESSAGE],
+    [
+      'another sub-category',
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [kept], 'other'),
+      9001,
+      WRONG_SUB_CATEGORY_MESSAGE,
+    ],
     [
       'a field filled by the authority',
-      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('evaluationNotes'), values: ['x'] }]),
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [kept, { key: fieldUuid('evaluationNotes'), values: ['x'] }]),
       9001,
       undefined,
     ],
     [
       'a field for works tenders',
-      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('contractorClass'), values: ['x'] }]),
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [kept, { key: fieldUuid('contractorClass'), values: ['x'] }]),
       9001,
       undefined,
     ],
     [
       'a value without text',
-      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [{ key: fieldUuid('bidValidityPeriod'), values: [] }]),
+      () => saveOf(REQUISITION_IN_PROGRESS_UUID, [kept, { key: fieldUuid('bidValidityPeriod'), values: [] }]),
       9001,
       undefined,
     ],
-  ])('refuses %s and keeps nothing', async (_, variables, code, message) => {
-    const answer = (await call(save, variables())) as { code: number; message: string };
+    ['a user without the create right', () => saveOf(REQUISITION_IN_PROGRESS_UUID, [kept]), 9005, undefined, 'viewer'],
+  ])('refuses %s and leaves the stored details as they were', async (_, variables, code, message, user) => {
+    const before = structuredClone(sandbox.state.additionalDetails);
+    const steps = structuredClone(sandbox.state.requisitions.map((entry) => entry.mergedMainProcurementRequisition));
+    const answer = (await call(save, variables(), user ? tokens[user] : tokens.officer)) as {
+      code: number;
+      message: string;
+    };
     expect(answer.code).toBe(code);
     if (message) expect(answer.message).toBe(message);
-    expect(
-      sandbox.state.additionalDetails.savedValues.get(mergedUuidOf(REQUISITION_IN_PROGRESS_UUID) ?? ''),
-    ).toBeUndefined();
+    expect(sandbox.state.additionalDetails).toStrictEqual(before);
+    expect(JSON.stringify([...sandbox.state.additionalDetails.savedValues])).not.toContain('refused-value');
+    expect(sandbox.state.requisitions.map((entry) => entry.mergedMainProcurementRequisition)).toStrictEqual(steps);
   });
 
   it("answers another institution's tender as not found", async () => {

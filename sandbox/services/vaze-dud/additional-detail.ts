@@ -27,14 +27,13 @@ const DETAILS_SAVED_MESSAGE = 'Additional details saved successfully';
 export const NOT_IN_PREPARATION_MESSAGE = 'The tender is no longer in preparation';
 export const WRONG_SUB_CATEGORY_MESSAGE = 'The tender sub-category does not match the tender';
 
-/** What the additional details hold in one sandbox: the values saved by tender, and every save received. */
+/** What the additional details hold in one sandbox: the values saved by tender, as the service stores them. */
 interface AdditionalDetailState {
   savedValues: Map<string, SavedValueRecord[]>;
-  saves: Record<string, unknown>[];
 }
 
 function createAdditionalDetailState(requisitions: readonly RequisitionRecord[]): AdditionalDetailState {
-  return { savedValues: seedSavedValues(requisitions), saves: [] };
+  return { savedValues: seedSavedValues(requisitions) };
 }
 
 /** The user's own requisition whose tender is the one named: by its merged main requisition's uuid or its own. */
@@ -108,7 +107,7 @@ function readValueEntries(given: unknown): ValueEntry[] | string {
 
 export const additionalDetailSlices = defineSlices({
   slices: {
-    /** The values saved for tenders' additional details, and every save received. */
+    /** The values saved for tenders' additional details; a refused save leaves nothing here. */
     additionalDetails: ({ requisitions }: { requisitions: readonly RequisitionRecord[] }) =>
       createAdditionalDetailState(requisitions),
   },
@@ -162,11 +161,11 @@ export const additionalDetailHandlers = defineHandlers('vaze-dud', {
     },
   },
   mutation: {
+    // Every check comes before the store: a refused save keeps nothing of its input.
     saveLowerLevelAdditionalDetails: (args, ctx) => {
       const refused = requirePermission(ctx, REQUISITION_CREATE_RIGHT);
       if (refused) return refused;
       const dto = isRecord(args.objectAdditionalDetailsDto) ? args.objectAdditionalDetailsDto : {};
-      ctx.state.additionalDetails.saves.push(structuredClone(dto));
       if (dto.objectType !== 'TENDER') return fail(TASK_REFUSED_CODE, 'Only the details of tenders are kept');
       const row = findOwn(
         ctx.user,
