@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
 import { OFFICER_UUID } from '../../seed/users';
 import { signIn } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
@@ -78,6 +79,31 @@ describe('the HTML-to-PDF save', () => {
     expect(answer.status).toBe(status);
     expect(`${String(answer.body.error)} ${String(answer.body.error_description)}`).toContain(text);
     expect(sandbox.state.htmlReports.stored).toEqual([]);
+  });
+
+  it.each([
+    ['the viewer, who holds neither right', 403, 'viewer@sandbox.test', []],
+    ['the report reader, who reads evaluation reports only', 403, 'reportreader@sandbox.test', []],
+    ['a holder of the opening right alone', 200, 'viewer@sandbox.test', ['ROLE_MODULES_TNDR_OPN']],
+    [
+      'a holder of the completed evaluations right alone',
+      200,
+      'viewer@sandbox.test',
+      ['ROLE_TNDR_EVL_COMPLETE_EVAL_REPORT'],
+    ],
+  ])('a report stored by %s is answered with HTTP %i', async (_case, httpStatus, username, rights) => {
+    const user = sandbox.state.findUser(username)!;
+    if (rights.length > 0) user.permissions = rights;
+    const token = (await signIn(sandbox, username)).accessToken;
+    const attachments = sandbox.state.attachments.length;
+    const answer = await post(PDF_FROM_HTML_PATH, report({ createdByUuid: user.uuid }), token);
+    expect(answer.status).toBe(httpStatus);
+    if (httpStatus === 403) {
+      expect(answer.body.error_description).toBe(NO_PERMISSION_MESSAGE);
+      expect([sandbox.state.htmlReports.stored, sandbox.state.attachments.length]).toStrictEqual([[], attachments]);
+    } else {
+      expect(answer.body.message).toBe('SUCCESS');
+    }
   });
 
   it('refuses a user who acts for no procuring entity', async () => {

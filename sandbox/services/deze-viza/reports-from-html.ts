@@ -1,7 +1,8 @@
 // The document service's HTML-to-PDF save: "deze-viza/api/attachment/create/save/pdf/fromhtml" takes an HTML
 // report as Base64 of its UTF-8 bytes, stores a PDF titled from the report's title among the caller's
-// institution's attachments, and answers {"message": "SUCCESS", "data": [{"uuid": ...}]}. A report the service
-// cannot read as HTML is answered with another message, as the real service does.
+// institution's attachments, and answers {"message": "SUCCESS", "data": [{"uuid": ...}]}. It stores the reports
+// of the opening and evaluation modules for the holders of their rights, in the caller's own name. A report the
+// service cannot read as HTML is answered with another message, as the real service does.
 
 import { randomUUID } from 'node:crypto';
 import { jsonAnswer, oauthError } from '../../http/answer';
@@ -9,6 +10,7 @@ import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
 import { defineSlices } from '../../state-slices';
 import { isProcuringEntityUser } from '../../scope';
+import { REPORT_STORING_RIGHTS, refusedWithout } from './document-rights';
 import { buildSamplePdf } from './sample-pdf';
 
 export const PDF_FROM_HTML_PATH = 'deze-viza/api/attachment/create/save/pdf/fromhtml';
@@ -123,6 +125,8 @@ export const reportFromHtmlRoutes = defineRoutes([
       const check = checkBearer(state, request.headers);
       if (!check.ok) return invalidTokenAnswer(check);
       if (!isProcuringEntityUser(check.user)) return oauthError(403, 'access_denied', REPORTS_REFUSED_MESSAGE);
+      const withoutRight = refusedWithout(check.user, REPORT_STORING_RIGHTS);
+      if (withoutRight) return withoutRight;
       const body = readBody(request.body);
       if (!body) {
         return oauthError(

@@ -1,5 +1,6 @@
 // The document service's signatures: revoking the user's current one, requesting a new one protected by a
-// new key phrase (which replaces the one the user signs with), and signing a stored PDF with the key phrase.
+// new key phrase (which replaces the one the user signs with), and signing a stored PDF with the key phrase
+// (the evaluation report, for the holders of the completed evaluations' right).
 // The app sends the first two paths after a base that ends in "/", so they arrive with a double slash.
 
 import { timingSafeEqual } from 'node:crypto';
@@ -8,6 +9,7 @@ import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
 import { defineSlices } from '../../state-slices';
 import { findOwn } from '../../scope';
+import { REPORT_SIGNING_RIGHTS, refusedWithout } from './document-rights';
 import { buildSamplePdf } from './sample-pdf';
 
 interface SignatureRecord {
@@ -102,6 +104,8 @@ export const signatureRoutes = defineRoutes([
       const check = checkBearer(state, request.headers);
       if (!check.ok) return invalidTokenAnswer(check);
       const user = check.user;
+      const withoutRight = refusedWithout(user, REPORT_SIGNING_RIGHTS);
+      if (withoutRight) return withoutRight;
       let body: Record<string, unknown>;
       try {
         body = JSON.parse(request.body) as Record<string, unknown>;

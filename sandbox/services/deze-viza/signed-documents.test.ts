@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
-import { NO_SIGNATURE_PLACE_MESSAGE, SIGNING_REFUSED_MESSAGE } from './signed-documents';
+import { NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
+import { VIEWER_UUID } from '../../seed/users';
+import { NOT_THE_SIGNER_MESSAGE, NO_SIGNATURE_PLACE_MESSAGE, SIGNING_REFUSED_MESSAGE } from './signed-documents';
 
 type Json = Record<string, unknown>;
 
@@ -9,7 +11,7 @@ const OFFICER_UUID = '3b9e51c0-0000-4000-8000-000000000101';
 const KEY_PHRASE = 'Sandbox-Sign-2026';
 const html = '<h3>NOTICE OF INTENTION TO AWARD</h3><p>To: Mfano Traders 1</p><p>SIGNATURE_PLACEHOLDER</p>';
 
-const { sandbox, tokens } = signedInSandbox(['officer']);
+const { sandbox, tokens } = signedInSandbox(['officer', 'viewer']);
 
 function requestBody(overrides: Json = {}): Json {
   return {
@@ -32,6 +34,10 @@ function requestBody(overrides: Json = {}): Json {
     base64html: Buffer.from(html, 'utf8').toString('base64'),
     ...overrides,
   };
+}
+
+function detailOf(): Json {
+  return requestBody().attachmentDetail as Json;
 }
 
 async function sign(body: unknown, token: string | null = tokens.officer): Promise<{ status: number; body: unknown }> {
@@ -80,6 +86,26 @@ describe('the stand-in signing of letters', () => {
     ['no attachment detail', requestBody({ attachmentDetail: null }), 'officer', 400],
   ])('refuses %s', async (_case, body, who, status) => {
     expect((await sign(body, who === 'officer' ? tokens.officer : null)).status).toBe(status);
+  });
+
+  it.each([
+    [
+      'a user of the institution without the award right',
+      () => requestBody({ userId: VIEWER_UUID, attachmentDetail: { ...detailOf(), createdByUuid: VIEWER_UUID } }),
+      () => tokens.viewer,
+      NO_PERMISSION_MESSAGE,
+    ],
+    [
+      "a letter stored in another user's name",
+      () => requestBody({ attachmentDetail: { ...detailOf(), createdByUuid: VIEWER_UUID } }),
+      () => tokens.officer,
+      NOT_THE_SIGNER_MESSAGE,
+    ],
+  ])('refuses %s and stores nothing', async (_case, body, token, message) => {
+    const before = sandbox.state.attachments.length;
+    expect(await sign(body(), token())).toMatchObject({ status: 403, body: { error_description: message } });
+    expect(sandbox.state.attachments).toHaveLength(before);
+    expect(sandbox.state.signedDocuments).toStrictEqual([]);
   });
 
   it('refuses a letter without the signature place, and a user of no procuring entity', async () => {

@@ -1,7 +1,8 @@
 // The document service's signing of letters: "deze-viza/api/attachment/create/sign/pdf/fromhtml" turns a letter's
 // HTML into a PDF signed with the user's key phrase, stores it as an attachment of the user's institution (so
-// the attachment list serves it) and answers [{"uuid": ...}]. A key phrase it does not accept is answered with
-// an empty list, as the real service does. The key phrase is compared, never kept; the request log redacts it.
+// the attachment list serves it) and answers [{"uuid": ...}]. Only a holder of the award module's right signs
+// letters, each in the user's own name. A key phrase it does not accept is answered with an empty list, as the
+// real service does. The key phrase is compared, never kept; the request log redacts it.
 
 import { timingSafeEqual } from 'node:crypto';
 import { jsonAnswer, oauthError } from '../../http/answer';
@@ -9,6 +10,7 @@ import { checkBearer, invalidTokenAnswer } from '../../http/bearer';
 import { defineRoutes } from '../../http/rest';
 import { defineSlices } from '../../state-slices';
 import { isProcuringEntityUser } from '../../scope';
+import { LETTER_SIGNING_RIGHTS, refusedWithout } from './document-rights';
 import { buildSamplePdf } from './sample-pdf';
 
 /** What was signed, for the tests that check it (never the key phrase). */
@@ -25,6 +27,7 @@ interface SignedDocumentRecord {
 const SIGNED_ATTACHMENT_PREFIX = '9d4e0a00-0000-4000-8000-0000005';
 export const SIGNING_REFUSED_MESSAGE = 'Only users of a procuring entity may sign documents';
 export const NO_SIGNATURE_PLACE_MESSAGE = 'The signature place holder is not in the document';
+export const NOT_THE_SIGNER_MESSAGE = 'A document is signed by its own user only';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,6 +73,8 @@ export const signedDocumentRoutes = defineRoutes([
       if (!check.ok) return invalidTokenAnswer(check);
       const user = check.user;
       if (!isProcuringEntityUser(user)) return oauthError(403, 'access_denied', SIGNING_REFUSED_MESSAGE);
+      const withoutRight = refusedWithout(user, LETTER_SIGNING_RIGHTS);
+      if (withoutRight) return withoutRight;
       let body: unknown;
       try {
         body = JSON.parse(request.body);
@@ -77,8 +82,7 @@ export const signedDocumentRoutes = defineRoutes([
         return oauthError(400, 'invalid_request', 'The body must be JSON');
       }
       if (!isMap(body)) return oauthError(400, 'invalid_request', 'The body must be a JSON object');
-      if (body.userId !== user.uuid)
-        return oauthError(403, 'access_denied', 'A document is signed by its own user only');
+      if (body.userId !== user.uuid) return oauthError(403, 'access_denied', NOT_THE_SIGNER_MESSAGE);
       const detail = body.attachmentDetail;
       const html = decodedHtml(body.base64html);
       if (
@@ -96,6 +100,8 @@ export const signedDocumentRoutes = defineRoutes([
           'userId, passphrase, signaturePlaceHolder, attachmentDetail and base64html are required',
         );
       }
+      // The stored attachment is created by the signer too: a letter is never stored in another user's name.
+      if (detail.createdByUuid !== user.uuid) return oauthError(403, 'access_denied', NOT_THE_SIGNER_MESSAGE);
       if (!sameText(body.passphrase, user.keyPhrase)) return jsonAnswer(200, []);
       if (!html.includes(body.signaturePlaceHolder))
         return oauthError(400, 'invalid_request', NO_SIGNATURE_PLACE_MESSAGE);

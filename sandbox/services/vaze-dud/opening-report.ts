@@ -16,7 +16,7 @@ import {
 import { openingTenderByUuid } from './tender-opening';
 
 /** The right of the opening module, which produces and links the report. */
-const OPENING_MODULE_RIGHT = 'ROLE_MODULES_TNDR_OPN';
+export const OPENING_MODULE_RIGHT = 'ROLE_MODULES_TNDR_OPN';
 export const NOT_OPENED_MESSAGE = 'Only an opened tender has an opening report';
 export const NO_STORED_REPORT_MESSAGE = 'The opening report document was not found';
 const REPORT_LINK_REFUSED_CODE = 9011;
