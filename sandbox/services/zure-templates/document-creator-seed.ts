@@ -13,7 +13,7 @@ export interface TemplatePlaceholder {
 interface DocumentTemplateRecord {
   uuid: string;
   name: string;
-  /** The kind of document the template makes. */
+  /** The kind of document the template makes: a document of another type never starts from it. */
   documentType: string;
   version: string;
   placeholders: TemplatePlaceholder[];
@@ -153,7 +153,7 @@ const seedDocumentTemplates: readonly DocumentTemplateRecord[] = [
   {
     uuid: CONTRACT_TEMPLATE_UUID,
     name: 'Contract agreement for goods (lower-level entities)',
-    documentType: 'CONTRACT_DOCUMENT',
+    documentType: 'TENDER_CONTRACT',
     version: '2',
     placeholders: [
       { placeholderName: 'CONTRACT_NUMBER', placeholderLocation: 'Title', sectionName: 'Contract Agreement' },

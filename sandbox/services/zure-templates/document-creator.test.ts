@@ -5,7 +5,12 @@ import { FORBIDDEN_MESSAGE } from '../../graphql/engine';
 import { NO_PERMISSION_MESSAGE } from '../../graphql/envelope';
 import { FULL_DOCUMENT_TENDER_UUID } from '../vaze-dud/tender-document-data-seed';
 import { CONTRACT_PERMISSION } from '../zure-contract-mgt/contracts';
-import { COMMAND_REFUSED, PUBLISHED_TENDERS_RIGHT, UNKNOWN_DOCUMENT_TYPE_MESSAGE } from './document-creator';
+import {
+  COMMAND_REFUSED,
+  PUBLISHED_TENDERS_RIGHT,
+  TEMPLATE_OF_ANOTHER_TYPE_MESSAGE,
+  UNKNOWN_DOCUMENT_TYPE_MESSAGE,
+} from './document-creator';
 import { CONTRACT_TEMPLATE_UUID, TENDER_TEMPLATE_UUID } from './document-creator-seed';
 
 const { sandbox, tokens } = signedInSandbox(['officer']);
@@ -239,8 +244,22 @@ describe('document creator: refusals', () => {
   it.each([
     ['without the item', { templateUuid: TENDER_TEMPLATE_UUID, documentType: 'TENDER_DOCUMENT' }, COMMAND_REFUSED],
     ['of an unknown template', { ...initializeData, templateUuid: 'no-such-template' }, 9004],
-  ])('refuses an INITIALIZE %s', async (_case, data, code) => {
-    expect(await command({ command: 'INITIALIZE', data })).toMatchObject({ code, status: false });
+    [
+      'of a tender document from the contract template',
+      { ...initializeData, templateUuid: CONTRACT_TEMPLATE_UUID },
+      COMMAND_REFUSED,
+      TEMPLATE_OF_ANOTHER_TYPE_MESSAGE,
+    ],
+    [
+      'of a contract document from the tender template',
+      { ...contractData(CONTRACT_054), templateUuid: TENDER_TEMPLATE_UUID },
+      COMMAND_REFUSED,
+      TEMPLATE_OF_ANOTHER_TYPE_MESSAGE,
+    ],
+  ])('refuses an INITIALIZE %s', async (_case, data, code, message?: string) => {
+    const answer = await command({ command: 'INITIALIZE', data });
+    expect(answer).toMatchObject({ code, status: false });
+    if (message) expect(answer.message).toBe(message);
     expect(sandbox.state.documentCreator.documents).toHaveLength(0);
   });
 
@@ -275,7 +294,8 @@ describe('document creator: refusals', () => {
       ]);
     }
     expect(sandbox.state.documentCreator.documents).toHaveLength(1);
-    // Another user of the same entity follows the same document.
+    // Another user of the same entity who holds the contract right follows the same document.
+    sandbox.state.findUser('viewer@sandbox.test')!.permissions = [CONTRACT_PERMISSION];
     const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
     expect(await status(uuid, viewer)).toMatchObject({ code: 9000 });
   });
@@ -353,6 +373,17 @@ describe('document creator: the item and the rights of the document type', () =>
       expect(documentOf(await status(uuid))).toMatchObject({ creationStep: 'INITIALIZE', stepStatus: 'FINISHED' });
     },
   );
+
+  it("refuses the institution's document's status to a user without the right, and the poll moves nothing on", async () => {
+    const uuid = await populating();
+    const viewer = (await signIn(sandbox, 'viewer@sandbox.test')).accessToken;
+    for (let poll = 0; poll < 5; poll++) {
+      expect(await status(uuid, viewer)).toMatchObject({ code: 9005, message: NO_PERMISSION_MESSAGE, data: null });
+    }
+    // The officer's first poll is the population's first.
+    const first = await status(uuid);
+    expect([(first.data as Json).progress, documentOf(first).stepStatus]).toStrictEqual([56.25, 'IN_PROGRESS']);
+  });
 
   it('refuses a document type it does not make', async () => {
     expect(

@@ -16,8 +16,8 @@
 // SAVE_DOCUMENT. Commands out of order, on a finished document or on a running step are refused with a failure
 // envelope. A tender document ("TENDER_DOCUMENT") is made for one of the user's tenders whose document can be made,
 // a contract document ("TENDER_CONTRACT") for one of the user's contracts (../zure-contract-mgt/), which may refuse
-// it; another institution's item answers as not found. Every command needs the right of the module whose page
-// generates the document's type. A contract document's SAVE_DATA must hold the six keys of the contract data, and
+// it; another institution's item answers as not found. A document starts only from a template of its own type.
+// Every command, and every status poll, needs the right of the module whose page generates the document's type. A contract document's SAVE_DATA must hold the six keys of the contract data, and
 // its population ends at GENERATE_PDF, where SAVE_DOCUMENT stores it.
 
 import { randomUUID } from 'node:crypto';
@@ -52,6 +52,7 @@ const SAVE_DOCUMENT_REFUSED_MESSAGE = 'The document could not be stored';
 const CONTRACT_DOCUMENT_TYPE = 'TENDER_CONTRACT';
 const TENDER_DOCUMENT_TYPE = 'TENDER_DOCUMENT';
 export const UNKNOWN_DOCUMENT_TYPE_MESSAGE = 'The document creator makes no document of this type';
+export const TEMPLATE_OF_ANOTHER_TYPE_MESSAGE = 'The template makes documents of another type';
 /** The right of the published tenders, whose page generates the tender document. */
 export const PUBLISHED_TENDERS_RIGHT = 'ROLE_TNDR_INTN_PUBLISHED_TENDERS';
 
@@ -170,6 +171,7 @@ function initialize(ctx: HandlerContext, data: Record<string, unknown> | null | 
   const creator = creatorOf(ctx.state);
   const template = creator.templates.find((t) => t.uuid === parsed.data.templateUuid);
   if (!template) return fail(CODES.NOT_FOUND, TEMPLATE_NOT_FOUND_MESSAGE);
+  if (template.documentType !== parsed.data.documentType) return refused(TEMPLATE_OF_ANOTHER_TYPE_MESSAGE);
   const itemProblem = itemRefusal(ctx, parsed.data.documentType, parsed.data.itemUuid);
   if (itemProblem) return itemProblem;
   const document: CreatorDocumentRecord = {
@@ -394,6 +396,9 @@ export const documentCreatorHandlers = defineHandlers('zure-templates', {
     getDocumentCreationStatus: ({ documentUuid }, ctx) => {
       const document = findDocument(ctx, typeof documentUuid === 'string' ? documentUuid : undefined);
       if (!document) return fail(CODES.NOT_FOUND, DOCUMENT_NOT_FOUND_MESSAGE);
+      // A poll moves the running step on, so it takes the same right as the commands on the document.
+      const typeProblem = typeRefusal(ctx, document.documentType);
+      if (typeProblem) return typeProblem;
       advance(ctx.state, document);
       return ok(creationStatusData(creatorOf(ctx.state), document));
     },
