@@ -373,6 +373,84 @@ describe('operation errors', () => {
     expect(body.errors).toEqual([expect.objectContaining({ message })]);
   });
 
+  describe('quoting what it refuses', () => {
+    const huge = 'x'.repeat(5 * 1024 * 1024);
+    const start = 'x'.repeat(40);
+    const intQuery = 'query q($n: Int) { echoArgs(n: $n) }';
+    const inputQuery = 'query q($input: DataRequestInputInput) { echoArgs(input: $input) }';
+
+    it.each([
+      [
+        'a 5 MiB text for an integer',
+        intQuery,
+        { n: huge },
+        `Variable "$n" got invalid value "${start}…"; Int cannot represent non-integer value: "${start}…"`,
+      ],
+      [
+        'a 5 MiB text in an unknown field of an input',
+        inputQuery,
+        { input: { page: 1, pageSize: 5, fields: [], sort: huge } },
+        `Variable "$input" got invalid value { page: 1, pageSize: 5, fields: [], sort: "${start}…" }; Field "sort" is not defined by type "DataRequestInputInput".`,
+      ],
+      [
+        'a 5 MiB text written in the operation',
+        `query q { echoArgs(n: "${huge}") }`,
+        {},
+        `Int cannot represent non-integer value: "${start}…"`,
+      ],
+      [
+        'a text cut inside an escape',
+        intQuery,
+        { n: `${'a'.repeat(39)}"${'b'.repeat(10)}` },
+        `Variable "$n" got invalid value "${'a'.repeat(39)}…"; Int cannot represent non-integer value: "${'a'.repeat(39)}…"`,
+      ],
+      [
+        'a text cut inside a character of two code units',
+        intQuery,
+        { n: `${'a'.repeat(39)}😀${'b'.repeat(10)}` },
+        `Variable "$n" got invalid value "${'a'.repeat(39)}…"; Int cannot represent non-integer value: "${'a'.repeat(39)}…"`,
+      ],
+      [
+        'a text of 40 characters, quoted whole',
+        intQuery,
+        { n: start },
+        `Variable "$n" got invalid value "${start}"; Int cannot represent non-integer value: "${start}"`,
+      ],
+    ])('quotes an excerpt of %s', async (_case, query, variables, message) => {
+      const { status, body } = await app(query, variables);
+      expect(status).toBe(200);
+      expect(body).toStrictEqual({
+        errors: [expect.objectContaining({ message, extensions: { classification: 'ValidationError' } })],
+      });
+      expect(JSON.stringify(body).length).toBeLessThan(1_000);
+    });
+
+    it('answers an input of many unknown fields with messages that keep their start and what is wrong', async () => {
+      const input = Object.fromEntries(Array.from({ length: 2_000 }, (_, index) => [`unknown${index}`, index]));
+      const { body } = await app(inputQuery, { input });
+      const messages = (body.errors as { message: string }[]).map((error) => error.message);
+      expect(messages.length).toBeGreaterThan(1);
+      for (const [index, message] of messages.slice(0, 3).entries()) {
+        expect(message.startsWith('Variable "$input" got invalid value { unknown0: 0, unknown1: 1,')).toBe(true);
+        expect(message.endsWith(`Field "unknown${index}" is not defined by type "DataRequestInputInput".`)).toBe(true);
+      }
+      expect(messages.every((message) => message.length <= 480)).toBe(true);
+      expect(JSON.stringify(body).length).toBeLessThan(40_000);
+    });
+
+    it('quotes an excerpt of a long text in a syntax error', async () => {
+      const { body } = await app(`query q { echoArgs(text: "a") "${huge}" }`);
+      expect(body).toStrictEqual({
+        errors: [
+          expect.objectContaining({
+            message: `Invalid Syntax : Syntax Error: Expected Name, found String "${start}…".`,
+            extensions: { classification: 'InvalidSyntax' },
+          }),
+        ],
+      });
+    });
+  });
+
   it.each([
     ['the schema', 'query q { __schema { queryType { name } } }', '"__schema"'],
     ['a type', 'query q { __type(name: "Query") { name fields { name } } }', '"__type"'],

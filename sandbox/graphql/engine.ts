@@ -77,9 +77,36 @@ function errorsAnswer(errors: GraphQLErrorBody[]): HttpAnswer {
   return jsonAnswer(200, { errors });
 }
 
+/** The longest text a refusal quotes whole; a longer one is cut to its start and an ellipsis. */
+const QUOTE_EXCERPT_LENGTH = 40;
+/** The longest message a refusal of the operation or its variables answers; a longer one keeps its start and end. */
+const MESSAGE_LENGTH_LIMIT = 480;
+const MESSAGE_HEAD = 300;
+const MESSAGE_TAIL = 160;
+
+/** A quoted text's first characters, never ending inside an escape or a surrogate pair. */
+function excerpt(text: string): string {
+  let start = text.slice(0, QUOTE_EXCERPT_LENGTH).replace(/\\(u[0-9a-fA-F]{0,3})?$/, '');
+  if (/[\uD800-\uDBFF]$/.test(start)) start = start.slice(0, -1);
+  return `${start}…`;
+}
+
+/**
+ * A refusal's message as the client may see it: graphql-js quotes the refused value whole (a 5 MiB text comes back
+ * as 5 MiB), so each long quoted text is cut to an excerpt, and a message that is still long (an object of many
+ * keys) keeps its start, which names the variable, and its end, which says what is wrong.
+ */
+function withShortQuotes(message: string): string {
+  const quoted = message.replace(/"((?:[^"\\]|\\.)*)"/g, (whole, text: string) =>
+    text.length > QUOTE_EXCERPT_LENGTH ? `"${excerpt(text)}"` : whole,
+  );
+  if (quoted.length <= MESSAGE_LENGTH_LIMIT) return quoted;
+  return `${quoted.slice(0, MESSAGE_HEAD)} … ${quoted.slice(-MESSAGE_TAIL)}`;
+}
+
 function errorBody(error: GraphQLError, classification: string): GraphQLErrorBody {
   return {
-    message: error.message,
+    message: classification === 'ValidationError' ? withShortQuotes(error.message) : error.message,
     ...(error.locations ? { locations: error.locations.map(({ line, column }) => ({ line, column })) } : {}),
     ...(error.path ? { path: [...error.path] } : {}),
     extensions: { classification },
@@ -192,7 +219,7 @@ export async function executeGraphQL(request: GraphQLRequest): Promise<GraphQLEx
   } catch (caught) {
     const cause = caught instanceof GraphQLError ? caught : undefined;
     syntaxError = {
-      message: `Invalid Syntax : ${cause?.message ?? String(caught)}`,
+      message: withShortQuotes(`Invalid Syntax : ${cause?.message ?? String(caught)}`),
       locations: cause?.locations?.map(({ line, column }) => ({ line, column })),
       extensions: { classification: 'InvalidSyntax' },
     };
