@@ -1,10 +1,10 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Kind, parse, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { HandlerRegistry, type OperationKind } from '../graphql/registry';
-import { SERVICE_PATHS } from '../graphql/service-paths';
+import { SERVICE_PATHS, type ServicePath } from '../graphql/service-paths';
+import { appSourceTexts, readOperationTexts, type OperationTextSite } from '../testing/app-operation-texts';
+import { aliases } from '../../vite.config.ts';
 import { graphqlHandlerSets } from './service-catalogue';
 
 describe('the service catalogue', () => {
@@ -16,49 +16,7 @@ describe('the service catalogue', () => {
 
 const registry = new HandlerRegistry(graphqlHandlerSets);
 
-// Every GraphQL operation the app defines as a text: the exported operation constants of every source file.
-// Pages and widgets (.tsx) hold no operation text (lint refuses their importing one), so the .ts files are read.
 const appRoot = fileURLToPath(new URL('../../src/', import.meta.url));
-
-/** Files that only a browser can load: the start-up path and the device layer. */
-const browserOnly = [/^main\.ts$/, /^startup\.ts$/, /^test-setup\.ts$/, /^testing\//];
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    const relative = path.relative(appRoot, full).split(path.sep).join('/');
-    if (browserOnly.some((pattern) => pattern.test(relative))) return [];
-    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && !/\.d\.ts$/.test(entry.name) ? [full] : [];
-  });
-}
-
-interface AppOperation {
-  file: string;
-  exportName: string;
-  document: DocumentNode;
-  operation: OperationDefinitionNode;
-}
-
-async function appOperations(): Promise<AppOperation[]> {
-  const found: AppOperation[] = [];
-  const files = sourceFiles(appRoot);
-  // The files load side by side; what they hold is read in their order.
-  const modules = await Promise.all(files.map(async (file) => (await import(file)) as Record<string, unknown>));
-  for (const [index, module] of modules.entries()) {
-    const file = files[index];
-    for (const [exportName, value] of Object.entries(module)) {
-      if (typeof value !== 'string' || !/^\s*(query|mutation)\b/.test(value)) continue;
-      const document = parse(value);
-      for (const operation of document.definitions) {
-        if (operation.kind === Kind.OPERATION_DEFINITION) {
-          found.push({ file: path.relative(appRoot, file), exportName, document, operation });
-        }
-      }
-    }
-  }
-  return found;
-}
 
 function rootFields(operation: OperationDefinitionNode): string[] {
   return operation.selectionSet.selections.flatMap((selection) =>
@@ -66,31 +24,57 @@ function rootFields(operation: OperationDefinitionNode): string[] {
   );
 }
 
-describe("the app's operations", () => {
-  // Importing every source file takes seconds, and longer while the whole suite runs beside it.
-  it('validate against the schema of the service that serves their root fields', async () => {
-    const operations = await appOperations();
-    expect(operations.length).toBeGreaterThan(30);
-    // Texts outside the data layers are read too (the shared dates query lives with its reader in core).
-    expect(operations.map((operation) => operation.file)).toContain('core/readers/entity-dates.ts');
-    const problems: string[] = [];
-    let checked = 0;
-    for (const { file, exportName, document, operation } of operations) {
-      const kind = operation.operation as OperationKind;
-      const services = SERVICE_PATHS.filter((service) =>
-        rootFields(operation).every((field) => registry.find(service, kind, field) !== undefined),
-      );
-      // Operations of features the stand-in gateway does not serve yet are left to those features.
-      if (services.length === 0) continue;
-      checked += 1;
-      const errors = services.map((service) => validate(registry.schemaOf(service), document));
-      if (errors.every((list) => list.length > 0)) {
-        problems.push(`${file} ${exportName}: ${errors[0].map((error) => error.message).join('; ')}`);
+/** What is wrong with one text the app sends: it names no service, reaches the wrong one, or its service refuses it. */
+function problemsOf(site: OperationTextSite, servicePath: (namespace: string) => ServicePath): string[] {
+  let document: DocumentNode;
+  try {
+    document = parse(site.text);
+  } catch (error) {
+    return [`${site.place}: ${(error as Error).message}`];
+  }
+  if (site.namespaces.length === 0) return [`${site.place}: sent with no ApolloNamespace beside it`];
+  const problems: string[] = [];
+  for (const operation of document.definitions) {
+    if (operation.kind !== Kind.OPERATION_DEFINITION) continue;
+    const kind = operation.operation as OperationKind;
+    const fields = rootFields(operation);
+    const serving = SERVICE_PATHS.filter((service) =>
+      fields.every((field) => registry.find(service, kind, field) !== undefined),
+    );
+    // Operations of features the stand-in gateway does not serve yet are left to those features.
+    if (serving.length === 0) continue;
+    for (const namespace of site.namespaces) {
+      const service = servicePath(namespace);
+      if (!serving.includes(service)) {
+        problems.push(`${site.place}: ${fields.join(', ')} sent to ${service}, but served by ${serving.join(', ')}`);
+        continue;
       }
+      const errors = validate(registry.schemaOf(service), document);
+      if (errors.length > 0) problems.push(`${site.place}: ${errors.map((error) => error.message).join('; ')}`);
     }
-    expect(problems).toEqual([]);
-    expect(checked).toBeGreaterThan(30);
-    // It imports every source file of the app, which takes far longer than a unit test's default while every
-    // core is busy.
+  }
+  return problems;
+}
+
+describe("the app's operations", () => {
+  // Reading every source file and loading the modules its texts are made with takes seconds, and longer while the
+  // whole suite runs beside it.
+  it('validate against the schema of the service the app sends each of them to', async () => {
+    const { sites, unreadable } = await readOperationTexts(appSourceTexts(appRoot), appRoot, aliases);
+    expect(unreadable).toEqual([]);
+    const { servicePath } = (await import('../../src/core/network/apollo-namespace')) as {
+      servicePath: (namespace: string) => ServicePath;
+    };
+    // Texts of every kind are read: module constants, exported or not, and texts inside the data sources.
+    const names = sites.map((site) => /^\s*(?:query|mutation)\s+(\w+)/.exec(site.text)?.[1]);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'getLowerLevelScheduleOfRequirementPaginated',
+        'getMicroProcurementByDepartmentData',
+        'getEntityDatesFlat',
+      ]),
+    );
+    expect(sites.length).toBeGreaterThan(150);
+    expect(sites.flatMap((site) => problemsOf(site, servicePath))).toEqual([]);
   }, 180_000);
 });
