@@ -36,8 +36,8 @@ const NO_AREA_MESSAGE = 'Select at least one area to modify';
 const UNKNOWN_AREA_MESSAGE = 'Each area must be one of the enabled addendum areas, once';
 const NO_REASON_MESSAGE = 'Each area needs a description of the modification';
 const ALREADY_STARTED_MESSAGE = 'The workflow of this request has already started';
-const NOT_APPROVED_MESSAGE = 'Only an approved modification can be completed';
-const ALREADY_COMPLETED_MESSAGE = 'This modification has already been completed';
+export const NOT_APPROVED_MESSAGE = 'Only an approved modification can be completed';
+export const ALREADY_COMPLETED_MESSAGE = 'This modification has already been completed';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
