@@ -82,7 +82,7 @@ test.describe('the additional details form', () => {
     });
     await detailPage(app).getByTestId('step-tile-step_two').click();
     await expect.poll(() => requestsOf(sandbox, 'allPreferenceSchemeTypeSettingsByTenderUuid').length).toBe(1);
-    await expect(formPage(app).getByTestId('additional-detail-loading')).toContainText(
+    await expect(formPage(app).getByTestId('record-loading')).toContainText(
       'getting additional detail information please wait...',
     );
     await expect(formPage(app).getByTestId('additional-detail-form')).toHaveCount(0);
@@ -201,6 +201,38 @@ test.describe('the additional details form', () => {
     await expect(saveButton(app)).toBeEnabled();
     await expect(saveButton(app)).toContainText('save detail');
   });
+
+  for (const [what, operationName, reason] of [
+    ['field definitions', 'allAppMetaDataFieldsByObjectTypeByTenderSubCategory', 'The field register is being updated'],
+    ['form steps', 'allAppMetaDataFieldsFormStepsByObjectType', 'The form steps are being updated'],
+    ['requisition', 'getProcurementRequisition', 'The requisition register is being updated'],
+  ]) {
+    test(`refused ${what}: the page says why with "Try again", never an empty form; "Try again" shows the form`, async ({
+      app,
+      sandbox,
+    }) => {
+      await openRequisitions(app);
+      await openDetail(app, REQUISITION_IN_PROGRESS_UUID);
+      // The detail page's own two reads of the requisition are in before the refusal starts.
+      await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisition').length).toBe(2);
+      const asked = () => requestsOf(sandbox, operationName).length;
+      const before = asked();
+      sandbox.state.refusedFields.set(operationName, reason);
+      await detailPage(app).getByTestId('step-tile-step_two').click();
+      await expect(formPage(app)).toBeVisible();
+      await settle(app);
+      const retry = await expectLoadFailure(formPage(app), `Graphql Errors: ${reason}`);
+      await expect(formPage(app).getByTestId('additional-detail-form')).toHaveCount(0);
+      await expect(formPage(app).getByTestId('save-detail')).toHaveCount(0);
+
+      sandbox.state.refusedFields.delete(operationName);
+      await retry.click();
+      await settle(app);
+      await expect(formPage(app).locator('[data-testid^="form-field-"]')).toHaveCount(14);
+      await expect(formPage(app).getByTestId('save-detail')).toBeVisible();
+      expect(asked() - before).toBe(2);
+    });
+  }
 
   test('reopening the form, or pulling it to refresh, shows every input empty', async ({ app }) => {
     await openRequisitions(app);

@@ -1,8 +1,11 @@
 // The additional details of the requisition provider: the tender's form steps with their fields and choices, and
 // the values saved for the tender.
 import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
 import { atFirstUse } from '@/core/base/at-first-use';
 import { Params } from '@/core/base/use-case';
+import type { Failure } from '@/core/errors/failures';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
 import type { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
@@ -53,22 +56,32 @@ export class AdditionalDetailsArea extends RequisitionArea {
   /**
    * Loads the tender's preference-scheme settings, the fields of its sub-category and the form steps, one after
    * the other, and builds `additionalDetailSteps` for the tender of `procurementRequisition`. The steps are
-   * emptied when the load starts; a load that fails leaves them empty.
+   * emptied when the load starts; a load that fails leaves them empty and keeps why in `additionalDetailFailure`:
+   * the first refused query's message, or, when the answers could not be built into the tender's form, that the
+   * answer could not be read.
    */
   async getAdditionalDetail(tenderSubCategoryAcronym: string | undefined, tenderUuid: string): Promise<void> {
     const load = ++this.additionalDetailLoad;
     this.additionalDetailStepList = [];
     this.host.additionalDetailTenderUuid = tenderUuid;
+    this.host.additionalDetailFailure = undefined;
     this.host.updateStatus({ loadingAdditionalDetail: true });
+    let refused: string | undefined;
+    const answerOf = <T>(result: Either<Failure, T>): T | null => {
+      if (E.isRight(result)) return result.right;
+      refused ??= result.left.message;
+      return null;
+    };
+    const settings = answerOf(await this.preferenceSchemeSettingsOf(tenderUuid));
+    const fields =
+      tenderSubCategoryAcronym === undefined ? null : answerOf(await this.fieldsOf(tenderSubCategoryAcronym));
+    const serverSteps = answerOf(await this.formStepsOf());
+    if (load !== this.additionalDetailLoad) return;
+    if (refused !== undefined) {
+      this.failAdditionalDetail(refused);
+      return;
+    }
     try {
-      const settings = await this.allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid);
-      const fields =
-        tenderSubCategoryAcronym === undefined
-          ? null
-          : await this.getAllAppMetaDataFieldsByObjectType(tenderSubCategoryAcronym);
-      const serverSteps = await this.getAllAppMetaDataFieldsFormStepsByObjectType();
-      if (load !== this.additionalDetailLoad) return;
-      this.host.updateStatus({ loadingAdditionalDetail: false });
       const steps = this.generateSteps(serverSteps ?? [], fields ?? []).stepForm;
       const tender = this.host.procurementRequisition?.tender;
       if (!tender) throw new Error('The requisition and its tender are not loaded');
@@ -77,22 +90,24 @@ export class AdditionalDetailsArea extends RequisitionArea {
       if (!settings) throw new Error('The preference scheme settings could not be loaded');
       this.setPreferenceScheme(settings, steps);
       this.additionalDetailStepList = steps;
-      this.host.notifyListeners();
+      this.host.updateStatus({ loadingAdditionalDetail: false });
     } catch (error) {
       console.warn(
         'The additional details could not be loaded:',
         error instanceof Error ? error.message : String(error),
       );
-      if (load === this.additionalDetailLoad) this.host.updateStatus({ loadingAdditionalDetail: false });
+      this.failAdditionalDetail(unreadableAnswerMessage);
     }
+  }
+
+  private failAdditionalDetail(message: string): void {
+    this.host.additionalDetailFailure = message;
+    this.host.updateStatus({ loadingAdditionalDetail: false });
   }
 
   /** The form steps of tenders, or none on a failure (whose message is kept). */
   async getAllAppMetaDataFieldsFormStepsByObjectType(): Promise<MetaDataFieldsFormStep[] | null> {
-    const result = await this.calls.run(
-      this.allAppMetaDataFieldsFormStepsByObjectTypeUseCase(),
-      new Params({ objectType: 'TENDER', deleted: false }),
-    );
+    const result = await this.formStepsOf();
     return E.isRight(result) ? result.right : null;
   }
 
@@ -100,20 +115,33 @@ export class AdditionalDetailsArea extends RequisitionArea {
   async getAllAppMetaDataFieldsByObjectType(
     tenderSubCategoryAcronym: string,
   ): Promise<VerticalStepsFormField[] | null> {
-    const result = await this.calls.run(
-      this.allAppMetaDataFieldsByObjectTypeUseCase(),
-      new Params({ objectType: 'TENDER', tenderSubCategoryAcronym }),
-    );
-    return E.isRight(result) ? result.right.filter(formSteps.isFieldKept) : null;
+    const result = await this.fieldsOf(tenderSubCategoryAcronym);
+    return E.isRight(result) ? result.right : null;
   }
 
   /** The tender's preference-scheme and security settings, or none on a failure. */
   async allPreferenceSchemeTypeSettingsByTenderUuid(tenderUuid: string): Promise<PreferenceSchemeModel[] | null> {
-    const result = await this.calls.run(
-      this.allPreferenceSchemeTypeSettingsByTenderUuidUseCase(),
-      new Params({ tenderUuid }),
-    );
+    const result = await this.preferenceSchemeSettingsOf(tenderUuid);
     return E.isRight(result) ? result.right : null;
+  }
+
+  private formStepsOf(): Promise<Either<Failure, MetaDataFieldsFormStep[]>> {
+    return this.calls.run(
+      this.allAppMetaDataFieldsFormStepsByObjectTypeUseCase(),
+      new Params({ objectType: 'TENDER', deleted: false }),
+    );
+  }
+
+  private async fieldsOf(tenderSubCategoryAcronym: string): Promise<Either<Failure, VerticalStepsFormField[]>> {
+    const result = await this.calls.run(
+      this.allAppMetaDataFieldsByObjectTypeUseCase(),
+      new Params({ objectType: 'TENDER', tenderSubCategoryAcronym }),
+    );
+    return E.map((fields: VerticalStepsFormField[]) => fields.filter(formSteps.isFieldKept))(result);
+  }
+
+  private preferenceSchemeSettingsOf(tenderUuid: string): Promise<Either<Failure, PreferenceSchemeModel[]>> {
+    return this.calls.run(this.allPreferenceSchemeTypeSettingsByTenderUuidUseCase(), new Params({ tenderUuid }));
   }
 
   generateSteps(

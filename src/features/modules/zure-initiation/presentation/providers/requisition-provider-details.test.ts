@@ -136,18 +136,52 @@ describe('getAdditionalDetail', () => {
     expect(provider.loadingAdditionalDetail).toBe(false);
   });
 
-  it('a failed field or step query gives no steps; a tender without acronym asks for no fields', async () => {
+  it('a tender without acronym asks for no fields and gets no steps, which is no failure', async () => {
     const provider = new RequisitionProvider();
     provider.procurementRequisition = requisition({ tenderSubCategoryAcronym: undefined });
     answering(oneStep, E.right([field('a')]), E.right([]));
     await provider.getAdditionalDetail(undefined, 't-1');
     expect(repository.allAppMetaDataFieldsByObjectType).not.toHaveBeenCalled();
     expect(provider.additionalDetailSteps).toStrictEqual([]);
+    expect(provider.additionalDetailFailure).toBeUndefined();
+  });
 
+  const refused = (message: string) => E.left(new ServerFailure(message));
+  it.each([
+    ['the fields', oneStep, refused('Fields refused'), E.right([]), 'Fields refused'],
+    ['the steps', refused('Steps refused'), E.right([field('a')]), E.right([]), 'Steps refused'],
+    ['the settings', oneStep, E.right([field('a')]), refused('Settings refused'), 'Settings refused'],
+    ['the settings first of two', oneStep, refused('Fields refused'), refused('Settings refused'), 'Settings refused'],
+  ])('a refusal of %s gives no steps and keeps its message', async (_, steps, fields, settings, message) => {
+    const provider = new RequisitionProvider();
     provider.procurementRequisition = requisition();
-    answering(E.left(new ServerFailure('No steps')), E.right([field('a')]), E.right([]));
+    answering(steps, fields, settings);
     await provider.getAdditionalDetail('G-NCS', 't-1');
     expect(provider.additionalDetailSteps).toStrictEqual([]);
+    expect(provider.additionalDetailFailure).toBe(message);
+    expect(provider.loadingAdditionalDetail).toBe(false);
+
+    // The next load clears it as it starts, and a load that succeeds leaves none.
+    answering(oneStep, E.right([field('a')]), E.right([]));
+    const failures: (string | undefined)[] = [];
+    provider.addListener(() => failures.push(provider.additionalDetailFailure));
+    await provider.getAdditionalDetail('G-NCS', 't-1');
+    expect(failures[0]).toBeUndefined();
+    expect(fieldNames(provider)).toStrictEqual(['a']);
+    expect(provider.additionalDetailFailure).toBeUndefined();
+  });
+
+  it("answers that cannot be built into the form fail with a user's text", async () => {
+    const provider = new RequisitionProvider();
+    provider.procurementRequisition = requisition();
+    answering(
+      E.right([MetaDataFieldsFormStep.fromJson({ uuid: 's-1', label: 'General', sortNumber: 1.5 })]),
+      E.right([field('a')]),
+      E.right([]),
+    );
+    await provider.getAdditionalDetail('G-NCS', 't-1');
+    expect(provider.additionalDetailSteps).toStrictEqual([]);
+    expect(provider.additionalDetailFailure).toBe('The server answer could not be read');
   });
 
   it('an answer to a load that a later load has overtaken is dropped', async () => {

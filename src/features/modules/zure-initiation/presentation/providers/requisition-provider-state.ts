@@ -143,6 +143,8 @@ export abstract class RequisitionProviderState extends BaseProvider {
   readonly pickerSources = requisitionPickerSources;
   /** The tender `additionalDetailSteps` are loaded for. */
   additionalDetailTenderUuid: string | undefined;
+  /** Why the form of `additionalDetailTenderUuid` could not be loaded; none when it was (or while it loads). */
+  additionalDetailFailure: string | undefined;
   /** The tender `tenderAdditionalDetailList` is loaded for (the uuid it was asked by). */
   tenderAdditionalDetailUuid: string | undefined;
   /** The tender `tenderCalendarList` is loaded for (the uuid it was asked by). */

@@ -6,7 +6,7 @@ import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { ObjectAdditionalDetailDtoInput } from '@/features/modules/zure-initiation/data/models/additional-detail-save-input';
@@ -88,12 +88,13 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
   };
 
   const loading = requisitionProvider.loadingItem === true || requisitionProvider.loadingAdditionalDetail === true;
-  // Only this tender's steps reach the form.
-  const steps =
-    tender && requisitionProvider.additionalDetailTenderUuid === tender.uuid
-      ? requisitionProvider.additionalDetailSteps
-      : [];
-  const fields = steps.flatMap((step) => step.fields);
+  // Only this tender's form reaches the page: before its load there is none to show, and a failure is said with
+  // "Try again" rather than drawn as a form without fields.
+  const loadedForTender = tender === undefined || requisitionProvider.additionalDetailTenderUuid === tender.uuid;
+  const fields = loadedForTender ? requisitionProvider.additionalDetailSteps.flatMap((step) => step.fields) : undefined;
+  const failure =
+    requisitionProvider.procurementRequisitionFailure(requisition.uuid) ??
+    (tender && loadedForTender ? requisitionProvider.additionalDetailFailure : undefined);
 
   return (
     <IonPage data-testid="page-RequisitionAdditionalDetailPage">
@@ -106,28 +107,32 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
         >
           <IonRefresherContent />
         </IonRefresher>
-        {loading ? (
-          <div data-testid="additional-detail-loading">
-            <CustomLinearLoader message="getting additional detail information please wait..." />
-          </div>
-        ) : (
-          <div style={{ padding: 10 }}>
-            <AdditionalDetailAllFieldsFromPage fields={fields} />
-            {fields.length > 0 && (
-              <div style={{ marginTop: 12 }} data-testid="save-detail">
-                <RoundedLoadingButton
-                  controller={buttonController}
-                  height={55}
-                  color={AppColors.primary}
-                  successColor={AppColors.green}
-                  errorColor={AppColors.red}
-                  onPressed={() => void saveAdditionalDetail()}
-                  child={<span className="app-text-white">save detail</span>}
-                />
-              </div>
-            )}
-          </div>
-        )}
+        <RecordView
+          record={fields}
+          isLoading={loading}
+          failure={failure}
+          onRetry={() => void getRequisitionDetail()}
+          loadingMessage="getting additional detail information please wait..."
+        >
+          {(shown) => (
+            <div style={{ padding: 10 }}>
+              <AdditionalDetailAllFieldsFromPage fields={shown} />
+              {shown.length > 0 && (
+                <div style={{ marginTop: 12 }} data-testid="save-detail">
+                  <RoundedLoadingButton
+                    controller={buttonController}
+                    height={55}
+                    color={AppColors.primary}
+                    successColor={AppColors.green}
+                    errorColor={AppColors.red}
+                    onPressed={() => void saveAdditionalDetail()}
+                    child={<span className="app-text-white">save detail</span>}
+                  />
+                </div>
+              )}
+            </div>
+          )}
+        </RecordView>
       </IonContent>
     </IonPage>
   );
