@@ -108,7 +108,10 @@ test.describe('tender opening', () => {
     ]);
   });
 
-  test('a tender whose opening date has passed is opened and moves to the opened tab', async ({ app }) => {
+  test('a tender whose opening date has passed is opened, leaves "Pending" at once and moves to the opened tab', async ({
+    app,
+    sandbox,
+  }) => {
     await openOpeningList(app);
     await openTenderCard(app, 'Supply of office furniture (lot group 1)');
     await expect(detail(app).getByTestId('summary-interested')).toHaveText('5');
@@ -145,6 +148,16 @@ test.describe('tender opening', () => {
     await settle(app);
     await expect(snackBar(app).filter({ hasText: 'Tender opened successfully!' })).toBeVisible();
     await expect(detail(app)).toHaveCount(0);
+    // Back on "Pending", without leaving it, the list has asked for its tenders again after the opening, and the
+    // tender is no longer listed there as PUBLISHED.
+    const opened = sandbox.requests.findIndex((r) => r.fields?.includes('openEntity'));
+    const askedSince = sandbox.requests
+      .slice(opened + 1)
+      .filter((r) => r.fields?.includes('getMergedMainProcurementRequisitionData'))
+      .map((r) => (r.variables?.input as SentInput).mustHaveFilters.map((f) => f.value1));
+    expect(askedSince).toEqual([['PUBLISHED']]);
+    await expect(cards(app).first()).toBeVisible();
+    await expect(cards(app).filter({ hasText: 'Supply of office furniture (lot group 1)' })).toHaveCount(0);
 
     await list(app).getByTestId('custom-tab-1').click();
     await settle(app);

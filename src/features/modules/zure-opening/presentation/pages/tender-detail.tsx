@@ -69,8 +69,14 @@ function SubmissionSummaryView({ summary }: { summary: SubmissionSummaryDto }) {
   );
 }
 
+interface TenderDetailProps {
+  model: ProcurementRequisitionModel;
+  /** Run once the tender is opened: the list the page closes back to shows it among the opened ones. */
+  onOpened: () => void;
+}
+
 /** One tender of the opening module: its details, key dates and bid counts, and opening or its report. */
-export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) {
+export function TenderDetail({ model, onOpened }: TenderDetailProps) {
   const closePage = usePageClose();
   const provider = useProvider(TenderOpeningProvider);
   const accountProvider = useProvider(AccountProvider);
@@ -90,7 +96,7 @@ export function TenderDetail({ model }: { model: ProcurementRequisitionModel }) 
           text: 'Yes, Open',
           role: 'confirm',
           cssClass: 'open-tender-confirm',
-          handler: () => void provider.openTender(model, () => void closePage()),
+          handler: () => void provider.openTender(model, () => void closePage()).then((opened) => opened && onOpened()),
         },
       ],
     });

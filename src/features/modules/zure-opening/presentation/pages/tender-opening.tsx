@@ -11,6 +11,7 @@ import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { noDataFoundMessage, noDataFoundTitle } from '@/features/widgets/no-data-found-widget';
 import { listPageOf } from '@/features/widgets/paged-list-requests';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
+import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 import {
@@ -23,10 +24,15 @@ import { PublishedTenderCard } from '@/features/modules/zure-opening/presentatio
 // Opened from this list; their code loads when they are first opened.
 const TenderDetail = lazyPageView('TenderDetail', () => import('./tender-detail').then((m) => m.TenderDetail));
 
+/** How long the lists are out of the view after an opening before new ones load page 1 again. */
+const openedReloadGapMs = 300;
+
 /** The published tenders waiting to be opened and those already opened ("/opening"). */
 export function TenderOpening() {
   const tenderOpeningProvider = useProvider(TenderOpeningProvider);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Back from a tender opened in its detail, the lists are built anew: it has left "Pending" for "Opened".
+  const { hidden: reloadingAfterOpening, rebuild: reloadAfterOpening } = useListRebuild(openedReloadGapMs);
   const dataRequestInput = useRef(
     new DataRequestInput({ page: 1, pageSize: openingListPageSize, fields: [], mustHaveFilters: [] }),
   );
@@ -39,7 +45,7 @@ export function TenderOpening() {
   };
 
   const tabTenderCard = (index: number) =>
-    index !== currentIndex ? (
+    index !== currentIndex || reloadingAfterOpening ? (
       <div />
     ) : (
       <PaginatedListView<ProcurementRequisitionModel>
@@ -51,7 +57,7 @@ export function TenderOpening() {
             key={model.uuid}
             showChevron
             isLightMode
-            onTap={() => void pushNewPage(<TenderDetail model={model} />)}
+            onTap={() => void pushNewPage(<TenderDetail model={model} onOpened={reloadAfterOpening} />)}
             child={<PublishedTenderCard model={model} />}
           />
         )}
