@@ -135,6 +135,8 @@ test.describe('a new contract', () => {
       ?.summaries.find((s) => s.isWinner);
     if (winnerSummary) winnerSummary.bidAmountVatInclusive = winnerSummary.decryptedBidAmount + 1234.56;
     await openContracts(app);
+    const listCount = listPage(app).getByTestId('paginated-list-count');
+    await expect(listCount).toHaveText('5');
     await listPage(app).getByTestId('create-new-contract').click();
     await expect(newPage(app)).toBeVisible();
     await expect(newPage(app).getByText('Select Awarded Tender')).toBeVisible();
@@ -194,6 +196,10 @@ test.describe('a new contract', () => {
     await app.clock.runFor(100);
     await expect(newPage(app)).toHaveCount(0);
     expect(sandbox.state.awardLots.find((lot) => lot.uuid === 'award-lot-051')?.tenderState).toBe('CONTRACT_CREATION');
+    // The list closed back to loads page 1 again: it counts and shows the new contract.
+    await app.clock.runFor(1_500);
+    await expect(listCount).toHaveText('6');
+    await expect(listPage(app).getByTestId('contract-card').filter({ hasText: 'SDC/2026/G/051' })).toHaveCount(1);
   });
 
   test('tender A, then tender B: B’s winner and merged requisition are saved', async ({ app, sandbox }) => {

@@ -51,8 +51,13 @@ function durationInput(text: string): string {
   return /^\d*\.?\d{0,4}/.exec(text)?.[0] ?? '';
 }
 
+interface CreateContractPageProps {
+  /** Run once the contract is saved: the list the page closes back to loads it. */
+  onCreated: () => void;
+}
+
 /** "New Contract": an awarded tender, its winner, the dates, and the save. */
-export function CreateContractPage() {
+export function CreateContractPage({ onCreated }: CreateContractPageProps) {
   const closePage = usePageClose();
   const provider = useProvider(ContractProvider);
   const winnerCallBack = useRef<WinnerCallBack | undefined>(undefined);
@@ -125,6 +130,7 @@ export function CreateContractPage() {
       if (!saved) return failed(createContractTexts.saveFailed);
       buttonController.success();
       showSnackBar(createContractTexts.saved, { useSuccessColor: true });
+      onCreated();
       later(() => void closePage(), closeDelayMs);
     } catch (error) {
       console.warn('The contract could not be saved', error);
