@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { TASK_TENDER_UUID } from '../sandbox/services/vaze-dud/lower-level-tender-seed';
 import './app-hooks';
-import { expect, holdOperation, pressWorkflowSave, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, holdOperation, pressWorkflowSave, signIn, test } from './fixtures';
 import { settle } from './initiation-journeys';
 
 // Dates are shown in the device's zone.
@@ -102,7 +102,7 @@ test.describe('APP tasks', () => {
     // From here on the page's time moves only when the test moves it.
     await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1_000));
     await pullDown(app);
-    await expect(tasksPage(app).getByTestId('app-tasks-loading')).toContainText('getting information please wait...');
+    await expect(tasksPage(app).getByTestId('record-loading')).toContainText('getting information please wait...');
     await pullDown(app);
     await app.clock.runFor(399);
     expect(await app.evaluate(() => (window as unknown as { pullCompleted?: boolean }).pullCompleted)).toBeUndefined();
@@ -115,7 +115,7 @@ test.describe('APP tasks', () => {
     await expect.poll(() => taskRequests(sandbox).length).toBe(3);
     await settle(app);
     await expect(numbers(app)).toHaveText(['SDC/LLT/2025-26/G/010', 'SDC/LLT/2025-26/G/004', 'SDC/LLT/2025-26/G/003']);
-    await expect(tasksPage(app).getByTestId('app-tasks-loading')).toHaveCount(0);
+    await expect(tasksPage(app).getByTestId('record-loading')).toHaveCount(0);
   });
 
   test('no tasks: "You\'re all caught up" without a total; "Try again" loads them again', async ({ app, sandbox }) => {
@@ -141,15 +141,42 @@ test.describe('APP tasks', () => {
     await expect(tasksPage(app).getByTestId('app-task-card')).toHaveCount(3);
   });
 
-  test('an answer that cannot be read ends the load with "You\'re all caught up"', async ({ app }) => {
-    await app.route('**/vaze-dud/graphql', async (route) => {
-      if (route.request().postDataJSON()?.operationName !== 'getMyTask') return route.continue();
-      await route.fulfill({ json: { data: { getMyTask: [{ tenderNumber: 'SDC/LLT/2025-26/G/010' }] } } });
+  for (const failure of [
+    {
+      name: 'a refused load',
+      message: 'Graphql Errors: The task service is under maintenance',
+      refuse: async (_page: Page, sandbox: Sandbox) =>
+        void sandbox.state.refusedFields.set('getMyTask', 'The task service is under maintenance'),
+    },
+    {
+      name: 'an answer that cannot be read',
+      message: 'The server answer could not be read',
+      refuse: async (page: Page) =>
+        page.route('**/vaze-dud/graphql', async (route) => {
+          if (route.request().postDataJSON()?.operationName !== 'getMyTask') return route.fallback();
+          await route.fulfill({ json: { data: { getMyTask: [{ tenderNumber: 'SDC/LLT/2025-26/G/010' }] } } });
+        }),
+    },
+  ]) {
+    test(`${failure.name} says why with "Try again", never "You're all caught up"; "Try again" lists the tasks`, async ({
+      app,
+      sandbox,
+    }) => {
+      await failure.refuse(app, sandbox);
+      await openTasks(app);
+      const retry = await expectLoadFailure(tasksPage(app), failure.message);
+      await expect(tasksPage(app).getByTestId('app-tasks-empty')).toHaveCount(0);
+      await expect(tasksPage(app).getByText("You're all caught up")).toHaveCount(0);
+      await expect(tasksPage(app).getByTestId('record-loading')).toHaveCount(0);
+      sandbox.state.refusedFields.delete('getMyTask');
+      await app.unrouteAll({ behavior: 'wait' });
+      const asked = taskRequests(sandbox).length;
+      await retry.click();
+      await settle(app);
+      await expect(tasksPage(app).getByTestId('app-task-card')).toHaveCount(3);
+      expect(taskRequests(sandbox)).toHaveLength(asked + 1);
     });
-    await openTasks(app);
-    await expect(tasksPage(app).getByTestId('app-tasks-empty')).toContainText("You're all caught up");
-    await expect(tasksPage(app).getByTestId('app-tasks-loading')).toHaveCount(0);
-  });
+  }
 
   test('a task without a creation time shows "NOT SET"', async ({ app }) => {
     await openTasks(app, 'lakeside@sandbox.test');

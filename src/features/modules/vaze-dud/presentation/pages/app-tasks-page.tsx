@@ -20,7 +20,7 @@ import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
+import { RecordView } from '@/features/widgets/record-view';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { TenderTask } from '@/features/modules/vaze-dud/data/models/tender-task';
 import { lazyPageView } from '@/features/widgets/lazy-view';
@@ -93,33 +93,42 @@ export function AppTasksPage() {
       />,
     );
 
-  const body = provider.isLoading ? (
-    <div style={{ padding: 10 }} data-testid="app-tasks-loading">
-      <CustomLinearLoader message="getting information please wait..." />
-    </div>
-  ) : tasks.length > 0 ? (
-    <div data-testid="app-task-list">
-      {tasks.map((task) => (
-        <UiListViewItemCard
-          key={task.uuid}
-          showChevron
-          isLightMode
-          onTap={() => openTask(task)}
-          child={<TenderTaskCard task={task} />}
+  const taskList = (shown: readonly TenderTask[]) =>
+    shown.length > 0 ? (
+      <div data-testid="app-task-list">
+        {shown.map((task) => (
+          <UiListViewItemCard
+            key={task.uuid}
+            showChevron
+            isLightMode
+            onTap={() => openTask(task)}
+            child={<TenderTaskCard task={task} />}
+          />
+        ))}
+      </div>
+    ) : (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }} data-testid="app-tasks-empty">
+        <CustomInfoAlertWidget
+          title="You're all caught up"
+          message="You can click try again button to refresh."
+          icon={checkmarkCircleOutline}
+          showButton
+          buttonText="Try again"
+          onButtonPressed={() => void provider.getAppMyTasks()}
         />
-      ))}
-    </div>
-  ) : (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }} data-testid="app-tasks-empty">
-      <CustomInfoAlertWidget
-        title="You're all caught up"
-        message="You can click try again button to refresh."
-        icon={checkmarkCircleOutline}
-        showButton
-        buttonText="Try again"
-        onButtonPressed={() => void provider.getAppMyTasks()}
-      />
-    </div>
+      </div>
+    );
+
+  // A failed load says why with "Try again": an inbox that could not be read is not an empty one.
+  const body = (
+    <RecordView
+      record={tasks}
+      isLoading={provider.isLoading}
+      failure={provider.tasksFailure}
+      onRetry={() => void provider.getAppMyTasks()}
+    >
+      {taskList}
+    </RecordView>
   );
 
   return (

@@ -19,20 +19,24 @@ export class AppTasksProvider extends BaseProvider {
 
   isLoading = false;
   tenderTasks: TenderTask[] = [];
+  /** Why the last load failed; none after a load that succeeded (or while one runs). */
+  tasksFailure: string | undefined;
 
   /**
    * Loads the tasks anew. The loading flag is raised for the load and lowered when it ends, whatever the answer;
-   * a failure or an unreadable answer leaves the list empty (the page shows "You're all caught up"). A load
-   * started while another runs replaces it: the earlier answer is dropped, so no task shows twice.
+   * a failure or an unreadable answer leaves the list empty and keeps its message in `tasksFailure`, so the page
+   * says why rather than that there is nothing to do. A load started while another runs replaces it: the earlier
+   * answer is dropped, so no task shows twice.
    */
   async getAppMyTasks(): Promise<void> {
     const call = this.inbox.show('tasks');
+    this.tasksFailure = undefined;
     this.setLoadingStatus(true);
     this.clearTaskList();
     const result = await this.attempt(this.getMyTaskUseCase, noParams);
     if (!call.isCurrent()) return;
     if (E.isRight(result)) this.addTenderListData(result.right);
-    else console.debug('The tasks could not be loaded', result.left.message);
+    else this.tasksFailure = result.left.message;
     this.setLoadingStatus(false);
   }
 
