@@ -160,7 +160,7 @@ test.describe('tender modification requests', () => {
     ).toContainText('SDC/2026/G/001');
   });
 
-  test('a refused request keeps the form with "Problem occurred while saving data, please try again"; a failed areas load offers "Try again"', async ({
+  test('a refused request keeps the form with "Problem occurred while saving data, please try again"; a failed areas load says why with "Try again", not "No data found"', async ({
     app,
     sandbox,
   }) => {
@@ -168,13 +168,13 @@ test.describe('tender modification requests', () => {
     await openEntry(app, 'Tender Modification Requests');
     await listPage(app).getByTestId('create-modification-request').click();
     await settle(app);
-    const failed = formPage(app).getByTestId('areas-load-failed');
-    await expect(failed).toContainText('No data found');
-    await expect(failed).toContainText('If this message persist, Please check your internet & try again');
+    const retry = await expectLoadFailure(formPage(app), 'Graphql Errors: The catalogue is closed');
+    await expect(formPage(app).getByTestId('area-selector')).toHaveCount(0);
     sandbox.state.refusedFields.delete('getAddendumAreas');
-    await failed.getByRole('button', { name: 'Try again' }).click();
+    await retry.click();
     await settle(app);
     await expect(formPage(app).getByTestId('area-selector')).toBeVisible();
+    expect(variablesOf(sandbox, 'getAddendumAreas')).toHaveLength(2);
 
     await formPage(app).getByTestId('tender-picker').locator('button.paged-field__row').click();
     await app
@@ -454,6 +454,33 @@ test.describe('addendum tasks', () => {
     sandbox.state.workflowRecords.find((record) => record.uuid === ADDENDUM_OPEN_UUID)!.possibleActions = null;
     await detailPage(app).locator('ion-back-button').click();
     expect(variablesOf(sandbox, 'getMyPublishedEntityAddendumTasks').length).toBe(before);
+  });
+
+  test('a refused tab says why with "Try again", not "No data found"; "Try again" loads only that tab again', async ({
+    app,
+    sandbox,
+  }) => {
+    sandbox.state.refusedFields.set('getMyPublishedEntityAddendumTasks', 'The task register is being updated');
+    await openEntry(app, 'Tender Modification Task');
+    const cards = tasksPage(app).locator('[data-testid^="addendum-task-"]');
+    let retry = await expectLoadFailure(tasksPage(app), 'Graphql Errors: The task register is being updated');
+    await expect(cards).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getMyPublishedEntityAddendumTasks');
+    await retry.click();
+    await settle(app);
+    await expect(cards).toHaveCount(2);
+    expect(variablesOf(sandbox, 'getMyPublishedEntityAddendumTasks')).toHaveLength(2);
+
+    sandbox.state.refusedFields.set('getMyPreviousPublishedEntityAddendumTask', 'The history is being archived');
+    await tasksPage(app).getByTestId('custom-tab-1').click();
+    await settle(app);
+    retry = await expectLoadFailure(tasksPage(app), 'Graphql Errors: The history is being archived');
+    sandbox.state.refusedFields.delete('getMyPreviousPublishedEntityAddendumTask');
+    await retry.click();
+    await settle(app);
+    await expect(cards.first()).toHaveAttribute('data-testid', `addendum-task-${ADDENDUM_CLOSED_UUID}`);
+    expect(variablesOf(sandbox, 'getMyPreviousPublishedEntityAddendumTask')).toHaveLength(2);
+    expect(variablesOf(sandbox, 'getMyPublishedEntityAddendumTasks')).toHaveLength(2);
   });
 
   test('an empty list shows "No data found"', async ({ app, sandbox }) => {

@@ -47,7 +47,7 @@ describe('TenderModificationProvider', () => {
     ['getMyPublishedEntityAddendumTasks', 'getMyPublishedEntityAddendumTasks'],
     ['getMyPreviousPublishedEntityAddendumTask', 'getMyPreviousPublishedEntityAddendumTask'],
   ] as const)(
-    '%s sorts by the creation text, newest first with "N/A" before every date; a failure leaves the list empty',
+    '%s sorts by the creation text, newest first with "N/A" before every date; a failure leaves the list empty and says why',
     async (member, method) => {
       const provider = new TenderModificationProvider();
       repository[method].mockResolvedValueOnce(
@@ -55,9 +55,14 @@ describe('TenderModificationProvider', () => {
       );
       await provider[member]();
       expect(provider.addendumTasks.map((task) => task.uuid)).toStrictEqual(['undated', 'new', 'old']);
+      expect(provider.addendumTasksFailure).toBeUndefined();
       repository[method].mockResolvedValueOnce(E.left(new ServerFailure('down')));
       await provider[member]();
       expect([provider.addendumTasks, provider.isLoading, provider.state]).toStrictEqual([[], false, ViewState.loaded]);
+      expect(provider.addendumTasksFailure).toBe('down');
+      repository[method].mockResolvedValueOnce(E.right([]));
+      await provider[member]();
+      expect(provider.addendumTasksFailure).toBeUndefined();
     },
   );
 

@@ -28,6 +28,8 @@ export class TenderModificationProvider extends BaseProvider {
   addendumFailure: string | undefined;
   /** The rows of the task tab loaded last. */
   addendumTasks: PublishedEntityAddendum[] = [];
+  /** Why the task tab's last load failed, for the page to say with "Try again"; none when it did not (or runs). */
+  addendumTasksFailure: string | undefined;
   /** The busy flag; none at creation (pages read none as false). */
   isLoading: boolean | undefined;
   // A load overtaken by a later load of the same kind drops its answer, so one tab's or one tender's answer never
@@ -71,12 +73,15 @@ export class TenderModificationProvider extends BaseProvider {
     return this.confirm(this.completeTenderModificationUseCase(), tenderUuid);
   }
 
-  /** The requests waiting for the user into `addendumTasks`, newest first; a failure leaves the list empty. */
+  /**
+   * The requests waiting for the user into `addendumTasks`, newest first; a failure leaves the list empty and
+   * keeps its message in `addendumTasksFailure`.
+   */
   getMyPublishedEntityAddendumTasks(): Promise<void> {
     return this.loadTasks(this.getMyPublishedEntityAddendumTasksUseCase());
   }
 
-  /** The requests the user has acted on into `addendumTasks`, newest first; a failure leaves the list empty. */
+  /** The requests the user has acted on into `addendumTasks`, newest first; a failure as above. */
   getMyPreviousPublishedEntityAddendumTask(): Promise<void> {
     return this.loadTasks(this.getMyPreviousPublishedEntityAddendumTasksUseCase());
   }
@@ -111,6 +116,7 @@ export class TenderModificationProvider extends BaseProvider {
   ): Promise<void> {
     const load = ++this.tasksLoad;
     if (this.addendumTasks.length > 0) this.addendumTasks = [];
+    this.addendumTasksFailure = undefined;
     this.notifyListeners();
     this.updateStatus(true);
     const result = await this.attempt(useCase, noParams);
@@ -118,6 +124,8 @@ export class TenderModificationProvider extends BaseProvider {
     if (E.isRight(result)) {
       this.addendumTasks = [...result.right].sort(byCreatedAtTextDescending);
       this.notifyListeners();
+    } else {
+      this.addendumTasksFailure = result.left.message;
     }
     this.updateStatus(false);
   }

@@ -6,16 +6,17 @@ import * as E from 'fp-ts/Either';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import { usePageClose } from '@/navigation/navigation-service';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
-import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { MultipleSelectInputWidget } from '@/features/widgets/multiple-select-input-widget';
 import { MultipleSelectOption } from '@/features/widgets/multiple-select-option';
 import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
+import { RecordView } from '@/features/widgets/record-view';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
@@ -28,7 +29,6 @@ import { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
 import { lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
-import { NoDataBox } from '@/features/modules/zure-initiation/presentation/widgets/tender-modification/addendum-cards';
 import '@/features/widgets/layout.css';
 
 const requestCreatedMessage = 'Addendum request has been created successfully';
@@ -79,7 +79,8 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [areas, setAreas] = useState<readonly AddendumArea[] | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
+  /** Why the areas could not be loaded; none when they were (or while they load). */
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const [descriptions, setDescriptions] = useState<Readonly<Record<string, string>>>({});
   const [controllers, setControllers] = useState<Readonly<Record<string, TextEditingController>>>({});
@@ -90,7 +91,7 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
   const isMounted = useMounted();
 
   const initializeData = useCallback(async () => {
-    setLoadFailed(false);
+    setLoadFailure(undefined);
     setAreas(undefined);
     const input = new DataRequestInput({
       page: 1,
@@ -102,9 +103,13 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
     });
     const result = await provider.getAddendumAreas(input);
     if (!isMounted()) return;
-    const rows = E.isRight(result) ? result.right.dataList : null;
+    if (E.isLeft(result)) {
+      setLoadFailure(result.left.message);
+      return;
+    }
+    const rows = result.right.dataList;
     if (!rows) {
-      setLoadFailed(true);
+      setLoadFailure(unreadableAnswerMessage);
       return;
     }
     setAreas(
@@ -267,17 +272,16 @@ export function CreateModificationRequestPage({ onCreated }: CreateModificationR
         </IonToolbar>
       </IonHeader>
       <IonContent style={lightGreyContent}>
-        {loadFailed ? (
-          <div data-testid="areas-load-failed">
-            <NoDataBox onRetry={() => void initializeData()} />
-          </div>
-        ) : areas === undefined ? (
-          <div data-testid="areas-loading">
-            <CustomLinearLoader message="Initializing. Please wait..." />
-          </div>
-        ) : (
-          form
-        )}
+        {/* Areas that could not be loaded say why with "Try again", never that there are none. */}
+        <RecordView
+          record={areas}
+          isLoading={false}
+          failure={loadFailure}
+          onRetry={() => void initializeData()}
+          loadingMessage="Initializing. Please wait..."
+        >
+          {() => form}
+        </RecordView>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
+import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import type { PublishedEntityAddendum } from '@/features/modules/zure-initiation/data/models/addendum-records';
 import { TenderModificationProvider } from '@/features/modules/zure-initiation/presentation/providers/tender-modification-provider';
 import {
@@ -38,8 +39,12 @@ export function TenderModificationTaskPage() {
   };
 
   const busy = provider.isLoading === true;
+  const failure = provider.addendumTasksFailure;
   const tabBody =
-    provider.addendumTasks.length === 0 ? (
+    failure !== undefined ? (
+      // A tab that could not be loaded says why; "Try again" loads that tab again.
+      <PagedLoadFailure message={failure || undefined} onRetry={() => setCurrentIndexData(currentIndex.current)} />
+    ) : provider.addendumTasks.length === 0 ? (
       <NoDataBox />
     ) : (
       // The cards scroll when they are taller than the screen.
