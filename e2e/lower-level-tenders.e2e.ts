@@ -205,6 +205,49 @@ test.describe('lower-level tender wizard', () => {
     await expect(sheet(app).getByTestId('wizard-sheet-step_two')).toHaveCount(0);
   });
 
+  for (const list of [
+    {
+      name: 'financial years',
+      operation: 'getCurrentFinancialYear',
+      field: 'financial-year-input',
+      option: '2025/2026',
+    },
+    {
+      name: 'sources of fund',
+      operation: 'getSourceOfFunds',
+      field: 'source-of-fund-input',
+      option: 'Own Source Revenue',
+    },
+  ]) {
+    test(`refused ${list.name} say why under their field with "Try again", which loads only them again`, async ({
+      app,
+      sandbox,
+    }) => {
+      const asked = (operationName: string) =>
+        sandbox.requests.filter((request) => request.operationName === operationName).length;
+      sandbox.state.refusedFields.set(list.operation, 'The option register is being updated');
+      await openTenders(app);
+      await tendersPage(app).getByTestId('create-tender-button').click();
+      const other = list.operation === 'getSourceOfFunds' ? 'getCurrentFinancialYear' : 'getSourceOfFunds';
+      if (list.operation === 'getSourceOfFunds') {
+        await fillFirstTwoSteps(app, '1500', '3');
+        await openStep(app, 'step_three');
+      } else {
+        await openStep(app, 'step_one');
+      }
+      const field = sheet(app).getByTestId(list.field);
+      const retry = await expectLoadFailure(field, 'Graphql Errors: The option register is being updated');
+      await expect(field.locator('option:not([hidden])')).toHaveCount(0);
+      sandbox.state.refusedFields.delete(list.operation);
+      const [before, otherBefore] = [asked(list.operation), asked(other)];
+      await retry.click();
+      await expect(field.locator('option:not([hidden])', { hasText: list.option })).toHaveCount(1);
+      await expect(field.getByTestId('paged-load-failure')).toHaveCount(0);
+      expect(asked(list.operation)).toBe(before + 1);
+      expect(asked(other)).toBe(otherBefore);
+    });
+  }
+
   test('a total no method admits shows the budget error until the budget is changed', async ({ app }) => {
     await openTenders(app);
     await tendersPage(app).getByTestId('create-tender-button').click();

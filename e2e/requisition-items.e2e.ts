@@ -230,6 +230,24 @@ test.describe('requisition creation', () => {
     await expect(creationPage(app).getByTestId('create-requisition-button')).toHaveCount(0);
   });
 
+  test('refused financial years say why under their field with "Try again", which offers them', async ({
+    app,
+    sandbox,
+  }) => {
+    await openRequisitions(app);
+    sandbox.state.refusedFields.set('getCurrentFinancialYear', 'The year register is being updated');
+    await openCreation(app);
+    const years = creationPage(app).getByTestId('financial-year-input');
+    const retry = await expectLoadFailure(years, 'Graphql Errors: The year register is being updated');
+    await expect(years.locator('option:not([hidden])')).toHaveCount(0);
+    sandbox.state.refusedFields.delete('getCurrentFinancialYear');
+    const asked = requestsOf(sandbox, 'getCurrentFinancialYear').length;
+    await retry.click();
+    await expect(years.locator('option:not([hidden])')).toHaveText(['2025/2026', '2026/2027']);
+    await expect(years.getByTestId('paged-load-failure')).toHaveCount(0);
+    expect(requestsOf(sandbox, 'getCurrentFinancialYear')).toHaveLength(asked + 1);
+  });
+
   test('a user whose create right was withdrawn gets the failure', async ({ app, sandbox }) => {
     await openRequisitions(app);
     const officer = sandbox.state.users.find((user) => user.username === 'officer@sandbox.test');

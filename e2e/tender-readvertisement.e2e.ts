@@ -7,7 +7,7 @@ import {
   RE_ADVERTISEMENT_TASK_UUIDS,
 } from '../sandbox/services/vaze-dud/tender-readvertisement-seed';
 import './app-hooks';
-import { expect, test } from './fixtures';
+import { expect, expectLoadFailure, test } from './fixtures';
 import { openInitiationGroupEntry, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-TenderAdverstimentPage');
@@ -88,6 +88,26 @@ test.describe('the tender re-advertisement request form', () => {
     await expect(
       listPage(app).getByTestId('tender-request-card').first().getByTestId('request-tender-number'),
     ).toHaveText('SDC/LLT/2025-26/G/401');
+  });
+
+  test('refused reasons say why under their field with "Try again", which offers them; nothing else is asked again', async ({
+    app,
+    sandbox,
+  }) => {
+    await openList(app);
+    sandbox.state.refusedFields.set('getTenderCancellationReasonsByReasonType', 'The reason register is being updated');
+    await openForm(app);
+    const reasons = formPage(app).getByTestId('reasons-picker');
+    const retry = await expectLoadFailure(reasons, 'Graphql Errors: The reason register is being updated');
+    sandbox.state.refusedFields.delete('getTenderCancellationReasonsByReasonType');
+    const asked = sandbox.requests.length;
+    await retry.click();
+    await expect(reasons.getByTestId('paged-load-failure')).toHaveCount(0);
+    await tick(app, 'No bid was received');
+    await expect(reasons.locator('.paged-field__value')).toHaveText('No bid was received');
+    expect(sandbox.requests.slice(asked).map((request) => request.operationName)).toStrictEqual([
+      'getTenderCancellationReasonsByReasonType',
+    ]);
   });
 
   test('a refusal shows the pending re-advertisement text and keeps the form', async ({ app }) => {

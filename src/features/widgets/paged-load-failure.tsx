@@ -77,3 +77,11 @@ export function PagedLoadFailure({ message, onRetry, compact = false }: PagedLoa
     </div>
   );
 }
+
+/**
+ * Under a form field whose options the page loads itself: when their load failed, why, with "Try again", which
+ * loads those options again; nothing otherwise. Options that could not be loaded are never an empty choice.
+ */
+export function OptionsLoadFailure({ failure, onRetry }: { failure: string | undefined; onRetry: () => void }) {
+  return failure === undefined ? null : <PagedLoadFailure compact message={failure || undefined} onRetry={onRetry} />;
+}

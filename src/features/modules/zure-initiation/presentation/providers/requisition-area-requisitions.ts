@@ -206,10 +206,9 @@ export class RequisitionsArea extends RequisitionArea {
     return E.isRight(result);
   }
 
-  /** The current financial year and the next, or none on a failure (whose message is kept); nothing else changes. */
-  async getCurrentFinancialYearSelector(): Promise<FinancialYear[] | undefined> {
-    const result = await this.calls.run(this.getCurrentFinancialYearSelectorUseCase(), noParams);
-    return E.isRight(result) ? result.right : undefined;
+  /** The current financial year and the next, or the failure (whose message is also kept); nothing else changes. */
+  getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>> {
+    return this.calls.run(this.getCurrentFinancialYearSelectorUseCase(), noParams);
   }
 
   setFinancialYear(code: string): void {

@@ -56,14 +56,17 @@ export class TenderRequestsArea extends RequisitionArea {
     CompleteTenderReAdvertisementRequestTaskForLowerLevelUsecase,
   );
 
-  /** One page of the reason catalogue of a type ("CANCELLATION" or "RE_ADVERTISEMENT"); none on a failure. Notifies nobody. */
-  async getAddendumReason(input: DataRequestInput, reasonType: string): Promise<PaginationResultData | null> {
+  /**
+   * One page of the reason catalogue of a type ("CANCELLATION" or "RE_ADVERTISEMENT"), or the failure for the
+   * form to say. Notifies nobody and leaves the provider's state alone.
+   */
+  async getAddendumReason(input: DataRequestInput, reasonType: string): Promise<Either<Failure, PaginationResultData>> {
     const result = await this.calls.attempt(
       this.getAddendumReasonUseCase(),
       new Params({ input, reasonTypeEnum: reasonType }),
     );
     if (E.isLeft(result)) console.debug(`The ${reasonType} reasons could not be loaded: ${result.left.message}`);
-    return E.isRight(result) ? result.right : null;
+    return result;
   }
 
   /** The tender picked on the cancellation form (none clears it); `resetRequisitionForm` leaves it alone. */

@@ -147,12 +147,21 @@ describe('the creation form', () => {
       E.right([new FinancialYear('y-1', '2025/2026'), new FinancialYear('y-2', '2026/2027')]),
       ['2025/2026', '2026/2027'],
     ],
-    ['a failure', E.left(new ServerFailure('The current financial year names no next year')), undefined],
-  ])('getCurrentFinancialYearSelector gives %s', async (_, answer, codes) => {
+    [
+      'a failure',
+      E.left(new ServerFailure('The current financial year names no next year')),
+      'The current financial year names no next year',
+    ],
+  ])('getCurrentFinancialYearSelector gives %s', async (_, answer, expected) => {
     appTasksRepository.getCurrentFinancialYearSelector.mockResolvedValue(answer);
     const provider = new RequisitionProvider();
     const years = await provider.getCurrentFinancialYearSelector();
-    expect(years?.map((year) => year.code)).toStrictEqual(codes);
+    expect(
+      E.match<{ message: string }, FinancialYear[], string | string[]>(
+        (failure) => failure.message,
+        (right) => right.map((year) => year.code),
+      )(years),
+    ).toStrictEqual(expected);
     expect(provider.selectedFinancialYear).toBeUndefined();
   });
 });

@@ -140,7 +140,7 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.requisitions.deleteProcurementRequisition(uuid);
   }
 
-  getCurrentFinancialYearSelector(): Promise<FinancialYear[] | undefined> {
+  getCurrentFinancialYearSelector(): Promise<Either<Failure, FinancialYear[]>> {
     return this.requisitions.getCurrentFinancialYearSelector();
   }
 
@@ -321,7 +321,7 @@ export class RequisitionProvider extends RequisitionProviderState {
     return this.addenda.getProcurementRequisitionByMergeMainUuid(uuid);
   }
 
-  getAddendumReason(input: DataRequestInput, reasonType: string): Promise<PaginationResultData | null> {
+  getAddendumReason(input: DataRequestInput, reasonType: string): Promise<Either<Failure, PaginationResultData>> {
     return this.tenderRequests.getAddendumReason(input, reasonType);
   }
 

@@ -25,6 +25,7 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum, type DropdownEntry } from '@/features/widgets/input-widget-rules';
+import { OptionsLoadFailure } from '@/features/widgets/paged-load-failure';
 import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
 import { PaginatedSearchDropDown } from '@/features/widgets/paginated-search-drop-down';
 import { UnitOfMeasureModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
@@ -163,6 +164,10 @@ function FirstStepItems() {
           value={provider.financialYear}
           isLightMode
           onChanged={(value) => provider.setFromData(value, 'financialYear')}
+        />
+        <OptionsLoadFailure
+          failure={provider.financialYearsFailure}
+          onRetry={() => void provider.getThreeRecentFinancialYears()}
         />
       </div>
       <div style={pad} data-testid="tender-category-input">
@@ -335,6 +340,7 @@ function ThirdStepItems({ onClose, pageId }: { onClose: () => void; pageId: stri
           isLightMode
           onChanged={(value) => provider.setFromData(value, 'sourceOfFundUuid')}
         />
+        <OptionsLoadFailure failure={provider.sourceOfFundsFailure} onRetry={() => void provider.getSourceOfFunds()} />
       </div>
       <div style={pad} data-testid="invitation-date-input">
         <InputWidget

@@ -1,3 +1,4 @@
+import * as E from 'fp-ts/Either';
 import { useOnMount } from '@/core/base/view-lifecycle';
 import {
   IonButton,
@@ -163,7 +164,7 @@ export function LowerLevelTenderDetailPage({
     void (async () => {
       if (!skipFinancialYear) {
         const years = await providerReq.getCurrentFinancialYearSelector();
-        if (years && years.length > 0) setCurrentFinancialYear(years[0]);
+        if (E.isRight(years) && years.right.length > 0) setCurrentFinancialYear(years.right[0]);
       }
       await load();
     })();

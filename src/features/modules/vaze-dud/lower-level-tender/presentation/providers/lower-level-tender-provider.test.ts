@@ -171,18 +171,27 @@ describe('LowerLevelTenderProvider wizard', () => {
 });
 
 describe('LowerLevelTenderProvider loads and creation', () => {
-  it('keeps the options it has when a load fails, and takes the current and next year', async () => {
+  it('keeps the options it has when a load fails and says why until a load succeeds; takes the current and next year', async () => {
     const provider = new LowerLevelTenderProvider();
-    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(
-      E.right([new FinancialYear('y1', '2025/2026'), new FinancialYear('y2', '2026/2027')]),
-    );
+    const years = E.right([new FinancialYear('y1', '2025/2026'), new FinancialYear('y2', '2026/2027')]);
+    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(years);
     await provider.getThreeRecentFinancialYears();
-    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    expect(provider.financialYearsFailure).toBeUndefined();
+    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(E.left(new ServerFailure('Years down')));
     await provider.getThreeRecentFinancialYears();
     expect(provider.financialYears.map((year) => year.code)).toEqual(['2025/2026', '2026/2027']);
-    repository.getSourceOfFunds.mockResolvedValueOnce(E.left(new ServerFailure('down')));
+    expect(provider.financialYearsFailure).toBe('Years down');
+    repository.getCurrentFinancialYearSelector.mockResolvedValueOnce(years);
+    await provider.getThreeRecentFinancialYears();
+    expect(provider.financialYearsFailure).toBeUndefined();
+
+    repository.getSourceOfFunds.mockResolvedValueOnce(E.left(new ServerFailure('Funds down')));
     await provider.getSourceOfFunds();
     expect(provider.sourceOfFunds).toEqual([]);
+    expect(provider.sourceOfFundsFailure).toBe('Funds down');
+    repository.getSourceOfFunds.mockResolvedValueOnce(E.right([]));
+    await provider.getSourceOfFunds();
+    expect(provider.sourceOfFundsFailure).toBeUndefined();
   });
 
   it('sends the ten values with the date as yyyy-MM-dd and answers the tender', async () => {

@@ -95,6 +95,10 @@ export class LowerLevelTenderProvider extends BaseProvider {
 
   sourceOfFunds: SourceOfFundModel[] = [];
   financialYears: FinancialYearModel[] = [];
+  /** Why the last load of `financialYears` failed, for the wizard to say with "Try again"; none when it did not. */
+  financialYearsFailure: string | undefined;
+  /** Why the last load of `sourceOfFunds` failed, likewise. */
+  sourceOfFundsFailure: string | undefined;
   /** True while the wizard's third step shows the budget error instead of its form. */
   isMethodLoading = false;
 
@@ -128,17 +132,24 @@ export class LowerLevelTenderProvider extends BaseProvider {
 
   // ---- wizard options ----
 
-  /** The current and the next financial year; a failure keeps the options held (and its message). */
+  /**
+   * The current and the next financial year; a failure keeps the options held and says why in
+   * `financialYearsFailure` (the provider keeps its message too).
+   */
   async getThreeRecentFinancialYears(): Promise<void> {
+    this.financialYearsFailure = undefined;
     const result = await this.run(this.getCurrentFinancialYearSelectorUseCase, noParams);
     if (E.isRight(result)) this.financialYears = result.right.map((year) => FinancialYearModel.fromFinancialYear(year));
+    else this.financialYearsFailure = result.left.message;
     this.notifyListeners();
   }
 
-  /** The sources of fund; a failure keeps the options held (and its message). */
+  /** The sources of fund; a failure keeps the options held and says why in `sourceOfFundsFailure`. */
   async getSourceOfFunds(): Promise<void> {
+    this.sourceOfFundsFailure = undefined;
     const result = await this.run(this.getSourceOfFundsUseCase, noParams);
     if (E.isRight(result)) this.sourceOfFunds = result.right;
+    else this.sourceOfFundsFailure = result.left.message;
     this.notifyListeners();
   }
 

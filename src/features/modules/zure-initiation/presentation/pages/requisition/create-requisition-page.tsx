@@ -1,6 +1,7 @@
 import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
 import { BackTitleHeader } from '@/features/widgets/back-title-header';
+import * as E from 'fp-ts/Either';
 import { useEffect, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { usePageClose } from '@/navigation/navigation-service';
@@ -10,6 +11,7 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum, type DropdownEntry } from '@/features/widgets/input-widget-rules';
+import { OptionsLoadFailure } from '@/features/widgets/paged-load-failure';
 import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
@@ -41,8 +43,18 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
   const [financialYears, setFinancialYears] = useState<readonly FinancialYear[]>([]);
+  /** Why the financial years could not be loaded; none when they were (or while they load). */
+  const [yearsFailure, setYearsFailure] = useState<string | undefined>(undefined);
   const later = useTimeouts();
   const isMounted = useMounted();
+
+  const loadFinancialYears = async () => {
+    setYearsFailure(undefined);
+    const years = await provider.getCurrentFinancialYearSelector();
+    if (!isMounted()) return;
+    if (E.isRight(years)) setFinancialYears(years.right);
+    else setYearsFailure(years.left.message);
+  };
 
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
@@ -50,8 +62,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
   useFirstFrame(() => {
     void (async () => {
       try {
-        const years = await provider.getCurrentFinancialYearSelector();
-        if (isMounted() && years) setFinancialYears(years);
+        await loadFinancialYears();
       } finally {
         // A failed year load still starts from an empty form.
         if (isMounted()) provider.resetRequisitionForm();
@@ -115,6 +126,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
               isLightMode
               onChanged={(code) => provider.setFinancialYear(String(code))}
             />
+            <OptionsLoadFailure failure={yearsFailure} onRetry={() => void loadFinancialYears()} />
           </div>
           {selectedYear && (
             <div style={{ margin: '8px 0' }} data-testid="planned-tender-input">

@@ -10,7 +10,6 @@ import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import {
-  type AddTenderReadrstiment,
   TenderCancellationRequestDtoInput,
   TenderEligibleForCancellationModel,
 } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
@@ -22,8 +21,9 @@ import {
   RequestSendButton,
   TenderPickerField,
   getSelectedNames,
+  loadReasonCatalogue,
   multipleSelectOptionsOf,
-  reasonOptionsOf,
+  type ReasonCatalogue,
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
@@ -58,7 +58,7 @@ interface CreateCancellationRequestPageProps {
 export function CreateCancellationRequestPage({ onCreated }: CreateCancellationRequestPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
-  const [reasons, setReasons] = useState<readonly AddTenderReadrstiment[]>([]);
+  const [catalogue, setCatalogue] = useState<ReasonCatalogue>({ reasons: [], failure: undefined });
   const [ticked, setTicked] = useState<string[]>([]);
   const [tickedNames, setTickedNames] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -68,24 +68,22 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
   }, []);
+  const loadReasons = async () => {
+    setCatalogue((current) => ({ ...current, failure: undefined }));
+    const loaded = await loadReasonCatalogue(
+      () => provider.getAddendumReason(cancellationReasonsInput(), 'CANCELLATION'),
+      'cancellation',
+    );
+    if (!isMounted()) return;
+    setCatalogue(loaded);
+    setLoading(false);
+  };
   useFirstFrame(() => {
     provider.setSelectedTenderForCancellation(undefined);
-    void (async () => {
-      const page = await provider.getAddendumReason(cancellationReasonsInput(), 'CANCELLATION');
-      if (!isMounted()) return;
-      try {
-        if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
-      } catch (error) {
-        console.warn(
-          'The cancellation reasons could not be read:',
-          error instanceof Error ? error.message : String(error),
-        );
-      }
-      setLoading(false);
-    })();
+    void loadReasons();
   });
 
-  const options = multipleSelectOptionsOf(reasons);
+  const options = multipleSelectOptionsOf(catalogue.reasons);
   const tender = provider.selectedTenderForCancellation;
   const showSaveButton = tender !== undefined && ticked.length > 0;
 
@@ -161,6 +159,8 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
                 text={tickedNames}
                 label="Select Addendum Reasons"
                 onChanged={tick}
+                failure={catalogue.failure}
+                onRetry={() => void loadReasons()}
               />
               {showSaveButton && (
                 <RequestSendButton

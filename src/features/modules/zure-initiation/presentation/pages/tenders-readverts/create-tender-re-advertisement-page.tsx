@@ -14,7 +14,6 @@ import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { PublishedTenderModel } from '@/features/modules/zure-initiation/data/models/published-tender-records';
-import type { AddTenderReadrstiment } from '@/features/modules/zure-initiation/data/models/tender-cancellation-records';
 import { TenderReAdvertisementRequestDtoInput } from '@/features/modules/zure-initiation/data/models/tender-readvertisement-records';
 import { RequisitionProvider } from '@/features/modules/zure-initiation/presentation/providers/requisition-provider';
 import { FormHeader } from '@/features/modules/zure-initiation/presentation/widgets/form-header';
@@ -24,8 +23,9 @@ import {
   RequestSendButton,
   TenderPickerField,
   getSelectedNames,
+  loadReasonCatalogue,
   multipleSelectOptionsOf,
-  reasonOptionsOf,
+  type ReasonCatalogue,
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
@@ -99,7 +99,7 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
   const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
-  const [reasons, setReasons] = useState<readonly AddTenderReadrstiment[]>([]);
+  const [catalogue, setCatalogue] = useState<ReasonCatalogue>({ reasons: [], failure: undefined });
   const [ticked, setTicked] = useState<string[]>([]);
   const [tickedNames, setTickedNames] = useState<string | undefined>(undefined);
   const [initializing, setInitializing] = useState(true);
@@ -109,24 +109,22 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
   useEffect(() => {
     SystemUiChrome.systemWhiteChrome();
   }, []);
+  const loadReasons = async () => {
+    setCatalogue((current) => ({ ...current, failure: undefined }));
+    const loaded = await loadReasonCatalogue(
+      () => provider.getAddendumReason(reAdvertisementReasonsInput(), 'RE_ADVERTISEMENT'),
+      're-advertisement',
+    );
+    if (!isMounted()) return;
+    setCatalogue(loaded);
+    setInitializing(false);
+  };
   useFirstFrame(() => {
     provider.resetRequisitionForm();
-    void (async () => {
-      const page = await provider.getAddendumReason(reAdvertisementReasonsInput(), 'RE_ADVERTISEMENT');
-      if (!isMounted()) return;
-      try {
-        if (page) setReasons(reasonOptionsOf(page.dataList ?? []));
-      } catch (error) {
-        console.warn(
-          'The re-advertisement reasons could not be read:',
-          error instanceof Error ? error.message : String(error),
-        );
-      }
-      setInitializing(false);
-    })();
+    void loadReasons();
   });
 
-  const options = multipleSelectOptionsOf(reasons);
+  const options = multipleSelectOptionsOf(catalogue.reasons);
   const tender = provider.selectedPublishedTender;
   const showSaveButton = tender !== undefined && ticked.length > 0;
 
@@ -198,6 +196,8 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
                 text={tickedNames}
                 label="Select Re-advertisement Reasons"
                 onChanged={tick}
+                failure={catalogue.failure}
+                onRetry={() => void loadReasons()}
               />
               {showSaveButton && (
                 <RequestSendButton

@@ -1,12 +1,17 @@
 // The building blocks both request forms share: the tender picker, the reasons picker and the send button, and
-// the reading of the reason catalogue into options.
-import type { JsonMap } from '@/core/graphql/pagination-result';
+// the loading and reading of the reason catalogue into options.
+import * as E from 'fp-ts/Either';
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '@/core/errors/failures';
+import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
+import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
 import { MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { MultipleSelectInputWidget } from '@/features/widgets/multiple-select-input-widget';
 import { MultipleSelectOption } from '@/features/widgets/multiple-select-option';
+import { OptionsLoadFailure } from '@/features/widgets/paged-load-failure';
 import { PaginatedInputWidget } from '@/features/widgets/paginated-input-widget';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
 import type { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
@@ -50,7 +55,7 @@ export function TenderPickerField({ source, value, onPicked }: TenderPickerField
 }
 
 /** The rows of a reasons page as options; a row whose uuid or reason is not a text fails. */
-export function reasonOptionsOf(rows: readonly unknown[]): AddTenderReadrstiment[] {
+function reasonOptionsOf(rows: readonly unknown[]): AddTenderReadrstiment[] {
   return rows.map((row) => AddTenderReadrstiment.fromRow(row));
 }
 
@@ -67,6 +72,32 @@ export function getSelectedNames(options: readonly MultipleSelectOption[], ticke
     .join(', ');
 }
 
+/** The reason catalogue a request form offers: its reasons, or why they could not be loaded. */
+export interface ReasonCatalogue {
+  reasons: readonly AddTenderReadrstiment[];
+  /** Why the last load failed (a refusal, or rows that could not be read); none when it did not, or while it runs. */
+  failure: string | undefined;
+}
+
+/**
+ * Loads the reason catalogue of a form: the page of reasons read into records, or the failure's own message
+ * (rows that cannot be read give the user's text for an unreadable answer), never an empty catalogue for a
+ * failure.
+ */
+export async function loadReasonCatalogue(
+  load: () => Promise<Either<Failure, PaginationResultData>>,
+  what: string,
+): Promise<ReasonCatalogue> {
+  const result = await load();
+  if (E.isLeft(result)) return { reasons: [], failure: result.left.message };
+  try {
+    return { reasons: reasonOptionsOf(result.right.dataList ?? []), failure: undefined };
+  } catch (error) {
+    console.warn(`The ${what} reasons could not be read:`, error instanceof Error ? error.message : String(error));
+    return { reasons: [], failure: unreadableAnswerMessage };
+  }
+}
+
 interface ReasonsFieldProps {
   options: readonly MultipleSelectOption[];
   ticked: readonly string[];
@@ -74,9 +105,13 @@ interface ReasonsFieldProps {
   text: string | undefined;
   label: string;
   onChanged: (ticked: string[]) => void;
+  /** Why the reasons could not be loaded, said under the field; none when they were. */
+  failure: string | undefined;
+  /** Loads the reasons again. */
+  onRetry: () => void;
 }
 
-export function ReasonsField({ options, ticked, text, label, onChanged }: ReasonsFieldProps) {
+export function ReasonsField({ options, ticked, text, label, onChanged, failure, onRetry }: ReasonsFieldProps) {
   return (
     <div className="app-margin-y-8" data-testid="reasons-picker">
       <MultipleSelectInputWidget
@@ -89,6 +124,7 @@ export function ReasonsField({ options, ticked, text, label, onChanged }: Reason
         hint={label}
         isLightMode
       />
+      <OptionsLoadFailure failure={failure} onRetry={onRetry} />
     </div>
   );
 }
