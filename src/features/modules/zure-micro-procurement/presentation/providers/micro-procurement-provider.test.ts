@@ -114,6 +114,29 @@ describe('MicroProcurementProvider', () => {
     expect(descriptions(provider)).toEqual(expected);
   });
 
+  it('keeps the newer search when the answer of a search it replaced arrives late', async () => {
+    const provider = new MicroProcurementProvider();
+    await vi.runAllTimersAsync();
+    const fromServer = answer;
+    let answerFirst: (page: PaginationResultData) => void = () => undefined;
+    answer = (input) =>
+      input.fields[0]?.searchValue === 'Chairs' ? new Promise((resolve) => (answerFirst = resolve)) : fromServer(input);
+    provider.search('Chairs');
+    await vi.advanceTimersByTimeAsync(500);
+    provider.search('Pens');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent.map((input) => (input as { fields: { searchValue: string }[] }).fields[0]?.searchValue)).toEqual([
+      undefined,
+      'Chairs',
+      'Pens',
+    ]);
+    expect(descriptions(provider)).toEqual(['Pens']);
+    answerFirst(pageOf(['Chairs']));
+    await vi.runAllTimersAsync();
+    expect(descriptions(provider)).toEqual(['Pens']);
+    expect(provider.searchedText).toBe('Pens');
+  });
+
   it('keeps the earlier results when a search fails, and drops a pending search when disposed', async () => {
     const provider = new MicroProcurementProvider();
     await vi.runAllTimersAsync();
