@@ -18,7 +18,7 @@ const files: Record<string, string> = {
   'barrel.ts': "export { total } from './use';\n",
   'lazy.ts': 'export function page() { return 1; }\nexport function unread() { return 2; }\nexport default page;\n',
   'loaded.ts': 'export default function Page() { return 3; }\nexport const also = 4;\n',
-  // The schema check reads every exported operation text, so one counts as used.
+  // An operation text is an export like any other: the schema check reads it wherever it sits.
   'operations.ts':
     "export const oneQuery = 'query one { one }';\nexport const partQuery = `mutation two ` + '{ two }';\n",
   'main.ts': [
@@ -41,6 +41,8 @@ describe('findDeadExports', () => {
       { file: 'offer.ts', line: 2, name: 'dead' },
       { file: 'offer.ts', line: 4, name: 'local' },
       { file: 'offer.ts', line: 5, name: 'doubled' },
+      { file: 'operations.ts', line: 1, name: 'oneQuery' },
+      { file: 'operations.ts', line: 2, name: 'partQuery' },
     ]);
   });
 

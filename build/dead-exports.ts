@@ -34,20 +34,6 @@ const isOwnSource = (file: ts.SourceFile, root: string): boolean =>
   !file.fileName.includes('/node_modules/') &&
   path.resolve(file.fileName).startsWith(root + path.sep);
 
-/** The schema check of operation texts reads every exported GraphQL operation, so such an export is used. */
-function isOperationText(declaration: ts.Declaration): boolean {
-  if (!ts.isVariableDeclaration(declaration) || !declaration.initializer) return false;
-  let value = declaration.initializer;
-  while (ts.isBinaryExpression(value) && value.operatorToken.kind === ts.SyntaxKind.PlusToken) value = value.left;
-  const text =
-    ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value)
-      ? value.text
-      : ts.isTemplateExpression(value)
-        ? value.head.text
-        : undefined;
-  return text !== undefined && /^\s*(query|mutation|subscription)\b/.test(text);
-}
-
 function programOf(root: string, project: string): ts.Program {
   const configFile = path.join(root, project);
   const parsed = ts.getParsedCommandLineOfConfigFile(
@@ -192,7 +178,7 @@ export function findDeadExports({ root, projects, entries = [] }: DeadExportOpti
         const declaration = symbol.declarations?.find((candidate) => candidate.getSourceFile() === file);
         if (!declaration) continue; // passed on by `export *`: judged where it is declared
         const place = placeOf(declaration);
-        if (entryFiles.has(path.resolve(file.fileName)) || isOperationText(declaration)) used.add(place);
+        if (entryFiles.has(path.resolve(file.fileName))) used.add(place);
         const line = file.getLineAndCharacterOfPosition(declaration.getStart()).line + 1;
         exported.set(place, { file: relative, line, name: symbol.name });
       }

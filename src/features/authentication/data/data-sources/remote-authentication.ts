@@ -17,12 +17,12 @@ import type { ChangePasswordDTOInput } from '@/features/authentication/data/mode
 import type { SignInTokens } from '@/features/authentication/domain/repositories/authentication-repository';
 import { ResponseModel } from '@/features/authentication/data/models/response-model';
 
-export const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
+const myDetailsQuery = 'query myDetails { myDetails { code status message data { uuid } } }';
 
-export const findGlobalSettingByKeyQuery =
+const findGlobalSettingByKeyQuery =
   'query findGlobalSettingByKey($settingKey: String) { findGlobalSettingByKey(settingKey: $settingKey) { code status message data { value } } }';
 
-export const changePasswordMutation =
+const changePasswordMutation =
   'mutation changePassword($changePasswordDto: ChangePasswordDTOInput) { changePassword(changePasswordDto: $changePasswordDto) { code data { uuid } message status } }';
 
 export abstract class RemoteAuthentication {

@@ -20,11 +20,11 @@ const procuringEntityFields =
   `region ${areaFields} district ${areaFields} council ${areaFields} ward ${areaFields} ` +
   'phone physicalAddress postalAddress postalCode taxIdentificationNumber';
 
-export const findProcuringEntityByUuidQuery =
+const findProcuringEntityByUuidQuery =
   `query findProcuringEntityByUuid($uuid: String) { findProcuringEntityByUuid(uuid: $uuid) ` +
   `{ code message status data { ${procuringEntityFields} } } }`;
 
-export const updateProcuringEntityDetailsMutation =
+const updateProcuringEntityDetailsMutation =
   'mutation updateProcuringEntityDetails($updateProcuringEntityDto: UpdateProcuringEntityDtoInput) ' +
   '{ updateProcuringEntityDetails(updateProcuringEntityDto: $updateProcuringEntityDto) ' +
   `{ code status message data { ${procuringEntityFields} } } }`;

@@ -28,7 +28,7 @@ export const getCurrentFinancialYearQuery = `query getCurrentFinancialYear {
 }`;
 
 /** The tenders whose approval waits for the signed-in user, as a plain list. */
-export const getMyTaskQuery = `query getMyTask {
+const getMyTaskQuery = `query getMyTask {
   getMyTask {
     uuid
     tenderStatus

@@ -11,7 +11,7 @@ import type { CacheStorage } from '@/core/preferences/cache-storage';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import type { ChangePasswordDTOInput } from '@/features/authentication/data/models/change-password-dto-input';
 
-export const checkUserValidityQuery =
+const checkUserValidityQuery =
   'query checkUserValidity($email: String, $passwd: String) { checkUserValidity(email: $email, passwd: $passwd) { code data message status } }';
 
 /** Both paths are appended to the REST base as they stand. */

@@ -11,7 +11,7 @@ import { pagedQuery } from '@/core/readers/paged-answer';
 import { isJsonMap } from '@/core/readers/read-strictly';
 import { SourceOfFundModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 
-export const getSourceOfFundsQuery = `query getSourceOfFunds {
+const getSourceOfFundsQuery = `query getSourceOfFunds {
   getSourceOfFunds {
     code
     dataList {

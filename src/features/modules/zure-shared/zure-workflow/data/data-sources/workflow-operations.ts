@@ -2,7 +2,7 @@
 import { ApolloNamespace } from '@/core/network/apollo-namespace';
 import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
 
-export const completeTaskMutation = `mutation completeTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+const completeTaskMutation = `mutation completeTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     status
@@ -13,7 +13,7 @@ export const completeTaskMutation = `mutation completeTask($workingFlowTaskListD
   }
 }`;
 
-export const completeMergedProcurementRequisitionTaskMutation = `mutation completeMergedProcurementRequisitionTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+const completeMergedProcurementRequisitionTaskMutation = `mutation completeMergedProcurementRequisitionTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeMergedProcurementRequisitionTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     status
@@ -24,7 +24,7 @@ export const completeMergedProcurementRequisitionTaskMutation = `mutation comple
   }
 }`;
 
-export const completeTenderCancellationRequestTaskMutation = `mutation completeTenderCancellationRequestTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+const completeTenderCancellationRequestTaskMutation = `mutation completeTenderCancellationRequestTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeTenderCancellationRequestTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     message
@@ -32,7 +32,7 @@ export const completeTenderCancellationRequestTaskMutation = `mutation completeT
   }
 }`;
 
-export const completePublishedEntityAddendumTaskMutation = `mutation completePublishedEntityAddendumTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+const completePublishedEntityAddendumTaskMutation = `mutation completePublishedEntityAddendumTask($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completePublishedEntityAddendumTask(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     data
@@ -41,7 +41,7 @@ export const completePublishedEntityAddendumTaskMutation = `mutation completePub
   }
 }`;
 
-export const completeRejectedAwardTasksMutation = `mutation completeRejectedAwardTasks($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
+const completeRejectedAwardTasksMutation = `mutation completeRejectedAwardTasks($workingFlowTaskListDto: [WorkingFlowTaskDtoInput]) {
   completeRejectedAwardTasks(workingFlowTaskListDto: $workingFlowTaskListDto) {
     code
     message
