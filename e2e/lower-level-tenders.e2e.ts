@@ -196,13 +196,31 @@ test.describe('lower-level tenders list', () => {
 });
 
 test.describe('lower-level tender wizard', () => {
-  test('a locked step says so and opens nothing', async ({ app }) => {
+  test('a locked step says so and opens nothing; five taps say it once', async ({ app }) => {
     await openTenders(app);
     await tendersPage(app).getByTestId('create-tender-button').click();
     await expect(wizard(app).getByTestId('wizard-step-step_two')).toHaveAttribute('data-state', 'pending');
-    await wizard(app).getByTestId('wizard-step-step_two').click();
+    // Counts the snack bars put on the page from here on.
+    await app.evaluate(() => {
+      const counter = window as unknown as { snackBarsShown: number };
+      counter.snackBarsShown = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) if (node.nodeName === 'ION-TOAST') counter.snackBarsShown += 1;
+      }).observe(document.body, { childList: true });
+    });
+    for (let tap = 0; tap < 5; tap++) await wizard(app).getByTestId('wizard-step-step_two').click();
     await expect(app.getByTestId('snack-bar')).toContainText('Please complete other steps first');
     await expect(sheet(app).getByTestId('wizard-sheet-step_two')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        await app.clock.runFor(1_000);
+        return app.getByTestId('snack-bar').count();
+      })
+      .toBe(0);
+    await app.clock.runFor(10_000);
+    await expect(app.getByTestId('snack-bar')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown)).toBe(1);
   });
 
   for (const list of [

@@ -34,9 +34,15 @@ export interface ShowSnackBarOptions {
   useSuccessColor?: boolean;
 }
 
-/** Shows a floating snack bar with the message: green when `useSuccessColor`, else `color` (red by default). */
+/**
+ * Shows a floating snack bar with the message: green when `useSuccessColor`, else `color` (red by default). A
+ * message of the same text and colour as the one on screen or one still waiting is not queued again, so repeated
+ * taps on something that answers with a snack bar show it once.
+ */
 export function showSnackBar(message: string, options: ShowSnackBarOptions = {}): void {
   const color = options.useSuccessColor ? snackBarColors.green : (options.color ?? snackBarColors.red);
+  // The head of the queue stays in it while it is shown, so this covers the message on screen too.
+  if (snackBarQueue.value.some((queued) => queued.message === message && queued.color === color)) return;
   const entry: SnackBarMessage = { id: nextId++, message, color, pageContext: options.pageContext };
   snackBarQueue.next([...snackBarQueue.value, entry]);
   askForSnackBars();
