@@ -9,6 +9,7 @@ import {
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { expectWholeTextShown, narrowPhone } from './narrow-screen';
 
 /** The pending list's cards of the lots whose winners the seed holds. */
 const cards = { unscored: 0, complied: 3, notComplied: 4 } as const;
@@ -487,5 +488,32 @@ test.describe('changing the winner of an evaluation with criteria not complied w
     await expect(sheet(app).getByTestId('consent-document')).toHaveText('Tenderer Consent Document');
     await sheet(app).getByTestId('error-notification').getByRole('button', { name: 'Close' }).click();
     await expect(sheet(app).getByTestId('error-notification')).toHaveCount(0);
+  });
+});
+
+test.describe('a long refusal on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+  // Three lines or more beside the box's icon and "Close", where the box used to stop after two.
+  const reason = 'The accounting officer must approve the change of winner before the consent of the tenderer is read';
+
+  test('the Change Evaluation Winner sheet shows the whole reason', async ({ app, sandbox }) => {
+    await signInAndOpen(app, cards.notComplied);
+    await button(app, 'Change Winner').click();
+    sandbox.state.manualEvaluation.refuseNext.selectNextWinner = reason;
+    const chooser = app.waitForEvent('filechooser');
+    await sheet(app).getByTestId('consent-document').click();
+    await (await chooser).setFiles({ name: 'consent.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await sheet(app).getByTestId('change-winner-save').click();
+    await expectWholeTextShown(sheet(app).getByTestId('error-notification').getByText(reason, { exact: true }));
+  });
+
+  test('the Complete Evaluation sheet shows the whole reason', async ({ app, sandbox }) => {
+    await signInAndOpen(app, cards.complied);
+    sandbox.state.manualEvaluation.refuseNext.completeEvaluation = reason;
+    await button(app, 'Complete Evaluation').click();
+    await sheet(app).getByTestId('comment-field').click();
+    await app.keyboard.type('Done');
+    await sheet(app).getByTestId('complete-evaluation-submit').click();
+    await expectWholeTextShown(sheet(app).getByTestId('error-notification').getByText(reason, { exact: true }));
   });
 });

@@ -1,5 +1,6 @@
 // The narrowest phone the app is used on, and what a document shown on it must allow: a table wider than the
-// screen is swiped sideways to its last column, and the page itself never moves sideways.
+// screen is swiped sideways to its last column, and the page itself never moves sideways. A message on it is
+// shown whole, however many lines it takes.
 import type { Locator } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -60,4 +61,22 @@ export async function expectReadableOnNarrowScreen(
   }
   await expect(cell).toBeVisible();
   expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
+}
+
+/**
+ * The whole of a text is drawn: no line clamp or ellipsis applies, its box holds every line it wraps onto, and,
+ * brought into view, all of it lies on the screen, cut by no box around it.
+ */
+export async function expectWholeTextShown(text: Locator): Promise<void> {
+  await text.scrollIntoViewIfNeeded();
+  await expect(text).toBeInViewport({ ratio: 1 });
+  const drawn = await text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      cut: element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+      lineClamp: style.webkitLineClamp,
+      textOverflow: style.textOverflow,
+    };
+  });
+  expect(drawn).toStrictEqual({ cut: false, lineClamp: 'none', textOverflow: 'clip' });
 }

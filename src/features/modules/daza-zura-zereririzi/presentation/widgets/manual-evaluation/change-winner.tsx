@@ -91,7 +91,11 @@ export function ChangeWinnerWidget({ evaluationResult, close }: ChangeWinnerWidg
       <div className="app-spacer-16" />
       {provider.isChangingWinner && <CustomLinearLoader message={provider.message} />}
       {!provider.isChangingWinner && provider.winnerChangeFailure !== undefined && (
-        <ErrorNotification message={provider.winnerChangeFailure} onClose={() => provider.resetCompletionVariables()} />
+        <ErrorNotification
+          message={provider.winnerChangeFailure}
+          onClose={() => provider.resetCompletionVariables()}
+          wholeMessage
+        />
       )}
       <button
         type="button"

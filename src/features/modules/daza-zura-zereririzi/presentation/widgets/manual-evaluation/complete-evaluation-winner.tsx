@@ -48,7 +48,7 @@ export function CompleteEvaluationWinner({ evaluationResult, onDone, close }: Co
     <div className="app-column-stretch" data-testid="complete-evaluation-winner">
       {provider.isCompletingEvaluation && <CustomLinearLoader message={message} />}
       {provider.completionFailed && (
-        <ErrorNotification message={message} onClose={() => provider.resetCompletionVariables()} />
+        <ErrorNotification message={message} onClose={() => provider.resetCompletionVariables()} wholeMessage />
       )}
       {provider.evaluationCompleted && (
         <SuccessNotification message={message} onClose={() => provider.resetCompletionVariables()} />
