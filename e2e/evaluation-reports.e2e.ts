@@ -3,7 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { EVALUATION_REPORT_UUID } from '../sandbox/services/deze-viza/attachments-seed';
 import { completedLotUuid } from '../sandbox/services/vuva-zideruvodu/evaluation-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, holdOperation, signIn, test } from './fixtures';
+import { expect, expectLoadFailure, holdOperation, pauseClock, signIn, test } from './fixtures';
 
 const reportsField = 'getAutoEvaluationReportByPEData';
 const approver = 'approver@sandbox.test';
@@ -271,5 +271,58 @@ test.describe('a report approval', () => {
     await openReport(app, reader, 0);
     await expect(approval(app).getByTestId('view-evaluation-report')).toBeVisible();
     await expect(approval(app).getByTestId('approval-form')).toHaveCount(0);
+  });
+});
+
+test.describe('a report approval on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  async function decide(page: Page, action: string, comment: string): Promise<void> {
+    const form = approval(page).getByTestId('approval-form');
+    await form.locator('select').selectOption(action);
+    await form.getByTestId('approval-comment').click();
+    await page.keyboard.type(comment);
+    await form.getByTestId('approval-submit').click();
+  }
+
+  test('the approval is seen whole on the page, then in a green snack bar once the page has closed', async ({
+    app,
+    sandbox,
+  }) => {
+    await openReport(app, approver, 0);
+    await decide(app, 'APPROVED', 'All in order');
+    const box = approval(app).getByTestId('success-notification');
+    await expect(box).toContainText('Evaluation report approved successfully');
+    // From here the page's time moves only with the test, a little at a time, so the snack bar cannot run out
+    // unseen.
+    await pauseClock(app);
+    await expect(box).toBeInViewport({ ratio: 1 });
+    expect(sandbox.state.evaluationReports.reports[0].reportStatus).toBe('APPROVED');
+    const bar = app.getByTestId('snack-bar').filter({ hasText: 'Evaluation report approved successfully' });
+    await expect(bar).toHaveCount(0);
+    await expect
+      .poll(
+        async () => {
+          await app.clock.runFor(50);
+          return (await approval(app).count()) === 0 && (await bar.count()) === 1;
+        },
+        { intervals: [10] },
+      )
+      .toBe(true);
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#4CAF50');
+    await expect(list(app)).toBeVisible();
+  });
+
+  test("a refused decision's reason is seen whole on the page, which stays", async ({ app, sandbox }) => {
+    await openReport(app, approver, 0);
+    sandbox.state.evaluationReports.reports[0].reportStatus = 'APPROVED';
+    await decide(app, 'REJECTED', 'Prices missing');
+    const box = approval(app).getByTestId('error-notification');
+    await expect(box).toContainText('Only a report waiting for approval can be approved or rejected');
+    await expect(box).toBeInViewport({ ratio: 1 });
+    await app.clock.runFor(3_100);
+    await expect(approval(app)).toBeVisible();
+    await expect(app.getByTestId('snack-bar')).toHaveCount(0);
   });
 });

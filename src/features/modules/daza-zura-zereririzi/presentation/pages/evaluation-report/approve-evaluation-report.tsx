@@ -1,9 +1,10 @@
 import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
+import { showSnackBar } from '@/features/shared/snack-bar';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ErrorNotification } from '@/features/widgets/error-notification';
@@ -49,6 +50,21 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
   const [isLoading, setLoading] = useState(true);
   const [successClosed, setSuccessClosed] = useState(false);
   const isMounted = useMounted();
+  const outcomeBox = useRef<HTMLDivElement>(null);
+  const outcomeShown = (provider.approvalSucceeded && !successClosed) || provider.approvalFailed;
+
+  // The form ends at the foot of a long page: the box that says how the decision went is brought into view with its
+  // margins, and kept there while it grows to its size (its "Close" pill is drawn a moment after the box).
+  useEffect(() => {
+    const box = outcomeBox.current;
+    if (!outcomeShown || !box) return;
+    const bringIntoView = () => box.scrollIntoView?.({ block: 'nearest' });
+    bringIntoView();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(bringIntoView);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [outcomeShown, provider.message]);
 
   const load = () => {
     setLoading(true);
@@ -62,8 +78,11 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
   const submit = async () => {
     setSuccessClosed(false);
     await provider.approveReport(selectedAction, comment, report);
+    const outcome = provider.message ?? '';
     setTimeout(() => {
       if (!provider.approvalSucceeded) return;
+      // The page that shows the outcome closes: it is said again in a snack bar, which outlives the page.
+      showSnackBar(outcome, { useSuccessColor: true });
       // The list reloads also when the page was left meanwhile; only a page still shown is closed.
       onApproved();
       if (isMounted()) void closePage();
@@ -179,15 +198,17 @@ export function ApproveEvaluationReport({ report, onApproved, tenderState }: App
                         }}
                       />
                     )}
-                    {provider.approvalSucceeded && !successClosed && (
-                      <SuccessNotification message={provider.message ?? ''} onClose={() => setSuccessClosed(true)} />
-                    )}
-                    {provider.approvalFailed && (
-                      <ErrorNotification
-                        message={provider.message ?? ''}
-                        onClose={() => provider.closeNotification()}
-                      />
-                    )}
+                    <div ref={outcomeBox} style={{ display: 'flow-root' }}>
+                      {provider.approvalSucceeded && !successClosed && (
+                        <SuccessNotification message={provider.message ?? ''} onClose={() => setSuccessClosed(true)} />
+                      )}
+                      {provider.approvalFailed && (
+                        <ErrorNotification
+                          message={provider.message ?? ''}
+                          onClose={() => provider.closeNotification()}
+                        />
+                      )}
+                    </div>
                     {provider.isApproving && <CustomLinearLoader message={provider.message} />}
                     {!provider.approvalSucceeded && !provider.isApproving && comment !== '' && (
                       <IonButton expand="block" data-testid="approval-submit" onClick={() => void submit()}>
