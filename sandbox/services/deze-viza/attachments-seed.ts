@@ -1,7 +1,7 @@
 // Stored documents of the document service: Base64 copies of small real PDFs of the district council, one of
-// them also signed.
+// them also signed, and the signed evaluation report of the central agency's own reports.
 
-import { DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
+import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
 import { buildSamplePdf } from './sample-pdf';
 
 export interface AttachmentRecord {
@@ -23,6 +23,8 @@ const BROKEN_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d003';
 const NOT_A_PDF_ATTACHMENT_UUID = '9d4e0a00-0000-4000-8000-00000000d004';
 /** The stored file of a published tender's tender document. */
 export const TENDER_DOCUMENT_FILE_UUID = '9d4e0a00-0000-4000-8000-00000000d005';
+/** The evaluation report the central agency's report records point at. */
+export const CENTRAL_AGENCY_EVALUATION_REPORT_UUID = '9d4e0a00-0000-4000-8000-00000000d006';
 
 function base64Pdf(title: string, lines: string[], color: [number, number, number], link?: string): string {
   return buildSamplePdf({ title, lines, color, link }).toString('base64');
@@ -80,5 +82,20 @@ export const seedAttachments: readonly AttachmentRecord[] = [
       [0.2, 0.5, 0.3],
     ),
     signedDocBase64Attachment: null,
+  },
+  {
+    uuid: CENTRAL_AGENCY_EVALUATION_REPORT_UUID,
+    procuringEntityUuid: CENTRAL_AGENCY_UUID,
+    fileName: 'evaluation-report.pdf',
+    base64Attachment: base64Pdf(
+      'Evaluation Report',
+      ['Sandbox Central Supplies Agency', 'Draft copy, not signed'],
+      [0.1, 0.3, 0.7],
+    ),
+    signedDocBase64Attachment: base64Pdf(
+      'Evaluation Report',
+      ['Sandbox Central Supplies Agency', 'Signed by the evaluation officer'],
+      [0.05, 0.55, 0.25],
+    ),
   },
 ];

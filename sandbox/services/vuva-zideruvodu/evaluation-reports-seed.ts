@@ -1,8 +1,9 @@
 // The completed evaluations' stored results and the submission service's evaluation report records: one record
-// per lot whose report was signed, plus the district council's earlier reports, over the three report statuses.
+// per lot whose report was signed, plus earlier reports of the district council and of the central agency, over
+// the three report statuses.
 
 import { CENTRAL_AGENCY_UUID, DISTRICT_COUNCIL_UUID } from '../../seed/procuring-entities';
-import { EVALUATION_REPORT_UUID } from '../deze-viza/attachments-seed';
+import { CENTRAL_AGENCY_EVALUATION_REPORT_UUID, EVALUATION_REPORT_UUID } from '../deze-viza/attachments-seed';
 import { evaluateLot, type EvaluationResultRecord } from './auto-evaluation';
 import {
   completedLotUuid,
@@ -68,6 +69,12 @@ export function seedCompletedEvaluationResults(lots: readonly EvaluationLot[]): 
     });
 }
 
+/** The stored evaluation report each institution's reports point at: one of its own. */
+const storedReportOf: Readonly<Record<string, string>> = {
+  [DISTRICT_COUNCIL_UUID]: EVALUATION_REPORT_UUID,
+  [CENTRAL_AGENCY_UUID]: CENTRAL_AGENCY_EVALUATION_REPORT_UUID,
+};
+
 function reportOf(lot: EvaluationLot, id: number, reportStatus: string, createdAt: string): EvaluationReportRecord {
   const goods = lot.tenderSubCategoryAcronym === 'MIN_COMPETITION_GOODS_LOWER_LEVEL';
   return {
@@ -82,7 +89,7 @@ function reportOf(lot: EvaluationLot, id: number, reportStatus: string, createdA
     entitySubCategoryName: lot.tender.tenderSubCategoryName,
     entityType: 'TENDER',
     entityUuid: lot.uuid,
-    evaluationReportUuid: EVALUATION_REPORT_UUID,
+    evaluationReportUuid: storedReportOf[lot.procuringEntityUuid],
     isReportSigned: true,
     isReportSubmitted: true,
     procurementCategoryName: goods ? 'Goods' : 'Non Consultancy',
@@ -114,7 +121,7 @@ function earlierReport(
     entitySubCategoryName: 'Minimum Competition Goods',
     entityType: 'TENDER',
     entityUuid: `4a2c9e00-0000-4000-8000-0000000${String(500 + n).padStart(5, '0')}`,
-    evaluationReportUuid: EVALUATION_REPORT_UUID,
+    evaluationReportUuid: storedReportOf[procuringEntityUuid],
     isReportSigned: true,
     isReportSubmitted: true,
     procurementCategoryName: 'Goods',

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { graphql } from '../../testing/sandbox-client';
 import { signedInSandbox } from '../../testing/signed-in-sandbox';
+import { CENTRAL_AGENCY_EVALUATION_REPORT_UUID } from '../deze-viza/attachments-seed';
 import { completedLotUuid } from './evaluation-seed';
 import { NOT_WAITING_MESSAGE, UNKNOWN_DECISION_MESSAGE } from './evaluation-reports';
 
 type Json = Record<string, unknown>;
 
-const { sandbox, tokens } = signedInSandbox(['officer', 'approver', 'reportreader', 'lakeside']);
+const { sandbox, tokens } = signedInSandbox(['officer', 'approver', 'reportreader', 'lakeside', 'central']);
 
 const signed = `query getSignedEvaluationReportByEntityUuid($entityUuid: String) {
   getSignedEvaluationReportByEntityUuid(entityUuid: $entityUuid) { code message data { uuid reportStatus evaluationReportUuid } }
@@ -17,6 +18,21 @@ const decide = `mutation updateReportStatus($dto: AutoEvaluationReportCustomRequ
 const flag = `mutation signEvaluationReport($dto: AutoEvaluationReportRequestDtoInput) {
   signEvaluationReport(autoEvaluationReportRequestDto: $dto) { code message data }
 }`;
+
+const reportList = `query getAutoEvaluationReportByPEData($input: DataRequestInputInput) {
+  getAutoEvaluationReportByPEData(input: $input) { rows: data { uuid evaluationReportUuid } }
+}`;
+
+/** The stored documents of the uuids, as the document service answers them to the user. */
+async function documents(uuids: string[], user: string): Promise<Json[]> {
+  const response = await fetch(`${sandbox.url}/gateway/deze-viza/api/attachment/list/`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${tokens[user]}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(uuids),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Json[];
+}
 
 async function call(query: string, variables: Json, user = 'officer'): Promise<Json> {
   const { body } = await graphql(sandbox, { service: 'vuva-zideruvodu', query, variables, token: tokens[user] });
@@ -77,6 +93,36 @@ describe('the stand-in evaluation reports', () => {
     ).toMatchObject({ message: NOT_WAITING_MESSAGE });
   });
 
+  it("points every seeded report at a stored document of the report's own institution", () => {
+    const stored = new Map(sandbox.state.attachments.map((attachment) => [attachment.uuid, attachment]));
+    const strays = sandbox.state.evaluationReports.reports
+      .filter((report) => stored.get(report.evaluationReportUuid)?.procuringEntityUuid !== report.procuringEntityUuid)
+      .map((report) => `${report.entityNumber} -> ${report.evaluationReportUuid}`);
+    expect(strays).toEqual([]);
+  });
+
+  it("answers the documents of another institution's reports to its user, and to no one else", async () => {
+    const { body } = await graphql(sandbox, {
+      service: 'vuva-zideruvodu',
+      query: reportList,
+      variables: { input: { page: 1, pageSize: 50, fields: [], mustHaveFilters: [] } },
+      token: tokens.central,
+    });
+    const rows = (body.data as { getAutoEvaluationReportByPEData: { rows: Json[] } }).getAutoEvaluationReportByPEData
+      .rows;
+    expect(rows).toHaveLength(2);
+    const uuids = [...new Set(rows.map((row) => row.evaluationReportUuid as string))];
+    expect(uuids).toEqual([CENTRAL_AGENCY_EVALUATION_REPORT_UUID]);
+    expect(await documents(uuids, 'central')).toEqual([
+      expect.objectContaining({
+        uuid: CENTRAL_AGENCY_EVALUATION_REPORT_UUID,
+        signedDocBase64Attachment: expect.any(String),
+      }),
+    ]);
+    expect(await documents(uuids, 'officer')).toEqual([]);
+    expect(await documents(uuids, 'lakeside')).toEqual([]);
+  });
+
   it('flags a lot as signed only for an evaluator, with a stored PDF of the institution', async () => {
     const dto = {
       entityUuid: completedLotUuid(16),
@@ -86,6 +132,9 @@ describe('the stand-in evaluation reports', () => {
     };
     expect(await call(flag, { dto }, 'reportreader')).toMatchObject({ code: 9005 });
     expect(await call(flag, { dto: { ...dto, evaluationReportUuid: 'unknown' } })).toMatchObject({ code: 9004 });
+    expect(
+      await call(flag, { dto: { ...dto, evaluationReportUuid: CENTRAL_AGENCY_EVALUATION_REPORT_UUID } }),
+    ).toMatchObject({ code: 9004 });
     const answer = await call(flag, { dto });
     expect(answer.code).toBe(9000);
     expect(await call(signed, { entityUuid: completedLotUuid(16) })).toMatchObject({
