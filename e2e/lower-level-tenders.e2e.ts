@@ -206,7 +206,9 @@ test.describe('lower-level tender wizard', () => {
       counter.snackBarsShown = 0;
       new MutationObserver((changes) => {
         for (const change of changes)
-          for (const node of change.addedNodes) if (node.nodeName === 'ION-TOAST') counter.snackBarsShown += 1;
+          counter.snackBarsShown += Array.from(change.addedNodes).filter(
+            (node) => node.nodeName === 'ION-TOAST',
+          ).length;
       }).observe(document.body, { childList: true });
     });
     for (let tap = 0; tap < 5; tap++) await wizard(app).getByTestId('wizard-step-step_two').click();
