@@ -57,7 +57,7 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
       menuId={sideMenuId}
       contentId={contentId}
       type="overlay"
-      style={{ '--width': '55vw', '--background': AppColors.primary } as React.CSSProperties}
+      style={{ '--width': '55vw', '--background': AppColors.primary }}
       data-testid="side-menu"
     >
       <div
@@ -71,7 +71,7 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
       >
         <img src="assets/images/zureLogo.png" alt="Zure" style={{ maxHeight: '70%', maxWidth: '80%' }} />
       </div>
-      <IonContent style={{ '--background': AppColors.primary } as React.CSSProperties}>
+      <IonContent style={{ '--background': AppColors.primary }}>
         <IonList lines="none" style={{ background: AppColors.primary }}>
           {entries.map((entry) => (
             <IonItem
@@ -79,13 +79,11 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
               button
               detail={false}
               onClick={() => void entry.onTap()}
-              style={
-                {
-                  '--background': AppColors.primary,
-                  '--color': AppColors.white,
-                  marginBottom: 4,
-                } as React.CSSProperties
-              }
+              style={{
+                '--background': AppColors.primary,
+                '--color': AppColors.white,
+                marginBottom: 4,
+              }}
               data-testid={`side-menu-${entry.key}`}
             >
               <IonIcon icon={entry.icon} slot="start" style={{ fontSize: 22, color: AppColors.white }} />
@@ -95,11 +93,7 @@ export function SideMenuNavigation({ contentId = 'home-content' }: { contentId?:
         </IonList>
       </IonContent>
       <IonFooter style={{ background: AppColors.white }}>
-        <IonItem
-          lines="none"
-          style={{ '--background': AppColors.white } as React.CSSProperties}
-          data-testid="side-menu-version"
-        >
+        <IonItem lines="none" style={{ '--background': AppColors.white }} data-testid="side-menu-version">
           <IonIcon icon={informationCircle} slot="start" style={{ color: AppColors.primary }} />
           <IonLabel style={{ color: AppColors.primary }}>{t(`v. ${appVersionText}`)}</IonLabel>
         </IonItem>

@@ -90,14 +90,12 @@ export function ForgotPasswordPage() {
               shape="round"
               data-testid="forgot-back"
               onClick={back}
-              style={
-                {
-                  '--background': AppColors.grey200,
-                  '--color': AppColors.black,
-                  width: 44,
-                  height: 44,
-                } as React.CSSProperties
-              }
+              style={{
+                '--background': AppColors.grey200,
+                '--color': AppColors.black,
+                width: 44,
+                height: 44,
+              }}
             >
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>

@@ -17,14 +17,12 @@ export function VersionDialog({ isOpen, onUpdateNow, onLater }: VersionDialogPro
       backdropDismiss={false}
       onDidDismiss={onLater}
       className="version-dialog"
-      style={
-        {
-          '--width': '86%',
-          '--max-width': '420px',
-          '--height': 'auto',
-          '--border-radius': '12px',
-        } as React.CSSProperties
-      }
+      style={{
+        '--width': '86%',
+        '--max-width': '420px',
+        '--height': 'auto',
+        '--border-radius': '12px',
+      }}
     >
       <div data-testid="version-dialog" style={{ padding: 20, background: AppColors.white }}>
         <div
@@ -59,7 +57,7 @@ export function VersionDialog({ isOpen, onUpdateNow, onLater }: VersionDialogPro
             className="as-written"
             onClick={onUpdateNow}
             data-testid="version-dialog-update"
-            style={{ '--color': AppColors.white } as React.CSSProperties}
+            style={{ '--color': AppColors.white }}
           >
             Update Now
           </IonButton>

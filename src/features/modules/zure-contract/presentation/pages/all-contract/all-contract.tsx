@@ -41,7 +41,7 @@ export function AllContract() {
   return (
     <IonPage data-testid="page-AllContract">
       <ContractPageHeader title="Contract List" />
-      <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
+      <IonContent style={{ '--background': AppColors.grey100 }}>
         {reloadingAfterCreation ? (
           <div />
         ) : (

@@ -99,7 +99,7 @@ export function ContractDetail({ contract, onReturn }: ContractDetailProps) {
   return (
     <IonPage data-testid="page-ContractDetail">
       <ContractPageHeader title="Contract Details" />
-      <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
+      <IonContent style={{ '--background': AppColors.grey100 }}>
         <DeferredBody>
           {isLoading ? (
             <CustomLinearLoader message={contractDetailTexts.loading} />

@@ -150,7 +150,7 @@ export function CreateContractPage({ onCreated }: CreateContractPageProps) {
   return (
     <IonPage data-testid="page-CreateContractPage">
       <ContractPageHeader title="New Contract" />
-      <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
+      <IonContent style={{ '--background': AppColors.grey100 }}>
         <div style={{ padding: '0 12px 24px' }} data-testid="create-contract-form">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
             <span

@@ -30,7 +30,7 @@ export function GenerateContract({ contract }: { contract: Contract }) {
   return (
     <IonPage data-testid="page-GenerateContract">
       <ContractPageHeader title="Generate Contract" backResult />
-      <IonContent style={{ '--background': AppColors.grey100 } as React.CSSProperties}>
+      <IonContent style={{ '--background': AppColors.grey100 }}>
         <div className="app-full-width" data-testid="generate-contract-body">
           {currentStep ? (
             <GeneratorProgressLoader
