@@ -1,6 +1,7 @@
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSystemBars, SystemBarsLayer, WebSystemBars, type SystemBarsAppearance } from '@/platform/system-bars';
-import { SystemUiChrome, whiteChrome } from './system-ui-chrome';
+import { SystemUiChrome, useSystemWhiteChrome, whiteChrome } from './system-ui-chrome';
 
 class RecordingSystemBars extends SystemBarsLayer {
   readonly applied: SystemBarsAppearance[] = [];
@@ -33,6 +34,25 @@ describe('SystemUiChrome.systemWhiteChrome', () => {
     SystemUiChrome.systemWhiteChrome();
     await Promise.resolve();
     expect(themeColor()).toBe('#01A1DC');
+  });
+});
+
+describe('useSystemWhiteChrome', () => {
+  function ChromedPage({ title }: { title: string }) {
+    useSystemWhiteChrome();
+    return <p>{title}</p>;
+  }
+
+  it('asks for the white bars once per showing of the page, however often the page draws again', () => {
+    const bars = new RecordingSystemBars();
+    setSystemBars(bars);
+    const page = render(<ChromedPage title="first" />);
+    page.rerender(<ChromedPage title="second" />);
+    page.rerender(<ChromedPage title="third" />);
+    expect(bars.applied).toEqual([whiteChrome]);
+    page.unmount();
+    render(<ChromedPage title="shown again" />);
+    expect(bars.applied).toEqual([whiteChrome, whiteChrome]);
   });
 });
 

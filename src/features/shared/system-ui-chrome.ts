@@ -1,3 +1,4 @@
+import { useOnMount } from '@/core/base/view-lifecycle';
 import { getSystemBars, type SystemBarsAppearance } from '@/platform/system-bars';
 import { defaultHexColorValue, HexColor } from './hex-color';
 import { AppColors } from '@/features/shared/theme/colors';
@@ -18,3 +19,8 @@ export const SystemUiChrome = {
       .catch((error: unknown) => console.warn(`System bar style not applied: ${String(error)}`));
   },
 } as const;
+
+/** Gives the page the white system bars once, when it is shown. */
+export function useSystemWhiteChrome(): void {
+  useOnMount(() => SystemUiChrome.systemWhiteChrome());
+}

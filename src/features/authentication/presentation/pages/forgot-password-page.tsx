@@ -1,14 +1,14 @@
 import { useOnMount } from '@/core/base/view-lifecycle';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, mailOutline } from 'ionicons/icons';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen } from '@/core/base/provider-scope';
 import { pushReplacementPage, usePageClose } from '@/navigation/navigation-service';
 import { keyboardIsShowing, unfocusActiveField } from '@/platform/keyboard';
 import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
 import { SwitchedIcons } from '@/features/shared/switched-icons';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
@@ -62,9 +62,7 @@ export function ForgotPasswordPage() {
     };
   });
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  });
+  useSystemWhiteChrome();
 
   const back = () => {
     if (keyboardIsShowing()) {

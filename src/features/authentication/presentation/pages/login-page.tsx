@@ -12,7 +12,7 @@ import { pushNewPage } from '@/navigation/navigation-service';
 import { getPushToken } from '@/platform/push-messaging';
 import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
 import { SwitchedIcons } from '@/features/shared/switched-icons';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InfoNotification } from '@/features/widgets/info-notification';
 import { InputWidget } from '@/features/widgets/input-widget';
@@ -41,12 +41,13 @@ export function LoginPage() {
   // After an automatic sign-out the page says why.
   const sessionEnded = sessionHasEnded();
 
+  useSystemWhiteChrome();
+
   // The groups are revealed once, when the page starts.
   useOnMount(() => {
     const timers = (Object.keys(fadeInDelaysMs) as FadeGroup[]).map((group) =>
       setTimeout(() => faders[group].current?.show(), fadeInDelaysMs[group]),
     );
-    SystemUiChrome.systemWhiteChrome();
     return () => timers.forEach(clearTimeout);
   });
 

@@ -10,7 +10,7 @@ import { AccountPref } from '@/core/preferences/account-pref';
 import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { getPushToken } from '@/platform/push-messaging';
 import { ItemFader, type ItemFaderHandle } from '@/features/shared/item-fader';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import { TextEditingController } from '@/features/widgets/text-editing-controller';
@@ -42,12 +42,13 @@ export function LoginPhonePage() {
     reset: useRef<ItemFaderHandle>(null),
   } satisfies Record<FadeGroup, React.RefObject<ItemFaderHandle | null>>;
 
+  useSystemWhiteChrome();
+
   // The parts are revealed once, when the page starts.
   useOnMount(() => {
     const timers = (Object.keys(loginPhoneFadeInDelaysMs) as FadeGroup[]).map((group) =>
       setTimeout(() => faders[group].current?.show(), loginPhoneFadeInDelaysMs[group]),
     );
-    SystemUiChrome.systemWhiteChrome();
     // Read as the page starts; neither value is used further.
     new AccountPref()
       .getReceiveNotification()

@@ -17,7 +17,7 @@ import { pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { RecordView } from '@/features/widgets/record-view';
@@ -71,8 +71,9 @@ export function AppTasksPage() {
   const tasks = provider.tenderTasks;
   const isPullDownEnabled = tasks.length > 0;
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     void provider.getAppMyTasks();
     return () => clearTimeout(pullTimer.current);
   }, [provider]);

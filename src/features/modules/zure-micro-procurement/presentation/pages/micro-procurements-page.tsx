@@ -13,12 +13,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { MenuNavigationHandler } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-handler';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { MicroProcurementProvider } from '@/features/modules/zure-micro-procurement/presentation/providers/micro-procurement-provider';
 import '@/features/widgets/layout.css';
@@ -38,9 +37,7 @@ export function MicroProcurementsPage() {
   const provider = useProvider(MicroProcurementProvider);
   const rows = provider.rows;
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
 
   return (
     <IonPage data-testid="page-MicroProcurementsPage">

@@ -19,7 +19,7 @@ import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { parseDecimal } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
@@ -400,8 +400,9 @@ export function CreateLowerLevelTenderPage({ onReturn }: { onReturn?: () => void
   const provider = useProvider(LowerLevelTenderProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     void provider.getThreeRecentFinancialYears();
     provider.resetSteps();
     void provider.getSourceOfFunds();

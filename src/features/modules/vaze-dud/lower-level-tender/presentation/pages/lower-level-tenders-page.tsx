@@ -15,13 +15,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, calendarOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { MenuNavigationProvider } from '@/features/modules/zure-shared/menu/presentation/providers/menu-navigation-provider';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -113,9 +113,7 @@ export function LowerLevelTendersPage() {
   const { hidden: isReloading, rebuild: handleWidgetReload } = useListRebuild(listReloadGapMs);
   const title = lowerLevelTendersTitle(menuNavigationProvider.currentMenuNavigation);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
 
   const onTabChanged = (index: number) => {
     handler.setMustHaveFilter(tenderTabStatuses[index]);

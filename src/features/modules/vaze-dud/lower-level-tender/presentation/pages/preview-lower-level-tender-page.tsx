@@ -1,11 +1,11 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { usePageClose } from '@/navigation/navigation-service';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { doubleText } from '@/features/shared/double-text';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
@@ -63,7 +63,7 @@ export function PreviewLowerLevelTenderPage({ onReturn }: { onReturn: () => void
   const provider = useProvider(LowerLevelTenderProvider);
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const viewHandler = (step: TileInfo): ReactNode => {
     switch (step.code) {

@@ -2,11 +2,11 @@ import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecyc
 import { IonContent, IonPage } from '@ionic/react';
 import { BackTitleHeader } from '@/features/widgets/back-title-header';
 import * as E from 'fp-ts/Either';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputWidget } from '@/features/widgets/input-widget';
@@ -56,9 +56,7 @@ export function CreateRequisitionPage({ onCreated }: CreateRequisitionPageProps)
     else setYearsFailure(years.left.message);
   };
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     void (async () => {
       try {

@@ -5,7 +5,7 @@ import { useListen, useProvider } from '@/core/base/provider-scope';
 import { useMounted, useOnMount, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { pushNamedPage, pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar, withReason } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -137,8 +137,9 @@ export function RequisitionDetailPage({
   const [deletionOpen, setDeletionOpen] = useState(false);
   useListen(state);
 
+  useSystemWhiteChrome();
+
   useOnMount(() => {
-    SystemUiChrome.systemWhiteChrome();
     void state.start();
   });
   // Whether the page is still on the stack: a page it opened reloads it on leaving only then, not when the

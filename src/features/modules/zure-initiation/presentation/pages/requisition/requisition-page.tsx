@@ -1,11 +1,11 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
@@ -94,7 +94,7 @@ export function RequisitionPage() {
   const { hidden: tabsReloading, rebuild: reloadAfterCreation } = useListRebuild(creationReloadGapMs);
   const canCreate = accountProvider.hasPermission([createPermission]);
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const onTabChanged = (index: number) => {
     handler.currentTabIndex = index;

@@ -5,7 +5,7 @@ import { useProvider } from '@/core/base/provider-scope';
 import { useListRebuild } from '@/features/widgets/request-list-pieces';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { withOpacity } from '@/features/widgets/css-color';
@@ -86,8 +86,9 @@ export function RequisitionTasksPage() {
   const { hidden: pendingListHidden, rebuild: rebuildPendingList } = useListRebuild(pendingListReloadGapMs);
   const isLightMode = true;
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     void provider.getMyPreviousRequisitionTasks(false);
   }, [provider]);
 

@@ -1,11 +1,11 @@
 import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DataRequestInput, FieldRequestInput } from '@/core/graphql/data-request-input';
 import type { JsonMap } from '@/core/graphql/pagination-result';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { RoundedLoadingButtonController } from '@/features/widgets/rounded-loading-button-controller';
@@ -65,9 +65,7 @@ export function CreateCancellationRequestPage({ onCreated }: CreateCancellationR
   const later = useTimeouts();
   const isMounted = useMounted();
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   const loadReasons = async () => {
     setCatalogue((current) => ({ ...current, failure: undefined }));
     const loaded = await loadReasonCatalogue(

@@ -1,10 +1,10 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { withOpacity } from '@/features/widgets/css-color';
@@ -46,9 +46,7 @@ export function TenderCancellationDetailPage({
   useProvider(AppThemeProvider);
   const [workflowTask, setWorkflowTask] = useState<WorkflowTask | undefined>(undefined);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     // A request without an approval status has no workflow yet.
     if (request.approvalStatus === undefined || request.uuid === undefined) return;

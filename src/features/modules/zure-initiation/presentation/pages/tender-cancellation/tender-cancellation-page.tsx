@@ -1,9 +1,9 @@
 import { lazyPageView } from '@/features/widgets/lazy-view';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
@@ -34,7 +34,7 @@ export function TenderCancellationPage() {
   // A created request shows at once: the lists are built anew and load page 1 again.
   const { hidden: listsHidden, rebuild: reloadAfterCreation } = useListRebuild(cancellationReloadGapMs);
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const onTabChanged = (index: number) => {
     tabIndex.current = index;

@@ -1,10 +1,9 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -19,9 +18,7 @@ export function TenderCancellationTaskPage() {
   useProvider(AppThemeProvider);
   const provider = useProvider(RequisitionProvider);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => void provider.getMyTenderCancellationRequestTasks());
 
   const fetchData = () => provider.getMyTenderCancellationRequestTasks();

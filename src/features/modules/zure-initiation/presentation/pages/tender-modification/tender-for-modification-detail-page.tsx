@@ -1,12 +1,12 @@
 import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, createOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
@@ -110,9 +110,7 @@ export function TenderForModificationDetailPage({ tender, onCompleted }: TenderF
     setLoaded(true);
   }, [requisitionProvider, modificationProvider, tenderUuid, isMounted]);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => void fetchData());
 
   // The requisition read for this tender, or else the tender's first merged requisition; without a description of

@@ -1,9 +1,9 @@
 import { useFirstFrame, useMounted, useRestartableTimeout } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -91,9 +91,7 @@ export function TenderModificationDetailPage({
     if (isMounted() && provider.publishedEntityAddendum?.uuid !== publishedEntityAddendumUuid) setLoadFailed(true);
   }, [provider, publishedEntityAddendumUuid, isMounted]);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     provider.updateStatus(true, { allowNotify: false });
     void fetchData();

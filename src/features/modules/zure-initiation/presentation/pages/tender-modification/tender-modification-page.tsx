@@ -1,8 +1,8 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { PaginatedListView } from '@/features/widgets/paginated-list-view';
 import { AddFab, useListRebuild } from '@/features/widgets/request-list-pieces';
@@ -31,7 +31,7 @@ export function TenderModificationPage() {
   // The request tab's list is built anew: hidden now, shown again (from page 1) a moment later.
   const { hidden: requestsHidden, rebuild: reloadRequests } = useListRebuild(listReloadGapMs);
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const openRequest = (request: PublishedEntityAddendum) => {
     if (request.uuid === undefined) return;

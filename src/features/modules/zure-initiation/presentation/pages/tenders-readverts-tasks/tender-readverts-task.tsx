@@ -1,9 +1,8 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { PagedLoadFailure } from '@/features/widgets/paged-load-failure';
@@ -14,9 +13,7 @@ import { TenderItemCard } from '@/features/modules/zure-initiation/presentation/
 export function TenderReadvertsTask() {
   const provider = useProvider(RequisitionProvider);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => void provider.getMyTenderReAdvertisementRequestTasks());
 
   const fetchData = () => void provider.getMyTenderReAdvertisementRequestTasks();

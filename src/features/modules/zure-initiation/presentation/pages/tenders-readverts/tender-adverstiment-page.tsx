@@ -1,9 +1,9 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
@@ -61,7 +61,7 @@ export function TenderAdverstimentPage() {
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const { hidden: listsHidden, rebuild: reload } = useListRebuild(reAdvertisementReloadGapMs);
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const onTabChanged = (index: number) => {
     tabIndex.current = index;

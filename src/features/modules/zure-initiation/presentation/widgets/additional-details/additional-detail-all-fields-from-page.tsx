@@ -2,7 +2,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
 import type { VerticalStepsFormField } from '@/features/modules/zure-initiation/data/models/vertical-form-step';
@@ -131,8 +131,9 @@ export function AdditionalDetailAllFieldsFromPage({ fields }: AdditionalDetailAl
   const provider = useProvider(DynamicFormStateProvider);
   const [sorted] = useState(() => sortFormFields(fields));
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     provider.clearFromValues();
     generateControllers(sorted, provider);
   }, [provider, sorted]);

@@ -1,11 +1,11 @@
 import { useFirstFrame } from '@/core/base/view-lifecycle';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, ellipsisVertical, informationCircle } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { UIHelper } from '@/features/widgets/ui-helper';
@@ -85,9 +85,7 @@ export function AwardCancellationDetailPage({
   // The request shown is the list's own row, so a letter recorded here is seen by the list too.
   const request = rejectedAward;
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     if (rejectedAward.approvalStatus === undefined) return;
     setWorkflowTask(

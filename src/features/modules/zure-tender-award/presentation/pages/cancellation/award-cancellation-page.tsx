@@ -1,9 +1,9 @@
 import { useFirstFrame, useMounted } from '@/core/base/view-lifecycle';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
 import { AddFab, TappableRowList, useListRebuild } from '@/features/widgets/request-list-pieces';
 import { AccessRolesWidget } from '@/features/modules/zure-account/presentation/widgets/access-roles-widget';
@@ -35,9 +35,7 @@ export function AwardCancellationPage() {
   const { hidden: isRefreshing, rebuild: refresh } = useListRebuild(requestListReloadDelayMs);
   const isMounted = useMounted();
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     void provider.checkUserHasRole(accountingOfficerRole).then((holds) => {
       if (isMounted()) isAccountingOfficer.current = holds;

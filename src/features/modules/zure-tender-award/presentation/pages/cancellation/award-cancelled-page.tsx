@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { TappableRowList } from '@/features/widgets/request-list-pieces';
 import type { RejectedAward } from '@/features/modules/zure-tender-award/data/models/rejected-award';
 import {
@@ -20,7 +20,7 @@ export function AwardCancelledPage() {
   const provider = useProviderInstance(IssuedAwardProvider);
   const [input] = useState(newRequestListInput);
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const handlePagination = (page: number, pageSize: number, search: string) => {
     fillCancelledAwardsInput(input, { page, pageSize, search });

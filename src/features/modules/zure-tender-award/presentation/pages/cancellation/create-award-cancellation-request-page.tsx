@@ -1,11 +1,11 @@
 import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputWidget } from '@/features/widgets/input-widget';
@@ -59,9 +59,7 @@ export function CreateAwardCancellationRequestPage({ onCreated }: CreateAwardCan
   const [outcomeItems, setOutcomeItems] = useState<DropdownEntry<string>[]>([]);
   const later = useTimeouts();
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     provider.resetCancellationFormInput();
     setOutcomeItems(awardCancellationOutcomes.map((outcome) => ({ value: outcome.name, label: outcome.value })));

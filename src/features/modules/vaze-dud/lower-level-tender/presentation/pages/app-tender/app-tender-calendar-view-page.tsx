@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useState } from 'react';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import type { LowerLevelTenderModel } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
 import { CalendarViewWidgetPage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/calendar-tile/calendar-view-widget-page';
@@ -19,9 +19,7 @@ interface AppTenderCalendarViewPageProps {
 export function AppTenderCalendarViewPage(props: AppTenderCalendarViewPageProps) {
   const [tender] = useState(() => props.tender);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
 
   return (
     <IonPage data-testid="page-AppTenderCalendarViewPage">

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BackTitleHeader } from '@/features/widgets/back-title-header';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { ReloadablePagedList } from '@/features/widgets/reloadable-paged-list';
 import type { LowerLevelTenderEntity } from '@/features/modules/vaze-dud/lower-level-tender/data/models/lower-level-tender-model';
@@ -51,9 +51,7 @@ export function AppTenderItemsPage({ tender }: AppTenderItemsPageProps) {
   const provider = useProviderInstance(LowerLevelTenderProvider);
   const [handler] = useState(() => new AppTenderItemsPageHandler(provider, tender.uuid));
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
 
   return (
     <IonPage data-testid="page-AppTenderItemsPage">

@@ -11,11 +11,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, close as closeIcon, informationCircle, saveOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProviderInstance } from '@/core/base/provider-scope';
 import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -101,9 +101,7 @@ export function AppGpnTenderListPage({ annualProcurementPlan: plan, onReturn }: 
   const [isPublishing, setIsPublishing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
 
   const failed = () => {
     showSnackBar(gpnPublishFailedMessage);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useProvider, useProviderInstance } from '@/core/base/provider-scope';
 import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { RecordView } from '@/features/widgets/record-view';
 import { RoundedLoadingButton } from '@/features/widgets/rounded-loading-button';
@@ -43,8 +43,9 @@ export function RequisitionAdditionalDetailPage({ requisition, onSaved }: Requis
     if (tender) await requisitionProvider.getAdditionalDetail(tender.tenderSubCategoryAcronym, tender.uuid);
   };
 
+  useSystemWhiteChrome();
+
   useOnMount(() => {
-    SystemUiChrome.systemWhiteChrome();
     void getRequisitionDetail();
   });
 

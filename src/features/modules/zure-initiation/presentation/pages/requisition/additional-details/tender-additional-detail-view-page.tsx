@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { RecordView } from '@/features/widgets/record-view';
 import type { AdditionalDetailCustomModel } from '@/features/modules/zure-initiation/data/models/additional-detail-records';
@@ -52,8 +52,9 @@ export function TenderAdditionalDetailViewPage({ requisition }: TenderAdditional
   const tenderNumber = requisition.tender?.tenderNumber ?? '';
   const mergedUuid = requisition.mergedMainProcurementRequisition?.uuid;
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     if (mergedUuid !== undefined) void provider.getEntityAdditionalDetailsByIdAndTypeCustom(mergedUuid);
   }, [provider, mergedUuid]);
 

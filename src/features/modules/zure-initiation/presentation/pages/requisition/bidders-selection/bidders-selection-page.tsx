@@ -6,7 +6,7 @@ import { useListen, useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -76,9 +76,7 @@ export function BiddersSelectionPage({ requisition, onBack }: BiddersSelectionPa
   useListen(state);
   useOnLeave(onBack);
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => void state.initProviders());
 
   const showOutcome = (outcome: SelectionOutcome) => {

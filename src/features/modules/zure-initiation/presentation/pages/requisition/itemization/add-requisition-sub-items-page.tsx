@@ -1,11 +1,11 @@
 import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircle, informationCircleOutline, keypadOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated, parseDecimal } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputOption, TextInputOption } from '@/features/widgets/input-option';
 import { InputWidget } from '@/features/widgets/input-widget';
@@ -93,9 +93,7 @@ export function AddRequisitionSubItemsPage({
   const later = useTimeouts();
   const gfsCode = item.scheduleOfRequirementItem?.gfsCode;
 
-  useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
-  }, []);
+  useSystemWhiteChrome();
   useFirstFrame(() => {
     provider.clearFormValues();
     provider.prepareItemizationDto('gfsCodeUuid', gfsCode?.uuid ?? null);

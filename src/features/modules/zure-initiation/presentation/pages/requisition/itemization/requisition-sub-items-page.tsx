@@ -11,11 +11,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { useLayoutEffect, type CSSProperties } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
@@ -54,7 +54,7 @@ export function RequisitionSubItemsPage({ item, tenderCategoryAcronym, readOnly 
     if (itemUuid) void provider.getRequisitionItemization(itemUuid);
   }, [provider, itemUuid]);
 
-  useEffect(() => SystemUiChrome.systemWhiteChrome(), []);
+  useSystemWhiteChrome();
 
   const subItems = provider.requisitionItemizations;
   const loading = provider.loadingItem === true;

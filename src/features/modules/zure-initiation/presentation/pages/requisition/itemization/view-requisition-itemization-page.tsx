@@ -19,7 +19,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useListen, useProvider } from '@/core/base/provider-scope';
 import { pushNewPage } from '@/navigation/navigation-service';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
@@ -97,8 +97,9 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
   const [state] = useState(() => new RequisitionItemizationState(provider, requisition));
   useListen(state);
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     return () => state.close();
   }, [state]);
   useFirstFrame(() => void state.getRequisitionDetail());

@@ -15,7 +15,7 @@ import { pushNewPage, usePageClose } from '@/navigation/navigation-service';
 import { useProvider } from '@/core/base/provider-scope';
 import { formatNumberComaSeparated } from '@/features/shared/number-format';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
 import type { RequisitionItemization } from '@/features/modules/zure-initiation/data/models/requisition-records';
@@ -69,8 +69,9 @@ function ViewRequisitionSubItem({ itemization, onDeleted, readOnly }: ViewRequis
   const [presentAlert] = useIonAlert();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     return () => clearTimeout(timer.current);
   }, []);
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
 import { usePageClose } from '@/navigation/navigation-service';
 import { showSnackBar } from '@/features/shared/snack-bar';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
@@ -41,8 +41,9 @@ export function TenderCalendarPage({ requisition, onSaved }: TenderCalendarPageP
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     // The save takes the tender from the requisition loaded here.
     void provider.getProcurementRequisitionByUuid(requisition.uuid);
     return () => clearTimeout(resetTimer.current);

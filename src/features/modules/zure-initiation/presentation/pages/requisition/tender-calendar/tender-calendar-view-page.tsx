@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
-import { SystemUiChrome } from '@/features/shared/system-ui-chrome';
+import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { RecordView } from '@/features/widgets/record-view';
 import type { TenderCalenderDateModel } from '@/features/modules/vaze-dud/schedule-of-requirements/data/models/tender-option-models';
 import { CalendarViewWidgetPage } from '@/features/modules/vaze-dud/lower-level-tender/presentation/widgets/calendar-tile/calendar-view-widget-page';
@@ -39,8 +39,9 @@ export function TenderCalendarViewPage({ requisition }: TenderCalendarViewPagePr
   const tenderNumber = requisition.tender?.tenderNumber ?? '';
   const mergedUuid = requisition.mergedMainProcurementRequisition?.uuid;
 
+  useSystemWhiteChrome();
+
   useEffect(() => {
-    SystemUiChrome.systemWhiteChrome();
     if (mergedUuid !== undefined) void provider.getTenderActualDatesByUuid(mergedUuid);
   }, [provider, mergedUuid]);
 
