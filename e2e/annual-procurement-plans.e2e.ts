@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { PLAN_UNPUBLISHED_UUID } from '../sandbox/services/vaze-dud/annual-procurement-plan-seed';
 import './app-hooks';
 import { expect, holdOperation, signIn, test, watchSnackBars } from './fixtures';
+import { textContrast } from './text-contrast';
 import { settle } from './initiation-journeys';
 
 const plansPage = (page: Page) => page.getByTestId('page-AppGpnListPage');
@@ -68,6 +69,9 @@ test.describe('annual procurement plans', () => {
     await expect(unpublished.getByTestId('plan-tenders-value')).toHaveText('8');
     await expect(unpublished.getByTestId('plan-status')).toHaveText('NOT PUBLISHED');
     await expect(unpublished.getByTestId('plan-status')).toHaveAttribute('data-color', GREY);
+    // The green and the grey chip read at 4.5:1 at least on their light tints.
+    for (const chip of [published, unpublished])
+      expect(await textContrast(chip.getByTestId('plan-status'))).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a plan opens its tenders; a search sends the text on three fields; a tender opens its detail', async ({

@@ -11,6 +11,7 @@ import {
 import { NOT_READY_MESSAGE } from '../sandbox/services/vaze-dud/requisition';
 import './app-hooks';
 import { expect, expectLoadFailure, signIn, test } from './fixtures';
+import { textContrast } from './text-contrast';
 
 const listPage = (page: Page) => page.getByTestId('page-RequisitionPage');
 const detailPage = (page: Page) => page.getByTestId('page-RequisitionDetailPage');
@@ -79,6 +80,9 @@ test.describe('the requisition list', () => {
     await expect(chip).toHaveCSS('font-size', '11px');
     await expect(chip).toHaveCSS('white-space', 'nowrap');
     await expect(chip).not.toHaveCSS('color', 'rgb(158, 158, 158)');
+    // Every chip of the page (grey, red, green, blue...) reads at 4.5:1 at least on its tint over the white card.
+    for (const status of await cards.getByTestId('requisition-status').all())
+      expect(await textContrast(status)).toBeGreaterThanOrEqual(4.5);
     await expect(cards.first().getByTestId('requisition-reference')).toHaveCount(0);
     await expect(cards.nth(1).getByTestId('requisition-status')).toHaveText('N/A');
     await expect(cards.nth(1).getByTestId('requisition-date')).toHaveText('20 Nov, 2025');

@@ -8,6 +8,7 @@ import {
 } from '../sandbox/services/vaze-dud/tender-readvertisement-seed';
 import './app-hooks';
 import { expect, expectLoadFailure, test } from './fixtures';
+import { textContrast } from './text-contrast';
 import { openInitiationGroupEntry, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-TenderAdverstimentPage');
@@ -212,6 +213,7 @@ test.describe('the tender re-advertisement tasks', () => {
         Number.parseFloat(getComputedStyle(el).fontSize) * 2,
       ]);
       expect(height).toBeLessThan(lineHeight);
+      expect(await textContrast(chip)).toBeGreaterThanOrEqual(4.5);
     }
     const card = cards.first();
     await card.getByTestId('readvert-task-toggle').click();

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '@/features/shared/theme/colors';
+import { readableOn } from '@/features/widgets/css-color';
+import { domColor } from '@/features/widgets/widgets-test-utils';
 import { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import { EvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-report-entity';
 import { AwardedTenderItem } from './complete-evaluation/awarded-tender-item';
@@ -36,7 +39,8 @@ describe('AwardedTenderItem', () => {
     expect(screen.getByTestId('awarded-tender-budget').textContent).toBe('1,234,567.89');
     const chip = screen.getByTestId('awarded-tender-state');
     expect(chip.textContent).toBe('EVALUATION COMPLETED');
-    expect(chip.style.color).toBe('rgb(45, 163, 82)');
+    expect(chip.style.background).toBe(domColor(AppColors.greenOpenChip));
+    expect(chip.style.color).toBe(domColor(readableOn(AppColors.greenOpenChipText, AppColors.greenOpenChip)));
   });
 });
 

@@ -2,14 +2,17 @@ import { AssetIcon } from '@/features/widgets/asset-icon';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { formatCurrency } from '@/features/shared/number-format';
 import { AppColors } from '@/features/shared/theme/colors';
+import { readableOn } from '@/features/widgets/css-color';
 import type { EvaluationModel } from '@/features/modules/daza-zura-zereririzi/data/models/evaluation-model';
 import { statusText, writtenDate } from './evaluation-texts';
 
-/** Badge colours by tender state: "Closed" in red, everything else in green. */
+/** Badge colours by tender state: "Closed" in red, everything else in green, the text darkened so that it reads. */
 export function stateBadgeColors(tenderState: string): { background: string; text: string } {
-  return tenderState === 'Closed'
-    ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText }
-    : { background: AppColors.green100, text: AppColors.green400 };
+  const [background, text] =
+    tenderState === 'Closed'
+      ? [AppColors.redClosedChip, AppColors.redClosedChipText]
+      : [AppColors.green100, AppColors.green400];
+  return { background, text: readableOn(text, background) };
 }
 
 const smallGrey = { fontSize: 12, color: AppColors.grey600 } as const;

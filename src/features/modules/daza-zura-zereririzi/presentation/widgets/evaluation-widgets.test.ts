@@ -5,6 +5,8 @@ import {
   startButtonLabel,
 } from '@/features/modules/daza-zura-zereririzi/presentation/pages/evaluation/start-auto-evaluation';
 import { downloadName } from '@/features/modules/daza-zura-zereririzi/presentation/pages/view-attachment/view-attachment-general-page';
+import { AppColors } from '@/features/shared/theme/colors';
+import { readableOn } from '@/features/widgets/css-color';
 import { stateBadgeColors } from './evaluation-item-card';
 import { statusText, writtenDate } from './evaluation-texts';
 
@@ -28,7 +30,10 @@ describe('automatic evaluation page rules', () => {
 describe('texts of the cards', () => {
   it('shows states with blanks and colours "Closed" apart', () => {
     expect(statusText('EVALUATION_STARTED')).toBe('EVALUATION STARTED');
-    expect(stateBadgeColors('Closed').text).toBe('#A32D2D');
+    expect(stateBadgeColors('Closed')).toStrictEqual({
+      background: AppColors.redClosedChip,
+      text: readableOn(AppColors.redClosedChipText, AppColors.redClosedChip),
+    });
     expect(stateBadgeColors('OPENED')).not.toEqual(stateBadgeColors('Closed'));
   });
 

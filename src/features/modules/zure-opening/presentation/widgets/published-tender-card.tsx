@@ -2,6 +2,7 @@ import { Fragment, type CSSProperties } from 'react';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
+import { chipColors, type ChipColors } from '@/features/widgets/status-chip';
 import type { ProcurementRequisitionModel } from '@/features/modules/zure-initiation/data/models/requisition-records';
 
 const publishedTenderColors = {
@@ -18,11 +19,11 @@ function tenderStateLabel(state: string | undefined): string {
   return (state ?? 'N/A').replaceAll('_', ' ');
 }
 
-/** Only a closed tender is shown in red; every other state in the brand blue. */
-function tenderStateChipColors(state: string | undefined): { color: string; background: string } {
+/** Only a closed tender is shown in red; every other state in the brand blue (each darkened so that it reads). */
+function tenderStateChipColors(state: string | undefined): ChipColors {
   return state === 'CLOSED'
-    ? { color: publishedTenderColors.closed, background: publishedTenderColors.closedBackground }
-    : { color: publishedTenderColors.state, background: publishedTenderColors.stateBackground };
+    ? chipColors(publishedTenderColors.closed, publishedTenderColors.closedBackground)
+    : chipColors(publishedTenderColors.state, publishedTenderColors.stateBackground);
 }
 
 const tag: CSSProperties = { fontSize: 10, fontWeight: 700, color: publishedTenderColors.tag };

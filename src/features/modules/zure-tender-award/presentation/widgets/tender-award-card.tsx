@@ -5,18 +5,16 @@ import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { formatCurrency } from '@/features/shared/number-format';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
-import { withOpacity } from '@/features/widgets/css-color';
+import { chipColors, tintedChipColors, type ChipColors } from '@/features/widgets/status-chip';
 import type { AwardEntity } from '@/features/modules/zure-tender-award/data/models/award-entity';
 
 const intentionStarted = 'INTENTION_STARTED';
 const darkGreen = AppColors.green900;
 const lightGreen = AppColors.green100;
 
-/** The chip colours of a tender state: green once the intention has started, brand blue otherwise. */
-function tenderStateChipColors(state: string): { background: string; color: string } {
-  return state === intentionStarted
-    ? { background: lightGreen, color: darkGreen }
-    : { background: withOpacity(AppColors.primary, 0.1), color: AppColors.primary };
+/** The chip colours of a tender state: green once the intention has started, brand blue otherwise (darkened so that it reads). */
+function tenderStateChipColors(state: string): ChipColors {
+  return state === intentionStarted ? chipColors(darkGreen, lightGreen) : tintedChipColors(AppColors.primary, 0.1);
 }
 
 /** The invitation date as "MMM d, y"; a text that is not a date shows as it came. */

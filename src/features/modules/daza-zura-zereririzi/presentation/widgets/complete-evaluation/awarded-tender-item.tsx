@@ -1,15 +1,17 @@
 import { formatCurrency } from '@/features/shared/number-format';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
-import { withOpacity } from '@/features/widgets/css-color';
+import { readableOn, withOpacity } from '@/features/widgets/css-color';
 import type { AwardEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/award-entity';
 import { statusText, writtenDate } from '@/features/modules/daza-zura-zereririzi/presentation/widgets/evaluation-texts';
 
-/** The chip colours of a tender state: "Closed" in red, every other state in green. */
+/** The chip colours of a tender state: "Closed" in red, every other state in green, the text darkened so that it reads. */
 function awardedStateColors(tenderState: string): { background: string; text: string } {
-  return tenderState === 'Closed'
-    ? { background: AppColors.redClosedChip, text: AppColors.redClosedChipText }
-    : { background: AppColors.greenOpenChip, text: AppColors.greenOpenChipText };
+  const [background, text] =
+    tenderState === 'Closed'
+      ? [AppColors.redClosedChip, AppColors.redClosedChipText]
+      : [AppColors.greenOpenChip, AppColors.greenOpenChipText];
+  return { background, text: readableOn(text, background) };
 }
 
 const boldGrey = { fontSize: 12, fontWeight: 700, color: AppColors.grey600 } as const;

@@ -10,6 +10,7 @@ import { AutoSizeText } from '@/features/widgets/auto-size-text';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { ItemLabel } from '@/features/widgets/item-label';
 import { UiDisplayContainer } from '@/features/widgets/ui-display-container';
+import { solidChipColors } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { SubmissionCriteriaEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/submission-criteria-entity';
@@ -38,8 +39,7 @@ function OriginChip({ label }: { label: string }) {
         padding: '3px 12px',
         borderRadius: 20,
         fontSize: 12,
-        background: AppColors.primary,
-        color: AppColors.white,
+        ...solidChipColors(AppColors.primary),
       }}
       data-testid="origin-chip"
     >

@@ -2,7 +2,7 @@ import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AssetIcon } from '@/features/widgets/asset-icon';
 import { AutoSizeText } from '@/features/widgets/auto-size-text';
-import { withOpacity } from '@/features/widgets/css-color';
+import { tintedChipColors } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import { UiListViewItemCard } from '@/features/widgets/ui-list-view-item-card';
 import type { EvaluationReportEntity } from '@/features/modules/daza-zura-zereririzi/domain/entities/evaluation-report-entity';
@@ -23,7 +23,7 @@ function buildText(text: string, color: string, width: string, testId?: string) 
   );
 }
 
-/** The status chip: the status in its colour on the same colour at 25 % opacity. */
+/** The status chip: the status in its colour (darkened where it would not read) on the same colour at 25 % opacity. */
 function buildStatusContainer(status: string) {
   const color = UIHelper.getColorByStatus(status);
   return (
@@ -37,8 +37,7 @@ function buildStatusContainer(status: string) {
         minHeight: 14,
         fontWeight: 700,
         fontSize: 11,
-        color,
-        background: withOpacity(color, 0.25),
+        ...tintedChipColors(color, 0.25),
       }}
     >
       {statusText(status)}

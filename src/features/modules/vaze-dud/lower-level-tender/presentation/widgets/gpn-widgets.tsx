@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { withOpacity } from '@/features/widgets/css-color';
+import { tintedChipColors } from '@/features/widgets/status-chip';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import '@/features/widgets/layout.css';
 
@@ -25,7 +25,7 @@ export function DisplayText({
   );
 }
 
-/** A status in its colour on a light tint of that colour. */
+/** A status in its colour (darkened where it would not read) on a light tint of that colour. */
 export function StatusChip({ text, testId }: { text: string; testId: string }) {
   const color = UIHelper.getColorByStatus(text);
   return (
@@ -39,8 +39,7 @@ export function StatusChip({ text, testId }: { text: string; testId: string }) {
         borderRadius: 10,
         fontSize: 10,
         fontWeight: 700,
-        color,
-        background: withOpacity(color, 0.1),
+        ...tintedChipColors(color, 0.1),
       }}
     >
       {text}

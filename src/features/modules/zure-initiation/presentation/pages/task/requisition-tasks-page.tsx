@@ -9,6 +9,7 @@ import { useSystemWhiteChrome } from '@/features/shared/system-ui-chrome';
 import { AppColors } from '@/features/shared/theme/colors';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { withOpacity } from '@/features/widgets/css-color';
+import { tintedChipColors } from '@/features/widgets/status-chip';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { CustomLinearLoader } from '@/features/widgets/custom-linear-loader';
 import { CustomTabWidget } from '@/features/widgets/custom-tab-widget';
@@ -65,8 +66,7 @@ function TenderItemCard({ task, isLightMode }: { task: ProcurementRequisitionMod
             fontSize: 6,
             padding: '2px 6px',
             borderRadius: 4,
-            color: chipColor,
-            background: withOpacity(chipColor, 0.2),
+            ...tintedChipColors(chipColor),
           }}
         >
           {status}

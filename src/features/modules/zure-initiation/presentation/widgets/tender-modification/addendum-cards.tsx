@@ -4,7 +4,7 @@ import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DateTimeUtils } from '@/features/shared/date-time-utils';
 import { AppColors } from '@/features/shared/theme/colors';
-import { withOpacity } from '@/features/widgets/css-color';
+import { tintedChipColors } from '@/features/widgets/status-chip';
 import { CustomInfoAlertWidget } from '@/features/widgets/custom-info-alert-widget';
 import { UIHelper } from '@/features/widgets/ui-helper';
 import {
@@ -38,13 +38,13 @@ const clamp: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** The status chip: the status in its colour on that colour at 20 %; grey without a status. */
+/** The status chip: the status in its colour (darkened where it would not read) on that colour at 20 %; grey without a status. */
 function StatusChip({ status, fallback }: { status: string | undefined; fallback: string }) {
   const color = UIHelper.getColorByStatus(status ?? 'NA');
   return (
     <span
       data-testid="status-chip"
-      style={{ fontSize: 8, padding: '3px 8px', borderRadius: 8, color, background: withOpacity(color, 0.2) }}
+      style={{ fontSize: 8, padding: '3px 8px', borderRadius: 8, ...tintedChipColors(color) }}
     >
       {status ?? fallback}
     </span>

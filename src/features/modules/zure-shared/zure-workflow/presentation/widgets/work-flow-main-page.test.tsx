@@ -35,6 +35,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secure-store';
 import { snackBarColors, snackBarQueue } from '@/features/shared/snack-bar';
 import { AppThemeProvider } from '@/features/shared/theme/app-theme-provider';
 import { ButtonState } from '@/features/widgets/button-state';
+import { solidChipColors } from '@/features/widgets/status-chip';
 import { domColor, renderWithI18n } from '@/features/widgets/widgets-test-utils';
 import { WorkflowTask } from '@/features/modules/zure-shared/zure-workflow/data/models/workflow-task';
 import type { WorkflowModuleName } from '@/features/modules/zure-shared/zure-workflow/domain/entities/workflow-module-name';
@@ -189,7 +190,8 @@ describe('the history', () => {
       },
       {
         badge: 'Approved',
-        color: domColor('#21a43f'),
+        // The approval green, darkened so that its white text reads.
+        color: domColor(solidChipColors('#21a43f').background),
         date: 'Aug 20, 2024, 14:05:10',
         by: 'by Asha Example Officer (officer@sandbox.test)',
         comment: 'Approved for publication',

@@ -3,7 +3,7 @@ import { DateFormats, DateTimeUtils } from '@/features/shared/date-time-utils';
 import { HexColor } from '@/features/shared/hex-color';
 import { AppColors } from '@/features/shared/theme/colors';
 import { withOpacity } from '@/features/widgets/css-color';
-import { chipFontSize } from '@/features/widgets/status-chip';
+import { chipFontSize, solidChipColors } from '@/features/widgets/status-chip';
 import { WidgetColors } from '@/features/widgets/widget-colors';
 import type { TaskApprovalModel } from '@/features/modules/zure-shared/zure-workflow/data/models/task-approval-model';
 import { getActionColor, getActionTextPast } from './workflow-possible-actions';
@@ -48,8 +48,7 @@ export function WorkflowEventCard({ approval, isLightMode }: WorkflowEventCardPr
     boxSizing: 'border-box',
     borderRadius: 12,
     padding: '2px 6px',
-    background: new HexColor(getActionColor(action)).toCss(),
-    color: AppColors.white,
+    ...solidChipColors(new HexColor(getActionColor(action)).toCss()),
     fontSize: chipFontSize,
     textAlign: 'center',
     whiteSpace: 'nowrap',
