@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
 import { calendarDialog, calendarShows, pickCalendarDay } from './calendar-dialog';
 import { expect, expectLoadFailure, pauseClock, signIn, test } from './fixtures';
+import { expectNoSidewaysScroll, expectTextInside, narrowPhone } from './narrow-screen';
 
 const listPage = (page: Page) => page.getByTestId('page-AllContract');
 const newPage = (page: Page) => page.getByTestId('page-CreateContractPage');
@@ -120,6 +121,29 @@ test.describe('the contract list', () => {
     const untitled = listPage(app).getByTestId('contract-card').filter({ hasText: 'SDC/2026/G/017' });
     await expect(untitled.getByTestId('contract-card-title')).toHaveText('N/A');
     await expect(untitled.getByTestId('contract-card-amount')).toHaveText('2500000.0');
+  });
+});
+
+test.describe('the contract list on a 360 px phone', () => {
+  test.use({ viewport: narrowPhone });
+
+  test('wraps a long unbroken description and tenderer inside the card, and the page never moves sideways', async ({
+    app,
+    sandbox,
+  }) => {
+    const longName = 'SANDBOXCONSTRUCTIONANDGENERALSUPPLIESCOMPANYLIMITEDOFTHEDISTRICT';
+    const contract = sandbox.state.contracts.records.find((record) => record.entityNumber === 'SDC/2026/G/018');
+    if (!contract) throw new Error('No seeded contract of lot 18');
+    contract.entityDescription = `Supply of ${longName}FURNITUREANDEQUIPMENT`;
+    contract.tendererName = longName;
+    await openContracts(app);
+    const card = listPage(app).getByTestId('ui-list-view-item-card').filter({ hasText: 'SDC/2026/G/018' });
+    // Both are there whole, over several lines, not cut, and inside the card.
+    await expect(card.getByTestId('contract-card-title')).toHaveText(contract.entityDescription);
+    await expect(card.getByTestId('contract-card-tenderer')).toHaveText(longName);
+    await expectTextInside(card, card.getByTestId('contract-card-title'), { minLines: 3 });
+    await expectTextInside(card, card.getByTestId('contract-card-tenderer'), { minLines: 2 });
+    await expectNoSidewaysScroll(listPage(app));
   });
 });
 

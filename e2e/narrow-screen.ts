@@ -33,6 +33,36 @@ async function cellOnScreen(cell: Locator): Promise<boolean> {
   });
 }
 
+/** Neither the page's own scroll box nor the document has been, or could be, moved sideways. */
+export async function expectNoSidewaysScroll(page: Locator): Promise<void> {
+  expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
+}
+
+/**
+ * The element's whole text lies between the box's left and right edges, wrapped over `minLines` lines at least: a
+ * long unbroken name breaks inside the box rather than run past its edge.
+ */
+export async function expectTextInside(box: Locator, element: Locator, { minLines = 1 } = {}): Promise<void> {
+  // Both are read at once: a row that is still sliding in moves the box and the text together.
+  const seen = await element.evaluate(
+    (node, boxNode) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      const edges = (boxNode as Element).getBoundingClientRect();
+      return {
+        leftInside: text.left - edges.left,
+        rightInside: edges.right - text.right,
+        lines: new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size,
+      };
+    },
+    await box.elementHandle(),
+  );
+  expect(seen.leftInside).toBeGreaterThanOrEqual(0);
+  expect(seen.rightInside).toBeGreaterThanOrEqual(0);
+  expect(seen.lines).toBeGreaterThanOrEqual(minLines);
+}
+
 /**
  * The cell of a table in the document on the page can be read: when its table runs off the screen, a sideways
  * swipe over the table brings the cell's whole text into view. Neither before nor after does the page scroll sideways.
@@ -44,7 +74,7 @@ export async function expectReadableOnNarrowScreen(
   options: { startsOffScreen?: boolean } = {},
 ): Promise<void> {
   await expect(cell).toBeAttached();
-  expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
+  await expectNoSidewaysScroll(page);
   const onScreen = await cellOnScreen(cell);
   if (options.startsOffScreen) expect(onScreen).toBe(false);
   if (!onScreen) {
@@ -60,7 +90,7 @@ export async function expectReadableOnNarrowScreen(
       .toBe(true);
   }
   await expect(cell).toBeVisible();
-  expect(await pageSideways(page)).toStrictEqual({ scrolled: 0, overflow: 0, documentOverflow: 0 });
+  await expectNoSidewaysScroll(page);
 }
 
 /**

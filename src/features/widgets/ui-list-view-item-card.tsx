@@ -13,7 +13,10 @@ interface UiListViewItemCardProps {
   child: ReactNode;
 }
 
-/** The rounded card that holds one entry of a list; with its chevron, a tap opens the entry. */
+/**
+ * The rounded card that holds one entry of a list; with its chevron, a tap opens the entry. Its texts wrap inside
+ * it, a long unbroken name too.
+ */
 export function UiListViewItemCard({ onTap, showChevron, isLightMode = true, child }: UiListViewItemCardProps) {
   const style: CSSProperties = {
     display: 'flex',
@@ -34,7 +37,7 @@ export function UiListViewItemCard({ onTap, showChevron, isLightMode = true, chi
   const tappable = showChevron ? { role: 'button', tabIndex: 0, onClick: tap, onKeyDown } : {};
   return (
     <div style={style} {...tappable} data-testid="ui-list-view-item-card">
-      <div className="app-grow-shrinkable">{child}</div>
+      <div className="app-grow-shrinkable app-wrap-anywhere">{child}</div>
       {showChevron && <AssetIcon name="chev_right.svg" color={WidgetColors.listChevron} width={8} height={14} />}
     </div>
   );
