@@ -215,6 +215,12 @@ test.describe('change password', () => {
     await openAccountPage(app, 'account-change-password');
     const button = app.getByTestId('change-password-button');
     await typeInto(app, 'change-password-old', officer.password);
+    // Each field's eye is a button named by what it does, and shows that field's text only.
+    const old = app.getByTestId('change-password-old');
+    await old.getByRole('button', { name: 'Show password' }).click();
+    await expect(old.locator('input')).toHaveAttribute('type', 'text');
+    await expect(old.getByRole('button', { name: 'Hide password' })).toBeVisible();
+    await expect(app.getByTestId('change-password-new').locator('input')).toHaveAttribute('type', 'password');
     await typeInto(app, 'change-password-new', 'newpass1!x');
     await typeInto(app, 'change-password-confirm', 'newpass1!x');
     await expect(app.getByTestId('change-password-new')).toContainText(

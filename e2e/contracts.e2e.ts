@@ -50,6 +50,7 @@ async function pickTender(page: Page, lotNumber: string, search?: string): Promi
   await newPage(page).getByTestId('awarded-tender-picker').locator('button.paged-field__row').click();
   const sheet = page.getByTestId('paginated-input-sheet');
   await expect(sheet.locator('button.paged-picker__option').first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Search' })).toBeVisible();
   if (search !== undefined) {
     await sheet.locator('input').first().click();
     await page.keyboard.type(search);

@@ -71,7 +71,13 @@ test.describe('phone sign-in', () => {
     await expect(phonePage(app).getByTestId('phone-number-prefix')).toHaveText('+999');
     await expect(phonePage(app).getByTestId('training-banner')).toBeVisible();
     await fillPhoneSignIn(app, officerNumber, officer.password);
-    await expect(phonePage(app).getByTestId('phone-password').locator('input')).toHaveAttribute('type', 'password');
+    const password = phonePage(app).getByTestId('phone-password').locator('input');
+    await expect(password).toHaveAttribute('type', 'password');
+    // The eye is a button named by what it does; it shows the password, and hides it again.
+    await phonePage(app).getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await phonePage(app).getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
     await phonePage(app).getByTestId('phone-login-button').click();
 
     await expect(snackBar(app, 'Welcome to Zure PE app')).toBeVisible();
@@ -221,7 +227,7 @@ test.describe('phone sign-in', () => {
   }) => {
     await openPhoneSignIn(app);
     await fillPhoneSignIn(app, officerNumber, officer.password);
-    await phonePage(app).getByTestId('phone-back').click();
+    await phonePage(app).getByRole('button', { name: 'Back' }).click();
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await expect(phonePage(app)).toHaveCount(0);
     await app.getByTestId('login-phone').click();
@@ -373,6 +379,8 @@ test.describe('password reset by one-time code', () => {
       .fill(sandbox.state.passwordReset.codes.get(officerPhone)?.code ?? '');
     await expect(resetPage(app).getByTestId('otp-new-password-title')).toBeVisible();
     await resetPage(app).getByTestId('otp-new-password').locator('input').fill('Fresh-pass-1');
+    // Both new-password fields carry the eye, a button by its name.
+    await expect(resetPage(app).getByRole('button', { name: 'Show password' })).toHaveCount(2);
 
     await systemBack();
     await expect(resetPage(app)).toHaveCount(0);
@@ -385,7 +393,7 @@ test.describe('password reset by one-time code', () => {
     await resetPage(app).getByTestId('otp-number-input').fill(officerNumber);
     await resetPage(app).getByTestId('otp-send-button').click();
     await expect(resetPage(app).getByTestId('pin-code-field')).toBeVisible();
-    await resetPage(app).getByTestId('otp-back').click();
+    await resetPage(app).getByRole('button', { name: 'Back' }).click();
     await expect(resetPage(app)).toHaveCount(0);
     await phonePage(app).getByTestId('phone-reset-password').click();
     await expect(resetPage(app).getByTestId('otp-number-input')).toHaveValue('');
@@ -493,7 +501,7 @@ test.describe('forgot password', () => {
 
   test('the back arrow leaves the page for the sign-in page', async ({ app }) => {
     await openForgot(app);
-    await app.getByTestId('forgot-back').click();
+    await app.getByTestId('page-ForgotPasswordPage').getByRole('button', { name: 'Back' }).click();
     await expect(app.getByTestId('page-LoginPage')).toBeVisible();
     await expect(app.locator('ion-nav > .ion-page')).toHaveCount(1);
   });

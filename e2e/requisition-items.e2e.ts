@@ -461,6 +461,12 @@ test.describe('the itemization view', () => {
     await expect(four.getByTestId('item-balance')).toHaveText('Balance: 3,562,432.109');
     await expect(four.getByTestId('view-all-sub-items')).toHaveText('view all 4 sub items');
     await expect(four.getByTestId('add-sub-item')).toBeVisible();
+    // Both small text actions are buttons by their words, high enough for a thumb.
+    for (const name of ['Add Sub Item', 'view all 4 sub items']) {
+      const action = four.getByRole('button', { name });
+      await expect(action).toBeVisible();
+      expect((await action.boundingBox())?.height, name).toBeGreaterThanOrEqual(24);
+    }
 
     const usedUp = items.nth(1);
     await expect(usedUp.getByTestId('item-balance')).toHaveText('Balance: 0');

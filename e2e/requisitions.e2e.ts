@@ -106,7 +106,8 @@ test.describe('the requisition list', () => {
     await search.click();
     await search.pressSequentially('desks');
     await search.press('Tab');
-    await listPage(app).getByTestId('input-widget-suffix').first().dispatchEvent('click');
+    // The search icon is a button by its name.
+    await listPage(app).getByRole('button', { name: 'Search' }).first().dispatchEvent('click');
     await app.clock.runFor(600);
     await expect.poll(() => requestsOf(sandbox, 'getProcurementRequisitions').length).toBe(2);
     await settle(app);

@@ -123,6 +123,21 @@ test.describe('password sign-in', () => {
     });
   }
 
+  test('the eye beside the password is a button named by what it does, and shows and hides what was typed', async ({
+    app,
+  }) => {
+    await passSplash(app);
+    const page = app.getByTestId('page-LoginPage');
+    await fillSignIn(app, officer.username, officer.password);
+    const password = page.getByTestId('login-password').locator('input');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toHaveValue(officer.password);
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
   test('shows the training banner on the training deployment', async ({ app }) => {
     await passSplash(app);
     await expect(app.getByTestId('training-banner')).toContainText('You are using Training Application,');

@@ -182,6 +182,18 @@ describe('the text kinds', () => {
     expect(container.querySelector('[data-testid="input-widget-field"]')?.localName).toBe(tag);
   });
 
+  it.each([
+    ['inputWithIcon', { inputType: InputTypeEnum.inputWithIcon, suffixIcon: calendarOutline }],
+    ['inputWithClickableIcon', { inputType: InputTypeEnum.inputWithClickableIcon, prefixIcon: calendarOutline }],
+  ])('names the action icon of %s by its label, and hands its tap on', (_kind, props) => {
+    const onSuffixIconTap = vi.fn();
+    field({ ...props, iconLabel: 'Search', onSuffixIconTap });
+    const action = screen.getByTestId('input-widget-suffix');
+    expect(action.getAttribute('aria-label')).toBe('Search');
+    fireEvent.click(action);
+    expect(onSuffixIconTap).toHaveBeenCalledOnce();
+  });
+
   it('shows the error text of a normalInput as a red line under it only when told to', () => {
     const { rerender } = field({ inputType: InputTypeEnum.normalInput, errorText: 'Required', hasError: false });
     expect(screen.queryByTestId('input-widget-error')).toBeNull();

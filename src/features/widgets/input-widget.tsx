@@ -39,6 +39,11 @@ export interface InputWidgetProps<T = unknown> {
   prefixIcon?: string;
   /** The action icon of `inputWithIcon`. */
   suffixIcon?: string;
+  /**
+   * The spoken name of the action icon's button (of `inputWithIcon` and `inputWithClickableIcon`): what a tap on
+   * it does ("Search", "Show password").
+   */
+  iconLabel?: string;
   /** Background of the action icon's box in `inputWithIcon`. */
   suffixIconColor?: string;
   inputType: InputTypeEnum;
@@ -116,6 +121,7 @@ function TextKind(props: InputWidgetProps) {
     prefixIcon,
     suffixIcon,
     suffixIconColor,
+    iconLabel,
     onSuffixIconTap,
     onChanged,
     inputFormatters = [],
@@ -213,6 +219,7 @@ function TextKind(props: InputWidgetProps) {
         <IonButton
           fill="clear"
           data-testid="input-widget-suffix"
+          aria-label={iconLabel}
           // The field keeps the focus while its action icon is pressed, so the press is not lost to the blur.
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => onSuffixIconTap?.()}
@@ -230,6 +237,7 @@ function TextKind(props: InputWidgetProps) {
         slot="end"
         fill="clear"
         data-testid="input-widget-suffix"
+        aria-label={iconLabel}
         onClick={() => onSuffixIconTap?.()}
         style={{ '--color': AppColors.grey600 }}
       >

@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { MandatoryFilterInput } from '@/core/graphql/data-request-input';
 import type { ApolloNamespace } from '@/core/network/apollo-namespace';
 import { AppColors, primarySwatch } from '@/features/shared/theme/colors';
@@ -107,6 +108,7 @@ export function PaginatedInputModal(props: PaginatedInputModalProps) {
     };
   }, [controller]);
 
+  const { t } = useTranslation();
   const { searchText, isMultiple = false } = props;
   const { options, loading, failure, hasNext } = controller;
 
@@ -127,6 +129,7 @@ export function PaginatedInputModal(props: PaginatedInputModalProps) {
             hint={searchText.label}
             errorText=""
             prefixIcon={searchOutline}
+            iconLabel={t('paged_list.search_label')}
             controller={textController}
             onChanged={(text) => void controller.search(String(text))}
             onSuffixIconTap={() => console.debug('The picker searches as the text changes')}

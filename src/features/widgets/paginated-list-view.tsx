@@ -75,6 +75,7 @@ interface ListSearchFieldProps {
 
 /** The search field: typing keeps the text, the icon asks for the search. Rows being added leave it as it is. */
 const ListSearchField = memo(function ListSearchField({ controller, textController, focusNode }: ListSearchFieldProps) {
+  const { t } = useTranslation();
   return (
     <InputWidget
       inputType={InputTypeEnum.inputWithIcon}
@@ -88,6 +89,7 @@ const ListSearchField = memo(function ListSearchField({ controller, textControll
       focusNode={focusNode}
       suffixIcon={searchOutline}
       suffixIconColor={suffixColor}
+      iconLabel={t('paged_list.search_label')}
       onChanged={(text) => controller.setSearchText(String(text))}
       onSuffixIconTap={() => controller.requestSearch()}
     />

@@ -87,6 +87,7 @@ export function ForgotPasswordPage() {
               fill="solid"
               shape="round"
               data-testid="forgot-back"
+              aria-label={t('back_label')}
               onClick={back}
               style={{
                 '--background': AppColors.grey200,

@@ -110,6 +110,7 @@ export function LoginPage() {
                     controller={model.passwordController}
                     obscureText={model.passwordHidden}
                     suffixIcon={model.passwordHidden ? eyeOffOutline : eyeOutline}
+                    iconLabel={t(model.passwordHidden ? 'input_widget.show_password' : 'input_widget.hide_password')}
                     onSuffixIconTap={() => model.toggleVisibility()}
                     onChanged={(value) => model.setPassword(String(value ?? ''))}
                     errorText=""

@@ -70,6 +70,7 @@ export function LoginPhonePage() {
                   <IonButton
                     fill="clear"
                     data-testid="phone-back"
+                    aria-label={t('back_label')}
                     onClick={() => phonePageBack(model, closePage)}
                     style={{ marginLeft: -12 }}
                   >
@@ -105,6 +106,7 @@ export function LoginPhonePage() {
                       hint={t('password_label')}
                       prefixIcon={lockClosedOutline}
                       suffixIcon={model.passwordHidden ? eyeOffOutline : eyeOutline}
+                      iconLabel={t(model.passwordHidden ? 'input_widget.show_password' : 'input_widget.hide_password')}
                       onSuffixIconTap={() => model.toggleVisibility()}
                       obscureText={model.passwordHidden}
                       keyboardType="visiblePassword"

@@ -119,6 +119,7 @@ export function VerifyPhoneOtp() {
                     <IonButton
                       fill="clear"
                       data-testid="otp-back"
+                      aria-label={t('back_label')}
                       onClick={() => phonePageBack(model, closePage)}
                       style={{ marginLeft: -12 }}
                     >
@@ -241,6 +242,7 @@ function SendButton({ model, onSend }: { model: LoginPhoneProvider; onSend: () =
 function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {
   const { t } = useTranslation();
   const eye = model.passwordHidden ? eyeOffOutline : eyeOutline;
+  const eyeLabel = t(model.passwordHidden ? 'input_widget.show_password' : 'input_widget.hide_password');
   return (
     <div className="app-column-gap-12">
       <Logo />
@@ -254,6 +256,7 @@ function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {
           hint={t('create_password_label')}
           prefixIcon={lockClosedOutline}
           suffixIcon={eye}
+          iconLabel={eyeLabel}
           onSuffixIconTap={() => model.toggleVisibility()}
           obscureText={model.passwordHidden}
           keyboardType="visiblePassword"
@@ -269,6 +272,7 @@ function NewPasswordStage({ model }: { model: LoginPhoneProvider }) {
           hint={t('confirm_password_label')}
           prefixIcon={lockClosedOutline}
           suffixIcon={eye}
+          iconLabel={eyeLabel}
           onSuffixIconTap={() => model.toggleVisibility()}
           obscureText={model.passwordHidden}
           keyboardType="visiblePassword"

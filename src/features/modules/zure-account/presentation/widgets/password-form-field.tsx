@@ -1,5 +1,6 @@
 import { eye, eyeOff, lockClosed } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/features/shared/theme/colors';
 import { InputWidget } from '@/features/widgets/input-widget';
 import { InputTypeEnum } from '@/features/widgets/input-widget-rules';
@@ -30,6 +31,7 @@ export function PasswordFormField({
   hasError,
   testId,
 }: PasswordFormFieldProps) {
+  const { t } = useTranslation();
   return (
     <div style={{ marginBottom: 16 }} data-testid={testId}>
       <InputWidget
@@ -39,6 +41,7 @@ export function PasswordFormField({
         prefixIcon={lockClosed}
         suffixIcon={obscured ? eyeOff : eye}
         suffixIconColor={AppColors.primary}
+        iconLabel={t(obscured ? 'input_widget.show_password' : 'input_widget.hide_password')}
         keyboardType="visiblePassword"
         obscureText={obscured}
         controller={controller}

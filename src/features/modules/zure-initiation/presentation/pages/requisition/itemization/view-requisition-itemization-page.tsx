@@ -170,6 +170,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
               {!readOnly && gfsCode && (
                 <button
                   type="button"
+                  className="app-touch-target"
                   data-testid="add-sub-item"
                   onClick={() =>
                     void pushNewPage(
@@ -240,6 +241,7 @@ function ViewRequisitionItemizationPage({ requisition, readOnly }: ViewRequisiti
           <div
             role="button"
             tabIndex={0}
+            className="app-touch-target"
             data-testid="view-all-sub-items"
             onClick={() =>
               void pushNewPage(
