@@ -16,6 +16,8 @@ async function signInAs(page: Page, password = officer.password): Promise<void> 
   await fillSignIn(page, officer.username, password);
   await page.getByTestId('login-button').click();
   await expect(home(page).getByTestId('home-tile').last()).toHaveText('RadazUdud');
+  // The sign-in page has left once the home page's own move has ended.
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
 }
 
 async function openTile(page: Page, title: string): Promise<void> {
