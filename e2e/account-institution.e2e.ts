@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, officer, signIn, test, watchSnackBars } from './fixtures';
+import { expect, officer, pickPagedOption, signIn, test, watchSnackBars } from './fixtures';
 
 const viewer = 'viewer@sandbox.test';
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
@@ -27,15 +27,6 @@ function tileValue(page: Page, label: string) {
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).locator('input').fill(text);
-}
-
-async function pick(page: Page, fieldTestId: string, optionText: string): Promise<void> {
-  await page.getByTestId(fieldTestId).locator('button.paged-field__row').click();
-  await page
-    .getByTestId('paginated-input-sheet')
-    .locator('button.paged-picker__option', { hasText: optionText.toUpperCase() })
-    .click();
-  await expect(page.getByTestId('paginated-input-sheet')).toHaveCount(0);
 }
 
 test.describe('institution details', () => {
@@ -100,7 +91,7 @@ test.describe('updating the institution', () => {
     const form = app.getByTestId('page-UpdateInformationPage');
     await expect(form.getByTestId('update-acronym').locator('input')).toHaveValue('SDC');
     await typeInto(app, 'update-acronym', 'SDC-2');
-    await pick(app, 'update-council', 'Sandbox Rural Council');
+    await pickPagedOption(app, 'update-council', 'Sandbox Rural Council');
     await expect(form.getByTestId('update-ward').locator('.paged-field__value')).toHaveText('search');
 
     // Without a ward nothing is sent, and the button comes back.
@@ -109,7 +100,7 @@ test.describe('updating the institution', () => {
     expect(sandbox.requests.filter((r) => r.operationName === 'updateProcuringEntityDetails')).toEqual([]);
     await expect(form.getByTestId('rounded-loading-button')).toHaveAttribute('data-state', /idle/i);
 
-    await pick(app, 'update-ward', 'Hillside Ward');
+    await pickPagedOption(app, 'update-ward', 'Hillside Ward');
     const loadsBefore = sandbox.requests.filter((r) => r.operationName === 'findProcuringEntityByUuid').length;
     await form.getByTestId('update-submit').getByRole('button').click();
     await expect(snackBar(app).filter({ hasText: 'Institution information updated successfully' })).toBeVisible();
@@ -141,7 +132,7 @@ test.describe('a refused institution update', () => {
     await openHomeTile(app, officer.username, 'Institution');
     await institutionPage(app).getByTestId('institution-verify').click();
     const form = app.getByTestId('page-UpdateInformationPage');
-    await pick(app, 'update-ward', 'Market Ward');
+    await pickPagedOption(app, 'update-ward', 'Market Ward');
     await form.getByTestId('update-submit').getByRole('button').click();
     await expect(snackBar(app).filter({ hasText: 'Problem occurred white updating information' })).toContainText(
       'Institution could not be updated',

@@ -3,7 +3,16 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import './app-hooks';
-import { expect, fillSignIn, holdOperation, officer, passSplash, test, watchSnackBars } from './fixtures';
+import {
+  expect,
+  fillSignIn,
+  holdOperation,
+  officer,
+  passSplash,
+  pickPagedOption,
+  test,
+  watchSnackBars,
+} from './fixtures';
 
 const home = (page: Page) => page.getByTestId('page-HomePage');
 const subMenu = (page: Page) => page.getByTestId('page-SubMenuPage').last();
@@ -44,15 +53,6 @@ async function logOut(page: Page): Promise<void> {
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).locator('input').fill(text);
-}
-
-async function pick(page: Page, fieldTestId: string, optionText: string): Promise<void> {
-  await page.getByTestId(fieldTestId).locator('button.paged-field__row').click();
-  await page
-    .getByTestId('paginated-input-sheet')
-    .locator('button.paged-picker__option', { hasText: optionText.toUpperCase() })
-    .click();
-  await expect(page.getByTestId('paginated-input-sheet')).toHaveCount(0);
 }
 
 const newPassword = 'Newpass1!x';
@@ -221,8 +221,8 @@ test.describe('back while a save is under way', () => {
     const form = app.getByTestId('page-UpdateInformationPage');
     await expect(form.getByTestId('update-acronym').locator('input')).toHaveValue('SDC');
     await typeInto(app, 'update-acronym', 'SDC-3');
-    await pick(app, 'update-council', 'Sandbox Rural Council');
-    await pick(app, 'update-ward', 'Hillside Ward');
+    await pickPagedOption(app, 'update-council', 'Sandbox Rural Council');
+    await pickPagedOption(app, 'update-ward', 'Hillside Ward');
     const held = await holdOperation(app, 'updateProcuringEntityDetails', 'zure-uaa');
     await form.getByTestId('update-submit').getByRole('button').click();
     await expect.poll(held.held).toBe(1);

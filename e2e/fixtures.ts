@@ -109,6 +109,16 @@ export async function pressWorkflowSave(page: Page, panel: Locator): Promise<voi
   await save.getByTestId('rounded-loading-button-button').click();
 }
 
+/** Picks an option of a paged picker field; the sheet shows the options upper-cased. */
+export async function pickPagedOption(page: Page, fieldTestId: string, optionText: string): Promise<void> {
+  await page.getByTestId(fieldTestId).locator('button.paged-field__row').click();
+  await page
+    .getByTestId('paginated-input-sheet')
+    .locator('button.paged-picker__option', { hasText: optionText.toUpperCase() })
+    .click();
+  await expect(page.getByTestId('paginated-input-sheet')).toHaveCount(0);
+}
+
 /**
  * A paged list whose load failed: it shows exactly the failure's text (no "No data found") with "Try again".
  * Gives the retry button.
