@@ -98,6 +98,27 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe('side menu taps', () => {
+  test('an entry tapped while the drawer still slides in closes the drawer and opens its page', async ({ app }) => {
+    await passSplash(app);
+    await expect(app.getByTestId('page-LoginPage')).toBeVisible();
+    await app.evaluate(() => window.__zure.navigation.pushMenuHarness());
+    const menu = app.getByTestId('side-menu');
+    // The tap comes as the drawer starts to slide in.
+    await menu.evaluate((element) =>
+      element.addEventListener(
+        'ionWillOpen',
+        () => element.querySelector<HTMLElement>('[data-testid="side-menu-account"]')?.click(),
+        { once: true },
+      ),
+    );
+    await app.getByTestId('menu-button').click();
+    await expect(app.getByTestId('page-AccountPage')).toBeVisible();
+    await expect(menu).not.toBeVisible();
+    await expect(menu).not.toHaveClass(/show-menu/);
+  });
+});
+
 test.describe('snack bars', () => {
   test('show without a page context, one after another, green for success and red otherwise', async ({ app }) => {
     await expect(app.getByTestId('page-SplashscreenPage')).toBeVisible();

@@ -16,8 +16,27 @@ export function shareText(): string {
   return `Hey, you can check out Zure App, It is an amazing application for bid tender,view published tenders and many more. ${settings.shareLinkUrl}`;
 }
 
+/** Resolves once the drawer has ended the slide it is in, at once when it is in none. */
+async function drawerAtRest(menu: HTMLIonMenuElement): Promise<void> {
+  let settle: () => void = () => undefined;
+  const atRest = new Promise<void>((resolve) => (settle = resolve));
+  const listening = new AbortController();
+  for (const end of ['ionDidOpen', 'ionDidClose'])
+    menu.addEventListener(end, () => settle(), { once: true, signal: listening.signal });
+  if (!(await menuController.isAnimating())) settle();
+  await atRest;
+  listening.abort();
+}
+
+/**
+ * Closes the drawer. The toolkit refuses a close while the drawer still slides in, so a tap on an entry in that
+ * moment closes it once the slide has ended, instead of leaving it open over the page the entry opens.
+ */
 async function closeDrawer(): Promise<void> {
-  await menuController.close(sideMenuId);
+  const menu = await menuController.get(sideMenuId);
+  if (!menu) return;
+  await drawerAtRest(menu);
+  await menu.close();
 }
 
 async function openFromDrawer(open: () => Promise<unknown>): Promise<void> {
