@@ -1,6 +1,7 @@
 // The ways into the initiation module's pages that several browser journeys take.
-import type { Page } from '@playwright/test';
-import { expect, signIn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect, expectLoadFailure, signIn } from './fixtures';
 
 /** Runs the controlled clock past the lists' and pages' short timers. */
 export async function settle(page: Page): Promise<void> {
@@ -61,4 +62,28 @@ export async function openInitiationGroupEntry(
       .click();
   }
   await settle(page);
+}
+
+/**
+ * On a request form whose reason catalogue was refused with `reason`: the field says why with "Try again", which asks
+ * for the reasons alone and offers them; `tick` then ticks the given wording, which the field shows.
+ */
+export async function expectRefusedReasonsRetried(
+  sandbox: Sandbox,
+  form: Locator,
+  reason: string,
+  tick: (wording: string) => Promise<void>,
+  wording: string,
+): Promise<void> {
+  const reasons = form.getByTestId('reasons-picker');
+  const retry = await expectLoadFailure(reasons, `Graphql Errors: ${reason}`);
+  sandbox.state.refusedFields.delete('getTenderCancellationReasonsByReasonType');
+  const asked = sandbox.requests.length;
+  await retry.click();
+  await expect(reasons.getByTestId('paged-load-failure')).toHaveCount(0);
+  await tick(wording);
+  await expect(reasons.locator('.paged-field__value')).toHaveText(wording);
+  expect(sandbox.requests.slice(asked).map((request) => request.operationName)).toStrictEqual([
+    'getTenderCancellationReasonsByReasonType',
+  ]);
 }

@@ -7,8 +7,8 @@ import {
 } from '../sandbox/services/vaze-dud/tender-cancellation-seed';
 import { CANCELLATION_OPEN_UUID } from '../sandbox/services/vaze-dud/workflow-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, pressWorkflowSave, test } from './fixtures';
-import { openInitiationGroupEntry, settle } from './initiation-journeys';
+import { expect, pressWorkflowSave, test } from './fixtures';
+import { expectRefusedReasonsRetried, openInitiationGroupEntry, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-TenderCancellationPage');
 const formPage = (page: Page) => page.getByTestId('page-CreateCancellationRequestPage');
@@ -128,17 +128,13 @@ test.describe('the tender cancellation request form', () => {
     await openList(app);
     sandbox.state.refusedFields.set('getTenderCancellationReasonsByReasonType', 'The reason register is being updated');
     await openForm(app);
-    const reasons = formPage(app).getByTestId('reasons-picker');
-    const retry = await expectLoadFailure(reasons, 'Graphql Errors: The reason register is being updated');
-    sandbox.state.refusedFields.delete('getTenderCancellationReasonsByReasonType');
-    const asked = sandbox.requests.length;
-    await retry.click();
-    await expect(reasons.getByTestId('paged-load-failure')).toHaveCount(0);
-    await tick(app, 'Force majeure');
-    await expect(reasons.locator('.paged-field__value')).toHaveText('Force majeure');
-    expect(sandbox.requests.slice(asked).map((request) => request.operationName)).toStrictEqual([
-      'getTenderCancellationReasonsByReasonType',
-    ]);
+    await expectRefusedReasonsRetried(
+      sandbox,
+      formPage(app),
+      'The reason register is being updated',
+      (wording) => tick(app, wording),
+      'Force majeure',
+    );
   });
 
   test('a refused request shows the saving problem and the button is idle again 2 s later', async ({

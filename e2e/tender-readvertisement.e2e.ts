@@ -7,9 +7,9 @@ import {
   RE_ADVERTISEMENT_TASK_UUIDS,
 } from '../sandbox/services/vaze-dud/tender-readvertisement-seed';
 import './app-hooks';
-import { expect, expectLoadFailure, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { textContrast } from './text-contrast';
-import { openInitiationGroupEntry, settle } from './initiation-journeys';
+import { expectRefusedReasonsRetried, openInitiationGroupEntry, settle } from './initiation-journeys';
 
 const listPage = (page: Page) => page.getByTestId('page-TenderAdverstimentPage');
 const formPage = (page: Page) => page.getByTestId('page-CreateTenderReAdvertisementPage');
@@ -98,17 +98,13 @@ test.describe('the tender re-advertisement request form', () => {
     await openList(app);
     sandbox.state.refusedFields.set('getTenderCancellationReasonsByReasonType', 'The reason register is being updated');
     await openForm(app);
-    const reasons = formPage(app).getByTestId('reasons-picker');
-    const retry = await expectLoadFailure(reasons, 'Graphql Errors: The reason register is being updated');
-    sandbox.state.refusedFields.delete('getTenderCancellationReasonsByReasonType');
-    const asked = sandbox.requests.length;
-    await retry.click();
-    await expect(reasons.getByTestId('paged-load-failure')).toHaveCount(0);
-    await tick(app, 'No bid was received');
-    await expect(reasons.locator('.paged-field__value')).toHaveText('No bid was received');
-    expect(sandbox.requests.slice(asked).map((request) => request.operationName)).toStrictEqual([
-      'getTenderCancellationReasonsByReasonType',
-    ]);
+    await expectRefusedReasonsRetried(
+      sandbox,
+      formPage(app),
+      'The reason register is being updated',
+      (wording) => tick(app, wording),
+      'No bid was received',
+    );
   });
 
   test('a refusal shows the pending re-advertisement text and keeps the form', async ({ app }) => {
