@@ -1,4 +1,4 @@
-import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
+import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/core/base/provider-scope';
@@ -18,12 +18,11 @@ import { FormHeader } from '@/features/modules/zure-initiation/presentation/widg
 import { flatToolbar, lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import {
   ReasonsField,
+  useReasonCatalogue,
   RequestSendButton,
   TenderPickerField,
   getSelectedNames,
-  loadReasonCatalogue,
   multipleSelectOptionsOf,
-  type ReasonCatalogue,
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
@@ -58,24 +57,16 @@ interface CreateCancellationRequestPageProps {
 export function CreateCancellationRequestPage({ onCreated }: CreateCancellationRequestPageProps) {
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
-  const [catalogue, setCatalogue] = useState<ReasonCatalogue>({ reasons: [], failure: undefined });
   const [ticked, setTicked] = useState<string[]>([]);
   const [tickedNames, setTickedNames] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
   const later = useTimeouts();
-  const isMounted = useMounted();
 
   useSystemWhiteChrome();
-  const loadReasons = async () => {
-    setCatalogue((current) => ({ ...current, failure: undefined }));
-    const loaded = await loadReasonCatalogue(
-      () => provider.getAddendumReason(cancellationReasonsInput(), 'CANCELLATION'),
-      'cancellation',
-    );
-    if (!isMounted()) return;
-    setCatalogue(loaded);
-    setLoading(false);
-  };
+  const {
+    catalogue,
+    loading,
+    load: loadReasons,
+  } = useReasonCatalogue(() => provider.getAddendumReason(cancellationReasonsInput(), 'CANCELLATION'), 'cancellation');
   useFirstFrame(() => {
     provider.setSelectedTenderForCancellation(undefined);
     void loadReasons();

@@ -1,4 +1,4 @@
-import { useFirstFrame, useMounted, useTimeouts } from '@/core/base/view-lifecycle';
+import { useFirstFrame, useTimeouts } from '@/core/base/view-lifecycle';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -20,12 +20,11 @@ import { FormHeader } from '@/features/modules/zure-initiation/presentation/widg
 import { flatToolbar, lightGreyContent } from '@/features/modules/zure-initiation/presentation/widgets/page-styles';
 import {
   ReasonsField,
+  useReasonCatalogue,
   RequestSendButton,
   TenderPickerField,
   getSelectedNames,
-  loadReasonCatalogue,
   multipleSelectOptionsOf,
-  type ReasonCatalogue,
   requestButtonResetMs,
   requestFailedMessage,
 } from '@/features/modules/zure-initiation/presentation/widgets/tender-request/tender-request-form-pieces';
@@ -99,24 +98,19 @@ export function CreateTenderReAdvertisementPage({ onSuccess }: CreateTenderReAdv
   const closePage = usePageClose();
   const provider = useProvider(RequisitionProvider);
   const [btnController] = useState(() => new RoundedLoadingButtonController());
-  const [catalogue, setCatalogue] = useState<ReasonCatalogue>({ reasons: [], failure: undefined });
   const [ticked, setTicked] = useState<string[]>([]);
   const [tickedNames, setTickedNames] = useState<string | undefined>(undefined);
-  const [initializing, setInitializing] = useState(true);
   const later = useTimeouts();
-  const isMounted = useMounted();
 
   useSystemWhiteChrome();
-  const loadReasons = async () => {
-    setCatalogue((current) => ({ ...current, failure: undefined }));
-    const loaded = await loadReasonCatalogue(
-      () => provider.getAddendumReason(reAdvertisementReasonsInput(), 'RE_ADVERTISEMENT'),
-      're-advertisement',
-    );
-    if (!isMounted()) return;
-    setCatalogue(loaded);
-    setInitializing(false);
-  };
+  const {
+    catalogue,
+    loading: initializing,
+    load: loadReasons,
+  } = useReasonCatalogue(
+    () => provider.getAddendumReason(reAdvertisementReasonsInput(), 'RE_ADVERTISEMENT'),
+    're-advertisement',
+  );
   useFirstFrame(() => {
     provider.resetRequisitionForm();
     void loadReasons();

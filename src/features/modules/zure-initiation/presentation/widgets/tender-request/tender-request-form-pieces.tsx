@@ -2,6 +2,8 @@
 // the loading and reading of the reason catalogue into options.
 import * as E from 'fp-ts/Either';
 import type { Either } from 'fp-ts/Either';
+import { useState } from 'react';
+import { useMounted } from '@/core/base/view-lifecycle';
 import type { Failure } from '@/core/errors/failures';
 import type { JsonMap, PaginationResultData } from '@/core/graphql/pagination-result';
 import { unreadableAnswerMessage } from '@/core/readers/read-strictly';
@@ -73,7 +75,7 @@ export function getSelectedNames(options: readonly MultipleSelectOption[], ticke
 }
 
 /** The reason catalogue a request form offers: its reasons, or why they could not be loaded. */
-export interface ReasonCatalogue {
+interface ReasonCatalogue {
   reasons: readonly AddTenderReadrstiment[];
   /** Why the last load failed (a refusal, or rows that could not be read); none when it did not, or while it runs. */
   failure: string | undefined;
@@ -84,7 +86,7 @@ export interface ReasonCatalogue {
  * (rows that cannot be read give the user's text for an unreadable answer), never an empty catalogue for a
  * failure.
  */
-export async function loadReasonCatalogue(
+async function loadReasonCatalogue(
   load: () => Promise<Either<Failure, PaginationResultData>>,
   what: string,
 ): Promise<ReasonCatalogue> {
@@ -96,6 +98,28 @@ export async function loadReasonCatalogue(
     console.warn(`The ${what} reasons could not be read:`, error instanceof Error ? error.message : String(error));
     return { reasons: [], failure: unreadableAnswerMessage };
   }
+}
+
+/**
+ * A form's reason catalogue as it loads: `loading` until the first load has ended, then the reasons or why they could
+ * not be loaded; `load` (at the form's first frame, and again by "Try again") asks for them anew. An answer that
+ * arrives after the form has closed is dropped.
+ */
+export function useReasonCatalogue(
+  load: () => Promise<Either<Failure, PaginationResultData>>,
+  what: string,
+): { catalogue: ReasonCatalogue; loading: boolean; load: () => Promise<void> } {
+  const [catalogue, setCatalogue] = useState<ReasonCatalogue>({ reasons: [], failure: undefined });
+  const [loading, setLoading] = useState(true);
+  const isMounted = useMounted();
+  const loadCatalogue = async () => {
+    setCatalogue((current) => ({ ...current, failure: undefined }));
+    const loaded = await loadReasonCatalogue(load, what);
+    if (!isMounted()) return;
+    setCatalogue(loaded);
+    setLoading(false);
+  };
+  return { catalogue, loading, load: loadCatalogue };
 }
 
 interface ReasonsFieldProps {
