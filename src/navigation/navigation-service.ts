@@ -16,9 +16,9 @@ export type RouteArguments = Readonly<Record<string, unknown>>;
 
 type PageFactory = (args?: RouteArguments) => ReactElement;
 
-/** One page the navigator shows. Whoever pushed it waits for the value it is popped with; a root page has no waiter. */
+/** A page pushed on the navigator: whoever pushed it waits for the value it is popped with. */
 interface Waiter {
-  resolve?: (value: unknown) => void;
+  resolve: (value: unknown) => void;
   /** The page's element, once the navigator has shown it. */
   element?: HTMLElement;
   /** Settles once the navigator has shown the page, or given up on it. */
@@ -26,7 +26,7 @@ interface Waiter {
   markShown: () => void;
 }
 
-function newWaiter(resolve?: (value: unknown) => void): Waiter {
+function newWaiter(resolve: (value: unknown) => void): Waiter {
   let markShown: () => void = () => undefined;
   const shown = new Promise<void>((settle) => (markShown = settle));
   return { resolve, shown, markShown };
@@ -72,7 +72,7 @@ function report(page: ReactElement): void {
 function settleAll(): void {
   const pending = waiters;
   waiters = [];
-  for (const waiter of pending) waiter.resolve?.(undefined);
+  for (const waiter of pending) waiter.resolve(undefined);
 }
 
 /** Settles the waiters of pages that left by other means (a header's back arrow, a removed route). */
@@ -80,7 +80,7 @@ export function syncWaiters(): void {
   const gone = waiters.filter((w) => w.element !== undefined && !w.element.isConnected);
   if (gone.length === 0) return;
   waiters = waiters.filter((w) => !gone.includes(w));
-  for (const waiter of gone) waiter.resolve?.(undefined);
+  for (const waiter of gone) waiter.resolve(undefined);
 }
 
 /**
@@ -96,8 +96,8 @@ function slide(): NavOptions {
   return { animationBuilder: slideInFromRight, animated: true, deepWait: false };
 }
 
-/** The page as the navigator draws it: in the root view's frame, knowing which page it is. */
-function framedPage(page: ReactElement, waiter: Waiter): () => ReactElement {
+/** The page as the navigator draws it: in the root view's frame, knowing which pushed page it is. */
+function framedPage(page: ReactElement, waiter: Waiter | undefined): () => ReactElement {
   return () => createElement(PageEntryContext.Provider, { value: waiter }, pageFrame(page));
 }
 
@@ -163,13 +163,8 @@ export function pushAndCleanPages(page: ReactElement): void {
   const nav = navigator();
   settleAll();
   report(page);
-  const root = newWaiter();
-  void nav
-    .setRoot(framedPage(page, root), null, { animated: true })
-    .then(async () => {
-      root.element = (await nav.getActive())?.element;
-    })
-    .finally(root.markShown);
+  // The only page has nothing under it to close back to.
+  void nav.setRoot(framedPage(page, undefined), null, { animated: true });
 }
 
 /** The page of a route of the route table; an unknown name has none. */
@@ -213,7 +208,7 @@ export function pop(value?: unknown): Promise<boolean> {
     if (!nav || !(await nav.canGoBack())) return false;
     const waiter = waiters.pop();
     await nav.pop(slide());
-    waiter?.resolve?.(value);
+    waiter?.resolve(value);
     return true;
   });
 }
@@ -253,7 +248,7 @@ async function closeShownPage(waiter: Waiter, value: unknown, pages: number): Pr
   waiters = waiters.filter((w) => !gone.includes(w));
   if (index === length - 1) await nav.popTo(first - 1, slide());
   else await nav.removeIndex(first, pages, { animated: false });
-  for (const closed of gone) closed.resolve?.(closed === waiter ? value : undefined);
+  for (const closed of gone) closed.resolve(closed === waiter ? value : undefined);
   return true;
 }
 
@@ -293,7 +288,7 @@ export function popToFirst(): Promise<void> {
     const gone = waiters;
     waiters = [];
     await nav.popToRoot(slide());
-    for (const waiter of gone) waiter.resolve?.(undefined);
+    for (const waiter of gone) waiter.resolve(undefined);
   });
 }
 
